@@ -1,0 +1,24 @@
+// Pure TypeScript tests (*.test.ts) run in Node; tests that render React Native (*.test.tsx) run under jest-expo.
+const roots = ['<rootDir>/packages', '<rootDir>/platform', '<rootDir>/dev', '<rootDir>/bench'];
+const ignored = ['/node_modules/', '/dist/', '/.expo/'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots,
+      testMatch: ['**/*.test.ts'],
+      testPathIgnorePatterns: ignored,
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(rxjs)/)'],
+    },
+    {
+      displayName: 'react-native',
+      preset: 'jest-expo/android',
+      roots,
+      testMatch: ['**/*.test.tsx'],
+      testPathIgnorePatterns: ignored,
+    },
+  ],
+};

@@ -1,0 +1,107 @@
+import { Observable, Subject, Subscription } from 'rxjs';
+import { BlocBase } from './BlocBase';
+import { Blocs } from './BlocObserver';
+import { Transition } from './Change';
+import { type Emitter, type EmitterControl, createEmitter } from './Emitter';
+import { BlocStateError, stackOf } from './errors';
+import { type EventTransformer, concurrent } from './transformers';
+
+/** A class of events; handlers are registered per class and match its subclasses too. */
+export type EventClass<E> = abstract new (...args: never[]) => E;
+
+export type EventHandler<E, State> = (event: E, emit: Emitter<State>) => void | Promise<void>;
+
+interface Registration<Event> {
+  readonly type: EventClass<unknown>;
+  readonly events: Subject<Event>;
+}
+
+/** A state holder driven by events: events in, states out. */
+export abstract class Bloc<Event, State> extends BlocBase<State> {
+  /** The transformer of handlers registered without one. */
+  static defaultTransformer: <E>() => EventTransformer<E> = concurrent;
+
+  private readonly registrations: Registration<Event>[] = [];
+  private readonly handlerWork = new Subscription();
+  private readonly running = new Set<EmitterControl<State>>();
+
+  constructor(initialState: State) {
+    super(initialState);
+  }
+
+  /** Hands an event to every handler registered for its class. */
+  add(event: Event): void {
+    const name = eventName(event);
+    if (this.isClosed) {
+      throw new BlocStateError(`Cannot add new events after calling close (${name} to ${this.constructor.name})`);
+    }
+    const targets = this.registrations.filter((r) => event instanceof r.type);
+    if (targets.length === 0) {
+      throw new BlocStateError(
+        `add(${name}) was called without a registered event handler in ${this.constructor.name}; register one with on(${name}, handler)`,
+      );
+    }
+    this.onEvent(event);
+    for (const target of targets) target.events.next(event);
+  }
+
+  /** Registers the handler of one event class; the transformer fixes how runs overlap. */
+  protected on<E extends Event>(
+    type: EventClass<E>,
+    handler: EventHandler<E, State>,
+    transformer: EventTransformer<E> = Bloc.defaultTransformer<E>(),
+  ): void {
+    if (this.registrations.some((r) => r.type === type)) {
+      throw new BlocStateError(`on(${type.name}) was called more than once in ${this.constructor.name}`);
+    }
+    const events = new Subject<E>();
+    const mapper = (event: E) =>
+      new Observable<void>((subscriber) => {
+        const control = createEmitter<State>((state) => this.emitForEvent(event, state));
+        this.running.add(control);
+        const finish = () => {
+          control.complete();
+          this.running.delete(control);
+        };
+        // Handlers start after the current call stack, as events are delivered asynchronously.
+        Promise.resolve()
+          .then(() => (control.emitter.isDone ? undefined : handler(event, control.emitter)))
+          .catch((error: unknown) => {
+            if (!this.isClosed) this.onError(error, stackOf(error));
+          })
+          .finally(() => {
+            finish();
+            subscriber.next();
+            subscriber.complete();
+          });
+        return finish;
+      });
+    this.handlerWork.add(transformer(events, mapper).subscribe());
+    this.registrations.push({ type, events: events as unknown as Subject<Event> });
+  }
+
+  private emitForEvent(event: Event, state: State): void {
+    if (this.isClosed || !this.isNewState(state)) return;
+    this.onTransition(new Transition(this.state, event, state));
+    this.emit(state);
+  }
+
+  protected onEvent(event: Event): void {
+    Blocs.observer.onEvent?.(this as BlocBase<unknown>, event);
+  }
+
+  protected onTransition(transition: Transition<Event, State>): void {
+    Blocs.observer.onTransition?.(this as BlocBase<unknown>, transition as Transition<unknown, unknown>);
+  }
+
+  protected override onClosing(): void {
+    for (const control of this.running) control.complete();
+    this.running.clear();
+    this.handlerWork.unsubscribe();
+    for (const r of this.registrations) r.events.complete();
+  }
+}
+
+function eventName(event: unknown): string {
+  return typeof event === 'object' && event !== null ? event.constructor.name : typeof event;
+}

@@ -1,0 +1,12 @@
+export { Bloc } from './Bloc';
+export type { EventClass, EventHandler } from './Bloc';
+export { BlocBase } from './BlocBase';
+export { Blocs } from './BlocObserver';
+export type { BlocObserver } from './BlocObserver';
+export { Change, Transition } from './Change';
+export { Cubit } from './Cubit';
+export type { Emitter } from './Emitter';
+export { BlocStateError } from './errors';
+export { concurrent, debounce, droppable, restartable, sequential } from './transformers';
+export type { EventTransformer } from './transformers';
+export { BlocListener, BlocProvider, MultiBlocProvider, useBloc, useBlocState } from './react';

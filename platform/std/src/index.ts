@@ -1,0 +1,3 @@
+export { valueEquals } from './equality';
+export type { ValueEquatable } from './equality';
+export { textOf } from './textOf';
