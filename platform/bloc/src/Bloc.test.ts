@@ -4,7 +4,13 @@ import { Blocs } from './BlocObserver';
 import { Cubit } from './Cubit';
 import { BlocStateError } from './errors';
 import { deferred, recordingObserver, settle } from './testing';
-import { type EventTransformer, debounce, droppable, restartable, sequential } from './transformers';
+import {
+  type EventTransformer,
+  debounce,
+  droppable,
+  restartable,
+  sequential,
+} from './transformers';
 
 class Pressed {
   constructor(readonly label: string) {}
@@ -25,7 +31,7 @@ class Ticked {
 
 /** Records which handler runs start and finish; each run waits for the gate the test opens. */
 class GatedBloc extends Bloc<Pressed, string[]> {
-  readonly gates = new Map<string, ReturnType<typeof deferred>>();
+  readonly gates = new Map<string, ReturnType<typeof deferred<void>>>();
   readonly started: string[] = [];
 
   constructor(transformer: EventTransformer<Pressed>) {
@@ -34,7 +40,7 @@ class GatedBloc extends Bloc<Pressed, string[]> {
       Pressed,
       async (event, emit) => {
         this.started.push(event.label);
-        const gate = deferred();
+        const gate = deferred<void>();
         this.gates.set(event.label, gate);
         await gate.promise;
         emit([...this.state, event.label]);
@@ -56,7 +62,13 @@ class LabelBloc extends Bloc<Pressed | Failed | Ticked, string> {
       throw new Error('handler failed');
     });
     this.on(Ticked, (_event, emit) =>
-      emit.forEach(interval(10).pipe(take(3), map((i) => `tick${i}`)), { onData: (tick) => tick }),
+      emit.forEach(
+        interval(10).pipe(
+          take(3),
+          map((i) => `tick${i}`),
+        ),
+        { onData: (tick) => tick },
+      ),
     );
   }
 }
@@ -119,7 +131,9 @@ describe('transformers', () => {
   });
 
   it('the default runs handlers concurrently', async () => {
-    const bloc = new GatedBloc((events, mapper) => Bloc.defaultTransformer<Pressed>()(events, mapper));
+    const bloc = new GatedBloc((events, mapper) =>
+      Bloc.defaultTransformer<Pressed>()(events, mapper),
+    );
     bloc.add(new Pressed('a'));
     bloc.add(new Pressed('b'));
     await settle();
@@ -136,10 +150,14 @@ describe('transformers', () => {
     class SearchBloc extends Bloc<Pressed, string> {
       constructor() {
         super('');
-        this.on(Pressed, (e, emit) => {
-          handled.push(e.label);
-          emit(e.label);
-        }, debounce(300));
+        this.on(
+          Pressed,
+          (e, emit) => {
+            handled.push(e.label);
+            emit(e.label);
+          },
+          debounce(300),
+        );
       }
     }
     const bloc = new SearchBloc();
@@ -245,7 +263,9 @@ describe('errors and closing', () => {
   it('refuses an event without a registered handler, naming it', () => {
     class Unhandled {}
     const bloc = new LabelBloc();
-    expect(() => bloc.add(new Unhandled() as Pressed)).toThrow(/add\(Unhandled\).*without a registered event handler/);
+    expect(() => bloc.add(new Unhandled() as Pressed)).toThrow(
+      /add\(Unhandled\).*without a registered event handler/,
+    );
   });
 
   it('stops running handlers and completes the stream on close', async () => {

@@ -25,15 +25,13 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
   private readonly handlerWork = new Subscription();
   private readonly running = new Set<EmitterControl<State>>();
 
-  constructor(initialState: State) {
-    super(initialState);
-  }
-
   /** Hands an event to every handler registered for its class. */
   add(event: Event): void {
     const name = eventName(event);
     if (this.isClosed) {
-      throw new BlocStateError(`Cannot add new events after calling close (${name} to ${this.constructor.name})`);
+      throw new BlocStateError(
+        `Cannot add new events after calling close (${name} to ${this.constructor.name})`,
+      );
     }
     const targets = this.registrations.filter((r) => event instanceof r.type);
     if (targets.length === 0) {
@@ -52,7 +50,9 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
     transformer: EventTransformer<E> = Bloc.defaultTransformer<E>(),
   ): void {
     if (this.registrations.some((r) => r.type === type)) {
-      throw new BlocStateError(`on(${type.name}) was called more than once in ${this.constructor.name}`);
+      throw new BlocStateError(
+        `on(${type.name}) was called more than once in ${this.constructor.name}`,
+      );
     }
     const events = new Subject<E>();
     const mapper = (event: E) =>
@@ -91,7 +91,10 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
   }
 
   protected onTransition(transition: Transition<Event, State>): void {
-    Blocs.observer.onTransition?.(this as BlocBase<unknown>, transition as Transition<unknown, unknown>);
+    Blocs.observer.onTransition?.(
+      this as BlocBase<unknown>,
+      transition as Transition<unknown, unknown>,
+    );
   }
 
   protected override onClosing(): void {

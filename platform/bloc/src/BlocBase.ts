@@ -35,7 +35,9 @@ export abstract class BlocBase<State> {
    */
   protected emit(state: State): void {
     if (this.closed) {
-      throw new BlocStateError(`Cannot emit new states after calling close (${this.constructor.name})`);
+      throw new BlocStateError(
+        `Cannot emit new states after calling close (${this.constructor.name})`,
+      );
     }
     if (!this.isNewState(state)) return;
     this.onChange(new Change(this.currentState, state));

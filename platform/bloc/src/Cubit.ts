@@ -2,10 +2,6 @@ import { BlocBase } from './BlocBase';
 
 /** A state holder driven by method calls. */
 export abstract class Cubit<State> extends BlocBase<State> {
-  constructor(initialState: State) {
-    super(initialState);
-  }
-
   protected override emit(state: State): void {
     super.emit(state);
   }

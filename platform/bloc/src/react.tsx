@@ -31,8 +31,7 @@ function lookupKeys(bloc: AnyBloc): unknown[] {
 }
 
 export type BlocProviderProps<B extends AnyBloc> = { children?: ReactNode } & (
-  | { create: () => B; value?: never }
-  | { value: B; create?: never }
+  { create: () => B; value?: never } | { value: B; create?: never }
 );
 
 /**
@@ -114,7 +113,9 @@ export function BlocListener<S>(props: {
 }): ReactElement {
   const { bloc } = props;
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
   useEffect(() => {
     let previous = bloc.state;
     const subscription = bloc.stream.subscribe((state) => {

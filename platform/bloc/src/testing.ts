@@ -29,9 +29,13 @@ export function recordingObserver(): BlocObserver & { calls: string[] } {
     onCreate: (bloc) => calls.push(`create ${name(bloc)}`),
     onEvent: (bloc, event) => calls.push(`event ${name(bloc)} ${String(event)}`),
     onTransition: (bloc, t) =>
-      calls.push(`transition ${name(bloc)} ${String(t.currentState)} -${String(t.event)}-> ${String(t.nextState)}`),
-    onChange: (bloc, c) => calls.push(`change ${name(bloc)} ${String(c.currentState)} -> ${String(c.nextState)}`),
-    onError: (bloc, error) => calls.push(`error ${name(bloc)} ${error instanceof Error ? error.message : String(error)}`),
+      calls.push(
+        `transition ${name(bloc)} ${String(t.currentState)} -${String(t.event)}-> ${String(t.nextState)}`,
+      ),
+    onChange: (bloc, c) =>
+      calls.push(`change ${name(bloc)} ${String(c.currentState)} -> ${String(c.nextState)}`),
+    onError: (bloc, error) =>
+      calls.push(`error ${name(bloc)} ${error instanceof Error ? error.message : String(error)}`),
     onClose: (bloc) => calls.push(`close ${name(bloc)}`),
   };
 }

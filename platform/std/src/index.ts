@@ -1,3 +1,19 @@
 export { valueEquals } from './equality';
 export type { ValueEquatable } from './equality';
 export { textOf } from './textOf';
+export { DateTime } from './DateTime';
+export { Duration } from './Duration';
+export type { DurationParts } from './Duration';
+export { FormatException } from './FormatException';
+export { ArgumentError } from './ArgumentError';
+export {
+  MAX_INT64,
+  MIN_INT64,
+  checkInt64,
+  int64FromBigInt,
+  int64ToBigInt,
+  isInt64,
+  parseInt64,
+  tryParseInt64,
+} from './Int64';
+export type { Int64 } from './Int64';

@@ -1,0 +1,8 @@
+export {
+  BlocChange,
+  BlocEvent,
+  BlocHistoryEntry,
+  BlocTransition,
+  formatHistoryTime,
+} from './BlocHistory';
+export { BlocLogger } from './BlocLogger';

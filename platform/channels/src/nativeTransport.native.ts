@@ -1,0 +1,32 @@
+import { NativeEventEmitter, NativeModules } from 'react-native';
+import { Observable } from 'rxjs';
+import type { MethodCall } from './MethodCall';
+import type { NativeTransport } from './nativeTransport.types';
+
+interface ChannelsModule {
+  invokeMethod(channel: string, method: string, args: unknown): Promise<unknown>;
+  send(channel: string, message: unknown): Promise<unknown>;
+}
+
+// The app's own Android module that carries every channel; absent in a build without it.
+const channelsModule = NativeModules.TolvoChannels as ChannelsModule | undefined;
+
+function create(module: ChannelsModule): NativeTransport {
+  const emitter = new NativeEventEmitter(NativeModules.TolvoChannels);
+  return {
+    invokeMethod: (channel: string, call: MethodCall) =>
+      module.invokeMethod(channel, call.method, call.arguments ?? null),
+    send: (channel: string, message: unknown) => module.send(channel, message),
+    events: (channel: string) =>
+      new Observable<unknown>((subscriber) => {
+        const subscription = emitter.addListener(channel, (event: unknown) =>
+          subscriber.next(event),
+        );
+        return () => subscription.remove();
+      }),
+  };
+}
+
+export const nativeTransport: NativeTransport | undefined = channelsModule
+  ? create(channelsModule)
+  : undefined;
