@@ -11,7 +11,8 @@ module.exports = {
       testMatch: ['**/*.test.ts'],
       testPathIgnorePatterns: ignored,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(rxjs)/)'],
+      // Packages that ship only ES modules are compiled like our own code.
+      transformIgnorePatterns: ['/node_modules/(?!(rxjs|cookie)/)'],
     },
     {
       displayName: 'react-native',

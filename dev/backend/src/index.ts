@@ -1,0 +1,2 @@
+export { createBackend, defaultWebBuildDir } from './server';
+export type { BackendOptions } from './server';

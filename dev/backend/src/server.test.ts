@@ -1,0 +1,24 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { createBackend } from './server';
+
+describe('dev back end', () => {
+  it('serves the web build, and its page for client-side routes', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'web-build-'));
+    writeFileSync(path.join(dir, 'index.html'), '<html><body>app</body></html>');
+    const app = await createBackend({ webBuildDir: dir });
+    const root = await app.inject({ method: 'GET', url: '/' });
+    expect(root.statusCode).toBe(200);
+    expect(root.body).toContain('app');
+    const deep = await app.inject({
+      method: 'GET',
+      url: '/some/page',
+      headers: { accept: 'text/html' },
+    });
+    expect(deep.body).toContain('app');
+    const missing = await app.inject({ method: 'GET', url: '/missing.json' });
+    expect(missing.statusCode).toBe(404);
+    await app.close();
+  });
+});
