@@ -17,3 +17,5 @@ export {
   tryParseInt64,
 } from './Int64';
 export type { Int64 } from './Int64';
+export { Uri, UriFormatException, UriStateError } from './Uri';
+export type { QueryParameters, UriParts } from './Uri';
