@@ -10,10 +10,20 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import type { Observable } from 'rxjs';
 import { valueEquals } from '@platform/std';
 import { BlocBase } from './BlocBase';
 
-type AnyBloc = BlocBase<unknown>;
+/** What the bindings need of a state holder (state types stay covariant here). */
+interface StateSource<S> {
+  readonly state: S;
+  readonly stream: Observable<S>;
+}
+
+interface AnyBloc {
+  close(): Promise<void>;
+}
+
 type BlocClass<B> = abstract new (...args: never[]) => B;
 
 const ProvidedBlocs = createContext<ReadonlyMap<unknown, AnyBloc>>(new Map());
@@ -84,7 +94,7 @@ export function useBloc<B extends AnyBloc>(type: BlocClass<B>): B {
  * The holder's state, or a value selected from it; the component re-renders only when the selected
  * value changes by value equality.
  */
-export function useBlocState<S, T = S>(bloc: BlocBase<S>, selector?: (state: S) => T): T {
+export function useBlocState<S, T = S>(bloc: StateSource<S>, selector?: (state: S) => T): T {
   const select = selector ?? ((state: S) => state as unknown as T);
   const selected = useRef<{ value: T } | undefined>(undefined);
   const getSnapshot = () => {
@@ -106,7 +116,7 @@ export function useBlocState<S, T = S>(bloc: BlocBase<S>, selector?: (state: S) 
 
 /** Runs a one-off effect (navigation, a snack bar) for each new state, optionally filtered. */
 export function BlocListener<S>(props: {
-  bloc: BlocBase<S>;
+  bloc: StateSource<S>;
   listener: (state: S) => void;
   listenWhen?: (previous: S, current: S) => boolean;
   children?: ReactNode;

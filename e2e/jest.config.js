@@ -1,0 +1,10 @@
+// End-to-end tests: the web build against the dev back end, in headless Chromium.
+module.exports = {
+  testEnvironment: 'node',
+  testMatch: ['**/*.e2e.test.ts'],
+  transform: {
+    '\\.[jt]sx?$': ['babel-jest', { configFile: require.resolve('../babel.config.js') }],
+  },
+  transformIgnorePatterns: ['/node_modules/(?!(rxjs|cookie)/)'],
+  testTimeout: 60000,
+};

@@ -1,0 +1,8 @@
+import { registerRootComponent } from 'expo';
+import { AppHost } from './src/runApp';
+import { main } from './src/main';
+
+// The native side asks for the root component as soon as the bundle has loaded, so a host is
+// registered at once; it shows the root view once start-up hands it over.
+registerRootComponent(AppHost);
+void main();

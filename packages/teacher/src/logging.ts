@@ -1,0 +1,15 @@
+import {
+  LogDestination,
+  type MemoryLogSink,
+  configureLogging as configureLoggingTo,
+} from 'tolvo_logger';
+
+/**
+ * The app's logging set-up: every published record goes to the console and, when a sink is given
+ * (the error reporter's breadcrumbs), to that sink.
+ */
+export function configureLogging(breadcrumbs?: MemoryLogSink): void {
+  const destinations = [LogDestination.console()];
+  if (breadcrumbs) destinations.push(LogDestination.memory(breadcrumbs));
+  configureLoggingTo(destinations);
+}

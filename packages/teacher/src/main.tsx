@@ -1,0 +1,6 @@
+import { App } from './app/App';
+import { bootstrap } from './bootstrap';
+
+export async function main(): Promise<void> {
+  await bootstrap(() => <App />);
+}
