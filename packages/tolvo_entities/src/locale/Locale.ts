@@ -1,0 +1,35 @@
+/** A language with an optional script and country, as the UI toolkit names a locale. */
+export class Locale {
+  readonly languageCode: string;
+  readonly scriptCode: string | undefined;
+  readonly countryCode: string | undefined;
+
+  constructor(languageCode: string, countryCode?: string, scriptCode?: string) {
+    this.languageCode = languageCode;
+    this.countryCode = countryCode === '' ? undefined : countryCode;
+    this.scriptCode = scriptCode === '' ? undefined : scriptCode;
+  }
+
+  /** The BCP-47 language tag, as "nl-NL" or "en". */
+  toLanguageTag(): string {
+    return [this.languageCode, this.scriptCode, this.countryCode]
+      .filter((part) => part !== undefined)
+      .join('-');
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Locale &&
+      other.languageCode === this.languageCode &&
+      other.scriptCode === this.scriptCode &&
+      other.countryCode === this.countryCode
+    );
+  }
+
+  /** "nl_NL", as the toolkit prints a locale. */
+  toString(): string {
+    return [this.languageCode, this.scriptCode, this.countryCode]
+      .filter((part) => part !== undefined)
+      .join('_');
+  }
+}
