@@ -12,11 +12,15 @@ module.exports = {
       testPathIgnorePatterns: ignored,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // Packages that ship only ES modules are compiled like our own code.
-      transformIgnorePatterns: ['/node_modules/(?!(rxjs|cookie)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(rxjs|cookie|@formatjs)/)'],
     },
     {
       displayName: 'react-native',
       preset: 'jest-expo/android',
+      // As jest-expo's own list, and @formatjs, which ships ES modules only.
+      transformIgnorePatterns: require('jest-expo/android/jest-preset').transformIgnorePatterns.map(
+        (pattern, index) => (index === 0 ? pattern.replace('(?!(', '(?!(@formatjs|') : pattern),
+      ),
       roots,
       testMatch: ['**/*.test.tsx'],
       testPathIgnorePatterns: ignored,

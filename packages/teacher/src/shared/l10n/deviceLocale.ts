@@ -1,0 +1,11 @@
+import { getLocales } from 'expo-localization';
+import { Locale } from './Locale';
+
+/** The device's preferred locales, most preferred first, as language and country. */
+export function devicePreferredLocales(): Locale[] {
+  return getLocales().flatMap((entry) =>
+    entry.languageCode
+      ? [new Locale(entry.languageCode, entry.languageRegionCode ?? entry.regionCode ?? undefined)]
+      : [],
+  );
+}

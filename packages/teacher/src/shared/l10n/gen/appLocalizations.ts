@@ -1,0 +1,126 @@
+import { type Locale, canonicalCountryCode, canonicalLanguageCode } from '../Locale';
+import { supportedLocales } from '../supportedLocales';
+import { appLocalizationsEn } from './appLocalizationsEn';
+import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
+import type { AccountDeletionTexts } from './texts/accountDeletionTexts';
+import type { AccountMergeTexts } from './texts/accountMergeTexts';
+import type { AccountSecurityTexts } from './texts/accountSecurityTexts';
+import type { AppDownloadsTexts } from './texts/appDownloadsTexts';
+import type { AssignmentPickerTexts } from './texts/assignmentPickerTexts';
+import type { BoardHostTexts } from './texts/boardHostTexts';
+import type { IntroOnboardingTexts } from './texts/introOnboardingTexts';
+import type { NavigationTexts } from './texts/navigationTexts';
+import type { PartnerHubTexts } from './texts/partnerHubTexts';
+import type { SetupLasLinkTexts } from './texts/setupLasLinkTexts';
+import type { SetupOnboardingTexts } from './texts/setupOnboardingTexts';
+import type { StartPageTexts } from './texts/startPageTexts';
+import type { StartupTexts } from './texts/startupTexts';
+import type { SubscriptionTexts } from './texts/subscriptionTexts';
+
+/** Every key of the catalogue: a language object typed against this cannot leave one out. */
+export type AppLocalizationsTexts = StartupTexts &
+  BoardHostTexts &
+  IntroOnboardingTexts &
+  SetupOnboardingTexts &
+  SetupLasLinkTexts &
+  AccountMergeTexts &
+  AccountSecurityTexts &
+  StartPageTexts &
+  AssignmentPickerTexts &
+  NavigationTexts &
+  AccountDeletionTexts &
+  SubscriptionTexts &
+  PartnerHubTexts &
+  AppDownloadsTexts;
+
+export type AppLocalizationsKey = keyof AppLocalizationsTexts;
+
+/** The catalogue of one language: its texts and the canonical name of its locale ("nl_BE", "de"). */
+export interface AppLocalizations extends AppLocalizationsTexts {
+  readonly localeName: string;
+}
+
+/**
+ * The texts of each catalogue language, by language code, in the order the lookup tries them.
+ * A language whose translation has not landed yet shows the English texts.
+ */
+export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = new Map([
+  ['ar', appLocalizationsEn],
+  ['bg', appLocalizationsEn],
+  ['ca', appLocalizationsEn],
+  ['cs', appLocalizationsEn],
+  ['cy', appLocalizationsEn],
+  ['da', appLocalizationsEn],
+  ['de', appLocalizationsEn],
+  ['el', appLocalizationsEn],
+  ['en', appLocalizationsEn],
+  ['es', appLocalizationsEn],
+  ['et', appLocalizationsEn],
+  ['fi', appLocalizationsEn],
+  ['fr', appLocalizationsEn],
+  ['ga', appLocalizationsEn],
+  ['hr', appLocalizationsEn],
+  ['hu', appLocalizationsEn],
+  ['is', appLocalizationsEn],
+  ['it', appLocalizationsEn],
+  ['lt', appLocalizationsEn],
+  ['lv', appLocalizationsEn],
+  ['mt', appLocalizationsEn],
+  ['nl', appLocalizationsNl],
+  ['no', appLocalizationsEn],
+  ['pl', appLocalizationsEn],
+  ['pt', appLocalizationsEn],
+  ['ro', appLocalizationsEn],
+  ['sk', appLocalizationsEn],
+  ['sl', appLocalizationsEn],
+  ['sq', appLocalizationsEn],
+  ['sv', appLocalizationsEn],
+  ['tr', appLocalizationsEn],
+  ['uk', appLocalizationsEn],
+]);
+
+/** The locale that has no catalogue language; the delegate's support test keeps it from being asked for. */
+export class UnsupportedLocaleError extends Error {
+  constructor(readonly locale: Locale) {
+    super(
+      `AppLocalizations.delegate failed to load unsupported locale "${locale.toString()}". ` +
+        'This is likely an issue with the localizations generation tool. Please file an issue ' +
+        'with a reproducible sample app and the configuration of the catalogue generator that was used.',
+    );
+    this.name = 'UnsupportedLocaleError';
+  }
+}
+
+/**
+ * A new catalogue for the locale: Belgian Dutch for nl_BE, otherwise the class of the language
+ * whatever the country. Throws `UnsupportedLocaleError` for a language without a catalogue.
+ */
+export function lookupAppLocalizations(locale: Locale): AppLocalizations {
+  const language = canonicalLanguageCode(locale);
+  if (language === 'nl' && canonicalCountryCode(locale) === 'BE') {
+    return catalogue('nl_BE', appLocalizationsNlBe);
+  }
+  const texts = catalogueLanguages.get(language);
+  if (texts === undefined) throw new UnsupportedLocaleError(locale);
+  return catalogue(language, texts);
+}
+
+function catalogue(localeName: string, texts: AppLocalizationsTexts): AppLocalizations {
+  return Object.freeze({ ...texts, localeName });
+}
+
+/** Loads the catalogue for a locale; the catalogue never needs reloading for the same locale. */
+export interface AppLocalizationsDelegate {
+  isSupported(locale: Locale): boolean;
+  load(locale: Locale): Promise<AppLocalizations>;
+  shouldReload(old: AppLocalizationsDelegate): boolean;
+}
+
+const delegate: AppLocalizationsDelegate = {
+  isSupported: (locale) => catalogueLanguages.has(canonicalLanguageCode(locale)),
+  load: (locale) => Promise.resolve(lookupAppLocalizations(locale)),
+  shouldReload: () => false,
+};
+
+/** The catalogue's delegate and the locales the app runs in, for the root view. */
+export const AppLocalizations = Object.freeze({ delegate, supportedLocales });

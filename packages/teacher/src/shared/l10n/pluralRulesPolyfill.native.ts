@@ -1,0 +1,35 @@
+// Hermes lacks Intl.PluralRules: install the polyfill (it leaves a complete engine alone) with the
+// CLDR data of every catalogue language.
+import '@formatjs/intl-pluralrules/polyfill.js';
+import '@formatjs/intl-pluralrules/locale-data/ar.js';
+import '@formatjs/intl-pluralrules/locale-data/bg.js';
+import '@formatjs/intl-pluralrules/locale-data/ca.js';
+import '@formatjs/intl-pluralrules/locale-data/cs.js';
+import '@formatjs/intl-pluralrules/locale-data/cy.js';
+import '@formatjs/intl-pluralrules/locale-data/da.js';
+import '@formatjs/intl-pluralrules/locale-data/de.js';
+import '@formatjs/intl-pluralrules/locale-data/el.js';
+import '@formatjs/intl-pluralrules/locale-data/en.js';
+import '@formatjs/intl-pluralrules/locale-data/es.js';
+import '@formatjs/intl-pluralrules/locale-data/et.js';
+import '@formatjs/intl-pluralrules/locale-data/fi.js';
+import '@formatjs/intl-pluralrules/locale-data/fr.js';
+import '@formatjs/intl-pluralrules/locale-data/ga.js';
+import '@formatjs/intl-pluralrules/locale-data/hr.js';
+import '@formatjs/intl-pluralrules/locale-data/hu.js';
+import '@formatjs/intl-pluralrules/locale-data/is.js';
+import '@formatjs/intl-pluralrules/locale-data/it.js';
+import '@formatjs/intl-pluralrules/locale-data/lt.js';
+import '@formatjs/intl-pluralrules/locale-data/lv.js';
+import '@formatjs/intl-pluralrules/locale-data/mt.js';
+import '@formatjs/intl-pluralrules/locale-data/nl.js';
+import '@formatjs/intl-pluralrules/locale-data/no.js';
+import '@formatjs/intl-pluralrules/locale-data/pl.js';
+import '@formatjs/intl-pluralrules/locale-data/pt.js';
+import '@formatjs/intl-pluralrules/locale-data/ro.js';
+import '@formatjs/intl-pluralrules/locale-data/sk.js';
+import '@formatjs/intl-pluralrules/locale-data/sl.js';
+import '@formatjs/intl-pluralrules/locale-data/sq.js';
+import '@formatjs/intl-pluralrules/locale-data/sv.js';
+import '@formatjs/intl-pluralrules/locale-data/tr.js';
+import '@formatjs/intl-pluralrules/locale-data/uk.js';

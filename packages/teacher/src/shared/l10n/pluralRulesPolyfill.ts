@@ -1,0 +1,3 @@
+// Node and the browser engines have Intl.PluralRules with full CLDR data; only Hermes needs the
+// polyfill (see pluralRulesPolyfill.native.ts).
+export {};
