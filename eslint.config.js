@@ -5,7 +5,7 @@ const tseslint = require('typescript-eslint');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/node_modules/**', '**/dist/**', '**/.expo/**', 'coverage/**'],
+    ignores: ['**/node_modules/**', '**/dist/**', '**/.expo/**', 'coverage/**', '**/*.json'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
