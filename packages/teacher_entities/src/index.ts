@@ -12,3 +12,42 @@ export type {
   EnvironmentSystemInfo,
   EnvironmentSystemInfoSource,
 } from './config/environmentSystemInfo';
+export { IconRef, IconType } from './content/IconRef';
+export { Media } from './content/Media';
+export type { MediaProps } from './content/Media';
+export { ContentItem, ContentItemLabel } from './content/ContentItem';
+export type { ContentItemProps } from './content/ContentItem';
+export {
+  BoardContentLink,
+  ContentSectionLink,
+  ExternalUrlLink,
+  IntercomSurveyLink,
+  Link,
+  LinkButton,
+  LinkStrategy,
+  TeacherUrlLink,
+} from './content/Link';
+export {
+  ContentCollectionSection,
+  ContentGreetingSection,
+  ContentHighlightSection,
+  ContentSection,
+  ContentSuggestedMethodAssignmentsSection,
+  ContentSurveySection,
+} from './content/ContentSection';
+export type {
+  ContentCollectionSectionProps,
+  ContentGreetingSectionProps,
+  ContentHighlightSectionProps,
+  ContentSectionProps,
+  ContentSuggestedMethodAssignmentsSectionProps,
+  ContentSurveySectionProps,
+} from './content/ContentSection';
+export { MethodCurriculum, MethodCurriculumNode } from './content/MethodCurriculum';
+export type {
+  MethodCurriculumNodeId,
+  MethodCurriculumNodeProps,
+  MethodCurriculumProps,
+} from './content/MethodCurriculum';
+export { Assignment, SuggestedMethodAssignment } from './content/Assignment';
+export type { AssignmentProps, SuggestedMethodAssignmentProps } from './content/Assignment';

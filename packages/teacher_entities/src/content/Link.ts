@@ -1,0 +1,120 @@
+import type { Uri } from '@platform/std';
+import { enumeration, equalFields, type Identifier, type MemberOf } from 'tolvo_entities';
+
+import type { IconRef } from './IconRef';
+
+/** How a link is followed; the member names travel as "linkStrategy". */
+export const LinkStrategy = enumeration('LinkStrategy', [
+  'teacherUrl',
+  'boardContent',
+  'intercomSurvey',
+  'externalUrl',
+]);
+export type LinkStrategy = MemberOf<typeof LinkStrategy>;
+
+/** The target of a section button. Equality covers the strategy, so kinds never equal each other. */
+export abstract class Link {
+  abstract get strategy(): LinkStrategy;
+
+  protected constructor(readonly text: string) {}
+
+  abstract equals(other: unknown): boolean;
+}
+
+/** A route of the teacher web application. */
+export class TeacherUrlLink extends Link {
+  constructor(
+    text: string,
+    readonly url: Uri,
+  ) {
+    super(text);
+  }
+
+  get strategy(): LinkStrategy {
+    return LinkStrategy.teacherUrl;
+  }
+
+  equals(other: unknown): boolean {
+    return equalFields(this, other, ['strategy', 'text', 'url']);
+  }
+}
+
+/** Content to open on the board. */
+export class BoardContentLink extends Link {
+  constructor(
+    text: string,
+    readonly id: Identifier<'ContentItem'>,
+    readonly referenceId: Identifier<'ContentItemReference'>,
+    readonly referenceType: string,
+  ) {
+    super(text);
+  }
+
+  get strategy(): LinkStrategy {
+    return LinkStrategy.boardContent;
+  }
+
+  equals(other: unknown): boolean {
+    return equalFields(this, other, ['strategy', 'text', 'id', 'referenceId', 'referenceType']);
+  }
+}
+
+/** A survey of the support chat. */
+export class IntercomSurveyLink extends Link {
+  constructor(
+    text: string,
+    readonly id: Identifier<'IntercomSurvey'>,
+  ) {
+    super(text);
+  }
+
+  get strategy(): LinkStrategy {
+    return LinkStrategy.intercomSurvey;
+  }
+
+  equals(other: unknown): boolean {
+    return equalFields(this, other, ['strategy', 'text', 'id']);
+  }
+}
+
+/** An outside web page. */
+export class ExternalUrlLink extends Link {
+  constructor(
+    text: string,
+    readonly url: Uri,
+  ) {
+    super(text);
+  }
+
+  get strategy(): LinkStrategy {
+    return LinkStrategy.externalUrl;
+  }
+
+  equals(other: unknown): boolean {
+    return equalFields(this, other, ['strategy', 'text', 'url']);
+  }
+}
+
+/** A button of a section: where it leads and its optional icon. */
+export class LinkButton {
+  constructor(
+    readonly link: Link,
+    readonly icon?: IconRef,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return equalFields(this, other, ['link', 'icon']);
+  }
+}
+
+/** The link of a collection section to all its content. */
+export class ContentSectionLink {
+  constructor(
+    readonly text: string,
+    readonly url: string,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return equalFields(this, other, ['text', 'url']);
+  }
+}

@@ -1,0 +1,29 @@
+import { equalFields, type Identifier } from 'tolvo_entities';
+
+export interface MediaProps {
+  id: Identifier<'Media'>;
+  name: string;
+  /** Where the file is stored. */
+  path: string;
+}
+
+/** A stored media file: thumbnails, highlight images, changelog visuals. */
+export class Media {
+  readonly id: Identifier<'Media'>;
+  readonly name: string;
+  readonly path: string;
+
+  constructor(props: MediaProps) {
+    this.id = props.id;
+    this.name = props.name;
+    this.path = props.path;
+  }
+
+  copyWith(changes: Partial<MediaProps>): Media {
+    return new Media({ ...this, ...changes });
+  }
+
+  equals(other: unknown): boolean {
+    return equalFields(this, other, ['id', 'name', 'path']);
+  }
+}
