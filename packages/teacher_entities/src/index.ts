@@ -51,3 +51,41 @@ export type {
 } from './content/MethodCurriculum';
 export { Assignment, SuggestedMethodAssignment } from './content/Assignment';
 export type { AssignmentProps, SuggestedMethodAssignmentProps } from './content/Assignment';
+export {
+  isGlobalProduct,
+  supportedLocaleTags,
+  TeacherLocaleUtil,
+} from './locale/TeacherLocaleUtil';
+export { WebPathDetector } from './web/WebPathDetector';
+export type { BaseAddressSource } from './web/WebPathDetector';
+export { WebLocaleDetector } from './web/WebLocaleDetector';
+export type { WebCookieSource, WebLocaleSources } from './web/WebLocaleDetector';
+export { LateInitializationError, WebContext } from './web/WebContext';
+export type { ReturnToExtractor } from './web/WebContext';
+export { TargetPath } from './navigation/TargetPath';
+export { TeacherPageIdentifier } from './navigation/TeacherPageIdentifier';
+export { isAuthCallbackUrl, isImplicitAuthCallbackUrl } from './navigation/authCallbackPaths';
+export { TeacherUriUtil } from './navigation/TeacherUriUtil';
+export { NavigateToLogin, RenderHome, StartupContext } from './startup/StartupDecision';
+export type { StartupDecision } from './startup/StartupDecision';
+export { SerialMethodStatus, SerialNumberMethod } from './verification/SerialNumberMethod';
+export {
+  PermissionStatus,
+  PermissionsCheckResult,
+  SerialMethodAttemptResult,
+  SerialNumberCheckResult,
+  SigningCheckResult,
+  VendorBusCheckResult,
+} from './verification/checkResults';
+export type {
+  JsonMap,
+  PermissionsCheckResultProps,
+  SerialNumberCheckResultProps,
+} from './verification/checkResults';
+export { VerificationResults } from './verification/VerificationResults';
+export type {
+  VerificationAppInfo,
+  VerificationDeviceInfo,
+  VerificationPlatformInfo,
+  VerificationResultsProps,
+} from './verification/VerificationResults';
