@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode, createContext, useContext, useMemo } from 'react';
 import { devicePreferredLocales } from './deviceLocale';
 import { type AppLocalizations, lookupAppLocalizations } from './gen/appLocalizations';
-import type { Locale } from './Locale';
+import type { Locale } from 'tolvo_entities';
 import { matchPreferredLocales } from './localeResolution';
 import { supportedLocales } from './supportedLocales';
 

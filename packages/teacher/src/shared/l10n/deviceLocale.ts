@@ -1,5 +1,5 @@
 import { getLocales } from 'expo-localization';
-import { Locale } from './Locale';
+import { Locale } from 'tolvo_entities';
 
 /** The device's preferred locales, most preferred first, as language and country. */
 export function devicePreferredLocales(): Locale[] {

@@ -1,3 +1,5 @@
+import type { Locale } from 'tolvo_entities';
+
 // Deprecated subtags that the platform's locale type replaces by their current ones.
 const currentLanguageCodes: Readonly<Record<string, string>> = {
   in: 'id',
@@ -14,38 +16,6 @@ const currentCountryCodes: Readonly<Record<string, string>> = {
   YD: 'YE',
   ZR: 'CD',
 };
-
-/** A language with an optional country, as the app's texts and addresses are chosen by. */
-export class Locale {
-  readonly languageCode: string;
-  readonly countryCode: string | undefined;
-
-  constructor(languageCode: string, countryCode?: string) {
-    this.languageCode = languageCode;
-    this.countryCode = countryCode === '' ? undefined : countryCode;
-  }
-
-  /** "nl_NL", or the language alone when there is no country. */
-  toString(): string {
-    return this.countryCode === undefined
-      ? this.languageCode
-      : `${this.languageCode}_${this.countryCode}`;
-  }
-
-  /** "nl-NL", or the language alone when there is no country. */
-  toLanguageTag(): string {
-    return this.countryCode === undefined
-      ? this.languageCode
-      : `${this.languageCode}-${this.countryCode}`;
-  }
-
-  /** Compares language and country as written; any value with those two fields can be equal. */
-  equals(other: unknown): boolean {
-    if (typeof other !== 'object' || other === null) return false;
-    const { languageCode, countryCode } = other as Partial<Locale>;
-    return languageCode === this.languageCode && (countryCode ?? undefined) === this.countryCode;
-  }
-}
 
 /** The language code with deprecated codes replaced ("mo" reads as "ro"). */
 export function canonicalLanguageCode(locale: Locale): string {

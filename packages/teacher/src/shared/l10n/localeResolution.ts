@@ -1,4 +1,4 @@
-import type { Locale } from './Locale';
+import type { Locale } from 'tolvo_entities';
 
 /**
  * The supported locale that best serves a list of preferred locales, most preferred first, as the

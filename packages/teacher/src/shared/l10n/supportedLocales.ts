@@ -1,4 +1,4 @@
-import { Locale } from './Locale';
+import { Locale } from 'tolvo_entities';
 
 /**
  * The locales the app runs in, in the order handed to the localization scope. English comes first

@@ -1,4 +1,5 @@
-import { type Locale, canonicalCountryCode, canonicalLanguageCode } from '../Locale';
+import type { Locale } from 'tolvo_entities';
+import { canonicalCountryCode, canonicalLanguageCode } from '../localeCodes';
 import { supportedLocales } from '../supportedLocales';
 import { appLocalizationsEn } from './appLocalizationsEn';
 import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
