@@ -89,3 +89,28 @@ export type {
   VerificationPlatformInfo,
   VerificationResultsProps,
 } from './verification/VerificationResults';
+export { Grade } from './profile/Grade';
+export type { GradeProps } from './profile/Grade';
+export { ProfileMethod, SubjectMethod } from './profile/SubjectMethod';
+export type { ProfileMethodProps, SubjectMethodProps } from './profile/SubjectMethod';
+export { Group, Student } from './profile/Group';
+export type { GroupProps, StudentProps } from './profile/Group';
+export { SuggestedAccount, Teacher, TeachingProfile } from './profile/Teacher';
+export type { SuggestedAccountProps, TeacherProps, TeachingProfileProps } from './profile/Teacher';
+export { BoardFileTooLarge, MergeRequest, TwoFactorConfiguration } from './profile/accountEntities';
+export {
+  AcademyModule,
+  ChangelogEntry,
+  ChangelogVisual,
+  DEFAULT_VIDEO_PLAYER_HOST,
+  DocumentationItem,
+  DocumentationSection,
+  VendorDocument,
+  VendorDocumentFile,
+} from './profile/supportEntities';
+export type {
+  AcademyModuleProps,
+  ChangelogEntryProps,
+  DocumentationItemProps,
+  VendorDocumentProps,
+} from './profile/supportEntities';

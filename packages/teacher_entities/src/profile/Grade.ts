@@ -1,0 +1,42 @@
+import { equalFields, type GradeType } from 'tolvo_entities';
+
+import { isJsonObject } from './isJsonObject';
+
+export interface GradeProps {
+  id: string;
+  name: string;
+  type?: GradeType;
+}
+
+/** A grade (school year level) of the teaching profile. */
+export class Grade {
+  readonly id: string;
+  readonly name: string;
+  readonly type: GradeType | undefined;
+
+  constructor(props: GradeProps) {
+    this.id = props.id;
+    this.name = props.name;
+    this.type = props.type;
+  }
+
+  /**
+   * Grades from a list the board web application sends: each object whose "id" and "name" are
+   * texts gives a grade; anything else is skipped.
+   */
+  static fromList(list: readonly unknown[]): Grade[] {
+    return list.flatMap((element) =>
+      isJsonObject(element) && typeof element.id === 'string' && typeof element.name === 'string'
+        ? [new Grade({ id: element.id, name: element.name })]
+        : [],
+    );
+  }
+
+  copyWith(changes: Partial<GradeProps>): Grade {
+    return new Grade({ ...this, ...changes });
+  }
+
+  equals(other: unknown): boolean {
+    return equalFields(this, other, ['id', 'name', 'type']);
+  }
+}

@@ -1,0 +1,77 @@
+import { equalFields, type MethodType, type SubjectType } from 'tolvo_entities';
+
+import { isJsonObject } from './isJsonObject';
+
+export interface SubjectMethodProps {
+  id: string;
+  name: string;
+  fullName?: string;
+  subjectType?: SubjectType;
+}
+
+/** A teaching method of the catalogue. */
+export class SubjectMethod {
+  readonly id: string;
+  readonly name: string;
+  readonly fullName: string | undefined;
+  readonly subjectType: SubjectType | undefined;
+
+  constructor(props: SubjectMethodProps) {
+    this.id = props.id;
+    this.name = props.name;
+    this.fullName = props.fullName;
+    this.subjectType = props.subjectType;
+  }
+
+  /**
+   * Methods from a list the board web application sends: each object with an "id" and a "name"
+   * gives a method of those two fields; other elements, and ids or names that are not texts, are
+   * skipped.
+   */
+  static fromList(list: readonly unknown[]): SubjectMethod[] {
+    return list.flatMap((element) =>
+      isJsonObject(element) && typeof element.id === 'string' && typeof element.name === 'string'
+        ? [new SubjectMethod({ id: element.id, name: element.name })]
+        : [],
+    );
+  }
+
+  copyWith(changes: Partial<SubjectMethodProps>): SubjectMethod {
+    return new SubjectMethod({ ...this, ...changes });
+  }
+
+  equals(other: unknown): boolean {
+    return equalFields(this, other, ['id', 'name', 'fullName', 'subjectType']);
+  }
+}
+
+export interface ProfileMethodProps {
+  subjectType: SubjectType;
+  type: MethodType;
+  name: string;
+  /** The catalogue entry the method refers to. */
+  catalog?: SubjectMethod;
+}
+
+/** A method the teacher chose. */
+export class ProfileMethod {
+  readonly subjectType: SubjectType;
+  readonly type: MethodType;
+  readonly name: string;
+  readonly catalog: SubjectMethod | undefined;
+
+  constructor(props: ProfileMethodProps) {
+    this.subjectType = props.subjectType;
+    this.type = props.type;
+    this.name = props.name;
+    this.catalog = props.catalog;
+  }
+
+  copyWith(changes: Partial<ProfileMethodProps>): ProfileMethod {
+    return new ProfileMethod({ ...this, ...changes });
+  }
+
+  equals(other: unknown): boolean {
+    return equalFields(this, other, ['name', 'subjectType', 'type', 'catalog']);
+  }
+}
