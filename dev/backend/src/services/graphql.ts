@@ -1,0 +1,46 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { createSchema, createYoga } from 'graphql-yoga';
+
+export const schemaFile = path.resolve(__dirname, '../../schema.graphql');
+
+interface ServerContext {
+  req: FastifyRequest;
+  reply: FastifyReply;
+}
+
+const resolvers = {
+  Query: {
+    echo: (_parent: unknown, args: { text: string }, context: ServerContext) => ({
+      text: args.text,
+      header: (fieldArgs: { name: string }) => {
+        const value = context.req.headers[fieldArgs.name.toLowerCase()];
+        return Array.isArray(value) ? value.join(',') : (value ?? null);
+      },
+    }),
+  },
+};
+
+/** The GraphQL gateway at "/graphql". */
+export const graphql: FastifyPluginAsync = async (app) => {
+  const yoga = createYoga<ServerContext>({
+    schema: createSchema({ typeDefs: readFileSync(schemaFile, 'utf8'), resolvers }),
+    graphqlEndpoint: '/graphql',
+    graphiql: false,
+    logging: false,
+  });
+  app.route({
+    url: yoga.graphqlEndpoint,
+    method: ['GET', 'POST', 'OPTIONS'],
+    handler: async (req, reply) => {
+      const response = await yoga.handleNodeRequestAndResponse(req, reply, { req, reply });
+      response.headers.forEach((value, key) => {
+        reply.header(key, value);
+      });
+      reply.status(response.status);
+      reply.send(response.body);
+      return reply;
+    },
+  });
+};

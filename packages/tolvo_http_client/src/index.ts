@@ -1,0 +1,21 @@
+export { TokenRenewal } from './AuthenticationDelegate';
+export type { AuthenticationDelegate } from './AuthenticationDelegate';
+export { BaseException, HttpException, NetworkException, ServerAuthException } from './exceptions';
+export { fromPipelineError } from './fromPipelineError';
+export {
+  AuthorizationHeader,
+  authorizationMask,
+  HttpHeader,
+  RatelimitIdHeader,
+  RequestedByHeader,
+  RequestedByInfo,
+  tokenHeaders,
+} from './headers';
+export { AuthenticatedHttpClient, HttpClient } from './HttpClient';
+export type { Client, HttpClientOptions } from './HttpClient';
+export { HttpResponse } from './HttpRequest';
+export type { HttpRequest } from './HttpRequest';
+export { LogOptions, realWait, RetryOptions } from './options';
+export type { LogSwitches, RetryWait } from './options';
+export { DefaultClientAdapter } from './transport';
+export type { HttpTransport } from './transport';

@@ -1,0 +1,16 @@
+import axios, { type AxiosRequestConfig } from 'axios';
+
+/** What actually sends the bytes; one instance serves every client. */
+export interface HttpTransport {
+  readonly adapter: NonNullable<AxiosRequestConfig['adapter']>;
+}
+
+export const DefaultClientAdapter = {
+  /**
+   * The platform's default transport: XMLHttpRequest in the app, sockets in Node. React Native's
+   * XMLHttpRequest already runs on the platform's native network stack.
+   */
+  async load(): Promise<HttpTransport> {
+    return { adapter: axios.defaults.adapter ?? ['xhr', 'http', 'fetch'] };
+  },
+};
