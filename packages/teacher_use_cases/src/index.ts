@@ -5,3 +5,4 @@ export { LocalizedUrlsUseCase } from './LocalizedUrlsUseCase';
 export { NavigationUrlBuilder } from './NavigationUrlBuilder';
 export { NavigationUseCase } from './NavigationUseCase';
 export { StartupUseCase } from './StartupUseCase';
+export { registerVendorConfig } from './registerVendorConfig';
