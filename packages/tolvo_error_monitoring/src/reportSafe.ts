@@ -1,0 +1,54 @@
+import { textOf } from '@platform/std';
+import type { ReportValue } from './BugsnagLibrary.types';
+
+function isPlainObject(value: object): value is Record<string, unknown> {
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function isIterable(value: object): value is Iterable<unknown> {
+  return typeof (value as { [Symbol.iterator]?: unknown })[Symbol.iterator] === 'function';
+}
+
+function textForm(value: unknown): string {
+  try {
+    return textOf(value);
+  } catch (failure) {
+    return `[exception]: ${String(failure)}`;
+  }
+}
+
+function safeMap(entries: Iterable<[string, unknown]>): { [key: string]: ReportValue } {
+  const result: { [key: string]: ReportValue } = {};
+  for (const [key, value] of entries) result[key] = toReportSafe(value);
+  return result;
+}
+
+/**
+ * A section value the reporter can send: texts, numbers and truth values as they are, maps with
+ * text keys entry by entry, other iterables as lists, everything else as its text form.
+ */
+export function toReportSafe(value: unknown): ReportValue {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
+    return value;
+  }
+  if (typeof value !== 'object') return textForm(value);
+  if (value instanceof Map) {
+    const entries = [...(value as Map<unknown, unknown>).entries()];
+    if (entries.every(([key]) => typeof key === 'string')) {
+      return safeMap(entries as [string, unknown][]);
+    }
+    return textForm(value);
+  }
+  if (isPlainObject(value)) return safeMap(Object.entries(value));
+  if (isIterable(value)) return [...value].map(toReportSafe);
+  return textForm(value);
+}
+
+/** Every value of a section made report-safe. */
+export function toReportSafeSection(
+  metadata: Readonly<Record<string, unknown>>,
+): Record<string, ReportValue> {
+  return safeMap(Object.entries(metadata));
+}
