@@ -191,3 +191,36 @@ describe('encoding helpers', () => {
     expect(Uri.parse('/a#b').removeFragment().toString()).toBe('/a');
   });
 });
+
+describe('Uri.resolve', () => {
+  const base = Uri.parse('http://a/b/c/d;p?q');
+
+  it.each([
+    ['g:h', 'g:h'],
+    ['g', 'http://a/b/c/g'],
+    ['./g', 'http://a/b/c/g'],
+    ['g/', 'http://a/b/c/g/'],
+    ['/g', 'http://a/g'],
+    ['//g', 'http://g'],
+    ['?y', 'http://a/b/c/d;p?y'],
+    ['g?y', 'http://a/b/c/g?y'],
+    ['#s', 'http://a/b/c/d;p?q#s'],
+    ['g#s', 'http://a/b/c/g#s'],
+    ['', 'http://a/b/c/d;p?q'],
+    ['.', 'http://a/b/c/'],
+    ['..', 'http://a/b/'],
+    ['../g', 'http://a/b/g'],
+    ['../../../g', 'http://a/g'],
+    ['/./g', 'http://a/g'],
+    ['g;x=1/../y', 'http://a/b/c/y'],
+  ])('%s against the base gives %s', (reference, expected) => {
+    expect(base.resolve(reference).toString()).toBe(expected);
+  });
+
+  it('resolves against a host without a path and against a relative base', () => {
+    expect(Uri.parse('https://teacher.test').resolve('drive-picker-callback.html').toString()).toBe(
+      'https://teacher.test/drive-picker-callback.html',
+    );
+    expect(Uri.parse('a/b').resolve('../../c').toString()).toBe('../c');
+  });
+});

@@ -590,6 +590,32 @@ export class Uri {
     return new Uri(build(next, this.toString()));
   }
 
+  /** The reference resolved against this address as its base (RFC 3986, section 5.2). */
+  resolve(reference: string | Uri): Uri {
+    const ref = typeof reference === 'string' ? Uri.parse(reference) : reference;
+    if (ref.hasScheme) return ref;
+    const base = this.fields();
+    if (ref.hasAuthority) {
+      return new Uri({ ...ref.fields(), scheme: base.scheme, path: removeDotSegments(ref.path) });
+    }
+    let path: string;
+    let query = ref.rawQuery;
+    if (ref.path === '') {
+      path = base.path;
+      query ??= base.query;
+    } else if (ref.path.startsWith('/')) {
+      path = removeDotSegments(ref.path);
+    } else {
+      const merged =
+        base.host !== undefined && base.path === ''
+          ? `/${ref.path}`
+          : base.path.slice(0, base.path.lastIndexOf('/') + 1) + ref.path;
+      const isRelative = base.scheme === '' && base.host === undefined && !merged.startsWith('/');
+      path = isRelative ? normalizeRelativePath(merged) : removeDotSegments(merged);
+    }
+    return new Uri({ ...base, path, query, fragment: ref.rawFragment });
+  }
+
   /** A copy without the fragment. */
   removeFragment(): Uri {
     if (this.rawFragment === undefined) return this;
