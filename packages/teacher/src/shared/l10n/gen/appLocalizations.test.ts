@@ -1,0 +1,221 @@
+import { Locale } from 'tolvo_entities';
+import { supportedLocales } from '../supportedLocales';
+import {
+  AppLocalizations,
+  UnsupportedLocaleError,
+  lookupAppLocalizations,
+} from './appLocalizations';
+import { appLocalizationsEn } from './appLocalizationsEn';
+import { appLocalizationsNlBeOwnTexts } from './appLocalizationsNl';
+import {
+  type MethodKey,
+  allKeys,
+  catalogueLocaleNames,
+  catalogueOf,
+  keysInEnglish,
+  keysKeptInEnglish,
+  methodSignatures,
+  missingKeys,
+  renderings,
+  sampleArguments,
+} from './catalogueHarness';
+
+const locale = (language: string, country?: string) => new Locale(language, country);
+
+// Languages whose translation has not landed; take a language off once it is complete.
+const stillInTranslation = new Set(catalogueLocaleNames.filter((name) => name !== 'en'));
+
+describe('lookup', () => {
+  test.each([
+    [locale('nl', 'BE'), 'nl_BE'],
+    [locale('nl', 'NL'), 'nl'],
+    [locale('nl'), 'nl'],
+    [locale('nl', 'SR'), 'nl'],
+    [locale('fr', 'BE'), 'fr'],
+    [locale('en', 'GB'), 'en'],
+    [locale('mo'), 'ro'],
+    [locale('no'), 'no'],
+  ])('%s gives the class with locale name %s', (given, localeName) => {
+    expect(lookupAppLocalizations(given).localeName).toBe(localeName);
+  });
+
+  test('Belgian Dutch shows the Dutch text for every key it does not override', () => {
+    const dutch = lookupAppLocalizations(locale('nl'));
+    const belgian = lookupAppLocalizations(locale('nl', 'BE'));
+    const own = new Set(Object.keys(appLocalizationsNlBeOwnTexts));
+    const inherited = allKeys.filter((key) => !own.has(key));
+    expect(inherited.filter((key) => belgian[key] !== dutch[key])).toEqual([]);
+  });
+
+  test('every supported locale has a class, 33 classes in all', () => {
+    const names = supportedLocales.map((supported) => {
+      expect(AppLocalizations.delegate.isSupported(supported)).toBe(true);
+      return lookupAppLocalizations(supported).localeName;
+    });
+    expect(new Set(names).size).toBe(33);
+    expect(new Set(names)).toEqual(new Set(catalogueLocaleNames));
+  });
+
+  test('a language without a class is not supported and fails the lookup with a clear error', () => {
+    for (const unsupported of [locale('zh'), locale('nb', 'NO'), locale('constructor')]) {
+      expect(AppLocalizations.delegate.isSupported(unsupported)).toBe(false);
+      expect(() => lookupAppLocalizations(unsupported)).toThrow(UnsupportedLocaleError);
+    }
+    expect(() => lookupAppLocalizations(locale('zh', 'CN'))).toThrow(
+      'AppLocalizations.delegate failed to load unsupported locale "zh_CN". This is likely an issue with the localizations generation tool.',
+    );
+  });
+
+  test('the delegate loads at once and never reloads', async () => {
+    const { delegate } = AppLocalizations;
+    await expect(delegate.load(locale('de'))).resolves.toMatchObject({ localeName: 'de' });
+    expect(delegate.shouldReload(delegate)).toBe(false);
+  });
+
+  test('a catalogue cannot be changed', () => {
+    const catalogue = lookupAppLocalizations(locale('en'));
+    expect(Object.isFrozen(catalogue)).toBe(true);
+    expect(appLocalizationsEn.startupErrorHeader).toBe('Startup error');
+  });
+});
+
+describe('the catalogue of each language', () => {
+  test('has 419 keys, 47 of them methods', () => {
+    expect(allKeys).toHaveLength(419);
+    expect(Object.keys(methodSignatures)).toHaveLength(47);
+  });
+
+  describe.each(catalogueLocaleNames.map((name) => [name]))('%s', (localeName) => {
+    const catalogue = catalogueOf(localeName);
+
+    test('has every key, a text or a method with the right number of arguments', () => {
+      const wrong = allKeys.filter((key) => {
+        const value: unknown = catalogue[key];
+        const signature = methodSignatures[key as MethodKey] as
+          (typeof methodSignatures)[MethodKey] | undefined;
+        if (!signature) return typeof value !== 'string';
+        return typeof value !== 'function' || value.length !== signature[0].length;
+      });
+      expect(wrong).toEqual([]);
+    });
+
+    const missing = missingKeys(localeName);
+    if (stillInTranslation.has(localeName)) {
+      test(`still lacks ${missing.length} of its own texts`, () => {
+        expect(missing.length).toBeGreaterThan(0);
+      });
+    } else {
+      test('lacks no text of its own', () => {
+        expect(missing).toEqual([]);
+      });
+    }
+
+    test('shows the English text where the language keeps it', () => {
+      const differing = keysKeptInEnglish(localeName).filter(
+        (key) => renderings(catalogue, key).join() !== renderings(appLocalizationsEn, key).join(),
+      );
+      expect(differing).toEqual([]);
+    });
+
+    if (localeName !== 'en' && !stillInTranslation.has(localeName)) {
+      test('shows the English text for between 11 and 29 keys', () => {
+        const inEnglish = keysInEnglish(localeName).length;
+        expect(inEnglish).toBeGreaterThanOrEqual(11);
+        expect(inEnglish).toBeLessThanOrEqual(29);
+      });
+    }
+
+    test('inserts every text argument once and keeps the counts of a section heading in order', () => {
+      const faults: string[] = [];
+      for (const key of Object.keys(methodSignatures) as MethodKey[]) {
+        const args = sampleArguments(key);
+        const [text] = renderings(catalogue, key);
+        for (const value of args) {
+          if (typeof value === 'string' && text?.split(value).length !== 2)
+            faults.push(`${key} ${value}`);
+        }
+      }
+      for (const key of ['accountMergeConfirmedSection', 'accountMergePendingSection'] as const) {
+        const text = catalogue[key](37, 58);
+        if (!(text.indexOf('37') >= 0 && text.indexOf('37') < text.indexOf('58'))) faults.push(key);
+      }
+      expect(faults).toEqual([]);
+    });
+
+    test('reads the grade filter as the grade step', () => {
+      expect(catalogue.suggestedAssignmentsFilterGradeLabel).toBe(
+        catalogue.setupOnboardingGradeSelectionStepLabel,
+      );
+    });
+  });
+
+  test('Belgian Dutch words exactly the listed keys its own way', () => {
+    expect(Object.keys(appLocalizationsNlBeOwnTexts).sort()).toEqual([...belgianKeys].sort());
+  });
+});
+
+describe('English', () => {
+  test.each(Object.entries(methodSignatures))(
+    '%s takes its arguments in order',
+    (key, [, english]) => {
+      const args = sampleArguments(key as MethodKey);
+      const names = methodSignatures[key as MethodKey][0].map(([name]) => name);
+      const expected = names.reduce(
+        (text, name, index) => text.replaceAll(`{${name}}`, String(args[index])),
+        english,
+      );
+      expect(renderings(appLocalizationsEn, key as MethodKey)[0]).toBe(expected);
+    },
+  );
+});
+
+// The keys Belgian Dutch words its own way, as the catalogue's authors list them.
+const belgianKeys = `
+offlineSwitchFailed offlineSwitchWarning offlineSwitchToOnlineSwitchButton offlineSwitchToOnlineBody
+offlineSwitchToOfflineSwitchButton offlineSwitchToOfflineBody accountSecurityTwoFactorActiveDescription
+startPageSearchPlaceholder accountSecurityRevokeOtherSessionsUnexpectedError contactGeneralSubtitle
+contactGeneralTitle assignmentCardMathsTag openedFileTooLarge accountSecurityDeleteAccountLasWarning
+accountSecurityDeleteAccountSchoolHint accountSecurityDeleteAccountDescription
+accountSecurityDeleteAccountTitle accountSecurityMergeAccountsDescription
+accountSecurityCurrentPasswordIncorrectError accountSecurityNewPasswordWeakError
+accountSecurityChangePasswordAction accountSecurityRepeatPasswordPlaceholder
+accountSecurityRepeatPasswordLabel accountSecurityNewPasswordPlaceholder accountSecurityPasswordSubtitle
+accountSecuritySignInHeading semanticsLabelShowPassword accountMergeProfileConfirmationBody
+accountMergeProfileOverviewSubtitle accountMergeAddAccountOwnEmail accountMergeGenericWarning
+accountMergeConfirmationInfoBanner accountMergeResendSent accountMergeConfirmationBody
+accountMergeAddAccountTrigger accountMergeAddAccountLabel accountMergeOverviewSubtitle
+accountMergeLasWarningLink accountMergeLasWarning accountMergeOverviewTitle changelogRetry
+changelogLoadError accountDeletionEmailSentAcknowledgeButton accountDeletionEmailSentNotice
+accountDeletionEmailSentBody accountDeletionEmailSentTitle accountDeletionEmailInstructions
+setupOnboardingLasLinkSelfSetupCardBody setupOnboardingLasLinkIntroBodyAdministrator
+setupOnboardingLasLinkMessageCopyFailed setupOnboardingLasLinkMessageStepsLead
+setupOnboardingLasLinkMessageEffort setupOnboardingLasLinkMessageIntro
+setupOnboardingLasLinkMessageGreeting setupOnboardingLasLinkRequestBody setupOnboardingLasLinkRequestTitle
+setupOnboardingLasLinkAskAdminCardBody setupOnboardingLasLinkAskAdminCardTitle
+setupOnboardingLasLinkBenefitFreeBody setupOnboardingLasLinkBenefitFreeTitle
+setupOnboardingLasLinkBenefitUpToDateBody setupOnboardingLasLinkBenefitUpToDateTitle
+setupOnboardingLasLinkBenefitGroupsTitle setupOnboardingLasLinkStepLabel accountMergeLoadErrorTitle
+setupOnboardingGroupCheckNoGroups emailPlaceholder setupOnboardingGenericWelcomeBody
+setupOnboardingMethodSelectionLanguageLabel setupOnboardingMethodSelectionMathematicsLabel
+setupOnboardingMethodSelectionBody setupOnboardingMethodSelectionTitle setupOnboardingGradeSelectionBody
+setupOnboardingGradeSelectionTitle setupOnboardingGroupCheckTip setupOnboardingGroupCheckIntro
+setupOnboardingPersonalizedWelcomeTitle setupOnboardingWelcomeTitle partnerHubAcademyIntro
+openedImagePermissionDenied openedImageTooLarge variantEducationDescription variantEducationTitle
+semanticsLabelScrollRight semanticsLabelScrollLeft appDownloadsWebLinkCopied appDownloadsCopyWebLink
+appDownloadsOpenInBrowser installPermissionDeniedMessage installDidNotCompleteMessage installFailedMessage
+downloadErrorMessage appDownloadsCopyLink appDownloadsPageTitle contactPartnershipSubtitle
+systemOverviewUnavailableSubtitle systemOverviewLoadError systemOverviewSubtitle
+contactTechnicalSupportSubtitle partnerHubMarketingNoResults partnerHubMarketingLoadError
+partnerHubAppDownloads partnerHubFilterSlides documentationLoadingError documentationDialogDescription
+semanticsLabelToggleSubmenu semanticsHintOpensSupportMenu semanticsHintOpensProfileMenu
+semanticsHintOpensLibraryItem semanticsHintOpensLesson sharedLessons
+methodSelectionDialogSpellingSubjectTypeName methodSelectionDialogMathSubjectTypeName
+gradeSelectionDialogInputLabel gradeSelectionDialogDescription gradeSelectionDialogTitle
+folderNameDistrictRoot giveFeedback stopImpersonation androidAppUpdateRequiredMessage
+startupErrorHelpMessageWithoutLink assignmentCardScheduleAction setupOnboardingLasLinkStepsArticleLink
+partnerHubAcademy appDownloadsMacRequirement2 appDownloadsMacRequirement1 appDownloadsWindowsRequirement2
+appDownloadsWindowsRequirement1 appDownloadsAndroidRequirement2 systemOverviewAppDetails
+systemOverviewNotAvailableInBrowser semanticsLabelCloseDialog
+`
+  .trim()
+  .split(/\s+/);
