@@ -1,0 +1,2 @@
+export { ConsentStreamAlreadyListenedException, Cookiebot } from './Cookiebot';
+export type { CookieConsent } from './Cookiebot';

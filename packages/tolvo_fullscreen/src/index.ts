@@ -1,0 +1,2 @@
+export { FullscreenCubit } from './FullscreenCubit';
+export { FullScreenUtil } from './FullScreenUtil';
