@@ -19,7 +19,7 @@ export class NavigationUrlBuilder {
   }
 
   buildLocalizedPathForTeacherPage(page: TeacherPageIdentifier, locale: Locale): string {
-    return this.localized(`/{locale}/teacher/${page.path}`, locale).path;
+    return this.localized(`/{locale}/teacher/${page.value}`, locale).path;
   }
 
   buildLocalizedPathForBoard(locale: Locale): string {

@@ -45,8 +45,8 @@ export class NavigationUseCase {
     if (rest === undefined) return undefined;
     let best: TeacherPageIdentifier | undefined;
     for (const page of TeacherPageIdentifier.values) {
-      const matches = rest === page.path || rest.startsWith(`${page.path}/`);
-      if (matches && (best === undefined || page.path.length > best.path.length)) best = page;
+      const matches = rest === page.value || rest.startsWith(`${page.value}/`);
+      if (matches && (best === undefined || page.value.length > best.value.length)) best = page;
     }
     return best;
   }

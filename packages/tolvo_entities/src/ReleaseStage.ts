@@ -1,23 +1,18 @@
+import { enumeration, type MemberOf } from './enumeration';
+
+const releaseStages = enumeration('ReleaseStage', ['test', 'production']);
+
 /** The release stage reported to error monitoring. */
-export class ReleaseStage {
-  static readonly test = new ReleaseStage('test');
-  static readonly production = new ReleaseStage('production');
-
-  static readonly values: readonly ReleaseStage[] = [ReleaseStage.test, ReleaseStage.production];
-
-  private constructor(readonly name: string) {}
-
+export const ReleaseStage = Object.freeze({
+  ...releaseStages,
   /** The member of exactly that name; throws `InvalidReleaseStageException` for any other. */
-  static byName(name: string): ReleaseStage {
-    const stage = ReleaseStage.values.find((s) => s.name === name);
+  fromName(name: string): ReleaseStage {
+    const stage = releaseStages.byName(name);
     if (stage === undefined) throw new InvalidReleaseStageException(name);
     return stage;
-  }
-
-  toString(): string {
-    return `ReleaseStage.${this.name}`;
-  }
-}
+  },
+});
+export type ReleaseStage = MemberOf<typeof releaseStages>;
 
 /** A release-stage name that is neither "test" nor "production". */
 export class InvalidReleaseStageException extends Error {

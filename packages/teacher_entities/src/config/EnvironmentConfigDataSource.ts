@@ -98,7 +98,7 @@ export class EnvironmentConfigDataSource {
   /** An empty value gives `test`; a name that is neither member throws. */
   get releaseStage(): ReleaseStage {
     const value = this.read('RELEASE_STAGE', ReleaseStage.production.name);
-    return value === '' ? ReleaseStage.test : ReleaseStage.byName(value);
+    return value === '' ? ReleaseStage.test : ReleaseStage.fromName(value);
   }
 
   get appStoreUrl(): string | undefined {

@@ -1,34 +1,21 @@
-/** The area of the web applications that a path aims at; `value` is its path segment. */
-export class TargetPath {
-  static readonly login = new TargetPath('login', 'login');
-  static readonly start = new TargetPath('start', 'start');
-  static readonly board = new TargetPath('board', 'board');
-  static readonly teacher = new TargetPath('teacher', 'teacher');
-  static readonly library = new TargetPath('library', 'library');
-  static readonly partnerHub = new TargetPath('partnerHub', 'partner-hub');
-  static readonly unknown = new TargetPath('unknown', 'unknown');
+import { type MemberOf, wireEnumeration } from 'tolvo_entities';
 
-  static readonly values: readonly TargetPath[] = [
-    TargetPath.login,
-    TargetPath.start,
-    TargetPath.board,
-    TargetPath.teacher,
-    TargetPath.library,
-    TargetPath.partnerHub,
-    TargetPath.unknown,
-  ];
+const targetPaths = wireEnumeration('TargetPath', {
+  login: 'login',
+  start: 'start',
+  board: 'board',
+  teacher: 'teacher',
+  library: 'library',
+  partnerHub: 'partner-hub',
+  unknown: 'unknown',
+});
 
-  private constructor(
-    readonly name: string,
-    readonly value: string,
-  ) {}
-
+/** The area of the web applications that a path aims at; the wire value is its path segment. */
+export const TargetPath = Object.freeze({
+  ...targetPaths,
   /** The member whose value equals the text exactly; `unknown` otherwise. */
-  static fromString(text: string | undefined): TargetPath {
-    return TargetPath.values.find((target) => target.value === text) ?? TargetPath.unknown;
-  }
-
-  toString(): string {
-    return `TargetPath.${this.name}`;
-  }
-}
+  fromString(text: string | undefined): TargetPath {
+    return (text === undefined ? undefined : targetPaths.parse(text)) ?? targetPaths.unknown;
+  },
+});
+export type TargetPath = MemberOf<typeof targetPaths>;

@@ -1,76 +1,42 @@
-/** An edition of the app; `value` is the wire value used in configuration, hosts and records. */
-export class Vendor {
-  static readonly tolvo = new Vendor('tolvo', 'tolvo');
-  static readonly test = new Vendor('test', 'test');
-  static readonly quilmar = new Vendor('quilmar', 'quilmar');
-  static readonly ostrel = new Vendor('ostrel', 'ostrel');
-  static readonly vantra = new Vendor('vantra', 'vantra');
-  static readonly business = new Vendor('business', 'business');
-  static readonly pellow = new Vendor('pellow', 'pellow');
-  static readonly mirsen = new Vendor('mirsen', 'mirsen');
-  static readonly corlith = new Vendor('corlith', 'corlith');
-  static readonly zandor = new Vendor('zandor', 'zandor');
-  static readonly fennix = new Vendor('fennix', 'fennix');
-  static readonly holbrek = new Vendor('holbrek', 'holbrek');
-  static readonly trevane = new Vendor('trevane', 'trevane');
-  static readonly nuvix = new Vendor('nuvix', 'nuvix');
-  static readonly sorrel = new Vendor('sorrel', 'sorrel');
-  static readonly dalmor = new Vendor('dalmor', 'dalmor');
-  static readonly kestrin = new Vendor('kestrin', 'kestrin');
-  static readonly varnholt = new Vendor('varnholt', 'varnholt');
-  static readonly orvaneDe = new Vendor('orvaneDe', 'orvane-de');
-  static readonly orvaneMena = new Vendor('orvaneMena', 'orvane-mena');
-  static readonly plimsy = new Vendor('plimsy', 'plimsy');
-  static readonly vendordemo = new Vendor('vendordemo', 'vendordemo');
-  static readonly brannic = new Vendor('brannic', 'brannic');
+import { type MemberOf, wireEnumeration } from '../enumeration';
 
-  /** Every edition in declaration order. */
-  static readonly values: readonly Vendor[] = [
-    Vendor.tolvo,
-    Vendor.test,
-    Vendor.quilmar,
-    Vendor.ostrel,
-    Vendor.vantra,
-    Vendor.business,
-    Vendor.pellow,
-    Vendor.mirsen,
-    Vendor.corlith,
-    Vendor.zandor,
-    Vendor.fennix,
-    Vendor.holbrek,
-    Vendor.trevane,
-    Vendor.nuvix,
-    Vendor.sorrel,
-    Vendor.dalmor,
-    Vendor.kestrin,
-    Vendor.varnholt,
-    Vendor.orvaneDe,
-    Vendor.orvaneMena,
-    Vendor.plimsy,
-    Vendor.vendordemo,
-    Vendor.brannic,
-  ];
+// Members in declaration order with their wire values, used in configuration, hosts, client ids,
+// storage keys and the back end's records.
+const vendors = wireEnumeration('Vendor', {
+  tolvo: 'tolvo',
+  test: 'test',
+  quilmar: 'quilmar',
+  ostrel: 'ostrel',
+  vantra: 'vantra',
+  business: 'business',
+  pellow: 'pellow',
+  mirsen: 'mirsen',
+  corlith: 'corlith',
+  zandor: 'zandor',
+  fennix: 'fennix',
+  holbrek: 'holbrek',
+  trevane: 'trevane',
+  nuvix: 'nuvix',
+  sorrel: 'sorrel',
+  dalmor: 'dalmor',
+  kestrin: 'kestrin',
+  varnholt: 'varnholt',
+  orvaneDe: 'orvane-de',
+  orvaneMena: 'orvane-mena',
+  plimsy: 'plimsy',
+  vendordemo: 'vendordemo',
+  brannic: 'brannic',
+});
 
-  private constructor(
-    readonly name: string,
-    readonly value: string,
-  ) {}
-
-  get index(): number {
-    return Vendor.values.indexOf(this);
-  }
-
+/** An edition of the app; `tolvo` is the maker's own and the default. */
+export const Vendor = Object.freeze({
+  ...vendors,
   /** The edition whose wire value equals the lower-cased text; undefined for no match. */
-  static fromString(text: string | undefined): Vendor | undefined {
-    if (text === undefined) return undefined;
-    const lower = text.toLowerCase();
-    return Vendor.values.find((vendor) => vendor.value === lower);
-  }
-
-  toString(): string {
-    return `Vendor.${this.name}`;
-  }
-}
+  fromString(text: string | undefined): Vendor | undefined {
+    return text === undefined ? undefined : vendors.parse(text.toLowerCase());
+  },
+});
+export type Vendor = MemberOf<typeof vendors>;
 
 /** Helpers over editions named by their wire values. */
 export const VendorUtil = {
