@@ -1,0 +1,3 @@
+export { CookieRepository } from './CookieRepository';
+export { DOMRepository } from './DOMRepository';
+export { WindowRepository, processBaseAddress } from './WindowRepository';

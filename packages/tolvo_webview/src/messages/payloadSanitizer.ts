@@ -1,0 +1,48 @@
+import { textOf } from '@platform/std';
+import { stableHash } from '../stableHash';
+
+const longTextLimit = 100;
+const addressOrPath = /^(https?:\/\/|\/)/;
+
+/** Maps a payload value to the form that may appear in log lines. */
+export class PayloadSanitizer {
+  constructor(private readonly sensitiveKeyFragments: ReadonlySet<string>) {}
+
+  sanitize(value: unknown, key?: string): unknown {
+    if (key !== undefined && this.isSensitive(key)) {
+      return value === null || value === undefined ? null : `<length:${textOf(value).length}>`;
+    }
+    if (value instanceof Map) {
+      return new Map([...value].map(([k, v]) => [k, this.sanitize(v, textOf(k))]));
+    }
+    if (Array.isArray(value) || value instanceof Set) {
+      return [...value].map((element: unknown) => this.sanitize(element));
+    }
+    if (isPlainObject(value)) {
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, this.sanitize(v, k)]));
+    }
+    if (typeof value === 'string') return sanitizeText(value);
+    return value;
+  }
+
+  private isSensitive(key: string): boolean {
+    const lowerKey = key.toLowerCase();
+    for (const fragment of this.sensitiveKeyFragments) if (lowerKey.includes(fragment)) return true;
+    return false;
+  }
+}
+
+function sanitizeText(text: string): string {
+  if (text.length > longTextLimit) return `<hash:${stableHash(text)}>`;
+  if (addressOrPath.test(text)) {
+    const cut = text.search(/[?#]/);
+    if (cut >= 0) return `${text.slice(0, cut)}?<stripped>`;
+  }
+  return text;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}

@@ -1,0 +1,164 @@
+import { type CSSProperties, type ReactElement, useMemo, useRef } from 'react';
+import { Logger } from 'tolvo_logger';
+import { channelScript, openChannelEnvelope } from './bridgeScripts';
+import { randomChannelToken, simulatorAttachHook } from './simulatorBridge';
+import type { TolvoWebviewModule, TolvoWebviewProps } from './TolvoWebview.types';
+import { useWebviewSession } from './useWebviewSession';
+import { type ConsoleLevel, logConsoleMessage, reportEngineUserAgent } from './webviewDiagnostics';
+import type { WebviewDriver } from './WebviewSession';
+
+const log = new Logger('tolvo_webview');
+const receiveHook = '__tolvoBridgeReceive';
+// The channel object calls back through the iframe element it was defined from.
+const transport = `(function (host) { return function (envelope) { host.${receiveHook}(envelope); }; })(window.frameElement)`;
+const consoleLevels: Record<string, ConsoleLevel> = {
+  debug: 'debug',
+  error: 'error',
+  info: 'info',
+  log: 'log',
+  warn: 'warning',
+};
+let engineUserAgentReported = false;
+
+interface HostFrame extends HTMLIFrameElement {
+  [simulatorAttachHook]?: (page: Window) => void;
+  [receiveHook]?: (envelope: string) => void;
+}
+
+type PageWindow = Window & { eval(script: string): unknown };
+
+const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+
+/** The simulator's hosted web view: a same-origin iframe that speaks the bridge as the device does. */
+export function TolvoWebview(props: TolvoWebviewProps): ReactElement {
+  const frameRef = useRef<HostFrame | null>(null);
+  const attached = useRef(new WeakSet<Window>());
+  const token = useMemo(
+    () => randomChannelToken((count) => crypto.getRandomValues(new Uint8Array(count))),
+    [],
+  );
+  const driver = useMemo<WebviewDriver>(
+    () => ({
+      load: (address) => {
+        if (frameRef.current) frameRef.current.src = address;
+      },
+      runScript: (script) => {
+        const page = frameRef.current?.contentWindow as PageWindow | null | undefined;
+        if (!page) return;
+        try {
+          page.eval(script);
+        } catch (error) {
+          log.warning('Could not run a script in the page', error);
+        }
+      },
+    }),
+    [],
+  );
+  const { sessionRef, channelName, isCovered, addressWithChannel, retry } = useWebviewSession(
+    props,
+    driver,
+  );
+
+  const attach = (page: Window): void => {
+    const frame = frameRef.current;
+    const session = sessionRef.current;
+    // Only the document the iframe shows gets the channel, never a frame inside it.
+    if (!frame || !session || page !== frame.contentWindow || attached.current.has(page)) return;
+    if (originOf(page) !== session.pageOrigin) return;
+    attached.current.add(page);
+    (page as PageWindow).eval(channelScript(channelName, token, transport));
+    hookConsole(page);
+    filterLinkNavigation(page, (address) => session.decideNavigation(address));
+  };
+
+  const setFrame = (frame: HostFrame | null): void => {
+    frameRef.current = frame;
+    if (!frame) return;
+    frame[simulatorAttachHook] = attach;
+    frame[receiveHook] = (envelope: string) => {
+      const text = openChannelEnvelope(String(envelope), token);
+      const origin = frame.contentWindow ? originOf(frame.contentWindow) : undefined;
+      // The page's call returns at once, as a call into the device's channel does.
+      queueMicrotask(() => {
+        const session = sessionRef.current;
+        if (!session) return;
+        if (text === undefined) {
+          log.warning('Message without the channel token ignored');
+          return;
+        }
+        void session.receive(text, { isMainFrame: true, origin });
+      });
+    };
+  };
+
+  const onLoad = (): void => {
+    const page = frameRef.current?.contentWindow;
+    if (!page) return;
+    attach(page);
+    if (!engineUserAgentReported) {
+      engineUserAgentReported = true;
+      void reportEngineUserAgent(async () => navigator.userAgent, props.addErrorMetadata);
+    }
+    let address = 'about:blank';
+    try {
+      address = page.location.href;
+    } catch {
+      // another origin: its address cannot be read
+    }
+    if (address !== 'about:blank') sessionRef.current?.onPageFinished(address);
+  };
+
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', flex: 1 }}>
+      <iframe
+        ref={setFrame}
+        title={props.tag.name}
+        data-testid={`webview-${props.tag.name}`}
+        allow="camera; microphone"
+        onLoad={onLoad}
+        style={{ ...fill, border: 0 }}
+      />
+      {isCovered && <div style={fill}>{props.loadingBuilder(addressWithChannel, retry)}</div>}
+    </div>
+  );
+}
+
+function originOf(page: Window): string | undefined {
+  try {
+    return page.location.origin;
+  } catch {
+    return undefined;
+  }
+}
+
+function hookConsole(page: Window): void {
+  const pageConsole = (page as unknown as { console: Record<string, (...args: unknown[]) => void> })
+    .console;
+  for (const [method, level] of Object.entries(consoleLevels)) {
+    const original = pageConsole[method];
+    if (typeof original !== 'function') continue;
+    pageConsole[method] = (...args: unknown[]) => {
+      logConsoleMessage(level, args.map(String).join(' '));
+      original.apply(pageConsole, args);
+    };
+  }
+}
+
+/** Links to another origin go to the navigation handler instead of replacing the page. */
+function filterLinkNavigation(page: Window, decide: (address: string) => Promise<boolean>): void {
+  page.document.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target as Element | null;
+      const link = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+      if (!link || event.defaultPrevented) return;
+      event.preventDefault();
+      void decide(link.href).then((proceed) => {
+        if (proceed) page.location.href = link.href;
+      });
+    },
+    true,
+  );
+}
+
+({ TolvoWebview }) satisfies TolvoWebviewModule;

@@ -1,0 +1,17 @@
+/** The iframe property through which a page's first script asks the simulator for its channel. */
+export const simulatorAttachHook = '__tolvoBridgeAttach';
+
+/**
+ * Put first into the head of pages the simulator hosts: it plays the device's "before the page's
+ * scripts" injection by asking the hosting iframe to define the channel in this window now.
+ */
+export const simulatorPreloadScript = `(function () {
+  var frame = null;
+  try { frame = window.frameElement; } catch (e) { return; }
+  if (frame && typeof frame.${simulatorAttachHook} === 'function') frame.${simulatorAttachHook}(window);
+})();`;
+
+/** Random text for the channel's token; not guessable by a frame inside the page. */
+export function randomChannelToken(randomBytes: (count: number) => Uint8Array): string {
+  return Array.from(randomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
