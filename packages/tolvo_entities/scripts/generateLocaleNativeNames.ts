@@ -66,7 +66,13 @@ function nativeName(locale: string): { key: string; name: string } | undefined {
 }
 
 const table: Record<string, string> = {};
-for (const locale of [...new Set([...readdirSync(cldrMain), ...defaultContent])].sort()) {
+// Language codes the pickers may still send that have no locale data of their own; they are
+// named in English.
+const legacyLanguages = ['sh'];
+
+for (const locale of [
+  ...new Set([...readdirSync(cldrMain), ...defaultContent, ...legacyLanguages]),
+].sort()) {
   const entry = nativeName(locale);
   if (entry) table[entry.key] = entry.name;
 }

@@ -34,6 +34,7 @@ describe('LocaleUtil.autonymOfCode', () => {
     ['pt_br', 'Português (Brasil)'],
     ['de-XX', 'Deutsch'],
     ['de-at-extra', 'Deutsch (Österreich)'],
+    ['sh', 'Serbo-Croatian'],
     ['qq', 'qq'],
     ['QQ-zz', 'QQ-zz'],
   ])('%s is captioned %s', (code, name) => {
