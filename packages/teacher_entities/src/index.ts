@@ -114,3 +114,67 @@ export type {
   DocumentationItemProps,
   VendorDocumentProps,
 } from './profile/supportEntities';
+export { TrackingEvent } from './tracking/trackingEventFactories';
+export { TrackingEventBase } from './tracking/TrackingEvent';
+export { ForwardedTrackingEvent } from './tracking/ForwardedTrackingEvent';
+export {
+  BoardViewOpenedTrackingEvent,
+  ChangelogClosedTrackingEvent,
+  ChangelogOpenedTrackingEvent,
+  LoggedInTrackingEvent,
+  LoggedOutTrackingEvent,
+  StartPageSearchOpenedTrackingEvent,
+  TeacherAppExitedTrackingEvent,
+  TeacherAppPausedTrackingEvent,
+  TeacherAppResumedTrackingEvent,
+  TeacherAppStartedTrackingEvent,
+  TeacherImpersonationEndedTrackingEvent,
+  TeacherImpersonationStartedTrackingEvent,
+  TeacherViewOpenedTrackingEvent,
+} from './tracking/constantTrackingEvents';
+export {
+  AppUpdateFailedTrackingEvent,
+  LoaderStalledTrackingEvent,
+  LoginFailedTrackingEvent,
+  ManufacturerSignedAppDetectedTrackingEvent,
+  NavigationMenuItemClickedTrackingEvent,
+  RouteTransitionTrackingEvent,
+} from './tracking/appTrackingEvents';
+export type { LoaderStalledProps, RouteTransitionProps } from './tracking/appTrackingEvents';
+export {
+  PartnerHubAppDownloadStartedTrackingEvent,
+  PartnerHubDocumentOpenedTrackingEvent,
+  PartnerHubLessonOpenedTrackingEvent,
+  PartnerHubViewOpenedTrackingEvent,
+} from './tracking/partnerHubTrackingEvents';
+export type { PartnerHubDocumentOpenedProps } from './tracking/partnerHubTrackingEvents';
+export {
+  OnboardingFinishedTrackingEvent,
+  ProfileSettingSavedTrackingEvent,
+  WizardCompletedTrackingEvent,
+  WizardExitedTrackingEvent,
+  WizardNavigatedTrackingEvent,
+  WizardStartedTrackingEvent,
+  WizardStepSkippedTrackingEvent,
+} from './tracking/onboardingTrackingEvents';
+export {
+  AssignmentActivatedTrackingEvent,
+  LibrarySearchTrackingEvent,
+  StartPageSearchClosedTrackingEvent,
+  StartPageSearchSubmittedTrackingEvent,
+  StartPageSectionHiddenTrackingEvent,
+  SuggestedMethodAssignmentOpenedTrackingEvent,
+  SuggestedMethodAssignmentsGroupChangedTrackingEvent,
+  SuggestedMethodAssignmentsInfoOpenedTrackingEvent,
+  SuggestedMethodAssignmentsSelectionChangedTrackingEvent,
+} from './tracking/startPageTrackingEvents';
+export type {
+  CurriculumPosition,
+  LibrarySearchProps,
+  StartPageSearchClosedProps,
+  StartPageSectionHiddenProps,
+  SuggestedMethodAssignmentOpenedProps,
+  SuggestedMethodAssignmentsGroupChangedProps,
+  SuggestedMethodAssignmentsSelectionChangedProps,
+} from './tracking/startPageTrackingEvents';
+export { FactoryVerificationCompletedTrackingEvent } from './tracking/verificationTrackingEvents';
