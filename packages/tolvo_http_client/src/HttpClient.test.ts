@@ -4,7 +4,7 @@ import { HttpException, NetworkException, ServerAuthException } from './exceptio
 import { RequestedByInfo } from './headers';
 import { AuthenticatedHttpClient, HttpClient } from './HttpClient';
 import { LogOptions, RetryOptions } from './options';
-import { FakeAuthenticationDelegate, fakeJwt, recordingWait } from './testing/fakes';
+import { FakeAuthenticationDelegate, fakeJwt, recordingWait } from './testing';
 import { DefaultClientAdapter, type HttpTransport } from './transport';
 
 const info = new RequestedByInfo('com.tolvo.board', '3.2.0', '512', 'android');

@@ -19,3 +19,4 @@ export { LogOptions, realWait, RetryOptions } from './options';
 export type { LogSwitches, RetryWait } from './options';
 export { DefaultClientAdapter } from './transport';
 export type { HttpTransport } from './transport';
+export { FakeAuthenticationDelegate, fakeJwt, recordingWait } from './testing';

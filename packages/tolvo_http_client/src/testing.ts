@@ -1,4 +1,4 @@
-import type { AuthenticationDelegate } from '../AuthenticationDelegate';
+import type { AuthenticationDelegate } from './AuthenticationDelegate';
 
 function base64url(text: string): string {
   return btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
@@ -12,6 +12,8 @@ export function fakeJwt(claims: Record<string, unknown>): string {
 /** A token source whose renewals the test scripts and counts. */
 export class FakeAuthenticationDelegate implements AuthenticationDelegate {
   renewals = 0;
+  /** Whether a failed renewal leaves the teacher signed out, or the old token in place. */
+  signsOutOnFailedRenewal = true;
 
   constructor(
     public token: string | undefined,
@@ -27,7 +29,8 @@ export class FakeAuthenticationDelegate implements AuthenticationDelegate {
     this.renewals += 1;
     // Long enough for concurrent refusals to arrive while the renewal runs.
     await new Promise((resolve) => setTimeout(resolve, 20));
-    this.token = this.renewedToken;
+    if (this.renewedToken !== undefined || this.signsOutOnFailedRenewal)
+      this.token = this.renewedToken;
     return this.renewedToken;
   }
 }

@@ -1,0 +1,158 @@
+import { print } from 'graphql';
+import {
+  type AuthenticationDelegate,
+  type HttpHeader,
+  RequestedByHeader,
+  type RequestedByInfo,
+  type RetryOptions,
+  tokenHeaders,
+  type TokenRenewal,
+} from 'tolvo_http_client';
+import {
+  HttpLinkParserException,
+  HttpLinkRequestException,
+  HttpLinkServerException,
+  LinkException,
+  RetryExhaustedException,
+} from './exceptions';
+import {
+  type GraphQLResponseError,
+  isUnauthorizedError,
+  type Link,
+  type LinkResponse,
+  type NextLink,
+  type Operation,
+} from './Operation';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Posts the operation as JSON to the gateway, on the platform's own fetch (no HTTP pipeline). */
+export class HttpLink implements Link {
+  private readonly defaultHeaders: Record<string, string>;
+
+  constructor(
+    private readonly endpoint: string,
+    requestedByInfo: RequestedByInfo,
+    private readonly fetchFn: typeof fetch = fetch,
+  ) {
+    const requestedBy = RequestedByHeader.fromInfo(requestedByInfo);
+    this.defaultHeaders = {
+      'content-type': 'application/json',
+      accept: 'application/json',
+      [requestedBy.name]: requestedBy.value,
+    };
+  }
+
+  async request(operation: Operation): Promise<LinkResponse> {
+    const { request } = operation;
+    let status: number;
+    let text: string;
+    try {
+      const answer = await this.fetchFn(this.endpoint, {
+        method: 'POST',
+        headers: { ...this.defaultHeaders, ...operation.headers },
+        body: JSON.stringify({
+          operationName: request.operationName,
+          variables: request.variables ?? {},
+          query: print(operation.query),
+        }),
+      });
+      status = answer.status;
+      text = await answer.text();
+    } catch (error) {
+      throw new HttpLinkRequestException(error);
+    }
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch (error) {
+      throw new HttpLinkParserException(status, error);
+    }
+    if (!isRecord(parsed)) throw new HttpLinkParserException(status, 'not a JSON object');
+    const data = isRecord(parsed.data) ? parsed.data : undefined;
+    const errors = Array.isArray(parsed.errors)
+      ? (parsed.errors as GraphQLResponseError[])
+      : undefined;
+    if (status >= 300 || (!data && !errors)) throw new HttpLinkServerException(status, parsed);
+    return { data, errors };
+  }
+}
+
+/** The answer statuses worth another try. 500 and 501 are not. */
+export function isRetryableStatusCode(status: number): boolean {
+  return status === 408 || status === 429 || (status >= 502 && status <= 599);
+}
+
+/** Sends an operation again after the options' waits while link failures go on. */
+export class RetryLink implements Link {
+  constructor(private readonly options: RetryOptions) {}
+
+  async request(operation: Operation, forward: NextLink): Promise<LinkResponse> {
+    for (let attempt = 0; ; attempt += 1) {
+      try {
+        return await forward(operation);
+      } catch (failure) {
+        if (!(failure instanceof LinkException)) throw failure;
+        const isFinal =
+          failure instanceof HttpLinkServerException && !isRetryableStatusCode(failure.statusCode);
+        if (isFinal && attempt === 0) throw failure;
+        if (isFinal || attempt >= this.options.maxRetries) {
+          throw new RetryExhaustedException(attempt + 1, failure);
+        }
+        await this.options.wait(this.options.delayOf(attempt + 1));
+      }
+    }
+  }
+}
+
+function headerMap(headers: readonly HttpHeader[]): Record<string, string> {
+  return Object.fromEntries(headers.map((header) => [header.name, header.value]));
+}
+
+/**
+ * Puts the token on the operation and, when the gateway refuses it (HTTP 401, or an error marked
+ * UNAUTHORIZED with status 401), renews once and replays once. The headers belong to the one
+ * operation, so concurrent operations never send each other's token.
+ */
+export class HttpAuthLink implements Link {
+  constructor(
+    private readonly delegate: AuthenticationDelegate,
+    private readonly renewal: TokenRenewal,
+  ) {}
+
+  async request(operation: Operation, forward: NextLink): Promise<LinkResponse> {
+    const token = await this.delegate.accessToken;
+    const generation = this.renewal.generation;
+    let response: LinkResponse;
+    try {
+      response = await forward(this.withToken(operation, token));
+    } catch (failure) {
+      if (failure instanceof HttpLinkServerException && failure.statusCode === 401) {
+        return this.replay(operation, generation, forward);
+      }
+      throw failure;
+    }
+    if (response.errors?.some(isUnauthorizedError)) {
+      return this.replay(operation, generation, forward);
+    }
+    return response;
+  }
+
+  private async replay(
+    operation: Operation,
+    generation: number,
+    forward: NextLink,
+  ): Promise<LinkResponse> {
+    const renewed = await this.renewal.renewAfterRefusal(generation);
+    // A failed renewal replays with whatever the delegate holds now (nothing once signed out).
+    const token = renewed ?? (await this.delegate.accessToken);
+    return forward(this.withToken(operation, token));
+  }
+
+  private withToken(operation: Operation, token: string | undefined): Operation {
+    const auth = token === undefined ? {} : headerMap(tokenHeaders(token));
+    return { ...operation, headers: { ...operation.headers, ...auth } };
+  }
+}
