@@ -1,0 +1,1 @@
+export { EventsLogger, eventsLogger } from './EventsLogger';
