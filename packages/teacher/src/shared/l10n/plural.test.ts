@@ -1,28 +1,23 @@
-import { PluralRules as PolyfillPluralRules } from '@formatjs/intl-pluralrules';
 import { type PluralCategorySelector, type PluralForms, choosePluralForm } from './plural';
+import { catalogueLocaleNames } from './gen/catalogueHarness';
 
-// The polyfill's locale data waits in a global buffer while the engine's own rules are installed.
-import '@formatjs/intl-pluralrules/locale-data/ar.js';
-import '@formatjs/intl-pluralrules/locale-data/cs.js';
-import '@formatjs/intl-pluralrules/locale-data/en.js';
-import '@formatjs/intl-pluralrules/locale-data/fr.js';
-import '@formatjs/intl-pluralrules/locale-data/ga.js';
-import '@formatjs/intl-pluralrules/locale-data/hr.js';
-import '@formatjs/intl-pluralrules/locale-data/is.js';
-import '@formatjs/intl-pluralrules/locale-data/lt.js';
-import '@formatjs/intl-pluralrules/locale-data/lv.js';
-import '@formatjs/intl-pluralrules/locale-data/mt.js';
-import '@formatjs/intl-pluralrules/locale-data/nl.js';
-import '@formatjs/intl-pluralrules/locale-data/pl.js';
-import '@formatjs/intl-pluralrules/locale-data/pt.js';
-import '@formatjs/intl-pluralrules/locale-data/ro.js';
-import '@formatjs/intl-pluralrules/locale-data/sk.js';
-import '@formatjs/intl-pluralrules/locale-data/sl.js';
-import '@formatjs/intl-pluralrules/locale-data/uk.js';
+const enginePluralRules = Intl.PluralRules;
 
-const buffered = (globalThis as { __FORMATJS_PLURALRULES_DATA__?: never[] })
-  .__FORMATJS_PLURALRULES_DATA__;
-PolyfillPluralRules.__addLocaleData(...(buffered ?? []));
+/** Loads the polyfill as Hermes does, on an engine without Intl.PluralRules, and hands it out. */
+function loadDevicePluralRules(): typeof Intl.PluralRules {
+  const intl = Intl as { PluralRules?: typeof Intl.PluralRules };
+  delete intl.PluralRules;
+  jest.isolateModules(() => jest.requireActual('./pluralRulesPolyfill.native'));
+  const polyfill = intl.PluralRules;
+  Object.defineProperty(Intl, 'PluralRules', {
+    value: enginePluralRules,
+    configurable: true,
+    writable: true,
+  });
+  if (!polyfill || polyfill === enginePluralRules) throw new Error('The polyfill did not install');
+  return polyfill;
+}
+const DevicePluralRules = loadDevicePluralRules();
 
 type Category = keyof PluralForms;
 const categories: readonly Category[] = ['zero', 'one', 'two', 'few', 'many', 'other'];
@@ -47,8 +42,8 @@ const signOutForms: Record<string, PluralForms> = {
 const oneOther = formsOf();
 
 const engines: [string, (language: string) => PluralCategorySelector][] = [
-  ['the engine', (language) => new Intl.PluralRules(language)],
-  ['the polyfill', (language) => new PolyfillPluralRules(language)],
+  ['the engine', (language) => new enginePluralRules(language)],
+  ['the polyfill', (language) => new DevicePluralRules(language)],
 ];
 
 test('a category whose form is missing falls back as the messages expect', () => {
@@ -107,6 +102,54 @@ describe.each(engines)('plural choice with the rules of %s', (_, rulesOf) => {
   test('Belgian Dutch and Dutch share their rules', () => {
     expect(choose('nl', oneOther, [0, 1, 2])).toEqual(['other', 'one', 'other']);
   });
+
+  // Which forms serve more than one count decides which may spell the count instead of showing
+  // its digits. The zero form is fixed wording everywhere (Latvian's zero category included).
+  const sharedForms = (localeName: string, forms: PluralForms) => {
+    const language = localeName.split('_')[0] ?? localeName;
+    const served = new Map<string, number>();
+    for (let count = 0; count <= 1000; count++) {
+      const form = choosePluralForm(rulesOf(language), count, forms);
+      served.set(form, (served.get(form) ?? 0) + 1);
+    }
+    // The other form always shows the count; in Polish it serves fractions only.
+    return categories
+      .filter((c) => c === 'other' || (c !== 'zero' && (served.get(c) ?? 0) > 1))
+      .join(' ');
+  };
+
+  const signOutFormsOf: Record<string, PluralForms> = {
+    ar: formsOf('zero', 'two', 'few', 'many'),
+    ga: formsOf('zero', 'two', 'few', 'many'),
+    hr: formsOf('zero', 'few'),
+    ro: formsOf('zero', 'few'),
+    pl: formsOf('zero', 'few', 'many'),
+    sl: formsOf('zero', 'two', 'few'),
+  };
+  const signOutDigits: Record<string, string> = {
+    is: 'one other',
+    lt: 'one other',
+    lv: 'one other',
+    uk: 'one other',
+    hr: 'one few other',
+    ro: 'few other',
+    pl: 'few many other',
+    sl: 'one two few other',
+    ar: 'few many other',
+    ga: 'few many other',
+  };
+  const oneServesSeveral = new Set(['fr', 'pt', 'hr', 'is', 'lt', 'lv', 'uk', 'sl']);
+
+  test.each(catalogueLocaleNames.map((name) => [name]))(
+    'in %s the forms that serve several counts are those that show the count',
+    (localeName) => {
+      const signOut = signOutFormsOf[localeName] ?? formsOf('zero');
+      expect(sharedForms(localeName, signOut)).toBe(signOutDigits[localeName] ?? 'other');
+      expect(sharedForms(localeName, oneOther)).toBe(
+        oneServesSeveral.has(localeName) ? 'one other' : 'other',
+      );
+    },
+  );
 
   // The tables above assume these CLDR categories; a different rule set would silently shift them.
   test.each([
