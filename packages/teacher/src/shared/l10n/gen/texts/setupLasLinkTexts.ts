@@ -2,6 +2,7 @@
 export interface SetupLasLinkTexts {
   readonly setupOnboardingLasLinkStepLabel: string;
   readonly setupOnboardingLasLinkIntroTitle: (lasName: string) => string;
+  /** Every language names the school first, whatever the argument order. */
   readonly setupOnboardingLasLinkIntroBody: (lasName: string, schoolName: string) => string;
   readonly setupOnboardingLasLinkIntroBodyAdministrator: (
     lasName: string,

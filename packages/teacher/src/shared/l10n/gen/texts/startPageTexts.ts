@@ -28,6 +28,7 @@ export interface StartPageTexts {
   readonly assignmentCardScheduledTag: string;
   readonly assignmentCardMathsTag: string;
   readonly assignmentCardAssignmentTag: string;
+  /** The learning goals first, then the exercises, each pluralised on its own count. */
   readonly assignmentCardSummary: (exerciseCount: number, goalCount: number) => string;
   readonly assignmentCardViewGoalsAction: string;
   readonly assignmentCardAssignAction: string;

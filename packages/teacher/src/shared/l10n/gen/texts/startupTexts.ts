@@ -9,6 +9,7 @@ export interface StartupTexts {
   readonly offlineRequiresInternetTitle: string;
   readonly inCollaborationWith: string;
   readonly loaderVersionUnavailable: string;
+  /** Shows the version first and the build number after it in brackets. */
   readonly loaderVersionText: (buildNumber: string, version: string) => string;
   readonly downloadingAppUpdate: string;
   readonly poweredByTolvo: string;
