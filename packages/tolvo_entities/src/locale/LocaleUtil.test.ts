@@ -7,6 +7,8 @@ describe('LocaleUtil.convertToLocale', () => {
     ['nl', new Locale('nl')],
     ['nl-nl', new Locale('nl', 'NL')],
     ['pt-br', new Locale('pt', 'BR')],
+    ['nl-', new Locale('nl')],
+    ['-be', undefined],
     ['zh-hans-cn', undefined],
     ['', undefined],
     [undefined, undefined],

@@ -24,16 +24,14 @@ function lookUpAutonym(code: string): string | undefined {
 /** Locale tags to locale values, and the native names of locales. */
 export const LocaleUtil = {
   /**
-   * "nl" gives the language nl, "nl-nl" the language nl with country NL; none, an empty tag or a
-   * tag of more than two parts gives undefined.
+   * "nl" gives the language nl, "nl-nl" the language nl with country NL; none, an empty tag, a
+   * tag without a language or a tag of more than two parts gives undefined.
    */
   convertToLocale(tag: string | undefined): Locale | undefined {
-    if (tag === undefined || tag === '') return undefined;
-    const parts = tag.split('-');
-    if (parts.length === 1) return new Locale(parts[0] as string);
-    if (parts.length === 2)
-      return new Locale(parts[0] as string, (parts[1] as string).toUpperCase());
-    return undefined;
+    const [language = '', country, ...rest] = (tag ?? '').split('-');
+    // A tag without a language ("-BE") names no locale.
+    if (language === '' || rest.length > 0) return undefined;
+    return new Locale(language, country?.toUpperCase());
   },
 
   /** The locale's name in its own language ("nl-be" -> "Nederlands (BE)"), else the code as given. */
