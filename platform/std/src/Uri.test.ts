@@ -184,6 +184,26 @@ describe('encoding helpers', () => {
     expect(Uri.decodeQueryComponent(query)).toBe(text);
   });
 
+  it.each([
+    ['€', '%E2%82%AC'],
+    ['😀', '%F0%9F%98%80'],
+    ['ü', '%C3%BC'],
+    ['\uD800', '%EF%BF%BD'],
+  ])('writes %s as UTF-8 %s and reads it back', (text, encoded) => {
+    expect(Uri.encodeComponent(text)).toBe(encoded);
+    expect(Uri.decodeComponent(encoded)).toBe(text === '\uD800' ? '\uFFFD' : text);
+  });
+
+  it.each([
+    ['%FF', '\uFFFD'],
+    ['%C0%AF', '\uFFFD\uFFFD'],
+    ['%E2%82', '\uFFFD\uFFFD'],
+    ['%ED%A0%80', '\uFFFD\uFFFD\uFFFD'],
+    ['a%C3%BCb%F0%9F%98%80c', 'aüb😀c'],
+  ])('reads the malformed or mixed UTF-8 %s as %j', (encoded, text) => {
+    expect(Uri.decodeComponent(encoded)).toBe(text);
+  });
+
   it('compares by printed form', () => {
     expect(Uri.parse('HTTP://X.com:80/a').equals(Uri.parse('http://x.com/a'))).toBe(true);
     expect(Uri.parse('http://x.com/a').equals(Uri.parse('http://x.com/a/'))).toBe(false);

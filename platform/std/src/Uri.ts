@@ -73,9 +73,60 @@ const DEFAULT_PORTS: Readonly<Record<string, number>> = {
   file: 0,
 };
 
-const utf8Encoder = new TextEncoder();
-// Not fatal: a malformed UTF-8 escape decodes as U+FFFD rather than failing the caller.
-const utf8Decoder = new TextDecoder('utf-8');
+// UTF-8 by hand: the device's JavaScript engine does not offer TextDecoder everywhere.
+function utf8Bytes(codePoint: number): number[] {
+  // A lone surrogate has no UTF-8 form; it is written as U+FFFD.
+  const cp = codePoint >= 0xd800 && codePoint <= 0xdfff ? 0xfffd : codePoint;
+  if (cp < 0x80) return [cp];
+  if (cp < 0x800) return [0xc0 | (cp >> 6), 0x80 | (cp & 0x3f)];
+  if (cp < 0x10000) return [0xe0 | (cp >> 12), 0x80 | ((cp >> 6) & 0x3f), 0x80 | (cp & 0x3f)];
+  return [
+    0xf0 | (cp >> 18),
+    0x80 | ((cp >> 12) & 0x3f),
+    0x80 | ((cp >> 6) & 0x3f),
+    0x80 | (cp & 0x3f),
+  ];
+}
+
+/** Decodes UTF-8 leniently: a malformed sequence becomes U+FFFD rather than failing the caller. */
+function decodeUtf8(bytes: readonly number[]): string {
+  let out = '';
+  let i = 0;
+  while (i < bytes.length) {
+    const first = bytes[i] as number;
+    const length =
+      first < 0x80
+        ? 1
+        : first >= 0xf0 && first < 0xf5
+          ? 4
+          : first >= 0xe0
+            ? 3
+            : first >= 0xc2
+              ? 2
+              : 0;
+    if (length === 0 || first >= 0xf5) {
+      out += '\uFFFD';
+      i += 1;
+      continue;
+    }
+    let cp = length === 1 ? first : first & (0xff >> (length + 1));
+    let valid = i + length <= bytes.length;
+    for (let k = 1; valid && k < length; k++) {
+      const next = bytes[i + k] as number;
+      if ((next & 0xc0) !== 0x80) valid = false;
+      else cp = (cp << 6) | (next & 0x3f);
+    }
+    const minimum = [0, 0, 0x80, 0x800, 0x10000][length] as number;
+    if (!valid || cp < minimum || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) {
+      out += '\uFFFD';
+      i += 1;
+      continue;
+    }
+    out += String.fromCodePoint(cp);
+    i += length;
+  }
+  return out;
+}
 
 function isHexDigit(code: number | undefined): boolean {
   return (
@@ -91,7 +142,9 @@ function hexByte(byte: number): string {
 }
 
 function encodeChar(char: string): string {
-  return [...utf8Encoder.encode(char)].map(hexByte).join('');
+  return utf8Bytes(char.codePointAt(0) as number)
+    .map(hexByte)
+    .join('');
 }
 
 /**
@@ -151,7 +204,7 @@ function decodePercent(text: string, plusToSpace: boolean): string {
   let bytes: number[] = [];
   const flush = (): void => {
     if (bytes.length > 0) {
-      out += utf8Decoder.decode(new Uint8Array(bytes));
+      out += decodeUtf8(bytes);
       bytes = [];
     }
   };
