@@ -1,0 +1,52 @@
+import { createBackend } from '../server';
+
+describe('status and ingestion services', () => {
+  it('answers the minimum app version, which tests can change', async () => {
+    const app = await createBackend({ webBuildDir: '/nonexistent' });
+    const first = await app.inject({ method: 'GET', url: '/status' });
+    expect(first.json()).toEqual({ status: 'ok', minimalTeacherAppVersionNumber: '0.0.0' });
+    app.healthStatus.minimalTeacherAppVersionNumber = '3.1.0';
+    const second = await app.inject({ method: 'GET', url: '/status' });
+    expect(second.json()).toMatchObject({ minimalTeacherAppVersionNumber: '3.1.0' });
+    await app.close();
+  });
+
+  it('records what each endpoint receives and answers as the real service does', async () => {
+    const app = await createBackend({ webBuildDir: '/nonexistent' });
+    const metric = { elasticMetric: { event: 'TEACHER_APP_STARTED', applicatie: 'Tolvo' } };
+    const posted = await app.inject({
+      method: 'POST',
+      url: '/elasticMetric',
+      headers: { 'content-type': 'application/json; charset=utf-8', authorization: 'Bearer t' },
+      payload: JSON.stringify(metric),
+    });
+    expect(posted.statusCode).toBe(204);
+
+    const amplitude = await app.inject({
+      method: 'POST',
+      url: '/amplitude/2/httpapi',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ api_key: 'k', events: [{ event_type: 'A' }, { event_type: 'B' }] }),
+    });
+    expect(amplitude.json()).toMatchObject({ code: 200, events_ingested: 2 });
+
+    const notify = await app.inject({
+      method: 'POST',
+      url: '/bugsnag/notify',
+      headers: { 'content-type': 'text/plain' },
+      payload: JSON.stringify({ events: [{ exceptions: [] }] }),
+    });
+    expect(notify.statusCode).toBe(200);
+
+    expect(app.ingested.received('elasticMetric')).toEqual([
+      expect.objectContaining({ body: metric }),
+    ]);
+    expect(app.ingested.received('elasticMetric')[0]?.headers.authorization).toBe('Bearer t');
+    expect(app.ingested.received('bugsnag.notify')[0]?.body).toEqual({
+      events: [{ exceptions: [] }],
+    });
+    expect(app.ingested.received('amplitude')).toHaveLength(1);
+    expect(app.ingested.received('bugsnag.sessions')).toEqual([]);
+    await app.close();
+  });
+});

@@ -1,0 +1,71 @@
+import type { FastifyInstance } from 'fastify';
+import { NEVER } from 'rxjs';
+import { createBackend } from '@dev/backend';
+import { ConnectivityBloc } from './ConnectivityBloc';
+import { ConnectivityPoller } from './ConnectivityPoller';
+import { ConnectivityStatus } from './ConnectivityStatus';
+import type { StatusHttpClient } from './platformSources';
+
+/** A plain client over fetch that fails outside 200 to 299, as the app's plain client does. */
+const fetchClient: StatusHttpClient = {
+  async get(url, options) {
+    const response = await fetch(url, { signal: options?.signal });
+    const body = await response.text();
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    return { text: () => body };
+  },
+};
+
+let app: FastifyInstance;
+let statusUrl: string;
+
+beforeAll(async () => {
+  app = await createBackend({ webBuildDir: '/nonexistent' });
+  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  statusUrl = `${address}/status`;
+});
+afterAll(() => app.close());
+afterEach(() => {
+  app.faults.clear();
+  app.healthStatus.minimalTeacherAppVersionNumber = '0.0.0';
+});
+
+async function firstStates(count: number): Promise<ConnectivityStatus[]> {
+  const poller = new ConnectivityPoller({
+    httpClient: fetchClient,
+    appVersion: '3.0.9',
+    statusUrl,
+    network: { current: async () => ['wifi'], changes: NEVER },
+    appResumes: { onResume: () => ({ remove: () => {} }) },
+  });
+  const bloc = new ConnectivityBloc(poller);
+  const states: ConnectivityStatus[] = [];
+  await new Promise<void>((resolve) => {
+    bloc.stream.subscribe((state) => {
+      states.push(state.status);
+      if (states.length === count) resolve();
+    });
+  });
+  poller.dispose();
+  await bloc.close();
+  return states;
+}
+
+describe('ConnectivityPoller against the health service', () => {
+  it('is connected to a healthy service', async () => {
+    expect(await firstStates(1)).toEqual([ConnectivityStatus.connected]);
+  });
+
+  it('shows the update demand of a service that requires a newer app, then connected', async () => {
+    app.healthStatus.minimalTeacherAppVersionNumber = '3.1.0';
+    expect(await firstStates(2)).toEqual([
+      ConnectivityStatus.needsAppUpdate,
+      ConnectivityStatus.connected,
+    ]);
+  });
+
+  it('is disconnected from a failing service', async () => {
+    app.faults.add('/status', { status: 503 });
+    expect(await firstStates(1)).toEqual([ConnectivityStatus.disconnected]);
+  });
+});
