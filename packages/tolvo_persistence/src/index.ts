@@ -1,0 +1,15 @@
+export {
+  DevicePreferences,
+  MemoryKeyValueStorage,
+  PreferenceTypeException,
+} from './DevicePreferences';
+export type { KeyValueStorage } from './DevicePreferences';
+export {
+  defaultSecretCipher,
+  PersistenceService,
+  secretPreferenceKeys,
+  SharedPreferencesPersistenceService,
+} from './PersistenceService';
+export { SecretCipher, SecretUnreadableException } from './SecretCipher';
+export { loadSecretKey, webSecretKey } from './secretKey';
+export type { LoadSecretKey, SecretKey } from './secretKey.types';

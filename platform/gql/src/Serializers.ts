@@ -1,0 +1,128 @@
+import { DeserializationError } from './errors';
+import type { AnyKind, ListKind } from './kinds';
+
+export type JsonObject = { readonly [key: string]: unknown };
+/** A structured value's JSON form as ordered key/value pairs, nulls already left out. */
+export type JsonEntries = readonly (readonly [string, unknown])[];
+
+/** Turns a leaf value into JSON and back. */
+export interface PrimitiveSerializer<T = unknown> {
+  readonly structured: false;
+  /** The keys (kinds or classes) of the types it handles. */
+  readonly types: readonly object[];
+  readonly wireName: string;
+  serialize(serializers: Serializers, value: T): unknown;
+  deserialize(serializers: Serializers, json: unknown): T;
+}
+
+/** Turns a structured value into ordered key/value pairs and back. */
+export interface StructuredSerializer<T = unknown> {
+  readonly structured: true;
+  readonly types: readonly object[];
+  readonly wireName: string;
+  serialize(serializers: Serializers, value: T): JsonEntries;
+  deserialize(serializers: Serializers, entries: JsonEntries): T;
+}
+
+export type Serializer<T = unknown> = PrimitiveSerializer<T> | StructuredSerializer<T>;
+
+function isJsonObject(json: unknown): json is JsonObject {
+  return typeof json === 'object' && json !== null && !Array.isArray(json);
+}
+
+/**
+ * A serializer registry: a lookup from a value's declared type to its serializer, and the JSON step
+ * between pairs and JSON objects. Values never carry a type tag on the wire: each is encoded and
+ * decoded under the type its field declares. A later serializer for the same type replaces an
+ * earlier one.
+ */
+export class Serializers {
+  private readonly byType = new Map<object, Serializer>();
+  private readonly byWireName = new Map<string, Serializer>();
+
+  constructor(serializers: Iterable<Serializer> = []) {
+    for (const serializer of serializers) this.add(serializer);
+  }
+
+  add(serializer: Serializer): void {
+    for (const type of serializer.types) this.byType.set(type, serializer);
+    this.byWireName.set(serializer.wireName, serializer);
+  }
+
+  serializerForType(type: object): Serializer | undefined {
+    return this.byType.get(type);
+  }
+
+  serializerForWireName(wireName: string): Serializer | undefined {
+    return this.byWireName.get(wireName);
+  }
+
+  get wireNames(): string[] {
+    return [...this.byWireName.keys()];
+  }
+
+  private serializerFor(kind: AnyKind & { key?: object }): Serializer {
+    const serializer = kind.key === undefined ? undefined : this.byType.get(kind.key);
+    if (serializer === undefined) {
+      throw new Error(`No serializer for '${kind.typeName}' in this registry`);
+    }
+    return serializer;
+  }
+
+  /** The JSON form of `value` under its declared `kind`; an absent value is null. */
+  serialize(value: unknown, kind: AnyKind): unknown {
+    if (value === undefined || value === null) return null;
+    if (kind.tag === 'list') {
+      const element = (kind as ListKind<unknown, unknown>).element;
+      return (value as readonly unknown[]).map((item) => this.serialize(item, element));
+    }
+    return this.serializeWith(this.serializerFor(kind), value);
+  }
+
+  serializeWith<T>(serializer: Serializer<T>, value: T): unknown {
+    if (!serializer.structured) return serializer.serialize(this, value);
+    return Object.fromEntries(serializer.serialize(this, value));
+  }
+
+  /** The value of `json` under its declared `kind`; null decodes as absent without a serializer. */
+  deserialize(json: unknown, kind: AnyKind): unknown {
+    if (json === undefined || json === null) return undefined;
+    if (kind.tag === 'list') return this.deserializeList(json, kind as ListKind<unknown, unknown>);
+    return this.deserializeWith(this.serializerFor(kind), json, kind.typeName);
+  }
+
+  deserializeWith<T>(serializer: Serializer<T>, json: unknown, typeName = serializer.wireName): T {
+    try {
+      if (!serializer.structured) return serializer.deserialize(this, json);
+      if (!isJsonObject(json)) {
+        throw new TypeError(
+          `Expected a JSON object, got ${Array.isArray(json) ? 'a list' : typeof json}`,
+        );
+      }
+      // The JSON step: a key whose value is null counts as absent.
+      const entries = Object.entries(json).filter(
+        ([, value]) => value !== null && value !== undefined,
+      );
+      return serializer.deserialize(this, entries);
+    } catch (error) {
+      throw new DeserializationError(typeName, error);
+    }
+  }
+
+  private deserializeList(json: unknown, kind: ListKind<unknown, unknown>): readonly unknown[] {
+    if (!Array.isArray(json)) {
+      throw new DeserializationError(
+        kind.typeName,
+        new TypeError(`Expected a list, got ${typeof json}`),
+      );
+    }
+    return Object.freeze(
+      json.map((item: unknown) => {
+        if ((item === null || item === undefined) && !kind.elementsNullable) {
+          throw new DeserializationError(kind.typeName, new TypeError('null element'));
+        }
+        return this.deserialize(item, kind.element);
+      }),
+    );
+  }
+}
