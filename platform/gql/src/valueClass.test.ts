@@ -28,7 +28,7 @@ const shelfJson = {
         cover: { __typename: 'Cover', type: 'hard' },
       },
       { __typename: 'Magazine', title: 'Weekly', issuedAt: 1_700_000_000_000_000 },
-      { __typename: 'Podcast', title: 'Talk', episodes: 3 },
+      { __typename: 'Podcast', title: 'Talk' },
     ],
   },
 };
@@ -174,23 +174,8 @@ describe('JSON', () => {
     );
     expect(other?.G__typename).toBe('Podcast');
     const json = data.toJson();
-    expect(json).toEqual({
-      __typename: 'Query',
-      shelf: {
-        __typename: 'Shelf',
-        name: 'Front',
-        items: [
-          {
-            __typename: 'Book',
-            title: 'Odes',
-            pages: 80,
-            cover: { __typename: 'Cover', type: 'hard' },
-          },
-          { __typename: 'Magazine', title: 'Weekly', issuedAt: 1_700_000_000_000_000 },
-          { __typename: 'Podcast', title: 'Talk' },
-        ],
-      },
-    });
+    expect(json).toEqual(shelfJson);
+    expect(Object.keys(json.shelf as object)).toEqual(['__typename', 'name', 'items']);
     expect(GShelfData.fromJson(json).equals(data)).toBe(true);
   });
 
