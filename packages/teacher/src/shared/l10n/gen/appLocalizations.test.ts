@@ -23,7 +23,11 @@ import {
 const locale = (language: string, country?: string) => new Locale(language, country);
 
 // Languages whose translation has not landed; take a language off once it is complete.
-const stillInTranslation = new Set(catalogueLocaleNames.filter((name) => name !== 'en'));
+const stillInTranslation = new Set(
+  'ar bg ca cs cy da de el es et fi fr ga hr hu is it lt lv mt nl no pl pt ro sk sl sq sv tr uk nl_BE'.split(
+    ' ',
+  ),
+);
 
 describe('lookup', () => {
   test.each([
@@ -115,6 +119,7 @@ describe('the catalogue of each language', () => {
         (key) => renderings(catalogue, key).join() !== renderings(appLocalizationsEn, key).join(),
       );
       expect(differing).toEqual([]);
+      expect(keysKeptInEnglish(localeName).length).toBeLessThanOrEqual(29);
     });
 
     if (localeName !== 'en' && !stillInTranslation.has(localeName)) {
