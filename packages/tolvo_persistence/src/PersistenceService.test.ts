@@ -6,7 +6,7 @@ import {
 } from './DevicePreferences';
 import { SharedPreferencesPersistenceService } from './PersistenceService';
 import { SecretCipher, SecretUnreadableException } from './SecretCipher';
-import { webSecretKey } from './secretKey';
+import { webSecretKey } from './webSecretKey';
 
 const session = JSON.stringify({ accessToken: 'access-1', refreshToken: 'refresh-1' });
 

@@ -11,5 +11,6 @@ export {
   SharedPreferencesPersistenceService,
 } from './PersistenceService';
 export { SecretCipher, SecretUnreadableException } from './SecretCipher';
-export { loadSecretKey, webSecretKey } from './secretKey';
+export { loadSecretKey } from './secretKey';
+export { webSecretKey } from './webSecretKey';
 export type { LoadSecretKey, SecretKey } from './secretKey.types';
