@@ -47,6 +47,30 @@ interface Parts {
   microsecond: number;
 }
 
+type PartArguments = [
+  year: number,
+  month?: number,
+  day?: number,
+  hour?: number,
+  minute?: number,
+  second?: number,
+  millisecond?: number,
+  microsecond?: number,
+];
+
+function partsOf([
+  year,
+  month = 1,
+  day = 1,
+  hour = 0,
+  minute = 0,
+  second = 0,
+  millisecond = 0,
+  microsecond = 0,
+]: PartArguments): Parts {
+  return { year, month, day, hour, minute, second, millisecond, microsecond };
+}
+
 /**
  * A point in time with microsecond precision that remembers whether it is read in UTC or in the
  * device's local time zone.
@@ -67,38 +91,14 @@ export class DateTime {
     }
   }
 
-  /** The UTC date-time of the given parts. */
-  static utc(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): DateTime {
-    return DateTime.fromParts(
-      { year, month, day, hour, minute, second, millisecond, microsecond },
-      true,
-    );
+  /** The UTC date-time of the given parts: year, month (1 to 12), day, hours ... microseconds. */
+  static utc(...parts: PartArguments): DateTime {
+    return DateTime.fromParts(partsOf(parts), true);
   }
 
-  /** The local date-time of the given parts. */
-  static local(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): DateTime {
-    return DateTime.fromParts(
-      { year, month, day, hour, minute, second, millisecond, microsecond },
-      false,
-    );
+  /** The local date-time of the given parts: year, month (1 to 12), day, hours ... microseconds. */
+  static local(...parts: PartArguments): DateTime {
+    return DateTime.fromParts(partsOf(parts), false);
   }
 
   /** The current local time, with sub-millisecond digits where the platform's clock has them. */

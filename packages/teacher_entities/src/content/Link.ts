@@ -21,8 +21,8 @@ export abstract class Link {
   abstract equals(other: unknown): boolean;
 }
 
-/** A route of the teacher web application. */
-export class TeacherUrlLink extends Link {
+/** A link to an address; the kinds differ only in where the address is opened. */
+abstract class UrlLink extends Link {
   constructor(
     text: string,
     readonly url: Uri,
@@ -30,12 +30,15 @@ export class TeacherUrlLink extends Link {
     super(text);
   }
 
-  get strategy(): LinkStrategy {
-    return LinkStrategy.teacherUrl;
-  }
-
   equals(other: unknown): boolean {
     return equalFields(this, other, ['strategy', 'text', 'url']);
+  }
+}
+
+/** A route of the teacher web application. */
+export class TeacherUrlLink extends UrlLink {
+  get strategy(): LinkStrategy {
+    return LinkStrategy.teacherUrl;
   }
 }
 
@@ -78,20 +81,9 @@ export class IntercomSurveyLink extends Link {
 }
 
 /** An outside web page. */
-export class ExternalUrlLink extends Link {
-  constructor(
-    text: string,
-    readonly url: Uri,
-  ) {
-    super(text);
-  }
-
+export class ExternalUrlLink extends UrlLink {
   get strategy(): LinkStrategy {
     return LinkStrategy.externalUrl;
-  }
-
-  equals(other: unknown): boolean {
-    return equalFields(this, other, ['strategy', 'text', 'url']);
   }
 }
 
