@@ -137,7 +137,7 @@ describe('DateTime construction', () => {
     expect(() => DateTime.utc(2024, Number.NaN)).toThrow(RangeError);
   });
 
-  it('takes the current time as local with sub-millisecond digits', () => {
+  it('takes the current wall-clock time as local', () => {
     const before = Date.now();
     const now = DateTime.now();
     expect(now.isUtc).toBe(false);

@@ -101,15 +101,13 @@ export class DateTime {
     return DateTime.fromParts(partsOf(parts), false);
   }
 
-  /** The current local time, with sub-millisecond digits where the platform's clock has them. */
+  /** The current local time; the sub-millisecond digits come from the high-resolution clock. */
   static now(): DateTime {
-    const perf = (globalThis as { performance?: { timeOrigin?: number; now(): number } })
-      .performance;
-    const micros =
-      perf && typeof perf.timeOrigin === 'number'
-        ? Math.floor((perf.timeOrigin + perf.now()) * 1000)
-        : Date.now() * 1000;
-    return DateTime.fromMicrosecondsSinceEpoch(micros);
+    const ms = Date.now();
+    const perf = (globalThis as { performance?: { now(): number } }).performance;
+    // The wall clock gives the instant; the monotonic clock only adds the digits below a millisecond.
+    const micros = perf ? Math.floor((perf.now() % 1) * 1000) : 0;
+    return new DateTime(ms, micros, false);
   }
 
   static fromMillisecondsSinceEpoch(milliseconds: number, { isUtc = false } = {}): DateTime {
