@@ -1,4 +1,4 @@
-import type { DateTime } from '@platform/std';
+import type { DateTime, Int64 } from '@platform/std';
 import {
   type AssignmentMode,
   type AssignmentStatus,
@@ -60,8 +60,8 @@ export class Assignment {
 export interface SuggestedMethodAssignmentProps {
   templateId: Identifier<'AssignmentTemplate'>;
   name: string;
-  numberOfExercises: number;
-  numberOfGoals: number;
+  numberOfExercises: Int64;
+  numberOfGoals: Int64;
   curriculumNodeIds: readonly Identifier<'MethodCurriculumNode'>[];
   /** Assignments already made from this suggestion. */
   assignments: readonly Assignment[];
@@ -71,8 +71,8 @@ export interface SuggestedMethodAssignmentProps {
 export class SuggestedMethodAssignment {
   readonly templateId: Identifier<'AssignmentTemplate'>;
   readonly name: string;
-  readonly numberOfExercises: number;
-  readonly numberOfGoals: number;
+  readonly numberOfExercises: Int64;
+  readonly numberOfGoals: Int64;
   readonly curriculumNodeIds: readonly Identifier<'MethodCurriculumNode'>[];
   readonly assignments: readonly Assignment[];
 

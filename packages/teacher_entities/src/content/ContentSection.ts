@@ -1,3 +1,4 @@
+import type { Int64 } from '@platform/std';
 import { ContentSectionType, equalFields, type HighlightContentDisplayType } from 'tolvo_entities';
 
 import type { SuggestedMethodAssignment } from './Assignment';
@@ -11,7 +12,7 @@ export interface ContentSectionProps {
   title: string;
   sectionIdentifier: string;
   /** Not part of equality: a new cache version of the same content is the same section. */
-  cacheVersion: number;
+  cacheVersion: Int64;
   /** True as loaded; false in the copy made when the teacher hides the section. */
   isVisible?: boolean;
 }
@@ -20,7 +21,7 @@ export interface ContentSectionProps {
 export abstract class ContentSection {
   readonly title: string;
   readonly sectionIdentifier: string;
-  readonly cacheVersion: number;
+  readonly cacheVersion: Int64;
   readonly isVisible: boolean;
 
   protected constructor(props: ContentSectionProps) {

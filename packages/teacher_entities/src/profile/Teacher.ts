@@ -1,3 +1,4 @@
+import type { Int64 } from '@platform/std';
 import {
   type AccountMergeableState,
   type AppVariant,
@@ -14,7 +15,7 @@ export interface SuggestedAccountProps {
   id: string;
   name: string;
   username: string;
-  lessonCount?: number;
+  lessonCount?: Int64;
   mergeableState: AccountMergeableState;
   lasType?: LasType;
 }
@@ -24,7 +25,7 @@ export class SuggestedAccount {
   readonly id: string;
   readonly name: string;
   readonly username: string;
-  readonly lessonCount: number | undefined;
+  readonly lessonCount: Int64 | undefined;
   readonly mergeableState: AccountMergeableState;
   readonly lasType: LasType | undefined;
 
@@ -109,7 +110,7 @@ export interface TeacherProps {
   /** The profile form of the school: id, name, LAS and whether the teacher administers it. */
   school?: School;
   teachingProfile?: TeachingProfile;
-  lessonCount?: number;
+  lessonCount?: Int64;
   lasType?: LasType;
   appVariant?: AppVariant;
 }
@@ -121,7 +122,7 @@ export class Teacher {
   readonly lastName: string;
   readonly school: School | undefined;
   readonly teachingProfile: TeachingProfile | undefined;
-  readonly lessonCount: number | undefined;
+  readonly lessonCount: Int64 | undefined;
   readonly lasType: LasType | undefined;
   readonly appVariant: AppVariant | undefined;
 

@@ -1,3 +1,4 @@
+import type { Int64 } from '@platform/std';
 import { equalFields, type MergeRequestStatus } from 'tolvo_entities';
 
 import { isJsonObject } from './isJsonObject';
@@ -31,7 +32,7 @@ export class TwoFactorConfiguration {
 
 /** A board file refused for its size. */
 export class BoardFileTooLarge {
-  constructor(readonly sizeInBytes: number) {}
+  constructor(readonly sizeInBytes: Int64) {}
 
   equals(other: unknown): boolean {
     return equalFields(this, other, ['sizeInBytes']);

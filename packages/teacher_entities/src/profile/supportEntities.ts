@@ -1,4 +1,4 @@
-import type { DateTime } from '@platform/std';
+import type { DateTime, Int64 } from '@platform/std';
 import { type DocumentationType, equalFields, type Identifier } from 'tolvo_entities';
 
 import type { Media } from '../content/Media';
@@ -154,7 +154,7 @@ export const DEFAULT_VIDEO_PLAYER_HOST = 'player.vimeo.com';
 
 export interface AcademyModuleProps {
   id: string;
-  order: number;
+  order: Int64;
   title: string;
   description: string;
   presenterName: string;
@@ -166,7 +166,7 @@ export interface AcademyModuleProps {
 /** A video of the partner hub's academy. */
 export class AcademyModule {
   readonly id: string;
-  readonly order: number;
+  readonly order: Int64;
   readonly title: string;
   readonly description: string;
   readonly presenterName: string;

@@ -1,4 +1,4 @@
-import { textOf } from '@platform/std';
+import { textOf, type Int64 } from '@platform/std';
 
 import { VendorUtil } from '../vendor/Vendor';
 import { equalFields } from '../valueFields';
@@ -80,12 +80,12 @@ export class License {
 
 export interface SubscriptionProps {
   /** Number of licences. */
-  amount: number;
+  amount: Int64;
   license: License;
 }
 
 export class Subscription {
-  readonly amount: number;
+  readonly amount: Int64;
   readonly license: License;
 
   constructor(props: SubscriptionProps) {
@@ -103,7 +103,7 @@ export class Subscription {
 }
 
 export interface SchoolProps {
-  id: number;
+  id: Int64;
   name: string;
   /** The active learning-administration system (profile answer only). */
   las?: LasType;
@@ -132,7 +132,7 @@ const SCHOOL_FIELDS = [
 
 /** A school the user belongs to. */
 export class School {
-  readonly id: number;
+  readonly id: Int64;
   readonly name: string;
   readonly las: LasType | undefined;
   readonly address: Address | undefined;

@@ -1,4 +1,4 @@
-import { textOf } from '@platform/std';
+import { textOf, type Int64 } from '@platform/std';
 
 import { VendorUtil } from '../vendor/Vendor';
 import { equalFields } from '../valueFields';
@@ -8,12 +8,12 @@ import { RoleType } from './userEnumerations';
 export interface UserRoleProps {
   type: RoleType;
   /** The school the role is held at, when it is tied to one. */
-  schoolId?: number;
+  schoolId?: Int64;
 }
 
 export class UserRole {
   readonly type: RoleType;
-  readonly schoolId: number | undefined;
+  readonly schoolId: Int64 | undefined;
 
   constructor(props: UserRoleProps) {
     this.type = props.type;
