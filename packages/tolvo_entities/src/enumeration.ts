@@ -37,12 +37,24 @@ interface Options {
   textForm?: (name: string) => string;
 }
 
+const RESERVED_NAMES = new Set([
+  'typeName',
+  'values',
+  'byName',
+  'parse',
+  'fromValue',
+  'fromString',
+]);
+
 function build<M extends EnumMember>(
   typeName: string,
   members: M[],
   extra: object,
 ): EnumStatics<M> & Record<string, unknown> {
   const byName = new Map(members.map((member) => [member.name, member]));
+  const clash = members.find((member) => RESERVED_NAMES.has(member.name));
+  if (clash)
+    throw new Error(`${typeName}.${clash.name} would hide the enumeration's own ${clash.name}`);
   const statics: EnumStatics<M> = {
     typeName,
     values: Object.freeze(members),

@@ -7,6 +7,7 @@ import {
   MethodType,
   SubjectType,
 } from './backendEnumerations';
+import { enumeration } from './enumeration';
 import { NavigationMenuItem } from './NavigationMenuItem';
 import {
   AssignmentUiActivationSource,
@@ -92,6 +93,10 @@ describe('members', () => {
     ]);
     expect(RoleType.parse('SCHOOL_ADMINISTRATOR')).toBe(RoleType.schoolAdministrator);
     expect(RoleType.parse('school_administrator')).toBeUndefined();
+  });
+
+  it('refuses a member name that would hide a lookup', () => {
+    expect(() => enumeration('Broken', ['ok', 'values'])).toThrow('Broken.values would hide');
   });
 
   it('cannot be changed', () => {
