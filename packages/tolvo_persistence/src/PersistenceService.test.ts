@@ -14,7 +14,7 @@ async function setUp(items: Record<string, string> = {}) {
   const storage = new MemoryKeyValueStorage();
   for (const [key, value] of Object.entries(items)) storage.items.set(key, value);
   const preferences = DevicePreferences.load(storage);
-  const cipher = new SecretCipher(webSecretKey()());
+  const cipher = new SecretCipher(webSecretKey());
   const service = () => new SharedPreferencesPersistenceService(preferences, cipher);
   return { storage, preferences, cipher, service };
 }
@@ -103,25 +103,23 @@ describe('SharedPreferencesPersistenceService', () => {
   it('a secret sealed with another key fails clearly instead of reading garbage', async () => {
     const { storage, service } = await setUp();
     await service().persist('auth-session', session);
-    const other = new SecretCipher(
-      (async () => {
-        const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-          'encrypt',
-          'decrypt',
-        ]);
-        return {
-          seal: async () => new Uint8Array(),
-          open: async (sealed: Uint8Array) =>
-            new Uint8Array(
-              await crypto.subtle.decrypt(
-                { name: 'AES-GCM', iv: sealed.slice(0, 12) },
-                key,
-                sealed.slice(12),
-              ),
+    const other = new SecretCipher(async () => {
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      return {
+        seal: async () => new Uint8Array(),
+        open: async (sealed: Uint8Array) =>
+          new Uint8Array(
+            await crypto.subtle.decrypt(
+              { name: 'AES-GCM', iv: sealed.slice(0, 12) },
+              key,
+              sealed.slice(12),
             ),
-        };
-      })(),
-    );
+          ),
+      };
+    });
     const reader = new SharedPreferencesPersistenceService(DevicePreferences.load(storage), other);
     await expect(reader.read('auth-session')).rejects.toBeInstanceOf(SecretUnreadableException);
   });
@@ -129,7 +127,7 @@ describe('SharedPreferencesPersistenceService', () => {
 
 describe('webSecretKey', () => {
   it('reuses the key it stored in IndexedDB on a later load', async () => {
-    const sealed = await new SecretCipher(webSecretKey()()).seal('secret');
-    expect(await new SecretCipher(webSecretKey()()).open(sealed)).toBe('secret');
+    const sealed = await new SecretCipher(webSecretKey()).seal('secret');
+    expect(await new SecretCipher(webSecretKey()).open(sealed)).toBe('secret');
   });
 });

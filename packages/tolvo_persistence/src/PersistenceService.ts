@@ -31,7 +31,7 @@ let platformCipher: SecretCipher | undefined;
 
 /** The cipher over the platform's key store; its key is loaded on first use. */
 export function defaultSecretCipher(): SecretCipher {
-  platformCipher ??= new SecretCipher(Promise.resolve().then(() => loadSecretKey()));
+  platformCipher ??= new SecretCipher(loadSecretKey);
   return platformCipher;
 }
 

@@ -1,4 +1,4 @@
-import type { SecretKey } from './secretKey.types';
+import type { LoadSecretKey, SecretKey } from './secretKey.types';
 
 const sealedPrefix = 'tolvo-sealed:v1:';
 const encoder = new TextEncoder();
@@ -21,7 +21,18 @@ export class SecretUnreadableException extends Error {
 
 /** Encrypts secret preference values at rest with a key the platform's key store holds. */
 export class SecretCipher {
-  constructor(private readonly key: Promise<SecretKey>) {}
+  private loaded: Promise<SecretKey> | undefined;
+
+  /** The key is loaded on first use; a failed load is tried again next time. */
+  constructor(private readonly loadKey: LoadSecretKey) {}
+
+  private get key(): Promise<SecretKey> {
+    this.loaded ??= this.loadKey().catch((error: unknown) => {
+      this.loaded = undefined;
+      throw error;
+    });
+    return this.loaded;
+  }
 
   static isSealed(stored: string): boolean {
     return stored.startsWith(sealedPrefix);

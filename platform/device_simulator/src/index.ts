@@ -1,0 +1,13 @@
+import { installSystemInfo, type SimulatedDevice } from './systemInfo';
+
+export { defaultSimulatedDevice, installSystemInfo } from './systemInfo';
+export type { SimulatedDevice } from './systemInfo';
+
+export interface DeviceSimulatorOptions {
+  readonly device?: SimulatedDevice;
+}
+
+/** Puts every stand-in of the device's native side on its channel. */
+export function installDeviceSimulator(options: DeviceSimulatorOptions = {}): void {
+  installSystemInfo(options.device);
+}
