@@ -45,3 +45,4 @@ export type {
 export type { IncomingPayload } from './webview/incomingMessage';
 export { TolvoWebview } from './webview/TolvoWebview';
 export type { TolvoWebviewProps } from './webview/TolvoWebview.types';
+export { simulatorPreloadScript } from './webview/simulatorBridge';

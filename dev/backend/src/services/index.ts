@@ -3,9 +3,11 @@ import { echo } from './echo';
 import { faults } from './faults';
 import { graphql } from './graphql';
 import { health } from './health';
+import { webapps } from './webapps';
 import { status } from './status';
 import { analyticsIngestion } from './analyticsIngestion';
 
 /** Every service of the back end, registered in this order. */
 export const services: FastifyPluginAsync[] = [health, faults, echo, graphql];
 services.push(status, analyticsIngestion);
+services.push(webapps);

@@ -1,0 +1,165 @@
+// The stand-in board web application: speaks the bridge as the real board does.
+(function () {
+  'use strict';
+
+  // One sample payload per type the board may post to the app.
+  let samples = {
+    appReady: null,
+    appLoaded: null,
+    authenticated: null,
+    reloadPage: null,
+    locationUpdated: { location: '/en/board/#/lessons', type: 'push' },
+    changeLocale: { locale: 'nl-BE' },
+    navigateToUrl: { url: 'https://help.tolvo.com/', launchInPlace: false },
+    enterFullscreen: null,
+    exitFullscreen: null,
+    triggerAuthFlow: { origin: 'board' },
+    requestTokenRefresh: null,
+    requestLogout: null,
+    gtmDataPush: { event: 'page_view' },
+    uiStateChanged: { state: 'overlayActive' },
+    forwardTrackingEvent: { event: 'lessonOpened', options: '{"lesson_id":"42"}' },
+    boardAction: {
+      action: 'transitionToRoute',
+      options: { route: 'lessons' },
+      parameters: { focus: 'board' },
+    },
+    teacherAction: {
+      action: 'transitionToRoute',
+      options: { route: 'start' },
+      parameters: { focus: 'teacher' },
+    },
+    openIntegratedBrowser: { url: 'https://www.wikipedia.org/' },
+    closeIntegratedBrowser: null,
+    setAvailableDrawingDimension: {
+      windowWidth: 1920,
+      left: 0,
+      top: 80,
+      width: 1920,
+      height: 1000,
+    },
+    enableDrawingLayer: null,
+    disableDrawingLayer: null,
+    startDrawing: { strokeWidth: 4, strokeColor: '#ff0000', x: 100, y: 200, snapLinePoints: [] },
+    afterRenderDrawing: null,
+    saveFile: { filename: 'notes.txt', data: 'SGVsbG8=' },
+    closeApp: null,
+    linkIdentities: { provider: 'google', userId: 'u-1' },
+    pickGoogleDriveFile: { clientId: 'client-1', mimeTypes: 'application/pdf' },
+    intercomAction: { action: 'showMessenger', options: {} },
+    boardEvent: { event: 'lessonIdUpdated', options: { lessonId: 'lesson-42' } },
+    activateSchool: { schoolId: 7 },
+    requestAssignmentScheduleDialog: {
+      activationDate: '2026-01-05T08:00:00.000Z',
+      archivingDate: '2026-02-05T08:00:00.000Z',
+    },
+    requestGradeSelectionDialog: {
+      grades: [{ id: 'g1', name: 'Grade 1' }],
+      selectedGradeIds: ['g1'],
+    },
+    requestMethodSelectionDialog: {
+      subject: 'mathematics',
+      methods: [],
+      selectedMethodType: 'none',
+    },
+    requestAccountDeletionDialog: null,
+    openPartnerHub: null,
+    requestAppVariant: null,
+    selectAppVariant: { variant: 'education' },
+  };
+
+  function readChannelName() {
+    let hash = window.location.hash;
+    let queryAt = hash.indexOf('?');
+    if (queryAt >= 0) {
+      let fromFragment = new URLSearchParams(hash.slice(queryAt + 1)).get('channelName');
+      if (fromFragment) return fromFragment;
+    }
+    return new URLSearchParams(window.location.search).get('channelName');
+  }
+
+  let channelName = readChannelName();
+  let received = [];
+  let accessToken = null;
+
+  function post(type, payload) {
+    let channel = channelName && window[channelName];
+    if (!channel) throw new Error('No bridge channel named ' + channelName);
+    let message =
+      payload === undefined || payload === null ? { type: type } : { type: type, payload: payload };
+    channel.postMessage(JSON.stringify(message));
+  }
+
+  function postRaw(text) {
+    window[channelName].postMessage(text);
+  }
+
+  function show(message) {
+    let item = document.createElement('li');
+    item.textContent = message.type + ' ' + JSON.stringify(message.payload);
+    document.getElementById('received').appendChild(item);
+  }
+
+  window.addEventListener('message', function (event) {
+    // The app posts into this very window; anything else (a frame inside the board) is not the app.
+    if (event.source !== window || event.origin !== window.location.origin) return;
+    let message = event.data;
+    if (!message || typeof message.type !== 'string') return;
+    received.push(message);
+    show(message);
+    if (message.type === 'authenticate') {
+      let token =
+        message.payload && message.payload.token ? JSON.parse(message.payload.token) : null;
+      accessToken = token ? token.access_token : null;
+      document.getElementById('session').textContent = accessToken ? 'Signed in' : 'Not signed in';
+      post('authenticated');
+    }
+  });
+
+  function buildButtons() {
+    let container = document.getElementById('buttons');
+    Object.keys(samples).forEach(function (type) {
+      let button = document.createElement('button');
+      button.type = 'button';
+      button.textContent = type;
+      button.addEventListener('click', function () {
+        post(type, samples[type]);
+      });
+      container.appendChild(button);
+    });
+  }
+
+  // The script API the end-to-end tests and the benchmark drive.
+  window.board = {
+    channelName: channelName,
+    received: received,
+    samples: samples,
+    post: post,
+    postRaw: postRaw,
+    accessToken: function () {
+      return accessToken;
+    },
+    /** Answers each "echo" action with a "boardEvent" carrying the same options. */
+    enableEcho: function () {
+      window.addEventListener('message', function (event) {
+        let message = event.data;
+        if (event.source !== window || !message || message.type !== 'boardAction') return;
+        if (message.payload && message.payload.action === 'echo') {
+          post('boardEvent', { event: 'currentPageUpdated', options: message.payload.options });
+        }
+      });
+    },
+  };
+
+  document.getElementById('channel').textContent = channelName || 'none';
+  buildButtons();
+  if (!channelName || !window[channelName]) {
+    document.getElementById('session').textContent = 'Not hosted: no bridge channel';
+    return;
+  }
+  post('appReady');
+  // The board has rendered once everything above ran.
+  requestAnimationFrame(function () {
+    post('appLoaded');
+  });
+})();

@@ -1,0 +1,2 @@
+export { harnessBundle } from './harnessBundle';
+export { staticWebapps, webappsRoot } from './paths';
