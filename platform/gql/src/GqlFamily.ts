@@ -1,6 +1,6 @@
 import type { DocumentNode } from 'graphql';
 
-import { defineEnumeration, type EnumClass } from './enumClass';
+import { defineEnumeration, type EnumClass, type WithUnknown } from './enumClass';
 import { FetchPolicy, fetchPolicySerializer, gqlFetchPolicy } from './FetchPolicy';
 import { optional, required, type FieldSpec, type Fields, type View } from './fields';
 import type { AnyKind } from './kinds';
@@ -144,11 +144,11 @@ export class GqlFamily {
     return Object.freeze(view);
   }
 
-  enumeration<const T extends string, const N extends string>(
+  enumeration<const T extends string, const N extends string, U extends boolean>(
     name: T,
     members: readonly N[],
-    options: { unknown: boolean },
-  ): EnumClass<T, N> {
+    options: { unknown: U },
+  ): EnumClass<T, WithUnknown<N, U>> {
     const enumeration = defineEnumeration(name, members, options);
     this.serializers.add(enumeration.serializer as Serializer);
     return enumeration;

@@ -24,6 +24,8 @@ export type EnumClass<T extends string, N extends string> = {
   readonly [K in N]: EnumValue<T, K>;
 } & EnumStatics<EnumValue<T, N>>;
 
+export type WithUnknown<N extends string, U extends boolean> = U extends true ? N | 'UNKNOWN' : N;
+
 /** The member type of an enumeration: `type GIconType = EnumMemberOf<typeof GIconType>`. */
 export type EnumMemberOf<E> = E extends EnumStatics<infer M> ? M : never;
 
@@ -57,11 +59,15 @@ function hashText(text: string): number {
  * does not know (and any value that is not text) decodes to; without, an unknown text fails with
  * an argument error whose message is the text, and a value that is not text with a type error.
  */
-export function defineEnumeration<const T extends string, const N extends string>(
+export function defineEnumeration<
+  const T extends string,
+  const N extends string,
+  U extends boolean,
+>(
   enumName: T,
   members: readonly N[],
-  { unknown }: { unknown: boolean },
-): EnumClass<T, N> {
+  { unknown }: { unknown: U },
+): EnumClass<T, WithUnknown<N, U>> {
   const names: string[] = unknown ? [...members, 'UNKNOWN'] : [...members];
   const values = names.map((name) => {
     if (RESERVED.has(name)) throw new Error(`Member name "${name}" of ${enumName} is reserved`);
@@ -81,14 +87,14 @@ export function defineEnumeration<const T extends string, const N extends string
   const enumeration: Record<string, unknown> = Object.fromEntries(
     values.map((member) => [member.name, member]),
   );
-  const kind = scalarKind<EnumValue<T, N>>(enumName, enumeration);
-  const serializer: PrimitiveSerializer<EnumValue<T, N>> = {
+  const kind = scalarKind<EnumValue<T>>(enumName, enumeration);
+  const serializer: PrimitiveSerializer<EnumValue<T>> = {
     structured: false,
     types: [enumeration],
     wireName: enumName,
     serialize: (_, value) => value.name,
-    deserialize: (_, json) => valueOf(json) as EnumValue<T, N>,
+    deserialize: (_, json) => valueOf(json),
   };
   Object.assign(enumeration, { values: Object.freeze(values), valueOf, serializer, kind });
-  return Object.freeze(enumeration) as unknown as EnumClass<T, N>;
+  return Object.freeze(enumeration) as unknown as EnumClass<T, WithUnknown<N, U>>;
 }

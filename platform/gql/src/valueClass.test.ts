@@ -254,7 +254,7 @@ describe('requests', () => {
 
   it('compare their cache-update context only by identity', () => {
     const context = { key: 1 };
-    const withContext = (value: object) =>
+    const withContext = (value: { key: number }) =>
       make('a').rebuild((b) => {
         b.updateCacheHandlerContext = value;
       });

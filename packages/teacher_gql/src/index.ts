@@ -1,0 +1,5 @@
+export { gqlLink, serializers, teacherGql } from './teacherGql';
+export { DateTimeSerializer } from './serializers/DateTimeSerializer';
+export { LinkSerializer } from './serializers/LinkSerializer';
+export * from './schema/schemaEnumerations';
+export * from './schema/schemaInputs';
