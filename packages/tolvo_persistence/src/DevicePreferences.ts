@@ -19,15 +19,19 @@ export class PreferenceTypeException extends Error {
 
 type Stored = string | number;
 
-// Values travel as JSON scalars so that texts and doubles stay apart; anything else was written
-// as plain text and reads as that text.
+// Texts are stored as they are, so other readers of the platform storage see the plain text;
+// doubles (and the rare text that starts with the marker) carry a marker prefix.
+const marker = '\u0001';
+const doublePrefix = `${marker}d:`;
+const textPrefix = `${marker}s:`;
+
+function encodeText(value: string): string {
+  return value.startsWith(marker) ? textPrefix + value : value;
+}
+
 function decode(raw: string): Stored {
-  try {
-    const value: unknown = JSON.parse(raw);
-    if (typeof value === 'string' || typeof value === 'number') return value;
-  } catch {
-    // plain text
-  }
+  if (raw.startsWith(doublePrefix)) return Number(raw.slice(doublePrefix.length));
+  if (raw.startsWith(textPrefix)) return raw.slice(textPrefix.length);
   return raw;
 }
 
@@ -68,7 +72,7 @@ export class DevicePreferences {
   }
 
   async setString(key: string, value: string): Promise<boolean> {
-    await this.storage.setItem(key, JSON.stringify(value));
+    await this.storage.setItem(key, encodeText(value));
     this.values.set(key, value);
     return true;
   }
@@ -77,7 +81,7 @@ export class DevicePreferences {
   async setDouble(key: string, value: number): Promise<boolean> {
     if (!Number.isFinite(value))
       throw new RangeError(`Only finite doubles are stored, not ${value}`);
-    await this.storage.setItem(key, JSON.stringify(value));
+    await this.storage.setItem(key, doublePrefix + String(value));
     this.values.set(key, value);
     return true;
   }

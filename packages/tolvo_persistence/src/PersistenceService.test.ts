@@ -69,7 +69,7 @@ describe('SharedPreferencesPersistenceService', () => {
     await service().persist(key, session);
     const raw = storage.items.get(key) ?? '';
     expect(raw).not.toContain('access-1');
-    expect(raw).toMatch(/^"tolvo-sealed:v1:/);
+    expect(raw).toMatch(/^tolvo-sealed:v1:/);
     expect(await service().read(key)).toBe(session);
     // Presence checks on the device store itself still work.
     expect((await preferences).getString(key)).toBeTruthy();
@@ -88,16 +88,20 @@ describe('SharedPreferencesPersistenceService', () => {
   it('reads a secret stored unencrypted by an earlier installation unchanged', async () => {
     const { service } = await setUp({
       'auth-session': session,
-      oauth_code_verifier: JSON.stringify('v'.repeat(128)),
+      oauth_code_verifier: 'v'.repeat(128),
     });
     expect(await service().read('auth-session')).toBe(session);
     expect(await service().read('oauth_code_verifier')).toBe('v'.repeat(128));
   });
 
-  it('keeps non-secret keys as they are', async () => {
+  it('keeps non-secret texts plain, as other readers of the storage expect', async () => {
     const { storage, service } = await setUp();
     await service().persist('finished_onboarding', 'true');
-    expect(storage.items.get('finished_onboarding')).toBe('"true"');
+    expect(storage.items.get('finished_onboarding')).toBe('true');
+    // A text that looks like the double marker stays a text.
+    await service().persist('locale', '\u0001d:2');
+    const reloaded = new SharedPreferencesPersistenceService(DevicePreferences.load(storage));
+    expect(await reloaded.read('locale')).toBe('\u0001d:2');
   });
 
   it('a secret sealed with another key fails clearly instead of reading garbage', async () => {
