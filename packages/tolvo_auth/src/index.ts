@@ -1,7 +1,7 @@
 export { AuthClient } from './clients/AuthClient';
 export { OAuthClient } from './clients/OAuthClient';
 export { OAuthCredentials } from './clients/OAuthCredentials';
-export { responseBodyOf, statusCodeOf, typeNameOf } from './clients/SignInHttpClient';
+export { typeNameOf } from './clients/SignInHttpClient';
 export type {
   SignInHttpClient,
   SignInHttpRequest,
@@ -17,7 +17,6 @@ export { AuthenticationSource } from './models/AuthenticationSource';
 export { IssuedTokens } from './models/IssuedTokens';
 export { TokenCredentialsDto } from './models/TokenCredentialsDto';
 export { TokenDto } from './models/TokenDto';
-export type { PreferencesStore } from './PreferencesStore';
 export {
   AuthenticationGateway,
   authImpersonationSessionKey,
@@ -30,7 +29,7 @@ export type {
   ErrorReporter,
 } from './repositories/AuthenticationRepository';
 export { AuthenticationBridge } from './util/AuthenticationBridge';
-export type { AuthenticationDelegate, ImpersonationState } from './util/AuthenticationBridge';
+export type { ImpersonationState } from './util/AuthenticationBridge';
 export { JwtUtils } from './util/JwtUtils';
 export { OAuthStateManager } from './util/OAuthStateManager';
 export type { OAuthFlowData, OAuthValidationResult } from './util/OAuthStateManager';

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { signIn } from './signIn/signInService';
 import { echo } from './echo';
 import { faults } from './faults';
 import { graphql } from './graphql';
@@ -11,3 +12,4 @@ import { analyticsIngestion } from './analyticsIngestion';
 export const services: FastifyPluginAsync[] = [health, faults, echo, graphql];
 services.push(status, analyticsIngestion);
 services.push(webapps);
+services.push(signIn);

@@ -11,7 +11,7 @@ import { systemTimeSource, type TimeSource, withTimeout } from '../util/TimeSour
 import { parseJsonObject } from '../util/jsonObject';
 import { OAuthClient } from './OAuthClient';
 import { OAuthCredentials } from './OAuthCredentials';
-import { type SignInHttpClient, statusCodeOf, typeNameOf } from './SignInHttpClient';
+import { postThrough, type SignInHttpClient, statusCodeOf, typeNameOf } from './SignInHttpClient';
 
 const scope = 'teacher';
 const exchangeLimitMs = 30_000;
@@ -104,7 +104,7 @@ export class AuthClient {
       };
       if (codeVerifier !== undefined) body.code_verifier = codeVerifier;
       const response = await withTimeout(this.time, exchangeLimitMs, (signal) =>
-        this.httpClient.post(this.tokenEndpoint, { body, signal }),
+        postThrough(this.httpClient, this.tokenEndpoint, { body, signal }),
       );
       reply = parseJsonObject(response.body);
     } catch (error) {
@@ -249,7 +249,7 @@ export class AuthClient {
     let replyBody: string;
     try {
       const response = await withTimeout(this.time, exchangeLimitMs, (signal) =>
-        this.httpClient.post(endpoint, {
+        postThrough(this.httpClient, endpoint, {
           headers: { 'Content-Type': 'application/json' },
           body,
           signal,

@@ -4,6 +4,7 @@ import { type TimeSource, withTimeout } from '../util/TimeSource';
 import { parseJsonObject } from '../util/jsonObject';
 import { OAuthCredentials } from './OAuthCredentials';
 import {
+  postThrough,
   responseBodyOf,
   type SignInHttpClient,
   type SignInHttpResponse,
@@ -75,7 +76,7 @@ export class OAuthClient {
     if (body === undefined) return undefined;
     const headers = { authorization: `Bearer ${this.current.accessToken}` };
     return withTimeout(this.time, limitMs, (signal) =>
-      this.httpClient.post(address, { headers, body, signal }),
+      postThrough(this.httpClient, address, { headers, body, signal }),
     );
   }
 
@@ -97,7 +98,7 @@ export class OAuthClient {
     let response: SignInHttpResponse;
     try {
       response = await withTimeout(this.time, refreshLimitMs, (signal) =>
-        this.httpClient.post(tokenEndpoint, { body, signal }),
+        postThrough(this.httpClient, tokenEndpoint, { body, signal }),
       );
     } catch (error) {
       throw oauthErrorOf(error) ?? error;

@@ -12,7 +12,7 @@ import { AuthenticationSource } from '../models/AuthenticationSource';
 import type { IssuedTokens } from '../models/IssuedTokens';
 import { TokenCredentialsDto } from '../models/TokenCredentialsDto';
 import { TokenDto } from '../models/TokenDto';
-import type { PreferencesStore } from '../PreferencesStore';
+import type { PersistenceService } from 'tolvo_persistence';
 import { JwtUtils } from '../util/JwtUtils';
 import { OAuthStateManager } from '../util/OAuthStateManager';
 import { SessionRecovery } from '../util/SessionRecovery';
@@ -71,7 +71,7 @@ export class AuthenticationRepository implements AuthenticationGateway {
 
   constructor(
     private readonly authClient: AuthClient,
-    private readonly preferences: PreferencesStore,
+    private readonly preferences: PersistenceService,
     options: AuthenticationRepositoryOptions = {},
   ) {
     this.stateManager = new OAuthStateManager(preferences, 'oauth_code_verifier', 'oauth_nonce');

@@ -1,4 +1,5 @@
 import type { Subscription } from 'rxjs';
+import type { AuthenticationDelegate } from 'tolvo_http_client';
 import {
   type AuthenticationGateway,
   authImpersonationSessionKey,
@@ -8,12 +9,6 @@ import {
 /** Whether an impersonated session is the active one (the impersonation repository answers). */
 export interface ImpersonationState {
   readonly isImpersonating: boolean;
-}
-
-/** The token source of an authenticated network client. */
-export interface AuthenticationDelegate {
-  readonly accessToken: Promise<string | undefined>;
-  refreshAccessToken(): Promise<string | undefined>;
 }
 
 interface PendingRefresh {

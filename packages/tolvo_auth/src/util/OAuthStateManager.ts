@@ -1,6 +1,6 @@
 import { Logger } from 'tolvo_logger';
 import { AuthenticationException } from '../exceptions/AuthenticationException';
-import type { PreferencesStore } from '../PreferencesStore';
+import type { PersistenceService } from 'tolvo_persistence';
 import { PKCEUtils } from './PKCEUtils';
 import { OAuthStateUtils } from './OAuthStateUtils';
 
@@ -21,7 +21,7 @@ export interface OAuthValidationResult {
 /** Keeps the verifier and nonce of one pending browser flow in the device preferences. */
 export class OAuthStateManager {
   constructor(
-    private readonly preferences: PreferencesStore,
+    private readonly preferences: PersistenceService,
     private readonly codeVerifierKey: string,
     private readonly nonceKey: string,
   ) {}

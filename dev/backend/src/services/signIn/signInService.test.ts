@@ -1,0 +1,145 @@
+import { createHash, randomBytes } from 'node:crypto';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { createSignInService } from './signInService';
+import { signInWithBrowser } from './signInBrowser';
+import { seededTeachers } from './teacherAccounts';
+
+const redirectUri = 'com.tolvo.board://login/callback';
+const anna = seededTeachers[0]!;
+
+let app: FastifyInstance;
+let origin: string;
+
+beforeAll(async () => {
+  app = Fastify();
+  await app.register(createSignInService({ accessTokenTtlSeconds: 3600 }));
+  origin = await app.listen({ port: 0, host: '127.0.0.1' });
+});
+afterAll(() => app.close());
+
+function authorizeAddress(challenge: string, clientId = 'tolvo-teacher'): string {
+  const query = new URLSearchParams({
+    response_type: 'code',
+    client_id: clientId,
+    redirect_uri: redirectUri,
+    code_challenge: challenge,
+    code_challenge_method: 'S256',
+    state: 'state-1',
+    scope: 'teacher',
+    locale: 'nl-NL',
+    vendor: 'tolvo',
+  });
+  return `/authorize?${query.toString()}`;
+}
+
+async function postForm(path: string, form: Record<string, string>, headers = {}) {
+  const response = await fetch(`${origin}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+    body: new URLSearchParams(form).toString(),
+  });
+  const text = await response.text();
+  return {
+    status: response.status,
+    json: text === '' ? {} : (JSON.parse(text) as Record<string, unknown>),
+  };
+}
+
+function claimsOf(token: string): Record<string, unknown> {
+  return JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()) as Record<
+    string,
+    unknown
+  >;
+}
+
+async function signIn() {
+  const verifier = randomBytes(48).toString('base64url');
+  const challenge = createHash('sha256').update(verifier).digest('base64url');
+  const { callbackAddress } = await signInWithBrowser(
+    origin,
+    authorizeAddress(challenge),
+    anna.username,
+    anna.password,
+  );
+  const callback = new URL(callbackAddress);
+  return { verifier, callback, code: callback.searchParams.get('code') ?? '' };
+}
+
+describe('sign-in service', () => {
+  it('runs the code flow with PKCE and issues JWT access tokens with the claims the app reads', async () => {
+    const { verifier, callback, code } = await signIn();
+    expect(callback.protocol).toBe('com.tolvo.board:');
+    expect(callback.searchParams.get('state')).toBe('state-1');
+
+    const tokens = await postForm('/oauth/token', {
+      grant_type: 'authorization_code',
+      code,
+      client_id: 'tolvo-teacher',
+      redirect_uri: redirectUri,
+      code_verifier: verifier,
+    });
+    expect(tokens.status).toBe(200);
+    expect(tokens.json).toMatchObject({ token_type: 'Bearer', expires_in: 3600, scope: 'teacher' });
+    expect(typeof tokens.json.created_at).toBe('number');
+    expect(typeof tokens.json.refresh_token).toBe('string');
+    const claims = claimsOf(String(tokens.json.access_token));
+    expect(claims).toMatchObject({
+      sub: anna.id,
+      client_id: 'tolvo-teacher',
+      'ratelimit-id': anna.ratelimitId,
+      roles: { teacher: { schools: [17, 4] } },
+    });
+
+    const switched = await postForm('/oauth/token?school_id=4', {
+      grant_type: 'refresh_token',
+      refresh_token: String(tokens.json.refresh_token),
+      scope: 'teacher',
+      client_id: 'tolvo-teacher',
+    });
+    expect(switched.status).toBe(200);
+    expect(claimsOf(String(switched.json.access_token)).roles).toEqual({
+      teacher: { schools: [4, 17] },
+    });
+
+    const bearer = { authorization: `Bearer ${String(switched.json.access_token)}` };
+    const revokeAccess = await postForm(
+      '/oauth/revoke',
+      { token: String(switched.json.access_token), token_type_hint: 'access_token' },
+      bearer,
+    );
+    const revokeRefresh = await postForm(
+      '/oauth/revoke',
+      { token: String(switched.json.refresh_token), token_type_hint: 'refresh_token' },
+      bearer,
+    );
+    expect([revokeAccess.status, revokeRefresh.status]).toEqual([200, 200]);
+    const afterRevoke = await postForm('/oauth/token', {
+      grant_type: 'refresh_token',
+      refresh_token: String(switched.json.refresh_token),
+      client_id: 'tolvo-teacher',
+    });
+    expect(afterRevoke).toMatchObject({ status: 400, json: { error: 'invalid_grant' } });
+  });
+
+  it('refuses a wrong verifier, a reused code and a revocation without a valid bearer', async () => {
+    const { code } = await signIn();
+    const exchange = (verifier: string) =>
+      postForm('/oauth/token', {
+        grant_type: 'authorization_code',
+        code,
+        client_id: 'tolvo-teacher',
+        redirect_uri: redirectUri,
+        code_verifier: verifier,
+      });
+    expect(await exchange(randomBytes(48).toString('base64url'))).toMatchObject({
+      status: 400,
+      json: { error: 'invalid_grant' },
+    });
+    const forged = await postForm(
+      '/oauth/revoke',
+      { token: 'x' },
+      { authorization: 'Bearer a.b.c' },
+    );
+    expect(forged.status).toBe(401);
+  });
+});

@@ -1,0 +1,278 @@
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type ProviderClass from 'oidc-provider';
+import type { ClientMetadata, Configuration, KoaContextWithOIDC } from 'oidc-provider';
+import { Vendor } from 'tolvo_entities';
+import { inHostRealm } from './hostRealm';
+import { callbackRelayPage, errorPage, loginPage } from './pages';
+import { generateSigningKey, type SigningKey, verifyAccessToken } from './signingKey';
+import { findTeacherByLogin, seededTeachers, type TeacherAccount } from './teacherAccounts';
+
+// The provider ships ES modules only. Node's own require loads them; the test runner's module
+// system cannot, so the require comes from Node's built-in module loader, which it leaves alone.
+const nodeModule = process.getBuiltinModule('node:module') as typeof import('node:module');
+const nodeRequire = nodeModule.createRequire(__filename);
+const Provider = (nodeRequire('oidc-provider') as { default: typeof ProviderClass }).default;
+
+const authorizePath = '/authorize';
+const tokenPath = '/oauth/token';
+const revokePath = '/oauth/revoke';
+const resourceIndicator = 'urn:tolvo:api';
+const scope = 'teacher';
+
+export interface SignInServiceOptions {
+  /** The issuer of the tokens; the address the service is reached at. */
+  readonly issuer?: string;
+  readonly accounts?: readonly TeacherAccount[];
+  readonly accessTokenTtlSeconds?: number;
+  readonly refreshTokenTtlSeconds?: number;
+  /** Keys that sign the provider's cookies; new random ones when left out. */
+  readonly cookieKeys?: readonly string[];
+  /** The access tokens' signing key; a new one when left out. */
+  readonly signingKey?: SigningKey;
+}
+
+/** "com.tolvo.board", or that followed by "." and the edition's wire value with "-" as ".". */
+function callbackScheme(vendor: Vendor): string {
+  return vendor === Vendor.tolvo
+    ? 'com.tolvo.board'
+    : `com.tolvo.board.${vendor.value.replaceAll('-', '.')}`;
+}
+
+function clientId(vendor: Vendor): string {
+  return vendor === Vendor.tolvo ? 'tolvo-teacher' : `tolvo-teacher--${vendor.value}`;
+}
+
+/** One public client per edition, redirecting to the edition's callback scheme. */
+function editionClients(): ClientMetadata[] {
+  return Vendor.values.map((vendor) => ({
+    client_id: clientId(vendor),
+    application_type: 'native',
+    token_endpoint_auth_method: 'none',
+    id_token_signed_response_alg: 'ES256',
+    grant_types: ['authorization_code', 'refresh_token'],
+    response_types: ['code'],
+    redirect_uris: [`${callbackScheme(vendor)}://login/callback`],
+  }));
+}
+
+function settingsFromEnvironment(env: NodeJS.ProcessEnv): SignInServiceOptions {
+  return {
+    issuer: env.SIGN_IN_ISSUER,
+    cookieKeys: env.SIGN_IN_COOKIE_KEYS?.split(',').filter(Boolean),
+    signingKey:
+      env.SIGN_IN_SIGNING_KEY === undefined
+        ? undefined
+        : { jwk: JSON.parse(env.SIGN_IN_SIGNING_KEY) as SigningKey['jwk'] },
+  };
+}
+
+/** The token's claims the app reads: the rate-limit id and the teacher's schools. */
+function accessTokenClaims(
+  account: TeacherAccount,
+  requestedSchool: unknown,
+): Record<string, unknown> {
+  const school = typeof requestedSchool === 'string' ? Number(requestedSchool) : Number.NaN;
+  const schools = account.schoolIds.includes(school)
+    ? [school, ...account.schoolIds.filter((id) => id !== school)]
+    : [...account.schoolIds];
+  return { 'ratelimit-id': account.ratelimitId, roles: { teacher: { schools } } };
+}
+
+async function readRawBody(request: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+/**
+ * The sign-in service: a standards-conformant OAuth 2.0 authorization server for the app's public
+ * clients (authorization code with S256 PKCE, refresh tokens, revocation), with a login page for
+ * the seeded teachers and access tokens as JSON Web Tokens.
+ */
+export function createSignInService(options: SignInServiceOptions = {}): FastifyPluginAsync {
+  return async (app) => {
+    const accounts = options.accounts ?? seededTeachers;
+    const signingKey = options.signingKey ?? generateSigningKey();
+    const callbackSchemes = Vendor.values.map(callbackScheme);
+    const accountById = (id: string): TeacherAccount | undefined =>
+      accounts.find((account) => account.id === id);
+
+    const configuration: Configuration = {
+      clients: editionClients(),
+      jwks: { keys: [signingKey.jwk] },
+      cookies: { keys: [...(options.cookieKeys ?? [randomBytes(32).toString('base64url')])] },
+      routes: { authorization: authorizePath, token: tokenPath, revocation: revokePath },
+      pkce: { required: () => true },
+      scopes: [],
+      features: {
+        devInteractions: { enabled: false },
+        revocation: {
+          enabled: true,
+          allowedPolicy: (_ctx, client, token) => token.clientId === client.clientId,
+        },
+        resourceIndicators: {
+          enabled: true,
+          defaultResource: () => resourceIndicator,
+          useGrantedResource: () => true,
+          getResourceServerInfo: () => ({
+            scope,
+            audience: resourceIndicator,
+            accessTokenFormat: 'jwt',
+            accessTokenTTL: options.accessTokenTtlSeconds ?? 7200,
+            jwt: { sign: { alg: 'ES256' } },
+          }),
+        },
+      },
+      ttl: {
+        AccessToken: options.accessTokenTtlSeconds ?? 7200,
+        Interaction: 3600,
+        Session: 14 * 24 * 3600,
+        RefreshToken: options.refreshTokenTtlSeconds ?? 30 * 24 * 3600,
+        Grant: options.refreshTokenTtlSeconds ?? 30 * 24 * 3600,
+      },
+      issueRefreshToken: (_ctx, client) => client.grantTypeAllowed('refresh_token'),
+      renderError: (ctx, out) => {
+        ctx.type = 'text/html';
+        ctx.body = errorPage(String(out.error), out.error_description);
+      },
+      interactions: { url: (_ctx, interaction) => `/interaction/${interaction.uid}` },
+      findAccount: (_ctx, id) => {
+        const account = accountById(id);
+        return account === undefined
+          ? undefined
+          : inHostRealm({ accountId: id, claims: () => inHostRealm({ sub: id }) });
+      },
+      extraTokenClaims: (ctx, token) => {
+        const account = 'accountId' in token ? accountById(String(token.accountId)) : undefined;
+        return account === undefined
+          ? undefined
+          : inHostRealm(accessTokenClaims(account, ctx.query.school_id));
+      },
+    };
+    const provider = new Provider(options.issuer ?? 'http://127.0.0.1', inHostRealm(configuration));
+    provider.proxy = true;
+
+    provider.use(async (ctx: KoaContextWithOIDC, next) => {
+      await next();
+      const body: unknown = ctx.body;
+      if (
+        ctx.path === tokenPath &&
+        ctx.status === 200 &&
+        typeof body === 'object' &&
+        body !== null
+      ) {
+        // The app reads the token's age from the reply, as the production service sends it.
+        (body as Record<string, unknown>).created_at = Math.floor(Date.now() / 1000);
+      }
+      const location = ctx.response.get('location');
+      if (
+        (ctx.status === 302 || ctx.status === 303) &&
+        callbackSchemes.some((s) => location.startsWith(`${s}:`))
+      ) {
+        // A browser cannot follow a redirect to the app's callback scheme: hand it to the opener.
+        ctx.remove('location');
+        ctx.type = 'text/html';
+        ctx.body = callbackRelayPage(location);
+        ctx.status = 200;
+      }
+    });
+
+    const handleByProvider = provider.callback();
+    const passToProvider = (request: FastifyRequest, reply: FastifyReply): void => {
+      reply.hijack();
+      handleByProvider(request.raw, reply.raw as ServerResponse);
+    };
+
+    // The provider reads the request bodies itself.
+    app.addContentTypeParser('application/x-www-form-urlencoded', (_request, _payload, done) =>
+      done(null),
+    );
+    app.addContentTypeParser('application/json', (_request, _payload, done) => done(null));
+
+    for (const path of [
+      authorizePath,
+      `${authorizePath}/*`,
+      tokenPath,
+      '/jwks',
+      '/.well-known/*',
+    ]) {
+      app.all(path, passToProvider);
+    }
+
+    app.post(revokePath, async (request, reply) => {
+      const authorization = request.headers.authorization;
+      if (!authorization?.startsWith('Bearer ')) return passToProvider(request, reply);
+      // The app authenticates its revocations with its access token rather than its client id.
+      const caller = verifyAccessToken(signingKey, authorization.slice('Bearer '.length));
+      if (caller === undefined || typeof caller.client_id !== 'string') {
+        return reply
+          .code(401)
+          .header('www-authenticate', 'Bearer error="invalid_token"')
+          .send({ error: 'invalid_token' });
+      }
+      const form = new URLSearchParams(await readRawBody(request.raw));
+      const token = form.get('token') ?? '';
+      if (token.split('.').length === 3) {
+        // Self-contained access tokens cannot be revoked; they run out on their own.
+        return reply.code(200).send('');
+      }
+      form.set('client_id', caller.client_id);
+      delete request.raw.headers.authorization;
+      (request.raw as IncomingMessage & { body?: string }).body = form.toString();
+      return passToProvider(request, reply);
+    });
+
+    app.get<{ Params: { uid: string } }>('/interaction/:uid', async (request, reply) => {
+      const details = await provider.interactionDetails(request.raw, reply.raw);
+      return reply.type('text/html').send(loginPage(details.uid, accounts, false));
+    });
+
+    app.post<{ Params: { uid: string } }>('/interaction/:uid/login', async (request, reply) => {
+      const details = await provider.interactionDetails(request.raw, reply.raw);
+      const form = new URLSearchParams(await readRawBody(request.raw));
+      const account = findTeacherByLogin(
+        accounts,
+        form.get('username') ?? '',
+        form.get('password') ?? '',
+      );
+      if (account === undefined) {
+        return reply
+          .code(401)
+          .type('text/html')
+          .send(loginPage(details.uid, accounts, true));
+      }
+      const grant = new provider.Grant({
+        accountId: account.id,
+        clientId: String(details.params.client_id),
+      });
+      grant.addResourceScope(resourceIndicator, scope);
+      const grantId = await grant.save();
+      reply.hijack();
+      await provider.interactionFinished(
+        request.raw,
+        reply.raw,
+        inHostRealm({ login: { accountId: account.id }, consent: { grantId } }),
+        inHostRealm({ mergeWithLastSubmission: false }),
+      );
+    });
+
+    app.post<{ Params: { uid: string } }>('/interaction/:uid/abort', async (request, reply) => {
+      reply.hijack();
+      await provider.interactionFinished(
+        request.raw,
+        reply.raw,
+        inHostRealm({
+          error: 'access_denied',
+          error_description: 'The teacher cancelled the sign-in',
+        }),
+        inHostRealm({ mergeWithLastSubmission: false }),
+      );
+    });
+  };
+}
+
+/** The sign-in service with the settings of the environment ("SIGN_IN_…"). */
+export const signIn: FastifyPluginAsync = (app) =>
+  createSignInService(settingsFromEnvironment(process.env))(app, {});
