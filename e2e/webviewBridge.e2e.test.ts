@@ -6,6 +6,7 @@ import { watchErrors } from './support/pageWatch';
 interface HostWindow {
   host: {
     received: { type: string; payload?: Record<string, unknown> }[];
+    navigationRequests: string[];
     send(type: string, payload: Record<string, unknown>, target?: string): void;
   };
 }
@@ -116,6 +117,21 @@ describe('the message bridge in the simulator web view', () => {
     expect(await event.jsonValue()).toMatchObject({
       payload: { event: 'lessonIdUpdated', options: { lessonId: 'lesson-42' } },
     });
+    await page.close();
+  });
+
+  it('hands links to another origin to the app instead of leaving the board', async () => {
+    const { page, board } = await openHostedBoard();
+    const boardAddress = board.url();
+    await board.getByRole('link', { name: 'Same host, another port' }).click();
+    await board.getByRole('link', { name: 'Help centre' }).click();
+    await page.waitForFunction(
+      () => (window as unknown as HostWindow).host.navigationRequests.length === 2,
+    );
+    expect(
+      await page.evaluate(() => (window as unknown as HostWindow).host.navigationRequests),
+    ).toEqual(['http://127.0.0.1:9/', 'https://help.tolvo.example/board']);
+    expect(board.url()).toBe(boardAddress);
     await page.close();
   });
 

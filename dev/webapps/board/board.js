@@ -94,10 +94,15 @@
     window[channelName].postMessage(text);
   }
 
+  // The list shows the latest messages only; `window.board.received` keeps them all.
+  const shownLimit = 100;
+
   function show(message) {
-    let item = document.createElement('li');
+    const list = document.getElementById('received');
+    const item = document.createElement('li');
     item.textContent = message.type + ' ' + JSON.stringify(message.payload);
-    document.getElementById('received').appendChild(item);
+    list.appendChild(item);
+    if (list.children.length > shownLimit) list.removeChild(list.firstElementChild);
   }
 
   window.addEventListener('message', function (event) {
