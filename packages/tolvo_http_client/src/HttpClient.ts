@@ -1,3 +1,4 @@
+import { token } from '@platform/registry';
 import { type AxiosInstance, type AxiosResponse, create } from 'axios';
 import { type AuthenticationDelegate, TokenRenewal } from './AuthenticationDelegate';
 import { fromPipelineError } from './fromPipelineError';
@@ -36,6 +37,8 @@ export interface Client {
   delete(url: string, options?: CallOptions): Promise<HttpResponse>;
   head(url: string, options?: CallOptions): Promise<HttpResponse>;
 }
+
+export const Client = token<Client>('Client');
 
 function joinedHeaders(headers: AxiosResponse['headers']): Record<string, string> {
   const joined: Record<string, string> = {};

@@ -11,12 +11,11 @@ export {
   RequestedByInfo,
   tokenHeaders,
 } from './headers';
-export { AuthenticatedHttpClient, HttpClient } from './HttpClient';
-export type { Client, HttpClientOptions } from './HttpClient';
+export { AuthenticatedHttpClient, Client, HttpClient } from './HttpClient';
+export type { HttpClientOptions } from './HttpClient';
 export { HttpResponse } from './HttpRequest';
 export type { HttpRequest } from './HttpRequest';
 export { LogOptions, realWait, RetryOptions } from './options';
 export type { LogSwitches, RetryWait } from './options';
-export { DefaultClientAdapter } from './transport';
-export type { HttpTransport } from './transport';
+export { DefaultClientAdapter, HttpTransport } from './transport';
 export { FakeAuthenticationDelegate, fakeJwt, recordingWait } from './testing';

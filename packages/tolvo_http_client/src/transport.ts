@@ -1,9 +1,12 @@
+import { token } from '@platform/registry';
 import axios, { type AxiosRequestConfig } from 'axios';
 
 /** What actually sends the bytes; one instance serves every client. */
 export interface HttpTransport {
   readonly adapter: NonNullable<AxiosRequestConfig['adapter']>;
 }
+
+export const HttpTransport = token<HttpTransport>('HttpTransport');
 
 export const DefaultClientAdapter = {
   /**

@@ -40,7 +40,8 @@ function decode(raw: string): Stored {
  * through to the platform storage.
  */
 export class DevicePreferences {
-  private constructor(
+  /** Over values already loaded; `load` reads them from the storage. */
+  constructor(
     private readonly storage: KeyValueStorage,
     private readonly values: Map<string, Stored>,
   ) {}

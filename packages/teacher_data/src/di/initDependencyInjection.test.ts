@@ -1,0 +1,170 @@
+import { nativeSide, PlatformException } from '@platform/channels';
+import { installDeviceSimulator } from '@platform/device_simulator';
+import { ServiceRegistry } from '@platform/registry';
+import { Vendor, VendorConfig } from 'tolvo_entities';
+import { AuthClient, AuthenticationGateway } from 'tolvo_auth';
+import { AuthenticatedGraphQLClient } from 'tolvo_graphql_client';
+import {
+  AuthenticatedHttpClient,
+  Client,
+  DefaultClientAdapter,
+  HttpTransport,
+  RequestedByHeader,
+} from 'tolvo_http_client';
+import { Level, Logger, type LogRecord } from 'tolvo_logger';
+import { DevicePreferences, PersistenceService } from 'tolvo_persistence';
+import { SystemInfo } from 'tolvo_system_info';
+import { dataHostsAt, oauthClientId } from './DataHosts';
+import { DeviceTimezoneProvider } from './DeviceTimezoneProvider';
+import { HttpClientConfig } from './HttpClientConfig';
+import {
+  initDependencyInjection,
+  unretriedAuthenticatedHttpClient,
+} from './initDependencyInjection';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const hosts = dataHostsAt('http://127.0.0.1:9');
+
+/** A transport that answers every call itself and records what was sent. */
+function recordingTransport() {
+  const sent: { url?: string; headers: Record<string, unknown> }[] = [];
+  const transport: HttpTransport = {
+    adapter: async (config) => {
+      sent.push({ url: config.url, headers: config.headers.toJSON() });
+      return { data: new ArrayBuffer(0), status: 200, statusText: 'OK', headers: {}, config };
+    },
+  };
+  return { sent, transport };
+}
+
+beforeEach(() => installDeviceSimulator());
+afterEach(() => nativeSide.reset());
+
+async function registered(prepare: (registry: ServiceRegistry) => void = () => undefined) {
+  const registry = new ServiceRegistry();
+  const { sent, transport } = recordingTransport();
+  registry.registerSingleton(HttpTransport, transport);
+  prepare(registry);
+  await initDependencyInjection(registry, hosts);
+  return { registry, sent };
+}
+
+describe('initDependencyInjection', () => {
+  it('uses the registered transport for every client, without loading another', async () => {
+    const load = jest.spyOn(DefaultClientAdapter, 'load');
+    const { registry, sent } = await registered();
+    await registry.get(Client).get('http://127.0.0.1:9/plain');
+    expect(load).not.toHaveBeenCalled();
+    expect(sent[0]).toMatchObject({ url: 'http://127.0.0.1:9/plain' });
+    expect(sent[0]?.headers['X-Tolvo-Requested-By']).toBe(
+      'com.tolvo.board/1.0.0 (platform: android, build: 1)',
+    );
+    load.mockRestore();
+  });
+
+  it('keeps a SystemInfo registered before it', async () => {
+    const own = new SystemInfo();
+    const { registry } = await registered((r) => r.registerSingleton(SystemInfo, own));
+    expect(registry.get(SystemInfo)).toBe(own);
+  });
+
+  it('gives the lifetimes of the table', async () => {
+    const { registry } = await registered();
+    registry.registerSingleton(VendorConfig, VendorConfig.forVendor(Vendor.tolvo));
+    expect(registry.get(AuthenticatedHttpClient)).toBe(registry.get(AuthenticatedHttpClient));
+    const unretried = registry.get(AuthenticatedHttpClient, {
+      name: unretriedAuthenticatedHttpClient,
+    });
+    expect(unretried).toBeInstanceOf(AuthenticatedHttpClient);
+    expect(unretried).not.toBe(registry.get(AuthenticatedHttpClient));
+    expect(registry.get(AuthenticatedGraphQLClient)).toBe(registry.get(AuthenticatedGraphQLClient));
+    expect(registry.get(PersistenceService)).not.toBe(registry.get(PersistenceService));
+    expect(registry.get(AuthenticationGateway)).toBe(registry.get(AuthenticationGateway));
+  });
+
+  it('one preferences store behind every PersistenceService', async () => {
+    const { registry } = await registered();
+    await registry.get(PersistenceService).persist('locale', 'nl-NL');
+    expect(await registry.get(PersistenceService).read('locale')).toBe('nl-NL');
+    expect((await registry.getAsync(DevicePreferences)).getString('locale')).toBe('nl-NL');
+  });
+
+  it('builds the sign-in client only once the edition is known', async () => {
+    const { registry } = await registered();
+    expect(() => registry.get(AuthClient)).toThrow(/VendorConfig/);
+    registry.registerSingleton(VendorConfig, VendorConfig.forVendor(Vendor.tolvo));
+    expect(registry.get(AuthClient)).toBe(registry.get(AuthClient));
+  });
+
+  it('fails when the app facts can not be read', async () => {
+    nativeSide.setMethodHandler('tolvo_simulator/platform', () => {
+      throw new PlatformException('unavailable');
+    });
+    await expect(registered()).rejects.toBeInstanceOf(PlatformException);
+  });
+});
+
+describe('HttpClientConfig', () => {
+  it('without a build number puts the platform text in the build part', () => {
+    const { requestedByInfo } = new HttpClientConfig('3.2.0', undefined, 'android');
+    expect(RequestedByHeader.fromInfo(requestedByInfo).value).toBe(
+      'com.tolvo.board/3.2.0 (platform: android, build: android)',
+    );
+  });
+
+  it('log options write at FINER to the named logger', () => {
+    const records: LogRecord[] = [];
+    const previous = Logger.root.level;
+    Logger.root.level = Level.ALL;
+    const subscription = Logger.root.onRecord.subscribe((r) => records.push(r));
+    HttpClientConfig.logOptions('auth_http_client').print('*** Request ***');
+    subscription.unsubscribe();
+    Logger.root.level = previous;
+    expect(records.map((r) => [r.loggerName, r.level, r.message])).toEqual([
+      ['auth_http_client', Level.FINER, '*** Request ***'],
+    ]);
+  });
+});
+
+describe('oauthClientId', () => {
+  it.each([
+    [Vendor.tolvo, 'tolvo-teacher'],
+    [Vendor.quilmar, 'tolvo-teacher--quilmar'],
+  ])('of %s is %s', (vendor, id) => expect(oauthClientId(vendor)).toBe(id));
+});
+
+describe('DeviceTimezoneProvider', () => {
+  it('gives the device zone', async () => {
+    expect(await new DeviceTimezoneProvider(() => 'Europe/Berlin').identifier()).toBe(
+      'Europe/Berlin',
+    );
+  });
+
+  it('falls back to Europe/Amsterdam with one warning when the platform fails', async () => {
+    const records: LogRecord[] = [];
+    const subscription = Logger.root.onRecord.subscribe((r) => records.push(r));
+    const zone = await new DeviceTimezoneProvider(() => {
+      throw new PlatformException('no-zone');
+    }).identifier();
+    subscription.unsubscribe();
+    expect(zone).toBe('Europe/Amsterdam');
+    expect(records.map((r) => [r.loggerName, r.level, r.message])).toEqual([
+      [
+        'data',
+        Level.WARNING,
+        'Reading the device time zone failed (PlatformException), using Europe/Amsterdam',
+      ],
+    ]);
+  });
+
+  it('lets other failures through', async () => {
+    await expect(
+      new DeviceTimezoneProvider(() => {
+        throw new TypeError('bug');
+      }).identifier(),
+    ).rejects.toBeInstanceOf(TypeError);
+  });
+});
