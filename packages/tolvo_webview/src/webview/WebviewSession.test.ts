@@ -139,6 +139,15 @@ describe('WebviewSession', () => {
     expect(postedIds()).toEqual([2]);
   });
 
+  it('reloads once for a second reload request while reloading', async () => {
+    const { pageBloc, loads } = startSession();
+    pageBloc.add(new WebPageReloadRequested());
+    await settle();
+    pageBloc.add(new WebPageReloadRequested());
+    await settle();
+    expect(loads.filter((address) => address === 'about:blank')).toHaveLength(1);
+  });
+
   it('never posts a message meant for the teacher web view into the board', async () => {
     const { send, receive, postedIds } = startSession();
     await receive({ type: 'appLoaded' });
