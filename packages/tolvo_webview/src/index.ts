@@ -19,6 +19,17 @@ export {
 } from './messages/AppToWebMessage';
 export type { AuthenticationFacts, MessagePayload } from './messages/AppToWebMessage';
 export { PayloadSanitizer } from './messages/payloadSanitizer';
+export {
+  appInfoPayload,
+  appVariantPayload,
+  deviceInfoPayload,
+  fullscreenPayload,
+  integratedBrowserUrlPayload,
+  resultPayload,
+  screenshotPayload,
+  unreadCountPayload,
+} from './messages/outgoingPayloads';
+export type { DeviceFacts } from './messages/outgoingPayloads';
 export { WebCommunicationBroadcaster } from './messages/WebCommunicationBroadcaster';
 export { WebviewTag } from './WebviewTag';
 export { UriUtil } from './uriUtil';

@@ -4,6 +4,7 @@ import {
   AppToWebMessage,
   RedactingAppToWebMessage,
 } from './AppToWebMessage';
+import { deviceInfoPayload } from './outgoingPayloads';
 import { GenericAppToWebMessageType, TeacherAppToWebMessageType } from './messageTypes';
 
 describe('AppToWebAuthenticationMessage', () => {
@@ -46,24 +47,31 @@ describe('AppToWebAuthenticationMessage', () => {
 });
 
 describe('the text form of outgoing messages', () => {
-  it('hides device identifiers in action data, whatever the key spelling', () => {
-    const message = new RedactingAppToWebMessage(TeacherAppToWebMessageType.platformInfo, {
-      action: 'setAndroidDeviceInfo',
-      options: {
-        device_vendor_serial_number: 'VS-1',
-        device_android_serial_number: 'AS-22',
-        Android_ID: 'abc',
-        device_model: 'Board 86',
-      },
-    });
+  it('hides device identifiers in action data', () => {
+    const message = new RedactingAppToWebMessage(
+      TeacherAppToWebMessageType.platformInfo,
+      deviceInfoPayload({
+        vendorSerialNumber: 'VS-1',
+        androidSerialNumber: 'AS-22',
+        androidId: 'abc',
+        model: 'Board 86',
+      }),
+    );
     expect(message.toString()).toBe(
       [
         '(',
         '  - messageType: platformInfo',
-        '  - payload: {action: setAndroidDeviceInfo, options: {device_vendor_serial_number: <length:4>, device_android_serial_number: <length:5>, Android_ID: <length:3>, device_model: Board 86}}',
+        '  - payload: {action: setAndroidDeviceInfo, options: {device_vendor_serial_number: <length:4>, device_android_serial_number: <length:5>, android_id: <length:3>, device_model: Board 86, device_manufacturer: null, webview_package_name: null, webview_version: null}}',
         ')',
       ].join('\n'),
     );
+  });
+
+  it('treats a key spelt with capitals as sensitive', () => {
+    const message = new RedactingAppToWebMessage(TeacherAppToWebMessageType.platformInfo, {
+      Android_ID: 'abc',
+    });
+    expect(message.toString()).toContain('payload: {Android_ID: <length:3>}');
   });
 
   it.each([

@@ -1,1 +1,0 @@
-export { reactNativeAmplitudeLibrary as createAmplitudeLibrary } from './reactNativeAmplitude';
