@@ -27,6 +27,12 @@ describe('toReportSafe', () => {
   });
 });
 
+it('keeps a "__proto__" key as a plain key', () => {
+  const safe = toReportSafe(JSON.parse('{"__proto__": {"polluted": true}}')) as object;
+  expect(Object.getPrototypeOf(safe)).toBe(Object.prototype);
+  expect(Object.keys(safe)).toEqual(['__proto__']);
+});
+
 describe('the Bugsnag client adapter', () => {
   it('hands errors as they are and other values as text with the given stack', () => {
     const error = new Error('x');

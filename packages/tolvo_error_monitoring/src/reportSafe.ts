@@ -18,10 +18,9 @@ function textForm(value: unknown): string {
   }
 }
 
+// Built from entries so that a "__proto__" key stays a plain key.
 function safeMap(entries: Iterable<[string, unknown]>): { [key: string]: ReportValue } {
-  const result: { [key: string]: ReportValue } = {};
-  for (const [key, value] of entries) result[key] = toReportSafe(value);
-  return result;
+  return Object.fromEntries([...entries].map(([key, value]) => [key, toReportSafe(value)]));
 }
 
 /**

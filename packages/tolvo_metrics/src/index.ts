@@ -1,1 +1,45 @@
 export { EventsLogger, eventsLogger } from './EventsLogger';
+export { AmplitudeClient, defaultAmplitudeSettings } from './amplitude/AmplitudeClient';
+export type { AmplitudeConfiguration, AmplitudeSettings } from './amplitude/AmplitudeClient';
+export type {
+  AmplitudeInstance,
+  AmplitudeInstanceOptions,
+  AmplitudeLibrary,
+  AmplitudeServerZone,
+  IdentifyOperations,
+} from './amplitude/AmplitudeLibrary.types';
+export { createAmplitudeLibrary } from './amplitude/amplitudeLibrary';
+export { AmplitudeSamplingClient } from './amplitude/AmplitudeSamplingClient';
+export type { SamplingGraphQLClient } from './amplitude/AmplitudeSamplingClient';
+export { SamplingInput } from './amplitude/SamplingInput';
+export {
+  ShouldSendAmplitudeEventsDataException,
+  shouldSendAmplitudeEventsDocument,
+  shouldSendAmplitudeEventsReq,
+} from './amplitude/shouldSendAmplitudeEvents.graphql';
+export type {
+  GShouldSendAmplitudeEventsData,
+  GShouldSendAmplitudeEventsVars,
+} from './amplitude/shouldSendAmplitudeEvents.graphql';
+export {
+  ElasticMetricClient,
+  defaultElasticMetricSettings,
+  elasticMetricConfiguration,
+} from './elastic/ElasticMetricClient';
+export type {
+  ElasticMetricConfiguration,
+  ElasticMetricSettings,
+} from './elastic/ElasticMetricClient';
+export { EventContext } from './EventContext';
+export type { EventContextFacts } from './EventContext';
+export { EventContextUseCase } from './EventContextUseCase';
+export { AmplitudeGateway, ElasticMetricGateway } from './gateways';
+export type { DeviceContextGateway, SendEventGateway, UserContextGateway } from './gateways';
+export { initMetricsDataDependencies, initMetricsUseCaseDependencies } from './registration';
+export type {
+  EventContextFactsSource,
+  MetricsDataFacts,
+  MetricsDataSettings,
+} from './registration';
+export { SendEventsUseCase } from './SendEventsUseCase';
+export type { SendEventStrategy } from './SendEventsUseCase';

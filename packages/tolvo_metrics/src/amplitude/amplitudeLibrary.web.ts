@@ -1,0 +1,1 @@
+export { reactNativeAmplitudeLibrary as createAmplitudeLibrary } from './reactNativeAmplitude';
