@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { createSchema, createYoga } from 'graphql-yoga';
+import { teacherResolvers } from './teacherGraphql';
+import { withCurrentUser } from './session/currentUser';
 
 export const schemaFile = path.resolve(__dirname, '../../schema.graphql');
 
@@ -25,7 +27,10 @@ const resolvers = {
 /** The GraphQL gateway at "/graphql". */
 export const graphql: FastifyPluginAsync = async (app) => {
   const yoga = createYoga<ServerContext>({
-    schema: createSchema({ typeDefs: readFileSync(schemaFile, 'utf8'), resolvers }),
+    schema: createSchema({
+      typeDefs: readFileSync(schemaFile, 'utf8'),
+      resolvers: [resolvers, ...withCurrentUser(teacherResolvers())],
+    }),
     graphqlEndpoint: '/graphql',
     graphiql: false,
     logging: false,
