@@ -13,7 +13,7 @@ import {
   GShelfKind,
   GShelfReq,
   GShelfVars,
-} from './testing/library.graphql';
+} from './testing/libraryOperations';
 
 const shelfJson = {
   __typename: 'Query',

@@ -56,17 +56,8 @@ export interface ResultClass<F extends Fields, X = unknown> extends ValueClass<F
 export type BuilderOf<C> = C extends ValueClass<infer F, infer X> ? Builder<F, X> : never;
 
 const RESERVED = new Set([
-  'toBuilder',
-  'rebuild',
-  'toJson',
-  'equals',
-  'hashCode',
-  'toString',
-  'constructor',
-  'build',
-  'replace',
-  'update',
-  'set',
+  ...['toBuilder', 'rebuild', 'toJson', 'equals', 'hashCode', 'toString', 'constructor'],
+  ...['build', 'replace', 'update', 'set', 'touch', 'slot', 'setSlot'],
 ]);
 
 const INTERNAL = Symbol('internal');
