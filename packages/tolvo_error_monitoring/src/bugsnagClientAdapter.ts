@@ -1,4 +1,4 @@
-import type { Client, Event as BugsnagEvent, OnErrorCallback } from '@bugsnag/core';
+import type { Client, Config, Event as BugsnagEvent, OnErrorCallback } from '@bugsnag/core';
 import { textOf } from '@platform/std';
 import type { BugsnagLibrary, BugsnagReport, ReportCallback } from './BugsnagLibrary.types';
 
@@ -46,22 +46,47 @@ export function toOnErrorCallbacks(
   ];
 }
 
+/** The started client behind a notifier's static facade, which hides the internal methods. */
+function startedClient(notifier: Client): Client {
+  return (notifier as Client & { _client?: Client | null })._client ?? notifier;
+}
+
 /** The library operations that act on a started client, shared by both builds. */
-export function clientOperations(client: () => Client): Omit<BugsnagLibrary, 'start'> {
+export function clientOperations(notifier: Client): Omit<BugsnagLibrary, 'start'> {
   return {
-    notify: (error, stackTrace) => client().notify(toNotifiableError(error, stackTrace)),
+    notify: (error, stackTrace) => notifier.notify(toNotifiableError(error, stackTrace)),
     notifyUnhandled: (error, stackTrace) => {
-      const started = client();
-      const event = started.Event.create(
+      // Reported the way the library's own unhandled-error plugins report.
+      const client = startedClient(notifier);
+      const event = client.Event.create(
         toNotifiableError(error, stackTrace),
         true,
         { severity: 'error', unhandled: true, severityReason: { type: 'unhandledException' } },
         'logUnhandledError',
         1,
       );
-      started._notify(event);
+      client._notify(event);
     },
-    leaveBreadcrumb: (message, metadata, type) => client().leaveBreadcrumb(message, metadata, type),
-    addMetadata: (section, metadata) => client().addMetadata(section, metadata),
+    leaveBreadcrumb: (message, metadata, type) => notifier.leaveBreadcrumb(message, metadata, type),
+    addMetadata: (section, metadata) => notifier.addMetadata(section, metadata),
+  };
+}
+
+/** A JavaScript notifier's static facade (the browser's or Node's). */
+export type JsNotifier = Client & { start(config: Config): Client };
+
+/** The library over a JavaScript notifier, which takes every start option itself. */
+export function jsNotifierLibrary(notifier: JsNotifier): BugsnagLibrary {
+  return {
+    start: (options) => {
+      notifier.start({
+        apiKey: options.apiKey,
+        appVersion: options.appVersion,
+        releaseStage: options.releaseStage,
+        onError: toOnErrorCallbacks(options.onError, options.projectPackages),
+        ...(options.endpoints ? { endpoints: { ...options.endpoints } } : {}),
+      });
+    },
+    ...clientOperations(notifier),
   };
 }

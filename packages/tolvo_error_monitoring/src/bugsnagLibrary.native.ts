@@ -22,6 +22,6 @@ export function createBugsnagLibrary(): BugsnagLibrary {
         ],
       });
     },
-    ...clientOperations(() => Bugsnag),
+    ...clientOperations(Bugsnag),
   };
 }

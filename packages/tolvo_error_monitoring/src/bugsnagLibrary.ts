@@ -1,19 +1,8 @@
 import Bugsnag from '@bugsnag/js';
 import type { BugsnagLibrary } from './BugsnagLibrary.types';
-import { clientOperations, toOnErrorCallbacks } from './bugsnagClientAdapter';
+import { jsNotifierLibrary } from './bugsnagClientAdapter';
 
-/** The JavaScript notifier: the browser client in the simulator. */
+/** The universal JavaScript notifier: its Node client outside the app builds. */
 export function createBugsnagLibrary(): BugsnagLibrary {
-  return {
-    start: (options) => {
-      Bugsnag.start({
-        apiKey: options.apiKey,
-        appVersion: options.appVersion,
-        releaseStage: options.releaseStage,
-        onError: toOnErrorCallbacks(options.onError, options.projectPackages),
-        ...(options.endpoints ? { endpoints: { ...options.endpoints } } : {}),
-      });
-    },
-    ...clientOperations(() => Bugsnag),
-  };
+  return jsNotifierLibrary(Bugsnag);
 }

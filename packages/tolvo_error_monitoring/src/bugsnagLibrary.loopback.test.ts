@@ -1,0 +1,77 @@
+import type { FastifyInstance } from 'fastify';
+import { createBackend } from '@dev/backend';
+import { createBugsnagLibrary } from './bugsnagLibrary';
+import { ErrorMonitor } from './ErrorMonitor';
+import { editionReportUser, projectPackages, vendorSection } from './reportSections';
+
+let app: FastifyInstance;
+let origin: string;
+
+beforeAll(async () => {
+  app = await createBackend({ webBuildDir: '/nonexistent' });
+  origin = await app.listen({ port: 0, host: '127.0.0.1' });
+});
+afterAll(() => app.close());
+
+async function received(count: number): Promise<unknown[]> {
+  for (let i = 0; i < 100; i++) {
+    const requests = app.ingested.received('bugsnag.notify');
+    if (requests.length >= count) return requests.map((request) => request.body);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error('No report arrived');
+}
+
+describe('the Bugsnag JavaScript client', () => {
+  it('sends a handled report with both sections and the report user to the endpoint', async () => {
+    const vendor = { value: 'tolvo', toString: () => 'Vendor.tolvo' };
+    const monitor = new ErrorMonitor(createBugsnagLibrary());
+    await monitor.start({
+      appVersion: '3.2.1',
+      releaseStage: 'test',
+      projectPackages,
+      metadataProviders: [
+        () => ({ section: 'bloc', metadata: { changes: [], events: ['e1'], transitions: [] } }),
+        () => vendorSection({ vendor, platform: {}, device: { manufacturer: 'Acme' } }),
+      ],
+      userProvider: () => editionReportUser(vendor),
+      settings: {
+        apiKey: 'e27c0d58fa3b61c9074d2eb8f5a6c3d0',
+        endpoints: { notify: `${origin}/bugsnag/notify`, sessions: `${origin}/bugsnag/sessions` },
+      },
+    });
+    monitor.leaveBreadcrumbIfStarted(
+      'metrics: Failed to send event X',
+      { level: 'warning' },
+      'log',
+    );
+    monitor.logHandledError(new Error('Logout failed'));
+
+    const [payload] = (await received(1)) as {
+      apiKey: string;
+      events: {
+        exceptions: { message: string }[];
+        unhandled: boolean;
+        metaData: Record<string, Record<string, unknown>>;
+        user: { name?: string };
+        app: { version: string; releaseStage: string };
+        breadcrumbs: { name: string; type: string }[];
+      }[];
+    }[];
+    const event = payload?.events[0];
+    expect(payload?.apiKey).toBe('e27c0d58fa3b61c9074d2eb8f5a6c3d0');
+    expect(event?.exceptions[0]?.message).toBe('Logout failed');
+    expect(event?.unhandled).toBe(false);
+    expect(event?.app).toMatchObject({ version: '3.2.1', releaseStage: 'test' });
+    expect(event?.metaData.bloc).toEqual({ changes: [], events: ['e1'], transitions: [] });
+    expect(event?.metaData.vendor).toMatchObject({ vendor: 'Vendor.tolvo', manufacturer: 'Acme' });
+    expect(event?.user.name).toBe('tolvo');
+    expect(event?.breadcrumbs).toContainEqual(
+      expect.objectContaining({ name: 'metrics: Failed to send event X', type: 'log' }),
+    );
+
+    monitor.logUnhandledError(new Error('crash'));
+    const reports = (await received(2)) as { events: { unhandled: boolean }[] }[];
+    expect(reports[1]?.events[0]?.unhandled).toBe(true);
+  });
+});
