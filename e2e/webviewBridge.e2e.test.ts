@@ -120,6 +120,36 @@ describe('the message bridge in the simulator web view', () => {
     await page.close();
   });
 
+  it('reloads the board on its request and holds messages until it is ready again', async () => {
+    const { page, board } = await openHostedBoard();
+    const count = (type: string) =>
+      page.evaluate(
+        (wanted) =>
+          (window as unknown as HostWindow).host.received.filter((m) => m.type === wanted).length,
+        type,
+      );
+    await board.getByRole('button', { name: 'reloadPage', exact: true }).click();
+    await page.waitForFunction(() =>
+      (window as unknown as HostWindow).host.received.some((m) => m.type === 'reloadPage'),
+    );
+    // Sent while the board is away: it must arrive in the reloaded board.
+    await page.evaluate(() =>
+      (window as unknown as HostWindow).host.send('fullscreenStateChanged', {
+        isFullscreen: false,
+      }),
+    );
+    await page.waitForFunction(
+      () =>
+        (window as unknown as HostWindow).host.received.filter((m) => m.type === 'appLoaded')
+          .length === 2,
+    );
+    expect(await count('appReady')).toBe(2);
+    const reloaded = page.frames().find((frame) => frame.url().includes('/webapps/board/'));
+    if (!reloaded) throw new Error('The reloaded board frame is missing');
+    await reloaded.getByTestId('received').getByText('fullscreenStateChanged').waitFor();
+    await page.close();
+  });
+
   it('hands links to another origin to the app instead of leaving the board', async () => {
     const { page, board } = await openHostedBoard();
     const boardAddress = board.url();

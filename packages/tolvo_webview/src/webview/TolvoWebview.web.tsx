@@ -32,7 +32,8 @@ const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', hei
 /** The simulator's hosted web view: a same-origin iframe that speaks the bridge as the device does. */
 export function TolvoWebview(props: TolvoWebviewProps): ReactElement {
   const frameRef = useRef<HostFrame | null>(null);
-  const attached = useRef(new WeakSet<Window>());
+  // Keyed by document: the iframe's window object stays the same across its page loads.
+  const attached = useRef(new WeakSet<Document>());
   const token = useMemo(
     () => randomChannelToken((count) => crypto.getRandomValues(new Uint8Array(count))),
     [],
@@ -63,9 +64,12 @@ export function TolvoWebview(props: TolvoWebviewProps): ReactElement {
     const frame = frameRef.current;
     const session = sessionRef.current;
     // Only the document the iframe shows gets the channel, never a frame inside it.
-    if (!frame || !session || page !== frame.contentWindow || attached.current.has(page)) return;
-    if (originOf(page) !== session.pageOrigin) return;
-    attached.current.add(page);
+    if (!frame || !session || page !== frame.contentWindow || attached.current.has(page.document)) {
+      return;
+    }
+    // The blank page between reloads shares the host's origin but is not the hosted page.
+    if (originOf(page) !== session.pageOrigin || addressOf(page) === 'about:blank') return;
+    attached.current.add(page.document);
     (page as PageWindow).eval(channelScript(channelName, token, transport));
     hookConsole(page);
     filterLinkNavigation(page, (address) => session.decideNavigation(address));
@@ -99,13 +103,10 @@ export function TolvoWebview(props: TolvoWebviewProps): ReactElement {
       engineUserAgentReported = true;
       void reportEngineUserAgent(async () => navigator.userAgent, props.addErrorMetadata);
     }
-    let address = 'about:blank';
-    try {
-      address = page.location.href;
-    } catch {
-      // another origin: its address cannot be read
+    const address = addressOf(page);
+    if (address !== undefined && address !== 'about:blank') {
+      sessionRef.current?.onPageFinished(address);
     }
-    if (address !== 'about:blank') sessionRef.current?.onPageFinished(address);
   };
 
   return (
@@ -126,6 +127,15 @@ export function TolvoWebview(props: TolvoWebviewProps): ReactElement {
 function originOf(page: Window): string | undefined {
   try {
     return page.location.origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The page's address; undefined for a page of another origin, whose address cannot be read. */
+function addressOf(page: Window): string | undefined {
+  try {
+    return page.location.href;
   } catch {
     return undefined;
   }

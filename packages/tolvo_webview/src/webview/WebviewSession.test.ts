@@ -158,11 +158,23 @@ describe('WebviewSession', () => {
     expect(postedIds()).toEqual([2, 3]);
   });
 
-  it('reloads on reloadPage and still hands it to the delegate', async () => {
-    const { receive, loads, delivered } = startSession();
+  it('reloads on reloadPage, holds messages for the reloaded page and still hands it on', async () => {
+    const { receive, send, loads, delivered, pageBloc, postedIds } = startSession();
+    await receive({ type: 'appLoaded' });
     await receive({ type: 'reloadPage', payload: null });
+    await settle();
+    send(1);
+    await settle();
     expect(loads.slice(1)).toEqual(['about:blank', `${boardAddress}?channelName=quarnAppBoard_42`]);
-    expect(delivered).toEqual([['reloadPage', undefined]]);
+    expect(pageBloc.state.status).toBe(WebPageStatus.reloading);
+    expect(delivered).toEqual([
+      ['appLoaded', undefined],
+      ['reloadPage', undefined],
+    ]);
+    expect(postedIds()).toEqual([]);
+    await receive({ type: 'appReady' });
+    await settle();
+    expect(postedIds()).toEqual([1]);
   });
 
   it('hands known types with their payload to the delegate and traces them', async () => {

@@ -7,6 +7,7 @@ import {
   WebPageLoadCompleted,
   WebPageLoadStarted,
   WebPageReadyReceived,
+  WebPageReloadRequested,
 } from '../bloc/webPageEvents';
 import type { AppToWebMessage } from '../messages/AppToWebMessage';
 import {
@@ -142,7 +143,9 @@ export class WebviewSession {
     } else if (type === GenericWebToAppMessageType.appLoaded) {
       this.options.pageBloc.add(new WebPageLoadCompleted());
     } else if (type === GenericWebToAppMessageType.reloadPage) {
-      await this.reloadPage();
+      // Through the page status, so that messages sent meanwhile wait for the reloaded page
+      // instead of being posted into the blank one.
+      this.options.pageBloc.add(new WebPageReloadRequested());
     }
     this.options.messagesDelegate.onMessage(payload, type);
     log.fine(
