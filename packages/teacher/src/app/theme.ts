@@ -1,0 +1,32 @@
+import { StyleSheet } from 'react-native';
+
+// The app shell's few colours and sizes, until the design system's tokens arrive.
+export const colors = {
+  background: '#FFFFFF',
+  text: '#1B1F24',
+  primary: '#277CD9',
+  link: '#1F63B0',
+  informationShade200: '#DCEBFB',
+  informationShade1200: '#0C2E55',
+  lemonShade02: '#FFF9D6',
+  lemonColor12: '#4A3F00',
+  snackBar: '#323232',
+  snackBarText: '#FFFFFF',
+} as const;
+
+export const sizes = {
+  gap100: 4,
+  gap200: 8,
+  gap400: 16,
+  gap800: 32,
+  borderRadius200: 8,
+  iconHeight300Xs: 12,
+  iconHeight500M: 20,
+  contentMaxWidth: 600,
+} as const;
+
+export const typography = StyleSheet.create({
+  headlineMedium: { fontSize: 28, lineHeight: 36, fontWeight: '600', color: colors.text },
+  bodyMedium: { fontSize: 16, lineHeight: 24, color: colors.text },
+  bodySmall: { fontSize: 14, lineHeight: 20 },
+});

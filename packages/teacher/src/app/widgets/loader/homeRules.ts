@@ -1,0 +1,43 @@
+import { valueEquals } from '@platform/std';
+import { type Locale, SessionStatus } from 'tolvo_entities';
+
+/** What the home's identity reads of the session. */
+export interface HomeSessionState {
+  readonly status: SessionStatus;
+  readonly user?: { readonly id: string; readonly isImpersonated: boolean } | undefined;
+}
+
+/**
+ * The home's key: a new locale, user, impersonation or app variant builds a fresh home. The
+ * variant's wire value takes part only in editions that have app variants.
+ */
+export function homeKey(locale: Locale, session: HomeSessionState, variantValue?: string): string {
+  const parts = [
+    'home_builder',
+    locale.toString(),
+    String(session.user?.isImpersonated ?? false),
+    session.user?.id ?? 'unauthenticated',
+  ];
+  if (variantValue !== undefined) parts.push(variantValue);
+  return parts.join('_');
+}
+
+/** Whether a new session state rebuilds the home: not on sign-out, else on a changed user. */
+export function shouldRebuildHomeWithDist(
+  previous: HomeSessionState,
+  next: HomeSessionState,
+): boolean {
+  if (isSignOut(previous, next)) return false;
+  return (
+    (previous.user?.isImpersonated ?? false) !== (next.user?.isImpersonated ?? false) ||
+    !valueEquals(previous.user, next.user)
+  );
+}
+
+export function isSignOut(previous: HomeSessionState, next: HomeSessionState): boolean {
+  return (
+    previous.user !== undefined &&
+    previous.status === SessionStatus.loggedIn &&
+    next.status === SessionStatus.loggedOut
+  );
+}
