@@ -17,9 +17,11 @@ module.exports = {
     {
       displayName: 'react-native',
       preset: 'jest-expo/android',
-      // As jest-expo's own list, and @formatjs, which ships ES modules only.
+      // As jest-expo's own list, and @formatjs, which ships ES modules only; the Bugsnag and
+      // Amplitude React Native packages ship untranspiled sources.
       transformIgnorePatterns: require('jest-expo/android/jest-preset').transformIgnorePatterns.map(
-        (pattern, index) => (index === 0 ? pattern.replace('(?!(', '(?!(@formatjs|') : pattern),
+        (pattern, index) =>
+          index === 0 ? pattern.replace('(?!(', '(?!(@formatjs|@bugsnag|@amplitude|') : pattern,
       ),
       roots,
       testMatch: ['**/*.test.tsx'],
