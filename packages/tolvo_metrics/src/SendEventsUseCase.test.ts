@@ -172,6 +172,25 @@ describe('SendEventsUseCase', () => {
     ]);
   });
 
+  it('logs an event that cannot be built and goes on with the next', async () => {
+    class Broken extends Event {
+      readonly name = 'broken';
+      get details(): EventDetails {
+        throw new Error('no details');
+      }
+      get metricEnvelope() {
+        return undefined;
+      }
+    }
+    const { http, logger, records, stop } = setUp();
+    logger.logEvent(new Broken());
+    logger.logEvent(TrackingEvent.teacherAppStarted);
+    await settle();
+    stop();
+    expect(records).toEqual(['SEVERE metrics: Error sending event broken']);
+    expect(http.metrics.map((m) => m.event)).toEqual(['TEACHER_APP_STARTED']);
+  });
+
   it('uses a strategy only for its exact class, and drops events posted before handling', async () => {
     class Base extends Event {
       constructor(readonly name: string) {

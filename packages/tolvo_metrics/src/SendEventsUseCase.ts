@@ -53,20 +53,24 @@ export class SendEventsUseCase {
   /** Stops any earlier handling and sends each event of the stream as it arrives. */
   startHandlingEvents(stream: Observable<Event>): void {
     this.stopHandlingEvents();
-    this.subscription = stream.subscribe((event) => {
-      // A subclass does not inherit its parent's strategy.
-      const strategy = this.strategies.get(event.constructor as EventType<Event>);
-      this.sendEvent(event.name, event.details, event.metricEnvelope, strategy).catch(
-        (failure: unknown) => {
-          logger.severe(`Error sending event ${event.name}`, failure, stackOf(failure));
-        },
-      );
-    });
+    this.subscription = stream.subscribe((event) => void this.handleEvent(event));
   }
 
   stopHandlingEvents(): void {
     this.subscription?.unsubscribe();
     this.subscription = undefined;
+  }
+
+  // Nothing an event does (a failing details getter, a property that cannot be written as JSON)
+  // may reach the stream or the poster; it is logged instead.
+  private async handleEvent(event: Event): Promise<void> {
+    try {
+      // A subclass does not inherit its parent's strategy.
+      const strategy = this.strategies.get(event.constructor as EventType<Event>);
+      await this.sendEvent(event.name, event.details, event.metricEnvelope, strategy);
+    } catch (failure) {
+      logger.severe(`Error sending event ${event.name}`, failure, stackOf(failure));
+    }
   }
 
   /** Sends one event to every destination; completes when each has finished. */
