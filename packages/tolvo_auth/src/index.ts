@@ -39,3 +39,9 @@ export { PKCEUtils } from './util/PKCEUtils';
 export { SessionRecovery } from './util/SessionRecovery';
 export { systemTimeSource, TimeoutException } from './util/TimeSource';
 export type { Timer, TimeSource } from './util/TimeSource';
+export { openBrowserAuthSession } from './session/browserAuthSession';
+export {
+  authSessionTimeoutMs,
+  BrowserAuthSessionException,
+} from './session/browserAuthSession.types';
+export type { OpenBrowserAuthSession } from './session/browserAuthSession.types';

@@ -11,3 +11,5 @@ export interface DeviceSimulatorOptions {
 export function installDeviceSimulator(options: DeviceSimulatorOptions = {}): void {
   installSystemInfo(options.device);
 }
+export { openSimulatedAuthSession, SimulatedAuthSessionException } from './authSession';
+export type { SimulatedAuthSessionOptions } from './authSession';
