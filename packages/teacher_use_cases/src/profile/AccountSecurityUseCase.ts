@@ -17,7 +17,7 @@ const specialCharacters = new Set('!#$%&()*+,-./:;<=>?@[\\]^_{|}~`');
 export class AccountSecurityUseCase {
   constructor(
     private readonly gateway: AccountSecurityGateway,
-    private readonly authentication: AuthenticationGateway,
+    private readonly authentication: Pick<AuthenticationGateway, 'adoptIssuedTokens' | 'logout'>,
   ) {}
 
   /** At least 8 characters, no line break, and an upper-case, a lower-case, a digit and a special. */
