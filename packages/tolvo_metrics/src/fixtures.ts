@@ -1,11 +1,14 @@
 import { FeatureFlagAssignment, School, UserContext } from 'tolvo_entities';
 import { EventContext, type EventContextFacts } from './EventContext';
+import type { MetricsDataFacts } from './registration';
 
-export const facts: EventContextFacts = {
+export const facts: EventContextFacts & MetricsDataFacts = {
   appInfo: { appName: 'Tolvo', appVersion: '3.2.1', buildNumber: '' },
   deviceInfo: { manufacturer: 'Acme', model: 'B9', deviceId: 'd'.repeat(32), supportsTouch: true },
   platformInfo: {
     platform: 'android',
+    isWeb: false,
+    isAndroid: true,
     osVersion: 'TP1A.220624',
     androidVersion: '13',
     model: 'Board 86',
