@@ -6,3 +6,4 @@ export {
   initDependencyInjection,
   unretriedAuthenticatedHttpClient,
 } from './di/initDependencyInjection';
+export { LinkIdentitiesRepository } from './repositories/LinkIdentitiesRepository';

@@ -39,6 +39,38 @@ export { PKCEUtils } from './util/PKCEUtils';
 export { SessionRecovery } from './util/SessionRecovery';
 export { systemTimeSource, TimeoutException } from './util/TimeSource';
 export type { Timer, TimeSource } from './util/TimeSource';
+export { UpdateUserSettingsException, UserLoadException } from './exceptions/UserLoadException';
+export * from './graphql/generated';
+export { clientRequestOf } from './graphql/clientRequest';
+export type { SignInGraphQLClient } from './graphql/clientRequest';
+export {
+  AuthenticatedSessionDto,
+  FeatureFlagDto,
+  LicenseDto,
+  SchoolDto,
+  SettingDto,
+  SubscriptionDto,
+  UserDto,
+  UserRoleDto,
+  WrappedUserWithDetailsDto,
+} from './models/userDtos';
+export type { SchoolDtoProps, UserDtoProps } from './models/userDtos';
+export { UserGateway } from './repositories/UserGateway';
+export { UserRepository } from './repositories/UserRepository';
+export type { UserRepositoryOptions } from './repositories/UserRepository';
+export { classifyUserLoadFailure } from './repositories/userLoadFailure';
+export type { UserLoadFailureKind } from './repositories/userLoadFailure';
+export {
+  ImpersonationGateway,
+  ImpersonationRepository,
+} from './repositories/ImpersonationRepository';
+export type { SyncPreferences } from './repositories/ImpersonationRepository';
+export {
+  ExternalAuthGateway,
+  ExternalAuthRepository,
+  logoutRedirectUriKey,
+  rootDomainOf,
+} from './repositories/ExternalAuthRepository';
 export { openBrowserAuthSession } from './session/browserAuthSession';
 export {
   authSessionTimeoutMs,

@@ -1,0 +1,184 @@
+import { createPublicKey, type JsonWebKey, verify } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { GraphQLError, type GraphQLFieldResolver } from 'graphql';
+import { seededSchools, seededTeachers, type TeacherAccount } from '../signIn/teacherAccounts';
+import seed from './currentUserSeed.json';
+
+interface Context {
+  readonly req: FastifyRequest;
+}
+
+interface Setting {
+  key: string;
+  value: string;
+}
+
+type SchoolSeed = (typeof seed.schools)[keyof typeof seed.schools];
+type UserSeed = (typeof seed.users)[keyof typeof seed.users];
+
+/** Refused like an expired token, so the app renews once and replays. */
+function unauthorized(): GraphQLError {
+  return new GraphQLError('The access token is missing, invalid or expired', {
+    extensions: { code: 'UNAUTHORIZED', statusCode: 401 },
+  });
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+// The sign-in service's keys are fixed for a server's life: read them once per server.
+const keysByServer = new WeakMap<FastifyInstance, Promise<readonly JsonWebKey[]>>();
+
+function signingKeysOf(server: FastifyInstance): Promise<readonly JsonWebKey[]> {
+  let keys = keysByServer.get(server);
+  if (keys === undefined) {
+    keys = server.inject({ method: 'GET', url: '/jwks' }).then((reply) => {
+      if (reply.statusCode !== 200) return [];
+      const body = reply.json<{ keys?: JsonWebKey[] }>();
+      return body.keys ?? [];
+    });
+    keysByServer.set(server, keys);
+  }
+  return keys;
+}
+
+function verifiedClaims(
+  keys: readonly JsonWebKey[],
+  token: string,
+): Record<string, unknown> | undefined {
+  const [header, payload, signature, ...rest] = token.split('.');
+  if (header === undefined || payload === undefined || signature === undefined || rest.length > 0) {
+    return undefined;
+  }
+  try {
+    const { kid } = JSON.parse(Buffer.from(header, 'base64url').toString('utf8')) as {
+      kid?: unknown;
+    };
+    const jwk = keys.find((key) => (key as { kid?: unknown }).kid === kid);
+    if (jwk === undefined) return undefined;
+    const valid = verify(
+      'sha256',
+      Buffer.from(`${header}.${payload}`),
+      { key: createPublicKey({ key: jwk, format: 'jwk' }), dsaEncoding: 'ieee-p1363' },
+      Buffer.from(signature, 'base64url'),
+    );
+    if (!valid) return undefined;
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<
+      string,
+      unknown
+    >;
+    const exp = claims.exp;
+    return typeof exp === 'number' && exp > Date.now() / 1000 ? claims : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The seeded teacher whose access token the request carries; undefined without a token. A token
+ * that is not one of the sign-in service's, or has run out, is refused.
+ */
+async function signedInTeacher(request: FastifyRequest): Promise<TeacherAccount | undefined> {
+  const authorization = request.headers.authorization;
+  if (authorization === undefined) return undefined;
+  if (!authorization.startsWith('Bearer ')) throw unauthorized();
+  const claims = verifiedClaims(
+    await signingKeysOf(request.server),
+    authorization.slice('Bearer '.length),
+  );
+  const teacher = seededTeachers.find((account) => account.id === textOf(claims?.sub));
+  if (teacher === undefined) throw unauthorized();
+  return teacher;
+}
+
+function schoolOf(id: number) {
+  const school = seededSchools.find((candidate) => candidate.id === id);
+  const details = (seed.schools as Record<string, SchoolSeed | undefined>)[String(id)];
+  if (school === undefined || details === undefined) return [];
+  return [
+    { ...details, id, name: school.name, currentUserIsAdministrator: false, activeLas: null },
+  ];
+}
+
+/**
+ * The current user from the seeded accounts, for the account of the request's token, with its
+ * schools, roles, feature flags and settings; the settings the app writes are kept per account.
+ */
+export function currentUserResolvers(fallbackCurrentUser?: GraphQLFieldResolver<unknown, Context>) {
+  const settingsById = new Map<string, Setting[]>();
+  const settingsOf = (teacher: TeacherAccount): Setting[] => {
+    let settings = settingsById.get(teacher.id);
+    if (settings === undefined) {
+      const details = (seed.users as Record<string, UserSeed | undefined>)[teacher.id];
+      settings = details?.settings.map((setting) => ({ ...setting })) ?? [];
+      settingsById.set(teacher.id, settings);
+    }
+    return settings;
+  };
+
+  return {
+    Query: {
+      currentUser: async (parent: unknown, args: object, context: Context, info: never) => {
+        const teacher = await signedInTeacher(context.req);
+        const base: unknown =
+          fallbackCurrentUser === undefined
+            ? undefined
+            : await fallbackCurrentUser(parent, args, context, info);
+        if (teacher === undefined) return base ?? null;
+        const details = (seed.users as Record<string, UserSeed | undefined>)[teacher.id];
+        return {
+          ...(typeof base === 'object' ? base : {}),
+          id: teacher.id,
+          username: teacher.username,
+          firstName: teacher.firstName,
+          lastName: teacher.lastName,
+          verified: details?.verified ?? false,
+          languageCode: details?.languageCode ?? null,
+          countryCode: details?.countryCode ?? null,
+          vendor: details?.vendor ?? null,
+          roles: details?.roles ?? [],
+          schools: teacher.schoolIds.flatMap(schoolOf),
+          currentSchool: schoolOf(teacher.schoolIds[0] ?? -1)[0] ?? null,
+          featureFlags: details?.featureFlags ?? [],
+          settings: settingsOf(teacher),
+        };
+      },
+    },
+    Mutation: {
+      updateUserSettings: async (
+        _: unknown,
+        { input }: { input: { onboarding_status?: { type: string; status: string } | null } },
+        context: Context,
+      ) => {
+        const teacher = await signedInTeacher(context.req);
+        if (teacher === undefined) throw unauthorized();
+        const settings = settingsOf(teacher);
+        const onboarding = input.onboarding_status;
+        if (onboarding) {
+          const key = `onboarding_status_${onboarding.type.toLowerCase()}`;
+          const value = JSON.stringify({ type: onboarding.type, status: onboarding.status });
+          const existing = settings.find((setting) => setting.key === key);
+          if (existing === undefined) settings.push({ key, value });
+          else existing.value = value;
+        }
+        return settings;
+      },
+    },
+  };
+}
+
+/** The given resolvers, then the current user's, which answer for a signed-in request. */
+export function withCurrentUser<R extends { Query?: { currentUser?: unknown } }>(
+  resolvers: R,
+): [R, ReturnType<typeof currentUserResolvers>] {
+  const fallback = resolvers.Query?.currentUser;
+  return [
+    resolvers,
+    currentUserResolvers(
+      typeof fallback === 'function'
+        ? (fallback as GraphQLFieldResolver<unknown, Context>)
+        : undefined,
+    ),
+  ];
+}

@@ -1,0 +1,4 @@
+export * from './authGql';
+export * from './schemaInputs';
+export * from './currentUser.graphql';
+export * from './updateUserSettings.graphql';
