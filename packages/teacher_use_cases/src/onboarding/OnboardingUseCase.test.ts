@@ -35,7 +35,7 @@ class FakeOnboardingGateway implements OnboardingGateway {
 const nlNL = new Locale('nl', 'NL');
 const nlBE = new Locale('nl', 'BE');
 const en = new Locale('en');
-const partnerEdition = Vendor.values.find((vendor) => vendor !== Vendor.tolvo);
+const partnerEdition = Vendor.values.find((vendor) => vendor !== Vendor.tolvo)!;
 const outsideWindow = DateTime.local(2026, 10, 15, 9);
 
 function setUp({
@@ -85,13 +85,13 @@ describe('OnboardingUseCase.getFlowToShow', () => {
     expect(deepLink.getFlowToShow(false, nlNL, undefined)).toBeUndefined();
   });
 
-  it.each([
+  it.each<[string, { locale: Locale; user?: User; vendor?: Vendor }]>([
     [
       'a user whose language is not Dutch',
       { locale: nlBE, user: testUser({ languageCode: 'en' }) },
     ],
-    ['an English locale', { locale: en, user: undefined }],
-    ['a partner edition', { locale: nlNL, user: undefined, vendor: partnerEdition }],
+    ['an English locale', { locale: en }],
+    ['a partner edition', { locale: nlNL, vendor: partnerEdition }],
   ])('shows no intro for %s', (_case, { locale, user, vendor }) => {
     expect(setUp({ vendor }).useCase.getFlowToShow(false, locale, user)).toBeUndefined();
   });
