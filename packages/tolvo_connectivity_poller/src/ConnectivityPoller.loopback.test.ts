@@ -1,28 +1,28 @@
 import type { FastifyInstance } from 'fastify';
 import { NEVER } from 'rxjs';
 import { createBackend } from '@dev/backend';
+import { type Client, DefaultClientAdapter, HttpClient, RequestedByInfo } from 'tolvo_http_client';
 import { ConnectivityBloc } from './ConnectivityBloc';
 import { ConnectivityPoller } from './ConnectivityPoller';
 import { ConnectivityStatus } from './ConnectivityStatus';
 import type { StatusHttpClient } from './platformSources';
 
-/** A plain client over fetch that fails outside 200 to 299, as the app's plain client does. */
-const fetchClient: StatusHttpClient = {
-  async get(url, options) {
-    const response = await fetch(url, { signal: options?.signal });
-    const body = await response.text();
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    return { text: () => body };
-  },
-};
+// The app's plain client is what the app module hands the poller.
+type Fits = Client extends StatusHttpClient ? true : never;
+const fits: Fits = true;
 
 let app: FastifyInstance;
 let statusUrl: string;
+let httpClient: HttpClient;
 
 beforeAll(async () => {
   app = await createBackend({ webBuildDir: '/nonexistent' });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   statusUrl = `${address}/status`;
+  httpClient = new HttpClient(
+    await DefaultClientAdapter.load(),
+    new RequestedByInfo('com.tolvo.board', '3.0.9', '309', 'android'),
+  );
 });
 afterAll(() => app.close());
 afterEach(() => {
@@ -32,7 +32,7 @@ afterEach(() => {
 
 async function firstStates(count: number): Promise<ConnectivityStatus[]> {
   const poller = new ConnectivityPoller({
-    httpClient: fetchClient,
+    httpClient,
     appVersion: '3.0.9',
     statusUrl,
     network: { current: async () => ['wifi'], changes: NEVER },
@@ -53,6 +53,7 @@ async function firstStates(count: number): Promise<ConnectivityStatus[]> {
 
 describe('ConnectivityPoller against the health service', () => {
   it('is connected to a healthy service', async () => {
+    expect(fits).toBe(true);
     expect(await firstStates(1)).toEqual([ConnectivityStatus.connected]);
   });
 
@@ -66,6 +67,11 @@ describe('ConnectivityPoller against the health service', () => {
 
   it('is disconnected from a failing service', async () => {
     app.faults.add('/status', { status: 503 });
+    expect(await firstStates(1)).toEqual([ConnectivityStatus.disconnected]);
+  });
+
+  it('is disconnected when the service drops the connection', async () => {
+    app.faults.add('/status', { drop: true });
     expect(await firstStates(1)).toEqual([ConnectivityStatus.disconnected]);
   });
 });
