@@ -68,7 +68,8 @@ export class HttpClient implements Client {
     options: HttpClientOptions = {},
     delegate?: AuthenticationDelegate,
   ) {
-    const client = create({ adapter: transport.adapter });
+    // No proxy look-up per call: the app's transports never go through an environment proxy.
+    const client = create({ adapter: transport.adapter, proxy: false });
     const renewal = delegate ? new TokenRenewal(delegate) : undefined;
     // Request steps run last-registered first; answer steps run in registration order.
     installJsonDecoding(client);

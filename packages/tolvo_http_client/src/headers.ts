@@ -68,7 +68,14 @@ export const RequestedByHeader = {
     ),
 };
 
-/** The headers an authenticated call carries for a token. */
-export function tokenHeaders(token: string): HttpHeader[] {
-  return [AuthorizationHeader.fromToken(token), RatelimitIdHeader.fromToken(token)];
+let lastToken: string | undefined;
+let lastHeaders: readonly HttpHeader[] = [];
+
+/** The headers an authenticated call carries for a token; the last token's are kept, not decoded per call. */
+export function tokenHeaders(token: string): readonly HttpHeader[] {
+  if (token !== lastToken) {
+    lastHeaders = [AuthorizationHeader.fromToken(token), RatelimitIdHeader.fromToken(token)];
+    lastToken = token;
+  }
+  return lastHeaders;
 }

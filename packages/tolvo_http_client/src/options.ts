@@ -14,6 +14,8 @@ export class LogOptions {
   constructor(
     readonly print: (line: string) => void,
     readonly switches: LogSwitches,
+    /** Whether lines would be written at all; when not, none are built. */
+    readonly isEnabled: () => boolean = () => true,
   ) {}
 }
 

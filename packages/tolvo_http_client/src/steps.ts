@@ -136,7 +136,7 @@ function byteLength(data: unknown): number {
 /** Writes the request lines; never a body, never a token. */
 export function installLogOnRequest(client: AxiosInstance, log: LogOptions): void {
   client.interceptors.request.use((config) => {
-    if (!log.switches.request) return config;
+    if (!log.switches.request || !log.isEnabled()) return config;
     const lines = [
       '*** Request ***',
       `uri: ${config.url}`,
@@ -157,11 +157,12 @@ export function installLogOnRequest(client: AxiosInstance, log: LogOptions): voi
 export function installLogOnAnswer(client: AxiosInstance, log: LogOptions): void {
   client.interceptors.response.use(
     (response) => {
+      if (!log.isEnabled()) return response;
       for (const line of responseLines(response, log)) log.print(line);
       return response;
     },
     (error: unknown) => {
-      if (log.switches.error && isAxiosError(error)) {
+      if (log.switches.error && log.isEnabled() && isAxiosError(error)) {
         log.print('*** Error ***');
         log.print(`uri: ${error.config?.url}`);
         log.print(`${error.name}: ${error.message}`);

@@ -10,8 +10,8 @@ export const HttpTransport = token<HttpTransport>('HttpTransport');
 
 export const DefaultClientAdapter = {
   /**
-   * The platform's default transport: XMLHttpRequest in the app, sockets in Node. React Native's
-   * XMLHttpRequest already runs on the platform's native network stack.
+   * The platform's default transport: XMLHttpRequest in the app (React Native's runs on the
+   * platform's native network stack), sockets in Node.
    */
   async load(): Promise<HttpTransport> {
     return { adapter: axios.defaults.adapter ?? ['xhr', 'http', 'fetch'] };

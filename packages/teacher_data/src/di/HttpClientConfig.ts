@@ -1,5 +1,5 @@
 import { LogOptions, RequestedByInfo } from 'tolvo_http_client';
-import { Logger } from 'tolvo_logger';
+import { Level, Logger } from 'tolvo_logger';
 
 /** The app's identity on every call, built once at registration. */
 export class HttpClientConfig {
@@ -18,14 +18,18 @@ export class HttpClientConfig {
   /** Log lines of a client at FINER on the named logger, which the app's WARNING root drops. */
   static logOptions(loggerName: string): LogOptions {
     const logger = new Logger(loggerName);
-    return new LogOptions((line) => logger.finer(line), {
-      request: true,
-      requestHeader: true,
-      requestBody: false,
-      responseHeader: true,
-      responseBody: false,
-      error: true,
-      redirects: true,
-    });
+    return new LogOptions(
+      (line) => logger.finer(line),
+      {
+        request: true,
+        requestHeader: true,
+        requestBody: false,
+        responseHeader: true,
+        responseBody: false,
+        error: true,
+        redirects: true,
+      },
+      () => logger.isLoggable(Level.FINER),
+    );
   }
 }
