@@ -25,6 +25,8 @@ export interface FragmentView<V> {
   is(value: unknown): value is V;
   readonly __view?: (value: V) => void;
 }
+/** The read-only interface type of a fragment: `type GMediaFragment = FragmentInterface<typeof GMediaFragment>`. */
+export type FragmentInterface<F> = F extends FragmentView<infer V> ? V : never;
 type Implementable<T> = { readonly __view?: (value: T) => void };
 
 type ViewOfClass<C> = C extends { readonly kind: { readonly __view?: infer W } } ? W : never;
@@ -56,6 +58,10 @@ type TypenameField = { G__typename: FieldSpec<typeof gqlString, true> };
 
 export interface RequestMethods<TData> {
   readonly execRequest: GraphQLRequest;
+  /** The operation's document, its name and the variables as JSON, as the GraphQL client sends them. */
+  readonly document: DocumentNode;
+  readonly operationName: string;
+  readonly variables: JsonObject;
   parseData(json: JsonObject): TData;
   varsToJson(): JsonObject;
   dataToJson(data: TData): JsonObject;
@@ -132,14 +138,24 @@ export class GqlFamily {
     return cls as unknown as ResultClass<TypenameField & F>;
   }
 
-  /** The interface of a fragment, read off its data class, which implements it. */
-  fragment<C extends SomeClass>(name: string, dataClass: C): FragmentView<ViewOfClass<C>> {
-    const implementers = new Set<unknown>([dataClass]);
+  /**
+   * The interface of a fragment, read off its data class (or, for a fragment with inline
+   * fragments, its union), which implements it.
+   */
+  fragment<C extends SomeClass | { readonly kind: AnyKind; is(value: unknown): boolean }>(
+    name: string,
+    data: C,
+  ): FragmentView<ViewOfClass<C>> {
+    const implementers = new Set<unknown>([data]);
+    const implementedBy = (value: unknown, implementer: unknown) =>
+      typeof implementer === 'function'
+        ? value instanceof implementer
+        : (implementer as { is(value: unknown): boolean }).is(value);
     const view: FragmentView<ViewOfClass<C>> & ViewRegistry = {
       name,
       implementers,
       is: (value: unknown): value is ViewOfClass<C> =>
-        [...implementers].some((cls) => value instanceof (cls as new () => unknown)),
+        [...implementers].some((implementer) => implementedBy(value, implementer)),
     };
     return Object.freeze(view);
   }
@@ -192,6 +208,15 @@ export class GqlFamily {
       get execRequest(): GraphQLRequest {
         const self = this as unknown as { operation: Operation; vars: { toJson(): JsonObject } };
         return new Request(self.operation, self.vars.toJson());
+      },
+      get document(): DocumentNode {
+        return (this as unknown as { operation: Operation }).operation.document;
+      },
+      get operationName(): string | undefined {
+        return (this as unknown as { operation: Operation }).operation.operationName;
+      },
+      get variables(): JsonObject {
+        return (this as unknown as { vars: { toJson(): JsonObject } }).vars.toJson();
       },
       parseData(json: JsonObject): unknown {
         return family.deserializeWith(data.serializer as Serializer, json);

@@ -1,5 +1,5 @@
 export { GqlFamily, FetchPolicy } from './GqlFamily';
-export type { FragmentView, RequestClass, RequestMethods } from './GqlFamily';
+export type { FragmentInterface, FragmentView, RequestClass, RequestMethods } from './GqlFamily';
 export { defineValueClass } from './valueClass';
 export type {
   Built,

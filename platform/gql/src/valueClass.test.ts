@@ -272,6 +272,9 @@ describe('requests', () => {
     expect(sent.operation).toBe(make('a').operation);
     expect(sent.variables).toEqual({ shelfId: 'a', filter: { kind: 'fiction', tags: [] } });
     expect(sent.context.keys).toEqual([]);
+    expect(make('a').variables).toEqual(sent.variables);
+    expect(make('a').operationName).toBe('Shelf');
+    expect(make('a').document).toBe(sent.operation.document);
   });
 
   it('decode the response data and encode data back', () => {

@@ -59,3 +59,22 @@ export function errorPage(error: string, description: string | undefined): strin
 <html lang="en"><head><meta charset="utf-8"><title>Sign-in failed</title></head>
 <body><h1>Sign-in failed</h1><p>${escapeHtml(error)}</p><p>${escapeHtml(description ?? '')}</p></body></html>`;
 }
+
+/** The stand-in outside provider's page that asks the teacher to link an identity. */
+export function linkIdentityPage(
+  provider: string,
+  query: Readonly<Record<string, string>>,
+): string {
+  const hidden = ['client_id', 'redirect_uri', 'user_id', 'code_challenge', 'state']
+    .map((name) => `<input type="hidden" name="${name}" value="${escapeHtml(query[name] ?? '')}">`)
+    .join('');
+  const action = `/provider/${encodeURIComponent(provider)}/link_identities`;
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Link ${escapeHtml(provider)}</title></head>
+<body><h1>Link your ${escapeHtml(provider)} account</h1>
+<form method="post" action="${action}">${hidden}
+<label>Account <input name="identity" value="${escapeHtml(`${query.user_id ?? 'teacher'}@${provider}.example`)}"></label>
+<button type="submit" name="decision" value="link">Link</button>
+<button type="submit" name="decision" value="cancel">Cancel</button>
+</form></body></html>`;
+}

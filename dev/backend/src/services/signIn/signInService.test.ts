@@ -52,14 +52,14 @@ function claimsOf(token: string): Record<string, unknown> {
   >;
 }
 
-async function signIn() {
+async function signIn(account = anna) {
   const verifier = randomBytes(48).toString('base64url');
   const challenge = createHash('sha256').update(verifier).digest('base64url');
   const { callbackAddress } = await signInWithBrowser(
     origin,
     authorizeAddress(challenge),
-    anna.username,
-    anna.password,
+    account.username,
+    account.password,
   );
   const callback = new URL(callbackAddress);
   return { verifier, callback, code: callback.searchParams.get('code') ?? '' };
@@ -141,5 +141,143 @@ describe('sign-in service', () => {
       { authorization: 'Bearer a.b.c' },
     );
     expect(forged.status).toBe(401);
+  });
+});
+
+async function postJson(path: string, json: unknown, headers = {}) {
+  const response = await fetch(`${origin}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(json),
+  });
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+}
+
+describe('vendor board login', () => {
+  const plimsyRedirect = 'com.tolvo.board.plimsy://login/callback';
+  const exchange = (token: string, redirect = plimsyRedirect) =>
+    postJson('/oauth/provider/plimsy/authorize_board_login', {
+      plimsy_token: token,
+      client_id: 'tolvo-teacher--plimsy',
+      scope: 'teacher',
+      redirect_uri: redirect,
+      vendor: 'plimsy',
+    });
+
+  it('gives a code for a known vendor token that signs the teacher in without a verifier', async () => {
+    const answer = await exchange('plimsy-board-token-1001');
+    expect(answer.status).toBe(201);
+    const tokens = await postForm('/oauth/token', {
+      grant_type: 'authorization_code',
+      code: String(answer.json.code),
+      client_id: 'tolvo-teacher--plimsy',
+      redirect_uri: plimsyRedirect,
+    });
+    expect(tokens.status).toBe(200);
+    expect(claimsOf(String(tokens.json.access_token)).sub).toBe(anna.id);
+  });
+
+  it('refuses an unknown token and a redirect address of another edition', async () => {
+    expect((await exchange('guessed')).status).toBe(401);
+    expect((await exchange('plimsy-board-token-1001', redirectUri)).status).toBe(400);
+  });
+});
+
+describe('identity linking', () => {
+  const linkRedirect = 'com.tolvo.board://link_identities/callback';
+
+  async function linkCode(userId: string, identity: string, verifier: string) {
+    const challenge = createHash('sha256').update(verifier).digest('base64url');
+    const form = {
+      client_id: 'tolvo-teacher',
+      redirect_uri: linkRedirect,
+      user_id: userId,
+      code_challenge: challenge,
+      state: 's',
+      identity,
+      decision: 'link',
+    };
+    const page = await fetch(
+      `${origin}/provider/google/link_identities?${new URLSearchParams({ ...form, code_challenge_method: 'S256', response_type: 'code', locale: 'nl-nl' }).toString()}`,
+    );
+    expect(page.status).toBe(200);
+    const response = await fetch(`${origin}/provider/google/link_identities`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(form).toString(),
+    });
+    const callback = new URL(
+      JSON.parse(/var address = (".*?");/.exec(await response.text())?.[1] ?? '""') as string,
+    );
+    expect(callback.searchParams.get('state')).toBe('s');
+    return callback.searchParams.get('code') ?? '';
+  }
+
+  async function accessTokenOf(account = anna): Promise<string> {
+    const { verifier, code } = await signIn(account);
+    const tokens = await postForm('/oauth/token', {
+      grant_type: 'authorization_code',
+      code,
+      client_id: 'tolvo-teacher',
+      redirect_uri: redirectUri,
+      code_verifier: verifier,
+    });
+    return String(tokens.json.access_token);
+  }
+
+  it('links an identity with the teacher’s token and the verifier, once per identity', async () => {
+    const bearer = { authorization: `Bearer ${await accessTokenOf()}` };
+    const verifier = randomBytes(48).toString('base64url');
+    const code = await linkCode(anna.id, 'anna@google.example', verifier);
+    const exchange = (body: Record<string, string>) =>
+      postJson(
+        '/oauth/provider/google/linked_identity',
+        { code, client_id: 'tolvo-teacher', redirect_uri: linkRedirect, ...body },
+        bearer,
+      );
+    expect((await exchange({ code_verifier: verifier })).status).toBe(201);
+    expect((await exchange({ code_verifier: verifier })).status).toBe(400);
+
+    const tom = seededTeachers[1]!;
+    const tomsCode = await linkCode(tom.id, 'anna@google.example', verifier);
+    const taken = await postJson(
+      '/oauth/provider/google/linked_identity',
+      {
+        code: tomsCode,
+        client_id: 'tolvo-teacher',
+        redirect_uri: linkRedirect,
+        code_verifier: verifier,
+      },
+      { authorization: `Bearer ${await accessTokenOf(tom)}` },
+    );
+    expect(taken).toMatchObject({
+      status: 409,
+      json: { error: 'external_identity_already_taken' },
+    });
+
+    const wrongVerifierCode = await linkCode(anna.id, 'anna2@google.example', verifier);
+    expect(
+      (
+        await postJson(
+          '/oauth/provider/google/linked_identity',
+          {
+            code: wrongVerifierCode,
+            client_id: 'tolvo-teacher',
+            redirect_uri: linkRedirect,
+            code_verifier: 'other',
+          },
+          bearer,
+        )
+      ).status,
+    ).toBe(400);
+    expect(
+      (
+        await postJson(
+          '/oauth/provider/google/linked_identity',
+          { code, code_verifier: verifier },
+          {},
+        )
+      ).status,
+    ).toBe(401);
   });
 });

@@ -6,8 +6,16 @@ import type { ClientMetadata, Configuration, KoaContextWithOIDC } from 'oidc-pro
 import { Vendor } from 'tolvo_entities';
 import { inHostRealm } from './hostRealm';
 import { callbackRelayPage, errorPage, loginPage } from './pages';
+import { readForm } from './requestBody';
 import { generateSigningKey, type SigningKey, verifyAccessToken } from './signingKey';
-import { findTeacherByLogin, seededTeachers, type TeacherAccount } from './teacherAccounts';
+import { registerIdentityLinking } from './identityLinking';
+import {
+  findTeacherByLogin,
+  seededTeachers,
+  seededVendorTokens,
+  type SeededVendorToken,
+  type TeacherAccount,
+} from './teacherAccounts';
 
 // The provider ships ES modules only. Node's own require loads them; the test runner's module
 // system cannot, so the require comes from Node's built-in module loader, which it leaves alone.
@@ -25,6 +33,7 @@ export interface SignInServiceOptions {
   /** The issuer of the tokens; the address the service is reached at. */
   readonly issuer?: string;
   readonly accounts?: readonly TeacherAccount[];
+  readonly vendorTokens?: readonly SeededVendorToken[];
   readonly accessTokenTtlSeconds?: number;
   readonly refreshTokenTtlSeconds?: number;
   /** Keys that sign the provider's cookies; new random ones when left out. */
@@ -78,12 +87,6 @@ function accessTokenClaims(
     ? [school, ...account.schoolIds.filter((id) => id !== school)]
     : [...account.schoolIds];
   return { 'ratelimit-id': account.ratelimitId, roles: { teacher: { schools } } };
-}
-
-async function readRawBody(request: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of request) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
 }
 
 /**
@@ -189,7 +192,6 @@ export function createSignInService(options: SignInServiceOptions = {}): Fastify
     app.addContentTypeParser('application/x-www-form-urlencoded', (_request, _payload, done) =>
       done(null),
     );
-    app.addContentTypeParser('application/json', (_request, _payload, done) => done(null));
 
     for (const path of [
       authorizePath,
@@ -212,7 +214,7 @@ export function createSignInService(options: SignInServiceOptions = {}): Fastify
           .header('www-authenticate', 'Bearer error="invalid_token"')
           .send({ error: 'invalid_token' });
       }
-      const form = new URLSearchParams(await readRawBody(request.raw));
+      const form = await readForm(request.raw);
       const token = form.get('token') ?? '';
       if (token.split('.').length === 3) {
         // Self-contained access tokens cannot be revoked; they run out on their own.
@@ -224,6 +226,57 @@ export function createSignInService(options: SignInServiceOptions = {}): Fastify
       return passToProvider(request, reply);
     });
 
+    app.post<{ Body: Record<string, unknown> | undefined }>(
+      '/oauth/provider/plimsy/authorize_board_login',
+      async (request, reply) => {
+        const body = request.body ?? {};
+        const vendorToken = (options.vendorTokens ?? seededVendorTokens).find(
+          (candidate) => candidate.vendor === 'plimsy' && candidate.token === body.plimsy_token,
+        );
+        const account = vendorToken === undefined ? undefined : accountById(vendorToken.teacherId);
+        if (account === undefined) return reply.code(401).send({ error: 'invalid_token' });
+        const clientId = typeof body.client_id === 'string' ? body.client_id : '';
+        const redirectUri = typeof body.redirect_uri === 'string' ? body.redirect_uri : '';
+        const client = await provider.Client.find(clientId);
+        if (
+          client === undefined ||
+          !client.redirectUriAllowed(redirectUri) ||
+          body.scope !== scope
+        ) {
+          return reply.code(400).send({ error: 'invalid_request' });
+        }
+        const grant = new provider.Grant(inHostRealm({ accountId: account.id, clientId }));
+        grant.addResourceScope(resourceIndicator, scope);
+        const grantId = await grant.save();
+        // The vendor's token stands in for the browser sign-in, so the code has no PKCE challenge.
+        const code = new provider.AuthorizationCode(
+          inHostRealm({
+            accountId: account.id,
+            grantId,
+            client,
+            redirectUri,
+            scope,
+            resource: resourceIndicator,
+            gty: 'authorization_code',
+          }),
+        );
+        return reply.code(201).send({ code: await code.save() });
+      },
+    );
+
+    registerIdentityLinking(app, {
+      linkRedirectUris: new Map(
+        Vendor.values.map((vendor) => [
+          clientId(vendor),
+          `${callbackScheme(vendor)}://link_identities/callback`,
+        ]),
+      ),
+      teacherOfBearer: (token) => {
+        const subject = verifyAccessToken(signingKey, token)?.sub;
+        return typeof subject === 'string' ? subject : undefined;
+      },
+    });
+
     app.get<{ Params: { uid: string } }>('/interaction/:uid', async (request, reply) => {
       const details = await provider.interactionDetails(request.raw, reply.raw);
       return reply.type('text/html').send(loginPage(details.uid, accounts, false));
@@ -231,7 +284,7 @@ export function createSignInService(options: SignInServiceOptions = {}): Fastify
 
     app.post<{ Params: { uid: string } }>('/interaction/:uid/login', async (request, reply) => {
       const details = await provider.interactionDetails(request.raw, reply.raw);
-      const form = new URLSearchParams(await readRawBody(request.raw));
+      const form = await readForm(request.raw);
       const account = findTeacherByLogin(
         accounts,
         form.get('username') ?? '',

@@ -17,9 +17,17 @@ export interface SeededSchool {
   readonly name: string;
 }
 
-/** The seeded schools and teacher accounts of the dev sign-in service. */
+/** A display vendor's token for a teacher, as the vendor software on a board holds it. */
+export interface SeededVendorToken {
+  readonly vendor: string;
+  readonly token: string;
+  readonly teacherId: string;
+}
+
+/** The seeded schools, teacher accounts and vendor tokens of the dev sign-in service. */
 export const seededSchools: readonly SeededSchool[] = seed.schools;
 export const seededTeachers: readonly TeacherAccount[] = seed.teachers;
+export const seededVendorTokens: readonly SeededVendorToken[] = seed.vendorTokens;
 
 function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);
