@@ -65,19 +65,23 @@ async function signIn(account = anna) {
   return { verifier, callback, code: callback.searchParams.get('code') ?? '' };
 }
 
+function exchangeCode(code: string, verifier: string) {
+  return postForm('/oauth/token', {
+    grant_type: 'authorization_code',
+    code,
+    client_id: 'tolvo-teacher',
+    redirect_uri: redirectUri,
+    code_verifier: verifier,
+  });
+}
+
 describe('sign-in service', () => {
   it('runs the code flow with PKCE and issues JWT access tokens with the claims the app reads', async () => {
     const { verifier, callback, code } = await signIn();
     expect(callback.protocol).toBe('com.tolvo.board:');
     expect(callback.searchParams.get('state')).toBe('state-1');
 
-    const tokens = await postForm('/oauth/token', {
-      grant_type: 'authorization_code',
-      code,
-      client_id: 'tolvo-teacher',
-      redirect_uri: redirectUri,
-      code_verifier: verifier,
-    });
+    const tokens = await exchangeCode(code, verifier);
     expect(tokens.status).toBe(200);
     expect(tokens.json).toMatchObject({ token_type: 'Bearer', expires_in: 3600, scope: 'teacher' });
     expect(typeof tokens.json.created_at).toBe('number');
@@ -215,13 +219,7 @@ describe('identity linking', () => {
 
   async function accessTokenOf(account = anna): Promise<string> {
     const { verifier, code } = await signIn(account);
-    const tokens = await postForm('/oauth/token', {
-      grant_type: 'authorization_code',
-      code,
-      client_id: 'tolvo-teacher',
-      redirect_uri: redirectUri,
-      code_verifier: verifier,
-    });
+    const tokens = await exchangeCode(code, verifier);
     return String(tokens.json.access_token);
   }
 
