@@ -94,10 +94,11 @@ export class SessionState {
   /** The token shows only its length and the user only sanitised. */
   toString(): string {
     return toPrettyString({
-      status: this.status,
+      // Enumeration members are plain objects: print their own text form, not their fields.
+      status: String(this.status),
       authToken: `<length:${this.authToken === undefined ? 'null' : this.authToken.length}>`,
       scopes: this.scopes,
-      tokenStatus: this.tokenStatus,
+      tokenStatus: this.tokenStatus === undefined ? undefined : String(this.tokenStatus),
       user: this.user?.sanitize(),
       selectedSchool: this.selectedSchool,
     });
