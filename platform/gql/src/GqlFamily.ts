@@ -11,8 +11,7 @@ import {
   Operation,
   operationSerializer,
 } from './Operation';
-import type { GraphQLRequest, OperationRequest } from './request';
-import { GraphQLRequest as Request } from './request';
+import { GraphQLRequest, type OperationRequest } from './request';
 import { gqlBool, gqlJsonObject, gqlString, standardSerializers } from './scalars';
 import { Serializers, type JsonObject, type Serializer } from './Serializers';
 import { defineUnion, type UnionMembers, type UnionType } from './union';
@@ -87,7 +86,6 @@ interface RequestSelf<D, V> {
 export class GqlFamily {
   readonly name: string;
   readonly serializers: Serializers;
-  private readonly documentList: DocumentNode[] = [];
 
   constructor({ name, serializers = [] }: { name: string; serializers?: readonly Serializer[] }) {
     this.name = name;
@@ -98,11 +96,6 @@ export class GqlFamily {
       documentSerializer as Serializer,
       ...serializers,
     ]);
-  }
-
-  /** The documents of this family's operation and fragment requests. */
-  get documents(): readonly DocumentNode[] {
-    return this.documentList;
   }
 
   private register<C extends { readonly serializer: object }>(cls: C): C {
@@ -192,7 +185,6 @@ export class GqlFamily {
     }: { vars: V; data: D; document: DocumentNode; operationName: string },
   ): RequestClass<D, V> {
     const operation = new Operation(document, operationName);
-    this.documentList.push(document);
     const fields = {
       vars: required(vars as unknown as { kind: AnyKind }),
       operation: required(gqlOperation, { initial: () => operation }),
@@ -207,7 +199,7 @@ export class GqlFamily {
     const methods = {
       get execRequest(): GraphQLRequest {
         const self = this as unknown as { operation: Operation; vars: { toJson(): JsonObject } };
-        return new Request(self.operation, self.vars.toJson());
+        return new GraphQLRequest(self.operation, self.vars.toJson());
       },
       get document(): DocumentNode {
         return (this as unknown as { operation: Operation }).operation.document;
@@ -249,7 +241,6 @@ export class GqlFamily {
     name: string,
     { vars, document, fragmentName }: { vars: V; document: DocumentNode; fragmentName: string },
   ): ValueClass<FragmentRequestFields<V>> {
-    this.documentList.push(document);
     return this.register(
       defineValueClass(
         name,
