@@ -6,12 +6,24 @@ import { editionReportUser, projectPackages, vendorSection } from './reportSecti
 
 let app: FastifyInstance;
 let origin: string;
+type ProcessListener = (...args: unknown[]) => void;
+const processEvents = ['uncaughtException', 'unhandledRejection'];
+const listenersOf = (name: string) => process.listeners(name as 'exit') as ProcessListener[];
+const listenersBefore = processEvents.map(listenersOf);
 
 beforeAll(async () => {
   app = await createBackend({ webBuildDir: '/nonexistent' });
   origin = await app.listen({ port: 0, host: '127.0.0.1' });
 });
-afterAll(() => app.close());
+afterAll(async () => {
+  // The Node client watches the process; later test files in this worker must not be reported.
+  processEvents.forEach((name, i) => {
+    for (const listener of listenersOf(name)) {
+      if (!listenersBefore[i]?.includes(listener)) process.off(name, listener);
+    }
+  });
+  await app.close();
+});
 
 async function received(count: number): Promise<unknown[]> {
   for (let i = 0; i < 100; i++) {
