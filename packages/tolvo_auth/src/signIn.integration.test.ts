@@ -4,9 +4,10 @@ import {
   seededTeachers,
   signInWithBrowser,
 } from '@dev/backend';
-import { Uri } from '@platform/std';
+import { textOf, Uri } from '@platform/std';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { firstValueFrom } from 'rxjs';
+import { Logger } from 'tolvo_logger';
 import {
   DefaultClientAdapter,
   HttpClient,
@@ -83,6 +84,18 @@ async function browserSignIn(origin: string, repository: AuthenticationRepositor
   };
 }
 
+/** Every log line written while the tests run, with its error's text. */
+const logLines: string[] = [];
+Logger.root.onRecord.subscribe((record) => {
+  logLines.push(`${record.message} ${textOf(record.error)} ${record.stackTrace ?? ''}`);
+});
+
+function expectNoneLogged(secrets: readonly (string | null | undefined)[]): void {
+  for (const secret of secrets) {
+    if (secret) expect(logLines.filter((line) => line.includes(secret))).toEqual([]);
+  }
+}
+
 describe('sign-in against the dev sign-in service', () => {
   let backend: FastifyInstance;
   let origin: string;
@@ -137,6 +150,7 @@ describe('sign-in against the dev sign-in service', () => {
     ]);
 
     const refreshToken = restarted.repository.tokenCredentials?.refreshToken;
+    expectNoneLogged([code, refreshToken, ...app.tokens.map((token) => token?.accessToken)]);
     await restarted.repository.logout();
     expect(restarted.tokens.at(-1)).toBeUndefined();
     expect(preferences.values.has('auth-session')).toBe(false);
@@ -180,6 +194,7 @@ describe('sign-in against the dev sign-in service', () => {
       cause: expect.objectContaining({ statusCode: 400 }),
     });
     expect(app.tokens.every((token) => token === undefined)).toBe(true);
+    expectNoneLogged([first.code, second.code]);
     expect(preferences.values.size).toBe(0);
   });
 
@@ -204,6 +219,8 @@ describe('sign-in against the dev sign-in service', () => {
     expect(backend.faults.hits('/oauth/token')).toBe(1);
     expect(app.tokens.at(-1)).toBeUndefined();
     expect(app.reports).toEqual(['Refresh rejected, session ended (OAuthErrorResponse)']);
+    expect(logLines.some((line) => line.startsWith('Refresh access token failed'))).toBe(true);
+    expectNoneLogged([code, ...app.tokens.map((token) => token?.accessToken)]);
   });
 });
 

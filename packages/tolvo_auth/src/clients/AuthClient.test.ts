@@ -126,7 +126,7 @@ describe('AuthClient', () => {
     [
       'a reply without an access token',
       'c',
-      [jsonAnswer({ token_type: 'Bearer' })],
+      [jsonAnswer({ token_type: 'Bearer', refresh_token: 'refresh-secret' })],
       'no access token received',
     ],
     [
@@ -154,6 +154,7 @@ describe('AuthClient', () => {
     await expect(failure).rejects.toThrow(AuthenticationException);
     await expect(failure).rejects.not.toThrow(TransientAuthenticationException);
     await expect(failure).rejects.toHaveProperty('message', message);
+    await expect(failure.catch(String)).resolves.not.toContain('refresh-secret');
     expect(http.posts).toHaveLength(answers.length);
     await expect(client.refreshToken()).rejects.toThrow(new StateError('client not logged in'));
   });

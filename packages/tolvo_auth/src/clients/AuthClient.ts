@@ -1,4 +1,5 @@
 import { ArgumentError, FormatException, Uri } from '@platform/std';
+import { redactSecret } from 'tolvo_logger';
 import {
   AuthenticationException,
   OAuthErrorResponse,
@@ -30,6 +31,18 @@ function optionalOfType<T>(
   if (value === undefined || value === null) return undefined;
   if (!isType(value)) throw new FormatException(`"${key}" has the wrong type`);
   return value;
+}
+
+const secretReplyKeys = new Set(['access_token', 'refresh_token', 'id_token']);
+
+/** The reply as a failure may carry it into logs: token values hidden. */
+function redactedReply(reply: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(reply).map(([key, value]) => [
+      key,
+      secretReplyKeys.has(key) && typeof value === 'string' ? redactSecret(value) : value,
+    ]),
+  );
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -114,7 +127,7 @@ export class AuthClient {
     try {
       const accessToken = optionalOfType(reply, 'access_token', isText);
       if (accessToken === undefined) {
-        throw new AuthenticationException('no access token received', reply);
+        throw new AuthenticationException('no access token received', redactedReply(reply));
       }
       const expiresIn = optionalOfType(reply, 'expires_in', isInteger);
       const createdAt = optionalOfType(reply, 'created_at', isInteger);
