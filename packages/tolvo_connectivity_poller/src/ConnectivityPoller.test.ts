@@ -145,6 +145,22 @@ describe('ConnectivityPoller', () => {
     await bloc.close();
   });
 
+  it('polls when the device cannot tell its network kinds', async () => {
+    const client = new ScriptedStatusClient([healthy]);
+    const poller = new ConnectivityPoller({
+      httpClient: client,
+      appVersion: '3.0.9',
+      statusUrl: 'https://api.example.com/status',
+      network: { current: () => Promise.reject(new Error('no netinfo')), changes: new Subject() },
+      appResumes: { onResume: () => ({ remove: () => {} }) },
+    });
+    const statuses: ConnectivityStatus[] = [];
+    poller.connectivityStream.subscribe((s) => statuses.push(s));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(statuses).toEqual([connected]);
+    poller.dispose();
+  });
+
   it('reports a lost network after 2 s, and stops polling until the next change', async () => {
     const { client, statuses, networkChanges, poller, bloc } = setUp([healthy]);
     await jest.advanceTimersByTimeAsync(0);

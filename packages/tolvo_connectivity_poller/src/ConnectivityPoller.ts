@@ -123,7 +123,13 @@ export class ConnectivityPoller {
   }
 
   private async initialCheck(network: NetworkKindsSource): Promise<void> {
-    const kinds = await network.current();
+    let kinds: readonly string[] = [];
+    try {
+      kinds = await network.current();
+    } catch (failure) {
+      // Without the device's answer the status request itself tells.
+      logger.warning('Cannot read the network kinds', failure);
+    }
     if (kinds.includes('none')) this.put(ConnectivityStatus.disconnected);
     else await this.checkConnectivity();
   }
