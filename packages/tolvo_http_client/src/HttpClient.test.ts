@@ -1,5 +1,7 @@
 import { createBackend } from '@dev/backend';
 import type { FastifyInstance } from 'fastify';
+import { textOf } from '@platform/std';
+import { Level, Logger, type LogRecord } from 'tolvo_logger';
 import { HttpException, NetworkException, ServerAuthException } from './exceptions';
 import { RequestedByInfo } from './headers';
 import { AuthenticatedHttpClient, HttpClient } from './HttpClient';
@@ -275,6 +277,28 @@ describe('log step', () => {
     expect(text).toContain('body: 16 bytes');
     for (const secret of [oldToken, newToken, 'secret body text'])
       expect(text).not.toContain(secret);
+  });
+
+  it('through a named logger, no record carries a token, also when the failure is logged', async () => {
+    app.faults.add(echoPath, { status: 401 });
+    const records: LogRecord[] = [];
+    const previous = Logger.root.level;
+    Logger.root.level = Level.ALL;
+    const subscription = Logger.root.onRecord.subscribe((record) => records.push(record));
+    const logger = new Logger('auth_http_client');
+    const log = new LogOptions((line) => logger.finer(line), allSwitches);
+    const delegate = new FakeAuthenticationDelegate(oldToken, newToken);
+    const client = new AuthenticatedHttpClient(delegate, transport, info, { log, ...retrying() });
+    const failure = await client.get(base + echoPath).catch((e: unknown) => e);
+    logger.error('Loading failed', failure, (failure as Error).stack);
+    subscription.unsubscribe();
+    Logger.root.level = previous;
+    const written = records
+      .map((r) => `${r.toString()} ${textOf(r.error)} ${r.stackTrace ?? ''}`)
+      .join('\n');
+    expect(written).toContain('Authorization: ********');
+    expect(written).toContain('ServerAuthException');
+    for (const secret of [oldToken, newToken]) expect(written).not.toContain(secret);
   });
 
   it('a failure keeps no token in its text form or its underlying error', async () => {
