@@ -172,6 +172,18 @@ describe('retry schedule', () => {
     expect(clock.waits).toEqual([]);
   });
 
+  it('a call cancelled while waiting to retry ends at once, without another send', async () => {
+    app.faults.add(echoPath, { status: 503 });
+    const controller = new AbortController();
+    const retry = RetryOptions.exponentialBackoff(() => new Promise(() => undefined));
+    const pending = new HttpClient(transport, info, { retry }).get(base + echoPath, {
+      signal: controller.signal,
+    });
+    setTimeout(() => controller.abort(), 50);
+    await expect(pending).rejects.toBeInstanceOf(NetworkException);
+    expect(app.faults.hits(echoPath)).toBe(1);
+  });
+
   it('never retries a malformed answer', async () => {
     const { clock, retry } = retrying();
     const failure = await new HttpClient(transport, info, { retry })

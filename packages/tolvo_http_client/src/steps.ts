@@ -97,7 +97,13 @@ export function installRetry(
       print?.(
         `Retry ${attempt} of ${config.method?.toUpperCase()} ${config.url} in ${delay} ms: ${error.message}`,
       );
-      await retry.wait(delay);
+      // A call cancelled during the wait ends at once: the resend then fails as cancelled.
+      const signal = config.signal as AbortSignal | undefined;
+      if (signal?.aborted) return;
+      await new Promise<void>((resolve) => {
+        signal?.addEventListener('abort', () => resolve(), { once: true });
+        retry.wait(delay).then(resolve, resolve);
+      });
     },
   });
 }
