@@ -54,7 +54,7 @@ function answer<T>(value: T | Error): Promise<T> {
   return value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
 }
 
-function setUp(vendor = Vendor.tolvo) {
+function setUp(vendor: Vendor = Vendor.tolvo) {
   const device = new FakeDevice();
   return { device, useCase: new FactoryVerificationUseCase(device, vendor, () => now) };
 }
