@@ -1,27 +1,13 @@
+import { enumeration, type MemberOf } from 'tolvo_entities';
+
 /** Whether the back end can be reached, and whether it demands a newer app. */
-export class ConnectivityStatus {
-  static readonly initial = new ConnectivityStatus('initial');
-  static readonly connected = new ConnectivityStatus('connected');
-  static readonly disconnected = new ConnectivityStatus('disconnected');
-  static readonly needsAppUpdate = new ConnectivityStatus('needsAppUpdate');
-
-  static readonly values: readonly ConnectivityStatus[] = [
-    ConnectivityStatus.initial,
-    ConnectivityStatus.connected,
-    ConnectivityStatus.disconnected,
-    ConnectivityStatus.needsAppUpdate,
-  ];
-
-  private constructor(readonly name: string) {}
-
-  get index(): number {
-    return ConnectivityStatus.values.indexOf(this);
-  }
-
-  toString(): string {
-    return `ConnectivityStatus.${this.name}`;
-  }
-}
+export const ConnectivityStatus = enumeration('ConnectivityStatus', [
+  'initial',
+  'connected',
+  'disconnected',
+  'needsAppUpdate',
+]);
+export type ConnectivityStatus = MemberOf<typeof ConnectivityStatus>;
 
 /** The app-wide connectivity, compared by its status. */
 export class ConnectivityState {
