@@ -231,6 +231,28 @@ describe('AuthenticationRepository', () => {
     expect(storedTokenOf()).toBe('reissued');
   });
 
+  it('drops a refresh that ends after a logout, so the next teacher does not get its tokens', async () => {
+    const { http, preferences, repository, tokens, reply, signIn } = setUp();
+    await signIn('first', 60 * minute);
+    let answerRefresh!: () => void;
+    http.answer(
+      (post) =>
+        new Promise(
+          (resolve) => (answerRefresh = () => resolve(reply('late', 60 * minute)(post) as never)),
+        ),
+      jsonAnswer({}),
+      jsonAnswer({}),
+    );
+    const refresh = repository.refreshToken();
+    await settle();
+    await repository.logout();
+    answerRefresh();
+    await refresh;
+    expect(tokens.at(-1)).toBeUndefined();
+    expect(repository.tokenCredentials).toBeUndefined();
+    expect(preferences.values.has('auth-session')).toBe(false);
+  });
+
   it('keeps adopted tokens of an impersonated session away from the teacher’s own session', async () => {
     const { http, time, repository, storedTokenOf, reply, signIn } = setUp();
     await signIn('teacher', 60 * minute);

@@ -65,6 +65,8 @@ export class AuthenticationRepository implements AuthenticationGateway {
   private refreshTimer: Timer | undefined;
   private refreshInFlight: Promise<void> | undefined;
   private adoptionCounter = 0;
+  /** Raised at every sign-in and sign-out, so a refresh that outlives its session is dropped. */
+  private sessionGeneration = 0;
   private inGracePeriod = false;
   private pendingRecoveryKey: string | undefined;
   private lastTransientFailure: unknown;
@@ -230,6 +232,7 @@ export class AuthenticationRepository implements AuthenticationGateway {
   ): Promise<void> {
     this.credentials = undefined;
     this.credentialsKey = undefined;
+    this.sessionGeneration += 1;
     try {
       await this.storeAndAnnounce(await action(), key, source);
     } catch (error) {
@@ -299,6 +302,7 @@ export class AuthenticationRepository implements AuthenticationGateway {
 
   private async refreshRun(key: string, schoolId: number | undefined): Promise<void> {
     const adoptionsBefore = this.adoptionCounter;
+    const generation = this.sessionGeneration;
     let credentials: OAuthCredentials;
     try {
       credentials = await (schoolId === undefined
@@ -306,6 +310,10 @@ export class AuthenticationRepository implements AuthenticationGateway {
         : this.authClient.refreshToken({ school_id: String(schoolId) }));
     } catch (error) {
       if (!(error instanceof AuthenticationException)) throw error;
+      if (this.sessionGeneration !== generation) {
+        log.info('Discarding the failure of a refresh that outlived its session');
+        return;
+      }
       if (this.adoptionCounter !== adoptionsBefore) {
         log.info('Discarding the failure of a refresh an adoption overtook');
         return;
@@ -324,6 +332,12 @@ export class AuthenticationRepository implements AuthenticationGateway {
       log.warning('Refresh access token failed', error, stackOf(error));
       this.report('Refresh rejected, session ended', error);
       await this.reset(key);
+      return;
+    }
+    // Tokens of a session that was signed out (or replaced) meanwhile must not sign it in again:
+    // on a shared display the next teacher would get them.
+    if (this.sessionGeneration !== generation) {
+      log.info('Discarding a refresh that outlived its session');
       return;
     }
     if (this.adoptionCounter !== adoptionsBefore) {
@@ -353,6 +367,7 @@ export class AuthenticationRepository implements AuthenticationGateway {
   }
 
   private async reset(key: string): Promise<void> {
+    this.sessionGeneration += 1;
     this.credentials = undefined;
     this.credentialsKey = undefined;
     this.recovery.reset();
