@@ -84,6 +84,7 @@ const sampleVariables: Record<string, Record<string, unknown>> = {
   SendTeacherMergeRequests: { sourceUsernames: ['anna.devries'] },
   MarkChangelogRead: { input: { changelogId: 'changelog-1' } },
   ShouldSendAmplitudeEvents: { deviceId: 'device-1', userType: 'teacher' },
+  UpdateUserSettings: { type: 'SETUP', status: 'FINISHED' },
 };
 
 describe('the gateway schema', () => {

@@ -104,6 +104,7 @@ function schoolOf(id: number) {
 /**
  * The current user from the seeded accounts, for the account of the request's token, with its
  * schools, roles, feature flags and settings; the settings the app writes are kept per account.
+ * A request without a token acts as the first seeded teacher; a token that is not valid is refused.
  */
 export function currentUserResolvers(fallbackCurrentUser?: GraphQLFieldResolver<unknown, Context>) {
   const settingsById = new Map<string, Setting[]>();
@@ -117,32 +118,36 @@ export function currentUserResolvers(fallbackCurrentUser?: GraphQLFieldResolver<
     return settings;
   };
 
+  const userOf = (teacher: TeacherAccount) => {
+    const details = (seed.users as Record<string, UserSeed | undefined>)[teacher.id];
+    return {
+      id: teacher.id,
+      username: teacher.username,
+      firstName: teacher.firstName,
+      lastName: teacher.lastName,
+      verified: details?.verified ?? false,
+      languageCode: details?.languageCode ?? null,
+      countryCode: details?.countryCode ?? null,
+      vendor: details?.vendor ?? null,
+      roles: details?.roles ?? [],
+      schools: teacher.schoolIds.flatMap(schoolOf),
+      currentSchool: schoolOf(teacher.schoolIds[0] ?? -1)[0] ?? null,
+      featureFlags: details?.featureFlags ?? [],
+      settings: settingsOf(teacher),
+    };
+  };
+
   return {
     Query: {
       currentUser: async (parent: unknown, args: object, context: Context, info: never) => {
         const teacher = await signedInTeacher(context.req);
-        const base: unknown =
-          fallbackCurrentUser === undefined
-            ? undefined
-            : await fallbackCurrentUser(parent, args, context, info);
-        if (teacher === undefined) return base ?? null;
-        const details = (seed.users as Record<string, UserSeed | undefined>)[teacher.id];
-        return {
-          ...(typeof base === 'object' ? base : {}),
-          id: teacher.id,
-          username: teacher.username,
-          firstName: teacher.firstName,
-          lastName: teacher.lastName,
-          verified: details?.verified ?? false,
-          languageCode: details?.languageCode ?? null,
-          countryCode: details?.countryCode ?? null,
-          vendor: details?.vendor ?? null,
-          roles: details?.roles ?? [],
-          schools: teacher.schoolIds.flatMap(schoolOf),
-          currentSchool: schoolOf(teacher.schoolIds[0] ?? -1)[0] ?? null,
-          featureFlags: details?.featureFlags ?? [],
-          settings: settingsOf(teacher),
-        };
+        if (teacher !== undefined) return userOf(teacher);
+        // Without a token the gateway answers as its demo teacher: the other services' seeded
+        // user, completed with what sign-in reads of the first seeded teacher.
+        const base: unknown = await fallbackCurrentUser?.(parent, args, context, info);
+        const demo = seededTeachers[0];
+        if (typeof base !== 'object' || base === null || demo === undefined) return base ?? null;
+        return { ...userOf(demo), ...base };
       },
     },
     Mutation: {
@@ -151,7 +156,7 @@ export function currentUserResolvers(fallbackCurrentUser?: GraphQLFieldResolver<
         { input }: { input: { onboarding_status?: { type: string; status: string } | null } },
         context: Context,
       ) => {
-        const teacher = await signedInTeacher(context.req);
+        const teacher = (await signedInTeacher(context.req)) ?? seededTeachers[0];
         if (teacher === undefined) throw unauthorized();
         const settings = settingsOf(teacher);
         const onboarding = input.onboarding_status;
