@@ -253,6 +253,15 @@ describe('AuthClient', () => {
       await expect(failure).rejects.not.toBeInstanceOf(TransientAuthenticationException);
   });
 
+  it('passes on the refresh of credentials without a refresh token unchanged', async () => {
+    const { http, client } = setUp();
+    client.restore(
+      new OAuthCredentials({ accessToken: 'a', tokenEndpoint: Uri.parse(tokenUrl) }).toJson(),
+    );
+    await expect(client.refreshToken()).rejects.toBeInstanceOf(StateError);
+    expect(http.posts).toHaveLength(0);
+  });
+
   it('gives up on a refresh after 30 s as a transient failure', async () => {
     const { http, time, client } = await signedIn();
     http.answer(noAnswer);

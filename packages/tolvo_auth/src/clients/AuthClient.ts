@@ -1,4 +1,5 @@
 import { ArgumentError, FormatException, Uri } from '@platform/std';
+import { BaseException } from 'tolvo_http_client';
 import { redactSecret } from 'tolvo_logger';
 import {
   AuthenticationException,
@@ -8,7 +9,12 @@ import {
 } from '../exceptions/AuthenticationException';
 import type { IssuedTokens } from '../models/IssuedTokens';
 import { PKCEUtils } from '../util/PKCEUtils';
-import { systemTimeSource, type TimeSource, withTimeout } from '../util/TimeSource';
+import {
+  systemTimeSource,
+  TimeoutException,
+  type TimeSource,
+  withTimeout,
+} from '../util/TimeSource';
 import { parseJsonObject } from '../util/jsonObject';
 import { OAuthClient } from './OAuthClient';
 import { OAuthCredentials } from './OAuthCredentials';
@@ -47,6 +53,16 @@ function redactedReply(reply: Record<string, unknown>): Record<string, unknown> 
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isInteger = (value: unknown): value is number => Number.isInteger(value);
+
+/** Network or server trouble, or a malformed reply: a later refresh may succeed. */
+function isTroubleOnTheWay(error: unknown): boolean {
+  return (
+    error instanceof BaseException ||
+    error instanceof TimeoutException ||
+    error instanceof FormatException ||
+    error instanceof SyntaxError
+  );
+}
 
 /** The app's client of the sign-in service (public client, authorization code with PKCE). */
 export class AuthClient {
@@ -172,13 +188,16 @@ export class AuthClient {
     try {
       return await refreshing.refreshCredentials();
     } catch (error) {
-      if (error instanceof StateError) throw error;
-      if (error instanceof OAuthErrorResponse)
+      if (error instanceof OAuthErrorResponse) {
         throw new AuthenticationException('login failed', error);
+      }
       if (statusCodeOf(error) === 401) {
         throw new AuthenticationException('refresh token rejected', error);
       }
-      throw new TransientAuthenticationException('server error', error);
+      if (isTroubleOnTheWay(error))
+        throw new TransientAuthenticationException('server error', error);
+      // A refresh without a refresh token or token endpoint, and programming errors, pass on.
+      throw error;
     }
   }
 
