@@ -7,4 +7,6 @@ module.exports = {
   },
   transformIgnorePatterns: ['/node_modules/(?!(rxjs|cookie)/)'],
   testTimeout: 60000,
+  // Test files share the one port the web build points at, so they run one after the other.
+  maxWorkers: 1,
 };

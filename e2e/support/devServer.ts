@@ -9,10 +9,13 @@ export interface RunningBackend {
   close(): Promise<void>;
 }
 
-/** The dev back end with the web build, on a free loopback port. */
+/**
+ * The dev back end with the web build. It listens on E2E_PORT, the port the web build was made
+ * for (its addresses point there), or on a free port when that is not set.
+ */
 export async function startBackend(): Promise<RunningBackend> {
   const app = await createBackend();
-  await app.listen({ port: 0, host: '127.0.0.1' });
+  await app.listen({ port: Number(process.env.E2E_PORT ?? 0), host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   return { app, origin: `http://127.0.0.1:${port}`, close: () => app.close() };
 }
