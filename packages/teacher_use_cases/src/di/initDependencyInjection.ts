@@ -49,10 +49,11 @@ import { OpenedFileUseCase } from '../opened_file/OpenedFileUseCase';
 import { AccountDeletionUseCase } from '../profile/AccountDeletionUseCase';
 import { AccountMergeUseCase } from '../profile/AccountMergeUseCase';
 import { AccountSecurityUseCase } from '../profile/AccountSecurityUseCase';
-import { AppVariantUseCase, type SessionTokenSource } from '../profile/AppVariantUseCase';
+import { AppVariantUseCase } from '../profile/AppVariantUseCase';
 import { ProfileSectionsUseCase } from '../profile/ProfileSectionsUseCase';
 import { ProfileUseCase } from '../profile/ProfileUseCase';
 import { registerVendorConfig } from '../registerVendorConfig';
+import { SessionUseCase } from '../session/SessionUseCase';
 import { StartupUseCase } from '../StartupUseCase';
 import { SuggestedMethodAssignmentsSelectionUseCase } from '../suggested_assignments/SuggestedMethodAssignmentsSelectionUseCase';
 import { AcademyUseCase } from '../support/AcademyUseCase';
@@ -70,9 +71,8 @@ import { UserInfoSynchronizer } from './UserInfoSynchronizer';
 
 const defaultSupportChatWorkspaceAppId = 'tv4q8m2x';
 
-// Until sign-in names its own keys, lookups through these fail as unregistered.
+// Until sign-in names its key, a lookup through this one fails as unregistered.
 const unsetSignInKeys = {
-  sessionUseCase: token<SessionTokenSource>('SessionUseCase'),
   impersonationGateway: token<ImpersonationState>('ImpersonationGateway'),
 };
 
@@ -202,7 +202,7 @@ export async function initDependencyInjection(
         new AppVariantUseCase(
           registry.get(AppVariantGateway),
           registry.get(ProfileUseCase),
-          registry.get(signIn.sessionUseCase),
+          registry.get(SessionUseCase),
           vendorConfig.forcedAppVariant,
         ),
     );

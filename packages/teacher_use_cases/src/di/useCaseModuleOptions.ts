@@ -4,11 +4,8 @@ import type { CanLaunchUrl } from 'teacher_entities';
 import type { ImpersonationState } from 'tolvo_auth';
 import type { VendorConfig } from 'tolvo_entities';
 
-import type { SessionTokenSource } from '../profile/AppVariantUseCase';
-
 /** Where the sign-in subsystem registers the services these use cases read. */
 export interface SignInKeys {
-  readonly sessionUseCase: RegistryKey<SessionTokenSource>;
   readonly impersonationGateway: RegistryKey<ImpersonationState>;
 }
 
@@ -41,6 +38,7 @@ export interface NeighbourRegistrations {
 export interface UseCaseModuleOptions {
   /** Whether the device can open an address; the store address is kept only when it can. */
   readonly canLaunchUrl: CanLaunchUrl;
+  /** Without it, the use cases that read the impersonation state fail at lookup. */
   readonly signIn?: SignInKeys;
   readonly neighbours?: NeighbourRegistrations;
   /** The support chat's workspace; a setting of the build. */
