@@ -1,5 +1,9 @@
 import { Uri } from '@platform/std';
-import { dismissAuthSession, openAuthSessionAsync } from 'expo-web-browser';
+import {
+  dismissAuthSession,
+  openAuthSessionAsync,
+  type WebBrowserResultType,
+} from 'expo-web-browser';
 import { openBrowserAuthSession } from './browserAuthSession';
 import { BrowserAuthSessionException } from './browserAuthSession.types';
 
@@ -27,10 +31,11 @@ describe('openBrowserAuthSession on the device', () => {
     expect(callback.queryParameters.get('code')).toBe('c');
   });
 
-  it('ends without a redirect when the teacher cancels', async () => {
-    open.mockResolvedValue({ type: 'cancel' });
+  it('ends without a redirect when the teacher closes the browser', async () => {
+    // The enum itself is mocked away with the module; its wire value is what the session reports.
+    open.mockResolvedValue({ type: 'dismiss' as unknown as WebBrowserResultType });
     await expect(openBrowserAuthSession(signInPage, 'com.tolvo.board')).rejects.toEqual(
-      new BrowserAuthSessionException('cancel'),
+      new BrowserAuthSessionException('dismiss'),
     );
   });
 
