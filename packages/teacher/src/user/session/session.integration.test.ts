@@ -1,154 +1,20 @@
-import { createBackend, seededTeachers, signInWithBrowser } from '@dev/backend';
-import { deferred, settle } from '@platform/bloc';
-import { Uri } from '@platform/std';
+import { createBackend, seededTeachers } from '@dev/backend';
+import { settle } from '@platform/bloc';
 import type { FastifyInstance } from 'fastify';
-import {
-  AuthFlowUseCase,
-  LinkIdentitiesResult,
-  LinkIdentitiesUseCase,
-  SessionUseCase,
-} from 'teacher_use_cases';
-import {
-  AuthClient,
-  AuthenticationBridge,
-  AuthenticationRepository,
-  ExternalAuthRepository,
-  ImpersonationRepository,
-  UserRepository,
-} from 'tolvo_auth';
-import { type Event, SessionStatus, Vendor } from 'tolvo_entities';
-import { AuthenticatedGraphQLClient } from 'tolvo_graphql_client';
-import {
-  DefaultClientAdapter,
-  HttpClient,
-  recordingWait,
-  RequestedByInfo,
-  RetryOptions,
-} from 'tolvo_http_client';
-import { LinkIdentitiesCallbackHandler } from '../link_identities/LinkIdentitiesCallbackHandler';
-import { AuthenticatedSessionRestorer } from '../login/AuthenticatedSessionRestorer';
-import { HeldTimers, MemoryPreferences, stateWhere, until } from '../testing/sessionTestSupport';
-import { SessionBloc } from './bloc/SessionBloc';
+import { SessionStatus } from 'tolvo_entities';
+import { MemoryPreferences, stateWhere, until } from '../testing/sessionTestSupport';
+import { type App, Network, signIn as signInAs, startApp } from '../testing/signedInApp';
 import {
   SessionLogout,
   SessionRequestTokenRefresh,
   SessionSchoolSelected,
 } from './bloc/sessionEvents';
-import { TokenStatus } from './bloc/SessionState';
+import { type SessionState, TokenStatus } from './bloc/SessionState';
 
 const anna = seededTeachers[0]!;
-const redirectUri = Uri.parse('com.tolvo.board://login/callback');
+const signIn = (app: App, origin: string) => signInAs(app, origin, anna);
 
-/** The gateway's network as the app sees it: it can drop out, or hold answers back. */
-class Network {
-  isOffline = false;
-  private held: Promise<void> | undefined;
-
-  readonly fetch: typeof fetch = async (input, init) => {
-    if (this.isOffline) throw new TypeError('fetch failed');
-    await this.held;
-    return fetch(input, init);
-  };
-
-  /** Holds the next answers back until the returned release is called. */
-  hold(): () => void {
-    const gate = deferred();
-    this.held = gate.promise;
-    return () => {
-      this.held = undefined;
-      gate.resolve();
-    };
-  }
-}
-
-/** The app's sign-in stack over the dev back end; a new one is a restarted app. */
-async function startApp(
-  origin: string,
-  preferences: MemoryPreferences,
-  network: Network,
-  { awaitRestore = true } = {},
-) {
-  const time = new HeldTimers();
-  const requestedBy = new RequestedByInfo('com.tolvo.board', '3.2.0', '512', 'android');
-  const retry = RetryOptions.exponentialBackoff(recordingWait().wait);
-  const http = new HttpClient(await DefaultClientAdapter.load(), requestedBy, { retry });
-  const authClient = new AuthClient(
-    Uri.parse(`${origin}/oauth`),
-    Uri.parse(`${origin}/authorize`),
-    'tolvo-teacher',
-    http,
-    'tolvo',
-    time,
-  );
-  const authentication = new AuthenticationRepository(authClient, preferences, { time });
-  const impersonation = new ImpersonationRepository(authentication, async () => ({
-    getString: (key) => preferences.values.get(key),
-  }));
-  const graphql = new AuthenticatedGraphQLClient(
-    new AuthenticationBridge(authentication, impersonation),
-    requestedBy,
-    retry,
-    { endpoint: `${origin}/graphql`, fetch: network.fetch },
-  );
-  const users = new UserRepository(graphql, authentication, { impersonation, time });
-  const sessionUseCase = new SessionUseCase(
-    authentication,
-    users,
-    impersonation,
-    new ExternalAuthRepository(preferences),
-  );
-  const linkIdentities = new LinkIdentitiesUseCase(
-    preferences,
-    Vendor.tolvo,
-    { exchangeCode: async () => LinkIdentitiesResult.error },
-    Uri.parse(origin),
-  );
-  const events: Event[] = [];
-  const reports: string[] = [];
-  const restorer = new AuthenticatedSessionRestorer(
-    sessionUseCase,
-    new AuthFlowUseCase(Vendor.tolvo, authentication),
-    new LinkIdentitiesCallbackHandler(linkIdentities, sessionUseCase),
-    {
-      baseAddress: () => 'file:///',
-      events: { logEvent: (event) => events.push(event) },
-      report: (message) => reports.push(message),
-      logOAuthLoginError: () => undefined,
-    },
-  );
-  const bloc = new SessionBloc(restorer, sessionUseCase, {
-    events: { logEvent: (event) => events.push(event) },
-    reporter: { isLoaded: false, setUser: () => undefined, report: (m) => reports.push(m) },
-  });
-  void restorer.restoreLogin();
-  if (awaitRestore) await restorer.restored;
-  return { time, authentication, sessionUseCase, bloc, events, reports, restorer };
-}
-
-type App = Awaited<ReturnType<typeof startApp>>;
-
-async function signIn(app: App, origin: string): Promise<void> {
-  const address = await app.authentication.getAuthorizationUrl(
-    'nl-NL',
-    redirectUri,
-    undefined,
-    undefined,
-  );
-  const { callbackAddress } = await signInWithBrowser(
-    origin,
-    address.toString(),
-    anna.username,
-    anna.password,
-  );
-  const callback = Uri.parse(callbackAddress);
-  await app.sessionUseCase.loginWithAuthorizationCode(
-    callback.queryParameters.get('code'),
-    redirectUri,
-    callback.queryParameters.get('state'),
-  );
-}
-
-const isSignedInWithUser = (state: SessionBloc['state']) =>
+const isSignedInWithUser = (state: SessionState) =>
   state.status === SessionStatus.loggedIn && state.user !== undefined;
 
 describe('the session against the dev back end', () => {
@@ -166,7 +32,7 @@ describe('the session against the dev back end', () => {
   });
 
   async function start(preferences: MemoryPreferences, network = new Network()): Promise<App> {
-    const app = await startApp(origin, preferences, network);
+    const app = await startApp(origin, preferences, { network });
     apps.push(app);
     return app;
   }
@@ -249,7 +115,7 @@ describe('the session against the dev back end', () => {
     await signIn(await start(preferences), origin);
     const network = new Network();
     const release = network.hold();
-    const app = await startApp(origin, preferences, network, { awaitRestore: false });
+    const app = await startApp(origin, preferences, { network, awaitRestore: false });
     apps.push(app);
     // The restored token's user load is under way, its answer held back.
     await until(() => app.sessionUseCase.authToken !== undefined);
