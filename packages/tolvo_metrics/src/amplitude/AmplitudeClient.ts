@@ -121,18 +121,15 @@ export class AmplitudeClient implements AmplitudeGateway {
     }
     const instance = this.instance;
     await this.building;
-    const deviceId = this.deviceId;
-    await Promise.all([
-      instance.identify({
-        setOnce: {
-          app_version: this.configuration.appVersion ?? '',
-          build_number: this.configuration.buildNumber ?? '',
-        },
-      }),
-      ...(deviceId !== undefined ? [Promise.resolve(instance.setDeviceId(deviceId))] : []),
-      Promise.resolve(this.applyUserId()),
-      this.applySchoolGroup(),
-    ]);
+    const identify = instance.identify({
+      setOnce: {
+        app_version: this.configuration.appVersion ?? '',
+        build_number: this.configuration.buildNumber ?? '',
+      },
+    });
+    if (this.deviceId !== undefined) instance.setDeviceId(this.deviceId);
+    this.applyUserId();
+    await Promise.all([identify, this.applySchoolGroup()]);
     this.initialized = true;
     return instance;
   }
