@@ -106,12 +106,12 @@ export async function initDependencyInjection(
       OAuthStateUtils.extractReturnToFromUrl(address),
     ),
   );
-  registry.get(WebContext);
   registerVendorConfig(registry);
   const vendorConfig = registry.get(VendorConfig);
   const vendor = vendorConfig.vendor;
   registry.registerFactory(GoogleTagManager, () => new GoogleTagManager());
   registry.registerFactory(WindowRepository, () => new WindowRepository());
+  // Lives on through its subscription to the token stream; nothing looks it up.
   new UserInfoSynchronizer(registry.get(AuthenticationGateway), registry.get(GoogleTagManager));
   neighbours.registerSessionUseCase?.(registry);
   registry.registerFactory(WebLocaleDetector, () => new WebLocaleDetector());
