@@ -78,6 +78,14 @@ describe('ElasticMetricClient', () => {
     ]);
   });
 
+  it('adds no default keys for a forwarded event that brought only its name and options', async () => {
+    const { http, client, done } = setUp();
+    await client.sendEvent({ applicatie: 'Tolvo', options: '{}' }, {}, 'LESSON_OPENED', time);
+    done();
+    const metric = http.posts[0]?.body.elasticMetric as Record<string, unknown>;
+    expect(Object.keys(metric)).toEqual(['event', 'applicatie', 'options']);
+  });
+
   it.each([
     ['answers 200', () => Promise.resolve({ statusCode: 200 })],
     ['fails', () => Promise.reject(new Error('retries exhausted'))],
