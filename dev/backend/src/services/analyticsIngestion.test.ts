@@ -41,7 +41,9 @@ describe('status and ingestion services', () => {
     expect(app.ingested.received('elasticMetric')).toEqual([
       expect.objectContaining({ body: metric }),
     ]);
-    expect(app.ingested.received('elasticMetric')[0]?.headers.authorization).toBe('Bearer t');
+    expect(app.ingested.received('elasticMetric')[0]?.headers.authorization).toBe(
+      'Bearer [redacted]',
+    );
     expect(app.ingested.received('bugsnag.notify')[0]?.body).toEqual({
       events: [{ exceptions: [] }],
     });

@@ -40,6 +40,13 @@ function bodyOf(request: FastifyRequest): unknown {
   }
 }
 
+// The records are readable over HTTP in tests: a bearer token is kept as its scheme only.
+function redactedHeaders(headers: RecordedRequest['headers']): RecordedRequest['headers'] {
+  const authorization = headers.authorization;
+  if (typeof authorization !== 'string') return headers;
+  return { ...headers, authorization: `${authorization.split(' ')[0] ?? ''} [redacted]` };
+}
+
 function allowCrossOrigin(reply: FastifyReply): FastifyReply {
   return reply
     .header('access-control-allow-origin', '*')
@@ -61,7 +68,7 @@ export const analyticsIngestion: FastifyPluginAsync = async (app) => {
     app.options(url, async (_request, reply) => allowCrossOrigin(reply).code(204).send());
     app.post(url, async (request, reply) => {
       const body = bodyOf(request);
-      recorder.record(name, { path: url, headers: request.headers, body });
+      recorder.record(name, { path: url, headers: redactedHeaders(request.headers), body });
       const answered = answer(body);
       allowCrossOrigin(reply);
       return answered === undefined ? reply.code(204).send() : reply.code(200).send(answered);
