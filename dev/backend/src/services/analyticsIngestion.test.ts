@@ -1,4 +1,5 @@
 import { createBackend } from '../server';
+import { IngestionRecorder } from './analyticsIngestion';
 
 describe('status and ingestion services', () => {
   it('answers the minimum app version, which tests can change', async () => {
@@ -50,5 +51,13 @@ describe('status and ingestion services', () => {
     expect(app.ingested.received('amplitude')).toHaveLength(1);
     expect(app.ingested.received('bugsnag.sessions')).toEqual([]);
     await app.close();
+  });
+
+  it('keeps the newest requests of each endpoint up to its limit', () => {
+    const recorder = new IngestionRecorder(2);
+    for (const n of [1, 2, 3]) recorder.record('amplitude', { path: '/a', headers: {}, body: n });
+    recorder.record('elasticMetric', { path: '/e', headers: {}, body: 0 });
+    expect(recorder.received('amplitude').map((r) => r.body)).toEqual([2, 3]);
+    expect(recorder.received('elasticMetric')).toHaveLength(1);
   });
 });

@@ -7,12 +7,17 @@ export interface RecordedRequest {
   readonly body: unknown;
 }
 
-/** What the metrics, error-report and product-analytics endpoints received, per endpoint. */
+/**
+ * What the metrics, error-report and product-analytics endpoints received, per endpoint; the
+ * newest `limit` requests of each, so that a long `npm start` session does not grow without end.
+ */
 export class IngestionRecorder {
   private readonly requests = new Map<string, RecordedRequest[]>();
 
+  constructor(private readonly limit = 1000) {}
+
   record(endpoint: string, request: RecordedRequest): void {
-    this.requests.set(endpoint, [...this.received(endpoint), request]);
+    this.requests.set(endpoint, [...this.received(endpoint), request].slice(-this.limit));
   }
 
   received(endpoint: string): readonly RecordedRequest[] {
