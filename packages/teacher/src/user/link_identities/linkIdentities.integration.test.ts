@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { MemoryPreferences } from '../testing/sessionTestSupport';
 import { type App, signIn, startApp } from '../testing/signedInApp';
 import { LinkIdentitiesCallbackHandler } from './LinkIdentitiesCallbackHandler';
+import { type OpenAuthSession, runLinkIdentities } from './runLinkIdentities';
 
 const [anna, tom] = seededTeachers as [(typeof seededTeachers)[0], (typeof seededTeachers)[0]];
 
@@ -33,8 +34,13 @@ async function signedIn(teacher: typeof anna, preferences = new MemoryPreference
  */
 async function providerPage(app: App, teacherId: string, decision: 'link' | 'cancel') {
   const flow = await app.linkIdentities.startAuthorizationFlow('nl-NL', 'google', teacherId);
-  const page = await (await fetch(flow.authorizationUrl.toString())).text();
-  const form = new URLSearchParams({ identity: 'shared@google.example', decision });
+  return providerAnswer(flow.authorizationUrl, 'shared@google.example', decision);
+}
+
+/** The provider page's answer for the identity, as the query of the app's callback address. */
+async function providerAnswer(address: Uri, identity: string, decision: 'link' | 'cancel') {
+  const page = await (await fetch(address.toString())).text();
+  const form = new URLSearchParams({ identity, decision });
   for (const [, name, value] of page.matchAll(/type="hidden" name="([^"]+)" value="([^"]*)"/g)) {
     form.set(name ?? '', (value ?? '').replaceAll('&amp;', '&'));
   }
@@ -43,8 +49,8 @@ async function providerPage(app: App, teacherId: string, decision: 'link' | 'can
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: form.toString(),
   });
-  const address = /var address = (".*?");/.exec(await relay.text())?.[1];
-  return Uri.parse(JSON.parse(address ?? '""') as string).query;
+  const callback = /var address = (".*?");/.exec(await relay.text())?.[1];
+  return Uri.parse(JSON.parse(callback ?? '""') as string).query;
 }
 
 describe('identity linking against the dev sign-in service', () => {
@@ -85,5 +91,35 @@ describe('identity linking against the dev sign-in service', () => {
     );
     expect(result?.toPayload()).toEqual({ error: 'access_denied' });
     expect(preferences.values.has('link_identities_oauth_code_verifier')).toBe(false);
+  });
+});
+
+describe('the usual identity-linking run', () => {
+  it('links through the browser session and answers the web application', async () => {
+    const { app, preferences } = await signedIn(tom, new MemoryPreferences());
+    const refreshed: string[] = [];
+    const openAuthSession: OpenAuthSession = async (address, scheme) => {
+      expect(scheme).toBe('com.tolvo.board');
+      const query = await providerAnswer(address, 'tom@google.example', 'link');
+      return Uri.parse(`com.tolvo.board://link_identities/callback?${query}`);
+    };
+    const run = {
+      linkIdentities: app.linkIdentities,
+      session: {
+        refreshToken: async () => {
+          refreshed.push('refresh');
+          return app.sessionUseCase.refreshToken();
+        },
+      },
+      openAuthSession,
+      localeTag: 'nl-NL',
+    };
+    await expect(runLinkIdentities({ provider: 'google' }, run)).resolves.toBeUndefined();
+    const result = await runLinkIdentities({ provider: 'google', userId: tom.id }, run);
+    expect(result?.toPayload()).toEqual({ success: 'link_identity' });
+    expect(refreshed).toEqual(['refresh']);
+    expect(preferences.values.has('link_identities_oauth_nonce')).toBe(false);
+    const refused = await runLinkIdentities({ provider: '../admin', userId: tom.id }, run);
+    expect(refused?.toPayload()).toEqual({ error: 'link_identities_error' });
   });
 });
