@@ -9,7 +9,9 @@ const HostArray = vm.runInThisContext('Array') as ArrayConstructor;
 
 /** A copy of plain objects and lists made in Node's main realm; other values as they are. */
 export function inHostRealm<T>(value: T): T {
-  if (Array.isArray(value)) return HostArray.from(value, inHostRealm) as T;
+  if (Array.isArray(value) && Object.getPrototypeOf(value) === Array.prototype) {
+    return HostArray.from(value, inHostRealm) as T;
+  }
   if (
     typeof value === 'object' &&
     value !== null &&

@@ -18,8 +18,9 @@ export async function signInWithBrowser(
   authorizeAddress: string,
   username: string,
   password: string,
+  /** The browser's cookies; a new map is a fresh browser profile. */
+  cookies: Map<string, string> = new Map(),
 ): Promise<SignInBrowserResult> {
-  const cookies = new Map<string, string>();
   const visit = async (address: string, init: RequestInit = {}): Promise<Response> => {
     const response = await fetch(new URL(address, serviceOrigin), {
       ...init,
@@ -53,8 +54,25 @@ export async function signInWithBrowser(
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({ username, password }).toString(),
   });
-  const relay = await follow(submitted);
-  const callbackAddress = callbackAddressIn(await relay.text());
-  if (callbackAddress === undefined) throw new Error(`No callback (status ${relay.status})`);
+  let relay = await follow(submitted);
+  let relayText = await relay.text();
+  // A page that submits its form at once (the provider ending the last teacher's session).
+  for (let pages = 0; pages < 3 && relayText.includes('document.forms[0].submit()'); pages++) {
+    const autoAction = /<form method="post" action="([^"]+)"/.exec(relayText)?.[1] ?? '';
+    const fields = [...relayText.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)"/g)];
+    relay = await follow(
+      await visit(autoAction, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(
+          fields.map((field) => [field[1] ?? '', field[2] ?? '']),
+        ).toString(),
+      }),
+    );
+    relayText = await relay.text();
+  }
+  const callbackAddress = callbackAddressIn(relayText);
+  if (callbackAddress === undefined)
+    throw new Error(`No callback (status ${relay.status}) ${relayText}`);
   return { callbackAddress };
 }

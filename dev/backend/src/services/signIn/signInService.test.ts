@@ -125,6 +125,29 @@ describe('sign-in service', () => {
     expect(afterRevoke).toMatchObject({ status: 400, json: { error: 'invalid_grant' } });
   });
 
+  it('asks for the teacher at every sign-in, also in a browser that signed in before', async () => {
+    const browserCookies = new Map<string, string>();
+    const tom = seededTeachers[1]!;
+    const challenge = createHash('sha256').update('v'.repeat(43)).digest('base64url');
+    await signInWithBrowser(
+      origin,
+      authorizeAddress(challenge),
+      anna.username,
+      anna.password,
+      browserCookies,
+    );
+    const second = await signInWithBrowser(
+      origin,
+      authorizeAddress(challenge),
+      tom.username,
+      tom.password,
+      browserCookies,
+    );
+    const code = new URL(second.callbackAddress).searchParams.get('code') ?? '';
+    const tokens = await exchangeCode(code, 'v'.repeat(43));
+    expect(claimsOf(String(tokens.json.access_token)).sub).toBe(tom.id);
+  });
+
   it('refuses a wrong verifier, a reused code and a revocation without a valid bearer', async () => {
     const { code } = await signIn();
     const exchange = (verifier: string) =>

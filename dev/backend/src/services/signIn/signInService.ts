@@ -2,7 +2,12 @@ import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type ProviderClass from 'oidc-provider';
-import type { ClientMetadata, Configuration, KoaContextWithOIDC } from 'oidc-provider';
+import type {
+  ClientMetadata,
+  Configuration,
+  interactionPolicy,
+  KoaContextWithOIDC,
+} from 'oidc-provider';
 import { Vendor } from 'tolvo_entities';
 import { inHostRealm } from './hostRealm';
 import { callbackRelayPage, errorPage, loginPage } from './pages';
@@ -21,7 +26,28 @@ import {
 // system cannot, so the require comes from Node's built-in module loader, which it leaves alone.
 const nodeModule = process.getBuiltinModule('node:module') as typeof import('node:module');
 const nodeRequire = nodeModule.createRequire(__filename);
-const Provider = (nodeRequire('oidc-provider') as { default: typeof ProviderClass }).default;
+const oidcProvider = nodeRequire('oidc-provider') as {
+  default: typeof ProviderClass;
+  interactionPolicy: typeof interactionPolicy;
+};
+const Provider = oidcProvider.default;
+
+/**
+ * The provider's prompts, with the login page shown at every sign-in: a board is shared, and
+ * the browser's sign-in session must not pass the last teacher on to the next one.
+ */
+function everySignInAsksForTheTeacher(): interactionPolicy.Prompt[] {
+  const { base, Check } = oidcProvider.interactionPolicy;
+  const policy = base();
+  policy
+    .get('login')
+    ?.checks.add(
+      new Check('every_sign_in', 'The teacher signs in at every sign-in', (ctx) =>
+        ctx.oidc.result?.login === undefined ? Check.REQUEST_PROMPT : Check.NO_NEED_TO_PROMPT,
+      ),
+    );
+  return policy;
+}
 
 const authorizePath = '/authorize';
 const tokenPath = '/oauth/token';
@@ -140,7 +166,10 @@ export function createSignInService(options: SignInServiceOptions = {}): Fastify
         ctx.type = 'text/html';
         ctx.body = errorPage(String(out.error), out.error_description);
       },
-      interactions: { url: (_ctx, interaction) => `/interaction/${interaction.uid}` },
+      interactions: {
+        policy: everySignInAsksForTheTeacher(),
+        url: (_ctx, interaction) => `/interaction/${interaction.uid}`,
+      },
       findAccount: (_ctx, id) => {
         const account = accountById(id);
         return account === undefined
@@ -193,10 +222,12 @@ export function createSignInService(options: SignInServiceOptions = {}): Fastify
       done(null),
     );
 
+    // "/session/*" ends the last teacher's browser session when another one signs in.
     for (const path of [
       authorizePath,
       `${authorizePath}/*`,
       tokenPath,
+      '/session/*',
       '/jwks',
       '/.well-known/*',
     ]) {
