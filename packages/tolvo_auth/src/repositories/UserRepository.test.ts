@@ -161,6 +161,16 @@ describe('UserRepository', () => {
     expect(app.time.pendingDelays).toEqual([]);
   });
 
+  it('does not give the known user to the token of a new sign-in while the load fails', async () => {
+    const app = setUp();
+    app.graphql.answer(withUser, () => Promise.reject(new HttpLinkServerException(503, {})));
+    await app.send(token(3));
+    await app.send(token(3, AuthenticationSource.authorizationCode));
+    expect(app.sessions.map((session) => session?.user.id)).toEqual(['u1', undefined]);
+    expect(app.authentication.logouts).toEqual([]);
+    expect(app.time.pendingDelays).toEqual([15_000]);
+  });
+
   it('signs nobody out when the user does not answer within 30 s, and forgets the retry at a sign-out', async () => {
     const app = setUp();
     app.graphql.answer(() => new Promise(() => undefined));

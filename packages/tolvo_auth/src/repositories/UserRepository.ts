@@ -213,9 +213,17 @@ export class UserRepository implements UserGateway {
     });
   }
 
+  /** A refreshed or re-issued token continues the signed-in user's session; a new sign-in may not. */
   private carryKnownUserOver(item: TokenDto): void {
     const last = this.lastSession;
+    const continuesSession =
+      item.source === AuthenticationSource.refresh || item.source === AuthenticationSource.reissue;
     if (last === undefined || last.accessToken === item.accessToken) return;
+    if (!continuesSession) {
+      // The token may be another user's (an impersonation, a new sign-in): show nobody's data.
+      this.announce(undefined);
+      return;
+    }
     let school: SchoolDto | undefined;
     try {
       school = this.deriveSelectedSchoolFromToken(item.source, last.user.schools, item.accessToken);

@@ -1,6 +1,9 @@
 import { BugsnagExtension } from 'tolvo_error_monitoring';
+import { Logger } from 'tolvo_logger';
 import { eventsLogger } from 'tolvo_metrics';
 import type { SessionBlocServices } from './SessionBloc';
+
+const log = new Logger('teacher');
 
 /** The id the error reports name as their user; the reporter's user provider reads it. */
 export const sessionReportUser: { id: string | undefined } = { id: undefined };
@@ -16,8 +19,10 @@ export function sessionBlocServices(): SessionBlocServices {
       setUser: (id) => {
         sessionReportUser.id = id;
       },
+      // Reporting fails before the reporter has started; the failure is then only logged.
       report: (message) => {
         if (BugsnagExtension.isLoaded) BugsnagExtension.log(message);
+        else log.error(message);
       },
     },
   };
