@@ -1,0 +1,34 @@
+import type { WebCommunicationBroadcaster } from 'tolvo_webview';
+import type { LoadingEvent } from '../app/bloc/loading/loadingEvents';
+import type { LoadingState } from '../app/bloc/loading/LoadingState';
+import type { LocaleEvent, LocaleState } from '../shared/l10n';
+import type { SessionEvent } from '../user/session/bloc/sessionEvents';
+import type { SessionState } from '../user/session/bloc/SessionState';
+import type { HomeBloc } from './bloc/HomeBloc';
+import type { SideMenuSwitch } from './webview/WebviewContainerController';
+import type { WebviewLoadingBloc } from './webview/WebviewLoadingBloc';
+
+interface Holder<S, E> {
+  readonly state: S;
+  add(event: E): void;
+}
+
+/**
+ * What message handlers and native actions reach from the home page: the state holders above it
+ * and the app's link launcher.
+ */
+export interface HomeContext {
+  readonly broadcaster: WebCommunicationBroadcaster;
+  readonly home: HomeBloc;
+  readonly webviewLoading: WebviewLoadingBloc;
+  readonly session: Holder<SessionState, SessionEvent>;
+  readonly loading: Holder<LoadingState, LoadingEvent>;
+  readonly locale: Holder<LocaleState, LocaleEvent>;
+  readonly homeResume: { resumeAt(path: string | undefined): void };
+  readonly fullscreen: { enterFullscreen(): void; exitFullscreen(): void };
+  /** None while the workspace frame is not built. */
+  readonly sideMenu: SideMenuSwitch | undefined;
+  launchUrl(link: string, options?: { launchInPlace?: boolean }): Promise<boolean>;
+  /** Whether the home page is still shown. */
+  isMounted(): boolean;
+}

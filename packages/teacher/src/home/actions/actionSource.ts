@@ -1,0 +1,71 @@
+import { TeacherPageIdentifier } from 'teacher_entities';
+import { toScreamingSnakeCase } from 'tolvo_entities';
+
+/** Where an action or navigation came from; `value` is sent to the web application as "source". */
+export interface AnyActionSource {
+  readonly value: string;
+}
+
+class NamedActionSource implements AnyActionSource {
+  readonly value: string;
+
+  constructor(readonly name: string) {
+    this.value = toScreamingSnakeCase(name);
+  }
+
+  toString(): string {
+    return `ActionSource.${this.name}`;
+  }
+}
+
+const sourceNames = [
+  'appReady',
+  'intercom',
+  'logout',
+  'onboarding',
+  'partnerHub',
+  'sidebarMenu',
+  'sidebarSubMenu',
+  'tolvoButton',
+  'web',
+  'webviewLoading',
+] as const;
+
+/** The app's own sources; a member's value is its name in screaming snake case. */
+export const ActionSource = Object.freeze(
+  Object.fromEntries(sourceNames.map((name) => [name, new NamedActionSource(name)])) as unknown as {
+    readonly [K in (typeof sourceNames)[number]]: AnyActionSource;
+  },
+);
+
+/** A teacher page as source. */
+export class PageActionSource implements AnyActionSource {
+  constructor(readonly page: TeacherPageIdentifier) {}
+
+  get value(): string {
+    if (this.page === TeacherPageIdentifier.library) return 'LIBRARY';
+    if (this.page === TeacherPageIdentifier.lessons) return 'OWN_LESSON';
+    return `${toScreamingSnakeCase(this.page.value)}_PAGE`;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof PageActionSource && other.value === this.value;
+  }
+
+  toString(): string {
+    return `PageActionSource(${this.value})`;
+  }
+}
+
+/** A source named by a web application, sent unchanged. */
+export class ExternalActionSource implements AnyActionSource {
+  constructor(readonly value: string) {}
+
+  equals(other: unknown): boolean {
+    return other instanceof ExternalActionSource && other.value === this.value;
+  }
+
+  toString(): string {
+    return `ExternalActionSource(${this.value})`;
+  }
+}

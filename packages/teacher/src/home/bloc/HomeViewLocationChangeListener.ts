@@ -1,0 +1,33 @@
+import { Application } from 'tolvo_entities';
+import { type AppToWebMessage, WebviewTag } from 'tolvo_webview';
+import { ActionSource, ExternalActionSource } from '../actions/actionSource';
+import type { HomeBloc } from './HomeBloc';
+import { HomeViewLocationChangeRequested } from './homeEvents';
+import { LocationType } from './locations';
+import { isJsonObject } from '../message_handlers/payloadValues';
+
+/** Mirrors the teacher route changes the app sends into the home state. */
+export const HomeViewLocationChangeListener = {
+  listenWhen(message: AppToWebMessage): boolean {
+    return (
+      message.target !== undefined &&
+      message.target.equals(WebviewTag.teacher) &&
+      message.payload.action === 'transitionToRoute'
+    );
+  },
+
+  listener(home: HomeBloc, message: AppToWebMessage): void {
+    const options = message.payload.options;
+    if (!isJsonObject(options)) return;
+    const { path, source } = options;
+    if (typeof path !== 'string') return;
+    home.add(
+      new HomeViewLocationChangeRequested(
+        Application.teacher,
+        path,
+        LocationType.web,
+        typeof source === 'string' ? new ExternalActionSource(source) : ActionSource.web,
+      ),
+    );
+  },
+};

@@ -1,0 +1,180 @@
+import { textOf } from '@platform/std';
+import { ForwardedTrackingEvent, TeacherLocaleUtil } from 'teacher_entities';
+import { Application, type Event, LocaleUtil } from 'tolvo_entities';
+import { Logger } from 'tolvo_logger';
+import { eventsLogger as appEventsLogger } from 'tolvo_metrics';
+import {
+  ActionMessageType,
+  AppToWebMessage,
+  type IncomingPayload,
+  type WebToAppMessageType,
+  WebviewTag,
+} from 'tolvo_webview';
+import {
+  LoadingTimerResetRequested,
+  LoadingWebviewsResetRequested,
+} from '../../app/bloc/loading/loadingEvents';
+import { LocaleChangeRequested } from '../../shared/l10n';
+import { SessionLogout } from '../../user/session/bloc/sessionEvents';
+import { ActionSource } from '../actions/actionSource';
+import { HomeViewChangeRequested, HomeViewLocationUpdated } from '../bloc/homeEvents';
+import { LocationType, homeViewOf, locationUpdateTypeFromString } from '../bloc/locations';
+import type { HomeContext } from '../HomeContext';
+import { WebviewLoaded } from '../webview/WebviewLoadingBloc';
+import type { MessageHandler } from './MessageHandler';
+import { booleanValue, isJsonObject, textValue } from './payloadValues';
+
+const log = new Logger('teacher');
+
+export class AppLoadedMessageHandler implements MessageHandler {
+  handleMessage(context: HomeContext, _: unknown, tag: WebviewTag): void {
+    context.webviewLoading.add(new WebviewLoaded(tag));
+  }
+}
+
+export class LocationUpdatedMessageHandler implements MessageHandler {
+  handleMessage(context: HomeContext, payload: IncomingPayload | undefined, tag: WebviewTag): void {
+    const location = textValue(payload, 'location');
+    const updateType = locationUpdateTypeFromString(textValue(payload, 'type'));
+    if (location === undefined || updateType === undefined) return;
+    context.home.add(
+      new HomeViewLocationUpdated(homeViewOf(tag), location, LocationType.web, updateType),
+    );
+  }
+}
+
+export class NavigateToUrlMessageHandler implements MessageHandler {
+  async handleMessage(context: HomeContext, payload: IncomingPayload | undefined): Promise<void> {
+    const url = textValue(payload, 'url');
+    if (url === undefined) return;
+    const launchInPlace = booleanValue(payload, 'launchInPlace') ?? true;
+    await context.launchUrl(url, { launchInPlace });
+  }
+}
+
+export class EnterFullScreenMessageHandler implements MessageHandler {
+  handleMessage(context: HomeContext): void {
+    context.fullscreen.enterFullscreen();
+  }
+}
+
+export class ExitFullScreenMessageHandler implements MessageHandler {
+  handleMessage(context: HomeContext): void {
+    context.fullscreen.exitFullscreen();
+  }
+}
+
+export class RequestLogoutMessageHandler implements MessageHandler {
+  handleMessage(context: HomeContext): void {
+    context.session.add(new SessionLogout());
+  }
+}
+
+/** The tag manager has no effect in the app; the pushes are dropped on purpose. */
+export class GtmDataPushMessageHandler implements MessageHandler {
+  handleMessage(): void {}
+}
+
+/** For types the container or the web view already took care of. */
+export class NoOpMessageHandler implements MessageHandler {
+  constructor(private readonly logger = new Logger('tolvo_webview')) {}
+
+  handleMessage(
+    _context: HomeContext,
+    _payload: unknown,
+    _tag: WebviewTag,
+    type: WebToAppMessageType,
+  ): void {
+    this.logger.fine(`Ignoring received message '${type.toString()}' (NoOp)`);
+  }
+}
+
+export class ForwardTrackingEventMessageHandler implements MessageHandler {
+  constructor(private readonly events: { logEvent(event: Event): void } = appEventsLogger) {}
+
+  handleMessage(_: HomeContext, payload: IncomingPayload | undefined): void {
+    if (payload === undefined) return;
+    try {
+      this.events.logEvent(ForwardedTrackingEvent.fromJson(payload));
+    } catch (error) {
+      log.warning(
+        `Failed forwarding tracking event\n${textOf(payload)}`,
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
+    }
+  }
+}
+
+/** Whether one of the web application's own overlays is open. */
+export const EmberUiState = ['initial', 'overlayActive'] as const;
+
+export class UiStateChangedMessageHandler implements MessageHandler {
+  handleMessage(context: HomeContext, payload: IncomingPayload | undefined): void {
+    const state = textValue(payload, 'state');
+    if (state !== 'initial' && state !== 'overlayActive') {
+      throw new RangeError(`No EmberUiState named ${String(state)}`);
+    }
+    const { sideMenu } = context;
+    if (sideMenu === undefined) {
+      log.warning(`No navigation menu to follow the web application's UI state ${state}`);
+      return;
+    }
+    if (state === 'overlayActive') sideMenu.disableSideMenu();
+    else sideMenu.enableSideMenu();
+  }
+}
+
+export class ChangeLocaleMessageHandler implements MessageHandler {
+  constructor(private readonly webContext: { getWebPath(): string | undefined }) {}
+
+  handleMessage(context: HomeContext, payload: IncomingPayload | undefined): void {
+    const requested = textValue(payload, 'locale');
+    if (requested === undefined) return;
+    const matched = TeacherLocaleUtil.getBestMatchedLocaleString(requested);
+    const locale = matched === undefined ? undefined : LocaleUtil.convertToLocale(matched);
+    if (locale === undefined) return;
+    const effective = context.locale.state.effective;
+    if (effective === undefined || !effective.equals(locale)) {
+      context.homeResume.resumeAt(this.webContext.getWebPath());
+    }
+    context.locale.add(new LocaleChangeRequested(locale, requested));
+    context.loading.add(new LoadingWebviewsResetRequested());
+    context.loading.add(new LoadingTimerResetRequested());
+  }
+}
+
+/** Relays an action to the page it names, and can bring that page to the front. */
+export class ActionMessageHandler implements MessageHandler {
+  handleMessage(
+    context: HomeContext,
+    payload: IncomingPayload | undefined,
+    _tag: WebviewTag,
+    type: WebToAppMessageType,
+  ): void {
+    const actionType = ActionMessageType.values.find((member) => member === type);
+    if (actionType === undefined) {
+      log.severe(
+        `Received non-bidirectional message type ${type.toString()} in ActionMessageHandler`,
+      );
+      return;
+    }
+    const target =
+      actionType === ActionMessageType.boardAction ? WebviewTag.board : WebviewTag.teacher;
+    const relayed = Object.fromEntries(
+      Object.entries(payload ?? {}).filter(([key]) => key !== 'parameters'),
+    );
+    context.broadcaster.send(new AppToWebMessage(actionType, relayed, target));
+    const parameters = payload?.parameters;
+    const focus = isJsonObject(parameters) ? parameters.focus : undefined;
+    const view =
+      focus === WebviewTag.board.name
+        ? Application.board
+        : focus === WebviewTag.teacher.name
+          ? Application.teacher
+          : undefined;
+    if (view !== undefined) {
+      context.home.add(new HomeViewChangeRequested(view, ActionSource.web, true, false));
+    }
+  }
+}

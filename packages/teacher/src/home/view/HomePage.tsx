@@ -1,0 +1,147 @@
+import { type ReactElement, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BlocListener, BlocProvider, useBloc, useBlocState } from '@platform/bloc';
+import type { Uri } from '@platform/std';
+import { FullscreenCubit } from 'tolvo_fullscreen';
+import type { Locale } from 'tolvo_entities';
+import { LoadingWebviewsLoaded } from '../../app/bloc/loading/loadingEvents';
+import { LoadingBloc } from '../../app/bloc/loading/LoadingBloc';
+import type { LoadingState } from '../../app/bloc/loading/LoadingState';
+import { HomeResumeCubit } from '../../app/bloc/startup/HomeResumeCubit';
+import { LocaleBloc } from '../../shared/l10n';
+import { SessionBloc } from '../../user/session/bloc/SessionBloc';
+import { HomeBloc } from '../bloc/HomeBloc';
+import { HomeViewOpened } from '../bloc/homeEvents';
+import { HomeViewLocationChangeListener } from '../bloc/HomeViewLocationChangeListener';
+import { webviewTagOf } from '../bloc/locations';
+import type { HomeContext } from '../HomeContext';
+import { messageHandlers } from '../message_handlers/messageHandlers';
+import { messagesDelegate } from '../message_handlers/MessageHandler';
+import { WebviewContainer } from '../webview/WebviewContainer';
+import {
+  WebviewLoadingBloc,
+  type WebviewLoadingState,
+  WebviewLoadingTriggered,
+} from '../webview/WebviewLoadingBloc';
+import { WebviewReloadCubit } from '../webview/WebviewReloadCubit';
+import type { HomeServices } from './HomeServices';
+
+export interface HomePageProps {
+  boardUrl: Uri;
+  teacherUrl?: Uri;
+  locale: Locale;
+  services: HomeServices;
+}
+
+/**
+ * The app's main screen: the board's web view, the table of bridge message handlers, and the
+ * follow-ups of loading. Needs `HomeBloc` and `WebviewLoadingBloc` above it (`HomeProviders`).
+ */
+export function HomePage(props: HomePageProps): ReactElement {
+  return (
+    <BlocProvider create={() => new WebviewReloadCubit()}>
+      <HomePageContent {...props} />
+    </BlocProvider>
+  );
+}
+
+function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactElement {
+  const session = useBloc(SessionBloc);
+  const loading = useBloc(LoadingBloc);
+  const localeBloc = useBloc(LocaleBloc);
+  const homeResume = useBloc(HomeResumeCubit);
+  const fullscreen = useBloc(FullscreenCubit);
+  const home = useBloc(HomeBloc);
+  const webviewLoading = useBloc(WebviewLoadingBloc);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const context = useMemo<HomeContext>(
+    () => ({
+      broadcaster: services.broadcaster,
+      home,
+      webviewLoading,
+      session,
+      loading,
+      locale: localeBloc,
+      homeResume,
+      fullscreen,
+      sideMenu: services.sideMenu,
+      launchUrl: (link, options) => services.launchUrl(link, options),
+      isMounted: () => mounted.current,
+    }),
+    [services, home, webviewLoading, session, loading, localeBloc, homeResume, fullscreen],
+  );
+  const delegate = useMemo(
+    () => messagesDelegate(messageHandlers({ ...services, locale })),
+    [services, locale],
+  );
+
+  // Teacher route changes the app sends are kept as the teacher view's requested location.
+  useEffect(() => {
+    const subscription = services.broadcaster.messages.subscribe((message) => {
+      if (mounted.current && HomeViewLocationChangeListener.listenWhen(message)) {
+        HomeViewLocationChangeListener.listener(home, message);
+      }
+    });
+    return () => subscription.unsubscribe();
+  }, [services.broadcaster, home]);
+
+  const isLoading = useBlocState(webviewLoading, (state) => state.isLoading);
+  const currentView = useBlocState(home, (state) => state.currentView);
+  useEffect(() => {
+    if (!isLoading && loading.state.isWebviewsLoading) loading.add(new LoadingWebviewsLoaded());
+    const tag = webviewTagOf(currentView);
+    if (!webviewLoading.state.triggeredWebviews.includes(tag.name)) {
+      webviewLoading.add(new WebviewLoadingTriggered(tag));
+    }
+  }, [isLoading, currentView, loading, webviewLoading]);
+
+  const onNavigationRequest = (address: string): boolean => {
+    void services.launchUrl(address);
+    return false;
+  };
+
+  return (
+    <BlocListener
+      bloc={webviewLoading}
+      listenWhen={(previous: WebviewLoadingState, current: WebviewLoadingState) =>
+        previous.isLoading && !current.isLoading
+      }
+      listener={() => loading.add(new LoadingWebviewsLoaded())}
+    >
+      <BlocListener
+        bloc={loading}
+        listenWhen={(previous: LoadingState, current: LoadingState) =>
+          previous.isWebviewsLoading && !current.isWebviewsLoading
+        }
+        listener={() => home.add(new HomeViewOpened(home.state.currentView))}
+      >
+        <View style={styles.page} testID="home-page">
+          <WebviewContainer
+            url={boardUrl}
+            tag={webviewTagOf(home.state.supportedViews[0] ?? currentView)}
+            viewKey={`Board_${locale.toLanguageTag()}`}
+            messagesDelegate={delegate}
+            context={context}
+            onNavigationRequest={onNavigationRequest}
+            userAgent={services.userAgent}
+            nativeInkRequested
+            systemFacts={services.systemFacts}
+            sideMenu={services.sideMenu}
+            reportUnhandledError={services.reportUnhandledError}
+          />
+        </View>
+      </BlocListener>
+    </BlocListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

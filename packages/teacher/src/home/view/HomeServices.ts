@@ -1,0 +1,18 @@
+import type { WebCommunicationBroadcaster } from 'tolvo_webview';
+import type { MessageHandlerServices } from '../message_handlers/messageHandlers';
+import type { SideMenuSwitch, SystemFacts } from '../webview/WebviewContainerController';
+
+/** What the home page takes from the registry and the root view; the app shell fills it. */
+export interface HomeServices extends Omit<MessageHandlerServices, 'locale'> {
+  /** The app's one broadcaster of messages to the hosted pages. */
+  readonly broadcaster: WebCommunicationBroadcaster;
+  /** The web views' user agent, from `EnvironmentConfig`. */
+  readonly userAgent: string | undefined;
+  readonly systemFacts: SystemFacts;
+  /** Opens a link through the app's link launcher (in-app browser view). */
+  launchUrl(link: string, options?: { launchInPlace?: boolean }): Promise<boolean>;
+  /** The app's unhandled-error report. */
+  reportUnhandledError(error: unknown): void;
+  /** The workspace's side menu; none while the workspace frame is not built. */
+  readonly sideMenu?: SideMenuSwitch;
+}
