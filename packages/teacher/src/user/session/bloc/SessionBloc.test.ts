@@ -13,7 +13,9 @@ import {
 } from 'tolvo_entities';
 import { SessionBloc } from './SessionBloc';
 import {
+  SessionImpersonationEnded,
   SessionLoginWithAuthorizationCode,
+  SessionLogout,
   SessionReset,
   SessionSchoolSelected,
   SessionUserCleared,
@@ -54,6 +56,14 @@ class FakeSessionUseCase {
 
   async loginWithAuthorizationCode(): Promise<void> {
     if (this.loginFailure !== undefined) throw this.loginFailure;
+  }
+
+  endImpersonation(): Promise<void> {
+    return new Promise(() => undefined);
+  }
+
+  logout(): Promise<void> {
+    return Promise.reject(new Error('offline'));
   }
 }
 
@@ -176,5 +186,15 @@ describe('SessionBloc', () => {
       ['loginFailed', { error_message: 'Error: denied', user_type: 'TEACHER' }],
     ]);
     expect(bloc.state).toBe(before);
+  });
+
+  it('ends an impersonation without waiting, and reports a failed logout', async () => {
+    const { bloc, names, reports } = await setUp((u) => (u.currentSession = session('t')));
+    bloc.add(new SessionImpersonationEnded());
+    bloc.add(new SessionLogout());
+    await settle();
+    expect(names()).toEqual(['loggedIn', 'teacherImpersonationEnded']);
+    expect(reports).toEqual(['Logout failed: Error: offline']);
+    expect(bloc.state.status).toBe(SessionStatus.loggedIn);
   });
 });

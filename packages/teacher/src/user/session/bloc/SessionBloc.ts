@@ -65,7 +65,9 @@ export class SessionBloc extends Bloc<SessionEvent, SessionState> {
     this.on(SessionUserUpdated, (event, emit) => this.onUserUpdated(event, emit));
     this.on(SessionUserCleared, (_, emit) => this.onUserCleared(emit));
     this.on(SessionImpersonationEnded, () => {
-      void this.sessionUseCase.endImpersonation();
+      this.sessionUseCase.endImpersonation().catch((error: unknown) => {
+        log.warning('Ending the impersonation failed', error, stackOf(error));
+      });
       this.services.events.logEvent(TrackingEvent.teacherImpersonationEnded);
     });
     this.on(SessionSchoolSelected, (event, emit) => this.onSchoolSelected(event, emit));
