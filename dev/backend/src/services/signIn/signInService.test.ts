@@ -125,6 +125,18 @@ describe('sign-in service', () => {
     expect(afterRevoke).toMatchObject({ status: 400, json: { error: 'invalid_grant' } });
   });
 
+  it('tells the other services whose access token a request carries', async () => {
+    const { verifier, code } = await signIn();
+    const accessToken = String((await exchangeCode(code, verifier)).json.access_token);
+    expect(app.signInTokens.teacherOf(accessToken)?.id).toBe(anna.id);
+    const [header, , signature] = accessToken.split('.');
+    const forged = Buffer.from(JSON.stringify({ sub: '1002', exp: 9_999_999_999 })).toString(
+      'base64url',
+    );
+    expect(app.signInTokens.teacherOf(`${header}.${forged}.${signature}`)).toBeUndefined();
+    expect(app.signInTokens.claimsOf('not a token')).toBeUndefined();
+  });
+
   it('asks for the teacher at every sign-in, also in a browser that signed in before', async () => {
     const browserCookies = new Map<string, string>();
     const tom = seededTeachers[1]!;

@@ -55,6 +55,21 @@ const revokePath = '/oauth/revoke';
 const resourceIndicator = 'urn:tolvo:api';
 const scope = 'teacher';
 
+/** What the other services of the back end learn from an access token of the sign-in service. */
+export interface SignInTokens {
+  /** The claims of a valid, unexpired access token; undefined for any other text. */
+  claimsOf(token: string): Record<string, unknown> | undefined;
+  /** The teacher a valid access token was issued to. */
+  teacherOf(token: string): TeacherAccount | undefined;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Present once the sign-in service is registered. */
+    signInTokens: SignInTokens;
+  }
+}
+
 export interface SignInServiceOptions {
   /** The issuer of the tokens; the address the service is reached at. */
   readonly issuer?: string;
@@ -121,9 +136,21 @@ function accessTokenClaims(
  * the seeded teachers and access tokens as JSON Web Tokens.
  */
 export function createSignInService(options: SignInServiceOptions = {}): FastifyPluginAsync {
-  return async (app) => {
-    const accounts = options.accounts ?? seededTeachers;
-    const signingKey = options.signingKey ?? generateSigningKey();
+  const accounts = options.accounts ?? seededTeachers;
+  const signingKey = options.signingKey ?? generateSigningKey();
+  const tokens: SignInTokens = {
+    claimsOf: (token) => verifyAccessToken(signingKey, token),
+    teacherOf: (token) => {
+      const subject = verifyAccessToken(signingKey, token)?.sub;
+      return accounts.find((account) => account.id === subject);
+    },
+  };
+  const service: FastifyPluginAsync = async (app) => {
+    // The other services ask who a bearer token belongs to; the routes stay in their own scope.
+    app.decorate('signInTokens', tokens);
+    await app.register(routes);
+  };
+  const routes: FastifyPluginAsync = async (app) => {
     const callbackSchemes = Vendor.values.map(callbackScheme);
     const accountById = (id: string): TeacherAccount | undefined =>
       accounts.find((account) => account.id === id);
@@ -302,10 +329,7 @@ export function createSignInService(options: SignInServiceOptions = {}): Fastify
           `${callbackScheme(vendor)}://link_identities/callback`,
         ]),
       ),
-      teacherOfBearer: (token) => {
-        const subject = verifyAccessToken(signingKey, token)?.sub;
-        return typeof subject === 'string' ? subject : undefined;
-      },
+      teacherOfBearer: (token) => tokens.teacherOf(token)?.id,
     });
 
     app.get<{ Params: { uid: string } }>('/interaction/:uid', async (request, reply) => {
@@ -355,6 +379,7 @@ export function createSignInService(options: SignInServiceOptions = {}): Fastify
       );
     });
   };
+  return Object.assign(service, { [Symbol.for('skip-override')]: true });
 }
 
 /** The sign-in service with the settings of the environment ("SIGN_IN_…"). */
