@@ -136,6 +136,13 @@ describe('UserRepository', () => {
     expect(app.sessions).toEqual([undefined]);
   });
 
+  it('signs out for a token whose payload cannot be read', async () => {
+    const app = setUp();
+    app.graphql.answer(withUser);
+    await app.send(new TokenDto('not-a-jwt', AuthenticationSource.refresh, []));
+    expect(app.authentication.logouts).toEqual(['auth-session']);
+  });
+
   it('keeps the session through network trouble and loads the user again later', async () => {
     const app = setUp();
     app.graphql.answer(withUser);

@@ -1,3 +1,4 @@
+import { InvalidTokenError } from 'jwt-decode';
 import {
   HttpLinkParserException,
   HttpLinkRequestException,
@@ -19,12 +20,13 @@ function unwrapped(error: unknown): unknown {
 }
 
 /**
- * Only a refused token or an answer without the user ends the session; trouble that a later
+ * Only a refused or unreadable token or an answer without the user ends the session; trouble that a later
  * attempt may cure keeps it and tries again; anything else keeps it until the next token.
  */
 export function classifyUserLoadFailure(error: unknown): UserLoadFailureKind {
   const cause = unwrapped(error);
-  if (error instanceof UserLoadException) return 'signOut';
+  // An answer without the user, or a token whose payload cannot be read, will not get better.
+  if (error instanceof UserLoadException || error instanceof InvalidTokenError) return 'signOut';
   if (cause instanceof HttpLinkServerException) {
     if (cause.statusCode === 401 || cause.statusCode === 403) return 'signOut';
     const isServerTrouble =
