@@ -14,7 +14,7 @@ import {
   LoadingTimerResetRequested,
   LoadingWebviewsResetRequested,
 } from '../../app/bloc/loading/loadingEvents';
-import { LocaleChangeRequested } from '../../shared/l10n';
+import { LocaleChangeRequested } from '../../shared/l10n/locale/bloc/localeEvents';
 import { SessionLogout } from '../../user/session/bloc/sessionEvents';
 import { ActionSource } from '../actions/actionSource';
 import { HomeViewChangeRequested, HomeViewLocationUpdated } from '../bloc/homeEvents';

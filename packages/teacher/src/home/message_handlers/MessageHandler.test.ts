@@ -1,0 +1,99 @@
+import { deferred, settle } from '@platform/bloc';
+import {
+  GenericWebToAppMessageType,
+  TeacherWebToAppMessageType,
+  WebviewTag,
+  type WebToAppMessageType,
+} from 'tolvo_webview';
+import { fakeHomeContext, recordLogs } from '../testing/homeTestSupport';
+import {
+  type MessageHandler,
+  delegateMessage,
+  logNoHandler,
+  messagesDelegate,
+} from './MessageHandler';
+
+const { appReady, changeLocale } = GenericWebToAppMessageType;
+
+function table(entries: [WebToAppMessageType, () => MessageHandler][]) {
+  return new Map(entries);
+}
+
+describe('delegateMessage', () => {
+  let logs: ReturnType<typeof recordLogs>;
+  beforeEach(() => (logs = recordLogs()));
+  afterEach(() => logs.stop());
+
+  it('warns on a type without a handler and runs nothing', async () => {
+    const { context, close } = fakeHomeContext();
+    const delegate = messagesDelegate(table([]));
+    await delegate.onMessage({ payload: undefined, type: changeLocale }, context, WebviewTag.board);
+    expect(logs.lines).toEqual([
+      'WARNING tolvo_webview: No handler found for message type: GenericWebToAppMessageType.changeLocale',
+    ]);
+    await close();
+  });
+
+  it.each([
+    [
+      'synchronously',
+      () => {
+        throw new Error('broken');
+      },
+    ],
+    [
+      'after awaiting',
+      async () => {
+        await settle();
+        throw new Error('broken later');
+      },
+    ],
+  ])('logs a handler that fails %s and completes normally', async (_, handle) => {
+    const { context, sent, close } = fakeHomeContext();
+    const handlers = table([[appReady, () => ({ handleMessage: handle })]]);
+    await expect(
+      delegateMessage(context, handlers, logNoHandler, undefined, WebviewTag.board, appReady),
+    ).resolves.toBeUndefined();
+    expect(logs.lines).toEqual([
+      'SEVERE tolvo_webview: Error handling message GenericWebToAppMessageType.appReady',
+    ]);
+    expect(logs.records[0]?.error).toBeInstanceOf(Error);
+    expect(logs.records[0]?.stackTrace).toContain('broken');
+    await settle();
+    expect(sent).toEqual([]);
+    await close();
+  });
+
+  it('makes a new handler per message and does not serialise messages', async () => {
+    const { context, close } = fakeHomeContext();
+    const made: string[] = [];
+    const first = deferred();
+    let count = 0;
+    const type = TeacherWebToAppMessageType.boardEvent;
+    const handlers = table([
+      [
+        type,
+        () => {
+          const id = ++count;
+          return {
+            handleMessage: async () => {
+              made.push(`start ${id}`);
+              if (id === 1) await first.promise;
+              made.push(`end ${id}`);
+            },
+          };
+        },
+      ],
+    ]);
+    const delegate = messagesDelegate(handlers);
+    expect(delegate.messageTypes).toEqual([type]);
+    const one = delegate.onMessage({ payload: undefined, type }, context, WebviewTag.board);
+    const two = delegate.onMessage({ payload: undefined, type }, context, WebviewTag.board);
+    await two;
+    expect(made).toEqual(['start 1', 'start 2', 'end 2']);
+    first.resolve();
+    await one;
+    expect(made).toEqual(['start 1', 'start 2', 'end 2', 'end 1']);
+    await close();
+  });
+});

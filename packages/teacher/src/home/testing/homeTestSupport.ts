@@ -1,0 +1,90 @@
+import { Level, type LogRecord, Logger } from 'tolvo_logger';
+import { WebCommunicationBroadcaster, type AppToWebMessage } from 'tolvo_webview';
+import { LoadingState } from '../../app/bloc/loading/LoadingState';
+import { LocaleState } from '../../shared/l10n/locale/bloc/LocaleState';
+import { SessionState } from '../../user/session/bloc/SessionState';
+import { HomeBloc } from '../bloc/HomeBloc';
+import { HomeState } from '../bloc/HomeState';
+import type { HomeContext } from '../HomeContext';
+import { WebviewLoadingBloc } from '../webview/WebviewLoadingBloc';
+import type { SideMenuSwitch } from '../webview/WebviewContainerController';
+import { WebviewTag } from 'tolvo_webview';
+
+/** Records every log line ("LEVEL logger: message") while a test runs, at all levels. */
+export function recordLogs(): { lines: string[]; records: LogRecord[]; stop: () => void } {
+  const previous = Logger.root.level;
+  Logger.root.level = Level.ALL;
+  const records: LogRecord[] = [];
+  const lines: string[] = [];
+  const subscription = Logger.root.onRecord.subscribe((record: LogRecord) => {
+    records.push(record);
+    lines.push(`${record.level.name} ${record.loggerName}: ${record.message}`);
+  });
+  return {
+    lines,
+    records,
+    stop: () => {
+      subscription.unsubscribe();
+      Logger.root.level = previous;
+    },
+  };
+}
+
+class Recorder<S, E> {
+  readonly events: E[] = [];
+  constructor(public state: S) {}
+  add(event: E): void {
+    this.events.push(event);
+  }
+}
+
+/** A home context over real home and web view loading holders and recording fakes for the rest. */
+export function fakeHomeContext(
+  options: {
+    home?: HomeState;
+    session?: SessionState;
+    locale?: LocaleState;
+    sideMenu?: SideMenuSwitch;
+    launchUrl?: HomeContext['launchUrl'];
+  } = {},
+) {
+  const broadcaster = new WebCommunicationBroadcaster();
+  const sent: AppToWebMessage[] = [];
+  broadcaster.messages.subscribe((message) => sent.push(message));
+  const calls: string[] = [];
+  const session = new Recorder(options.session ?? SessionState.loggedOut);
+  const loading = new Recorder(LoadingState.initial);
+  const locale = new Recorder(options.locale ?? LocaleState.initial);
+  const home = new HomeBloc(options.home ?? new HomeState({}), {
+    intercomUseCase: { updatePage: () => undefined },
+    eventsLogger: { logEvent: () => undefined },
+  });
+  const webviewLoading = new WebviewLoadingBloc([WebviewTag.board]);
+  const context: HomeContext = {
+    broadcaster,
+    home,
+    webviewLoading,
+    session,
+    loading,
+    locale,
+    homeResume: { resumeAt: (path) => calls.push(`resumeAt ${String(path)}`) },
+    fullscreen: {
+      enterFullscreen: () => calls.push('enterFullscreen'),
+      exitFullscreen: () => calls.push('exitFullscreen'),
+    },
+    sideMenu: options.sideMenu,
+    launchUrl:
+      options.launchUrl ??
+      (async (link, launchOptions) => {
+        calls.push(`launchUrl ${link} ${String(launchOptions?.launchInPlace)}`);
+        return true;
+      }),
+    isMounted: () => true,
+  };
+  const close = async () => {
+    broadcaster.dispose();
+    await home.close();
+    await webviewLoading.close();
+  };
+  return { context, sent, calls, session, loading, locale, home, webviewLoading, close };
+}
