@@ -17,12 +17,14 @@ afterAll(async () => {
 });
 
 describe('the app in the device simulator', () => {
-  it('boots and shows its root view with no error', async () => {
+  it('boots, passes the start-up gate and shows the home with no error', async () => {
     const page = await browser.newPage();
     const errors = watchErrors(page);
     await page.goto(backend.origin);
     await page.getByTestId('root-view').waitFor();
-    await page.getByRole('heading', { name: 'Tolvo' }).waitFor();
+    await page.getByTestId('loading-screen').waitFor();
+    await page.getByTestId('home-page').waitFor();
+    await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -1,6 +1,15 @@
+import { ServiceRegistry } from '@platform/registry';
+import { logHandledError } from 'tolvo_error_monitoring';
 import { App } from './app/App';
 import { bootstrap } from './bootstrap';
+import { appDependencies } from './composition/appDependencies';
+import { prepareDevice } from './composition/platform/deviceSimulator';
+import { startupEnvironment } from './composition/startupEnvironment';
 
 export async function main(): Promise<void> {
-  await bootstrap(() => <App />);
+  prepareDevice();
+  await bootstrap(() => {
+    const { services, holders } = appDependencies(ServiceRegistry.instance, logHandledError);
+    return <App services={services} holders={holders} />;
+  }, startupEnvironment());
 }

@@ -1,13 +1,112 @@
-import { render, screen } from '@testing-library/react-native';
-import { act } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { NEVER } from 'rxjs';
+import { Uri } from '@platform/std';
+import { RenderHome, StartupContext } from 'teacher_entities';
+import type { SessionUseCase, StartupUseCase } from 'teacher_use_cases';
+import { type Locale, Vendor, type VendorConfig } from 'tolvo_entities';
+import { ConnectivityBloc } from 'tolvo_connectivity_poller';
+import { FullscreenCubit } from 'tolvo_fullscreen';
 import { AppHost, runApp } from '../runApp';
+import { DistBloc } from '../distribution/DistBloc';
+import { DistStarted } from '../distribution/distEvents';
+import { LocaleBloc } from '../shared/l10n';
+import { UrlLauncher } from '../shared/url_launcher/UrlLauncher';
+import { SessionBloc } from '../user/session/bloc/SessionBloc';
 import { App } from './App';
+import type { AppHolders, AppServices } from './AppServices';
+import { LoadingBloc } from './bloc/loading/LoadingBloc';
+import { StartupCubit } from './bloc/startup/StartupCubit';
 
-describe('root host', () => {
-  it('shows nothing until start-up hands it the root view', () => {
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+function build({ offlineCapable = false }: { offlineCapable?: boolean } = {}) {
+  const restorer = { restored: Promise.resolve() };
+  const sessionUseCase = {
+    authenticatedSessionStream: NEVER,
+    currentSession: undefined,
+    authToken: undefined,
+    delegateLogout: () => Promise.resolve(false),
+    reloadAfterImpersonation: () => Promise.resolve(),
+  } as unknown as SessionUseCase;
+  const home = new RenderHome([], new Map());
+  const startupUseCase = {
+    homeFor: () => home,
+    resolve: (isLoggedIn: boolean, locale: Locale) =>
+      [home, new StartupContext({ isLoggedIn, locale, vendor: Vendor.tolvo })] as const,
+  };
+  const dist = new DistBloc({
+    isOfflineCapable: () => Promise.resolve(offlineCapable),
+    activate: () => Promise.resolve(8123),
+    deactivate: () => Promise.resolve(),
+  });
+  dist.add(new DistStarted(false));
+  const services: AppServices = {
+    vendorConfig: { displayName: 'Tolvo', vendor: Vendor.tolvo } as VendorConfig,
+    restorer,
+    supportChat: { updateLocale: () => {} },
+    urlLauncher: new UrlLauncher({
+      openInApp: () => Promise.resolve(true),
+      openExternally: () => Promise.resolve(true),
+    }),
+    startupUseCase,
+    sessionUseCase,
+    initialPath: undefined,
+    helpUrl: undefined,
+    boardAddress: () => Uri.parse('https://board.tolvo.example.com/'),
+    localeSources: {
+      web: { initialUrl: undefined, getWebLocale: () => undefined },
+      authFlow: { isLocaleLessLogin: () => false },
+      matcher: { getBestMatchedLocale: (locale) => locale },
+    },
+  };
+  const holders: AppHolders = {
+    session: () =>
+      new SessionBloc(restorer, sessionUseCase, {
+        events: { logEvent: () => {} },
+        reporter: { isLoaded: false, setUser: () => {}, report: () => {} },
+      }),
+    locale: () =>
+      new LocaleBloc({
+        getPreferredLocale: () => Promise.resolve(undefined),
+        updatePreferredLocale: () => Promise.resolve(),
+      }),
+    connectivity: () => new ConnectivityBloc({ connectivityStream: NEVER }),
+    loading: () => new LoadingBloc(() => {}),
+    dist: () => dist,
+    fullscreen: () => new FullscreenCubit({ changes: NEVER }),
+    startup: () => new StartupCubit(startupUseCase as unknown as StartupUseCase),
+  };
+  return { services, holders };
+}
+
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('root view', () => {
+  it('shows nothing until start-up hands it the root view', async () => {
     render(<AppHost />);
     expect(screen.queryByTestId('root-view')).toBeNull();
-    act(() => runApp(<App />));
+    const { services, holders } = build();
+    act(() => runApp(<App services={services} holders={holders} />));
     expect(screen.getByTestId('root-view')).toBeTruthy();
+    await advance(100);
+  });
+
+  it('keeps the loading screen up for its minimum time, then shows the home', async () => {
+    const { services, holders } = build();
+    render(<App services={services} holders={holders} />);
+    await advance(100);
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    await advance(5050);
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
   });
 });

@@ -1,15 +1,92 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import {
+  BlocListener,
+  BlocProvider,
+  MultiBlocProvider,
+  useBloc,
+  useBlocState,
+} from '@platform/bloc';
+import {
+  AppLocalizationsProvider,
+  LocaleBloc,
+  LocaleObserver,
+  type LocaleState,
+} from '../shared/l10n';
+import { SnackBarHost } from '../shared/SnackBarHost';
+import { SessionBloc } from '../user/session/bloc/SessionBloc';
+import {
+  type AppHolders,
+  type AppServices,
+  AppServicesProvider,
+  useAppServices,
+} from './AppServices';
+import { BoardUrlOverrideCubit } from './bloc/startup/BoardUrlOverrideCubit';
+import { HomeResumeCubit } from './bloc/startup/HomeResumeCubit';
+import { colors } from './theme';
+import { LoaderView } from './widgets/loader/LoaderView';
 
-/** The root application view. */
-export function App(): ReactElement {
+/** The root view: the app-wide state holders, once, around the localized frame. */
+export function App({
+  services,
+  holders,
+}: {
+  services: AppServices;
+  holders: AppHolders;
+}): ReactElement {
   return (
-    <View style={styles.root} testID="root-view">
-      <Text accessibilityRole="header">Tolvo</Text>
-    </View>
+    <AppServicesProvider services={services}>
+      <MultiBlocProvider
+        providers={[
+          <BlocProvider key="session" create={holders.session} />,
+          <BlocProvider key="locale" create={holders.locale} />,
+          <BlocProvider key="connectivity" create={holders.connectivity} />,
+          <BlocProvider key="loading" create={holders.loading} />,
+          <BlocProvider key="dist" value={holders.dist()} />,
+          <BlocProvider key="fullscreen" create={holders.fullscreen} />,
+          <BlocProvider key="boardUrlOverride" create={() => new BoardUrlOverrideCubit()} />,
+          <BlocProvider key="homeResume" create={() => new HomeResumeCubit()} />,
+          <BlocProvider key="startup" create={holders.startup} />,
+        ]}
+      >
+        <LocalizedFrame />
+      </MultiBlocProvider>
+    </AppServicesProvider>
+  );
+}
+
+/** Rebuilds only when the effective locale, the determined flag or the requested locale changes. */
+function LocalizedFrame(): ReactElement {
+  const services = useAppServices();
+  const localeBloc = useBloc(LocaleBloc);
+  const frameLocale = useBlocState(localeBloc, (state) => ({
+    effective: state.effective,
+    determined: state.determined,
+    requested: state.requestedLocale,
+  }));
+  const session = useBloc(SessionBloc);
+  return (
+    <BlocListener
+      bloc={localeBloc}
+      listenWhen={(_: LocaleState, next: LocaleState) =>
+        next.determined && next.effective !== undefined
+      }
+      listener={(state: LocaleState) => {
+        if (state.effective) services.supportChat.updateLocale(state.effective);
+      }}
+    >
+      <AppLocalizationsProvider locale={frameLocale.effective}>
+        <View style={styles.root} testID="root-view">
+          <LocaleObserver {...services.localeSources} session={session}>
+            <LoaderView vendorConfig={services.vendorConfig} />
+          </LocaleObserver>
+          <SnackBarHost />
+        </View>
+      </AppLocalizationsProvider>
+    </BlocListener>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: colors.background },
 });

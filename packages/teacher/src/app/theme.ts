@@ -30,3 +30,15 @@ export const typography = StyleSheet.create({
   bodyMedium: { fontSize: 16, lineHeight: 24, color: colors.text },
   bodySmall: { fontSize: 14, lineHeight: 20 },
 });
+
+export const layout = StyleSheet.create({
+  /** A full page with its content centred. */
+  centeredPage: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: sizes.gap200,
+    padding: sizes.gap400,
+    backgroundColor: colors.background,
+  },
+});

@@ -9,7 +9,7 @@ import {
 import {
   OfflineBoardAssetsMissingException,
   OfflineBoardUnavailableException,
-} from './offlineBoardExceptions';
+} from 'teacher_use_cases';
 
 class FakeDistUseCase implements DistOperations {
   capable: boolean | Error = true;

@@ -8,22 +8,13 @@ import {
 } from './distEvents';
 import { DistState, DistStatus } from './DistState';
 import {
+  type DistUseCase,
   OfflineBoardAssetsMissingException,
   OfflineBoardUnavailableException,
-} from './offlineBoardExceptions';
+} from 'teacher_use_cases';
 
-/** What the offline-bundle state needs of the offline board (`DistUseCase` fits). */
-export interface DistOperations {
-  /** Whether this build carries the offline copy. */
-  isOfflineCapable(): Promise<boolean>;
-  /**
-   * Prepares the copy and serves it; answers the port.
-   * Throws `OfflineBoardAssetsMissingException` when an archive is missing.
-   */
-  activate(): Promise<number>;
-  /** Stops serving the copy. */
-  deactivate(): Promise<void>;
-}
+/** What the offline-bundle state uses of the offline board. */
+export type DistOperations = Pick<DistUseCase, 'isOfflineCapable' | 'activate' | 'deactivate'>;
 
 /** The offline copy of the board: whether it is there, where it is served, and the switch to it. */
 export class DistBloc extends Bloc<DistEvent, DistState> {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Uri } from '@platform/std';
-import { colors, sizes, typography } from '../app/theme';
+import { colors, layout, sizes, typography } from '../app/theme';
 import { useL10n } from './l10n';
 
 /**
@@ -15,7 +15,7 @@ export function StartupError(props: {
   const l10n = useL10n();
   const { helpUrl, onOpenLink } = props;
   return (
-    <View style={styles.page} testID="startup-error">
+    <View style={layout.centeredPage} testID="startup-error">
       <View style={styles.column}>
         <Text accessibilityRole="header" style={[typography.headlineMedium, styles.title]}>
           {l10n.startupErrorHeader}
@@ -42,13 +42,6 @@ export function StartupError(props: {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.background,
-    padding: sizes.gap400,
-  },
   column: { maxWidth: sizes.contentMaxWidth, alignItems: 'flex-start' },
   title: { marginBottom: sizes.gap200 },
   link: { color: colors.link },

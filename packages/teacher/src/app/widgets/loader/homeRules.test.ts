@@ -1,5 +1,10 @@
 import { Locale, SessionStatus } from 'tolvo_entities';
-import { type HomeSessionState, homeKey, shouldRebuildHomeWithDist } from './homeRules';
+import {
+  type HomeSessionState,
+  homeKey,
+  isReadyForHome,
+  shouldRebuildHomeWithDist,
+} from './homeRules';
 
 const user = (id: string, isImpersonated = false) => ({ id, isImpersonated });
 const signedIn = (id: string, isImpersonated = false): HomeSessionState => ({
@@ -28,5 +33,29 @@ describe('home rebuild rule', () => {
     ['the restore settling signed out', { status: SessionStatus.initial }, signedOut, false],
   ])('%s', (_, previous, next, expected) => {
     expect(shouldRebuildHomeWithDist(previous, next)).toBe(expected);
+  });
+});
+
+describe('home content readiness', () => {
+  const teacherOf = (schools: number) => ({
+    schoolsWithRole: () => Array.from({ length: schools }),
+  });
+  it.each<[string, Parameters<typeof isReadyForHome>[0], boolean]>([
+    ['session not known yet', { status: SessionStatus.initial }, false],
+    ['signed in, user still loading', { status: SessionStatus.loggedIn }, false],
+    ['signed out', { status: SessionStatus.loggedOut }, true],
+    ['teacher of one school', { status: SessionStatus.loggedIn, user: teacherOf(1) }, true],
+    [
+      'teacher of two schools, none chosen',
+      { status: SessionStatus.loggedIn, user: teacherOf(2) },
+      false,
+    ],
+    [
+      'teacher of two schools, one chosen',
+      { status: SessionStatus.loggedIn, user: teacherOf(2), selectedSchool: { id: 1 } },
+      true,
+    ],
+  ])('%s', (_, state, expected) => {
+    expect(isReadyForHome(state)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { valueEquals } from '@platform/std';
-import { type Locale, SessionStatus } from 'tolvo_entities';
+import { type Locale, RoleType, SessionStatus } from 'tolvo_entities';
 
 /** What the home's identity reads of the session. */
 export interface HomeSessionState {
@@ -39,5 +39,35 @@ export function isSignOut(previous: HomeSessionState, next: HomeSessionState): b
     previous.user !== undefined &&
     previous.status === SessionStatus.loggedIn &&
     next.status === SessionStatus.loggedOut
+  );
+}
+
+/** What the home content reads of the session to know whether it may show the home page. */
+export interface HomeContentSessionState {
+  readonly status: SessionStatus;
+  readonly user?: { schoolsWithRole(role: RoleType): readonly unknown[] } | undefined;
+  readonly selectedSchool?: unknown;
+}
+
+/**
+ * Whether the session lets the home page show: not before the session is known, not while a
+ * signed-in user is still loading, and not while a teacher of several schools has chosen none.
+ */
+export function isReadyForHome(state: HomeContentSessionState): boolean {
+  if (state.status === SessionStatus.initial) return false;
+  if (state.status === SessionStatus.loggedIn && state.user === undefined) return false;
+  const teacherSchools = state.user?.schoolsWithRole(RoleType.teacher).length ?? 0;
+  return !(teacherSchools >= 2 && state.selectedSchool === undefined);
+}
+
+/** Whether the home content rebuilds: not on sign-out, else on a changed school or user. */
+export function shouldRebuildHomeContent(
+  previous: HomeSessionState & { readonly selectedSchool?: unknown },
+  next: HomeSessionState & { readonly selectedSchool?: unknown },
+): boolean {
+  if (isSignOut(previous, next)) return false;
+  return (
+    !valueEquals(previous.selectedSchool, next.selectedSchool) ||
+    !valueEquals(previous.user, next.user)
   );
 }

@@ -1,0 +1,58 @@
+import { type ReactElement, type ReactNode, createContext, useContext } from 'react';
+import type { Uri } from '@platform/std';
+import type { SessionUseCase, StartupUseCase } from 'teacher_use_cases';
+import type { Locale, VendorConfig } from 'tolvo_entities';
+import type { ConnectivityBloc } from 'tolvo_connectivity_poller';
+import type { FullscreenCubit } from 'tolvo_fullscreen';
+import type { LocaleBloc, LocaleObserverProps } from '../shared/l10n';
+import type { UrlLauncher } from '../shared/url_launcher/UrlLauncher';
+import type { DistBloc } from '../distribution/DistBloc';
+import type { SessionBloc } from '../user/session/bloc/SessionBloc';
+import type { SupportChat } from '../di/appServiceKeys';
+import type { AuthenticatedSessionRestorer } from '../user/login/AuthenticatedSessionRestorer';
+import type { LoadingBloc } from './bloc/loading/LoadingBloc';
+import type { StartupCubit } from './bloc/startup/StartupCubit';
+
+/** The services the app shell's views use, taken from the registry by the composition root. */
+export interface AppServices {
+  readonly vendorConfig: VendorConfig;
+  readonly restorer: Pick<AuthenticatedSessionRestorer, 'restored'>;
+  readonly supportChat: Pick<SupportChat, 'updateLocale'>;
+  readonly urlLauncher: UrlLauncher;
+  readonly startupUseCase: Pick<StartupUseCase, 'homeFor'>;
+  readonly sessionUseCase: Pick<SessionUseCase, 'delegateLogout' | 'reloadAfterImpersonation'>;
+  /** The web path the app was started at, if any. */
+  readonly initialPath: string | undefined;
+  readonly helpUrl: Uri | undefined;
+  /** The board's address: the offline copy's on its port when served, else the configured one. */
+  boardAddress(locale: Locale, servingPort: number | undefined): Uri;
+  readonly localeSources: Omit<LocaleObserverProps<Uri>, 'session' | 'children'>;
+}
+
+/** How the root view gets its app-wide state holders; each is made when first provided. */
+export interface AppHolders {
+  session(): SessionBloc;
+  locale(): LocaleBloc;
+  connectivity(): ConnectivityBloc;
+  loading(): LoadingBloc;
+  /** The registry's one offline-bundle state: shared, never closed by the view. */
+  dist(): DistBloc;
+  fullscreen(): FullscreenCubit;
+  startup(): StartupCubit;
+}
+
+const Services = createContext<AppServices | undefined>(undefined);
+
+export function AppServicesProvider(props: {
+  services: AppServices;
+  children?: ReactNode;
+}): ReactElement {
+  return <Services.Provider value={props.services}>{props.children}</Services.Provider>;
+}
+
+/** The app shell's services; fails outside the root view (a programming error). */
+export function useAppServices(): AppServices {
+  const services = useContext(Services);
+  if (!services) throw new Error('useAppServices was called outside the root view');
+  return services;
+}

@@ -1,0 +1,68 @@
+import type { ServiceRegistry } from '@platform/registry';
+import { EnvironmentConfig, TeacherLocaleUtil, WebContext } from 'teacher_entities';
+import {
+  AuthFlowUseCase,
+  LocaleUseCase,
+  LocalizedUrlsUseCase,
+  SessionUseCase,
+  StartupUseCase,
+} from 'teacher_use_cases';
+import { ConnectivityBloc } from 'tolvo_connectivity_poller';
+import { type Locale, VendorConfig } from 'tolvo_entities';
+import { FullScreenUtil, FullscreenCubit } from 'tolvo_fullscreen';
+import type { AppHolders, AppServices } from '../app/AppServices';
+import { LoadingBloc } from '../app/bloc/loading/LoadingBloc';
+import { StartupCubit } from '../app/bloc/startup/StartupCubit';
+import { IntercomUseCase } from '../di/appServiceKeys';
+import { DistBloc } from '../distribution/DistBloc';
+import { LocaleBloc } from '../shared/l10n';
+import { UrlLauncher } from '../shared/url_launcher/UrlLauncher';
+import { AuthenticatedSessionRestorer } from '../user/login/AuthenticatedSessionRestorer';
+import { SessionBloc } from '../user/session/bloc/SessionBloc';
+import { sessionBlocServices } from '../user/session/bloc/sessionBlocServices';
+
+/** What the root view takes from the registry, read once when start-up runs it. */
+export function appDependencies(
+  registry: ServiceRegistry,
+  reportHandledError: (error: unknown, stackTrace?: string) => void,
+): { services: AppServices; holders: AppHolders } {
+  const environment = registry.get(EnvironmentConfig);
+  const restorer = registry.get(AuthenticatedSessionRestorer);
+  const sessionUseCase = registry.get(SessionUseCase);
+  const webContext = registry.get(WebContext);
+  const services: AppServices = {
+    vendorConfig: registry.get(VendorConfig),
+    restorer,
+    supportChat: registry.get(IntercomUseCase),
+    urlLauncher: registry.get(UrlLauncher),
+    startupUseCase: registry.get(StartupUseCase),
+    sessionUseCase,
+    initialPath: webContext.initialPath,
+    helpUrl: environment.helpUrl,
+    // The offline copy's address on its port while it is served, else the configured board.
+    boardAddress: (locale: Locale, servingPort: number | undefined) => {
+      const urls = registry.get(LocalizedUrlsUseCase);
+      const { vendor } = services.vendorConfig;
+      return servingPort === undefined
+        ? urls.getBoardUrl(locale, vendor)
+        : urls.getBoardDistUrl(locale, servingPort, vendor);
+    },
+    localeSources: {
+      web: webContext,
+      authFlow: registry.get(AuthFlowUseCase),
+      matcher: TeacherLocaleUtil,
+    },
+  };
+  const holders: AppHolders = {
+    session: () =>
+      registry.maybeGet(SessionBloc) ??
+      new SessionBloc(restorer, sessionUseCase, sessionBlocServices()),
+    locale: () => registry.maybeGet(LocaleBloc) ?? new LocaleBloc(registry.get(LocaleUseCase)),
+    connectivity: () => registry.get(ConnectivityBloc),
+    loading: () => new LoadingBloc(reportHandledError),
+    dist: () => registry.get(DistBloc),
+    fullscreen: () => new FullscreenCubit(registry.get(FullScreenUtil)),
+    startup: () => new StartupCubit(registry.get(StartupUseCase)),
+  };
+  return { services, holders };
+}

@@ -1,0 +1,2 @@
+/** The simulator has no system bars to hide. */
+export async function enterImmersiveMode(): Promise<void> {}

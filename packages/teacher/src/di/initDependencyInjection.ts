@@ -1,0 +1,103 @@
+import type { ServiceRegistry } from '@platform/registry';
+import { type RegistrationModules, ServiceLocator } from 'teacher_di';
+import {
+  AuthFlowUseCase,
+  DistUseCase,
+  LinkIdentitiesUseCase,
+  OfflineBoardGateway,
+  SessionUseCase,
+} from 'teacher_use_cases';
+import {
+  ConnectivityBloc,
+  ConnectivityPoller,
+  type AppResumeSource,
+  type NetworkKindsSource,
+} from 'tolvo_connectivity_poller';
+import { VendorConfig } from 'tolvo_entities';
+import { FullScreenUtil } from 'tolvo_fullscreen';
+import { Client } from 'tolvo_http_client';
+import { SystemInfo } from 'tolvo_system_info';
+import { DOMRepository } from 'tolvo_web';
+import { DistBloc } from '../distribution/DistBloc';
+import { DistStarted } from '../distribution/distEvents';
+import { type LinkOpener, UrlLauncher } from '../shared/url_launcher/UrlLauncher';
+import { LinkIdentitiesCallbackHandler } from '../user/link_identities/LinkIdentitiesCallbackHandler';
+import {
+  AuthenticatedSessionRestorer,
+  type RestorerServices,
+} from '../user/login/AuthenticatedSessionRestorer';
+import { AppVariantBootCoordinator } from './appServiceKeys';
+import { UnavailableAppVariantBoot } from './interimServices';
+import { type OfflineBoardSettings, offlineBoardSettings } from './offlineBoardSettings';
+
+/** What the app module takes from the platform and the build. */
+export interface AppModuleSettings {
+  readonly modules: RegistrationModules;
+  /** The app's support folder, under which the offline board is unpacked. */
+  supportFolder(): Promise<string>;
+  offlineBoard(settings: OfflineBoardSettings): OfflineBoardGateway;
+  readonly linkOpener: LinkOpener;
+  /** The health service's status address. */
+  readonly statusUrl: string;
+  readonly network: NetworkKindsSource;
+  readonly appResumes: AppResumeSource;
+  readonly restorerServices: RestorerServices;
+}
+
+/**
+ * The registration run: the data, use-case and support-chat modules, then the app shell's own
+ * entries. The offline flag reaches only the offline-bundle state.
+ */
+export async function initDependencyInjection(
+  offline: boolean,
+  registry: ServiceRegistry,
+  settings: AppModuleSettings,
+): Promise<void> {
+  await ServiceLocator.initDependencyInjection(registry, settings.modules);
+
+  const offlineBoard = offlineBoardSettings(await settings.supportFolder());
+  registry.registerLazySingleton(OfflineBoardGateway, () => settings.offlineBoard(offlineBoard));
+  registry.registerLazySingleton(
+    AuthenticatedSessionRestorer,
+    () =>
+      new AuthenticatedSessionRestorer(
+        registry.get(SessionUseCase),
+        registry.get(AuthFlowUseCase),
+        new LinkIdentitiesCallbackHandler(
+          registry.get(LinkIdentitiesUseCase),
+          registry.get(SessionUseCase),
+        ),
+        settings.restorerServices,
+      ),
+  );
+  registry.registerSingleton(FullScreenUtil, new FullScreenUtil());
+  registry.registerLazySingleton(UrlLauncher, () => new UrlLauncher(settings.linkOpener));
+  registry.registerFactory(
+    ConnectivityBloc,
+    () => new ConnectivityBloc(registry.get(ConnectivityPoller)),
+  );
+  registry.registerLazySingleton(DistBloc, () => {
+    const bloc = new DistBloc(registry.get(DistUseCase));
+    bloc.add(new DistStarted(offline));
+    return bloc;
+  });
+  const { appVersion } = await (registry.maybeGet(SystemInfo) ?? new SystemInfo()).appInfo;
+  registry.registerLazySingleton(
+    ConnectivityPoller,
+    () =>
+      new ConnectivityPoller({
+        httpClient: registry.get(Client),
+        appVersion,
+        statusUrl: settings.statusUrl,
+        network: settings.network,
+        appResumes: settings.appResumes,
+      }),
+  );
+  registry.registerLazySingleton(DOMRepository, () => new DOMRepository());
+  if (registry.get(VendorConfig).offersBusinessVariant) {
+    registry.registerLazySingleton(
+      AppVariantBootCoordinator,
+      () => new UnavailableAppVariantBoot(),
+    );
+  }
+}

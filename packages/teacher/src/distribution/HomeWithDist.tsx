@@ -1,0 +1,112 @@
+import { type ReactElement, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useBloc, useBlocState } from '@platform/bloc';
+import type { RenderHome } from 'teacher_entities';
+import type { Application, Locale, Vendor } from 'tolvo_entities';
+import { useL10n } from '../shared/l10n';
+import { StartupError } from '../shared/StartupError';
+import { LogoutObserver } from '../user/login/LogoutObserver';
+import { useAppServices } from '../app/AppServices';
+import { LoadingFailed } from '../app/bloc/loading/loadingEvents';
+import { LoadingBloc } from '../app/bloc/loading/LoadingBloc';
+import { HomeResumeCubit } from '../app/bloc/startup/HomeResumeCubit';
+import { colors, layout, sizes, typography } from '../app/theme';
+import { useLaunchUrl } from '../app/useLaunchUrl';
+import { DistBloc } from './DistBloc';
+import { DistStatus } from './DistState';
+import { HomeContent } from './HomeContent';
+
+interface HomeWithDistProps {
+  locale: Locale;
+  application: Application;
+  vendor: Vendor;
+}
+
+/** The home once the offline bundle is settled: missing assets, the error screen or the content. */
+export function HomeWithDist(props: HomeWithDistProps): ReactElement {
+  const services = useAppServices();
+  const dist = useBloc(DistBloc);
+  const loading = useBloc(LoadingBloc);
+  const homeResume = useBloc(HomeResumeCubit);
+  // Fixed when the home is created; a new locale or user builds a new home.
+  const [home] = useState(() => {
+    const startPath = homeResume.consume() ?? services.initialPath;
+    return services.startupUseCase.homeFor(props.application, startPath, props.locale);
+  });
+  useEffect(() => {
+    const { status, error } = dist.state;
+    const hasFailed = status === DistStatus.error || status === DistStatus.missingAssets;
+    if (hasFailed && error !== undefined) loading.add(new LoadingFailed(error));
+  }, [dist, loading]);
+  const status = useBlocState(dist, (state) => state.status);
+  const servingPort = useBlocState(dist, (state) => state.servingPort);
+
+  return (
+    <LogoutObserver
+      onLoggedOut={() => void services.sessionUseCase.delegateLogout()}
+      onImpersonationEnded={() => void services.sessionUseCase.reloadAfterImpersonation()}
+    >
+      <HomeForStatus {...props} status={status} servingPort={servingPort} home={home} />
+    </LogoutObserver>
+  );
+}
+
+function HomeForStatus(
+  props: HomeWithDistProps & {
+    status: DistStatus;
+    servingPort: number | undefined;
+    home: RenderHome;
+  },
+): ReactElement {
+  const status = props.status.name;
+  switch (status) {
+    case 'initial':
+    case 'loading':
+      return <View />;
+    case 'missingAssets':
+      return <MissingAssetsView />;
+    case 'error':
+      return <StartupErrorPage />;
+    case 'loaded':
+    case 'idle':
+    case 'unsupported':
+      return (
+        <HomeContent
+          locale={props.locale}
+          vendor={props.vendor}
+          servingPort={props.servingPort}
+          home={props.home}
+        />
+      );
+    default: {
+      const unknown: never = status;
+      throw new Error(`Unknown offline-bundle status ${String(unknown)}`);
+    }
+  }
+}
+
+function StartupErrorPage(): ReactElement {
+  const { helpUrl } = useAppServices();
+  const launchUrl = useLaunchUrl();
+  return (
+    <StartupError helpUrl={helpUrl} onOpenLink={(address) => void launchUrl(address.toString())} />
+  );
+}
+
+/** The device is offline and the offline board cannot be used. */
+function MissingAssetsView(): ReactElement {
+  const l10n = useL10n();
+  return (
+    <View style={layout.centeredPage} testID="offline-missing-assets">
+      <Text style={styles.icon}>⚠</Text>
+      <Text accessibilityRole="header" style={typography.headlineMedium}>
+        {l10n.offlineRequiresInternetTitle}
+      </Text>
+      <Text style={typography.bodyMedium}>{l10n.offlineRequiresInternetMessage}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { fontSize: sizes.gap800, color: colors.text },
+});

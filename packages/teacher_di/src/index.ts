@@ -1,0 +1,2 @@
+export { ServiceLocator } from './ServiceLocator';
+export type { RegistrationModule, RegistrationModules } from './ServiceLocator';
