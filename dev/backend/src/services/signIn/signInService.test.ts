@@ -214,6 +214,15 @@ describe('vendor board login', () => {
     });
     expect(tokens.status).toBe(200);
     expect(claimsOf(String(tokens.json.access_token)).sub).toBe(anna.id);
+
+    const withLeftoverVerifier = await postForm('/oauth/token', {
+      grant_type: 'authorization_code',
+      code: String((await exchange('plimsy-board-token-1001')).json.code),
+      client_id: 'tolvo-teacher--plimsy',
+      redirect_uri: plimsyRedirect,
+      code_verifier: 'v'.repeat(128),
+    });
+    expect(withLeftoverVerifier.status).toBe(200);
   });
 
   it('refuses an unknown token and a redirect address of another edition', async () => {

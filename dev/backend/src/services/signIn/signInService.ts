@@ -253,13 +253,31 @@ export function createSignInService(options: SignInServiceOptions = {}): Fastify
     for (const path of [
       authorizePath,
       `${authorizePath}/*`,
-      tokenPath,
       '/session/*',
       '/jwks',
       '/.well-known/*',
     ]) {
       app.all(path, passToProvider);
     }
+
+    app.all(tokenPath, async (request, reply) => {
+      if (request.method !== 'POST') return passToProvider(request, reply);
+      const form = await readForm(request.raw);
+      const code = form.get('code');
+      if (
+        form.get('grant_type') === 'authorization_code' &&
+        code !== null &&
+        form.has('code_verifier')
+      ) {
+        // The app sends a verifier left over from an abandoned browser sign-in along with a code
+        // that had no challenge (a vendor board login); as the production service, ignore it.
+        const issued = await provider.AuthorizationCode.find(code, { ignoreExpiration: true });
+        if (issued !== undefined && issued.codeChallenge === undefined)
+          form.delete('code_verifier');
+      }
+      (request.raw as IncomingMessage & { body?: string }).body = form.toString();
+      return passToProvider(request, reply);
+    });
 
     app.post(revokePath, async (request, reply) => {
       const authorization = request.headers.authorization;
