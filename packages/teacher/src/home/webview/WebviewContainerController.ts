@@ -1,3 +1,4 @@
+import { valueEquals } from '@platform/std';
 import type { Observable, Subscription } from 'rxjs';
 import { Application } from 'tolvo_entities';
 import type { SystemAppInfo, SystemPlatformInfo } from 'tolvo_system_info';
@@ -95,7 +96,7 @@ export class WebviewContainerController {
     });
     this.listen(session, (previous, current) => {
       if (current.user === undefined) return;
-      if (previous.selectedSchool?.id === current.selectedSchool?.id) return;
+      if (valueEquals(previous.selectedSchool?.id, current.selectedSchool?.id)) return;
       home.add(new HomeInitialLocationResetRequested(this.view, true));
       this.options.sideMenu?.disableSideMenu();
       pageBloc.add(new WebPageReloadRequested());
