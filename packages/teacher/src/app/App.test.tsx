@@ -105,7 +105,10 @@ describe('root view', () => {
     await advance(100);
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
     expect(screen.getByTestId('home-page')).toBeTruthy();
-    await advance(5050);
+    await advance(4949);
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    await advance(1);
+    await advance(200);
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     expect(screen.getByTestId('home-page')).toBeTruthy();
   });

@@ -10,6 +10,7 @@ import { StartupCubit } from '../../bloc/startup/StartupCubit';
 import { TolvoLoader } from '../loading_screen/TolvoLoader';
 import { homeKey, shouldRebuildHomeWithDist } from './homeRules';
 import { LoaderTimer } from './LoaderTimer';
+import { FadeOutSwitch } from './FadeOutSwitch';
 import { StartupGate } from './StartupGate';
 import { useAcceptedState } from './useAcceptedState';
 
@@ -35,7 +36,9 @@ export function LoaderView({ vendorConfig }: { vendorConfig: VendorConfig }): Re
           <GatedHome application={application} vendorConfig={vendorConfig} />
         )}
       />
-      {showsLoader ? <TolvoLoader vendorConfig={vendorConfig} /> : null}
+      <FadeOutSwitch isVisible={showsLoader}>
+        <TolvoLoader vendorConfig={vendorConfig} />
+      </FadeOutSwitch>
     </View>
   );
 }
