@@ -1,4 +1,4 @@
-import { interval, map, take } from 'rxjs';
+import { BehaviorSubject, Subject, interval, map, take } from 'rxjs';
 import { Bloc } from './Bloc';
 import { Blocs } from './BlocObserver';
 import { Cubit } from './Cubit';
@@ -212,6 +212,37 @@ describe('emission', () => {
     bloc.add(new Ticked());
     await jest.advanceTimersByTimeAsync(100);
     expect(seen).toEqual(['tick0', 'tick1', 'tick2']);
+  });
+
+  it.each([
+    ['a later item', () => new Subject<number>(), (s: Subject<number>) => s.next(2)],
+    ['an item given on subscribe', () => new BehaviorSubject<number>(1), () => {}],
+  ])('a throwing onData for %s fails the run through onError', async (_case, make, push) => {
+    const errors: unknown[] = [];
+    Blocs.observer = { onError: (_bloc, error) => errors.push(error) };
+    const source = make();
+    class ItemBloc extends Bloc<Ticked, string> {
+      constructor() {
+        super('initial');
+        this.on(Ticked, (_event, emit) =>
+          emit.forEach(source, {
+            onData: (item) => {
+              if (item > 0) throw new Error(`bad item ${item}`);
+              return `item${item}`;
+            },
+          }),
+        );
+      }
+    }
+    const bloc = new ItemBloc();
+    bloc.add(new Ticked());
+    await settle();
+    push(source);
+    await settle();
+    expect(errors).toEqual([
+      expect.objectContaining({ message: expect.stringMatching(/^bad item/) }),
+    ]);
+    expect(source.observed).toBe(false);
   });
 });
 

@@ -47,17 +47,35 @@ export function createEmitter<State>(emit: (state: State) => void): EmitterContr
       const finish = () => {
         subscriptions.delete(entry);
       };
+      // A throwing callback fails the handler's run; rxjs would otherwise rethrow it out of band.
+      let failed = false;
+      const fail = (error: unknown) => {
+        failed = true;
+        finish();
+        // Unset while a synchronous stream is still inside subscribe; dropped just below then.
+        (entry.sub as Subscription | undefined)?.unsubscribe();
+        reject(error);
+      };
       entry.sub = stream.subscribe({
         next: (data) => {
-          if (!done) options.onData(data);
+          if (done || failed) return;
+          try {
+            options.onData(data);
+          } catch (error) {
+            fail(error);
+          }
         },
         error: (error: unknown) => {
           finish();
-          if (options.onError) {
+          if (!options.onError) {
+            reject(error);
+            return;
+          }
+          try {
             options.onError(error);
             resolve();
-          } else {
-            reject(error);
+          } catch (thrown) {
+            reject(thrown);
           }
         },
         complete: () => {
@@ -65,7 +83,8 @@ export function createEmitter<State>(emit: (state: State) => void): EmitterContr
           resolve();
         },
       });
-      if (!entry.sub.closed) subscriptions.add(entry);
+      if (failed) entry.sub.unsubscribe();
+      else if (!entry.sub.closed) subscriptions.add(entry);
     });
 
   emitter.forEach = <T>(stream: Observable<T>, options: EachOptions<T, State>) =>
