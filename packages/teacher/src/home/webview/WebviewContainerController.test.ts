@@ -23,8 +23,8 @@ import { WebviewReloadCubit } from './WebviewReloadCubit';
 
 class Holder<S> extends Cubit<S> {
   readonly added: unknown[] = [];
-  constructor(initial: S) {
-    super(initial);
+  static of<S>(initial: S): Holder<S> {
+    return new Holder(initial);
   }
   set(state: S): void {
     this.emit(state);
@@ -61,9 +61,9 @@ const signedIn = (props: Partial<ConstructorParameters<typeof SessionState>[0]> 
 function setUp(options: { session?: SessionState; unreadCount?: number } = {}) {
   const broadcaster = new WebCommunicationBroadcaster();
   const pageBloc = new WebPageBloc();
-  const session = new Holder(options.session ?? signedIn());
-  const loading = new Holder(LoadingState.initial);
-  const unread = new Holder<number | undefined>(options.unreadCount);
+  const session = Holder.of(options.session ?? signedIn());
+  const loading = Holder.of(LoadingState.initial);
+  const unread = Holder.of<number | undefined>(options.unreadCount);
   const reload = new WebviewReloadCubit();
   const home = new HomeBloc(new HomeState({}), {
     intercomUseCase: { updatePage: () => undefined },

@@ -1,0 +1,48 @@
+import { Application } from 'tolvo_entities';
+import { Logger } from 'tolvo_logger';
+import { SessionLogout } from '../../user/session/bloc/sessionEvents';
+import { HomeViewChangeRequested } from '../bloc/homeEvents';
+import type { HomeContext } from '../HomeContext';
+import type { AnyActionSource } from './actionSource';
+import { NativeOperationAction } from './actions';
+
+const log = new Logger('teacher');
+
+/** For the operations of features this build lacks: said in the log, never taken as done. */
+function unavailable(name: string): NativeOperationAction {
+  return new NativeOperationAction(() => {
+    log.warning(`Native action ${name} is not available in this build`);
+  }, name);
+}
+
+/** The app's own operations, run with the home context. */
+export const NativeOperations = {
+  showBoard(source: AnyActionSource): NativeOperationAction {
+    return new NativeOperationAction((context) => {
+      (context as HomeContext).home.add(
+        new HomeViewChangeRequested(Application.board, source, true, false),
+      );
+    }, 'showBoard');
+  },
+
+  logout(): NativeOperationAction {
+    return new NativeOperationAction((context) => {
+      (context as HomeContext).session.add(new SessionLogout());
+    }, 'logout');
+  },
+
+  openExternalUrl(url: string): NativeOperationAction {
+    return new NativeOperationAction(async (context) => {
+      await (context as HomeContext).launchUrl(url, { launchInPlace: false });
+    }, 'openExternalUrl');
+  },
+
+  // The workspace frame, the support chat and the dialogs these need are not part of this build.
+  toggleSidebarSubMenu: (): NativeOperationAction => unavailable('toggleSidebarSubMenu'),
+  showIntercomSurvey: (surveyId: number): NativeOperationAction =>
+    unavailable(`showIntercomSurvey(${surveyId})`),
+  showModal: (modalType: 'documentation' | 'changelog'): NativeOperationAction =>
+    unavailable(`showModal(${modalType})`),
+  showIdeaBox: (): NativeOperationAction => unavailable('showIdeaBox'),
+  showIntercomMessenger: (): NativeOperationAction => unavailable('showIntercomMessenger'),
+};
