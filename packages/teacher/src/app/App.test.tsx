@@ -1,7 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NEVER } from 'rxjs';
 import { Uri } from '@platform/std';
-import { RenderHome, StartupContext } from 'teacher_entities';
+import {
+  NavigateToLogin,
+  RenderHome,
+  StartupContext,
+  type StartupDecision,
+} from 'teacher_entities';
 import type { SessionUseCase, StartupUseCase } from 'teacher_use_cases';
 import { type Locale, Vendor, type VendorConfig } from 'tolvo_entities';
 import { ConnectivityBloc } from 'tolvo_connectivity_poller';
@@ -21,7 +26,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-function build({ offlineCapable = false }: { offlineCapable?: boolean } = {}) {
+function build({
+  offlineCapable = Promise.resolve(false),
+  decision,
+}: { offlineCapable?: Promise<boolean>; decision?: StartupDecision } = {}) {
   const restorer = { restored: Promise.resolve() };
   const sessionUseCase = {
     authenticatedSessionStream: NEVER,
@@ -34,10 +42,10 @@ function build({ offlineCapable = false }: { offlineCapable?: boolean } = {}) {
   const startupUseCase = {
     homeFor: () => home,
     resolve: (isLoggedIn: boolean, locale: Locale) =>
-      [home, new StartupContext({ isLoggedIn, locale, vendor: Vendor.tolvo })] as const,
+      [decision ?? home, new StartupContext({ isLoggedIn, locale, vendor: Vendor.tolvo })] as const,
   };
   const dist = new DistBloc({
-    isOfflineCapable: () => Promise.resolve(offlineCapable),
+    isOfflineCapable: () => offlineCapable,
     activate: () => Promise.resolve(8123),
     deactivate: () => Promise.resolve(),
   });
@@ -111,5 +119,28 @@ describe('root view', () => {
     await advance(200);
     expect(screen.queryByTestId('loading-screen')).toBeNull();
     expect(screen.getByTestId('home-page')).toBeTruthy();
+  });
+
+  it('shows only the gate placeholder when the teacher must sign in first', async () => {
+    const { services, holders } = build({ decision: NavigateToLogin.instance });
+    render(<App services={services} holders={holders} />);
+    await advance(5300);
+    expect(screen.getByTestId('startup_gate_placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('home-page')).toBeNull();
+  });
+
+  it('offers a retry after a minute of hanging, and loads on when it is pressed', async () => {
+    const { services, holders } = build({ offlineCapable: new Promise<boolean>(() => {}) });
+    render(<App services={services} holders={holders} />);
+    await advance(100);
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    await advance(59_000);
+    expect(screen.queryByTestId('loader_retry_button')).toBeNull();
+    await advance(1_000);
+    fireEvent.press(screen.getByTestId('loader_retry_button'));
+    await advance(0);
+    expect(screen.queryByTestId('loader_retry_button')).toBeNull();
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    expect(screen.getByTestId('startup_gate_placeholder')).toBeTruthy();
   });
 });
