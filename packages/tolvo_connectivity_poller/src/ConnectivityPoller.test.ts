@@ -88,6 +88,16 @@ describe('ConnectivityPoller', () => {
     await bloc.close();
   });
 
+  it('leaves no check or timer behind when disposed before the first check began', async () => {
+    const { client, poller, statuses, bloc } = setUp([healthy]);
+    poller.dispose();
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(client.requests).toEqual([]);
+    expect(statuses).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+    await bloc.close();
+  });
+
   it('reports an update demand before connected; the bloc shows it once', async () => {
     const { statuses, blocStates, bloc, poller } = setUp([
       status({ minimalTeacherAppVersionNumber: '3.1.0' }),

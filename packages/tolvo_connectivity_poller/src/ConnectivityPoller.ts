@@ -53,6 +53,7 @@ export class ConnectivityPoller {
   private disconnectTimer: ReturnType<typeof setTimeout> | undefined;
   private failureCount = 0;
   private generation = 0;
+  private disposed = false;
   private readonly connectivitySubscription: Subscription;
   private readonly lifecycleListener: { remove(): void };
 
@@ -110,6 +111,7 @@ export class ConnectivityPoller {
 
   /** Stops polling and following the device; for tests and the end of the run. */
   dispose(): void {
+    this.disposed = true;
     this.cancelPollTimer();
     this.cancelDisconnectTimer();
     this.generation++;
@@ -135,6 +137,8 @@ export class ConnectivityPoller {
   }
 
   private async checkConnectivity(): Promise<void> {
+    // The first check may resume after dispose, once the device answered the network kinds.
+    if (this.disposed) return;
     const noted = ++this.generation;
     await this.pollBackend();
     if (this.generation !== noted) return;
