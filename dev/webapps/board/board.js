@@ -81,6 +81,8 @@
   let channelName = readChannelName();
   let received = [];
   let accessToken = null;
+  let tokenCount = 0;
+  let isFullscreen = false;
 
   function post(type, payload) {
     let channel = channelName && window[channelName];
@@ -116,10 +118,90 @@
       let token =
         message.payload && message.payload.token ? JSON.parse(message.payload.token) : null;
       accessToken = token ? token.access_token : null;
+      tokenCount += 1;
       document.getElementById('session').textContent = accessToken ? 'Signed in' : 'Not signed in';
+      document.getElementById('token-count').textContent = String(tokenCount);
+      document.getElementById('token-refreshed').textContent =
+        message.payload && message.payload.isRefreshed ? 'yes' : 'no';
+      document.getElementById('token-check').textContent = accessToken ? 'unchecked' : 'none';
+      showMainRoad();
       post('authenticated');
     }
+    if (message.type === 'fullscreenStateChanged' && message.payload) {
+      isFullscreen = message.payload.isFullscreen === true;
+    }
   });
+
+  // The board asks the back end who the token belongs to, as the real board's first request does.
+  async function checkToken(token) {
+    let shown = document.getElementById('token-check');
+    if (!token) {
+      shown.textContent = 'none';
+      return;
+    }
+    shown.textContent = 'checking';
+    try {
+      let response = await fetch('/graphql', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token },
+        body: JSON.stringify({ query: 'query BoardCurrentUser { currentUser { id username } }' }),
+      });
+      let body = await response.json();
+      let user = body && body.data && body.data.currentUser;
+      // A later token may have arrived meanwhile; only the latest one is shown.
+      if (token !== accessToken) return;
+      shown.textContent = response.ok && user ? 'accepted for ' + user.username : 'refused';
+    } catch {
+      if (token === accessToken) shown.textContent = 'refused';
+    }
+  }
+
+  function reportLocation(type) {
+    let location = window.location.pathname + window.location.hash.replace(/\?.*$/, '');
+    document.getElementById('location').textContent = location;
+    post('locationUpdated', { location: location, type: type });
+  }
+
+  function showMainRoad() {
+    let signedIn = Boolean(accessToken);
+    document.getElementById('sign-in').hidden = signedIn;
+    ['check-token', 'refresh-token', 'fullscreen', 'open-lessons', 'track', 'sign-out'].forEach(
+      function (id) {
+        document.getElementById(id).hidden = !signedIn;
+      },
+    );
+  }
+
+  function wireMainRoad() {
+    document.getElementById('sign-in').addEventListener('click', function () {
+      post('triggerAuthFlow', { origin: 'board' });
+    });
+    document.getElementById('check-token').addEventListener('click', function () {
+      void checkToken(accessToken);
+    });
+    document.getElementById('refresh-token').addEventListener('click', function () {
+      post('requestTokenRefresh');
+    });
+    document.getElementById('fullscreen').addEventListener('click', function () {
+      post(isFullscreen ? 'exitFullscreen' : 'enterFullscreen');
+    });
+    document.getElementById('open-lessons').addEventListener('click', function () {
+      window.location.hash = '#/lessons/' + (received.length + 1);
+    });
+    document.getElementById('track').addEventListener('click', function () {
+      post('forwardTrackingEvent', {
+        event: 'boardButtonClicked',
+        options: JSON.stringify({ button: 'track' }),
+      });
+    });
+    document.getElementById('sign-out').addEventListener('click', function () {
+      post('requestLogout');
+    });
+    window.addEventListener('hashchange', function () {
+      reportLocation('push');
+    });
+    showMainRoad();
+  }
 
   function buildButtons() {
     let container = document.getElementById('buttons');
@@ -158,13 +240,16 @@
 
   document.getElementById('channel').textContent = channelName || 'none';
   buildButtons();
+  wireMainRoad();
   if (!channelName || !window[channelName]) {
     document.getElementById('session').textContent = 'Not hosted: no bridge channel';
     return;
   }
   post('appReady');
+  reportLocation('initial');
   // The board has rendered once everything above ran.
   requestAnimationFrame(function () {
     post('appLoaded');
+    post('forwardTrackingEvent', { event: 'boardLoaded', options: '{}' });
   });
 })();
