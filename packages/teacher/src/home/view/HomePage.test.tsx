@@ -1,0 +1,155 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { Ref } from 'react';
+import { NEVER, Subject } from 'rxjs';
+import { BlocProvider, MultiBlocProvider } from '@platform/bloc';
+import { Uri } from '@platform/std';
+import { RenderHome, TeacherPageIdentifier } from 'teacher_entities';
+import type { SessionUseCase } from 'teacher_use_cases';
+import { Application, Locale } from 'tolvo_entities';
+import { FullscreenCubit } from 'tolvo_fullscreen';
+import { WebCommunicationBroadcaster } from 'tolvo_webview';
+import { LoadingBloc } from '../../app/bloc/loading/LoadingBloc';
+import { HomeResumeCubit } from '../../app/bloc/startup/HomeResumeCubit';
+import { LocaleBloc } from '../../shared/l10n';
+import { SessionBloc } from '../../user/session/bloc/SessionBloc';
+import { HomePage } from './HomePage';
+import { HomeProviders } from './HomeProviders';
+import type { HomeServices } from './HomeServices';
+
+interface CapturedProps {
+  source: { uri: string };
+  onMessage(event: { nativeEvent: { data: string; url: string } }): void;
+}
+
+let mockCaptured: CapturedProps | undefined;
+const mockInjected: string[] = [];
+
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (count: number) => new Uint8Array(count).fill(7),
+}));
+jest.mock('react-native-webview', () => ({
+  WebView: (props: CapturedProps & { ref: Ref<unknown> }) => {
+    mockCaptured = props;
+    jest.requireActual<typeof import('react')>('react').useImperativeHandle(props.ref, () => ({
+      injectJavaScript: (script: string) => mockInjected.push(script),
+    }));
+    return null;
+  },
+}));
+
+const channelToken = '07'.repeat(16);
+const boardUrl = 'http://127.0.0.1:4100/en/board/#/lessons';
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const en = new Locale('en');
+
+async function mount() {
+  const broadcaster = new WebCommunicationBroadcaster();
+  const launched: string[] = [];
+  const services: HomeServices = {
+    broadcaster,
+    restorer: { linkIdentitiesResult: undefined },
+    webContext: { getWebUrl: () => undefined, getWebPath: () => undefined },
+    authFlowUseCase: {} as HomeServices['authFlowUseCase'],
+    authFlow: {
+      openBrowserAuthSession: () => Promise.reject(new Error('no browser')),
+      logOAuthLoginError: () => undefined,
+    },
+    eventsLogger: { logEvent: () => undefined },
+    userAgent: 'Tolvo/1.0.0 (tolvo) (14)',
+    systemFacts: {
+      appInfo: Promise.resolve({ appVersion: '1.0.0', buildNumber: '7' }),
+      platformInfo: () => new Promise(() => undefined),
+    },
+    launchUrl: async (link) => {
+      launched.push(link);
+      return true;
+    },
+    reportUnhandledError: () => undefined,
+  };
+  const sessionUseCase = { authenticatedSessionStream: NEVER } as unknown as SessionUseCase;
+  const loading = new LoadingBloc(() => undefined, { logEvent: () => undefined });
+  render(
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider
+          key="session"
+          create={() =>
+            new SessionBloc({ restored: new Promise(() => undefined) }, sessionUseCase, {
+              events: { logEvent: () => undefined },
+              reporter: { isLoaded: false, setUser: () => undefined, report: () => undefined },
+            })
+          }
+        />,
+        <BlocProvider key="loading" value={loading} />,
+        <BlocProvider
+          key="locale"
+          create={() =>
+            new LocaleBloc({ get: async () => undefined, set: async () => undefined } as never)
+          }
+        />,
+        <BlocProvider key="resume" create={() => new HomeResumeCubit()} />,
+        <BlocProvider
+          key="fullscreen"
+          create={() => new FullscreenCubit({ changes: new Subject<boolean>() })}
+        />,
+      ]}
+    >
+      <HomeProviders
+        home={
+          new RenderHome([Application.board], new Map([[Application.board, '/en/board/#/l/3']]))
+        }
+        locale={en}
+        navigationUseCase={{
+          localizedPathForTeacherPage: (page: TeacherPageIdentifier) => `/en/teacher/${page.value}`,
+        }}
+        intercomUseCase={{ updatePage: () => undefined }}
+      >
+        <HomePage boardUrl={Uri.parse(boardUrl)} locale={en} services={services} />
+      </HomeProviders>
+    </MultiBlocProvider>,
+  );
+  await flush();
+  const props = mockCaptured as CapturedProps;
+  const post = (message: object) =>
+    act(async () =>
+      props.onMessage({
+        nativeEvent: {
+          data: JSON.stringify({ token: channelToken, text: JSON.stringify(message) }),
+          url: props.source.uri,
+        },
+      }),
+    );
+  const delivered = () =>
+    mockInjected.flatMap((script) => {
+      const match = /^window\.postMessage\((.*), '[^']*'\); true;$/s.exec(script);
+      return match ? [JSON.parse(match[1]!) as { type: string; payload: unknown }] : [];
+    });
+  return { props, post, delivered, loading, launched };
+}
+
+describe('HomePage', () => {
+  it('hosts the board, answers its appReady and leaves the loading phase on appLoaded', async () => {
+    const { props, post, delivered, loading } = await mount();
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(props.source.uri).toMatch(
+      /^http:\/\/127\.0\.0\.1:4100\/en\/board\/#\/lessons\?channelName=quarnAppBoard_/,
+    );
+
+    await post({ type: 'appReady' });
+    await flush();
+    expect(delivered().map((message) => message.type)).toEqual([
+      'authenticate',
+      'boardAction',
+      'platformInfo',
+    ]);
+    expect(delivered()[1]?.payload).toEqual({
+      action: 'transitionToRoute',
+      options: { path: '/en/board/#/l/3', source: 'APP_READY', initialRoute: true },
+    });
+    expect(loading.state.isWebviewsLoading).toBe(true);
+
+    await post({ type: 'appLoaded' });
+    await flush();
+    expect(loading.state.isWebviewsLoading).toBe(false);
+  });
+});
