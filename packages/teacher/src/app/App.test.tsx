@@ -22,6 +22,8 @@ import type { AppHolders, AppServices } from './AppServices';
 import { LoadingBloc } from './bloc/loading/LoadingBloc';
 import { StartupCubit } from './bloc/startup/StartupCubit';
 
+// The root view hosts no web view itself; the native module is not there under test.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

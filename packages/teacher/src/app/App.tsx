@@ -24,6 +24,7 @@ import {
 import { BoardUrlOverrideCubit } from './bloc/startup/BoardUrlOverrideCubit';
 import { HomeResumeCubit } from './bloc/startup/HomeResumeCubit';
 import { colors } from './theme';
+import { WebCommunicationProvider } from './WebCommunicationProvider';
 import { LoaderView } from './widgets/loader/LoaderView';
 
 /** The root view: the app-wide state holders, once, around the localized frame. */
@@ -40,6 +41,7 @@ export function App({
         providers={[
           <BlocProvider key="session" create={holders.session} />,
           <BlocProvider key="locale" create={holders.locale} />,
+          <WebCommunicationProvider key="broadcaster" />,
           <BlocProvider key="connectivity" create={holders.connectivity} />,
           <BlocProvider key="loading" create={holders.loading} />,
           <BlocProvider key="dist" value={holders.dist()} />,

@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { StateSource } from './startupWaits';
 
-/** The holder's state as of the last change that `shouldRebuild` accepted. */
+/**
+ * The holder's state as of the last change that `shouldRebuild` accepted. Give a rule that keeps
+ * its identity (a module function): a new rule restarts the subscription.
+ */
 export function useAcceptedState<S>(
   source: StateSource<S>,
   shouldRebuild: (previous: S, next: S) => boolean,
@@ -14,8 +17,6 @@ export function useAcceptedState<S>(
       previous = next;
     });
     return () => subscription.unsubscribe();
-    // The rule is fixed for a holder; only a new holder restarts the subscription.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [source]);
+  }, [source, shouldRebuild]);
   return accepted;
 }
