@@ -15,6 +15,7 @@ import { AppVariantBootCoordinator, IntercomUseCase } from './di/appServiceKeys'
 
 interface Options {
   networkKinds?: readonly string[];
+  registerSystemInfo?: boolean;
   registration?: () => Promise<void>;
   fonts?: () => Promise<void>;
   businessVariant?: boolean;
@@ -36,14 +37,15 @@ function build(options: Options = {}) {
         userStream: sessions,
       } as unknown as SessionUseCase);
     }
-    registry.registerSingleton(SystemInfo, {
-      all: () =>
-        Promise.resolve({
-          appInfo: { appVersion: '3.1.0', buildNumber: '310' },
-          deviceInfo: { manufacturer: 'Tolvo', model: 'Board 86' },
-          platformInfo: { androidVersion: '14' },
-        }),
-    } as unknown as SystemInfo);
+    if (options.registerSystemInfo !== false)
+      registry.registerSingleton(SystemInfo, {
+        all: () =>
+          Promise.resolve({
+            appInfo: { appVersion: '3.1.0', buildNumber: '310' },
+            deviceInfo: { manufacturer: 'Tolvo', model: 'Board 86' },
+            platformInfo: { androidVersion: '14' },
+          }),
+      } as unknown as SystemInfo);
     registry.registerSingleton(VendorConfig, {
       vendor: Vendor.tolvo,
       offersBusinessVariant: options.businessVariant ?? false,
@@ -195,5 +197,17 @@ describe('start-up', () => {
     restore.resolve();
     await settle();
     expect(journal.some((line) => line.startsWith('resolve app variant'))).toBe(false);
+  });
+
+  it('still reports a registration failure when error monitoring cannot start for want of its entries', async () => {
+    const { journal, run } = build({
+      registerSystemInfo: false,
+      registration: () => Promise.reject(new Error('no data')),
+    });
+    await run();
+    const reported = journal.filter((line) => line.startsWith('unhandled'));
+    expect(reported[0]).toBe('unhandled: Error: no data');
+    expect(reported).toHaveLength(2);
+    expect(journal.at(-1)).toBe('start-up error screen');
   });
 });

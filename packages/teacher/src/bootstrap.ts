@@ -89,10 +89,20 @@ async function startUp(
     environment.enterImmersiveMode(),
   ]);
 
-  await environment.initErrorMonitoring(await errorMonitoringOptions(blocLogger, registry));
-  if (registrationFailure) {
-    environment.logUnhandledError(registrationFailure.error, stackOf(registrationFailure.error));
+  const reportRegistrationFailure = () => {
+    if (registrationFailure) {
+      environment.logUnhandledError(registrationFailure.error, stackOf(registrationFailure.error));
+    }
+  };
+  try {
+    await environment.initErrorMonitoring(await errorMonitoringOptions(blocLogger, registry));
+  } catch (error) {
+    // Error monitoring could not start (often because of that same failure): the root cause is
+    // still logged before start-up ends.
+    reportRegistrationFailure();
+    throw error;
   }
+  reportRegistrationFailure();
 
   const sessionUseCase = registry.get(SessionUseCase);
   registry
