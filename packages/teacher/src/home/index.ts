@@ -1,3 +1,9 @@
+// The home screen. The app shell mounts it as
+//   <HomeProviders home={renderHome} locale={locale} navigationUseCase={...} intercomUseCase={...}>
+//     <HomePage key={"home_page_" + boardUrl} boardUrl={boardUrl} locale={locale} services={...} />
+//   </HomeProviders>
+// below the root view's SessionBloc, LoadingBloc, LocaleBloc, HomeResumeCubit and FullscreenCubit;
+// `HomeServices` lists what it takes from the registry and the root view.
 export { HomePage } from './view/HomePage';
 export type { HomePageProps } from './view/HomePage';
 export { HomeProviders } from './view/HomeProviders';
@@ -36,3 +42,19 @@ export {
 } from './webview/WebviewLoadingBloc';
 export { WebviewReloadCubit } from './webview/WebviewReloadCubit';
 export type { SideMenuSwitch, SystemFacts } from './webview/WebviewContainerController';
+export {
+  InterceptWebViewPointer,
+  InterceptWebViewPointerNotifier,
+  PointerInterceptionHolder,
+  useInterceptWebViewPointerHolder,
+} from './webview/InterceptWebViewPointer';
+export { ActionHandlerScope, useActionHandlerProxy } from './actions/ActionHandlerScope';
+export { ActionHandlerProxy, handleLink, linkActions } from './actions/ActionHandlerProxy';
+export {
+  ExternalNavigationAction,
+  NativeNavigationAction,
+  NativeOperationAction,
+  WebNavigationAction,
+  WebOperationAction,
+} from './actions/actions';
+export { NativeOperations } from './actions/nativeOperations';

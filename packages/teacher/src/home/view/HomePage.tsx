@@ -17,6 +17,10 @@ import { webviewTagOf } from '../bloc/locations';
 import type { HomeContext } from '../HomeContext';
 import { messageHandlers } from '../message_handlers/messageHandlers';
 import { messagesDelegate } from '../message_handlers/MessageHandler';
+import {
+  InterceptWebViewPointer,
+  InterceptWebViewPointerNotifier,
+} from '../webview/InterceptWebViewPointer';
 import { WebviewContainer } from '../webview/WebviewContainer';
 import {
   WebviewLoadingBloc,
@@ -122,21 +126,25 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
         }
         listener={() => home.add(new HomeViewOpened(home.state.currentView))}
       >
-        <View style={styles.page} testID="home-page">
-          <WebviewContainer
-            url={boardUrl}
-            tag={webviewTagOf(home.state.supportedViews[0] ?? currentView)}
-            viewKey={`Board_${locale.toLanguageTag()}`}
-            messagesDelegate={delegate}
-            context={context}
-            onNavigationRequest={onNavigationRequest}
-            userAgent={services.userAgent}
-            nativeInkRequested
-            systemFacts={services.systemFacts}
-            sideMenu={services.sideMenu}
-            reportUnhandledError={services.reportUnhandledError}
-          />
-        </View>
+        <InterceptWebViewPointerNotifier>
+          <View style={styles.page} testID="home-page">
+            <WebviewContainer
+              url={boardUrl}
+              tag={webviewTagOf(home.state.supportedViews[0] ?? currentView)}
+              viewKey={`Board_${locale.toLanguageTag()}`}
+              messagesDelegate={delegate}
+              context={context}
+              onNavigationRequest={onNavigationRequest}
+              userAgent={services.userAgent}
+              nativeInkRequested
+              systemFacts={services.systemFacts}
+              sideMenu={services.sideMenu}
+              unreadCount={services.unreadCount}
+              reportUnhandledError={services.reportUnhandledError}
+            />
+            <InterceptWebViewPointer />
+          </View>
+        </InterceptWebViewPointerNotifier>
       </BlocListener>
     </BlocListener>
   );

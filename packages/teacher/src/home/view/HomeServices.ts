@@ -1,3 +1,4 @@
+import type { Observable } from 'rxjs';
 import type { WebCommunicationBroadcaster } from 'tolvo_webview';
 import type { MessageHandlerServices } from '../message_handlers/messageHandlers';
 import type { SideMenuSwitch, SystemFacts } from '../webview/WebviewContainerController';
@@ -15,4 +16,9 @@ export interface HomeServices extends Omit<MessageHandlerServices, 'locale'> {
   reportUnhandledError(error: unknown): void;
   /** The workspace's side menu; none while the workspace frame is not built. */
   readonly sideMenu?: SideMenuSwitch;
+  /** The support chat's unread count (none while unknown); none without a support chat. */
+  readonly unreadCount?: {
+    readonly state: number | undefined;
+    readonly stream: Observable<number | undefined>;
+  };
 }

@@ -18,6 +18,7 @@ import {
   type SideMenuSwitch,
   type SystemFacts,
   WebviewContainerController,
+  type WebviewContainerOptions,
 } from './WebviewContainerController';
 import { WebviewLoadingStateView } from './WebviewLoadingStateView';
 import { WebviewReloadCubit } from './WebviewReloadCubit';
@@ -34,6 +35,7 @@ export interface WebviewContainerProps {
   nativeInkRequested: boolean;
   systemFacts: SystemFacts;
   sideMenu: SideMenuSwitch | undefined;
+  unreadCount: WebviewContainerOptions['unreadCount'];
   reportUnhandledError: (error: unknown) => void;
 }
 
@@ -56,6 +58,7 @@ export function WebviewContainer(props: WebviewContainerProps): ReactElement {
         reload,
         systemFacts: props.systemFacts,
         sideMenu: props.sideMenu,
+        unreadCount: props.unreadCount,
         reportUnhandledError: props.reportUnhandledError,
       }),
   );
