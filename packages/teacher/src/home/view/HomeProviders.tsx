@@ -2,10 +2,16 @@ import type { ReactElement, ReactNode } from 'react';
 import { MultiBlocProvider, BlocProvider } from '@platform/bloc';
 import { type RenderHome, TeacherPageIdentifier } from 'teacher_entities';
 import type { Locale } from 'tolvo_entities';
+import { Logger } from 'tolvo_logger';
 import { HomeBloc, type PageActivityReporter } from '../bloc/HomeBloc';
 import { supportedHomeViews } from '../bloc/HomeState';
 import { TypedLocation, webviewTagOf } from '../bloc/locations';
 import { WebviewLoadingBloc } from '../webview/WebviewLoadingBloc';
+
+const log = new Logger('teacher');
+const withoutSupportChat: PageActivityReporter = {
+  updatePage: () => log.fine('Page activity not reported: no support chat in this build'),
+};
 
 const nativeTeacherPages = [
   TeacherPageIdentifier.start,
@@ -21,8 +27,8 @@ export interface HomeProvidersProps {
   navigationUseCase: {
     localizedPathForTeacherPage(page: TeacherPageIdentifier, locale: Locale): string;
   };
-  /** The support chat's page-activity report. */
-  intercomUseCase: PageActivityReporter;
+  /** The support chat's page-activity report; none without a support chat. */
+  intercomUseCase?: PageActivityReporter;
   children?: ReactNode;
 }
 
@@ -31,7 +37,7 @@ export function HomeProviders(props: HomeProvidersProps): ReactElement {
   const createHome = () =>
     HomeBloc.fromHome(
       props.home,
-      props.intercomUseCase,
+      props.intercomUseCase ?? withoutSupportChat,
       TypedLocation.resolverWithNativeLocations(
         nativeTeacherPages.map((page) =>
           props.navigationUseCase.localizedPathForTeacherPage(page, props.locale),
