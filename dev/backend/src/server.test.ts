@@ -21,4 +21,11 @@ describe('dev back end', () => {
     expect(missing.statusCode).toBe(404);
     await app.close();
   });
+
+  it('lets the other services ask the sign-in service about an access token', async () => {
+    const app = await createBackend({ webBuildDir: '/nonexistent' });
+    expect(app.signInTokens.claimsOf('not a token')).toBeUndefined();
+    expect(app.signInTokens.teacherOf('not.a.token')).toBeUndefined();
+    await app.close();
+  });
 });

@@ -401,5 +401,9 @@ export function createSignInService(options: SignInServiceOptions = {}): Fastify
 }
 
 /** The sign-in service with the settings of the environment ("SIGN_IN_…"). */
-export const signIn: FastifyPluginAsync = (app) =>
-  createSignInService(settingsFromEnvironment(process.env))(app, {});
+export const signIn: FastifyPluginAsync = Object.assign(
+  (app: Parameters<FastifyPluginAsync>[0]) =>
+    createSignInService(settingsFromEnvironment(process.env))(app, {}),
+  // Like the service itself, so that `signInTokens` reaches the other services.
+  { [Symbol.for('skip-override')]: true },
+);
