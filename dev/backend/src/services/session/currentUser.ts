@@ -1,5 +1,4 @@
-import { createPublicKey, type JsonWebKey, verify } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { GraphQLError, type GraphQLFieldResolver } from 'graphql';
 import { seededSchools, seededTeachers, type TeacherAccount } from '../signIn/teacherAccounts';
 import seed from './currentUserSeed.json';
@@ -23,58 +22,6 @@ function unauthorized(): GraphQLError {
   });
 }
 
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-// The sign-in service's keys are fixed for a server's life: read them once per server.
-const keysByServer = new WeakMap<FastifyInstance, Promise<readonly JsonWebKey[]>>();
-
-function signingKeysOf(server: FastifyInstance): Promise<readonly JsonWebKey[]> {
-  let keys = keysByServer.get(server);
-  if (keys === undefined) {
-    keys = server.inject({ method: 'GET', url: '/jwks' }).then((reply) => {
-      if (reply.statusCode !== 200) return [];
-      const body = reply.json<{ keys?: JsonWebKey[] }>();
-      return body.keys ?? [];
-    });
-    keysByServer.set(server, keys);
-  }
-  return keys;
-}
-
-function verifiedClaims(
-  keys: readonly JsonWebKey[],
-  token: string,
-): Record<string, unknown> | undefined {
-  const [header, payload, signature, ...rest] = token.split('.');
-  if (header === undefined || payload === undefined || signature === undefined || rest.length > 0) {
-    return undefined;
-  }
-  try {
-    const { kid } = JSON.parse(Buffer.from(header, 'base64url').toString('utf8')) as {
-      kid?: unknown;
-    };
-    const jwk = keys.find((key) => (key as { kid?: unknown }).kid === kid);
-    if (jwk === undefined) return undefined;
-    const valid = verify(
-      'sha256',
-      Buffer.from(`${header}.${payload}`),
-      { key: createPublicKey({ key: jwk, format: 'jwk' }), dsaEncoding: 'ieee-p1363' },
-      Buffer.from(signature, 'base64url'),
-    );
-    if (!valid) return undefined;
-    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<
-      string,
-      unknown
-    >;
-    const exp = claims.exp;
-    return typeof exp === 'number' && exp > Date.now() / 1000 ? claims : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The seeded teacher whose access token the request carries; undefined without a token. A token
  * that is not one of the sign-in service's, or has run out, is refused.
@@ -83,11 +30,7 @@ async function signedInTeacher(request: FastifyRequest): Promise<TeacherAccount 
   const authorization = request.headers.authorization;
   if (authorization === undefined) return undefined;
   if (!authorization.startsWith('Bearer ')) throw unauthorized();
-  const claims = verifiedClaims(
-    await signingKeysOf(request.server),
-    authorization.slice('Bearer '.length),
-  );
-  const teacher = seededTeachers.find((account) => account.id === textOf(claims?.sub));
+  const teacher = request.server.signInTokens.teacherOf(authorization.slice('Bearer '.length));
   if (teacher === undefined) throw unauthorized();
   return teacher;
 }
