@@ -198,6 +198,23 @@ describe('WebviewSession', () => {
     );
   });
 
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('handler failed');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('handler failed'))],
+  ])('reports a message handler that %s as unhandled', async (_case, onMessage) => {
+    const { receive, unhandled } = startSession({
+      messagesDelegate: { messageTypes: TeacherWebToAppMessageType.values, onMessage },
+    });
+    await expect(receive({ type: 'closeApp' })).resolves.toBeUndefined();
+    await settle();
+    expect(unhandled).toEqual([expect.objectContaining({ message: 'handler failed' })]);
+  });
+
   it('ignores malformed and unknown messages with their log lines', async () => {
     const { receive, delivered, unhandled } = startSession();
     await receive({ payload: {} });

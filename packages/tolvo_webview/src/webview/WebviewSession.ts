@@ -147,7 +147,15 @@ export class WebviewSession {
       // instead of being posted into the blank one.
       this.options.pageBloc.add(new WebPageReloadRequested());
     }
-    this.options.messagesDelegate.onMessage(payload, type);
+    // Nobody awaits the page's call: a handler's failure goes to the unhandled-error report.
+    try {
+      const handled = this.options.messagesDelegate.onMessage(payload, type);
+      if (handled instanceof Promise)
+        handled.catch((error: unknown) => this.reportUnhandled(error));
+    } catch (error) {
+      this.reportUnhandled(error);
+      return;
+    }
     log.fine(
       () =>
         `[${localIsoTime()}] Message received: ${typeName} (payload: ${
