@@ -270,6 +270,14 @@ describe('WebviewSession', () => {
     ]);
   });
 
+  it('keeps the page and reports it when the navigation handler fails', async () => {
+    const { session, unhandled } = startSession({
+      onNavigationRequest: () => Promise.reject(new Error('no browser')),
+    });
+    await expect(session.decideNavigation('https://school.example/')).resolves.toBe(false);
+    expect(unhandled).toEqual([expect.objectContaining({ message: 'no browser' })]);
+  });
+
   it('reports a payload that cannot be encoded and still posts the others', async () => {
     const { receive, broadcaster, scripts, unhandled } = (() => {
       const started = startSession();

@@ -175,7 +175,13 @@ export class WebviewSession {
   /** Whether a navigation may replace the hosted page: same origin yes, else the handler says. */
   async decideNavigation(address: string, isMainFrame = true): Promise<boolean> {
     if (sameOrigin(address, this.pageOrigin)) return true;
-    return this.options.onNavigationRequest(address, isMainFrame);
+    try {
+      return await this.options.onNavigationRequest(address, isMainFrame);
+    } catch (error) {
+      // The adapters do not await the decision; a failed handler keeps the page where it is.
+      this.reportUnhandled(error);
+      return false;
+    }
   }
 
   /** The page has finished loading the given address. */
