@@ -60,10 +60,19 @@ describe('ServiceRegistry', () => {
     await expect(registry.getAsync(Clock)).resolves.toBe(registry.get(Clock));
   });
 
-  it('surfaces the failure of an asynchronously created singleton', async () => {
-    registry.registerSingletonAsync(Clock, () => Promise.reject(new Error('no clock')));
-    await expect(registry.allReady()).rejects.toThrow('no clock');
-    expect(() => registry.get(Clock)).toThrow('no clock');
+  it.each([
+    ['an error', new Error('no clock')],
+    ['no reason', undefined],
+  ])('surfaces the failure of an asynchronously created singleton with %s', async (_c, reason) => {
+    registry.registerSingletonAsync(Clock, () => Promise.reject(reason));
+    await expect(registry.allReady()).rejects.toBe(reason);
+    let thrown: unknown = 'nothing thrown';
+    try {
+      registry.get(Clock);
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBe(reason);
   });
 
   it('names the key when a lookup or a registration fails', () => {

@@ -7,7 +7,14 @@ export interface EntryOptions {
 
 type Entry<T> =
   | { kind: 'singleton'; value: T }
-  | { kind: 'async'; ready: Promise<T>; value?: T; failed?: unknown; settled: boolean }
+  | {
+      kind: 'async';
+      ready: Promise<T>;
+      value?: T;
+      // Boxed: a creation may fail with any value, undefined included.
+      failure?: { error: unknown };
+      settled: boolean;
+    }
   | { kind: 'lazy'; create: () => T; value?: { current: T } }
   | { kind: 'factory'; create: () => T };
 
@@ -54,7 +61,7 @@ export class ServiceRegistry {
         entry.settled = true;
       },
       (error: unknown) => {
-        entry.failed = error;
+        entry.failure = { error };
         entry.settled = true;
       },
     );
@@ -86,7 +93,7 @@ export class ServiceRegistry {
         entry.value ??= { current: entry.create() };
         return entry.value.current;
       case 'async':
-        if (entry.failed !== undefined) throw entry.failed;
+        if (entry.failure) throw entry.failure.error;
         if (!entry.settled) {
           throw new RegistryError(
             `${label(key, options.name)} is not ready yet; await getAsync or allReady first`,
