@@ -5,7 +5,7 @@
 export function devEnvironment(origin: string): Record<string, string> {
   return {
     BOARD_URL: `${origin}/webapps/board/#/{locale}/board/`,
-    RELEASE_STAGE: 'development',
+    RELEASE_STAGE: 'test',
     TOLVO_DEV_BACKEND_ORIGIN: origin,
   };
 }

@@ -25,6 +25,10 @@ describe('the app in the device simulator', () => {
     await page.getByTestId('loading-screen').waitFor();
     await page.getByTestId('home-page').waitFor();
     await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
+    // The simulator's board is the dev back end's stand-in board application.
+    expect(await page.getByTestId('home-board-address').innerText()).toContain(
+      `${backend.origin}/webapps/board/`,
+    );
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -1,6 +1,6 @@
 import type { ServiceRegistry } from '@platform/registry';
 import { Uri } from '@platform/std';
-import type { CanLaunchUrl } from 'teacher_entities';
+import { type CanLaunchUrl, EnvironmentConfigDataSource } from 'teacher_entities';
 import type { RegistrationModules } from 'teacher_di';
 import {
   initDependencyInjection as initDataModule,
@@ -37,6 +37,7 @@ import { SystemInfo } from 'tolvo_system_info';
 import { IntercomUseCase } from '../di/appServiceKeys';
 import { UnavailableOnboarding, UnavailableSupportChat } from '../di/interimServices';
 import type { ServiceSettings } from './devBackendSettings';
+import { environmentValue } from './environmentValues';
 
 /** The data, use-case and support-chat modules of the app, over the given services. */
 export function registrationModules(
@@ -45,6 +46,10 @@ export function registrationModules(
 ): RegistrationModules {
   return {
     data: async (registry) => {
+      registry.registerFactory(
+        EnvironmentConfigDataSource,
+        () => new EnvironmentConfigDataSource({ environmentVariableGetter: environmentValue }),
+      );
       await initDataModule(registry, services.dataHosts);
       registerSignInRepositories(registry, services);
       if (!registry.isRegistered(ElasticMetricGateway)) {
