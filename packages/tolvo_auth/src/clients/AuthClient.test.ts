@@ -1,4 +1,5 @@
 import { Uri } from '@platform/std';
+import { HttpResponse } from 'tolvo_http_client';
 import {
   AuthenticationException,
   StateError,
@@ -332,14 +333,43 @@ describe('AuthClient', () => {
       tokenEndpoint: Uri.parse(tokenUrl),
     });
     expect(client.restore(stored.toJson()).equals(stored)).toBe(true);
-    const damaged = '{"accessToken":"secret-token","scopes":"teacher"}';
-    expect(() => client.restore(damaged)).toThrow('restore failed');
-    try {
-      client.restore(damaged);
-    } catch (error) {
-      expect(String(error)).toContain('Failed to load credentials: ');
-      expect(String(error)).not.toContain('secret-token');
+    for (const damaged of [
+      '{"accessToken":"secret-token","scopes":"teacher"}',
+      // Not JSON: the engine's own message would quote the characters around the fault.
+      '{"accessToken":secret-token}',
+    ]) {
+      expect(() => client.restore(damaged)).toThrow('restore failed');
+      try {
+        client.restore(damaged);
+      } catch (error) {
+        expect(String(error)).toContain('Failed to load credentials: ');
+        expect(String(error)).not.toContain('secret');
+      }
     }
+  });
+
+  it('refuses a token reply that is not JSON without quoting it', async () => {
+    const { http, client } = setUp();
+    http.answer(
+      () =>
+        new HttpResponse(
+          200,
+          'OK',
+          { 'content-type': 'application/json' },
+          0,
+          false,
+          { method: 'POST', url: tokenUrl },
+          new TextEncoder().encode('{"access_token":secret-access-1,"refresh_token":"r"}'),
+        ),
+    );
+    const failure = await client
+      .authenticateWithAuthorizationCode('code-1', 'verifier', redirectUri)
+      .then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+    expect(failure).toBeInstanceOf(AuthenticationException);
+    expect(String(failure)).not.toContain('secret');
   });
 
   it('exchanges a vendor token for a code', async () => {

@@ -1,5 +1,6 @@
 import { FormatException, Uri, valueEquals } from '@platform/std';
 import { redactSecret } from 'tolvo_logger';
+import { parseJson } from '../util/jsonObject';
 
 interface OAuthCredentialsProps {
   accessToken: string;
@@ -70,7 +71,7 @@ export class OAuthCredentials {
    */
   static fromJson(text: string): OAuthCredentials {
     try {
-      const json: unknown = JSON.parse(text);
+      const json = parseJson(text);
       if (typeof json !== 'object' || json === null || Array.isArray(json)) {
         throw new Error('not a JSON object');
       }
