@@ -193,6 +193,27 @@ describe('retry schedule', () => {
     expect(app.faults.hits('/dev/not-json')).toBe(1);
     expect(clock.waits).toEqual([]);
   });
+
+  it('does not quote a malformed answer in the failure it reports', async () => {
+    const body = '{"access_token":secret-access-1,"token_type":"bearer"}';
+    const answering: HttpTransport = {
+      adapter: async (config) => ({
+        data: new TextEncoder().encode(body),
+        status: 200,
+        statusText: 'OK',
+        headers: { 'content-type': 'application/json' },
+        config,
+      }),
+    };
+    const failure = await new HttpClient(answering, info)
+      .post('https://accounts.example/api/password', { responseType: 'json' })
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(NetworkException);
+    const underlying = (failure as NetworkException).error as { cause?: unknown };
+    expect(underlying.cause).toBeInstanceOf(SyntaxError);
+    expect(String(underlying.cause)).not.toContain('secret');
+    expect(textOf(failure)).not.toContain('secret');
+  });
 });
 
 describe('renewal on 401', () => {

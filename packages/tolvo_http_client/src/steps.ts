@@ -194,7 +194,10 @@ export function installJsonDecoding(client: AxiosInstance): void {
         response.request,
         response,
       );
-      failure.cause = cause as Error;
+      // The engine's message quotes the characters around the fault, which may be part of a
+      // token; the kind alone tells a malformed answer.
+      failure.cause =
+        cause instanceof SyntaxError ? new SyntaxError('Unexpected JSON text') : (cause as Error);
       throw failure;
     }
     return response;
