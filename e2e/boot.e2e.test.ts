@@ -26,9 +26,8 @@ describe('the app in the device simulator', () => {
     await page.getByTestId('home-page').waitFor();
     await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
     // The simulator's board is the dev back end's stand-in board application.
-    expect(await page.getByTestId('home-board-address').innerText()).toContain(
-      `${backend.origin}/webapps/board/`,
-    );
+    const board = page.frames().find((frame) => frame.url().includes('/webapps/board/'));
+    expect(board?.url()).toContain(`${backend.origin}/webapps/board/`);
     expect(errors).toEqual([]);
     await page.close();
   });

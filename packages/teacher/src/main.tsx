@@ -1,5 +1,5 @@
 import { ServiceRegistry } from '@platform/registry';
-import { logHandledError } from 'tolvo_error_monitoring';
+import { logHandledError, logUnhandledError } from 'tolvo_error_monitoring';
 import { App } from './app/App';
 import { bootstrap } from './bootstrap';
 import { appDependencies } from './composition/appDependencies';
@@ -9,7 +9,11 @@ import { startupEnvironment } from './composition/startupEnvironment';
 export async function main(): Promise<void> {
   prepareDevice();
   await bootstrap(() => {
-    const { services, holders } = appDependencies(ServiceRegistry.instance, logHandledError);
+    const { services, holders } = appDependencies(
+      ServiceRegistry.instance,
+      logHandledError,
+      logUnhandledError,
+    );
     return <App services={services} holders={holders} />;
   }, startupEnvironment());
 }

@@ -22,8 +22,27 @@ import type { AppHolders, AppServices } from './AppServices';
 import { LoadingBloc } from './bloc/loading/LoadingBloc';
 import { StartupCubit } from './bloc/startup/StartupCubit';
 
-// The root view hosts no web view itself; the native module is not there under test.
+// The home page's web view needs the native side; a page that loads at once stands in for it.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('../home', () => {
+  const { createElement, useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useBloc } = jest.requireActual<typeof import('@platform/bloc')>('@platform/bloc');
+  const { LoadingBloc: Loading } = jest.requireActual<typeof import('./bloc/loading/LoadingBloc')>(
+    './bloc/loading/LoadingBloc',
+  );
+  const { LoadingWebviewsLoaded } = jest.requireActual<
+    typeof import('./bloc/loading/loadingEvents')
+  >('./bloc/loading/loadingEvents');
+  return {
+    HomeProviders: ({ children }: { children?: React.ReactNode }) => children,
+    HomePage: function HomePage() {
+      const loading = useBloc(Loading);
+      useEffect(() => loading.add(new LoadingWebviewsLoaded()), [loading]);
+      return createElement(View, { testID: 'home-page' });
+    },
+  };
+});
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -70,6 +89,8 @@ function build({
       authFlow: { isLocaleLessLogin: () => false },
       matcher: { getBestMatchedLocale: (locale) => locale },
     },
+    navigationUseCase: { localizedPathForTeacherPage: () => '/nl/start' },
+    homePage: {} as AppServices['homePage'],
   };
   const holders: AppHolders = {
     session: () =>

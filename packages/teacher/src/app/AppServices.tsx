@@ -1,12 +1,13 @@
 import { type ReactElement, type ReactNode, createContext, useContext } from 'react';
 import type { Uri } from '@platform/std';
-import type { SessionUseCase, StartupUseCase } from 'teacher_use_cases';
+import type { NavigationUseCase, SessionUseCase, StartupUseCase } from 'teacher_use_cases';
 import type { Locale, VendorConfig } from 'tolvo_entities';
 import type { ConnectivityBloc } from 'tolvo_connectivity_poller';
 import type { FullscreenCubit } from 'tolvo_fullscreen';
 import type { LocaleBloc, LocaleObserverProps } from '../shared/l10n';
 import type { UrlLauncher } from '../shared/url_launcher/UrlLauncher';
 import type { DistBloc } from '../distribution/DistBloc';
+import type { HomeServices } from '../home';
 import type { SessionBloc } from '../user/session/bloc/SessionBloc';
 import type { SupportChat } from '../di/appServiceKeys';
 import type { AuthenticatedSessionRestorer } from '../user/login/AuthenticatedSessionRestorer';
@@ -27,6 +28,9 @@ export interface AppServices {
   /** The board's address: the offline copy's on its port when served, else the configured one. */
   boardAddress(locale: Locale, servingPort: number | undefined): Uri;
   readonly localeSources: Omit<LocaleObserverProps<Uri>, 'session' | 'children'>;
+  readonly navigationUseCase: Pick<NavigationUseCase, 'localizedPathForTeacherPage'>;
+  /** What the home page needs beyond the root view's broadcaster and link launcher. */
+  readonly homePage: Omit<HomeServices, 'broadcaster' | 'launchUrl'>;
 }
 
 /** How the root view gets its app-wide state holders; each is made when first provided. */

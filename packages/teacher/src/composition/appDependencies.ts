@@ -4,27 +4,33 @@ import {
   AuthFlowUseCase,
   LocaleUseCase,
   LocalizedUrlsUseCase,
+  NavigationUseCase,
   SessionUseCase,
   StartupUseCase,
 } from 'teacher_use_cases';
 import { ConnectivityBloc } from 'tolvo_connectivity_poller';
 import { type Locale, VendorConfig } from 'tolvo_entities';
 import { FullScreenUtil, FullscreenCubit } from 'tolvo_fullscreen';
+import { eventsLogger } from 'tolvo_metrics';
+import { SystemInfo } from 'tolvo_system_info';
 import type { AppHolders, AppServices } from '../app/AppServices';
 import { LoadingBloc } from '../app/bloc/loading/LoadingBloc';
 import { StartupCubit } from '../app/bloc/startup/StartupCubit';
 import { IntercomUseCase } from '../di/appServiceKeys';
 import { DistBloc } from '../distribution/DistBloc';
 import { LocaleBloc } from '../shared/l10n';
+import { logOAuthLoginError } from '../shared/logOAuthLoginError';
 import { UrlLauncher } from '../shared/url_launcher/UrlLauncher';
 import { AuthenticatedSessionRestorer } from '../user/login/AuthenticatedSessionRestorer';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
 import { sessionBlocServices } from '../user/session/bloc/sessionBlocServices';
+import { openBrowserAuthSession } from './platform/browserAuthSession';
 
 /** What the root view takes from the registry, read once when start-up runs it. */
 export function appDependencies(
   registry: ServiceRegistry,
   reportHandledError: (error: unknown, stackTrace?: string) => void,
+  reportUnhandledError: (error: unknown, stackTrace?: string) => void,
 ): { services: AppServices; holders: AppHolders } {
   const environment = registry.get(EnvironmentConfig);
   const restorer = registry.get(AuthenticatedSessionRestorer);
@@ -51,6 +57,21 @@ export function appDependencies(
       web: webContext,
       authFlow: registry.get(AuthFlowUseCase),
       matcher: TeacherLocaleUtil,
+    },
+    navigationUseCase: registry.get(NavigationUseCase),
+    homePage: {
+      restorer,
+      webContext,
+      authFlowUseCase: registry.get(AuthFlowUseCase),
+      authFlow: {
+        openBrowserAuthSession,
+        logOAuthLoginError: (address) =>
+          logOAuthLoginError(address, (error) => reportHandledError(error), eventsLogger),
+      },
+      eventsLogger,
+      userAgent: environment.userAgent,
+      systemFacts: registry.get(SystemInfo),
+      reportUnhandledError: (error) => reportUnhandledError(error),
     },
   };
   const holders: AppHolders = {
