@@ -12,6 +12,8 @@ export class LogRecord {
     readonly error: unknown,
     readonly stackTrace: string | undefined,
     readonly time: Date = new Date(),
+    /** Where the logging call was made, for printing a record that carries no stack of its own. */
+    readonly callSite?: string,
   ) {}
 
   toString(): string {

@@ -6,6 +6,15 @@ import { LogRecord } from './LogRecord';
 const loggers = new Map<string, Logger>();
 let hierarchical = false;
 
+/** Where a logging call was made: the current stack without the logger's own frames. */
+function callSite(): string | undefined {
+  const lines = (new Error().stack ?? '').split('\n');
+  const first = lines.findIndex(
+    (line, i) => i > 0 && !/\bLogger\.\w+/.test(line) && /^\s*at |@/.test(line),
+  );
+  return first < 0 ? undefined : lines.slice(first).join('\n');
+}
+
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
@@ -87,6 +96,8 @@ export class Logger {
       object,
       error,
       stackTrace ?? stackOf(error),
+      new Date(),
+      callSite(),
     );
     // Delivered synchronously, so outputs exist before the logging call returns.
     for (let logger: Logger | undefined = this; logger; logger = logger.parent) {

@@ -36,7 +36,7 @@ export class OutputLogger {
   log(
     level: PrinterLevel,
     message: unknown,
-    options: { time: Date; error?: unknown; stackTrace?: string },
+    options: { time: Date; error?: unknown; stackTrace?: string; callSite?: string },
   ): void {
     const event: LogEvent = { level, message, ...options };
     if (!this.filter.shouldLog(event)) return;

@@ -44,7 +44,9 @@ describe('configureLogging', () => {
     expect(lines[0]).toBe(`┌${'─'.repeat(119)}`);
     expect(lines.at(-1)).toBe(`└${'─'.repeat(119)}`);
     expect(lines.at(-2)).toBe('│ ⚠️ Failed to send');
-    expect(lines[1]).toMatch(/^│ #0 {3}\S/);
+    // The first stack line is the caller, not the logging machinery.
+    expect(lines[1]).toMatch(/^│ #0 {3}\S.*configureLogging\.test\.ts/);
+    expect(lines.join('\n')).not.toMatch(/Logger\.(log|warning)|PrettyPrinter|Subscriber/);
     expect(lines).toContain(`├${'┄'.repeat(119)}`);
     expect(sink.entries).toHaveLength(1);
     expect(sink.entries[0]).toMatchObject({

@@ -53,6 +53,7 @@ export function configureLogging(destinations: LogDestination[], store?: LoggerS
             time: record.time,
             error: record.error,
             stackTrace: record.stackTrace,
+            callSite: record.callSite,
           });
       } catch (failure) {
         developerLog(`Error logging to destination ${String(destination)}`, failure);

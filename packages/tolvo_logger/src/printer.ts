@@ -21,6 +21,8 @@ export interface LogEvent {
   readonly time: Date;
   readonly error?: unknown;
   readonly stackTrace?: string;
+  /** Where the record was logged; printed when the record carries no stack of its own. */
+  readonly callSite?: string;
 }
 
 export interface LogPrinter {
@@ -45,18 +47,14 @@ const emojis: Partial<Record<PrinterLevel, string>> = {
   fatal: '👾',
 };
 
-// Frames of the logging machinery itself say nothing about where a record came from.
-const internalFrame =
-  /tolvo_logger[\\/]|node_modules[\\/]rxjs|\bLogger\.(log|warning|severe|shout|error)\b/;
 const frameLine = /^at |@.*:\d+(:\d+)?\)?$/;
 
-function frames(stack: string | undefined, limit: number, dropInternal: boolean): string[] {
+function frames(stack: string | undefined, limit: number): string[] {
   if (!stack || limit <= 0) return [];
   const lines = stack
     .split('\n')
     .map((line) => line.trim())
-    .filter((line) => frameLine.test(line))
-    .filter((line) => !dropInternal || !internalFrame.test(line));
+    .filter((line) => frameLine.test(line));
   return lines.slice(0, limit).map((line, i) => `#${i}   ${line.replace(/^at /, '')}`);
 }
 
@@ -105,12 +103,8 @@ export class PrettyPrinter implements LogPrinter {
     const bar = boxed ? '│ ' : '';
     const hasError = event.error !== undefined && event.error !== null;
     const stack = hasError
-      ? frames(event.stackTrace, this.options.errorMethodCount, false)
-      : frames(
-          event.stackTrace ?? new Error().stack,
-          this.options.methodCount,
-          event.stackTrace === undefined,
-        );
+      ? frames(event.stackTrace, this.options.errorMethodCount)
+      : frames(event.stackTrace ?? event.callSite, this.options.methodCount);
     const lines: string[] = [];
     if (boxed) lines.push(this.top);
     if (hasError) {
