@@ -2,16 +2,13 @@
 //   <HomeProviders home={renderHome} locale={locale} navigationUseCase={...} intercomUseCase={...}>
 //     <HomePage key={"home_page_" + boardUrl} boardUrl={boardUrl} locale={locale} services={...} />
 //   </HomeProviders>
-// below the root view's SessionBloc, LoadingBloc, LocaleBloc, HomeResumeCubit and FullscreenCubit.
-// `HomeServices` lists what it takes: `homeServicesFrom(registry, ...)` in the composition root gives
-// all of it but the root view's broadcaster and link launcher.
+// below the root view's SessionBloc, LoadingBloc, LocaleBloc, HomeResumeCubit and FullscreenCubit;
+// `HomeServices` lists what it takes from the registry and the root view.
 export { HomePage } from './view/HomePage';
 export type { HomePageProps } from './view/HomePage';
 export { HomeProviders } from './view/HomeProviders';
 export type { HomeProvidersProps } from './view/HomeProviders';
 export type { HomeServices } from './view/HomeServices';
-export { homeServicesFrom } from './view/homeServicesFrom';
-export type { HomeRegistryServices } from './view/homeServicesFrom';
 export { HomePageConfig } from './HomePageConfig';
 export type { LocalizedUrls } from './HomePageConfig';
 export { HomeBloc } from './bloc/HomeBloc';
