@@ -35,7 +35,8 @@ export class HttpLink implements Link {
   constructor(
     private readonly endpoint: string,
     requestedByInfo: RequestedByInfo,
-    private readonly fetchFn: typeof fetch = fetch,
+    // Called as a plain function: the browser's fetch refuses to run with another `this`.
+    private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
   ) {
     const requestedBy = RequestedByHeader.fromInfo(requestedByInfo);
     this.defaultHeaders = {

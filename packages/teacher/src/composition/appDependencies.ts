@@ -1,3 +1,4 @@
+import { openBrowserAuthSession } from 'tolvo_auth';
 import type { ServiceRegistry } from '@platform/registry';
 import { EnvironmentConfig, TeacherLocaleUtil, WebContext } from 'teacher_entities';
 import {
@@ -24,7 +25,6 @@ import { UrlLauncher } from '../shared/url_launcher/UrlLauncher';
 import { AuthenticatedSessionRestorer } from '../user/login/AuthenticatedSessionRestorer';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
 import { sessionBlocServices } from '../user/session/bloc/sessionBlocServices';
-import { openBrowserAuthSession } from './platform/browserAuthSession';
 
 /** What the root view takes from the registry, read once when start-up runs it. */
 export function appDependencies(

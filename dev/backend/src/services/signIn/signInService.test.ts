@@ -192,6 +192,22 @@ async function postJson(path: string, json: unknown, headers = {}) {
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
 }
 
+describe('token endpoint across origins', () => {
+  it('answers the app page served on loopback, and no other page', async () => {
+    const form = {
+      grant_type: 'refresh_token',
+      refresh_token: 'unknown',
+      client_id: 'tolvo-teacher',
+    };
+    const fromApp = await postForm('/oauth/token', form, { origin: 'http://127.0.0.1:8765' });
+    const fromElsewhere = await postForm('/oauth/token', form, {
+      origin: 'https://pages.example.com',
+    });
+    expect(fromApp.json.error).toBe('invalid_grant');
+    expect(fromElsewhere.json.error_description).toMatch(/not allowed/);
+  });
+});
+
 describe('vendor board login', () => {
   const plimsyRedirect = 'com.tolvo.board.plimsy://login/callback';
   const exchange = (token: string, redirect = plimsyRedirect) =>

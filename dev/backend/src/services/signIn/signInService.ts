@@ -161,6 +161,9 @@ export function createSignInService(options: SignInServiceOptions = {}): Fastify
       cookies: { keys: [...(options.cookieKeys ?? [randomBytes(32).toString('base64url')])] },
       routes: { authorization: authorizePath, token: tokenPath, revocation: revokePath },
       pkce: { required: () => true },
+      // The simulator calls the token endpoint from the app's page, which the dev back end serves
+      // on loopback; no other page may.
+      clientBasedCORS: (_ctx, origin) => /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin),
       scopes: [],
       features: {
         devInteractions: { enabled: false },

@@ -1,0 +1,117 @@
+// Not yet part of the end-to-end run (its name is outside the test pattern): the refresh step
+// needs the selected school to be set at sign-in, or the refresh reloads the board instead.
+import type { Browser, Frame, Page } from 'playwright-core';
+import { launchChromium } from './support/chromium';
+import { type RunningBackend, startBackend } from './support/devServer';
+import { watchErrors } from './support/pageWatch';
+
+let backend: RunningBackend;
+let browser: Browser;
+
+beforeAll(async () => {
+  backend = await startBackend();
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await backend?.close();
+});
+
+/**
+ * Waits until the hosted board shows the text under the test id. The home is built anew when the
+ * teacher changes, and the board's web view with it, so the board is looked up on every check.
+ */
+async function boardShows(page: Page, testId: string, text: string): Promise<void> {
+  // A text, so that the test's compiler leaves the page's code alone.
+  await page.waitForFunction(`(() => {
+    const frame = document.querySelector('[data-testid="webview-board"]');
+    const shown = frame && frame.contentDocument
+      ? frame.contentDocument.querySelector('[data-testid=${JSON.stringify(testId)}]')
+      : null;
+    return shown !== null && shown.textContent.trim() === ${JSON.stringify(text)};
+  })()`);
+}
+
+/** The board's page as it is hosted now. */
+async function hostedBoard(page: Page): Promise<Frame> {
+  const frame = await (await page.getByTestId('webview-board').elementHandle())?.contentFrame();
+  if (!frame) throw new Error('The board web view has no page');
+  return frame;
+}
+
+const authenticateCount = async (page: Page) =>
+  Number(await (await hostedBoard(page)).getByTestId('token-count').textContent());
+
+/** Resolves once the metrics service has received an event of that name (as it names events). */
+async function metricsReceive(eventName: string): Promise<void> {
+  const limit = Date.now() + 20_000;
+  while (!JSON.stringify(backend.app.ingested.received('elasticMetric')).includes(eventName)) {
+    if (Date.now() > limit) throw new Error(`The metrics service got no ${eventName} event`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The app's stored values whose key names the sign-in session. */
+const storedSessionKeys = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(window.localStorage).filter((key) => key.includes('auth-session')),
+  );
+
+describe('the main road', () => {
+  it('signs a teacher in from the board, refreshes, restores after a reload and signs out', async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(backend.origin);
+    await page.getByTestId('loading-screen').waitFor();
+    await page.getByTestId('home-page').waitFor();
+    await boardShows(page, 'session', 'Not signed in');
+    await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
+
+    // The board's sign-in button asks the app for the sign-in; the app opens the sign-in page.
+    const popupOpened = page.waitForEvent('popup');
+    await (await hostedBoard(page)).getByTestId('sign-in').click();
+    const popup = await popupOpened;
+    await popup.getByLabel('Teacher').selectOption('tom.baker@example.org');
+    await popup.getByLabel('Password').fill('board-demo-2');
+    const popupClosed = popup.waitForEvent('close');
+    await popup.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await popupClosed;
+
+    await boardShows(page, 'session', 'Signed in');
+    await (await hostedBoard(page)).getByTestId('check-token').click();
+    await boardShows(page, 'token-check', 'accepted for tom.baker@example.org');
+    await boardShows(page, 'token-refreshed', 'no');
+    expect(await storedSessionKeys(page)).not.toEqual([]);
+
+    // An event the board forwards reaches the metrics service.
+    await (await hostedBoard(page)).getByTestId('track').click();
+    await metricsReceive('BOARD_BUTTON_CLICKED');
+
+    // A refresh the board asks for brings a new token, marked as refreshed.
+    const before = await authenticateCount(page);
+    await (await hostedBoard(page)).getByTestId('refresh-token').click();
+    await boardShows(page, 'token-refreshed', 'yes');
+    expect(await authenticateCount(page)).toBe(before + 1);
+    await (await hostedBoard(page)).getByTestId('check-token').click();
+    await boardShows(page, 'token-check', 'accepted for tom.baker@example.org');
+
+    // The app comes back signed in after a reload, without the sign-in page.
+    const popups: Page[] = [];
+    page.on('popup', (opened) => popups.push(opened));
+    await page.reload();
+    await page.getByTestId('home-page').waitFor();
+    await boardShows(page, 'session', 'Signed in');
+    expect(popups).toEqual([]);
+
+    // The board's sign-out signs the teacher out and the stored session is gone.
+    await (await hostedBoard(page)).getByTestId('sign-out').click();
+    await boardShows(page, 'session', 'Not signed in');
+    await page.waitForFunction(
+      () => !Object.keys(window.localStorage).some((key) => key.includes('auth-session')),
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
