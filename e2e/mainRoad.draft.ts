@@ -1,22 +1,10 @@
 // Not yet part of the end-to-end run (its name is outside the test pattern): the refresh step
 // needs the selected school to be set at sign-in, or the refresh reloads the board instead.
-import type { Browser, Frame, Page } from 'playwright-core';
-import { launchChromium } from './support/chromium';
-import { type RunningBackend, startBackend } from './support/devServer';
+import type { Frame, Page } from 'playwright-core';
+import { simulatorForTests } from './support/simulator';
 import { watchErrors } from './support/pageWatch';
 
-let backend: RunningBackend;
-let browser: Browser;
-
-beforeAll(async () => {
-  backend = await startBackend();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await backend?.close();
-});
+const simulator = simulatorForTests();
 
 /**
  * Waits until the hosted board shows the text under the test id. The home is built anew when the
@@ -46,7 +34,9 @@ const authenticateCount = async (page: Page) =>
 /** Resolves once the metrics service has received an event of that name (as it names events). */
 async function metricsReceive(eventName: string): Promise<void> {
   const limit = Date.now() + 20_000;
-  while (!JSON.stringify(backend.app.ingested.received('elasticMetric')).includes(eventName)) {
+  while (
+    !JSON.stringify(simulator.backend.app.ingested.received('elasticMetric')).includes(eventName)
+  ) {
     if (Date.now() > limit) throw new Error(`The metrics service got no ${eventName} event`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
@@ -60,10 +50,10 @@ const storedSessionKeys = (page: Page) =>
 
 describe('the main road', () => {
   it('signs a teacher in from the board, refreshes, restores after a reload and signs out', async () => {
-    const context = await browser.newContext();
+    const context = await simulator.browser.newContext();
     const page = await context.newPage();
     const errors = watchErrors(page);
-    await page.goto(backend.origin);
+    await page.goto(simulator.backend.origin);
     await page.getByTestId('loading-screen').waitFor();
     await page.getByTestId('home-page').waitFor();
     await boardShows(page, 'session', 'Not signed in');

@@ -1,6 +1,5 @@
-import type { Browser, Frame, Page } from 'playwright-core';
-import { launchChromium } from './support/chromium';
-import { type RunningBackend, startBackend } from './support/devServer';
+import type { Frame, Page } from 'playwright-core';
+import { simulatorForTests } from './support/simulator';
 import { watchErrors } from './support/pageWatch';
 
 interface HostWindow {
@@ -46,23 +45,12 @@ const nestedFrameAttempts = `(async () => {
   return { otherOrigin: await nested('allow-scripts'), sameOrigin: await nested(undefined) };
 })()`;
 
-let backend: RunningBackend;
-let browser: Browser;
-
-beforeAll(async () => {
-  backend = await startBackend();
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await backend?.close();
-});
+const simulator = simulatorForTests();
 
 async function openHostedBoard(): Promise<{ page: Page; board: Frame; errors: string[] }> {
-  const page = await browser.newPage();
+  const page = await simulator.browser.newPage();
   const errors = watchErrors(page);
-  await page.goto(`${backend.origin}/webapps/harness/`);
+  await page.goto(`${simulator.backend.origin}/webapps/harness/`);
   await page.waitForFunction(() => {
     const types = (window as unknown as HostWindow).host?.received.map((m) => m.type) ?? [];
     return types.includes('appReady') && types.includes('appLoaded');
