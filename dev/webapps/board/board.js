@@ -239,6 +239,10 @@
   };
 
   document.getElementById('channel').textContent = channelName || 'none';
+  // How often the app has loaded the board in this tab; a reload for a new school shows here.
+  let loads = Number(window.sessionStorage.getItem('board-loads') || '0') + 1;
+  window.sessionStorage.setItem('board-loads', String(loads));
+  document.getElementById('loads').textContent = String(loads);
   buildButtons();
   wireMainRoad();
   if (!channelName || !window[channelName]) {

@@ -14,6 +14,7 @@ import {
   type LocaleState,
 } from '../shared/l10n';
 import { SnackBarHost } from '../shared/SnackBarHost';
+import { SchoolSelectionCubit, SchoolSelectionWidget } from '../onboarding/school_selection';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
 import {
   type AppHolders,
@@ -49,6 +50,7 @@ export function App({
           <BlocProvider key="boardUrlOverride" create={() => new BoardUrlOverrideCubit()} />,
           <BlocProvider key="homeResume" create={() => new HomeResumeCubit()} />,
           <BlocProvider key="startup" create={holders.startup} />,
+          <BlocProvider key="schoolSelection" create={() => new SchoolSelectionCubit()} />,
         ]}
       >
         <LocalizedFrame />
@@ -80,7 +82,9 @@ function LocalizedFrame(): ReactElement {
       <AppLocalizationsProvider locale={frameLocale.effective}>
         <View style={styles.root} testID="root-view">
           <LocaleObserver {...services.localeSources} session={session}>
-            <LoaderView vendorConfig={services.vendorConfig} />
+            <SchoolSelectionWidget>
+              <LoaderView vendorConfig={services.vendorConfig} />
+            </SchoolSelectionWidget>
           </LocaleObserver>
           <SnackBarHost />
         </View>

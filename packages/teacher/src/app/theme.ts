@@ -10,6 +10,13 @@ export const colors = {
   informationShade1200: '#0C2E55',
   lemonShade02: '#FFF9D6',
   lemonColor12: '#4A3F00',
+  grayShade03: '#DDE1E6',
+  grayShade07: '#5C6670',
+  grayShade09: '#2A3038',
+  blue: '#277CD9',
+  header: '#1B1F24',
+  paragraph: '#3D4550',
+  barrier: 'rgba(0, 0, 0, 0.5)',
   snackBar: '#323232',
   snackBarText: '#FFFFFF',
 } as const;
@@ -22,12 +29,17 @@ export const sizes = {
   borderRadius200: 8,
   iconHeight300Xs: 12,
   iconHeight500M: 20,
+  iconHeight700Xl: 28,
+  buttonHeight1100L: 48,
+  modalMinWidth: 416,
+  modalMaxWidth: 600,
   contentMaxWidth: 600,
 } as const;
 
 export const typography = StyleSheet.create({
   headlineMedium: { fontSize: 28, lineHeight: 36, fontWeight: '600', color: colors.text },
   bodyMedium: { fontSize: 16, lineHeight: 24, color: colors.text },
+  bodyMediumEmphasis: { fontSize: 16, lineHeight: 24, fontWeight: '600' },
   bodySmall: { fontSize: 14, lineHeight: 20 },
 });
 

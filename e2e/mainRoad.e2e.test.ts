@@ -1,5 +1,3 @@
-// Not yet part of the end-to-end run (its name is outside the test pattern): the refresh step
-// needs the selected school to be set at sign-in, or the refresh reloads the board instead.
 import type { Frame, Page } from 'playwright-core';
 import { simulatorForTests } from './support/simulator';
 import { watchErrors } from './support/pageWatch';
@@ -69,6 +67,8 @@ describe('the main road', () => {
     await popup.getByRole('button', { name: 'Sign in', exact: true }).click();
     await popupClosed;
 
+    // The teacher's only school is selected at once, and the board is loaded again for it.
+    await boardShows(page, 'loads', '2');
     await boardShows(page, 'session', 'Signed in');
     await (await hostedBoard(page)).getByTestId('check-token').click();
     await boardShows(page, 'token-check', 'accepted for tom.baker@example.org');
