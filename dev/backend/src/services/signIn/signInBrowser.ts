@@ -1,3 +1,5 @@
+import { createHash, randomBytes } from 'node:crypto';
+
 /** What a browser does with the sign-in pages, for tests: follows redirects, keeps cookies. */
 export interface SignInBrowserResult {
   /** The callback-scheme address the service handed back, with "code" and "state". */
@@ -75,4 +77,54 @@ export async function signInWithBrowser(
   if (callbackAddress === undefined)
     throw new Error(`No callback (status ${relay.status}) ${relayText}`);
   return { callbackAddress };
+}
+
+/** The token endpoint's answer to a code sign-in. */
+export interface SignedInTokens {
+  readonly access_token: string;
+  readonly refresh_token: string;
+  readonly expires_in: number;
+  readonly created_at: number;
+  readonly scope: string;
+  readonly token_type: string;
+}
+
+/**
+ * Signs the teacher in as the app does, with the browser on the login page and a PKCE code
+ * exchange, and gives the token set; for tests that need a real access token.
+ */
+export async function signInForTokens(
+  serviceOrigin: string,
+  teacher: { readonly username: string; readonly password: string },
+): Promise<SignedInTokens> {
+  const redirectUri = 'com.tolvo.board://login/callback';
+  const verifier = randomBytes(48).toString('base64url');
+  const query = new URLSearchParams({
+    response_type: 'code',
+    client_id: 'tolvo-teacher',
+    redirect_uri: redirectUri,
+    code_challenge: createHash('sha256').update(verifier).digest('base64url'),
+    code_challenge_method: 'S256',
+    state: 's',
+    scope: 'teacher',
+  });
+  const { callbackAddress } = await signInWithBrowser(
+    serviceOrigin,
+    `/authorize?${query.toString()}`,
+    teacher.username,
+    teacher.password,
+  );
+  const reply = await fetch(`${serviceOrigin}/oauth/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      grant_type: 'authorization_code',
+      code: new URL(callbackAddress).searchParams.get('code') ?? '',
+      client_id: 'tolvo-teacher',
+      redirect_uri: redirectUri,
+      code_verifier: verifier,
+    }).toString(),
+  });
+  if (reply.status !== 200) throw new Error(`Code exchange failed (status ${reply.status})`);
+  return (await reply.json()) as SignedInTokens;
 }

@@ -61,6 +61,11 @@ export interface SignInTokens {
   claimsOf(token: string): Record<string, unknown> | undefined;
   /** The teacher a valid access token was issued to. */
   teacherOf(token: string): TeacherAccount | undefined;
+  /**
+   * A new token set, as the token endpoint answers it, for the teacher and client of a valid
+   * access token (after a password change); undefined for any other text.
+   */
+  reissue(token: string): Promise<Record<string, unknown> | undefined>;
 }
 
 declare module 'fastify' {
@@ -138,12 +143,15 @@ function accessTokenClaims(
 export function createSignInService(options: SignInServiceOptions = {}): FastifyPluginAsync {
   const accounts = options.accounts ?? seededTeachers;
   const signingKey = options.signingKey ?? generateSigningKey();
+  // Set once the provider runs.
+  let reissue: SignInTokens['reissue'] = async () => undefined;
   const tokens: SignInTokens = {
     claimsOf: (token) => verifyAccessToken(signingKey, token),
     teacherOf: (token) => {
       const subject = verifyAccessToken(signingKey, token)?.sub;
       return accounts.find((account) => account.id === subject);
     },
+    reissue: (token) => reissue(token),
   };
   const service: FastifyPluginAsync = async (app) => {
     // The other services ask who a bearer token belongs to; the routes stay in their own scope.
@@ -241,6 +249,31 @@ export function createSignInService(options: SignInServiceOptions = {}): Fastify
       }
     });
 
+    /** An authorization code granting the teacher the app's scope, redeemable without a verifier. */
+    const codeWithoutChallenge = async (
+      account: TeacherAccount,
+      client: InstanceType<typeof provider.Client>,
+      redirectUri: string,
+    ): Promise<string> => {
+      const grant = new provider.Grant(
+        inHostRealm({ accountId: account.id, clientId: client.clientId }),
+      );
+      grant.addResourceScope(resourceIndicator, scope);
+      const grantId = await grant.save();
+      const code = new provider.AuthorizationCode(
+        inHostRealm({
+          accountId: account.id,
+          grantId,
+          client,
+          redirectUri,
+          scope,
+          resource: resourceIndicator,
+          gty: 'authorization_code',
+        }),
+      );
+      return code.save();
+    };
+
     const handleByProvider = provider.callback();
     const passToProvider = (request: FastifyRequest, reply: FastifyReply): void => {
       reply.hijack();
@@ -324,24 +357,37 @@ export function createSignInService(options: SignInServiceOptions = {}): Fastify
         ) {
           return reply.code(400).send({ error: 'invalid_request' });
         }
-        const grant = new provider.Grant(inHostRealm({ accountId: account.id, clientId }));
-        grant.addResourceScope(resourceIndicator, scope);
-        const grantId = await grant.save();
         // The vendor's token stands in for the browser sign-in, so the code has no PKCE challenge.
-        const code = new provider.AuthorizationCode(
-          inHostRealm({
-            accountId: account.id,
-            grantId,
-            client,
-            redirectUri,
-            scope,
-            resource: resourceIndicator,
-            gty: 'authorization_code',
-          }),
-        );
-        return reply.code(201).send({ code: await code.save() });
+        return reply
+          .code(201)
+          .send({ code: await codeWithoutChallenge(account, client, redirectUri) });
       },
     );
+
+    reissue = async (token) => {
+      const claims = verifyAccessToken(signingKey, token);
+      const account = accountById(String(claims?.sub));
+      const client =
+        typeof claims?.client_id === 'string'
+          ? await provider.Client.find(claims.client_id)
+          : undefined;
+      const redirectUri = client?.redirectUris?.[0];
+      if (account === undefined || client === undefined || redirectUri === undefined)
+        return undefined;
+      const code = await codeWithoutChallenge(account, client, redirectUri);
+      const answer = await app.inject({
+        method: 'POST',
+        url: tokenPath,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({
+          grant_type: 'authorization_code',
+          code,
+          client_id: client.clientId,
+          redirect_uri: redirectUri,
+        }).toString(),
+      });
+      return answer.statusCode === 200 ? (answer.json() as Record<string, unknown>) : undefined;
+    };
 
     registerIdentityLinking(app, {
       linkRedirectUris: new Map(
