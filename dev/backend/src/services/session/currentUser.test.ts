@@ -1,10 +1,8 @@
-import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { createBackend } from '../../server';
-import { signInWithBrowser } from '../signIn/signInBrowser';
+import { signInForTokens } from '../signIn/signInBrowser';
 import { seededTeachers } from '../signIn/teacherAccounts';
 
-const redirectUri = 'com.tolvo.board://login/callback';
 const tom = seededTeachers[1]!;
 const currentUser = `query { currentUser { id firstName verified roles { type schoolId }
   schools { id name address { city countryCode } subscriptions { amount } } settings { key value } } }`;
@@ -20,34 +18,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 async function accessToken(): Promise<string> {
-  const verifier = randomBytes(48).toString('base64url');
-  const query = new URLSearchParams({
-    response_type: 'code',
-    client_id: 'tolvo-teacher',
-    redirect_uri: redirectUri,
-    code_challenge: createHash('sha256').update(verifier).digest('base64url'),
-    code_challenge_method: 'S256',
-    state: 's',
-    scope: 'teacher',
-  });
-  const { callbackAddress } = await signInWithBrowser(
-    origin,
-    `/authorize?${query.toString()}`,
-    tom.username,
-    tom.password,
-  );
-  const reply = await fetch(`${origin}/oauth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      grant_type: 'authorization_code',
-      code: new URL(callbackAddress).searchParams.get('code') ?? '',
-      client_id: 'tolvo-teacher',
-      redirect_uri: redirectUri,
-      code_verifier: verifier,
-    }).toString(),
-  });
-  return ((await reply.json()) as { access_token: string }).access_token;
+  return (await signInForTokens(origin, tom)).access_token;
 }
 
 async function ask(query: string, token?: string) {
@@ -81,7 +52,7 @@ describe('the current user of the gateway', () => {
     });
     const written = await ask(updateSettings, token);
     expect(written.data?.updateUserSettings).toEqual([
-      { key: 'onboarding_status_setup', value: '{"type":"SETUP","status":"FINISHED"}' },
+      { key: 'onboarding_status', value: '{"setup-onboarding":"finished"}' },
     ]);
     const again = await ask(currentUser, token);
     expect((again.data?.currentUser as { settings: unknown }).settings).toEqual(

@@ -15,6 +15,12 @@ interface Setting {
 type SchoolSeed = (typeof seed.schools)[keyof typeof seed.schools];
 type UserSeed = (typeof seed.users)[keyof typeof seed.users];
 
+const onboardingKeys: Record<string, string> = {
+  DUTCH: 'nlbe-onboarding',
+  GLOBAL: 'global-onboarding',
+  SETUP: 'setup-onboarding',
+};
+
 /** Refused like an expired token, so the app renews once and replays. */
 function unauthorized(): GraphQLError {
   return new GraphQLError('The access token is missing, invalid or expired', {
@@ -84,10 +90,15 @@ export function currentUserResolvers(fallbackCurrentUser?: GraphQLFieldResolver<
     Query: {
       currentUser: async (parent: unknown, args: object, context: Context, info: never) => {
         const teacher = await signedInTeacher(context.req);
-        if (teacher !== undefined) return userOf(teacher);
+        const base: unknown = await fallbackCurrentUser?.(parent, args, context, info);
+        // A signed-in teacher is the account of the token, with the other services' seeded
+        // teaching profile and merge requests.
+        if (teacher !== undefined) {
+          const seeded = typeof base === 'object' && base !== null ? base : {};
+          return { ...seeded, ...userOf(teacher) };
+        }
         // Without a token the gateway answers as its demo teacher: the other services' seeded
         // user, completed with what sign-in reads of the first seeded teacher.
-        const base: unknown = await fallbackCurrentUser?.(parent, args, context, info);
         const demo = seededTeachers[0];
         if (typeof base !== 'object' || base === null || demo === undefined) return base ?? null;
         return { ...userOf(demo), ...base };
@@ -104,9 +115,14 @@ export function currentUserResolvers(fallbackCurrentUser?: GraphQLFieldResolver<
         const settings = settingsOf(teacher);
         const onboarding = input.onboarding_status;
         if (onboarding) {
-          const key = `onboarding_status_${onboarding.type.toLowerCase()}`;
-          const value = JSON.stringify({ type: onboarding.type, status: onboarding.status });
+          // One setting holds every reported onboarding, keyed as the app reads it.
+          const key = 'onboarding_status';
           const existing = settings.find((setting) => setting.key === key);
+          const reported = existing === undefined ? {} : (JSON.parse(existing.value) as object);
+          const value = JSON.stringify({
+            ...reported,
+            [onboardingKeys[onboarding.type] ?? onboarding.type]: onboarding.status.toLowerCase(),
+          });
           if (existing === undefined) settings.push({ key, value });
           else existing.value = value;
         }
