@@ -7,9 +7,11 @@ import { health } from './health';
 import { webapps } from './webapps';
 import { status } from './status';
 import { analyticsIngestion } from './analyticsIngestion';
+import { accounts } from './accounts/accountsService';
 
 /** Every service of the back end, registered in this order. */
 export const services: FastifyPluginAsync[] = [health, faults, echo, graphql];
 services.push(status, analyticsIngestion);
 services.push(webapps);
 services.push(signIn);
+services.push(accounts);
