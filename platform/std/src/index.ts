@@ -6,6 +6,7 @@ export { Duration } from './Duration';
 export type { DurationParts } from './Duration';
 export { FormatException } from './FormatException';
 export { ArgumentError } from './ArgumentError';
+export { StateError } from './StateError';
 export {
   MAX_INT64,
   MIN_INT64,

@@ -22,14 +22,8 @@ export class TransientAuthenticationException extends AuthenticationException {
   override readonly name: string = 'TransientAuthenticationException';
 }
 
-/** An operation called in a state that does not allow it (no signed-in client). */
-export class StateError extends Error {
-  override readonly name = 'StateError';
-
-  override toString(): string {
-    return `Bad state: ${this.message}`;
-  }
-}
+// Sign-in operations that need a signed-in client fail with the platform's state error.
+export { StateError } from '@platform/std';
 
 /** The error code an authorization server answered with (RFC 6749, section 5.2). */
 export class OAuthErrorResponse extends Error {
