@@ -8,6 +8,7 @@ import { webapps } from './webapps';
 import { status } from './status';
 import { analyticsIngestion } from './analyticsIngestion';
 import { accounts } from './accounts/accountsService';
+import { vendorDocuments } from './vendorDocuments/vendorDocuments';
 
 /** Every service of the back end, registered in this order. */
 export const services: FastifyPluginAsync[] = [health, faults, echo, graphql];
@@ -15,3 +16,4 @@ services.push(status, analyticsIngestion);
 services.push(webapps);
 services.push(signIn);
 services.push(accounts);
+services.push(vendorDocuments);
