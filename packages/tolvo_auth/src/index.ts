@@ -77,3 +77,5 @@ export {
   BrowserAuthSessionException,
 } from './session/browserAuthSession.types';
 export type { OpenBrowserAuthSession } from './session/browserAuthSession.types';
+export { PlimsyAuthAdapter } from './vendor/PlimsyAuthAdapter';
+export { PlimsyAuthGateway } from './vendor/PlimsyAuthGateway';
