@@ -40,7 +40,7 @@ describe('StandardMessageCodec', () => {
       new Float32Array([0.25]),
       new Uint8Array([255]),
     ];
-    expect(codec.decode(codec.encode(value))).toEqual(value);
+    expect(codec.decode(codec.encode(value))).toStrictEqual(value);
     expect(codec.encode(undefined)).toBeUndefined();
     expect(codec.decode(undefined)).toBeUndefined();
   });

@@ -31,7 +31,7 @@ describe('the simulated vendor bus', () => {
     });
     await simulated.signIn('first');
     await simulated.signOut();
-    expect(seen).toEqual(['first', undefined]);
+    expect(seen).toStrictEqual(['first', undefined]);
   });
 
   it('changes its token quietly while the app does not listen', async () => {

@@ -86,7 +86,7 @@ describe('VendorBusHostApi.getCapabilities', () => {
       return codec.encode([[]]);
     });
     await new VendorBusHostApi({ messageChannelSuffix: 'second' }).getCapabilities();
-    expect(messages).toEqual([undefined]);
+    expect(messages).toStrictEqual([undefined]);
   });
 });
 
@@ -128,8 +128,8 @@ describe('VendorAuthQuarnApi', () => {
   it('calls the app for each notification and replies with an empty success', async () => {
     let calls = 0;
     VendorAuthQuarnApi.setUp({ onTokenChanged: () => void calls++ });
-    await expect(notify()).resolves.toEqual([]);
-    await expect(notify()).resolves.toEqual([]);
+    await expect(notify()).resolves.toStrictEqual([]);
+    await expect(notify()).resolves.toStrictEqual([]);
     expect(calls).toBe(2);
   });
 
@@ -150,7 +150,7 @@ describe('VendorAuthQuarnApi', () => {
         throw error;
       },
     });
-    await expect(notify()).resolves.toEqual(reply);
+    await expect(notify()).resolves.toStrictEqual(reply);
   });
 
   it('stops answering once set up without an api', async () => {
