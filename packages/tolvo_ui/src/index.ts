@@ -1,0 +1,67 @@
+export { Color } from './colors/Color';
+export { hexToColor, toHex } from './colors/colorConversions';
+export { AppColors, ColorTokens } from './colors/ColorTokens';
+export { InteractiveStateColors } from './colors/InteractiveStateColors';
+export type { StateColorMap } from './colors/InteractiveStateColors';
+export {
+  DifferentiationColorIdentifier,
+  differentiationPalette,
+  differentiationPalettes,
+  grayscalePalette,
+  grayscaleShades,
+  primaryTonal,
+  secondaryTonal,
+} from './colors/palettes';
+export type { GrayscaleShade } from './colors/palettes';
+export {
+  DifferentiationColor,
+  SemanticColor,
+  TolvoColor,
+  TonalColor,
+  differentiationShades,
+  semanticShades,
+  tonalShades,
+} from './colors/swatches';
+export type { DifferentiationShade, SemanticShade, TonalShade } from './colors/swatches';
+export { aliasNames } from './generated/AliasSet';
+export type { AliasName, AliasSet } from './generated/AliasSet';
+export {
+  DesignInteractiveState,
+  isSelected,
+  toDesignInteractiveState,
+} from './generated/DesignInteractiveState';
+export { DesignToken, DesignTokenMember } from './generated/DesignToken';
+export type {
+  DesignTokenGetters,
+  DesignTokenName,
+  DesignTokenValueOf,
+} from './generated/designTokenNames';
+export { DesignTokenSet, withDesignTokenGetters } from './generated/DesignTokenSet';
+export type { TokenOverrides } from './generated/DesignTokenSet';
+export { DesignSystemApp, DesignTokensConfig } from './generated/DesignTokensConfig';
+export {
+  ColorTokenValue,
+  DensityTokenValue,
+  DesignTokenValue,
+  DifferentiationColorTokenValue,
+  InteractiveStateColorTokenValue,
+  NumericTokenValue,
+  SemanticColorTokenValue,
+  TextTokenValue,
+  TypographyTokenValue,
+  fontWeightFromName,
+  isScalable,
+} from './generated/designTokenValues';
+export type {
+  Density,
+  ScalableDesignTokenValue,
+  TokenValueKind,
+} from './generated/designTokenValues';
+export { StudentAliases } from './generated/StudentAliases';
+export { TeacherAliases } from './generated/TeacherAliases';
+export { TextStyleData } from './models/TextStyleData';
+export type { FontFeature, TextStyleProps } from './models/TextStyleData';
+export { FontFamily, fontFaceName } from './theme/fontService';
+export type { FontWeight } from './theme/fontService';
+export { WidgetStateProperty, widgetStates } from './widgets/widgetStates';
+export type { WidgetState, WidgetStates } from './widgets/widgetStates';
