@@ -12,7 +12,7 @@ module.exports = {
       testPathIgnorePatterns: ignored,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // Packages that ship only ES modules are compiled like our own code.
-      transformIgnorePatterns: ['/node_modules/(?!(rxjs|cookie|@formatjs)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(rxjs|cookie|@formatjs|mime)/)'],
     },
     {
       displayName: 'react-native',

@@ -1,0 +1,86 @@
+import { strFromU8, strToU8 } from 'fflate';
+import type { AppAssets } from '../assets/AppAssets';
+import { type FileStore, joinPath } from '../files/FileStore';
+import { logger } from '../logger';
+import { AssetExtractionException, MissingOfflineAssetsException } from './extractionErrors';
+import { unpackArchive } from './unpackArchive';
+
+export interface AssetExtractorOptions {
+  /** The folder the archive is unpacked into. */
+  readonly directory: string;
+  /** The archive among the app's assets; its ending (.zip, .tar.gz) chooses the format. */
+  readonly assetName: string;
+  readonly assets: AppAssets;
+  readonly files: FileStore;
+}
+
+/**
+ * Unpacks an archive of the app's assets into a folder, again only when the archive's version
+ * asset (its name + ".version") differs from the folder's "version.txt".
+ */
+export class AssetExtractor {
+  readonly directory: string;
+  readonly assetName: string;
+  private readonly assets: AppAssets;
+  private readonly files: FileStore;
+
+  constructor(options: AssetExtractorOptions) {
+    this.directory = options.directory;
+    this.assetName = options.assetName;
+    this.assets = options.assets;
+    this.files = options.files;
+  }
+
+  /**
+   * Makes sure the folder holds the archive's version. Throws `MissingOfflineAssetsException`
+   * when the app does not carry the archive, `AssetExtractionException` when unpacking fails.
+   */
+  async init(): Promise<void> {
+    if (!(await this.hasAsset())) {
+      logger.warning(`Asset "${this.assetName}" not found in bundle`);
+      throw new MissingOfflineAssetsException(this.assetName);
+    }
+    if (!(await this.files.exists(this.directory))) await this.files.createFolder(this.directory);
+    const versionFile = joinPath(this.directory, 'version.txt');
+    const storedVersion = (await this.files.exists(versionFile))
+      ? strFromU8(await this.files.readFile(versionFile))
+      : undefined;
+    const assetVersion = await this.assetVersion();
+    if (assetVersion !== undefined && assetVersion !== storedVersion) {
+      await this.extractAsset();
+      await this.files.writeFile(versionFile, strToU8(assetVersion));
+      logger.info(
+        `Extracted asset "${this.assetName}" version ${assetVersion} to ${this.directory}`,
+      );
+    } else {
+      logger.info(`Skipped extracting "${this.assetName}" version ${assetVersion ?? 'null'}`);
+    }
+  }
+
+  /** Whether the app carries the archive; a failure to tell counts as absent. */
+  async hasAsset(): Promise<boolean> {
+    try {
+      return await this.assets.has(this.assetName);
+    } catch {
+      return false;
+    }
+  }
+
+  private async assetVersion(): Promise<string | undefined> {
+    try {
+      return strFromU8(await this.assets.load(`${this.assetName}.version`));
+    } catch (error) {
+      logger.warning('Reading asset version failed', error);
+      return undefined;
+    }
+  }
+
+  private async extractAsset(): Promise<void> {
+    try {
+      const archive = await this.assets.load(this.assetName);
+      await unpackArchive(this.assetName, archive, this.directory, this.files);
+    } catch (error) {
+      throw new AssetExtractionException(this.assetName, this.directory, error);
+    }
+  }
+}
