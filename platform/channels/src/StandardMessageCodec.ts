@@ -222,6 +222,10 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
       buffer.putUint8(valueString);
       this.writeSize(buffer, bytes.length);
       buffer.putBytes(bytes);
+    } else if (Array.isArray(value)) {
+      buffer.putUint8(valueList);
+      this.writeSize(buffer, value.length);
+      for (const item of value) this.writeValue(buffer, item);
     } else if (value instanceof Uint8Array) {
       buffer.putUint8(valueUint8List);
       this.writeSize(buffer, value.length);
@@ -234,10 +238,6 @@ export class StandardMessageCodec implements MessageCodec<unknown> {
       this.writeTypedList(buffer, valueFloat32List, value, 4);
     } else if (value instanceof Float64Array) {
       this.writeTypedList(buffer, valueFloat64List, value, 8);
-    } else if (Array.isArray(value)) {
-      buffer.putUint8(valueList);
-      this.writeSize(buffer, value.length);
-      for (const item of value) this.writeValue(buffer, item);
     } else if (value instanceof Map) {
       buffer.putUint8(valueMap);
       this.writeSize(buffer, value.size);
