@@ -8,6 +8,7 @@ import { webapps } from './webapps';
 import { status } from './status';
 import { analyticsIngestion } from './analyticsIngestion';
 import { accounts } from './accounts/accountsService';
+import { updateStore } from './updateStore/updateStore';
 import { vendorDocuments } from './vendorDocuments/vendorDocuments';
 
 /** Every service of the back end, registered in this order. */
@@ -17,3 +18,4 @@ services.push(webapps);
 services.push(signIn);
 services.push(accounts);
 services.push(vendorDocuments);
+services.push(updateStore);
