@@ -1,4 +1,3 @@
-import { createBackend, seededTeachers, signInForTokens } from '@dev/backend';
 import { DateTime } from '@platform/std';
 import {
   BoardContentLink,
@@ -10,15 +9,10 @@ import {
   TeacherUrlLink,
 } from 'teacher_entities';
 import { AssignmentMode, AssignmentStatus, ContentItemType, Identifier } from 'tolvo_entities';
-import { AuthenticatedGraphQLClient } from 'tolvo_graphql_client';
-import {
-  FakeAuthenticationDelegate,
-  recordingWait,
-  RequestedByInfo,
-  RetryOptions,
-} from 'tolvo_http_client';
+import type { AuthenticatedGraphQLClient } from 'tolvo_graphql_client';
 
 import { DeviceTimezoneProvider } from '../../di/DeviceTimezoneProvider';
+import { type SignedInBackend, startSignedInBackend } from '../../testing/signedInBackend';
 import { AssignmentRepository } from './AssignmentRepository';
 import { ContentRepository } from './ContentRepository';
 import { ContentSearchClient } from './ContentSearchClient';
@@ -26,22 +20,14 @@ import { ContentSearchClient } from './ContentSearchClient';
 // The start page's repositories against the dev back end's seeded content, on a loopback port,
 // with a signed-in teacher's token.
 
-let close: () => Promise<void>;
+let backend: SignedInBackend;
 let client: AuthenticatedGraphQLClient;
 
 beforeEach(async () => {
-  const backend = await createBackend({ webBuildDir: '/nonexistent' });
-  const origin = await backend.listen({ port: 0, host: '127.0.0.1' });
-  const tokens = await signInForTokens(origin, seededTeachers[0]!);
-  client = new AuthenticatedGraphQLClient(
-    new FakeAuthenticationDelegate(tokens.access_token),
-    new RequestedByInfo('com.tolvo.board', '3.2.0', '512', 'android'),
-    RetryOptions.exponentialBackoff(recordingWait().wait),
-    { endpoint: `${origin}/graphql` },
-  );
-  close = () => backend.close();
+  backend = await startSignedInBackend();
+  client = backend.graphql;
 });
-afterEach(() => close());
+afterEach(() => backend.close());
 
 describe('content repositories against the dev back end', () => {
   it('load every kind of seeded section as its entity', async () => {
