@@ -7,6 +7,7 @@ export {
   unretriedAuthenticatedHttpClient,
 } from './di/initDependencyInjection';
 export { LinkIdentitiesRepository } from './repositories/LinkIdentitiesRepository';
+export { OfflineBoardAdapter } from './repositories/device/OfflineBoardAdapter';
 export { AssignmentMapper } from './repositories/content/AssignmentMapper';
 export { AssignmentRepository } from './repositories/content/AssignmentRepository';
 export {
