@@ -13,7 +13,7 @@ class FakeVendorSignIn {
   /** Thrown by the next applications until cleared. */
   failure: Error | undefined;
   /** Holds every application until released. */
-  hold: ReturnType<typeof deferred> | undefined;
+  hold: ReturnType<typeof deferred<void>> | undefined;
 
   async currentToken(): Promise<string | undefined> {
     return this.token;
