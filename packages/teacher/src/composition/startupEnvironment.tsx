@@ -13,12 +13,12 @@ import { eventsLogger } from 'tolvo_metrics';
 import { processBaseAddress } from 'tolvo_web';
 import type { BootstrapEnvironment } from '../bootstrap';
 import { initDependencyInjection } from '../di/initDependencyInjection';
-import { BuildWithoutOfflineBoard } from '../di/interimServices';
 import { configureLogging } from '../logging';
 import { runApp, setToolkitErrorHandler } from '../runApp';
 import { logOAuthLoginError } from '../shared/logOAuthLoginError';
 import { platformLinkOpener } from '../shared/url_launcher/platformLinkOpener';
 import { loadFonts, setupFonts } from './platform/fonts';
+import { offlineBoard } from './platform/offlineBoard';
 import { runGuarded } from './platform/guardedZone';
 import { enterImmersiveMode } from './platform/systemUi';
 import { supportFolder } from './platform/supportFolder';
@@ -45,7 +45,7 @@ export function startupEnvironment(): BootstrapEnvironment {
       initDependencyInjection(offline, registry, {
         modules: registrationModules(services, (address) => Linking.canOpenURL(address.toString())),
         supportFolder,
-        offlineBoard: () => new BuildWithoutOfflineBoard(),
+        offlineBoard,
         linkOpener: platformLinkOpener,
         statusUrl: services.statusUrl,
         network,
