@@ -22,3 +22,17 @@ export { ContentSearchClient } from './repositories/content/ContentSearchClient'
 export { mapOptional } from './repositories/content/mapOptional';
 export { MethodCurriculumBuilder } from './repositories/content/MethodCurriculumBuilder';
 export type { CurriculumOption } from './repositories/content/MethodCurriculumBuilder';
+export { AccountSecurityClient } from './clients/AccountSecurityClient';
+export { ProfileRepository } from './repositories/profile/ProfileRepository';
+export { ProfileMapper } from './repositories/profile/ProfileMapper';
+export { ProfileInputMapper } from './repositories/profile/ProfileInputMapper';
+export * from './repositories/profile/profileExceptions';
+export { AccountMergeRepository } from './repositories/account/AccountMergeRepository';
+export { AccountMergeMapper } from './repositories/account/AccountMergeMapper';
+export { AccountDeletionRepository } from './repositories/account/AccountDeletionRepository';
+export * from './repositories/account/accountExceptions';
+export { ChangelogRepository } from './repositories/account/ChangelogRepository';
+export { ChangelogMapper } from './repositories/account/ChangelogMapper';
+export * from './repositories/account/changelogExceptions';
+export { OnboardingRepository } from './repositories/onboarding/OnboardingRepository';
+export { AppVariantRepository } from './repositories/onboarding/AppVariantRepository';
