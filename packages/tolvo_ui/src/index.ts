@@ -65,3 +65,38 @@ export { FontFamily, fontFaceName } from './theme/fontService';
 export type { FontWeight } from './theme/fontService';
 export { WidgetStateProperty, widgetStates } from './widgets/widgetStates';
 export type { WidgetState, WidgetStates } from './widgets/widgetStates';
+export {
+  DesignBorderRadius,
+  DesignBorderWidth,
+  DesignButtonColor,
+  DesignButtonSize,
+  DesignButtonStyle,
+  DesignButtonType,
+  DesignCheckboxStyle,
+  DesignComponentSize,
+  DesignGap,
+  DesignIconSize,
+  DesignInputStyle,
+  UnsupportedOperationError,
+} from './generated/designEnums';
+export type { DesignEnum } from './generated/designEnums';
+export { EdgeInsets } from './models/geometry';
+export type { Size } from './models/geometry';
+export { BreakpointData, BreakpointValue } from './responsive/BreakpointData';
+export type { BreakpointValues } from './responsive/BreakpointData';
+export { BreakpointSplit, BreakpointType, splitValue } from './responsive/BreakpointType';
+export { breakpointDataOfState, breakpointForWidth, breakpoints } from './responsive/breakpoints';
+export type { Breakpoint, ResponsiveBreakpointsState } from './responsive/breakpoints';
+export {
+  ResponsiveBreakpointValue,
+  breakpointDataOf,
+  designValueIn,
+  edgeInsetsValueIn,
+  layoutValueIn,
+  responsiveLayoutValue,
+  responsiveToken,
+  scaledValueIn,
+  sizeValueIn,
+  tokenValueIn,
+} from './responsive/responsiveValues';
+export type { BreakpointScope } from './responsive/responsiveValues';

@@ -27,6 +27,7 @@ import {
 } from './designTokenValues';
 import { DesignInteractiveState } from './DesignInteractiveState';
 import { DesignTokensConfig } from './DesignTokensConfig';
+import { memberEnumeration } from '../util/memberEnumeration';
 
 type Rule = (aliases: AliasSet) => DesignTokenValue<unknown>;
 
@@ -146,21 +147,11 @@ export class DesignTokenMember<
   }
 }
 
-type DesignTokenEnumeration = { readonly [K in DesignTokenName]: DesignTokenMember<K> } & {
-  readonly typeName: 'DesignToken';
-  /** All tokens in declaration order. */
-  readonly values: readonly DesignTokenMember[];
-  byName(name: string): DesignTokenMember | undefined;
-};
-
 const members = designTokenNames.map((name, index) => new DesignTokenMember(name, index));
-const membersByName = new Map<string, DesignTokenMember>(members.map((m) => [m.name, m]));
 
 /** The design tokens of this system, in declaration order. */
-export const DesignToken = Object.freeze({
-  ...Object.fromEntries(membersByName),
-  typeName: 'DesignToken',
-  values: Object.freeze(members),
-  byName: (name: string) => membersByName.get(name),
-}) as DesignTokenEnumeration;
+export const DesignToken = memberEnumeration<
+  { [K in DesignTokenName]: DesignTokenMember<K> },
+  DesignTokenMember
+>('DesignToken', members);
 export type DesignToken<N extends DesignTokenName = DesignTokenName> = DesignTokenMember<N>;
