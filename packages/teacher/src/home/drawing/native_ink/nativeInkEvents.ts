@@ -1,0 +1,46 @@
+import { valueEquals } from '@platform/std';
+import type { Point, Rect } from '../model/geometry';
+import type { Pen } from '../model/Pen';
+import { ValueObject } from '../model/ValueObject';
+
+/** What the native ink service reports; value-compared. */
+export abstract class NativeInkEvent extends ValueObject {}
+
+/** One stroke drawn natively, in layer units relative to the overlay. */
+export class NativeStrokeFinished extends NativeInkEvent {
+  constructor(
+    readonly strokeId: number,
+    readonly pen: Pen,
+    readonly points: readonly Point[],
+  ) {
+    super();
+  }
+}
+
+/** The service attached (again); it needs the drawing area anew. */
+export class NativeInkAttached extends NativeInkEvent {}
+
+/** Where the native service may draw, and whether it may. */
+export class NativeInkDrawingArea {
+  constructor(
+    readonly enabled: boolean,
+    /** The overlay's top-left corner on the screen, logical pixels. */
+    readonly origin: Point,
+    readonly devicePixelRatio: number,
+    /** The drawing area relative to the overlay, layer units. */
+    readonly rect: Rect,
+    /** Layer units per web unit. */
+    readonly scale: number,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof NativeInkDrawingArea &&
+      other.enabled === this.enabled &&
+      valueEquals(other.origin, this.origin) &&
+      other.devicePixelRatio === this.devicePixelRatio &&
+      valueEquals(other.rect, this.rect) &&
+      other.scale === this.scale
+    );
+  }
+}
