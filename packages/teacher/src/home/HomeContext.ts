@@ -5,6 +5,7 @@ import type { LocaleEvent, LocaleState } from '../shared/l10n';
 import type { SessionEvent } from '../user/session/bloc/sessionEvents';
 import type { SessionState } from '../user/session/bloc/SessionState';
 import type { HomeBloc } from './bloc/HomeBloc';
+import type { DrawingBloc } from './drawing/bloc/DrawingBloc';
 import type { SideMenuSwitch } from './webview/WebviewContainerController';
 import type { WebviewLoadingBloc } from './webview/WebviewLoadingBloc';
 
@@ -26,6 +27,9 @@ export interface HomeContext {
   readonly locale: Holder<LocaleState, LocaleEvent>;
   readonly homeResume: { resumeAt(path: string | undefined): void };
   readonly fullscreen: { enterFullscreen(): void; exitFullscreen(): void };
+  readonly drawing: DrawingBloc;
+  /** The screen's size in logical pixels, as it is now. */
+  screenSize(): { readonly width: number; readonly height: number };
   /** None while the workspace frame is not built. */
   readonly sideMenu: SideMenuSwitch | undefined;
   launchUrl(link: string, options?: { launchInPlace?: boolean }): Promise<boolean>;

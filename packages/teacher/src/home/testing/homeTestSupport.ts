@@ -4,6 +4,7 @@ import { LoadingState } from '../../app/bloc/loading/LoadingState';
 import { LocaleState } from '../../shared/l10n/locale/bloc/LocaleState';
 import { SessionState } from '../../user/session/bloc/SessionState';
 import { HomeBloc } from '../bloc/HomeBloc';
+import { DrawingBloc } from '../drawing/bloc/DrawingBloc';
 import { HomeState } from '../bloc/HomeState';
 import type { HomeContext } from '../HomeContext';
 import { WebviewLoadingBloc } from '../webview/WebviewLoadingBloc';
@@ -60,6 +61,7 @@ export function fakeHomeContext(
     eventsLogger: { logEvent: () => undefined },
   });
   const webviewLoading = new WebviewLoadingBloc([WebviewTag.board]);
+  const drawing = new DrawingBloc();
   const context: HomeContext = {
     broadcaster,
     home,
@@ -72,6 +74,8 @@ export function fakeHomeContext(
       enterFullscreen: () => calls.push('enterFullscreen'),
       exitFullscreen: () => calls.push('exitFullscreen'),
     },
+    drawing,
+    screenSize: () => ({ width: 960, height: 540 }),
     sideMenu: options.sideMenu,
     launchUrl:
       options.launchUrl ??
@@ -85,6 +89,7 @@ export function fakeHomeContext(
     broadcaster.dispose();
     await home.close();
     await webviewLoading.close();
+    await drawing.close();
   };
-  return { context, sent, calls, session, loading, locale, home, webviewLoading, close };
+  return { context, sent, calls, session, loading, locale, home, webviewLoading, drawing, close };
 }

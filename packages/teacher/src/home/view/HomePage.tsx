@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import type { Uri } from '@platform/std';
 import { FullscreenCubit } from 'tolvo_fullscreen';
@@ -14,6 +14,8 @@ import { HomeBloc } from '../bloc/HomeBloc';
 import { HomeViewOpened } from '../bloc/homeEvents';
 import { HomeViewLocationChangeListener } from '../bloc/HomeViewLocationChangeListener';
 import { webviewTagOf } from '../bloc/locations';
+import { DrawingBloc } from '../drawing/bloc/DrawingBloc';
+import { WebviewDrawingLayer } from '../drawing/layer/WebviewDrawingLayer';
 import type { HomeContext } from '../HomeContext';
 import { messageHandlers } from '../message_handlers/messageHandlers';
 import { messagesDelegate } from '../message_handlers/MessageHandler';
@@ -44,7 +46,9 @@ export interface HomePageProps {
 export function HomePage(props: HomePageProps): ReactElement {
   return (
     <BlocProvider create={() => new WebviewReloadCubit()}>
-      <HomePageContent {...props} />
+      <BlocProvider create={() => new DrawingBloc()}>
+        <HomePageContent {...props} />
+      </BlocProvider>
     </BlocProvider>
   );
 }
@@ -57,6 +61,7 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
   const fullscreen = useBloc(FullscreenCubit);
   const home = useBloc(HomeBloc);
   const webviewLoading = useBloc(WebviewLoadingBloc);
+  const drawing = useBloc(DrawingBloc);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -75,11 +80,13 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
       locale: localeBloc,
       homeResume,
       fullscreen,
+      drawing,
+      screenSize: () => Dimensions.get('window'),
       sideMenu: services.sideMenu,
       launchUrl: (link, options) => services.launchUrl(link, options),
       isMounted: () => mounted.current,
     }),
-    [services, home, webviewLoading, session, loading, localeBloc, homeResume, fullscreen],
+    [services, home, webviewLoading, session, loading, localeBloc, homeResume, fullscreen, drawing],
   );
   const delegate = useMemo(
     () => messagesDelegate(messageHandlers({ ...services, locale })),
@@ -128,20 +135,26 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
       >
         <InterceptWebViewPointerNotifier>
           <View style={styles.page} testID="home-page">
-            <WebviewContainer
-              url={boardUrl}
-              tag={webviewTagOf(home.state.supportedViews[0] ?? currentView)}
-              viewKey={`Board_${locale.toLanguageTag()}`}
-              messagesDelegate={delegate}
-              context={context}
-              onNavigationRequest={onNavigationRequest}
-              userAgent={services.userAgent}
+            <WebviewDrawingLayer
               nativeInkRequested
-              systemFacts={services.systemFacts}
-              sideMenu={services.sideMenu}
-              unreadCount={services.unreadCount}
-              reportUnhandledError={services.reportUnhandledError}
-            />
+              hidden={currentView !== home.state.supportedViews[0]}
+              broadcaster={services.broadcaster}
+            >
+              <WebviewContainer
+                url={boardUrl}
+                tag={webviewTagOf(home.state.supportedViews[0] ?? currentView)}
+                viewKey={`Board_${locale.toLanguageTag()}`}
+                messagesDelegate={delegate}
+                context={context}
+                onNavigationRequest={onNavigationRequest}
+                userAgent={services.userAgent}
+                nativeInkRequested
+                systemFacts={services.systemFacts}
+                sideMenu={services.sideMenu}
+                unreadCount={services.unreadCount}
+                reportUnhandledError={services.reportUnhandledError}
+              />
+            </WebviewDrawingLayer>
             <InterceptWebViewPointer />
           </View>
         </InterceptWebViewPointerNotifier>
