@@ -7,6 +7,13 @@ import {
   TeacherWebToAppMessageType as Teacher,
   type WebToAppMessageType,
 } from 'tolvo_webview';
+import {
+  AfterRenderDrawingMessageHandler,
+  DisableDrawingLayerMessageHandler,
+  EnableDrawingLayerMessageHandler,
+  SetAvailableDrawingDimensionMessageHandler,
+  StartDrawingMessageHandler,
+} from '../drawing/message_handlers/drawingMessageHandlers';
 import type { AuthFlowServices } from './AuthFlow';
 import { AppReadyMessageHandler, type LinkIdentitiesResultHolder } from './AppReadyMessageHandler';
 import {
@@ -51,15 +58,12 @@ export class UnavailableMessageHandler implements MessageHandler {
   }
 }
 
-// Handled by the drawing layer, the integrated browser, the teacher handlers and identity linking.
+// Handled by the integrated browser, the teacher handlers and identity linking.
 const notYetHandled: readonly WebToAppMessageType[] = [
   Teacher.openIntegratedBrowser,
   Teacher.closeIntegratedBrowser,
-  Teacher.setAvailableDrawingDimension,
-  Teacher.enableDrawingLayer,
-  Teacher.disableDrawingLayer,
-  Teacher.startDrawing,
-  Teacher.afterRenderDrawing,
+];
+const notYetHandledAfterDrawing: readonly WebToAppMessageType[] = [
   Teacher.saveFile,
   Teacher.closeApp,
 ];
@@ -91,6 +95,14 @@ export function messageHandlers(services: MessageHandlerServices): MessageHandle
     [ActionMessageType.boardAction, () => new ActionMessageHandler()],
     [ActionMessageType.teacherAction, () => new ActionMessageHandler()],
     ...notYetHandled.map(
+      (type) => [type, unavailable] as [WebToAppMessageType, () => MessageHandler],
+    ),
+    [Teacher.setAvailableDrawingDimension, () => new SetAvailableDrawingDimensionMessageHandler()],
+    [Teacher.enableDrawingLayer, () => new EnableDrawingLayerMessageHandler()],
+    [Teacher.disableDrawingLayer, () => new DisableDrawingLayerMessageHandler()],
+    [Teacher.startDrawing, () => new StartDrawingMessageHandler()],
+    [Teacher.afterRenderDrawing, () => new AfterRenderDrawingMessageHandler()],
+    ...notYetHandledAfterDrawing.map(
       (type) => [type, unavailable] as [WebToAppMessageType, () => MessageHandler],
     ),
     [Generic.locationUpdated, () => new LocationUpdatedMessageHandler()],
