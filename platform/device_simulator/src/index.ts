@@ -1,4 +1,5 @@
 import { installInstaller, type SimulatedInstallerOptions } from './installer';
+import { installNativeInk } from './nativeInk';
 import { installSystemInfo, type SimulatedDevice } from './systemInfo';
 import { installVendorBus, type SimulatedVendorSoftware } from './vendorBus';
 
@@ -19,8 +20,10 @@ export function installDeviceSimulator(options: DeviceSimulatorOptions = {}): vo
   installSystemInfo(options.device);
   if (options.vendorSoftware !== false) installVendorBus(options.vendorSoftware);
   installInstaller(options.installer);
+  installNativeInk();
 }
 export { installInstaller } from './installer';
+export { installNativeInk } from './nativeInk';
 export type { SimulatedInstallPermission, SimulatedInstallerOptions } from './installer';
 export { openSimulatedAuthSession, SimulatedAuthSessionException } from './authSession';
 export type { SimulatedAuthSessionOptions } from './authSession';
