@@ -2,17 +2,39 @@ import { installInstaller, type SimulatedInstallerOptions } from './installer';
 import { installNativeInk } from './nativeInk';
 import { installSystemInfo, type SimulatedDevice } from './systemInfo';
 import { installVendorBus, type SimulatedVendorSoftware } from './vendorBus';
+import { installFileSaving, type SimulatedFileSaving } from './fileSaving';
+import { installOpenedFiles, type SimulatedOpenedFiles } from './openedFile';
+import { installPermissions, SimulatedPermissions } from './permissions';
+import { installSigning, type SimulatedSigning } from './signing';
 
 export { defaultSimulatedDevice, installSystemInfo } from './systemInfo';
 export type { SimulatedDevice } from './systemInfo';
 export { defaultSimulatedVendorSoftware, installVendorBus, SimulatedVendorBus } from './vendorBus';
 export type { SimulatedVendorSoftware } from './vendorBus';
+export {
+  installOpenedFiles,
+  openedFileChannel,
+  openedFileEventsChannel,
+  SimulatedOpenedFiles,
+} from './openedFile';
+export type { SimulatedFile } from './openedFile';
+export { defaultSimulatedSigning, installSigning, signingChannel } from './signing';
+export type { SimulatedSigning } from './signing';
+export { installPermissions, permissionsChannel, SimulatedPermissions } from './permissions';
+export type { SimulatedPermissionStatus } from './permissions';
+export { installFileSaving, saveFileChannel, SimulatedFileSaving } from './fileSaving';
+export type { SimulatedSavedFile } from './fileSaving';
 
 export interface DeviceSimulatorOptions {
   readonly device?: SimulatedDevice;
   /** The display's vendor software; false for a display without any. */
   readonly vendorSoftware?: SimulatedVendorSoftware | false;
   readonly installer?: SimulatedInstallerOptions;
+  /** The files other apps open the app with; on the simulator's page, a dropped file. */
+  readonly openedFiles?: SimulatedOpenedFiles;
+  readonly signing?: SimulatedSigning;
+  readonly permissions?: SimulatedPermissions;
+  readonly fileSaving?: SimulatedFileSaving;
 }
 
 /** Puts every stand-in of the device's native side on its channel. */
@@ -21,6 +43,15 @@ export function installDeviceSimulator(options: DeviceSimulatorOptions = {}): vo
   if (options.vendorSoftware !== false) installVendorBus(options.vendorSoftware);
   installInstaller(options.installer);
   installNativeInk();
+  installOpenedFiles(options.openedFiles);
+  installSigning(options.signing);
+  // The installer's permission is the install-packages permission of the runtime service.
+  const canInstall = options.installer?.installPermission === 'granted';
+  installPermissions(
+    options.permissions ??
+      new SimulatedPermissions({ requestInstallPackages: canInstall ? 'granted' : 'denied' }),
+  );
+  installFileSaving(options.fileSaving);
 }
 export { installInstaller } from './installer';
 export { installNativeInk } from './nativeInk';
