@@ -1,56 +1,67 @@
-import { MissingOfflineAssetsException } from 'offline_support';
+import { AssetExtractionException, MissingOfflineAssetsException } from 'offline_support';
 import { OfflineBoardAssetsMissingException } from 'teacher_use_cases';
 import { OfflineBoardAdapter } from './OfflineBoardAdapter';
 
-function adapter(failures: { board?: Error; tools?: Error } = {}) {
-  const calls: string[] = [];
-  const extractor = (name: 'board' | 'tools') => ({
+function setUp({ board, tools }: { board?: Error; tools?: Error } = {}) {
+  const steps: string[] = [];
+  const extractor = (name: string, failure?: Error) => ({
+    hasAsset: async () => failure === undefined,
     init: async () => {
-      calls.push(`${name} init`);
-      if (failures[name]) throw failures[name];
+      steps.push(name);
+      if (failure) throw failure;
     },
-    hasAsset: async () => name === 'board',
   });
   const server = {
     start: async () => {
-      calls.push('start');
-      return 43117;
+      steps.push('start');
+      return 43_210;
     },
     close: async () => {
-      calls.push('close');
+      steps.push('close');
     },
   };
-  return {
-    offlineBoard: new OfflineBoardAdapter(extractor('board'), extractor('tools'), server),
-    calls,
-  };
+  const adapter = new OfflineBoardAdapter(
+    extractor('board', board),
+    extractor('tools', tools),
+    server,
+  );
+  return { adapter, steps };
 }
 
 describe('OfflineBoardAdapter', () => {
-  it('unpacks the board before its tools, then serves and stops', async () => {
-    const { offlineBoard, calls } = adapter();
-    expect(await offlineBoard.hasBundledBoard()).toBe(true);
-    await offlineBoard.prepare();
-    expect(await offlineBoard.serve()).toBe(43117);
-    await offlineBoard.stopServing();
-    expect(calls).toEqual(['board init', 'tools init', 'start', 'close']);
+  it('unpacks the board, then its tools, and serves on the server port', async () => {
+    const { adapter, steps } = setUp();
+    await adapter.prepare();
+    await expect(adapter.serve()).resolves.toBe(43_210);
+    await adapter.stopServing();
+    expect(steps).toEqual(['board', 'tools', 'start', 'close']);
   });
 
-  it('reports a missing archive as missing offline-board assets, naming it', async () => {
-    const { offlineBoard, calls } = adapter({
-      board: new MissingOfflineAssetsException('assets/public-board-dist.zip'),
+  it('tells whether the build carries the board archive', async () => {
+    await expect(setUp().adapter.hasBundledBoard()).resolves.toBe(true);
+    const missing = new MissingOfflineAssetsException('assets/public-board-dist.zip');
+    await expect(setUp({ board: missing }).adapter.hasBundledBoard()).resolves.toBe(false);
+  });
+
+  it('reports a missing archive as the offline board missing that asset', async () => {
+    const { adapter, steps } = setUp({
+      tools: new MissingOfflineAssetsException('assets/external-board-tools.tar.gz'),
     });
-    const failure = await offlineBoard.prepare().catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(OfflineBoardAssetsMissingException);
-    expect((failure as OfflineBoardAssetsMissingException).assetName).toBe(
-      'assets/public-board-dist.zip',
+    const failure = await adapter.prepare().catch((error: unknown) => error);
+    expect(failure).toEqual(
+      new OfflineBoardAssetsMissingException('assets/external-board-tools.tar.gz'),
     );
-    expect(calls).toEqual(['board init']);
+    expect(steps).toEqual(['board', 'tools']);
   });
 
-  it('passes other failures on unchanged', async () => {
-    const unpacking = new Error('disk full');
-    const { offlineBoard } = adapter({ tools: unpacking });
-    await expect(offlineBoard.prepare()).rejects.toBe(unpacking);
+  it('passes other failures on and stops at the first', async () => {
+    const broken = new AssetExtractionException(
+      'assets/public-board-dist.zip',
+      '/support/public-board',
+      new Error('crc'),
+    );
+    const { adapter, steps } = setUp({ board: broken });
+    await expect(adapter.prepare()).rejects.toBe(broken);
+    expect(steps).toEqual(['board']);
   });
 });

@@ -1,0 +1,98 @@
+import { nativeSide } from '@platform/channels';
+import {
+  installPermissions,
+  installSigning,
+  installSystemInfo,
+  installVendorBus,
+  SimulatedPermissions,
+} from '@platform/device_simulator';
+import { PermissionStatus, SerialMethodStatus } from 'teacher_entities';
+import { SystemInfo } from 'tolvo_system_info';
+import { VendorAuthHostApi, VendorBus } from 'tolvo_vendor_bus';
+import { FactoryVerificationAdapter } from './FactoryVerificationAdapter';
+import { SigningVerificationAdapter } from './SigningVerificationAdapter';
+
+afterEach(() => nativeSide.reset());
+
+async function adapterOnSimulatedDisplay({ vendorSoftware = true } = {}) {
+  installSystemInfo();
+  installSigning();
+  installPermissions(new SimulatedPermissions({ requestInstallPackages: 'granted' }));
+  if (vendorSoftware) installVendorBus();
+  const bus = new VendorBus();
+  await bus.initialize();
+  return new FactoryVerificationAdapter(
+    new SigningVerificationAdapter(),
+    new SystemInfo(),
+    new VendorAuthHostApi(),
+    bus,
+  );
+}
+
+/** The display's identifiers answer, with some keys replaced. */
+function identifiersAnswering(changes: Record<string, unknown> | Error) {
+  nativeSide.setMethodHandler('tolvo_system_info', () => {
+    if (changes instanceof Error) throw changes;
+    return { serial: 'QX86-1', serialSource: 'vendor_sdk', ...changes };
+  });
+}
+
+const privileged = 'android.permission.READ_PRIVILEGED_PHONE_STATE';
+const install = 'android.permission.REQUEST_INSTALL_PACKAGES';
+
+describe('FactoryVerificationAdapter', () => {
+  it('reads the simulated display: signing, serials, system facts and the vendor token', async () => {
+    const adapter = await adapterOnSimulatedDisplay();
+    const signing = await adapter.getSigningData();
+    expect(signing.actualFingerprint).toBe(signing.expectedFingerprint);
+    const serials = await adapter.getSerialNumberData();
+    expect(serials).toMatchObject({
+      androidSerialNumber: undefined,
+      serialSource: 'vendor_sdk',
+      vendorSerialNumber: 'QX86-2417-0091',
+    });
+    expect(serials.methodResults?.map((result) => [result.status, result.serialNumber])).toEqual([
+      [SerialMethodStatus.success, 'QX86-2417-0091'],
+      [SerialMethodStatus.failed, undefined],
+      [SerialMethodStatus.notSupported, undefined],
+    ]);
+    const facts = await adapter.getSystemInfo();
+    expect(facts.platformInfo.androidId).toBe('5f2c8a91d04b7e36');
+    expect(facts.appInfo.packageName).toBe('com.tolvo.board');
+    expect(adapter.hasVendorAuthBus).toBe(true);
+    await expect(adapter.getThirdPartyToken()).resolves.toBe('plimsy-board-token-1001');
+  });
+
+  it('finds no vendor sign-in on a display without vendor software', async () => {
+    expect((await adapterOnSimulatedDisplay({ vendorSoftware: false })).hasVendorAuthBus).toBe(
+      false,
+    );
+  });
+
+  it.each([
+    ['a built-in serial', { androidBuiltinSerial: 'R58N12' }, true],
+    ['an empty built-in serial', { androidBuiltinSerial: '' }, false],
+    ['no built-in serial', {}, false],
+    ['a failing identifier read', new Error('binder died'), false],
+  ])('reads the privileged phone state from %s', async (_, answer, granted) => {
+    const adapter = await adapterOnSimulatedDisplay();
+    identifiersAnswering(answer);
+    await expect(adapter.getPermissionsData()).resolves.toEqual([
+      new PermissionStatus(privileged, granted),
+      new PermissionStatus(install, true),
+    ]);
+  });
+
+  it('reports the install-packages permission as the permission service has it', async () => {
+    const adapter = await adapterOnSimulatedDisplay();
+    installPermissions(new SimulatedPermissions({ requestInstallPackages: 'denied' }));
+    const [, installRow] = await adapter.getPermissionsData();
+    expect(installRow).toEqual(new PermissionStatus(install, false));
+  });
+
+  it('gives no serial method results when the display reports none', async () => {
+    const adapter = await adapterOnSimulatedDisplay();
+    identifiersAnswering({ methodResults: [] });
+    expect((await adapter.getSerialNumberData()).methodResults).toBeUndefined();
+  });
+});
