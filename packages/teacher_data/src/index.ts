@@ -36,3 +36,21 @@ export { ChangelogMapper } from './repositories/account/ChangelogMapper';
 export * from './repositories/account/changelogExceptions';
 export { OnboardingRepository } from './repositories/onboarding/OnboardingRepository';
 export { AppVariantRepository } from './repositories/onboarding/AppVariantRepository';
+export { DocumentationRepository } from './repositories/documents/DocumentationRepository';
+export {
+  VendorDocumentLoadException,
+  VendorDocumentRepository,
+} from './repositories/documents/VendorDocumentRepository';
+export { AppPermissionsAdapter } from './repositories/device/AppPermissionsAdapter';
+export { BoardMediaRepository } from './repositories/device/BoardMediaRepository';
+export { FactoryVerificationAdapter } from './repositories/device/FactoryVerificationAdapter';
+export { ImageDecodeException, pureImageCodec } from './repositories/device/ImageCodec';
+export type { DecodedImage, ImageCodec } from './repositories/device/ImageCodec';
+export { OpenedFileChannelGateway } from './repositories/device/OpenedFileChannelGateway';
+export { RuntimePermissions } from './repositories/device/RuntimePermissions';
+export type { RuntimePermission } from './repositories/device/RuntimePermissions';
+export { SaveFileChannelDialog } from './repositories/device/SaveFileChannelDialog';
+export {
+  SigningVerificationAdapter,
+  SigningVerificationException,
+} from './repositories/device/SigningVerificationAdapter';
