@@ -4,6 +4,7 @@ import { useBloc, useBlocState } from '@platform/bloc';
 import type { RenderHome } from 'teacher_entities';
 import type { Locale, Vendor } from 'tolvo_entities';
 import { HomePage, HomeProviders, type HomeServices } from '../home';
+import { OfflineSwitchOverlay } from '../home/offline_switch/OfflineSwitchOverlay';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
 import { useAppServices } from '../app/AppServices';
 import { BoardUrlOverrideCubit } from '../app/bloc/startup/BoardUrlOverrideCubit';
@@ -37,12 +38,14 @@ export function HomeContent(props: {
       locale={props.locale}
       navigationUseCase={services.navigationUseCase}
     >
-      <HomePage
-        key={`home_page_${board.toString()}`}
-        boardUrl={board}
-        locale={props.locale}
-        services={homeServices}
-      />
+      <OfflineSwitchOverlay>
+        <HomePage
+          key={`home_page_${board.toString()}`}
+          boardUrl={board}
+          locale={props.locale}
+          services={homeServices}
+        />
+      </OfflineSwitchOverlay>
     </HomeProviders>
   );
 }
