@@ -172,3 +172,25 @@ describe('the image codec', () => {
     );
   });
 });
+
+describe('the image codec without a Node Buffer, as in React Native and the browser', () => {
+  it('still encodes a JPEG', () => {
+    const nodeBuffer = globalThis.Buffer;
+    const global = globalThis as { Buffer?: typeof Buffer };
+    delete global.Buffer;
+    try {
+      jest.isolateModules(() => {
+        const { pureImageCodec: codec } =
+          jest.requireActual<typeof import('./ImageCodec')>('./ImageCodec');
+        const jpeg = codec.encodeJpeg(gradient(16, 16), 85);
+        expect([jpeg[0], jpeg[1], codec.sizeOf(jpeg)]).toEqual([
+          0xff,
+          0xd8,
+          { width: 16, height: 16 },
+        ]);
+      });
+    } finally {
+      global.Buffer = nodeBuffer;
+    }
+  });
+});
