@@ -100,3 +100,32 @@ export {
   tokenValueIn,
 } from './responsive/responsiveValues';
 export type { BreakpointScope } from './responsive/responsiveValues';
+export {
+  ButtonAppearance,
+  CheckboxAppearance,
+  InputAppearance,
+  MissingToggleColorError,
+  ToggleButtonColors,
+} from './colors/appearances';
+export { Elevation, ElevationMember, boxShadowStyle } from './colors/Elevation';
+export type { BoxShadow, ElevationShadow } from './colors/Elevation';
+export { AppTheme, shadowColor } from './theme/AppTheme';
+export type {
+  AppThemeData,
+  BorderSide,
+  ButtonStyleSpec,
+  ColorScheme,
+  DialogThemeSpec,
+  InputBorderSpec,
+  ShapeSpec,
+  TooltipThemeSpec,
+} from './theme/themeData';
+export {
+  designTextStyle,
+  emphasis,
+  openSansTextTheme,
+  textThemeForDesignTokenSet,
+  textThemeSlots,
+  tolvoThemes,
+} from './theme/typography';
+export type { TextTheme, TextThemeSlot, TolvoThemes } from './theme/typography';

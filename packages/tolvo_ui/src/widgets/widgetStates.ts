@@ -22,6 +22,16 @@ export const WidgetStateProperty = {
     return { resolve: () => value };
   },
 
+  /** The value of the first listed state the control is in, tested in order; else `otherwise`. */
+  byState<T>(cases: readonly (readonly [WidgetState, T])[], otherwise: T): WidgetStateProperty<T> {
+    return {
+      resolve: (states) => {
+        const hit = cases.find(([state]) => states.has(state));
+        return hit ? hit[1] : otherwise;
+      },
+    };
+  },
+
   /** A value computed from the states. */
   resolveWith<T>(resolve: (states: WidgetStates) => T): WidgetStateProperty<T> {
     return { resolve };
