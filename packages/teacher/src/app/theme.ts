@@ -14,6 +14,7 @@ export const colors = {
   grayShade07: '#5C6670',
   grayShade09: '#2A3038',
   blue: '#277CD9',
+  error: '#D92D20',
   header: '#1B1F24',
   paragraph: '#3D4550',
   barrier: 'rgba(0, 0, 0, 0.5)',

@@ -1,0 +1,22 @@
+import { dequal } from 'dequal';
+import type { CookieConsent } from 'tolvo_cookiebot';
+
+/** The last cookie consent the consent banner reported; none until it reports one. */
+export class CookieConsentState {
+  constructor(readonly consent: CookieConsent | undefined = undefined) {}
+
+  copyWith({ consent }: { consent?: CookieConsent } = {}): CookieConsentState {
+    return new CookieConsentState(consent ?? this.consent);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof CookieConsentState && dequal(other.consent, this.consent);
+  }
+
+  toString(): string {
+    const { consent } = this;
+    return consent
+      ? `CookieConsentState(consent: necessary ${consent.necessary}, preferences ${consent.preferences}, statistics ${consent.statistics}, marketing ${consent.marketing})`
+      : 'CookieConsentState(consent: null)';
+  }
+}
