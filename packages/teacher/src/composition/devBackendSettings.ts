@@ -9,6 +9,8 @@ export interface ServiceSettings {
   readonly dataHosts: DataHosts;
   /** The health service's status address. */
   readonly statusUrl: string;
+  /** The file store of app updates ("/android/{updateFolder}/"), without a trailing "/". */
+  readonly fileStoreUrl: string;
   readonly metrics: MetricsDataSettings;
   readonly bugsnag: BugsnagSettings;
 }
@@ -19,6 +21,7 @@ export function serviceSettingsAt(origin: string): ServiceSettings {
   return {
     dataHosts: dataHostsAt(base),
     statusUrl: `${base}/status`,
+    fileStoreUrl: base,
     metrics: {
       elasticMetric: { ...defaultElasticMetricSettings, url: `${base}/` },
       amplitude: { ...defaultAmplitudeSettings, serverUrl: `${base}/amplitude/2/httpapi` },

@@ -7,6 +7,7 @@ export function serviceSettings(): ServiceSettings {
   return {
     dataHosts: dataHostsAt('https://api.tolvo.example.com'),
     statusUrl: 'https://health.tolvo.example.com/status',
+    fileStoreUrl: 'https://files.tolvo.example.com',
     metrics: {},
     bugsnag: defaultBugsnagSettings,
   };
