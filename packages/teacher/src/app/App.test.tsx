@@ -4,6 +4,7 @@ import { Uri } from '@platform/std';
 import {
   NavigateToLogin,
   RenderHome,
+  SigningCheckResult,
   StartupContext,
   type StartupDecision,
 } from 'teacher_entities';
@@ -19,8 +20,10 @@ import { UrlLauncher } from '../shared/url_launcher/UrlLauncher';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
 import { App } from './App';
 import type { AppHolders, AppServices } from './AppServices';
+import { CookieConsentBloc } from './bloc/cookie_consent/CookieConsentBloc';
 import { LoadingBloc } from './bloc/loading/LoadingBloc';
 import { StartupCubit } from './bloc/startup/StartupCubit';
+import { AndroidUpdater } from './connection_monitor/PlatformUpdater';
 
 // The home page's web view needs the native side; a page that loads at once stands in for it.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -91,6 +94,15 @@ function build({
     },
     navigationUseCase: { localizedPathForTeacherPage: () => '/nl/start' },
     homePage: {} as AppServices['homePage'],
+    appLifecycle: {
+      sessionUseCase: { appPaused: () => {}, appResumed: () => {} },
+      events: { logEvent: () => {} },
+      isApkUpdaterEnabled: false,
+      createAppUpdater: () => ({ checkForUpdates: () => Promise.resolve() }),
+      verifyAppSigning: () => Promise.resolve(new SigningCheckResult(true, '', '')),
+      reportUnhandledError: () => {},
+    },
+    platformUpdater: () => new AndroidUpdater(undefined, () => Promise.resolve(false)),
   };
   const holders: AppHolders = {
     session: () =>
@@ -107,6 +119,7 @@ function build({
     loading: () => new LoadingBloc(() => {}),
     dist: () => dist,
     fullscreen: () => new FullscreenCubit({ changes: NEVER }),
+    cookieConsent: () => new CookieConsentBloc({ consentStream: () => NEVER }),
     startup: () => new StartupCubit(startupUseCase as unknown as StartupUseCase),
   };
   return { services, holders };

@@ -11,8 +11,11 @@ import type { HomeServices } from '../home';
 import type { SessionBloc } from '../user/session/bloc/SessionBloc';
 import type { SupportChat } from '../di/appServiceKeys';
 import type { AuthenticatedSessionRestorer } from '../user/login/AuthenticatedSessionRestorer';
+import type { CookieConsentBloc } from './bloc/cookie_consent/CookieConsentBloc';
 import type { LoadingBloc } from './bloc/loading/LoadingBloc';
 import type { StartupCubit } from './bloc/startup/StartupCubit';
+import type { PlatformUpdater } from './connection_monitor/PlatformUpdater';
+import type { TeacherAppLifecycleServices } from './lifecycle/TeacherAppLifecycle';
 
 /** The services the app shell's views use, taken from the registry by the composition root. */
 export interface AppServices {
@@ -31,6 +34,10 @@ export interface AppServices {
   readonly navigationUseCase: Pick<NavigationUseCase, 'localizedPathForTeacherPage'>;
   /** What the home page needs beyond the root view's broadcaster and link launcher. */
   readonly homePage: Omit<HomeServices, 'broadcaster' | 'launchUrl'>;
+  /** What the lifecycle observer drives: the session, app updates and the signing report. */
+  readonly appLifecycle: TeacherAppLifecycleServices;
+  /** The store page an update demand leads to; a new one per use. */
+  platformUpdater(): PlatformUpdater;
 }
 
 /** How the root view gets its app-wide state holders; each is made when first provided. */
@@ -42,6 +49,7 @@ export interface AppHolders {
   /** The registry's one offline-bundle state: shared, never closed by the view. */
   dist(): DistBloc;
   fullscreen(): FullscreenCubit;
+  cookieConsent(): CookieConsentBloc;
   startup(): StartupCubit;
 }
 

@@ -3,28 +3,36 @@ import type { ServiceRegistry } from '@platform/registry';
 import { EnvironmentConfig, TeacherLocaleUtil, WebContext } from 'teacher_entities';
 import {
   AuthFlowUseCase,
+  ConsentUseCase,
   LocaleUseCase,
   LocalizedUrlsUseCase,
   NavigationUseCase,
   SessionUseCase,
   StartupUseCase,
+  VerifyAppSigningUseCase,
 } from 'teacher_use_cases';
 import { ConnectivityBloc } from 'tolvo_connectivity_poller';
 import { type Locale, VendorConfig } from 'tolvo_entities';
 import { FullScreenUtil, FullscreenCubit } from 'tolvo_fullscreen';
+import { Downloader, TolvoAppStore, TolvoInstaller, platformFiles } from 'tolvo_installer';
 import { eventsLogger } from 'tolvo_metrics';
 import { SystemInfo } from 'tolvo_system_info';
+import { AppUpdater } from '../app/app_updater/AppUpdater';
 import type { AppHolders, AppServices } from '../app/AppServices';
+import { CookieConsentBloc } from '../app/bloc/cookie_consent/CookieConsentBloc';
 import { LoadingBloc } from '../app/bloc/loading/LoadingBloc';
 import { StartupCubit } from '../app/bloc/startup/StartupCubit';
+import { AndroidUpdater } from '../app/connection_monitor/PlatformUpdater';
 import { IntercomUseCase } from '../di/appServiceKeys';
 import { DistBloc } from '../distribution/DistBloc';
 import { LocaleBloc } from '../shared/l10n';
 import { logOAuthLoginError } from '../shared/logOAuthLoginError';
+import { platformLinkOpener } from '../shared/url_launcher/platformLinkOpener';
 import { UrlLauncher } from '../shared/url_launcher/UrlLauncher';
 import { AuthenticatedSessionRestorer } from '../user/login/AuthenticatedSessionRestorer';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
 import { sessionBlocServices } from '../user/session/bloc/sessionBlocServices';
+import { serviceSettings } from './serviceSettings';
 
 /** What the root view takes from the registry, read once when start-up runs it. */
 export function appDependencies(
@@ -73,6 +81,28 @@ export function appDependencies(
       systemFacts: registry.get(SystemInfo),
       reportUnhandledError: (error) => reportUnhandledError(error),
     },
+    appLifecycle: {
+      sessionUseCase,
+      events: eventsLogger,
+      isApkUpdaterEnabled: environment.apkUpdaterEnabled,
+      createAppUpdater: () =>
+        new AppUpdater({
+          appStore: new TolvoAppStore(
+            `${serviceSettings().fileStoreUrl}/android/${environment.updateFolder}`,
+          ),
+          installer: new TolvoInstaller(),
+          files: platformFiles,
+          createDownloader: (callbacks) => new Downloader(callbacks),
+          buildNumber: async () => (await registry.get(SystemInfo).appInfo).buildNumber,
+          events: eventsLogger,
+        }),
+      verifyAppSigning: () => registry.get(VerifyAppSigningUseCase).verify(),
+      reportUnhandledError,
+    },
+    platformUpdater: () =>
+      new AndroidUpdater(registry.get(EnvironmentConfig).appStoreUrl, (address) =>
+        platformLinkOpener.openExternally(address),
+      ),
   };
   const holders: AppHolders = {
     session: () =>
@@ -83,6 +113,7 @@ export function appDependencies(
     loading: () => new LoadingBloc(reportHandledError),
     dist: () => registry.get(DistBloc),
     fullscreen: () => new FullscreenCubit(registry.get(FullScreenUtil)),
+    cookieConsent: () => new CookieConsentBloc(registry.get(ConsentUseCase)),
     startup: () => new StartupCubit(registry.get(StartupUseCase)),
   };
   return { services, holders };
