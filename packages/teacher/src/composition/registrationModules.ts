@@ -1,41 +1,26 @@
-import type { ServiceRegistry } from '@platform/registry';
-import { Uri } from '@platform/std';
 import { type CanLaunchUrl, EnvironmentConfigDataSource } from 'teacher_entities';
 import type { RegistrationModules } from 'teacher_di';
-import {
-  initDependencyInjection as initDataModule,
-  oauthClientId,
-  LinkIdentitiesRepository,
-} from 'teacher_data';
+import { initDependencyInjection as initDataModule } from 'teacher_data';
 import {
   AuthFlowUseCase,
   LinkIdentitiesGateway,
   LinkIdentitiesUseCase,
-  OnboardingGateway,
   SessionUseCase,
   initDependencyInjection as initUseCaseModule,
 } from 'teacher_use_cases';
 import {
   AuthenticationGateway,
   ExternalAuthGateway,
-  ExternalAuthRepository,
   ImpersonationGateway,
-  ImpersonationRepository,
+  PlimsyAuthGateway,
   UserGateway,
-  UserRepository,
 } from 'tolvo_auth';
-import { VendorConfig } from 'tolvo_entities';
-import { AuthenticatedGraphQLClient } from 'tolvo_graphql_client';
-import { AuthenticatedHttpClient } from 'tolvo_http_client';
-import {
-  ElasticMetricGateway,
-  initMetricsDataDependencies,
-  initMetricsUseCaseDependencies,
-} from 'tolvo_metrics';
-import { DevicePreferences, PersistenceService } from 'tolvo_persistence';
+import { initMetricsUseCaseDependencies } from 'tolvo_metrics';
+import { PersistenceService } from 'tolvo_persistence';
 import { SystemInfo } from 'tolvo_system_info';
 import { IntercomUseCase } from '../di/appServiceKeys';
-import { UnavailableOnboarding, UnavailableSupportChat } from '../di/interimServices';
+import { UnavailableSupportChat } from '../di/interimServices';
+import { PlimsyAuthUseCase } from '../user/vendor/plimsy/PlimsyAuthUseCase';
 import type { ServiceSettings } from './devBackendSettings';
 import { environmentValue } from './environmentValues';
 
@@ -50,19 +35,7 @@ export function registrationModules(
         EnvironmentConfigDataSource,
         () => new EnvironmentConfigDataSource({ environmentVariableGetter: environmentValue }),
       );
-      await initDataModule(registry, services.dataHosts);
-      registerSignInRepositories(registry, services);
-      if (!registry.isRegistered(ElasticMetricGateway)) {
-        const systemInfo = registry.get(SystemInfo);
-        const [appInfo, platformInfo] = await Promise.all([
-          systemInfo.appInfo,
-          systemInfo.platformInfo(),
-        ]);
-        initMetricsDataDependencies(registry, { appInfo, platformInfo }, services.metrics);
-      }
-      if (!registry.isRegistered(OnboardingGateway)) {
-        registry.registerSingleton(OnboardingGateway, new UnavailableOnboarding());
-      }
+      await initDataModule(registry, services.dataHosts, { metrics: services.metrics });
     },
     useCases: (registry) =>
       initUseCaseModule(registry, {
@@ -103,6 +76,13 @@ export function registrationModules(
               settings.vendorName,
               r.get(SystemInfo),
             ),
+          registerPlimsyAuthUseCase: (r) => {
+            if (!r.isRegistered(PlimsyAuthGateway)) return;
+            r.registerFactory(
+              PlimsyAuthUseCase,
+              () => new PlimsyAuthUseCase(r.get(PlimsyAuthGateway), r.get(SessionUseCase)),
+            );
+          },
           registerIntercomUseCase: (r) => {
             if (!r.isRegistered(IntercomUseCase)) {
               r.registerLazySingleton(IntercomUseCase, () => new UnavailableSupportChat());
@@ -113,48 +93,4 @@ export function registrationModules(
     // The support chat's own module has no client yet: the use cases' stand-in stays.
     supportChat: async () => {},
   };
-}
-
-/** The sign-in repositories over the data module's clients, where it did not register them. */
-function registerSignInRepositories(registry: ServiceRegistry, services: ServiceSettings): void {
-  if (!registry.isRegistered(ImpersonationGateway)) {
-    registry.registerLazySingleton(
-      ImpersonationGateway,
-      () =>
-        new ImpersonationRepository(registry.get(AuthenticationGateway), async () => {
-          const preferences = await registry.getAsync(DevicePreferences);
-          return { getString: (key: string) => preferences.getString(key) };
-        }),
-    );
-  }
-  if (!registry.isRegistered(UserGateway)) {
-    registry.registerLazySingleton(
-      UserGateway,
-      () =>
-        new UserRepository(
-          registry.get(AuthenticatedGraphQLClient),
-          registry.get(AuthenticationGateway),
-          {
-            impersonation: registry.get(ImpersonationGateway),
-          },
-        ),
-    );
-  }
-  if (!registry.isRegistered(ExternalAuthGateway)) {
-    registry.registerLazySingleton(
-      ExternalAuthGateway,
-      () => new ExternalAuthRepository(registry.get(PersistenceService)),
-    );
-  }
-  if (!registry.isRegistered(LinkIdentitiesGateway)) {
-    registry.registerLazySingleton(
-      LinkIdentitiesGateway,
-      () =>
-        new LinkIdentitiesRepository(
-          registry.get(AuthenticatedHttpClient),
-          Uri.parse(`${services.dataHosts.accountsApiHost.toString().replace(/\/$/, '')}/oauth`),
-          oauthClientId(registry.get(VendorConfig).vendor),
-        ),
-    );
-  }
 }

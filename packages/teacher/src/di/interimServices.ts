@@ -1,4 +1,4 @@
-import type { OfflineBoardGateway, OnboardingGateway } from 'teacher_use_cases';
+import type { OfflineBoardGateway } from 'teacher_use_cases';
 import { Logger } from 'tolvo_logger';
 import type { Observable } from 'rxjs';
 import type { Locale, User, Vendor } from 'tolvo_entities';
@@ -44,26 +44,5 @@ export class UnavailableSupportChat implements SupportChat {
 export class UnavailableAppVariantBoot implements AppVariantBoot {
   resolveOnBoot(): Promise<void> {
     return Promise.reject(new Error('App variant selection is not available in this build'));
-  }
-}
-
-/** Onboarding state of a build without its repository: nothing is stored or reported. */
-export class UnavailableOnboarding implements OnboardingGateway {
-  readonly isLocalOnboardingCompleted = false;
-
-  async initialize(): Promise<void> {
-    logger.warning('Onboarding state is not available in this build');
-  }
-
-  hasReportedStatus(): boolean {
-    return false;
-  }
-
-  setRemoteOnboardingStatus(): Promise<void> {
-    return Promise.reject(new Error('Onboarding reports are not available in this build'));
-  }
-
-  setLocalOnboardingCompleted(): Promise<void> {
-    return Promise.reject(new Error('Onboarding state is not stored in this build'));
   }
 }

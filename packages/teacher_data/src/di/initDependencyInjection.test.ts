@@ -2,7 +2,15 @@ import { nativeSide, PlatformException } from '@platform/channels';
 import { installDeviceSimulator } from '@platform/device_simulator';
 import { ServiceRegistry } from '@platform/registry';
 import { Vendor, VendorConfig } from 'tolvo_entities';
-import { AuthClient, AuthenticationGateway } from 'tolvo_auth';
+import {
+  ContentGateway,
+  FactoryVerificationGateway,
+  SigningVerificationGateway,
+} from 'teacher_use_cases';
+import { AuthClient, AuthenticationGateway, PlimsyAuthGateway } from 'tolvo_auth';
+import { VendorBus, VendorCapability } from 'tolvo_vendor_bus';
+import { ContentRepository } from '../repositories/content/ContentRepository';
+import { SigningVerificationAdapter } from '../repositories/device/SigningVerificationAdapter';
 import { AuthenticatedGraphQLClient } from 'tolvo_graphql_client';
 import {
   AuthenticatedHttpClient,
@@ -97,6 +105,29 @@ describe('initDependencyInjection', () => {
     expect(() => registry.get(AuthClient)).toThrow(/VendorConfig/);
     registry.registerSingleton(VendorConfig, VendorConfig.forVendor(Vendor.tolvo));
     expect(registry.get(AuthClient)).toBe(registry.get(AuthClient));
+  });
+
+  it('gives a new repository per lookup over the one GraphQL client', async () => {
+    const { registry } = await registered();
+    registry.registerSingleton(VendorConfig, VendorConfig.forVendor(Vendor.tolvo));
+    const first = registry.get(ContentGateway);
+    expect(first).toBeInstanceOf(ContentRepository);
+    expect(registry.get(ContentGateway)).not.toBe(first);
+    expect(registry.get(SigningVerificationGateway)).toBe(registry.get(SigningVerificationAdapter));
+  });
+
+  it('probes a vendor bus registered before it and offers vendor sign-in only where it is', async () => {
+    const own = new VendorBus();
+    const { registry } = await registered((r) => r.registerSingleton(VendorBus, own));
+    expect(registry.get(VendorBus)).toBe(own);
+    expect(own.hasCapability(VendorCapability.auth)).toBe(true);
+    expect(registry.isRegistered(PlimsyAuthGateway)).toBe(true);
+
+    nativeSide.reset();
+    installDeviceSimulator({ vendorSoftware: false });
+    const plain = await registered();
+    expect(plain.registry.isRegistered(PlimsyAuthGateway)).toBe(false);
+    expect(plain.registry.isRegistered(FactoryVerificationGateway)).toBe(true);
   });
 
   it('fails when the app facts can not be read', async () => {

@@ -1,9 +1,38 @@
 import type { ServiceRegistry } from '@platform/registry';
 import {
+  AccountDeletionGateway,
+  AccountMergeGateway,
+  AccountSecurityGateway,
+  AppPermissionsGateway,
+  AppVariantGateway,
+  AssignmentGateway,
+  BoardMediaGateway,
+  ChangelogGateway,
+  ContentGateway,
+  ContentSearchGateway,
+  DocumentationGateway,
+  FactoryVerificationGateway,
+  LinkIdentitiesGateway,
+  OnboardingGateway,
+  OpenedFileGateway,
+  ProfileGateway,
+  SaveFileDialog,
+  SigningVerificationGateway,
+  VendorDocumentGateway,
+} from 'teacher_use_cases';
+import {
   AuthClient,
   AuthenticationBridge,
   AuthenticationGateway,
   AuthenticationRepository,
+  ExternalAuthGateway,
+  ExternalAuthRepository,
+  ImpersonationGateway,
+  ImpersonationRepository,
+  PlimsyAuthAdapter,
+  PlimsyAuthGateway,
+  UserGateway,
+  UserRepository,
 } from 'tolvo_auth';
 import { VendorConfig } from 'tolvo_entities';
 import { AuthenticatedGraphQLClient } from 'tolvo_graphql_client';
@@ -21,21 +50,50 @@ import {
   SharedPreferencesPersistenceService,
 } from 'tolvo_persistence';
 import { SystemInfo } from 'tolvo_system_info';
+import { initMetricsDataDependencies, type MetricsDataSettings } from 'tolvo_metrics';
+import { VendorAuthHostApi, VendorBus, VendorCapability } from 'tolvo_vendor_bus';
 import { CookieRepository } from 'tolvo_web';
+import { AccountSecurityClient } from '../clients/AccountSecurityClient';
+import { AccountDeletionRepository } from '../repositories/account/AccountDeletionRepository';
+import { AccountMergeRepository } from '../repositories/account/AccountMergeRepository';
+import { ChangelogRepository } from '../repositories/account/ChangelogRepository';
+import { AssignmentRepository } from '../repositories/content/AssignmentRepository';
+import { ContentRepository } from '../repositories/content/ContentRepository';
+import { ContentSearchClient } from '../repositories/content/ContentSearchClient';
+import { AppPermissionsAdapter } from '../repositories/device/AppPermissionsAdapter';
+import { BoardMediaRepository } from '../repositories/device/BoardMediaRepository';
+import { FactoryVerificationAdapter } from '../repositories/device/FactoryVerificationAdapter';
+import { OpenedFileChannelGateway } from '../repositories/device/OpenedFileChannelGateway';
+import { SaveFileChannelDialog } from '../repositories/device/SaveFileChannelDialog';
+import { SigningVerificationAdapter } from '../repositories/device/SigningVerificationAdapter';
+import { DocumentationRepository } from '../repositories/documents/DocumentationRepository';
+import { VendorDocumentRepository } from '../repositories/documents/VendorDocumentRepository';
+import { LinkIdentitiesRepository } from '../repositories/LinkIdentitiesRepository';
+import { AppVariantRepository } from '../repositories/onboarding/AppVariantRepository';
+import { OnboardingRepository } from '../repositories/onboarding/OnboardingRepository';
+import { ProfileRepository } from '../repositories/profile/ProfileRepository';
 import { type DataHosts, oauthClientId, withPath } from './DataHosts';
+import { deviceTimezoneProvider } from './DeviceTimezoneProvider';
 import { HttpClientConfig } from './HttpClientConfig';
 
 /** The name of the authenticated HTTP client that does not retry. */
 export const unretriedAuthenticatedHttpClient = 'unretriedAuthenticatedHttpClient';
 
+export interface DataModuleOptions {
+  /** Where the metrics clients send to. */
+  readonly metrics?: MetricsDataSettings;
+}
+
 /**
  * Registers the data layer, first of the registration modules: the preferences store, system
- * information, the HTTP and GraphQL clients and the sign-in service. Rejects when the app or
- * platform facts or the transport can not be had.
+ * information, the HTTP and GraphQL clients, the sign-in service, one repository per gateway, the
+ * device adapters, the vendor bus and the metrics clients. Rejects when the app or platform facts,
+ * the transport, the vendor bus or the metrics registration can not be had.
  */
 export async function initDependencyInjection(
   registry: ServiceRegistry,
   hosts: DataHosts,
+  options: DataModuleOptions = {},
 ): Promise<void> {
   registry.registerSingletonAsync(DevicePreferences, () => DevicePreferences.load());
   registry.registerFactory(
@@ -103,4 +161,139 @@ export async function initDependencyInjection(
     AuthenticationGateway,
     () => new AuthenticationRepository(registry.get(AuthClient), registry.get(PersistenceService)),
   );
+  registerSignInRepositories(registry);
+  registerRepositories(registry, hosts);
+  registerDeviceAdapters(registry);
+  registry.registerLazySingleton(
+    LinkIdentitiesGateway,
+    () =>
+      new LinkIdentitiesRepository(
+        registry.get(AuthenticatedHttpClient),
+        withPath(hosts.accountsApiHost, '/oauth'),
+        oauthClientId(registry.get(VendorConfig).vendor),
+      ),
+  );
+  registry.registerLazySingleton(
+    SigningVerificationAdapter,
+    () => new SigningVerificationAdapter(),
+  );
+  registry.registerLazySingleton(SigningVerificationGateway, () =>
+    registry.get(SigningVerificationAdapter),
+  );
+  await registerVendorBus(registry, hosts, systemInfo);
+  registry.registerLazySingleton(
+    AppVariantGateway,
+    () =>
+      new AppVariantRepository(registry.get(PersistenceService), registry.get(VendorConfig).vendor),
+  );
+  initMetricsDataDependencies(registry, { appInfo, platformInfo }, options.metrics);
+}
+
+function registerSignInRepositories(registry: ServiceRegistry): void {
+  registry.registerFactory(
+    ExternalAuthGateway,
+    () => new ExternalAuthRepository(registry.get(PersistenceService)),
+  );
+  registry.registerLazySingleton(
+    UserGateway,
+    () =>
+      new UserRepository(
+        registry.get(AuthenticatedGraphQLClient),
+        registry.get(AuthenticationGateway),
+        {
+          impersonation: registry.get(ImpersonationGateway),
+        },
+      ),
+  );
+  registry.registerLazySingleton(
+    ImpersonationGateway,
+    () =>
+      new ImpersonationRepository(registry.get(AuthenticationGateway), async () => {
+        const preferences = await registry.getAsync(DevicePreferences);
+        return { getString: (key: string) => preferences.getString(key) };
+      }),
+  );
+}
+
+/** One repository per back-end gateway; each factory gives a new one over the shared clients. */
+function registerRepositories(registry: ServiceRegistry, hosts: DataHosts): void {
+  const graphql = () => registry.get(AuthenticatedGraphQLClient);
+  registry.registerFactory(ContentGateway, () => new ContentRepository(graphql()));
+  registry.registerFactory(ContentSearchGateway, () => new ContentSearchClient(graphql()));
+  registry.registerFactory(ProfileGateway, () => new ProfileRepository(graphql()));
+  registry.registerFactory(
+    AssignmentGateway,
+    () => new AssignmentRepository(graphql(), deviceTimezoneProvider),
+  );
+  registry.registerFactory(ChangelogGateway, () => new ChangelogRepository(graphql()));
+  registry.registerFactory(AccountMergeGateway, () => new AccountMergeRepository(graphql()));
+  registry.registerFactory(AccountDeletionGateway, () => new AccountDeletionRepository(graphql()));
+  registry.registerLazySingleton(OpenedFileGateway, () => new OpenedFileChannelGateway());
+  registry.registerLazySingleton(BoardMediaGateway, () => new BoardMediaRepository());
+  registry.registerFactory(DocumentationGateway, () => new DocumentationRepository());
+  registry.registerLazySingleton(
+    VendorDocumentGateway,
+    () =>
+      new VendorDocumentRepository(registry.get(AuthenticatedHttpClient), hosts.documentsApiHost),
+  );
+  registry.registerLazySingleton(
+    OnboardingGateway,
+    () =>
+      new OnboardingRepository(
+        registry.get(ImpersonationGateway),
+        registry.get(PersistenceService),
+        registry.get(UserGateway),
+      ),
+  );
+  registry.registerFactory(
+    AccountSecurityGateway,
+    () =>
+      new AccountSecurityClient(
+        registry.get(AuthenticatedHttpClient, { name: unretriedAuthenticatedHttpClient }),
+        hosts.accountsApiHost,
+      ),
+  );
+}
+
+/** The device's permission and save-file services, which the use cases look up beside the rest. */
+function registerDeviceAdapters(registry: ServiceRegistry): void {
+  registry.registerLazySingleton(AppPermissionsGateway, () => new AppPermissionsAdapter());
+  registry.registerLazySingleton(SaveFileDialog, () => new SaveFileChannelDialog());
+}
+
+/** The vendor's on-device service, probed once here so that every later reader can trust it. */
+async function registerVendorBus(
+  registry: ServiceRegistry,
+  hosts: DataHosts,
+  systemInfo: SystemInfo,
+): Promise<void> {
+  registry.registerLazySingleton(VendorAuthHostApi, () => new VendorAuthHostApi());
+  if (!registry.isRegistered(VendorBus)) registry.registerSingleton(VendorBus, new VendorBus());
+  const vendorBus = registry.get(VendorBus);
+  await vendorBus.initialize();
+  registry.registerLazySingleton(
+    FactoryVerificationGateway,
+    () =>
+      new FactoryVerificationAdapter(
+        registry.get(SigningVerificationAdapter),
+        systemInfo,
+        registry.get(VendorAuthHostApi),
+        vendorBus,
+      ),
+  );
+  if (vendorBus.hasCapability(VendorCapability.auth)) {
+    const boardLogin = withPath(
+      hosts.accountsApiHost,
+      '/oauth/provider/plimsy/authorize_board_login',
+    );
+    registry.registerLazySingleton(
+      PlimsyAuthGateway,
+      () =>
+        new PlimsyAuthAdapter(
+          registry.get(AuthClient),
+          registry.get(VendorAuthHostApi),
+          boardLogin,
+        ),
+    );
+  }
 }
