@@ -24,6 +24,9 @@ import {
 } from './AppServices';
 import { BoardUrlOverrideCubit } from './bloc/startup/BoardUrlOverrideCubit';
 import { HomeResumeCubit } from './bloc/startup/HomeResumeCubit';
+import { ConnectionMonitor } from './connection_monitor/ConnectionMonitor';
+import { FullScreenObserver } from './fullscreen/FullScreenObserver';
+import { TeacherAppLifecycleObserver } from './lifecycle/TeacherAppLifecycleObserver';
 import { colors } from './theme';
 import { WebCommunicationProvider } from './WebCommunicationProvider';
 import { LoaderView } from './widgets/loader/LoaderView';
@@ -47,6 +50,7 @@ export function App({
           <BlocProvider key="loading" create={holders.loading} />,
           <BlocProvider key="dist" value={holders.dist()} />,
           <BlocProvider key="fullscreen" create={holders.fullscreen} />,
+          <BlocProvider key="cookieConsent" create={holders.cookieConsent} />,
           <BlocProvider key="boardUrlOverride" create={() => new BoardUrlOverrideCubit()} />,
           <BlocProvider key="homeResume" create={() => new HomeResumeCubit()} />,
           <BlocProvider key="startup" create={holders.startup} />,
@@ -81,11 +85,17 @@ function LocalizedFrame(): ReactElement {
     >
       <AppLocalizationsProvider locale={frameLocale.effective}>
         <View style={styles.root} testID="root-view">
-          <LocaleObserver {...services.localeSources} session={session}>
-            <SchoolSelectionWidget>
-              <LoaderView vendorConfig={services.vendorConfig} />
-            </SchoolSelectionWidget>
-          </LocaleObserver>
+          <TeacherAppLifecycleObserver services={services.appLifecycle}>
+            <LocaleObserver {...services.localeSources} session={session}>
+              <ConnectionMonitor platformUpdater={() => services.platformUpdater()}>
+                <SchoolSelectionWidget>
+                  <FullScreenObserver>
+                    <LoaderView vendorConfig={services.vendorConfig} />
+                  </FullScreenObserver>
+                </SchoolSelectionWidget>
+              </ConnectionMonitor>
+            </LocaleObserver>
+          </TeacherAppLifecycleObserver>
           <SnackBarHost />
         </View>
       </AppLocalizationsProvider>
