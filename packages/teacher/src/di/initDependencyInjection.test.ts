@@ -7,6 +7,7 @@ import { VendorConfig } from 'tolvo_entities';
 import { FullScreenUtil } from 'tolvo_fullscreen';
 import { Client } from 'tolvo_http_client';
 import { SystemInfo } from 'tolvo_system_info';
+import { VendorBus, VendorCapability } from 'tolvo_vendor_bus';
 import { DistBloc } from '../distribution/DistBloc';
 import { UrlLauncher } from '../shared/url_launcher/UrlLauncher';
 import { AppVariantBootCoordinator, PlimsySessionRestorer } from './appServiceKeys';
@@ -15,8 +16,9 @@ import { type AppModuleSettings, initDependencyInjection } from './initDependenc
 
 function build({
   businessVariant = false,
+  vendorSignIn = false,
   failing,
-}: { businessVariant?: boolean; failing?: string } = {}) {
+}: { businessVariant?: boolean; vendorSignIn?: boolean; failing?: string } = {}) {
   const registry = new ServiceRegistry();
   const ran: string[] = [];
   const capabilityChecks: string[] = [];
@@ -34,6 +36,10 @@ function build({
         registry.registerSingleton(Client, {
           get: () => Promise.reject(new Error('offline')),
         } as unknown as Client);
+        registry.registerSingleton(VendorBus, {
+          hasCapability: (capability: VendorCapability) =>
+            vendorSignIn && capability === VendorCapability.auth,
+        } as unknown as VendorBus);
       }),
       useCases: module('use cases', () => {
         registry.registerSingleton(VendorConfig, {
@@ -117,15 +123,16 @@ describe('app module registration', () => {
   });
 
   it.each([
-    [false, false],
-    [true, true],
+    { businessVariant: false, vendorSignIn: true, variantBoot: false, restorer: false },
+    { businessVariant: true, vendorSignIn: false, variantBoot: true, restorer: false },
+    { businessVariant: true, vendorSignIn: true, variantBoot: true, restorer: true },
   ])(
-    'registers the app-variant boot only for business editions (%s)',
-    async (businessVariant, expected) => {
-      const { registry, run } = build({ businessVariant });
+    'registers the app-variant boot for business editions and the vendor restorer where the vendor bus signs in too: %o',
+    async ({ businessVariant, vendorSignIn, variantBoot, restorer }) => {
+      const { registry, run } = build({ businessVariant, vendorSignIn });
       await run();
-      expect(registry.isRegistered(AppVariantBootCoordinator)).toBe(expected);
-      expect(registry.maybeGet(PlimsySessionRestorer)).toBeUndefined();
+      expect(registry.isRegistered(AppVariantBootCoordinator)).toBe(variantBoot);
+      expect(registry.isRegistered(PlimsySessionRestorer)).toBe(restorer);
     },
   );
 

@@ -17,6 +17,7 @@ import { VendorConfig } from 'tolvo_entities';
 import { FullScreenUtil } from 'tolvo_fullscreen';
 import { Client } from 'tolvo_http_client';
 import { SystemInfo } from 'tolvo_system_info';
+import { VendorBus, VendorCapability } from 'tolvo_vendor_bus';
 import { DOMRepository } from 'tolvo_web';
 import { DistBloc } from '../distribution/DistBloc';
 import { DistStarted } from '../distribution/distEvents';
@@ -26,7 +27,9 @@ import {
   AuthenticatedSessionRestorer,
   type RestorerServices,
 } from '../user/login/AuthenticatedSessionRestorer';
-import { AppVariantBootCoordinator } from './appServiceKeys';
+import { PlimsyAuthUseCase } from '../user/vendor/plimsy/PlimsyAuthUseCase';
+import { PlimsySessionRestorer as VendorPlimsySessionRestorer } from '../user/vendor/plimsy/PlimsySessionRestorer';
+import { AppVariantBootCoordinator, PlimsySessionRestorer } from './appServiceKeys';
 import { UnavailableAppVariantBoot } from './interimServices';
 import { type OfflineBoardSettings, offlineBoardSettings } from './offlineBoardSettings';
 
@@ -99,5 +102,15 @@ export async function initDependencyInjection(
       AppVariantBootCoordinator,
       () => new UnavailableAppVariantBoot(),
     );
+    if (registry.get(VendorBus).hasCapability(VendorCapability.auth)) {
+      registry.registerLazySingleton(
+        PlimsySessionRestorer,
+        () =>
+          new VendorPlimsySessionRestorer(
+            registry.get(PlimsyAuthUseCase),
+            settings.restorerServices.report,
+          ),
+      );
+    }
   }
 }
