@@ -129,3 +129,36 @@ export {
   tolvoThemes,
 } from './theme/typography';
 export type { TextTheme, TextThemeSlot, TolvoThemes } from './theme/typography';
+export { breakpointWithinLimits } from './responsive/breakpointLimits';
+export type { BreakpointLimits } from './responsive/breakpointLimits';
+export { breakpointDataOfRecord } from './responsive/breakpoints';
+export { ResponsiveBreakpointLimit } from './responsive/ResponsiveBreakpointLimit';
+export {
+  ResponsiveBreakpoints,
+  ResponsiveBreakpointsStateProvider,
+  useResponsiveBreakpoints,
+} from './responsive/ResponsiveBreakpoints';
+export { ResponsiveContext, ResponsiveScopeMissingError } from './responsive/responsiveContext';
+export type { ResponsivePlace } from './responsive/responsiveContext';
+export { ResponsiveBuilder, ResponsiveListener } from './responsive/ResponsiveListener';
+export { ResponsiveScale } from './responsive/ResponsiveScale';
+export {
+  BreakpointLimitProvider,
+  InheritedResponsiveBreakpoint,
+  InheritedResponsiveBreakpointProvider,
+  useBreakpointData,
+  useBreakpointLimit,
+  useBreakpointScope,
+  useEffectiveBreakpoint,
+  useInheritedBreakpoint,
+} from './responsive/ResponsiveScope';
+export { ResponsiveTheme } from './responsive/ResponsiveTheme';
+export { responsiveThemeData } from './responsive/responsiveThemeData';
+export {
+  ResponsiveInterpolatingBuilder,
+  ResponsiveSizedBox,
+  rangePosition,
+} from './responsive/responsiveWidgets';
+export { DesignSystem, useDesignSystem, useStableValue } from './theme/DesignSystem';
+export { Theme, useTheme } from './theme/Theme';
+export { ValueNotifier } from './util/ValueNotifier';

@@ -26,12 +26,19 @@ export function breakpointForWidth(breakpoints: readonly Breakpoint[], width: nu
   return breakpoint;
 }
 
+/** The record's data, when it is breakpoint data. */
+export function breakpointDataOfRecord(
+  breakpoint: Breakpoint | undefined,
+): BreakpointData | undefined {
+  const data = breakpoint?.data;
+  return data instanceof BreakpointData ? data : undefined;
+}
+
 /** The data of the state's current record, when it carries breakpoint data. */
 export function breakpointDataOfState(
   state: ResponsiveBreakpointsState | undefined,
 ): BreakpointData | undefined {
-  const data = state?.breakpoint.data;
-  return data instanceof BreakpointData ? data : undefined;
+  return breakpointDataOfRecord(state?.breakpoint);
 }
 
 // The small classes draw cards of a smaller shape rather than the reference shape scaled.
