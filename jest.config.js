@@ -13,6 +13,9 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // Packages that ship only ES modules are compiled like our own code.
       transformIgnorePatterns: ['/node_modules/(?!(rxjs|cookie|@formatjs|mime)/)'],
+      // Pure code may share a package with views; loading those modules in Node gives them the
+      // web build's React Native, so a test of the pure part need not run under jest-expo.
+      moduleNameMapper: { '^react-native$': 'react-native-web' },
     },
     {
       displayName: 'react-native',
