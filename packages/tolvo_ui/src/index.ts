@@ -162,3 +162,19 @@ export {
 export { DesignSystem, useDesignSystem, useStableValue } from './theme/DesignSystem';
 export { Theme, useTheme } from './theme/Theme';
 export { ValueNotifier } from './util/ValueNotifier';
+export { FocusableWidget } from './widgets/states/FocusableWidget';
+export {
+  defaultFocusRingColor,
+  focusRingFrame,
+  focusRingPaintColor,
+} from './widgets/states/focusRing';
+export {
+  FocusActivation,
+  InteractionTracker,
+  pressedLookDuration,
+  statesWithAction,
+} from './widgets/states/interactionTracking';
+export type { Timers } from './widgets/states/interactionTracking';
+export { TolvoFocusRing } from './widgets/states/TolvoFocusRing';
+export { WidgetStatesBuilder, useWidgetStates } from './widgets/states/WidgetStatesBuilder';
+export { WidgetStatesController } from './widgets/states/WidgetStatesController';
