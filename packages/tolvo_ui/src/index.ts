@@ -178,3 +178,28 @@ export type { Timers } from './widgets/states/interactionTracking';
 export { TolvoFocusRing } from './widgets/states/TolvoFocusRing';
 export { WidgetStatesBuilder, useWidgetStates } from './widgets/states/WidgetStatesBuilder';
 export { WidgetStatesController } from './widgets/states/WidgetStatesController';
+export {
+  ButtonBuilder,
+  ButtonChoiceMissingError,
+  ButtonColorBuildStep,
+  ButtonSizeBuildStep,
+  ButtonStyleBuildStep,
+} from './widgets/buttons/buttonBuilders';
+export {
+  ResponsiveTextButton,
+  ResponsiveTextButtonBuilder,
+} from './widgets/buttons/ResponsiveTextButton';
+export type { ResponsiveTextButtonProps } from './widgets/buttons/ResponsiveTextButton';
+export type { ButtonIcon } from './widgets/buttons/TextButtonView';
+export {
+  TextButtonIconPosition,
+  minimumButtonHeight,
+  responsiveTextButtonMetrics,
+  textButtonIconSize,
+  textButtonInsets,
+  textButtonSpacing,
+  tolvoTextButtonMetrics,
+} from './widgets/buttons/textButtonMetrics';
+export type { TextButtonMetrics } from './widgets/buttons/textButtonMetrics';
+export { DefaultTextButtonBuilder, TolvoTextButton } from './widgets/buttons/TolvoTextButton';
+export type { TolvoTextButtonProps } from './widgets/buttons/TolvoTextButton';
