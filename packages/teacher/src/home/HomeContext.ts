@@ -6,6 +6,7 @@ import type { SessionEvent } from '../user/session/bloc/sessionEvents';
 import type { SessionState } from '../user/session/bloc/SessionState';
 import type { HomeBloc } from './bloc/HomeBloc';
 import type { DrawingBloc } from './drawing/bloc/DrawingBloc';
+import type { IntegratedBrowserBloc } from './integrated_browser/bloc/IntegratedBrowserBloc';
 import type { SideMenuSwitch } from './webview/WebviewContainerController';
 import type { WebviewLoadingBloc } from './webview/WebviewLoadingBloc';
 
@@ -28,6 +29,7 @@ export interface HomeContext {
   readonly homeResume: { resumeAt(path: string | undefined): void };
   readonly fullscreen: { enterFullscreen(): void; exitFullscreen(): void };
   readonly drawing: DrawingBloc;
+  readonly integratedBrowser: IntegratedBrowserBloc;
   /** The screen's size in logical pixels, as it is now. */
   screenSize(): { readonly width: number; readonly height: number };
   /** None while the workspace frame is not built. */

@@ -6,6 +6,7 @@ import { SessionState } from '../../user/session/bloc/SessionState';
 import { HomeBloc } from '../bloc/HomeBloc';
 import { DrawingBloc } from '../drawing/bloc/DrawingBloc';
 import { HomeState } from '../bloc/HomeState';
+import { IntegratedBrowserBloc } from '../integrated_browser/bloc/IntegratedBrowserBloc';
 import type { HomeContext } from '../HomeContext';
 import { WebviewLoadingBloc } from '../webview/WebviewLoadingBloc';
 import type { SideMenuSwitch } from '../webview/WebviewContainerController';
@@ -62,6 +63,7 @@ export function fakeHomeContext(
   });
   const webviewLoading = new WebviewLoadingBloc([WebviewTag.board]);
   const drawing = new DrawingBloc();
+  const integratedBrowser = new IntegratedBrowserBloc(broadcaster);
   const context: HomeContext = {
     broadcaster,
     home,
@@ -75,6 +77,7 @@ export function fakeHomeContext(
       exitFullscreen: () => calls.push('exitFullscreen'),
     },
     drawing,
+    integratedBrowser,
     screenSize: () => ({ width: 960, height: 540 }),
     sideMenu: options.sideMenu,
     launchUrl:
@@ -90,6 +93,19 @@ export function fakeHomeContext(
     await home.close();
     await webviewLoading.close();
     await drawing.close();
+    await integratedBrowser.close();
   };
-  return { context, sent, calls, session, loading, locale, home, webviewLoading, drawing, close };
+  return {
+    context,
+    sent,
+    calls,
+    session,
+    loading,
+    locale,
+    home,
+    webviewLoading,
+    drawing,
+    integratedBrowser,
+    close,
+  };
 }

@@ -17,6 +17,7 @@ import { webviewTagOf } from '../bloc/locations';
 import { DrawingBloc } from '../drawing/bloc/DrawingBloc';
 import { WebviewDrawingLayer } from '../drawing/layer/WebviewDrawingLayer';
 import type { HomeContext } from '../HomeContext';
+import { IntegratedBrowserBloc } from '../integrated_browser/bloc/IntegratedBrowserBloc';
 import { messageHandlers } from '../message_handlers/messageHandlers';
 import { messagesDelegate } from '../message_handlers/MessageHandler';
 import {
@@ -47,7 +48,9 @@ export function HomePage(props: HomePageProps): ReactElement {
   return (
     <BlocProvider create={() => new WebviewReloadCubit()}>
       <BlocProvider create={() => new DrawingBloc()}>
-        <HomePageContent {...props} />
+        <BlocProvider create={() => new IntegratedBrowserBloc(props.services.broadcaster)}>
+          <HomePageContent {...props} />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   );
@@ -62,6 +65,7 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
   const home = useBloc(HomeBloc);
   const webviewLoading = useBloc(WebviewLoadingBloc);
   const drawing = useBloc(DrawingBloc);
+  const integratedBrowser = useBloc(IntegratedBrowserBloc);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -81,12 +85,24 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
       homeResume,
       fullscreen,
       drawing,
+      integratedBrowser,
       screenSize: () => Dimensions.get('window'),
       sideMenu: services.sideMenu,
       launchUrl: (link, options) => services.launchUrl(link, options),
       isMounted: () => mounted.current,
     }),
-    [services, home, webviewLoading, session, loading, localeBloc, homeResume, fullscreen, drawing],
+    [
+      services,
+      home,
+      webviewLoading,
+      session,
+      loading,
+      localeBloc,
+      homeResume,
+      fullscreen,
+      drawing,
+      integratedBrowser,
+    ],
   );
   const delegate = useMemo(
     () => messagesDelegate(messageHandlers({ ...services, locale })),
