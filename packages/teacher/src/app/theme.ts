@@ -11,6 +11,7 @@ export const colors = {
   lemonShade02: '#FFF9D6',
   lemonColor12: '#4A3F00',
   grayShade03: '#DDE1E6',
+  grayShade04: '#AEB7C2',
   grayShade07: '#5C6670',
   grayShade09: '#2A3038',
   blue: '#277CD9',
@@ -31,6 +32,7 @@ export const sizes = {
   iconHeight300Xs: 12,
   iconHeight500M: 20,
   iconHeight700Xl: 28,
+  buttonHeight1000M: 40,
   buttonHeight1100L: 48,
   modalMinWidth: 416,
   modalMaxWidth: 600,
@@ -39,6 +41,7 @@ export const sizes = {
 
 export const typography = StyleSheet.create({
   headlineMedium: { fontSize: 28, lineHeight: 36, fontWeight: '600', color: colors.text },
+  bodyLarge: { fontSize: 16, lineHeight: 24, letterSpacing: 0.5, color: colors.text },
   bodyMedium: { fontSize: 16, lineHeight: 24, color: colors.text },
   bodyMediumEmphasis: { fontSize: 16, lineHeight: 24, fontWeight: '600' },
   bodySmall: { fontSize: 14, lineHeight: 20 },
