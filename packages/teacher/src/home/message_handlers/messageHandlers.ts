@@ -14,6 +14,10 @@ import {
   SetAvailableDrawingDimensionMessageHandler,
   StartDrawingMessageHandler,
 } from '../drawing/message_handlers/drawingMessageHandlers';
+import {
+  CloseIntegratedBrowserMessageHandler,
+  OpenIntegratedBrowserMessageHandler,
+} from '../integrated_browser/message_handlers/integratedBrowserMessageHandlers';
 import type { AuthFlowServices } from './AuthFlow';
 import { AppReadyMessageHandler, type LinkIdentitiesResultHolder } from './AppReadyMessageHandler';
 import {
@@ -58,11 +62,7 @@ export class UnavailableMessageHandler implements MessageHandler {
   }
 }
 
-// Handled by the integrated browser, the teacher handlers and identity linking.
-const notYetHandled: readonly WebToAppMessageType[] = [
-  Teacher.openIntegratedBrowser,
-  Teacher.closeIntegratedBrowser,
-];
+// Handled by the teacher handlers and identity linking.
 const notYetHandledAfterDrawing: readonly WebToAppMessageType[] = [
   Teacher.saveFile,
   Teacher.closeApp,
@@ -94,9 +94,8 @@ export function messageHandlers(services: MessageHandlerServices): MessageHandle
     [Generic.appLoaded, () => new AppLoadedMessageHandler()],
     [ActionMessageType.boardAction, () => new ActionMessageHandler()],
     [ActionMessageType.teacherAction, () => new ActionMessageHandler()],
-    ...notYetHandled.map(
-      (type) => [type, unavailable] as [WebToAppMessageType, () => MessageHandler],
-    ),
+    [Teacher.openIntegratedBrowser, () => new OpenIntegratedBrowserMessageHandler()],
+    [Teacher.closeIntegratedBrowser, () => new CloseIntegratedBrowserMessageHandler()],
     [Teacher.setAvailableDrawingDimension, () => new SetAvailableDrawingDimensionMessageHandler()],
     [Teacher.enableDrawingLayer, () => new EnableDrawingLayerMessageHandler()],
     [Teacher.disableDrawingLayer, () => new DisableDrawingLayerMessageHandler()],
