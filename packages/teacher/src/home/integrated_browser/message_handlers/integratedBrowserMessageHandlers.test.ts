@@ -1,24 +1,32 @@
 import { settle } from '@platform/bloc';
-import { IntegratedBrowserState } from '../bloc/IntegratedBrowserState';
-import { fakeHomeContext } from '../../testing/homeTestSupport';
+import { TeacherWebToAppMessageType as Teacher, WebviewTag } from 'tolvo_webview';
 import {
-  CloseIntegratedBrowserMessageHandler,
-  OpenIntegratedBrowserMessageHandler,
-} from './integratedBrowserMessageHandlers';
+  messageHandlers,
+  type MessageHandlerServices,
+} from '../../message_handlers/messageHandlers';
+import { delegateMessage } from '../../message_handlers/MessageHandler';
+import { fakeHomeContext, recordLogs } from '../../testing/homeTestSupport';
+import { IntegratedBrowserState } from '../bloc/IntegratedBrowserState';
 
-const open = new OpenIntegratedBrowserMessageHandler();
-const close = new CloseIntegratedBrowserMessageHandler();
+const table = messageHandlers({} as MessageHandlerServices);
+
+async function receive(
+  fake: ReturnType<typeof fakeHomeContext>,
+  type: (typeof Teacher.values)[number],
+  payload?: Record<string, unknown>,
+) {
+  await delegateMessage(fake.context, table, () => undefined, payload, WebviewTag.board, type);
+  await settle();
+}
 
 describe('integrated browser message handlers', () => {
   it("open the browser at the page's address and close it again", async () => {
     const fake = fakeHomeContext();
-    open.handleMessage(fake.context, { url: 'example.com' });
-    await settle();
+    await receive(fake, Teacher.openIntegratedBrowser, { url: 'example.com' });
     expect(fake.integratedBrowser.state).toEqual(
       new IntegratedBrowserState(true, 'https://example.com'),
     );
-    close.handleMessage(fake.context);
-    await settle();
+    await receive(fake, Teacher.closeIntegratedBrowser);
     expect(fake.integratedBrowser.state).toEqual(
       new IntegratedBrowserState(false, 'https://example.com'),
     );
@@ -32,8 +40,7 @@ describe('integrated browser message handlers', () => {
     'open nothing without an address (%j)',
     async (payload) => {
       const fake = fakeHomeContext();
-      open.handleMessage(fake.context, payload);
-      await settle();
+      await receive(fake, Teacher.openIntegratedBrowser, payload);
       expect(fake.integratedBrowser.state).toBe(IntegratedBrowserState.initial);
       expect(fake.sent).toEqual([]);
       await fake.close();
@@ -41,10 +48,17 @@ describe('integrated browser message handlers', () => {
   );
 
   it('fail on an address that is not a text, leaving the browser closed', async () => {
+    const logs = recordLogs();
     const fake = fakeHomeContext();
-    expect(() => open.handleMessage(fake.context, { url: 42 })).toThrow(TypeError);
-    await settle();
-    expect(fake.integratedBrowser.state.isOpen).toBe(false);
-    await fake.close();
+    try {
+      await receive(fake, Teacher.openIntegratedBrowser, { url: 42 });
+      expect(fake.integratedBrowser.state.isOpen).toBe(false);
+      expect(logs.lines).toContain(
+        'SEVERE tolvo_webview: Error handling message TeacherWebToAppMessageType.openIntegratedBrowser',
+      );
+    } finally {
+      logs.stop();
+      await fake.close();
+    }
   });
 });
