@@ -203,3 +203,23 @@ export {
 export type { TextButtonMetrics } from './widgets/buttons/textButtonMetrics';
 export { DefaultTextButtonBuilder, TolvoTextButton } from './widgets/buttons/TolvoTextButton';
 export type { TolvoTextButtonProps } from './widgets/buttons/TolvoTextButton';
+export { DialogCloseButton } from './widgets/dialog/DialogCloseButton';
+export {
+  DialogNavigatorProvider,
+  DialogRouteProvider,
+  useCloseDialog,
+  useDialogNavigator,
+} from './widgets/dialog/DialogNavigator';
+export type { CloseDialog, DialogNavigator } from './widgets/dialog/DialogNavigator';
+export { InheritedLayout, useLayoutOf, useMaybeLayoutOf } from './widgets/dialog/InheritedLayout';
+export type { InheritableLayout, LayoutKind } from './widgets/dialog/InheritedLayout';
+export { ModalDialog } from './widgets/dialog/ModalDialog';
+export type { ModalDialogProps } from './widgets/dialog/ModalDialog';
+export { ModalDialogAlignment, ModalDialogLayout } from './widgets/dialog/ModalDialogLayout';
+export type {
+  BoxConstraints,
+  ModalDialogLayoutProps,
+  ResolvedModalDialogLayout,
+} from './widgets/dialog/ModalDialogLayout';
+export { ResponsiveModalDialog } from './widgets/dialog/ResponsiveModalDialog';
+export type { DialogLayoutBuilder, DialogPlace } from './widgets/dialog/ResponsiveModalDialog';

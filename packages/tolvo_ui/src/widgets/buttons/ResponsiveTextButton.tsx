@@ -25,6 +25,7 @@ function ResponsiveButton({
   size = DesignButtonSize.sizeM,
   style,
   color = DesignButtonColor.sky,
+  testID,
 }: ResponsiveTextButtonProps): ReactElement {
   const scope = useBreakpointScope();
   const extras = tolvoThemes(useTheme().textTheme);
@@ -45,6 +46,7 @@ function ResponsiveButton({
       metrics={metrics}
       labelStyle={(foreground) => labelStyle.copyWith({ color: foreground })}
       iconUsesTokens={false}
+      testID={testID}
     />
   );
 }

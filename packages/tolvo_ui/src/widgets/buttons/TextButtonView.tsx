@@ -26,6 +26,7 @@ interface TextButtonViewProps {
   labelStyle: (foreground: Color | undefined) => TextStyleData;
   /** Whether the icon follows the token set's colours, or the fixed colour rule. */
   iconUsesTokens: boolean;
+  testID?: string;
 }
 
 /** The assembly both text buttons share: semantics, focus, states and the look for the states. */
@@ -39,6 +40,7 @@ export function TextButtonView({
   metrics,
   labelStyle,
   iconUsesTokens,
+  testID,
 }: TextButtonViewProps): ReactElement {
   const tokens = useDesignSystem();
   const [controller] = useState(() => new WidgetStatesController());
@@ -99,6 +101,7 @@ export function TextButtonView({
 
   return (
     <View
+      testID={testID}
       accessible
       accessibilityRole="button"
       accessibilityLabel={label}

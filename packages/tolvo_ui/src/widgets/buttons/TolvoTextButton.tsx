@@ -21,6 +21,7 @@ export interface TolvoTextButtonProps {
   size?: DesignButtonSize;
   style: DesignButtonStyle;
   color?: DesignButtonColor;
+  testID?: string;
 }
 
 /** The design system's text button, with the metrics of the token set of its place. */
@@ -32,6 +33,7 @@ function TextButton({
   size = DesignButtonSize.sizeM,
   style,
   color = DesignButtonColor.sky,
+  testID,
 }: TolvoTextButtonProps): ReactElement {
   const tokens = useDesignSystem();
   const metrics = tolvoTextButtonMetrics(
@@ -55,6 +57,7 @@ function TextButton({
         designTextStyle(labelToken, { color: foreground, designTokenSet: tokens })
       }
       iconUsesTokens
+      testID={testID}
     />
   );
 }

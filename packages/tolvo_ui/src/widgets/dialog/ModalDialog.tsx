@@ -1,0 +1,229 @@
+import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { Modal, ScrollView, View } from 'react-native';
+import { Color } from '../../colors/Color';
+import { Elevation, boxShadowStyle } from '../../colors/Elevation';
+import {
+  DesignButtonColor,
+  DesignButtonSize,
+  DesignButtonStyle,
+} from '../../generated/designEnums';
+import { useTheme } from '../../theme/Theme';
+import { ResponsiveTextButton } from '../buttons/ResponsiveTextButton';
+import { TolvoTextButton } from '../buttons/TolvoTextButton';
+import { keyboardProps } from '../states/keyboardProps';
+import { DialogCloseButton } from './DialogCloseButton';
+import {
+  type CloseDialog,
+  type DialogNavigator,
+  DialogRouteProvider,
+  useCloseDialog,
+} from './DialogNavigator';
+import { useMaybeLayoutOf } from './InheritedLayout';
+import { ModalDialogLayout } from './ModalDialogLayout';
+
+export interface ModalDialogProps {
+  header?: () => ReactNode;
+  content: ReactNode;
+  submitLabel?: string;
+  /** Shows the cancel button, and with it the close button. */
+  cancelLabel?: string;
+  /** Replaces the default submit button. */
+  submitButton?: ReactNode;
+  onSubmit?: (close: CloseDialog) => void;
+  /** Run by the cancel button, and by the close button when there is no `onClose`. */
+  onCancel?: (close: CloseDialog) => void;
+  /** Run by the close button and by Escape. */
+  onClose?: (close: CloseDialog) => void;
+  /** What assistive technology says for the close button; needed whenever it is shown. */
+  closeLabel?: string;
+  /** Builds the buttons as responsive text buttons, as the responsive dialog does. */
+  responsiveButtons?: boolean;
+}
+
+const dividerColor = new Color(0xffd1d3de);
+const barrierColor = Color.black.withOpacity(0.5);
+
+/**
+ * The design system's dialog: an optional header, scrollable content, cancel and submit buttons,
+ * and a close button in the top corner that also answers Escape. Its metrics come from the
+ * nearest `ModalDialogLayout`, else from the defaults.
+ */
+function Dialog(props: ModalDialogProps): ReactElement {
+  const { header, content, submitLabel, cancelLabel, submitButton, onSubmit, onCancel, onClose } =
+    props;
+  const close = useCloseDialog();
+  const theme = useTheme();
+  const layout = (useMaybeLayoutOf(ModalDialogLayout) ?? new ModalDialogLayout()).resolve(theme);
+  const inset = layout.insetPadding;
+  const hasCancel = cancelLabel !== undefined;
+  const hasSubmit = submitLabel !== undefined || submitButton !== undefined;
+  const hasClose = hasCancel || onCancel !== undefined || onClose !== undefined;
+  if (hasClose && props.closeLabel === undefined) {
+    throw new Error('A dialog that shows its close button needs a closeLabel');
+  }
+  const runClose = () => {
+    if (onClose) onClose(close);
+    else if (onCancel) onCancel(close);
+    else close(false);
+  };
+  const focusTarget = useRef<View>(null);
+  useEffect(() => {
+    if (hasClose) focusTarget.current?.focus?.();
+  }, [hasClose]);
+
+  const Button = props.responsiveButtons ? ResponsiveTextButton : TolvoTextButton;
+  const buttons =
+    hasCancel || hasSubmit ? (
+      <View
+        style={{
+          flexDirection: 'row',
+          justifyContent: 'flex-end',
+          gap: layout.buttonSpacing,
+          paddingLeft: inset.left,
+          paddingTop: layout.buttonsTopPadding,
+          paddingRight: inset.right,
+          paddingBottom: inset.bottom,
+        }}
+      >
+        {hasCancel ? (
+          <Button
+            testID="modal_dialog_cancel_button"
+            label={cancelLabel}
+            size={DesignButtonSize.sizeM}
+            color={DesignButtonColor.sky}
+            style={DesignButtonStyle.standard}
+            onPressed={() => (onCancel ? onCancel(close) : close(false))}
+          />
+        ) : null}
+        {submitButton ??
+          (submitLabel !== undefined ? (
+            <Button
+              testID="modal_dialog_submit_button"
+              label={submitLabel}
+              size={DesignButtonSize.sizeM}
+              color={DesignButtonColor.sky}
+              style={DesignButtonStyle.tonal}
+              onPressed={() => (onSubmit ? onSubmit(close) : close(true))}
+            />
+          ) : null)}
+      </View>
+    ) : null;
+
+  return (
+    <View
+      ref={focusTarget}
+      focusable={hasClose}
+      {...keyboardProps((key) => {
+        if (!hasClose || key !== 'Escape') return false;
+        runClose();
+        return true;
+      })}
+      style={{ maxWidth: layout.constraints.maxWidth, maxHeight: layout.constraints.maxHeight }}
+    >
+      <View
+        role="dialog"
+        style={{
+          backgroundColor: theme.dialogTheme.backgroundColor.toCss(),
+          borderRadius: layout.borderRadius,
+          boxShadow: boxShadowStyle(Elevation.level3.boxShadows()),
+          overflow: 'hidden',
+        }}
+      >
+        <View
+          style={{
+            minWidth: layout.constraints.minWidth,
+            minHeight: layout.constraints.minHeight,
+            paddingTop: inset.top,
+            flexShrink: 1,
+          }}
+        >
+          {header ? (
+            <View
+              testID="modal_dialog_header_container"
+              style={{
+                borderBottomWidth: 1,
+                borderBottomColor: dividerColor.toCss(),
+                paddingLeft: inset.left,
+                paddingRight: inset.right,
+                paddingBottom: inset.bottom,
+              }}
+            >
+              {header()}
+            </View>
+          ) : null}
+          <ScrollView
+            style={{ flexShrink: 1 }}
+            contentContainerStyle={{
+              paddingLeft: inset.left,
+              paddingRight: inset.right,
+              paddingTop: header ? inset.top : 0,
+              paddingBottom: hasCancel || hasSubmit ? 0 : inset.bottom,
+            }}
+          >
+            {content}
+          </ScrollView>
+          {buttons}
+        </View>
+        {hasClose ? (
+          <View style={{ position: 'absolute', top: 8, right: 8 }}>
+            <DialogCloseButton
+              testID="modal_dialog_close_button"
+              size={layout.closeButtonSize}
+              semanticLabel={props.closeLabel}
+              onPressed={runClose}
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The route of a dialog: a dimmed barrier that a tap does not close, with the dialog over it. */
+function DialogRoute({
+  close,
+  children,
+}: {
+  close: CloseDialog;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <Modal transparent animationType="fade">
+      <DialogRouteProvider value={close}>
+        <View
+          style={{
+            flex: 1,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: barrierColor.toCss(),
+          }}
+        >
+          {children}
+        </View>
+      </DialogRouteProvider>
+    </Modal>
+  );
+}
+
+/**
+ * Opens `dialog` on `navigator` and answers whether it was confirmed: the route's result, false
+ * when it closes without one. `builder` wraps the dialog, for instance in a layout.
+ */
+function show(
+  navigator: DialogNavigator,
+  dialog: ReactElement,
+  { builder }: { builder?: (dialog: ReactElement) => ReactNode } = {},
+): Promise<boolean> {
+  return navigator
+    .show<boolean | undefined>(
+      (close) => (
+        <DialogRoute close={(result) => close(result)}>
+          {builder ? builder(dialog) : dialog}
+        </DialogRoute>
+      ),
+      undefined,
+    )
+    .then((result) => result ?? false);
+}
+
+export const ModalDialog = Object.assign(Dialog, { show });
