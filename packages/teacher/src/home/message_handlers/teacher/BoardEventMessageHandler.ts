@@ -1,0 +1,65 @@
+import { type MemberOf, wireEnumeration } from 'tolvo_entities';
+import { Logger } from 'tolvo_logger';
+import type { IncomingPayload } from 'tolvo_webview';
+import { ActionSource } from '../../actions/actionSource';
+import { toMessage, WebOperationAction } from '../../actions/actions';
+import type { HomeContext } from '../../HomeContext';
+import type { MessageHandler } from '../MessageHandler';
+import { textValue } from '../payloadValues';
+import type { BoardPageRequests } from './teacherMessageHandlerServices';
+import { objectValue, textOrNone } from './teacherPayloadValues';
+
+const log = new Logger('teacher');
+
+/** What the board reports about itself with "boardEvent". */
+export const BoardEvent = wireEnumeration('BoardEvent', {
+  lessonIdUpdated: 'lessonIdUpdated',
+  profileOverlayStateChanged: 'profileOverlayStateChanged',
+  currentPageUpdated: 'currentPageUpdated',
+});
+export type BoardEvent = MemberOf<typeof BoardEvent>;
+
+/** The profile page the board's overlay opens on when it names none. */
+export const defaultProfileSection = 'personal-info';
+
+export class BoardEventMessageHandler implements MessageHandler {
+  constructor(private readonly boardPage: BoardPageRequests) {}
+
+  handleMessage(context: HomeContext, payload: IncomingPayload | undefined): void {
+    const name = textValue(payload, 'event');
+    const options = objectValue(payload, 'options');
+    if (name === undefined) return;
+    const event = BoardEvent.parse(name);
+    switch (event) {
+      case BoardEvent.lessonIdUpdated: {
+        const lessonId = textValue(options, 'lessonId');
+        if (lessonId !== undefined) this.boardPage.lessonRequested(lessonId);
+        return;
+      }
+      case BoardEvent.profileOverlayStateChanged:
+        this.profileOverlayChanged(context, options);
+        return;
+      case BoardEvent.currentPageUpdated:
+        return;
+      default:
+        log.severe(`Unknown board event ${name}`);
+    }
+  }
+
+  private profileOverlayChanged(context: HomeContext, options: IncomingPayload | undefined): void {
+    if (options?.open !== true) {
+      this.boardPage.profileOverlayChanged(undefined);
+      return;
+    }
+    const section = textOrNone(options, 'section');
+    if (section === undefined) {
+      // The page opened its overlay without a page: have it show the personal information.
+      context.broadcaster.send(
+        toMessage(
+          WebOperationAction.setBoardProfileSection(defaultProfileSection, ActionSource.web),
+        ),
+      );
+    }
+    this.boardPage.profileOverlayChanged(section ?? defaultProfileSection);
+  }
+}

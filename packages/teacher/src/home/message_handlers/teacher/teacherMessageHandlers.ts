@@ -1,0 +1,118 @@
+import { DateTime } from '@platform/std';
+import { AppVariant, AssignmentStatus } from 'tolvo_entities';
+import { Logger } from 'tolvo_logger';
+import {
+  AppToWebMessage,
+  appVariantPayload,
+  type IncomingPayload,
+  TeacherAppToWebMessageType,
+  type WebviewTag,
+} from 'tolvo_webview';
+import { SessionSchoolSelected } from '../../../user/session/bloc/sessionEvents';
+import type { HomeContext } from '../../HomeContext';
+import type { MessageHandler } from '../MessageHandler';
+import { textValue } from '../payloadValues';
+import type {
+  AccountDeletionRequests,
+  AppVariantSelection,
+  AssignmentScheduleRequests,
+  PartnerHubRequests,
+} from './teacherMessageHandlerServices';
+import { numberValue, textOrNone } from './teacherPayloadValues';
+
+const log = new Logger('teacher');
+
+export class CloseAppMessageHandler implements MessageHandler {
+  constructor(private readonly closeApp: () => void) {}
+
+  handleMessage(): void {
+    this.closeApp();
+  }
+}
+
+/** Switches the session to the school; the session refreshes the token for it. */
+export class ActivateSchoolMessageHandler implements MessageHandler {
+  handleMessage(context: HomeContext, payload: IncomingPayload | undefined): void {
+    context.session.add(new SessionSchoolSelected(numberValue(payload, 'schoolId')));
+  }
+}
+
+/** Opens the account deletion dialog for the signed-in teacher, whose username is the e-mail. */
+export class RequestAccountDeletionMessageHandler implements MessageHandler {
+  constructor(private readonly accountDeletion: AccountDeletionRequests) {}
+
+  handleMessage(context: HomeContext): void {
+    const email = context.session.state.user?.username;
+    if (email === undefined || email === '') {
+      log.severe('Ignored an account deletion request without a teacher email');
+      return;
+    }
+    this.accountDeletion.dialogRequested(email);
+  }
+}
+
+/** Opens the partner hub; closing it returns to where the current view is now. */
+export class OpenPartnerHubMessageHandler implements MessageHandler {
+  constructor(private readonly partnerHub: PartnerHubRequests) {}
+
+  handleMessage(context: HomeContext): void {
+    const home = context.home.state;
+    const location = home.currentLocation(home.currentView)?.location ?? '/';
+    this.partnerHub.openRequested(location);
+  }
+}
+
+export class RequestAssignmentScheduleMessageHandler implements MessageHandler {
+  constructor(private readonly schedule: AssignmentScheduleRequests) {}
+
+  handleMessage(_: HomeContext, payload: IncomingPayload | undefined): void {
+    // Both dates are read before anything is added, so a bad one leaves the schedule untouched.
+    const activationDate = localDateTime(textValue(payload, 'activationDate'));
+    const archivingDate = localDateTime(textValue(payload, 'archivingDate'));
+    const status = textOrNone(payload, 'assignmentStatus');
+    this.schedule.scheduleReceived(
+      activationDate,
+      archivingDate,
+      status === undefined ? undefined : AssignmentStatus.fromValue(status),
+    );
+  }
+}
+
+function localDateTime(text: string | undefined): DateTime | undefined {
+  return text === undefined ? undefined : DateTime.parse(text).toLocal();
+}
+
+/** Tells the asking page the app variant; only editions with the business variant answer. */
+export class RequestAppVariantMessageHandler implements MessageHandler {
+  constructor(
+    private readonly offersBusinessVariant: boolean,
+    private readonly appVariant: AppVariantSelection,
+  ) {}
+
+  handleMessage(context: HomeContext, _: unknown, tag: WebviewTag): void {
+    if (!this.offersBusinessVariant) return;
+    const variant = this.appVariant.selectedVariant ?? AppVariant.education;
+    if (!context.isMounted()) return;
+    context.broadcaster.send(
+      new AppToWebMessage(
+        TeacherAppToWebMessageType.appVariantSelected,
+        appVariantPayload(variant === AppVariant.business ? 'business' : 'education'),
+        tag,
+      ),
+    );
+  }
+}
+
+/** Applies the variant the teacher chose in the web application's settings. */
+export class SelectAppVariantMessageHandler implements MessageHandler {
+  constructor(
+    private readonly offersBusinessVariant: boolean,
+    private readonly appVariant: AppVariantSelection,
+  ) {}
+
+  async handleMessage(_: HomeContext, payload: IncomingPayload | undefined): Promise<void> {
+    if (!this.offersBusinessVariant) return;
+    const variant = AppVariant.fromValue(textValue(payload, 'variant'));
+    if (variant !== undefined) await this.appVariant.applyFromSettings(variant);
+  }
+}
