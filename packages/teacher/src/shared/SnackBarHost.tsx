@@ -1,5 +1,5 @@
 import { type ReactElement, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, sizes, typography } from '../app/theme';
 import { type SnackBarMessages, snackBarMessages } from './snackBar';
 
@@ -17,9 +17,22 @@ export function SnackBarHost({
     () => messages.currentMessage,
   );
   if (!message) return null;
+  const { action } = message;
   return (
-    <View style={styles.bar} accessibilityRole="alert" pointerEvents="none">
+    <View style={styles.bar} accessibilityRole="alert" pointerEvents={action ? 'box-none' : 'none'}>
       <Text style={[typography.bodySmall, styles.text]}>{message.text}</Text>
+      {action ? (
+        <Pressable
+          accessibilityRole="button"
+          testID="snack_bar_action"
+          onPress={() => {
+            messages.hide();
+            action.onPress();
+          }}
+        >
+          <Text style={[typography.bodySmall, styles.action]}>{action.label}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -33,6 +46,10 @@ const styles = StyleSheet.create({
     padding: sizes.gap400,
     borderRadius: sizes.borderRadius200,
     backgroundColor: colors.snackBar,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: sizes.gap400,
   },
-  text: { color: colors.snackBarText },
+  text: { flex: 1, color: colors.snackBarText },
+  action: { color: colors.snackBarText, fontWeight: '600' },
 });
