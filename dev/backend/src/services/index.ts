@@ -10,6 +10,7 @@ import { analyticsIngestion } from './analyticsIngestion';
 import { accounts } from './accounts/accountsService';
 import { updateStore } from './updateStore/updateStore';
 import { vendorDocuments } from './vendorDocuments/vendorDocuments';
+import { supportChat } from './supportChat/supportChatService';
 
 /** Every service of the back end, registered in this order. */
 export const services: FastifyPluginAsync[] = [health, faults, echo, graphql];
@@ -19,3 +20,4 @@ services.push(signIn);
 services.push(accounts);
 services.push(vendorDocuments);
 services.push(updateStore);
+services.push(supportChat);
