@@ -80,7 +80,7 @@ export {
   UnsupportedOperationError,
 } from './generated/designEnums';
 export type { DesignEnum } from './generated/designEnums';
-export { EdgeInsets } from './models/geometry';
+export { EdgeInsets, discStyle } from './models/geometry';
 export type { Size } from './models/geometry';
 export { BreakpointData, BreakpointValue } from './responsive/BreakpointData';
 export type { BreakpointValues } from './responsive/BreakpointData';
@@ -223,3 +223,12 @@ export type {
 } from './widgets/dialog/ModalDialogLayout';
 export { ResponsiveModalDialog } from './widgets/dialog/ResponsiveModalDialog';
 export type { DialogLayoutBuilder, DialogPlace } from './widgets/dialog/ResponsiveModalDialog';
+export { Avatar } from './widgets/avatar/Avatar';
+export { avatarFill, avatarHash, avatarInitials, avatarSwatch } from './widgets/avatar/avatarLook';
+export { CircleIcon } from './widgets/CircleIcon';
+export { AutoRetryNetworkImage } from './widgets/image/AutoRetryNetworkImage';
+export { RetrySchedule } from './widgets/image/RetrySchedule';
+export { Hyperlink } from './widgets/links/Hyperlink';
+export { launchExternally } from './widgets/links/launch';
+export type { LaunchServices } from './widgets/links/launch';
+export { LaunchServicesProvider, useLaunch } from './widgets/links/LaunchServicesProvider';

@@ -46,3 +46,20 @@ export const EdgeInsets = {
     };
   },
 } as const;
+
+/** The style of a disc of `diameter` that centres its content. */
+export function discStyle(diameter: number): {
+  width: number;
+  height: number;
+  borderRadius: number;
+  alignItems: 'center';
+  justifyContent: 'center';
+} {
+  return {
+    width: diameter,
+    height: diameter,
+    borderRadius: diameter / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+}

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { ButtonAppearance } from '../../colors/appearances';
 import { DesignButtonColor, DesignButtonStyle } from '../../generated/designEnums';
 import { useDesignSystem } from '../../theme/DesignSystem';
+import { discStyle } from '../../models/geometry';
 import { FocusableWidget } from '../states/FocusableWidget';
 import { WidgetStatesBuilder } from '../states/WidgetStatesBuilder';
 import { WidgetStatesController } from '../states/WidgetStatesController';
@@ -64,11 +65,7 @@ export function DialogCloseButton({
             return (
               <View
                 style={{
-                  width: size,
-                  height: size,
-                  borderRadius: size / 2,
-                  alignItems: 'center',
-                  justifyContent: 'center',
+                  ...discStyle(size),
                   backgroundColor: background.resolve(states)?.toCss(),
                 }}
               >
