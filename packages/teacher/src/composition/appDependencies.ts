@@ -4,11 +4,14 @@ import { EnvironmentConfig, TeacherLocaleUtil, WebContext } from 'teacher_entiti
 import {
   AuthFlowUseCase,
   ConsentUseCase,
+  FileUseCase,
+  LinkIdentitiesUseCase,
   LocaleUseCase,
   LocalizedUrlsUseCase,
   NavigationUseCase,
   SessionUseCase,
   StartupUseCase,
+  VendorAuthExtension,
   VerifyAppSigningUseCase,
 } from 'teacher_use_cases';
 import { ConnectivityBloc } from 'tolvo_connectivity_poller';
@@ -25,6 +28,18 @@ import { StartupCubit } from '../app/bloc/startup/StartupCubit';
 import { AndroidUpdater } from '../app/connection_monitor/PlatformUpdater';
 import { IntercomUseCase } from '../di/appServiceKeys';
 import { DistBloc } from '../distribution/DistBloc';
+import { closeApp } from '../home/message_handlers/teacher/closeApp';
+import { googleDrivePickerSession } from '../home/message_handlers/teacher/googleDrivePickerSession';
+import {
+  UnavailableAccountDeletion,
+  UnavailableAppVariantSelection,
+  UnavailableAssignmentSchedule,
+  UnavailableBoardPage,
+  UnavailablePartnerHub,
+  UnavailableProfileSelection,
+  UnavailableSupportChatActions,
+  UnavailableWebMessenger,
+} from '../home/message_handlers/teacher/unavailableTeacherTargets';
 import { LocaleBloc } from '../shared/l10n';
 import { logOAuthLoginError } from '../shared/logOAuthLoginError';
 import { platformLinkOpener } from '../shared/url_launcher/platformLinkOpener';
@@ -80,6 +95,26 @@ export function appDependencies(
       userAgent: environment.userAgent,
       systemFacts: registry.get(SystemInfo),
       reportUnhandledError: (error) => reportUnhandledError(error),
+      // The workspace, partner hub, app variant and support chat are not in this build yet.
+      teacher: {
+        fileUseCase: registry.get(FileUseCase),
+        linkIdentities: registry.get(LinkIdentitiesUseCase),
+        sessionUseCase,
+        boardUrl: environment.boardUrl,
+        callbackScheme: VendorAuthExtension.callbackScheme(registry.get(VendorConfig).vendor),
+        offersBusinessVariant: registry.get(VendorConfig).offersBusinessVariant,
+        drivePicker: googleDrivePickerSession,
+        boardPage: new UnavailableBoardPage(),
+        profile: new UnavailableProfileSelection(),
+        assignmentSchedule: new UnavailableAssignmentSchedule(),
+        accountDeletion: new UnavailableAccountDeletion(),
+        partnerHub: new UnavailablePartnerHub(),
+        appVariant: new UnavailableAppVariantSelection(),
+        supportChat: new UnavailableSupportChatActions(),
+        webMessenger: new UnavailableWebMessenger(),
+        closeApp,
+        reportHandledError,
+      },
     },
     appLifecycle: {
       sessionUseCase,

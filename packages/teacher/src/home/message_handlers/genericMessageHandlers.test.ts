@@ -28,6 +28,7 @@ import { fakeHomeContext, recordLogs } from '../testing/homeTestSupport';
 import { WebviewLoadingStatus } from '../webview/WebviewLoadingBloc';
 import { delegateMessage, logNoHandler } from './MessageHandler';
 import { type MessageHandlerServices, messageHandlers } from './messageHandlers';
+import { fakeTeacherServices } from './teacher/teacherTestSupport';
 
 const board = WebviewTag.board;
 const en = new Locale('en');
@@ -63,6 +64,7 @@ function setUp(
     },
     eventsLogger: { logEvent: (event) => posted.push(event) },
     locale: en,
+    teacher: fakeTeacherServices().services,
   };
   const run = async (type: WebToAppMessageType, payload?: IncomingPayload, tag = board) => {
     await delegateMessage(
@@ -93,16 +95,6 @@ describe('the handler table', () => {
     const all = [...Generic.values, ...Teacher.values, ...ActionMessageType.values];
     expect(all.filter((type) => !table.has(type))).toEqual([Generic.reloadPage]);
     expect(table.size).toBe(37);
-  });
-
-  it('logs the types whose feature this build lacks, and answers nothing', async () => {
-    const fake = setUp();
-    await fake.run(Teacher.saveFile, { filename: 'a.txt', data: '' });
-    expect(warnings()).toEqual([
-      'WARNING teacher: Message TeacherWebToAppMessageType.saveFile is not handled in this build',
-    ]);
-    expect(fake.sent).toEqual([]);
-    await fake.close();
   });
 });
 

@@ -1,6 +1,5 @@
 import type { Uri } from '@platform/std';
 import type { Event, Locale } from 'tolvo_entities';
-import { Logger } from 'tolvo_logger';
 import {
   ActionMessageType,
   GenericWebToAppMessageType as Generic,
@@ -35,12 +34,12 @@ import {
   UiStateChangedMessageHandler,
 } from './genericMessageHandlers';
 import type { MessageHandler, MessageHandlerTable } from './MessageHandler';
+import { teacherHandlerFactories } from './teacher/teacherHandlerFactories';
+import type { TeacherMessageHandlerServices } from './teacher/teacherMessageHandlerServices';
 import {
   type AuthFlowUseCaseLike,
   TriggerAuthFlowMessageHandler,
 } from './TriggerAuthFlowMessageHandler';
-
-const log = new Logger('teacher');
 
 /** What the handlers take from the registry and the home page. */
 export interface MessageHandlerServices {
@@ -50,45 +49,15 @@ export interface MessageHandlerServices {
   readonly authFlow: AuthFlowServices;
   readonly eventsLogger?: { logEvent(event: Event): void };
   readonly locale: Locale;
+  readonly teacher: TeacherMessageHandlerServices;
 }
-
-/**
- * For incoming types whose feature is not part of this build yet: the message is logged and
- * gets no answer, so the page never takes it as done.
- */
-export class UnavailableMessageHandler implements MessageHandler {
-  handleMessage(_c: unknown, _p: unknown, _t: unknown, type: WebToAppMessageType): void {
-    log.warning(`Message ${type.toString()} is not handled in this build`);
-  }
-}
-
-// Handled by the teacher handlers and identity linking.
-const notYetHandledAfterDrawing: readonly WebToAppMessageType[] = [
-  Teacher.saveFile,
-  Teacher.closeApp,
-];
-const notYetHandledAfterAuth: readonly WebToAppMessageType[] = [
-  Teacher.linkIdentities,
-  Teacher.pickGoogleDriveFile,
-];
-const notYetHandledLast: readonly WebToAppMessageType[] = [
-  Teacher.intercomAction,
-  Teacher.boardEvent,
-];
-const notYetHandledTeacher: readonly WebToAppMessageType[] = [
-  Teacher.activateSchool,
-  Teacher.requestAssignmentScheduleDialog,
-  Teacher.requestGradeSelectionDialog,
-  Teacher.requestMethodSelectionDialog,
-  Teacher.requestAccountDeletionDialog,
-  Teacher.openPartnerHub,
-  Teacher.requestAppVariant,
-  Teacher.selectAppVariant,
-];
 
 /** The home page's handler table, in its fixed order; built anew on every read. */
 export function messageHandlers(services: MessageHandlerServices): MessageHandlerTable {
-  const unavailable = () => new UnavailableMessageHandler();
+  const teacher = teacherHandlerFactories(services.teacher, {
+    locale: services.locale,
+    openAuthSession: (address, scheme) => services.authFlow.openBrowserAuthSession(address, scheme),
+  });
   const entries: [WebToAppMessageType, () => MessageHandler][] = [
     [Generic.appReady, () => new AppReadyMessageHandler(services.restorer)],
     [Generic.appLoaded, () => new AppLoadedMessageHandler()],
@@ -101,9 +70,8 @@ export function messageHandlers(services: MessageHandlerServices): MessageHandle
     [Teacher.disableDrawingLayer, () => new DisableDrawingLayerMessageHandler()],
     [Teacher.startDrawing, () => new StartDrawingMessageHandler()],
     [Teacher.afterRenderDrawing, () => new AfterRenderDrawingMessageHandler()],
-    ...notYetHandledAfterDrawing.map(
-      (type) => [type, unavailable] as [WebToAppMessageType, () => MessageHandler],
-    ),
+    [Teacher.saveFile, teacher.saveFile],
+    [Teacher.closeApp, teacher.closeApp],
     [Generic.locationUpdated, () => new LocationUpdatedMessageHandler()],
     [Generic.changeLocale, () => new ChangeLocaleMessageHandler(services.webContext)],
     [Generic.navigateToUrl, () => new NavigateToUrlMessageHandler()],
@@ -119,9 +87,8 @@ export function messageHandlers(services: MessageHandlerServices): MessageHandle
           services.authFlow,
         ),
     ],
-    ...notYetHandledAfterAuth.map(
-      (type) => [type, unavailable] as [WebToAppMessageType, () => MessageHandler],
-    ),
+    [Teacher.linkIdentities, teacher.linkIdentities],
+    [Teacher.pickGoogleDriveFile, teacher.pickGoogleDriveFile],
     [Generic.requestLogout, () => new RequestLogoutMessageHandler()],
     [Generic.gtmDataPush, () => new GtmDataPushMessageHandler()],
     [
@@ -130,13 +97,17 @@ export function messageHandlers(services: MessageHandlerServices): MessageHandle
     ],
     [Generic.requestTokenRefresh, () => new NoOpMessageHandler()],
     [Generic.authenticated, () => new NoOpMessageHandler()],
-    ...notYetHandledLast.map(
-      (type) => [type, unavailable] as [WebToAppMessageType, () => MessageHandler],
-    ),
+    [Teacher.intercomAction, teacher.intercomAction],
+    [Teacher.boardEvent, teacher.boardEvent],
     [Generic.uiStateChanged, () => new UiStateChangedMessageHandler()],
-    ...notYetHandledTeacher.map(
-      (type) => [type, unavailable] as [WebToAppMessageType, () => MessageHandler],
-    ),
+    [Teacher.activateSchool, teacher.activateSchool],
+    [Teacher.requestAssignmentScheduleDialog, teacher.requestAssignmentScheduleDialog],
+    [Teacher.requestGradeSelectionDialog, teacher.requestGradeSelectionDialog],
+    [Teacher.requestMethodSelectionDialog, teacher.requestMethodSelectionDialog],
+    [Teacher.requestAccountDeletionDialog, teacher.requestAccountDeletionDialog],
+    [Teacher.openPartnerHub, teacher.openPartnerHub],
+    [Teacher.requestAppVariant, teacher.requestAppVariant],
+    [Teacher.selectAppVariant, teacher.selectAppVariant],
   ];
   return new Map(entries);
 }

@@ -12,6 +12,7 @@ import { LoadingBloc } from '../../app/bloc/loading/LoadingBloc';
 import { HomeResumeCubit } from '../../app/bloc/startup/HomeResumeCubit';
 import { LocaleBloc } from '../../shared/l10n';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';
+import { fakeTeacherServices } from '../message_handlers/teacher/teacherTestSupport';
 import { HomePage } from './HomePage';
 import { HomeProviders } from './HomeProviders';
 import type { HomeServices } from './HomeServices';
@@ -24,6 +25,10 @@ interface CapturedProps {
 let mockCaptured: CapturedProps | undefined;
 const mockInjected: string[] = [];
 
+// The identity-linking handler reaches the use cases, whose preferences sit on the device store.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 jest.mock('expo-crypto', () => ({
   getRandomBytes: (count: number) => new Uint8Array(count).fill(7),
 }));
@@ -65,6 +70,7 @@ async function mount() {
       return true;
     },
     reportUnhandledError: () => undefined,
+    teacher: fakeTeacherServices().services,
   };
   const sessionUseCase = { authenticatedSessionStream: NEVER } as unknown as SessionUseCase;
   const loading = new LoadingBloc(() => undefined, { logEvent: () => undefined });
