@@ -42,7 +42,7 @@ export {
   VendorDocumentRepository,
 } from './repositories/documents/VendorDocumentRepository';
 export { AppPermissionsAdapter } from './repositories/device/AppPermissionsAdapter';
-export { BoardMediaRepository } from './repositories/device/BoardMediaRepository';
+export { BoardMediaRepository, base64Of } from './repositories/device/BoardMediaRepository';
 export { FactoryVerificationAdapter } from './repositories/device/FactoryVerificationAdapter';
 export { ImageDecodeException, pureImageCodec } from './repositories/device/ImageCodec';
 export type { DecodedImage, ImageCodec } from './repositories/device/ImageCodec';
