@@ -1,0 +1,148 @@
+import type { ReactElement, ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useDesignSystem } from 'tolvo_ui';
+import type { Point } from '../window/windowGeometry';
+import {
+  BackGlyph,
+  CameraGlyph,
+  CloseGlyph,
+  DragPanMoveGlyph,
+  ForwardGlyph,
+  ReloadGlyph,
+} from './browserGlyphs';
+import { browserWindowColors } from './browserWindowLook';
+import { usePan } from './usePan';
+
+export interface IntegratedBrowserHeaderProps {
+  address: string;
+  onAddressChange(text: string): void;
+  onDragStart(): void;
+  onDragUpdate(step: Point): void;
+  onDragEnd(): void;
+  /** None while there is no page to go back to. */
+  onBack: (() => void) | undefined;
+  onForward: (() => void) | undefined;
+  onReload(): void;
+  onScreenshot(): void;
+  onSubmit(text: string): void;
+  onClose(): void;
+  isTakingScreenshot: boolean;
+  height: number;
+}
+
+function IconButton(props: {
+  testID: string;
+  label: string;
+  onPress: (() => void) | undefined;
+  children: ReactNode;
+}): ReactElement {
+  const isEnabled = props.onPress !== undefined;
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ disabled: !isEnabled }}
+      disabled={!isEnabled}
+      onPress={props.onPress}
+      style={isEnabled ? undefined : styles.disabled}
+    >
+      {props.children}
+    </Pressable>
+  );
+}
+
+/** The window's bar: grip, back, forward, reload, camera, address field and close. */
+export function IntegratedBrowserHeader(props: IntegratedBrowserHeaderProps): ReactElement {
+  const tokens = useDesignSystem();
+  const iconSize = tokens.iconHeight600L;
+  const icon = { size: iconSize, color: browserWindowColors.icon };
+  const grip = usePan({
+    onStart: props.onDragStart,
+    onUpdate: props.onDragUpdate,
+    onEnd: props.onDragEnd,
+  });
+  return (
+    <View
+      testID="integrated_browser_header"
+      style={[
+        styles.bar,
+        {
+          height: props.height,
+          paddingHorizontal: tokens.gap300,
+          paddingVertical: tokens.gap100,
+          borderTopLeftRadius: tokens.borderRadius200,
+          borderTopRightRadius: tokens.borderRadius200,
+        },
+      ]}
+    >
+      <View
+        testID="integrated_browser_grip"
+        style={{ paddingLeft: tokens.gap100, marginRight: tokens.gap200 }}
+        {...grip.panHandlers}
+      >
+        <DragPanMoveGlyph size={tokens.iconHeight500M} color={browserWindowColors.glyph} />
+      </View>
+      <IconButton testID="integrated_browser_back" label="Back" onPress={props.onBack}>
+        <BackGlyph {...icon} />
+      </IconButton>
+      <IconButton testID="integrated_browser_forward" label="Forward" onPress={props.onForward}>
+        <ForwardGlyph {...icon} />
+      </IconButton>
+      <IconButton testID="integrated_browser_reload" label="Reload" onPress={props.onReload}>
+        <ReloadGlyph {...icon} />
+      </IconButton>
+      <IconButton
+        testID="integrated_browser_screenshot"
+        label="Screenshot"
+        onPress={props.isTakingScreenshot ? undefined : props.onScreenshot}
+      >
+        {props.isTakingScreenshot ? (
+          <View style={[styles.centred, { width: iconSize, height: iconSize }]}>
+            <ActivityIndicator size={iconSize - 4} color={browserWindowColors.icon} />
+          </View>
+        ) : (
+          <CameraGlyph {...icon} />
+        )}
+      </IconButton>
+      <TextInput
+        testID="integrated_browser_address"
+        value={props.address}
+        onChangeText={props.onAddressChange}
+        onSubmitEditing={(event) => props.onSubmit(event.nativeEvent.text)}
+        numberOfLines={1}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="url"
+        returnKeyType="go"
+        style={[
+          styles.address,
+          {
+            borderRadius: tokens.borderRadius100,
+            paddingHorizontal: tokens.gap200,
+            paddingVertical: tokens.gap100,
+          },
+        ]}
+      />
+      <IconButton testID="integrated_browser_close" label="Close" onPress={props.onClose}>
+        <CloseGlyph {...icon} />
+      </IconButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: browserWindowColors.headerFill,
+  },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.38 },
+  address: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: browserWindowColors.fieldOutline,
+    backgroundColor: browserWindowColors.fieldFill,
+  },
+});

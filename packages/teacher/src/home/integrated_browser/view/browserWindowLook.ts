@@ -1,0 +1,23 @@
+import { Color, type DesignTokenSet } from 'tolvo_ui';
+import type { BrowserWindowMetrics } from '../window/windowGeometry';
+
+/** The window's fixed colours: its glyphs, and the toolkit's grey shades 200 and 300. */
+export const browserWindowColors = {
+  glyph: new Color(0xff556474).toCss(),
+  headerFill: new Color(0xffeeeeee).toCss(),
+  border: new Color(0xffe0e0e0).toCss(),
+  fieldOutline: Color.black.toCss(),
+  fieldFill: Color.white.toCss(),
+  // The toolkit's icon colour on a light surface.
+  icon: Color.black.withOpacity(0.54).toCss(),
+} as const;
+
+/** The window's measures from the current token set. */
+export function browserWindowMetrics(tokens: DesignTokenSet): BrowserWindowMetrics {
+  return {
+    headerHeight: tokens.buttonHeight1000M,
+    minWidth: tokens.screenWidthMobile,
+    minHeight: tokens.screenHeightTablet / 2,
+    resizeHandleSize: tokens.iconHeight500M,
+  };
+}
