@@ -40,8 +40,9 @@ function conversationKeyOf(session: SdkSession): string {
  * The support chat's outside world: the back end's token service "/intercom/nl", which hands the
  * signed-in teacher a user JWT for the chat, and under "/support-chat" a stand-in chat service with
  * the sessions of the simulated chat SDK ("sdk/"), the web messenger's script ("widget/{appId}")
- * and calls ("messenger/"), the SDK's messenger page ("messenger"), and "support/messages", where
- * support (or a test) writes to a teacher, which makes their unread count rise.
+ * and calls ("messenger/"), the SDK's messenger page ("messenger"), "support/messages", where
+ * support (or a test) writes to a teacher, which makes their unread count rise, and "users/{id}",
+ * what the service knows of a teacher.
  */
 export function createSupportChat(): FastifyPluginAsync {
   return async (app) => {
@@ -92,18 +93,28 @@ export function createSupportChat(): FastifyPluginAsync {
       return reply.code(201).send({ session_id: id, ...unreadOf(session) });
     });
 
+    const stateOf = (session: SdkSession) => ({
+      user_id: session.verifiedUserId ?? null,
+      language_override: session.languageOverride ?? null,
+      custom_attributes: session.customAttributes,
+      events: session.events,
+      surveys: session.surveys,
+      ...unreadOf(session),
+    });
+
     app.get<{ Params: { id: string } }>(`${prefix}/sdk/sessions/:id`, async (request, reply) => {
       const session = sessionOf(request);
       if (session === undefined) return unknownSession(reply);
-      return {
-        user_id: session.verifiedUserId ?? null,
-        language_override: session.languageOverride ?? null,
-        custom_attributes: session.customAttributes,
-        events: session.events,
-        surveys: session.surveys,
-        ...unreadOf(session),
-      };
+      return stateOf(session);
     });
+
+    // What the chat service knows of a teacher, for a developer or a test to look at.
+    app.get<{ Params: { userId: string } }>(`${prefix}/users/:userId`, async (request) => ({
+      unread_count: conversations.unreadCountOf(Conversations.userKey(request.params.userId)),
+      sessions: [...sessions.values()]
+        .filter((session) => session.verifiedUserId === request.params.userId)
+        .map(stateOf),
+    }));
 
     app.delete<{ Params: { id: string } }>(`${prefix}/sdk/sessions/:id`, async (request, reply) => {
       if (!sessions.delete(request.params.id)) return unknownSession(reply);
