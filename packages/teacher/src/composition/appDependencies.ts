@@ -1,5 +1,6 @@
 import { openBrowserAuthSession } from 'tolvo_auth';
 import type { ServiceRegistry } from '@platform/registry';
+import { base64Of, pureImageCodec } from 'teacher_data';
 import { EnvironmentConfig, TeacherLocaleUtil, WebContext } from 'teacher_entities';
 import {
   AuthFlowUseCase,
@@ -94,6 +95,7 @@ export function appDependencies(
       eventsLogger,
       userAgent: environment.userAgent,
       systemFacts: registry.get(SystemInfo),
+      screenshotImages: { codec: pureImageCodec, base64Of },
       reportUnhandledError: (error) => reportUnhandledError(error),
       // The workspace, partner hub, app variant and support chat are not in this build yet.
       teacher: {

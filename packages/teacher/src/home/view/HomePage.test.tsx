@@ -69,6 +69,13 @@ async function mount() {
       launched.push(link);
       return true;
     },
+    screenshotImages: {
+      codec: {
+        decode: () => Promise.reject(new Error('no image')),
+        encodePng: async () => new Uint8Array(),
+      },
+      base64Of: () => '',
+    },
     reportUnhandledError: () => undefined,
     teacher: fakeTeacherServices().services,
   };

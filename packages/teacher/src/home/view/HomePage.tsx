@@ -18,6 +18,7 @@ import { DrawingBloc } from '../drawing/bloc/DrawingBloc';
 import { WebviewDrawingLayer } from '../drawing/layer/WebviewDrawingLayer';
 import type { HomeContext } from '../HomeContext';
 import { IntegratedBrowserBloc } from '../integrated_browser/bloc/IntegratedBrowserBloc';
+import { IntegratedBrowserWidget } from '../integrated_browser/view/IntegratedBrowserWidget';
 import { messageHandlers } from '../message_handlers/messageHandlers';
 import { messagesDelegate } from '../message_handlers/MessageHandler';
 import {
@@ -171,6 +172,7 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
                 reportUnhandledError={services.reportUnhandledError}
               />
             </WebviewDrawingLayer>
+            <IntegratedBrowserWidget images={services.screenshotImages} />
             <InterceptWebViewPointer />
           </View>
         </InterceptWebViewPointerNotifier>

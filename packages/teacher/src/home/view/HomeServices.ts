@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { WebCommunicationBroadcaster } from 'tolvo_webview';
+import type { ScreenshotImages } from '../integrated_browser/window/BrowserScreenshot';
 import type { MessageHandlerServices } from '../message_handlers/messageHandlers';
 import type { SideMenuSwitch, SystemFacts } from '../webview/WebviewContainerController';
 
@@ -12,6 +13,8 @@ export interface HomeServices extends Omit<MessageHandlerServices, 'locale'> {
   readonly systemFacts: SystemFacts;
   /** Opens a link through the app's link launcher (in-app browser view). */
   launchUrl(link: string, options?: { launchInPlace?: boolean }): Promise<boolean>;
+  /** The integrated browser's image codec, for its screenshots of the page. */
+  readonly screenshotImages: ScreenshotImages;
   /** The app's unhandled-error report. */
   reportUnhandledError(error: unknown): void;
   /** The workspace's side menu; none while the workspace frame is not built. */
