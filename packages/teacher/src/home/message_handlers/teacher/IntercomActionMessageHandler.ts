@@ -18,7 +18,7 @@ export class IntercomActionMessageHandler implements MessageHandler {
   async handleMessage(context: HomeContext, payload: IncomingPayload | undefined): Promise<void> {
     const action = textValue(payload, 'action');
     if (action === undefined) return;
-    const options = objectValue(payload, 'options');
+    const options = objectValue(payload, 'options') ?? {};
     if (!this.chat.useWebMessenger) {
       await this.chat.handleIntercomAction(action, options);
       return;

@@ -53,8 +53,8 @@ export interface AppVariantSelection {
 /** The web messenger settings the support chat gives for a user. */
 export interface WebMessengerSettings {
   readonly baseUrl: string;
-  readonly jwt: string | undefined;
-  readonly userId: string | undefined;
+  readonly jwt?: string;
+  readonly userId?: string;
 }
 
 /** The support chat as the chat-action message drives it. */
@@ -66,7 +66,7 @@ export interface SupportChatActions {
   publishWebUnreadCount(count: number): void;
   handleIntercomAction(
     action: string,
-    options: Readonly<Record<string, unknown>> | undefined,
+    options: Readonly<Record<string, unknown>>,
   ): void | Promise<void>;
 }
 

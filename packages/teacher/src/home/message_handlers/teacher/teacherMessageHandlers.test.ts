@@ -323,7 +323,7 @@ describe('intercomAction', () => {
     await run(Teacher.intercomAction, { action: 'startSurvey', options: { surveyId: 4 } });
     await run(Teacher.intercomAction, { options: {} });
     expect(calls).toEqual([
-      'chat.handleIntercomAction(toggleMessenger, undefined)',
+      'chat.handleIntercomAction(toggleMessenger, {})',
       'chat.handleIntercomAction(startSurvey, {"surveyId":4})',
     ]);
     await close();
@@ -352,7 +352,7 @@ describe('intercomAction', () => {
     await run(Teacher.intercomAction, { action: 'showIdeas' });
     expect(calls).toEqual([
       'chat.prepareWebMessenger(undefined)',
-      'chat.handleIntercomAction(showIdeas, undefined)',
+      'chat.handleIntercomAction(showIdeas, {})',
     ]);
     await close();
   });

@@ -49,14 +49,11 @@ export interface TeacherFakeOptions {
   boardUrl?: string;
 }
 
-/**
- * The teacher handlers over a fake home context and recording ports; `run` sends one message
- * through the dispatcher, as the home page does.
- */
-export function teacherHandlersSetUp(
-  options: TeacherFakeOptions & Parameters<typeof fakeHomeContext>[0] = {},
-) {
-  const fake = fakeHomeContext(options);
+/** Teacher handler services whose ports record every call they get. */
+export function fakeTeacherServices(options: TeacherFakeOptions = {}): {
+  services: TeacherMessageHandlerServices;
+  calls: string[];
+} {
   const calls: string[] = [];
   let messengerOpen = false;
   const services: TeacherMessageHandlerServices = {
@@ -117,6 +114,18 @@ export function teacherHandlersSetUp(
     closeApp: () => void calls.push('closeApp()'),
     reportHandledError: (error) => calls.push(`reportHandledError(${(error as Error).message})`),
   };
+  return { services, calls };
+}
+
+/**
+ * The teacher handlers over a fake home context and recording ports; `run` sends one message
+ * through the dispatcher, as the home page does.
+ */
+export function teacherHandlersSetUp(
+  options: TeacherFakeOptions & Parameters<typeof fakeHomeContext>[0] = {},
+) {
+  const fake = fakeHomeContext(options);
+  const { services, calls } = fakeTeacherServices(options);
   const factories = teacherHandlerFactories(services, {
     locale: new Locale('nl', 'NL'),
     openAuthSession:
