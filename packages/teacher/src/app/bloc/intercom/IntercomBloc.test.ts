@@ -1,0 +1,61 @@
+import { settle } from '@platform/bloc';
+import { Uri } from '@platform/std';
+import { Subject } from 'rxjs';
+import { IntercomBloc } from './IntercomBloc';
+import { IntercomShowMessenger, IntercomStartSurvey } from './intercomEvents';
+
+function build() {
+  const calls: string[] = [];
+  const counts = new Subject<number>();
+  const links = new Subject<Uri>();
+  const bloc = new IntercomBloc({
+    displayMessenger: async () => void calls.push('displayMessenger'),
+    startSurvey: async (id) => void calls.push(`startSurvey ${id}`),
+    unreadCountStream: counts,
+    internalLinkClicksStream: links,
+  });
+  return { bloc, calls, counts, links };
+}
+
+describe('IntercomBloc', () => {
+  it("knows no unread count until the chat reports one, then follows the chat's counts", async () => {
+    const { bloc, counts } = build();
+    expect(bloc.state.unreadCount).toBeUndefined();
+    counts.next(3);
+    await settle();
+    expect(bloc.state.unreadCount).toBe(3);
+    counts.next(0);
+    await settle();
+    expect(bloc.state.unreadCount).toBe(0);
+  });
+
+  it('gives each click of the same in-app link a new time', async () => {
+    const { bloc, links } = build();
+    const link = Uri.parse('https://teacher.tolvo.example.com/nl/teacher/classes?tab=1');
+    links.next(link);
+    await settle();
+    const first = bloc.state.lastClickedTimestamp;
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    links.next(link);
+    await settle();
+    expect(bloc.state.lastClickedUri?.equals(link)).toBe(true);
+    expect(first).toBeDefined();
+    expect(bloc.state.lastClickedTimestamp?.equals(first)).toBe(false);
+  });
+
+  it('passes messenger and survey requests on without changing its state', async () => {
+    const { bloc, calls } = build();
+    const before = bloc.state;
+    bloc.add(new IntercomShowMessenger());
+    bloc.add(new IntercomStartSurvey(42));
+    await settle();
+    expect(calls).toEqual(['displayMessenger', 'startSurvey 42']);
+    expect(bloc.state).toBe(before);
+  });
+
+  it('stops following the chat when closed', async () => {
+    const { bloc, counts, links } = build();
+    await bloc.close();
+    expect([counts.observed, links.observed]).toEqual([false, false]);
+  });
+});
