@@ -1,0 +1,31 @@
+import type { AppLocalizations } from '../../../shared/l10n';
+
+/** The app's version facts as the loading screen shows them. */
+export interface LoaderAppInfo {
+  readonly appVersion: string;
+  /** Absent when the platform reports none. */
+  readonly buildNumber?: string;
+}
+
+/** What the loading screen reads beyond the app-wide state holders. */
+export interface LoadingScreenServices {
+  appInfo(): Promise<LoaderAppInfo>;
+  /** The system web view's version when it is too old; absent where no check is registered. */
+  readonly outdatedWebViewVersion?: () => Promise<string | undefined>;
+  /** Where a failing web view check ends, as the start-up zone's uncaught errors do. */
+  reportUnhandledError(error: unknown): void;
+}
+
+/** The version line: version and build number ("0" without one); unavailable when unreadable. */
+export async function loaderVersionLine(
+  appInfo: (() => Promise<LoaderAppInfo>) | undefined,
+  texts: Pick<AppLocalizations, 'loaderVersionText' | 'loaderVersionUnavailable'>,
+): Promise<string> {
+  try {
+    if (appInfo === undefined) return texts.loaderVersionUnavailable;
+    const { appVersion, buildNumber } = await appInfo();
+    return texts.loaderVersionText(buildNumber ?? '0', appVersion);
+  } catch {
+    return texts.loaderVersionUnavailable;
+  }
+}
