@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useMemo, useRef } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import type { Uri } from '@platform/std';
@@ -21,9 +21,15 @@ import { IntegratedBrowserBloc } from '../integrated_browser/bloc/IntegratedBrow
 import { IntegratedBrowserWidget } from '../integrated_browser/view/IntegratedBrowserWidget';
 import { messageHandlers } from '../message_handlers/messageHandlers';
 import { messagesDelegate } from '../message_handlers/MessageHandler';
+import { HomeOverlayCubit, HomeOverlayId } from '../overlays/HomeOverlayCubit';
+import { HomeOverlayListener } from '../overlays/HomeOverlayListener';
+import { type HomeOverlayBuilders, HomeOverlayPortal } from '../overlays/HomeOverlayPortal';
+import { ImpersonationBarContainer } from '../overlays/ImpersonationBar';
+import { LoginModalBloc } from '../overlays/LoginModalBloc';
 import {
   InterceptWebViewPointer,
   InterceptWebViewPointerNotifier,
+  PointerInterceptionHolder,
 } from '../webview/InterceptWebViewPointer';
 import { WebviewContainer } from '../webview/WebviewContainer';
 import {
@@ -50,7 +56,11 @@ export function HomePage(props: HomePageProps): ReactElement {
     <BlocProvider create={() => new WebviewReloadCubit()}>
       <BlocProvider create={() => new DrawingBloc()}>
         <BlocProvider create={() => new IntegratedBrowserBloc(props.services.broadcaster)}>
-          <HomePageContent {...props} />
+          <BlocProvider create={() => new HomeOverlayCubit()}>
+            <BlocProvider create={() => new LoginModalBloc()}>
+              <HomePageContent {...props} />
+            </BlocProvider>
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>
@@ -67,6 +77,8 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
   const webviewLoading = useBloc(WebviewLoadingBloc);
   const drawing = useBloc(DrawingBloc);
   const integratedBrowser = useBloc(IntegratedBrowserBloc);
+  const loginModal = useBloc(LoginModalBloc);
+  const [interceptHolder] = useState(() => new PointerInterceptionHolder());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -150,36 +162,49 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
         }
         listener={() => home.add(new HomeViewOpened(home.state.currentView))}
       >
-        <InterceptWebViewPointerNotifier>
-          <View style={styles.page} testID="home-page">
-            <WebviewDrawingLayer
-              nativeInkRequested
-              hidden={currentView !== home.state.supportedViews[0]}
-              broadcaster={services.broadcaster}
-            >
-              <WebviewContainer
-                url={boardUrl}
-                tag={webviewTagOf(home.state.supportedViews[0] ?? currentView)}
-                viewKey={`Board_${locale.toLanguageTag()}`}
-                messagesDelegate={delegate}
-                context={context}
-                onNavigationRequest={onNavigationRequest}
-                userAgent={services.userAgent}
-                nativeInkRequested
-                systemFacts={services.systemFacts}
-                sideMenu={services.sideMenu}
-                unreadCount={services.unreadCount}
-                reportUnhandledError={services.reportUnhandledError}
-              />
-            </WebviewDrawingLayer>
-            <IntegratedBrowserWidget images={services.screenshotImages} />
-            <InterceptWebViewPointer />
-          </View>
+        <InterceptWebViewPointerNotifier holder={interceptHolder}>
+          <HomeOverlayListener
+            bloc={loginModal}
+            id={HomeOverlayId.loginModal}
+            shouldShow={() => false}
+          >
+            <HomeOverlayPortal overlays={overlayBuilders} interceptNotifier={interceptHolder}>
+              <View style={styles.page} testID="home-page">
+                <ImpersonationBarContainer>
+                  <WebviewDrawingLayer
+                    nativeInkRequested
+                    hidden={currentView !== home.state.supportedViews[0]}
+                    broadcaster={services.broadcaster}
+                  >
+                    <WebviewContainer
+                      url={boardUrl}
+                      tag={webviewTagOf(home.state.supportedViews[0] ?? currentView)}
+                      viewKey={`Board_${locale.toLanguageTag()}`}
+                      messagesDelegate={delegate}
+                      context={context}
+                      onNavigationRequest={onNavigationRequest}
+                      userAgent={services.userAgent}
+                      nativeInkRequested
+                      systemFacts={services.systemFacts}
+                      sideMenu={services.sideMenu}
+                      unreadCount={services.unreadCount}
+                      reportUnhandledError={services.reportUnhandledError}
+                    />
+                  </WebviewDrawingLayer>
+                </ImpersonationBarContainer>
+                <IntegratedBrowserWidget images={services.screenshotImages} />
+                <InterceptWebViewPointer />
+              </View>
+            </HomeOverlayPortal>
+          </HomeOverlayListener>
         </InterceptWebViewPointerNotifier>
       </BlocListener>
     </BlocListener>
   );
 }
+
+// The onboarding and partner hub screens are not part of this build: nothing shows their overlays.
+const overlayBuilders: HomeOverlayBuilders = new Map();
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
