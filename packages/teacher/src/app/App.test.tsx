@@ -9,7 +9,7 @@ import {
   type StartupDecision,
 } from 'teacher_entities';
 import type { SessionUseCase, StartupUseCase } from 'teacher_use_cases';
-import { type Locale, Vendor, type VendorConfig } from 'tolvo_entities';
+import { type Locale, Vendor, VendorConfig } from 'tolvo_entities';
 import { ConnectivityBloc } from 'tolvo_connectivity_poller';
 import { FullscreenCubit } from 'tolvo_fullscreen';
 import { AppHost, runApp } from '../runApp';
@@ -75,7 +75,7 @@ function build({
   });
   dist.add(new DistStarted(false));
   const services: AppServices = {
-    vendorConfig: { displayName: 'Tolvo', vendor: Vendor.tolvo } as VendorConfig,
+    vendorConfig: VendorConfig.forVendor(Vendor.tolvo),
     restorer,
     supportChat: { updateLocale: () => {} },
     urlLauncher: new UrlLauncher({

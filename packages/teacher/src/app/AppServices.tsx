@@ -16,6 +16,7 @@ import type { LoadingBloc } from './bloc/loading/LoadingBloc';
 import type { StartupCubit } from './bloc/startup/StartupCubit';
 import type { PlatformUpdater } from './connection_monitor/PlatformUpdater';
 import type { TeacherAppLifecycleServices } from './lifecycle/TeacherAppLifecycle';
+import type { LoadingScreenServices } from './widgets/loading_screen/LoadingScreenServices';
 
 /** The services the app shell's views use, taken from the registry by the composition root. */
 export interface AppServices {
@@ -38,6 +39,8 @@ export interface AppServices {
   readonly appLifecycle: TeacherAppLifecycleServices;
   /** The store page an update demand leads to; a new one per use. */
   platformUpdater(): PlatformUpdater;
+  /** The loading screen's app facts and web view check; without them the version reads unavailable. */
+  readonly loadingScreen?: LoadingScreenServices;
 }
 
 /** How the root view gets its app-wide state holders; each is made when first provided. */

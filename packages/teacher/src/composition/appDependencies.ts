@@ -14,6 +14,7 @@ import {
   StartupUseCase,
   VendorAuthExtension,
   VerifyAppSigningUseCase,
+  WebViewSupportUseCase,
 } from 'teacher_use_cases';
 import { ConnectivityBloc } from 'tolvo_connectivity_poller';
 import { type Locale, VendorConfig } from 'tolvo_entities';
@@ -134,6 +135,13 @@ export function appDependencies(
           events: eventsLogger,
         }),
       verifyAppSigning: () => registry.get(VerifyAppSigningUseCase).verify(),
+      reportUnhandledError,
+    },
+    loadingScreen: {
+      appInfo: () => registry.get(SystemInfo).appInfo,
+      outdatedWebViewVersion: registry.isRegistered(WebViewSupportUseCase)
+        ? () => registry.get(WebViewSupportUseCase).outdatedWebViewVersion()
+        : undefined,
       reportUnhandledError,
     },
     platformUpdater: () =>

@@ -37,7 +37,8 @@ export function LoaderView({ vendorConfig }: { vendorConfig: VendorConfig }): Re
         )}
       />
       <FadeOutSwitch isVisible={showsLoader}>
-        <TolvoLoader vendorConfig={vendorConfig} />
+        {/* No app variant is followed yet; without one it counts as education, which shows icons. */}
+        <TolvoLoader vendorConfig={vendorConfig} showIconFlow />
       </FadeOutSwitch>
     </View>
   );

@@ -1,69 +1,40 @@
-import { type ReactElement, useEffect, useState } from 'react';
-import { ActivityIndicator, AppState, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useBloc } from '@platform/bloc';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { VendorConfig } from 'tolvo_entities';
-import { useL10n } from '../../../shared/l10n';
-import { LoadingBloc } from '../../bloc/loading/LoadingBloc';
-import { colors, sizes, typography } from '../../theme';
-import { LoadingStallWatch } from '../loader/LoadingStallWatch';
+import { LoaderBackgroundAnimation } from './LoaderBackgroundAnimation';
+import { LoaderBrandingFooter } from './LoaderBrandingFooter';
+import { baseLogoVendor, loaderAsset } from './loaderBranding';
+import { LoaderProgressSection } from './LoaderProgressSection';
+import { LoaderTimeline } from './LoaderTimeline';
+import { VendorLogo } from './VendorLogo';
 
 /**
- * The loading screen: the edition's name and a progress indicator, and a retry button once
- * loading has hung for a minute with the app visible.
+ * The animated loading screen: the edition's logo zooming in out of a blur over a background that
+ * turns into the edition's colour, the icons flying out around it, the progress section with the
+ * pencil, and the branding footer. A fresh loader plays its intro from the start.
  */
-export function TolvoLoader({ vendorConfig }: { vendorConfig: VendorConfig }): ReactElement {
-  const loading = useBloc(LoadingBloc);
-  const l10n = useL10n();
-  const [isRetryVisible, setRetryVisible] = useState(false);
-  const [watch] = useState(
-    () =>
-      new LoadingStallWatch({
-        loading,
-        isAppHidden: () => AppState.currentState === 'background',
-        onRetryVisibilityChanged: setRetryVisible,
-      }),
-  );
+export function TolvoLoader(props: {
+  vendorConfig: VendorConfig;
+  /** Whether the icons fly in; off in the business variant. */
+  showIconFlow: boolean;
+}): ReactElement {
+  const { vendorConfig, showIconFlow } = props;
+  const [timeline] = useState(() => new LoaderTimeline({ showIconFlow, vendorConfig }));
   useEffect(() => {
-    watch.start();
-    return () => watch.dispose();
-  }, [watch]);
-
+    timeline.start();
+    return () => timeline.dispose();
+  }, [timeline]);
+  const logoVendor = baseLogoVendor(vendorConfig);
+  // One element for the loader's life, so the frame-by-frame layer does not redraw the logo.
+  const logo = useMemo(
+    () => <VendorLogo key={logoVendor.name} asset={loaderAsset(logoVendor)} />,
+    [logoVendor],
+  );
   return (
-    <View style={styles.screen} testID="loading-screen">
-      <Text style={typography.headlineMedium}>{vendorConfig.displayName}</Text>
-      <ActivityIndicator size="large" color={colors.primary} style={styles.indicator} />
-      {isRetryVisible ? (
-        <Pressable
-          accessibilityRole="button"
-          testID="loader_retry_button"
-          style={styles.retry}
-          onPress={() => watch.retry()}
-        >
-          <Text style={[typography.bodyMedium, styles.retryLabel]}>{l10n.tryAgain}</Text>
-        </Pressable>
-      ) : null}
+    <View style={StyleSheet.absoluteFill} testID="loading-screen">
+      <LoaderBackgroundAnimation timeline={timeline} logo={logo} />
+      <LoaderProgressSection timeline={timeline} vendor={vendorConfig.vendor} />
+      <LoaderBrandingFooter timeline={timeline} vendorConfig={vendorConfig} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.background,
-  },
-  indicator: { marginTop: sizes.gap800 },
-  retry: {
-    marginTop: sizes.gap800,
-    paddingHorizontal: sizes.gap400,
-    paddingVertical: sizes.gap200,
-    borderRadius: sizes.borderRadius200,
-    backgroundColor: colors.primary,
-  },
-  retryLabel: { color: colors.background },
-});

@@ -1,0 +1,114 @@
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { type VendorConfig, VendorFeature } from 'tolvo_entities';
+import { useL10n } from '../../../shared/l10n';
+import { useAppServices } from '../../AppServices';
+import { colors, sizes, typography } from '../../theme';
+import { loaderAsset, loaderBrandingLine, makerLogoAsset } from './loaderBranding';
+import type { LoaderTimeline } from './LoaderTimeline';
+import { loaderVersionLine } from './LoadingScreenServices';
+import { useIntroProgress } from './useTimeline';
+import { VendorLogo } from './VendorLogo';
+
+/** The footer: the edition's branding line at the right, the app version at the left. */
+export function LoaderBrandingFooter(props: {
+  timeline: LoaderTimeline;
+  vendorConfig: VendorConfig;
+}): ReactElement {
+  const { vendorConfig } = props;
+  const l10n = useL10n();
+  const line = loaderBrandingLine(vendorConfig);
+  const ownLogo = (
+    <View style={styles.partnerLogo}>
+      <VendorLogo
+        key={vendorConfig.vendor.name}
+        asset={loaderAsset(vendorConfig.vendor)}
+        width={140}
+        height={80}
+      />
+    </View>
+  );
+  return (
+    <FadeInWithLogo timeline={props.timeline}>
+      {line === VendorFeature.poweredByTolvo ? (
+        <BrandingLine text={l10n.poweredByTolvo} testID="loader_powered_by">
+          <VendorLogo asset={makerLogoAsset} height={36} />
+        </BrandingLine>
+      ) : line === VendorFeature.optimizedFor ? (
+        <BrandingLine text={l10n.optimizedFor} testID="loader_optimized_for">
+          {ownLogo}
+        </BrandingLine>
+      ) : line === VendorFeature.inCollaborationWith ? (
+        <BrandingLine text={l10n.inCollaborationWith} testID="loader_in_collaboration_with">
+          {ownLogo}
+        </BrandingLine>
+      ) : null}
+      <VersionLine />
+    </FadeInWithLogo>
+  );
+}
+
+// Only this wrapper follows the intro; the footer's content is built once.
+function FadeInWithLogo(props: { timeline: LoaderTimeline; children: ReactNode }): ReactElement {
+  useIntroProgress(props.timeline);
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, { opacity: props.timeline.logoOpacity }]}
+      pointerEvents="box-none"
+    >
+      {props.children}
+    </View>
+  );
+}
+
+function BrandingLine(props: { text: string; testID: string; children: ReactNode }): ReactElement {
+  return (
+    <View style={styles.brandingLine}>
+      <Text style={typography.bodyLarge} testID={props.testID}>
+        {props.text}
+      </Text>
+      {props.children}
+    </View>
+  );
+}
+
+function VersionLine(): ReactElement | null {
+  const l10n = useL10n();
+  const appInfo = useAppServices().loadingScreen?.appInfo;
+  const [text, setText] = useState<string>();
+  useEffect(() => {
+    let isMounted = true;
+    void loaderVersionLine(appInfo, l10n).then((line) => {
+      if (isMounted) setText(line);
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, [appInfo, l10n]);
+  if (text === undefined) return null;
+  return (
+    <Text style={[typography.bodyMedium, styles.version]} testID="loader_version">
+      {text}
+    </Text>
+  );
+}
+
+const footerInset = sizes.gap800;
+
+const styles = StyleSheet.create({
+  brandingLine: {
+    position: 'absolute',
+    right: footerInset,
+    bottom: footerInset,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: sizes.gap200,
+  },
+  partnerLogo: { width: 140, height: 80, alignItems: 'center', justifyContent: 'center' },
+  version: {
+    position: 'absolute',
+    left: footerInset,
+    bottom: footerInset,
+    color: colors.grayShade04,
+  },
+});

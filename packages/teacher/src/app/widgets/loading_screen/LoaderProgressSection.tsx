@@ -1,0 +1,225 @@
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import {
+  Animated,
+  AppState,
+  Easing,
+  type LayoutRectangle,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useBloc, useBlocState } from '@platform/bloc';
+import { Vendor } from 'tolvo_entities';
+import { useBreakpointScope } from 'tolvo_ui';
+import { LocaleBloc, useL10n } from '../../../shared/l10n';
+import { useAppServices } from '../../AppServices';
+import { LoadingBloc } from '../../bloc/loading/LoadingBloc';
+import { colors, sizes, typography } from '../../theme';
+import { LoadingStallWatch } from '../loader/LoadingStallWatch';
+import type { LoaderTimeline } from './LoaderTimeline';
+import type { LoadingScreenServices } from './LoadingScreenServices';
+import { PencilProgressIndicator } from './PencilProgressIndicator';
+
+const sectionFadeMs = 300;
+const retryFadeMs = 500;
+const bodyLineHeight = 1.5;
+
+/**
+ * The lower half of the loading screen, fading in with the intro: the maker's slogan, the pencil,
+ * and a retry button once loading has hung for a minute with the app visible, or instead a
+ * message that the device's web view is too old.
+ */
+export function LoaderProgressSection(props: {
+  timeline: LoaderTimeline;
+  vendor: Vendor;
+}): ReactElement {
+  const { timeline, vendor } = props;
+  const l10n = useL10n();
+  const isLocaleKnown = useBlocState(useBloc(LocaleBloc), (state) => state.effective !== undefined);
+  const services = useAppServices().loadingScreen;
+  const scale = useBreakpointScope()?.scale ?? 1;
+  const opacity = useLinearFade(useProgressVisible(timeline), sectionFadeMs);
+  const { isRetryVisible, retry } = useRetry();
+  const outdatedVersion = useOutdatedWebViewVersion(services);
+  const showsSlogan = isLocaleKnown && (vendor === Vendor.tolvo || vendor === Vendor.test);
+  const scaled = (size: number) => size * scale;
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="box-none">
+      <View style={styles.half} pointerEvents="none" />
+      <ScaleDownToFit>
+        <View style={{ height: scaled(70) }} />
+        {showsSlogan ? (
+          <>
+            <Text
+              style={[typography.bodyMedium, styles.centredText, bodyText(scaled(24))]}
+              testID="loader_slogan"
+            >
+              {l10n.loaderSlogan}
+            </Text>
+            <View style={{ height: scaled(20) }} />
+          </>
+        ) : null}
+        <PencilProgressIndicator timeline={timeline} scale={scale} />
+        <View style={{ height: scaled(24) }} />
+        {outdatedVersion === undefined ? (
+          <RetryButton isVisible={isRetryVisible} label={l10n.tryAgain} onPress={retry} />
+        ) : (
+          <View style={{ width: scaled(600) }}>
+            <Text
+              style={[typography.bodyMedium, styles.centredText, bodyText(scaled(20))]}
+              testID="loader_outdated_webview"
+            >
+              {l10n.outdatedWebViewMessage(outdatedVersion)}
+            </Text>
+          </View>
+        )}
+      </ScaleDownToFit>
+    </Animated.View>
+  );
+}
+
+const bodyText = (fontSize: number) => ({ fontSize, lineHeight: fontSize * bodyLineHeight });
+
+/** Whether the intro has let the section show; turns true once. */
+function useProgressVisible(timeline: LoaderTimeline): boolean {
+  const [isVisible, setVisible] = useState(false);
+  useEffect(
+    () =>
+      timeline.when(
+        (t) => t.progressVisible,
+        () => setVisible(true),
+      ),
+    [timeline],
+  );
+  return isVisible;
+}
+
+/** An opacity that follows `isVisible` linearly over `durationMs`, starting hidden. */
+function useLinearFade(isVisible: boolean, durationMs: number): Animated.Value {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: isVisible ? 1 : 0,
+      duration: durationMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [isVisible, durationMs, opacity]);
+  return opacity;
+}
+
+/** The minute's watch for a hung start-up, and the retry it then offers. */
+function useRetry(): { isRetryVisible: boolean; retry: () => void } {
+  const loading = useBloc(LoadingBloc);
+  const [isRetryVisible, setRetryVisible] = useState(false);
+  const [watch] = useState(
+    () =>
+      new LoadingStallWatch({
+        loading,
+        isAppHidden: () => AppState.currentState === 'background',
+        onRetryVisibilityChanged: setRetryVisible,
+      }),
+  );
+  useEffect(() => {
+    watch.start();
+    return () => watch.dispose();
+  }, [watch]);
+  return { isRetryVisible, retry: () => watch.retry() };
+}
+
+/** The system web view's version once the check finds it too old; none without a check. */
+function useOutdatedWebViewVersion(
+  services: LoadingScreenServices | undefined,
+): string | undefined {
+  const [version, setVersion] = useState<string>();
+  useEffect(() => {
+    const check = services?.outdatedWebViewVersion;
+    if (services === undefined || check === undefined) return;
+    let isMounted = true;
+    check().then(
+      (outdated) => {
+        if (isMounted && outdated !== undefined) setVersion(outdated);
+      },
+      (error: unknown) => services.reportUnhandledError(error),
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [services]);
+  return version;
+}
+
+/** Fades in and out; while hidden it takes no touches and no focus, and carries no test id. */
+function RetryButton(props: {
+  isVisible: boolean;
+  label: string;
+  onPress: () => void;
+}): ReactElement {
+  const { isVisible } = props;
+  const opacity = useLinearFade(isVisible, retryFadeMs);
+  return (
+    <Animated.View
+      style={{ opacity }}
+      pointerEvents={isVisible ? 'auto' : 'none'}
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+    >
+      <Pressable
+        accessibilityRole="button"
+        testID={isVisible ? 'loader_retry_button' : undefined}
+        disabled={!isVisible}
+        focusable={isVisible}
+        onPress={props.onPress}
+        style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+      >
+        <Text style={[typography.bodyMediumEmphasis, styles.retryLabel]}>{props.label}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** Its content centred at the top of the lower half, scaled down when it does not fit there. */
+function ScaleDownToFit({ children }: { children: ReactNode }): ReactElement {
+  const [box, setBox] = useState<LayoutRectangle>();
+  const [content, setContent] = useState<LayoutRectangle>();
+  const scale =
+    box && content && content.width > 0 && content.height > 0
+      ? Math.min(1, box.width / content.width, box.height / content.height)
+      : 1;
+  // Scaling is about the centre; the shift keeps the content's top where it was.
+  const lift = content ? (content.height * (1 - scale)) / 2 : 0;
+  return (
+    <View
+      style={[styles.half, styles.lowerHalf]}
+      pointerEvents="box-none"
+      onLayout={(event) => setBox(event.nativeEvent.layout)}
+    >
+      <View
+        style={[styles.content, { transform: [{ translateY: -lift }, { scale }] }]}
+        pointerEvents="box-none"
+        onLayout={(event) => setContent(event.nativeEvent.layout)}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  half: { flex: 1 },
+  lowerHalf: { alignItems: 'center', overflow: 'hidden' },
+  content: { alignItems: 'center' },
+  centredText: { textAlign: 'center' },
+  retry: {
+    minHeight: sizes.buttonHeight1000M,
+    justifyContent: 'center',
+    paddingHorizontal: sizes.gap400,
+    borderRadius: sizes.borderRadius200,
+    backgroundColor: colors.primary,
+  },
+  retryPressed: { opacity: 0.85 },
+  retryLabel: { color: colors.background },
+});

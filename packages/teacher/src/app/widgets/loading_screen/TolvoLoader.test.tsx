@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BlocProvider, MultiBlocProvider } from '@platform/bloc';
+import { Locale, Vendor, VendorConfig, VendorFeature } from 'tolvo_entities';
+import {
+  AppLocalizationsProvider,
+  LocaleBloc,
+  LocaleFromLocalizationsDetermined,
+} from '../../../shared/l10n';
+import { type AppServices, AppServicesProvider } from '../../AppServices';
+import { LoadingBloc } from '../../bloc/loading/LoadingBloc';
+import type { LoadingEvent } from '../../bloc/loading/loadingEvents';
+import type { LoadingScreenServices } from './LoadingScreenServices';
+import { TolvoLoader } from './TolvoLoader';
+
+const edition = (vendor: Vendor, features: VendorFeature[]) =>
+  new VendorConfig({ vendor, hosts: [], displayName: 'Edition', features });
+
+function show(
+  vendorConfig: VendorConfig,
+  {
+    showIconFlow = true,
+    outdatedWebViewVersion,
+    isLocaleKnown = true,
+  }: {
+    showIconFlow?: boolean;
+    outdatedWebViewVersion?: LoadingScreenServices['outdatedWebViewVersion'];
+    isLocaleKnown?: boolean;
+  } = {},
+) {
+  const added: string[] = [];
+  const loading = new LoadingBloc(() => {}, { logEvent: () => {} });
+  const add = loading.add.bind(loading);
+  loading.add = (event: LoadingEvent) => {
+    added.push(event.constructor.name);
+    add(event);
+  };
+  const locale = new LocaleBloc({
+    getPreferredLocale: () => Promise.resolve(undefined),
+    updatePreferredLocale: () => Promise.resolve(),
+  });
+  if (isLocaleKnown) locale.add(new LocaleFromLocalizationsDetermined(new Locale('en')));
+  const loadingScreen: LoadingScreenServices = {
+    appInfo: () => Promise.resolve({ appVersion: '1.2', buildNumber: '7' }),
+    outdatedWebViewVersion,
+    reportUnhandledError: () => {},
+  };
+  render(
+    <AppServicesProvider services={{ loadingScreen } as AppServices}>
+      <AppLocalizationsProvider locale={new Locale('en')}>
+        <MultiBlocProvider
+          providers={[
+            <BlocProvider key="loading" value={loading} />,
+            <BlocProvider key="locale" value={locale} />,
+          ]}
+        >
+          <TolvoLoader vendorConfig={vendorConfig} showIconFlow={showIconFlow} />
+        </MultiBlocProvider>
+      </AppLocalizationsProvider>
+    </AppServicesProvider>,
+  );
+  return { added };
+}
+
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+const logoNames = () =>
+  screen.queryAllByLabelText(/./).map((logo) => logo.props.accessibilityLabel);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('loading screen', () => {
+  it("shows an optimised edition's own logo in the footer and the maker's in the centre", async () => {
+    show(edition(Vendor.quilmar, [VendorFeature.optimizedFor]));
+    await advance(700);
+    expect(screen.getByTestId('loader_optimized_for')).toHaveTextContent('Optimized for');
+    expect(logoNames()).toEqual(['Tolvo', 'Quilmar']);
+    expect(screen.getByTestId('loader_version')).toHaveTextContent('Version 1.2 (7)');
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'powered by the maker',
+      [VendorFeature.poweredByTolvo],
+      ['Quilmar', 'Tolvo'],
+      'loader_powered_by',
+    ],
+    ['with no branding line', [], ['Quilmar'], undefined],
+  ])('shows an edition %s with its own logo in the centre', async (_, features, logos, line) => {
+    show(edition(Vendor.quilmar, features));
+    await advance(700);
+    expect(logoNames()).toEqual(logos);
+    for (const id of [
+      'loader_powered_by',
+      'loader_optimized_for',
+      'loader_in_collaboration_with',
+    ]) {
+      expect(screen.queryByTestId(id) !== null).toBe(id === line);
+    }
+  });
+
+  it.each([
+    ['the maker', VendorConfig.forVendor(Vendor.tolvo), true, true],
+    ['the test edition', VendorConfig.forVendor(Vendor.test), true, true],
+    ['the maker before the locale is known', VendorConfig.forVendor(Vendor.tolvo), false, false],
+    ['a partner', VendorConfig.forVendor(Vendor.quilmar), true, false],
+  ])('shows the slogan for %s: %s', async (_, config, isLocaleKnown, showsSlogan) => {
+    show(config, { isLocaleKnown });
+    await advance(2500);
+    expect(screen.queryByTestId('loader_slogan') !== null).toBe(showsSlogan);
+    expect(screen.getByTestId('loader_pencil')).toBeTruthy();
+  });
+
+  it('flies the icons in from 1 s, or never without the icon flow', async () => {
+    show(VendorConfig.forVendor(Vendor.tolvo));
+    await advance(3000);
+    expect(screen.getByTestId('loader_icons').children).toHaveLength(12);
+    screen.unmount();
+    show(VendorConfig.forVendor(Vendor.tolvo), { showIconFlow: false });
+    await advance(3000);
+    expect(screen.queryByTestId('loader_icons')).toBeNull();
+    await advance(10_000);
+    expect(screen.queryByTestId('loader_icons')).toBeNull();
+  });
+
+  it('shows the outdated web view message in place of the retry button, even after a minute', async () => {
+    const { added } = show(VendorConfig.forVendor(Vendor.tolvo), {
+      outdatedWebViewVersion: () => Promise.resolve('91.0.4472'),
+    });
+    await advance(61_000);
+    expect(screen.getByTestId('loader_outdated_webview')).toHaveTextContent(/91\.0\.4472/);
+    expect(screen.queryByTestId('loader_retry_button')).toBeNull();
+    expect(added).toEqual(['LoadingStalled']);
+  });
+
+  it('offers the retry after a minute, hides it when pressed and offers it again a minute later', async () => {
+    const { added } = show(VendorConfig.forVendor(Vendor.tolvo));
+    await advance(60_000);
+    fireEvent.press(screen.getByTestId('loader_retry_button'));
+    await advance(59_000);
+    expect(screen.queryByTestId('loader_retry_button')).toBeNull();
+    await advance(1_000);
+    expect(screen.getByTestId('loader_retry_button')).toBeTruthy();
+    expect(added).toEqual(['LoadingStalled', 'LoadingRetryRequested', 'LoadingStalled']);
+  });
+});
