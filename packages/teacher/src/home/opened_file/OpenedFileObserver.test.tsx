@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { Subject } from 'rxjs';
+import {
+  BoardImage,
+  type OpenedFile,
+  type OpenedFileInfo,
+  OpenedFilePermissionDenied,
+  OpenedImageFile,
+} from 'teacher_use_cases';
+import { Locale } from 'tolvo_entities';
+import {
+  useWebCommunicationBroadcaster,
+  WebCommunicationProvider,
+} from '../../app/WebCommunicationProvider';
+import { AppLocalizationsProvider } from '../../shared/l10n';
+import { SnackBarHost } from '../../shared/SnackBarHost';
+import { OpenedFileObserver } from './OpenedFileObserver';
+import type { OpenedFileReader } from './OpenedFileProcessor';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+function setUp(file: OpenedFile) {
+  const calls: string[] = [];
+  const sent: unknown[] = [];
+  const reader: OpenedFileReader = {
+    signals: new Subject<OpenedFileInfo>(),
+    getOpenedFileInfo: async () => ({ hasFile: true, isFile: true }),
+    readOpenedFile: async () => file,
+    openAppSettings: async () => {
+      calls.push('settings');
+    },
+  };
+  function Board() {
+    const broadcaster = useWebCommunicationBroadcaster();
+    useEffect(() => {
+      const subscription = broadcaster.messages.subscribe((message) => sent.push(message.payload));
+      return () => subscription.unsubscribe();
+    }, [broadcaster]);
+    return <Text>board</Text>;
+  }
+  render(
+    <WebCommunicationProvider>
+      <AppLocalizationsProvider locale={new Locale('en')}>
+        <OpenedFileObserver
+          useCase={() => reader}
+          reportError={(error) => calls.push(String(error))}
+        >
+          <Board />
+        </OpenedFileObserver>
+        <SnackBarHost />
+      </AppLocalizationsProvider>
+    </WebCommunicationProvider>,
+  );
+  return { calls, sent };
+}
+
+const flush = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+describe('OpenedFileObserver', () => {
+  it('adds the image the app was opened with to the board, around its child', async () => {
+    const { sent } = setUp(new OpenedImageFile(new BoardImage('iVBO', 'image/png', 'photo.png')));
+    expect(screen.getByText('board')).toBeTruthy();
+    await flush();
+    expect(sent).toEqual([
+      {
+        action: 'addBoardImage',
+        options: { base64Data: 'iVBO', mimeType: 'image/png', name: 'photo.png' },
+      },
+    ]);
+  });
+
+  it('asks for photo access in English, and its Settings button opens the app settings', async () => {
+    const { calls } = setUp(OpenedFilePermissionDenied.instance);
+    await flush();
+    expect(screen.getByText('Allow photo access to add this image to the board.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Settings'));
+    await flush();
+    expect(calls).toEqual(['settings']);
+    expect(screen.queryByText('Allow photo access to add this image to the board.')).toBeNull();
+  });
+});
