@@ -1,6 +1,7 @@
 import { type DataHosts, dataHostsAt } from 'teacher_data';
 import type { BugsnagSettings } from 'tolvo_error_monitoring';
 import { defaultBugsnagSettings } from 'tolvo_error_monitoring';
+import type { IntercomSettings } from 'tolvo_intercom';
 import type { MetricsDataSettings } from 'tolvo_metrics';
 import { defaultAmplitudeSettings, defaultElasticMetricSettings } from 'tolvo_metrics';
 
@@ -13,6 +14,7 @@ export interface ServiceSettings {
   readonly fileStoreUrl: string;
   readonly metrics: MetricsDataSettings;
   readonly bugsnag: BugsnagSettings;
+  readonly supportChat: IntercomSettings;
 }
 
 /** Every service under one origin, as the dev back end serves them. */
@@ -30,5 +32,6 @@ export function serviceSettingsAt(origin: string): ServiceSettings {
       ...defaultBugsnagSettings,
       endpoints: { notify: `${base}/bugsnag/notify`, sessions: `${base}/bugsnag/sessions` },
     },
+    supportChat: { tokenHost: base, chatServiceUrl: `${base}/support-chat` },
   };
 }

@@ -10,5 +10,9 @@ export function serviceSettings(): ServiceSettings {
     fileStoreUrl: 'https://files.tolvo.example.com',
     metrics: {},
     bugsnag: defaultBugsnagSettings,
+    supportChat: {
+      tokenHost: 'https://api.tolvo.example.com',
+      chatServiceUrl: 'https://widget.intercom.io',
+    },
   };
 }
