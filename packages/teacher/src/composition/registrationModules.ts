@@ -15,11 +15,14 @@ import {
   PlimsyAuthGateway,
   UserGateway,
 } from 'tolvo_auth';
+import {
+  initDependencyInjection as initSupportChatModule,
+  intercomWorkspaceAppId,
+  registerIntercomUseCase,
+} from 'tolvo_intercom';
 import { initMetricsUseCaseDependencies } from 'tolvo_metrics';
 import { PersistenceService } from 'tolvo_persistence';
 import { SystemInfo } from 'tolvo_system_info';
-import { IntercomUseCase } from '../di/appServiceKeys';
-import { UnavailableSupportChat } from '../di/interimServices';
 import { PlimsyAuthUseCase } from '../user/vendor/plimsy/PlimsyAuthUseCase';
 import type { ServiceSettings } from './devBackendSettings';
 import { environmentValue } from './environmentValues';
@@ -41,6 +44,7 @@ export function registrationModules(
       initUseCaseModule(registry, {
         canLaunchUrl,
         signIn: { impersonationGateway: ImpersonationGateway },
+        supportChatWorkspaceAppId: intercomWorkspaceAppId,
         neighbours: {
           registerSessionUseCase: (r) =>
             r.registerFactory(
@@ -83,14 +87,13 @@ export function registrationModules(
               () => new PlimsyAuthUseCase(r.get(PlimsyAuthGateway), r.get(SessionUseCase)),
             );
           },
-          registerIntercomUseCase: (r) => {
-            if (!r.isRegistered(IntercomUseCase)) {
-              r.registerLazySingleton(IntercomUseCase, () => new UnavailableSupportChat());
-            }
-          },
+          registerIntercomUseCase: (r, settings) =>
+            registerIntercomUseCase(r, {
+              ...settings,
+              chatServiceUrl: services.supportChat.chatServiceUrl,
+            }),
         },
       }),
-    // The support chat's own module has no client yet: the use cases' stand-in stays.
-    supportChat: async () => {},
+    supportChat: (registry) => initSupportChatModule(registry, { settings: services.supportChat }),
   };
 }
