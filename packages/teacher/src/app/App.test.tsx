@@ -103,6 +103,15 @@ function build({
       reportUnhandledError: () => {},
     },
     platformUpdater: () => new AndroidUpdater(undefined, () => Promise.resolve(false)),
+    openedFiles: {
+      useCase: () => ({
+        signals: NEVER,
+        getOpenedFileInfo: () => Promise.resolve({ hasFile: false, isFile: false }),
+        readOpenedFile: () => Promise.resolve(undefined),
+        openAppSettings: () => Promise.resolve(),
+      }),
+      reportError: () => {},
+    },
   };
   const holders: AppHolders = {
     session: () =>

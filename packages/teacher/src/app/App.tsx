@@ -14,6 +14,7 @@ import {
   type LocaleState,
 } from '../shared/l10n';
 import { SnackBarHost } from '../shared/SnackBarHost';
+import { OpenedFileObserver } from '../home/opened_file/OpenedFileObserver';
 import { SchoolSelectionCubit, SchoolSelectionWidget } from '../onboarding/school_selection';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
 import {
@@ -86,15 +87,17 @@ function LocalizedFrame(): ReactElement {
       <AppLocalizationsProvider locale={frameLocale.effective}>
         <View style={styles.root} testID="root-view">
           <TeacherAppLifecycleObserver services={services.appLifecycle}>
-            <LocaleObserver {...services.localeSources} session={session}>
-              <ConnectionMonitor platformUpdater={() => services.platformUpdater()}>
-                <SchoolSelectionWidget>
-                  <FullScreenObserver>
-                    <LoaderView vendorConfig={services.vendorConfig} />
-                  </FullScreenObserver>
-                </SchoolSelectionWidget>
-              </ConnectionMonitor>
-            </LocaleObserver>
+            <OpenedFileObserver {...services.openedFiles}>
+              <LocaleObserver {...services.localeSources} session={session}>
+                <ConnectionMonitor platformUpdater={() => services.platformUpdater()}>
+                  <SchoolSelectionWidget>
+                    <FullScreenObserver>
+                      <LoaderView vendorConfig={services.vendorConfig} />
+                    </FullScreenObserver>
+                  </SchoolSelectionWidget>
+                </ConnectionMonitor>
+              </LocaleObserver>
+            </OpenedFileObserver>
           </TeacherAppLifecycleObserver>
           <SnackBarHost />
         </View>

@@ -8,6 +8,7 @@ import type { LocaleBloc, LocaleObserverProps } from '../shared/l10n';
 import type { UrlLauncher } from '../shared/url_launcher/UrlLauncher';
 import type { DistBloc } from '../distribution/DistBloc';
 import type { HomeServices } from '../home';
+import type { OpenedFileObserverProps } from '../home/opened_file/OpenedFileObserver';
 import type { SessionBloc } from '../user/session/bloc/SessionBloc';
 import type { SupportChat } from '../di/appServiceKeys';
 import type { AuthenticatedSessionRestorer } from '../user/login/AuthenticatedSessionRestorer';
@@ -39,6 +40,8 @@ export interface AppServices {
   readonly appLifecycle: TeacherAppLifecycleServices;
   /** The store page an update demand leads to; a new one per use. */
   platformUpdater(): PlatformUpdater;
+  /** The files the app is opened with: the registry's use case, and where its failures go. */
+  readonly openedFiles: Omit<OpenedFileObserverProps, 'children' | 'showNotice'>;
   /** The loading screen's app facts and web view check; without them the version reads unavailable. */
   readonly loadingScreen?: LoadingScreenServices;
 }

@@ -10,6 +10,7 @@ import {
   LocaleUseCase,
   LocalizedUrlsUseCase,
   NavigationUseCase,
+  OpenedFileUseCase,
   SessionUseCase,
   StartupUseCase,
   VendorAuthExtension,
@@ -143,6 +144,10 @@ export function appDependencies(
         ? () => registry.get(WebViewSupportUseCase).outdatedWebViewVersion()
         : undefined,
       reportUnhandledError,
+    },
+    openedFiles: {
+      useCase: () => registry.get(OpenedFileUseCase),
+      reportError: (error) => reportUnhandledError(error),
     },
     platformUpdater: () =>
       new AndroidUpdater(registry.get(EnvironmentConfig).appStoreUrl, (address) =>
