@@ -85,7 +85,7 @@ function build(options: Options = {}) {
         return Promise.resolve();
       },
       updateLocale: () => {},
-    });
+    } as unknown as IntercomUseCase);
   };
   const environment: BootstrapEnvironment = {
     registry,

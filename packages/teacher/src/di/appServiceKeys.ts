@@ -20,6 +20,7 @@ export const AppVariantBootCoordinator = token<AppVariantBoot>('AppVariantBootCo
 /** The support chat as the app shell drives it. */
 export interface SupportChat {
   initialize(users: Observable<User | undefined>, vendor: Vendor): Promise<void>;
-  updateLocale(locale: Locale): void;
+  updateLocale(locale: Locale): void | Promise<void>;
 }
-export const IntercomUseCase = token<SupportChat>('IntercomUseCase');
+// The support-chat use case is its own key.
+export { IntercomUseCase } from 'tolvo_intercom';
