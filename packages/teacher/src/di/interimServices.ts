@@ -1,8 +1,6 @@
 import type { OfflineBoardGateway } from 'teacher_use_cases';
 import { Logger } from 'tolvo_logger';
-import type { Observable } from 'rxjs';
-import type { Locale, User, Vendor } from 'tolvo_entities';
-import type { AppVariantBoot, SupportChat } from './appServiceKeys';
+import type { AppVariantBoot } from './appServiceKeys';
 
 const logger = new Logger('teacher');
 
@@ -26,17 +24,6 @@ export class BuildWithoutOfflineBoard implements OfflineBoardGateway {
 
   async stopServing(): Promise<void> {
     logger.warning('No offline board is served, so none was stopped');
-  }
-}
-
-/** The support chat of a build without one: every call is logged and does nothing else. */
-export class UnavailableSupportChat implements SupportChat {
-  async initialize(_users: Observable<User | undefined>, vendor: Vendor): Promise<void> {
-    logger.warning(`Support chat is not available in this build (${vendor.value})`);
-  }
-
-  updateLocale(locale: Locale): void {
-    logger.fine(`Support chat not told the locale ${locale.toString()}: not available`);
   }
 }
 
