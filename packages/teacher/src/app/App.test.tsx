@@ -21,6 +21,7 @@ import { SessionBloc } from '../user/session/bloc/SessionBloc';
 import { App } from './App';
 import type { AppHolders, AppServices } from './AppServices';
 import { CookieConsentBloc } from './bloc/cookie_consent/CookieConsentBloc';
+import { IntercomBloc } from './bloc/intercom/IntercomBloc';
 import { LoadingBloc } from './bloc/loading/LoadingBloc';
 import { StartupCubit } from './bloc/startup/StartupCubit';
 import { AndroidUpdater } from './connection_monitor/PlatformUpdater';
@@ -38,7 +39,10 @@ jest.mock('../home', () => {
     typeof import('./bloc/loading/loadingEvents')
   >('./bloc/loading/loadingEvents');
   return {
-    HomeProviders: ({ children }: { children?: React.ReactNode }) => children,
+    // The real home state holders: the support-chat mediator reads the home state.
+    HomeProviders: jest.requireActual<typeof import('../home/view/HomeProviders')>(
+      '../home/view/HomeProviders',
+    ).HomeProviders,
     HomePage: function HomePage() {
       const loading = useBloc(Loading);
       useEffect(() => loading.add(new LoadingWebviewsLoaded()), [loading]);
@@ -77,7 +81,13 @@ function build({
   const services: AppServices = {
     vendorConfig: VendorConfig.forVendor(Vendor.tolvo),
     restorer,
-    supportChat: { updateLocale: () => {} },
+    supportChat: {
+      updateLocale: () => {},
+      updatePage: () => {},
+      updateSelectedSchool: () => Promise.resolve(),
+      enableNotifications: () => Promise.resolve(),
+      disableNotifications: () => Promise.resolve(),
+    },
     urlLauncher: new UrlLauncher({
       openInApp: () => Promise.resolve(true),
       openExternally: () => Promise.resolve(true),
@@ -92,7 +102,11 @@ function build({
       authFlow: { isLocaleLessLogin: () => false },
       matcher: { getBestMatchedLocale: (locale) => locale },
     },
-    navigationUseCase: { localizedPathForTeacherPage: () => '/nl/start' },
+    navigationUseCase: {
+      localizedPathForTeacherPage: () => '/nl/start',
+      isTeacherPath: () => false,
+      isBoardPath: () => false,
+    },
     homePage: {} as AppServices['homePage'],
     appLifecycle: {
       sessionUseCase: { appPaused: () => {}, appResumed: () => {} },
@@ -129,6 +143,13 @@ function build({
     dist: () => dist,
     fullscreen: () => new FullscreenCubit({ changes: NEVER }),
     cookieConsent: () => new CookieConsentBloc({ consentStream: () => NEVER }),
+    intercom: () =>
+      new IntercomBloc({
+        displayMessenger: () => Promise.resolve(),
+        startSurvey: () => Promise.resolve(),
+        unreadCountStream: NEVER,
+        internalLinkClicksStream: NEVER,
+      }),
     startup: () => new StartupCubit(startupUseCase as unknown as StartupUseCase),
   };
   return { services, holders };

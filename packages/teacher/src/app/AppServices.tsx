@@ -7,12 +7,14 @@ import type { FullscreenCubit } from 'tolvo_fullscreen';
 import type { LocaleBloc, LocaleObserverProps } from '../shared/l10n';
 import type { UrlLauncher } from '../shared/url_launcher/UrlLauncher';
 import type { DistBloc } from '../distribution/DistBloc';
-import type { HomeServices } from '../home';
+import type { HomeServices, PageActivityReporter } from '../home';
 import type { OpenedFileObserverProps } from '../home/opened_file/OpenedFileObserver';
 import type { SessionBloc } from '../user/session/bloc/SessionBloc';
 import type { SupportChat } from '../di/appServiceKeys';
 import type { AuthenticatedSessionRestorer } from '../user/login/AuthenticatedSessionRestorer';
 import type { CookieConsentBloc } from './bloc/cookie_consent/CookieConsentBloc';
+import type { IntercomBloc } from './bloc/intercom/IntercomBloc';
+import type { IntercomMediatorChat } from './bloc/intercom/IntercomMediator';
 import type { LoadingBloc } from './bloc/loading/LoadingBloc';
 import type { StartupCubit } from './bloc/startup/StartupCubit';
 import type { PlatformUpdater } from './connection_monitor/PlatformUpdater';
@@ -23,7 +25,9 @@ import type { LoadingScreenServices } from './widgets/loading_screen/LoadingScre
 export interface AppServices {
   readonly vendorConfig: VendorConfig;
   readonly restorer: Pick<AuthenticatedSessionRestorer, 'restored'>;
-  readonly supportChat: Pick<SupportChat, 'updateLocale'>;
+  readonly supportChat: Pick<SupportChat, 'updateLocale'> &
+    IntercomMediatorChat &
+    PageActivityReporter;
   readonly urlLauncher: UrlLauncher;
   readonly startupUseCase: Pick<StartupUseCase, 'homeFor'>;
   readonly sessionUseCase: Pick<SessionUseCase, 'delegateLogout' | 'reloadAfterImpersonation'>;
@@ -33,7 +37,10 @@ export interface AppServices {
   /** The board's address: the offline copy's on its port when served, else the configured one. */
   boardAddress(locale: Locale, servingPort: number | undefined): Uri;
   readonly localeSources: Omit<LocaleObserverProps<Uri>, 'session' | 'children'>;
-  readonly navigationUseCase: Pick<NavigationUseCase, 'localizedPathForTeacherPage'>;
+  readonly navigationUseCase: Pick<
+    NavigationUseCase,
+    'localizedPathForTeacherPage' | 'isTeacherPath' | 'isBoardPath'
+  >;
   /** What the home page needs beyond the root view's broadcaster and link launcher. */
   readonly homePage: Omit<HomeServices, 'broadcaster' | 'launchUrl'>;
   /** What the lifecycle observer drives: the session, app updates and the signing report. */
@@ -56,6 +63,7 @@ export interface AppHolders {
   dist(): DistBloc;
   fullscreen(): FullscreenCubit;
   cookieConsent(): CookieConsentBloc;
+  intercom(): IntercomBloc;
   startup(): StartupCubit;
 }
 

@@ -26,6 +26,7 @@ import { SystemInfo } from 'tolvo_system_info';
 import { AppUpdater } from '../app/app_updater/AppUpdater';
 import type { AppHolders, AppServices } from '../app/AppServices';
 import { CookieConsentBloc } from '../app/bloc/cookie_consent/CookieConsentBloc';
+import { IntercomBloc } from '../app/bloc/intercom/IntercomBloc';
 import { LoadingBloc } from '../app/bloc/loading/LoadingBloc';
 import { StartupCubit } from '../app/bloc/startup/StartupCubit';
 import { AndroidUpdater } from '../app/connection_monitor/PlatformUpdater';
@@ -164,6 +165,7 @@ export function appDependencies(
     dist: () => registry.get(DistBloc),
     fullscreen: () => new FullscreenCubit(registry.get(FullScreenUtil)),
     cookieConsent: () => new CookieConsentBloc(registry.get(ConsentUseCase)),
+    intercom: () => new IntercomBloc(registry.get(IntercomUseCase)),
     startup: () => new StartupCubit(registry.get(StartupUseCase)),
   };
   return { services, holders };
