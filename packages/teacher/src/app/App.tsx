@@ -56,6 +56,7 @@ export function App({
           <BlocProvider key="homeResume" create={() => new HomeResumeCubit()} />,
           <BlocProvider key="startup" create={holders.startup} />,
           <BlocProvider key="schoolSelection" create={() => new SchoolSelectionCubit()} />,
+          <BlocProvider key="intercom" create={holders.intercom} />,
         ]}
       >
         <LocalizedFrame />
