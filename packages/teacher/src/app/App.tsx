@@ -15,6 +15,7 @@ import {
 } from '../shared/l10n';
 import { SnackBarHost } from '../shared/SnackBarHost';
 import { OpenedFileObserver } from '../home/opened_file/OpenedFileObserver';
+import { ResponsiveBreakpoints, ResponsiveListener, ResponsiveTheme, breakpoints } from 'tolvo_ui';
 import { SchoolSelectionCubit, SchoolSelectionWidget } from '../onboarding/school_selection';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
 import {
@@ -86,26 +87,35 @@ function LocalizedFrame(): ReactElement {
       }}
     >
       <AppLocalizationsProvider locale={frameLocale.effective}>
-        <View style={styles.root} testID="root-view">
-          <TeacherAppLifecycleObserver services={services.appLifecycle}>
-            <OpenedFileObserver {...services.openedFiles}>
-              <LocaleObserver {...services.localeSources} session={session}>
-                <ConnectionMonitor platformUpdater={() => services.platformUpdater()}>
-                  <SchoolSelectionWidget>
-                    <FullScreenObserver>
-                      <LoaderView vendorConfig={services.vendorConfig} />
-                    </FullScreenObserver>
-                  </SchoolSelectionWidget>
-                </ConnectionMonitor>
-              </LocaleObserver>
-            </OpenedFileObserver>
-          </TeacherAppLifecycleObserver>
-          <SnackBarHost />
-        </View>
+        <ResponsiveBreakpoints breakpoints={appBreakpoints}>
+          <ResponsiveListener>
+            <ResponsiveTheme>
+              <View style={styles.root} testID="root-view">
+                <TeacherAppLifecycleObserver services={services.appLifecycle}>
+                  <OpenedFileObserver {...services.openedFiles}>
+                    <LocaleObserver {...services.localeSources} session={session}>
+                      <ConnectionMonitor platformUpdater={() => services.platformUpdater()}>
+                        <SchoolSelectionWidget>
+                          <FullScreenObserver>
+                            <LoaderView vendorConfig={services.vendorConfig} />
+                          </FullScreenObserver>
+                        </SchoolSelectionWidget>
+                      </ConnectionMonitor>
+                    </LocaleObserver>
+                  </OpenedFileObserver>
+                </TeacherAppLifecycleObserver>
+                <SnackBarHost />
+              </View>
+            </ResponsiveTheme>
+          </ResponsiveListener>
+        </ResponsiveBreakpoints>
       </AppLocalizationsProvider>
     </BlocListener>
   );
 }
+
+// The app's breakpoint classes, the same for the whole run.
+const appBreakpoints = breakpoints();
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },

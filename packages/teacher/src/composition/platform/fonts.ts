@@ -1,12 +1,14 @@
 import * as Font from 'expo-font';
 import {
   LexendDeca_400Regular,
+  LexendDeca_500Medium,
   LexendDeca_600SemiBold,
   LexendDeca_700Bold,
 } from '@expo-google-fonts/lexend-deca';
 import { NotoEmoji_400Regular } from '@expo-google-fonts/noto-emoji';
 import {
   OpenSans_400Regular,
+  OpenSans_500Medium,
   OpenSans_600SemiBold,
   OpenSans_700Bold,
 } from '@expo-google-fonts/open-sans';
@@ -27,10 +29,12 @@ export async function loadFonts(): Promise<void> {
   await Font.loadAsync({
     'Open Sans': OpenSans_400Regular,
     OpenSans_400Regular,
+    OpenSans_500Medium,
     OpenSans_600SemiBold,
     OpenSans_700Bold,
     'Lexend Deca': LexendDeca_400Regular,
     LexendDeca_400Regular,
+    LexendDeca_500Medium,
     LexendDeca_600SemiBold,
     LexendDeca_700Bold,
     'Noto Emoji': NotoEmoji_400Regular,
