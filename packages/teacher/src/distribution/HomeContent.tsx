@@ -7,6 +7,9 @@ import { HomePage, HomeProviders, type HomeServices } from '../home';
 import { OfflineSwitchOverlay } from '../home/offline_switch/OfflineSwitchOverlay';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
 import { useAppServices } from '../app/AppServices';
+import { IntercomBloc } from '../app/bloc/intercom/IntercomBloc';
+import { IntercomMediator } from '../app/bloc/intercom/IntercomMediator';
+import { unreadCountSource } from '../app/bloc/intercom/unreadCountSource';
 import { BoardUrlOverrideCubit } from '../app/bloc/startup/BoardUrlOverrideCubit';
 import { useLaunchUrl } from '../app/useLaunchUrl';
 import { useWebCommunicationBroadcaster } from '../app/WebCommunicationProvider';
@@ -23,9 +26,15 @@ export function HomeContent(props: {
   const services = useAppServices();
   const broadcaster = useWebCommunicationBroadcaster();
   const launchUrl = useLaunchUrl();
+  const intercom = useBloc(IntercomBloc);
   const homeServices = useMemo<HomeServices>(
-    () => ({ ...services.homePage, broadcaster, launchUrl: (link) => launchUrl(link) }),
-    [services.homePage, broadcaster, launchUrl],
+    () => ({
+      ...services.homePage,
+      broadcaster,
+      launchUrl: (link) => launchUrl(link),
+      unreadCount: unreadCountSource(intercom),
+    }),
+    [services.homePage, broadcaster, launchUrl, intercom],
   );
   const override = useBlocState(useBloc(BoardUrlOverrideCubit));
   const session = useAcceptedState(useBloc(SessionBloc), shouldRebuildHomeContent);
@@ -37,15 +46,18 @@ export function HomeContent(props: {
       home={props.home}
       locale={props.locale}
       navigationUseCase={services.navigationUseCase}
+      intercomUseCase={services.supportChat}
     >
-      <OfflineSwitchOverlay>
-        <HomePage
-          key={`home_page_${board.toString()}`}
-          boardUrl={board}
-          locale={props.locale}
-          services={homeServices}
-        />
-      </OfflineSwitchOverlay>
+      <IntercomMediator supportChat={services.supportChat} paths={services.navigationUseCase}>
+        <OfflineSwitchOverlay>
+          <HomePage
+            key={`home_page_${board.toString()}`}
+            boardUrl={board}
+            locale={props.locale}
+            services={homeServices}
+          />
+        </OfflineSwitchOverlay>
+      </IntercomMediator>
     </HomeProviders>
   );
 }
