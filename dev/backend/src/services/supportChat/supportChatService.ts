@@ -52,10 +52,17 @@ export function createSupportChat(): FastifyPluginAsync {
     const sessions = new Map<string, SdkSession>();
     const conversationHandles = new Map<string, string>();
 
-    const sessionOf = (request: FastifyRequest<{ Params: { id: string } }>) =>
-      sessions.get(request.params.id);
     const unknownSession = (reply: FastifyReply) =>
       reply.code(404).send({ error: 'No such chat session' });
+    type SessionRequest = FastifyRequest<{ Params: { id: string } }>;
+    /** A route on one SDK session; an unknown session is answered 404. */
+    const onSession =
+      (handle: (session: SdkSession, body: Body, reply: FastifyReply) => unknown) =>
+      async (request: SessionRequest, reply: FastifyReply) => {
+        const session = sessions.get(request.params.id);
+        if (session === undefined) return unknownSession(reply);
+        return handle(session, bodyOf(request), reply);
+      };
     const unreadOf = (session: SdkSession) => ({
       unread_count: conversations.unreadCountOf(conversationKeyOf(session)),
     });
@@ -85,7 +92,8 @@ export function createSupportChat(): FastifyPluginAsync {
       const session: SdkSession = {
         appId,
         visitorId: randomUUID(),
-        customAttributes: {},
+        // Without a prototype, an attribute named "__proto__" stays a plain attribute.
+        customAttributes: Object.create(null) as Record<string, unknown>,
         events: [],
         surveys: [],
       };
@@ -102,11 +110,10 @@ export function createSupportChat(): FastifyPluginAsync {
       ...unreadOf(session),
     });
 
-    app.get<{ Params: { id: string } }>(`${prefix}/sdk/sessions/:id`, async (request, reply) => {
-      const session = sessionOf(request);
-      if (session === undefined) return unknownSession(reply);
-      return stateOf(session);
-    });
+    app.get<{ Params: { id: string } }>(
+      `${prefix}/sdk/sessions/:id`,
+      onSession((session) => stateOf(session)),
+    );
 
     // What the chat service knows of a teacher, for a developer or a test to look at.
     app.get<{ Params: { userId: string } }>(`${prefix}/users/:userId`, async (request) => ({
@@ -123,22 +130,17 @@ export function createSupportChat(): FastifyPluginAsync {
 
     app.put<{ Params: { id: string } }>(
       `${prefix}/sdk/sessions/:id/jwt`,
-      async (request, reply) => {
-        const session = sessionOf(request);
-        if (session === undefined) return unknownSession(reply);
-        const claims = signer.verify(textOf(bodyOf(request), 'jwt') ?? '', 'android');
+      onSession((session, body, reply) => {
+        const claims = signer.verify(textOf(body, 'jwt') ?? '', 'android');
         if (claims === undefined) return reply.code(401).send({ error: 'Invalid user JWT' });
         session.verifiedUserId = claims.user_id;
         return unreadOf(session);
-      },
+      }),
     );
 
     app.patch<{ Params: { id: string } }>(
       `${prefix}/sdk/sessions/:id/user`,
-      async (request, reply) => {
-        const session = sessionOf(request);
-        if (session === undefined) return unknownSession(reply);
-        const body = bodyOf(request);
+      onSession((session, body, reply) => {
         const userId = textOf(body, 'user_id');
         // Identity verification: a user id counts only with the JWT that names it.
         if (userId !== undefined && userId !== session.verifiedUserId) {
@@ -152,33 +154,28 @@ export function createSupportChat(): FastifyPluginAsync {
           Object.assign(session.customAttributes, attributes);
         }
         return unreadOf(session);
-      },
+      }),
     );
 
     app.post<{ Params: { id: string } }>(
       `${prefix}/sdk/sessions/:id/events`,
-      async (request, reply) => {
-        const session = sessionOf(request);
-        if (session === undefined) return unknownSession(reply);
-        const body = bodyOf(request);
+      onSession((session, body, reply) => {
         const name = textOf(body, 'event_name');
         if (name === undefined) return reply.code(400).send({ error: '"event_name" is required' });
         session.events.push({ event_name: name, metadata: body.metadata ?? {} });
         return reply.code(204).send();
-      },
+      }),
     );
 
     app.post<{ Params: { id: string } }>(
       `${prefix}/sdk/sessions/:id/surveys`,
-      async (request, reply) => {
-        const session = sessionOf(request);
-        if (session === undefined) return unknownSession(reply);
-        const surveyId = textOf(bodyOf(request), 'survey_id');
+      onSession((session, body, reply) => {
+        const surveyId = textOf(body, 'survey_id');
         if (surveyId === undefined)
           return reply.code(400).send({ error: '"survey_id" is required' });
         session.surveys.push(surveyId);
         return reply.code(204).send();
-      },
+      }),
     );
 
     app.get<{ Params: { appId: string } }>(`${prefix}/widget/:appId`, async (_, reply) =>
