@@ -41,7 +41,6 @@ import {
   UnavailableBoardPage,
   UnavailablePartnerHub,
   UnavailableProfileSelection,
-  UnavailableSupportChatActions,
   UnavailableWebMessenger,
 } from '../home/message_handlers/teacher/unavailableTeacherTargets';
 import { LocaleBloc } from '../shared/l10n';
@@ -100,7 +99,8 @@ export function appDependencies(
       systemFacts: registry.get(SystemInfo),
       screenshotImages: { codec: pureImageCodec, base64Of },
       reportUnhandledError: (error) => reportUnhandledError(error),
-      // The workspace, partner hub, app variant and support chat are not in this build yet.
+      // The workspace, partner hub, app variant and the chat's web messenger dialog are not in this
+      // build yet.
       teacher: {
         fileUseCase: registry.get(FileUseCase),
         linkIdentities: registry.get(LinkIdentitiesUseCase),
@@ -115,7 +115,7 @@ export function appDependencies(
         accountDeletion: new UnavailableAccountDeletion(),
         partnerHub: new UnavailablePartnerHub(),
         appVariant: new UnavailableAppVariantSelection(),
-        supportChat: new UnavailableSupportChatActions(),
+        supportChat: registry.get(IntercomUseCase),
         webMessenger: new UnavailableWebMessenger(),
         closeApp,
         reportHandledError,

@@ -6,7 +6,6 @@ import type {
   BoardPageRequests,
   PartnerHubRequests,
   ProfileSelectionRequests,
-  SupportChatActions,
   WebMessengerDialog,
   WebMessengerSettings,
 } from './teacherMessageHandlerServices';
@@ -94,28 +93,6 @@ export class UnavailableAppVariantSelection implements AppVariantSelection {
     return Promise.reject(
       new Error(`App variant selection is not available in this build (${variant.value})`),
     );
-  }
-}
-
-/** A support chat that is not there: never the web messenger, and every action is dropped. */
-export class UnavailableSupportChatActions implements SupportChatActions {
-  readonly useWebMessenger = false;
-
-  async prepareWebMessenger(): Promise<undefined> {
-    dropped('The support chat', 'a web messenger request');
-    return undefined;
-  }
-
-  displayMessenger(): void {
-    dropped('The support chat', 'a messenger request');
-  }
-
-  publishWebUnreadCount(count: number): void {
-    dropped('The support chat', `the unread count ${count}`);
-  }
-
-  handleIntercomAction(action: string): void {
-    dropped('The support chat', `the action ${action}`);
   }
 }
 
