@@ -1,5 +1,4 @@
 import { Subject } from 'rxjs';
-import { Level, type LogRecord, Logger } from 'tolvo_logger';
 import type { IntercomSdk, IntercomUserUpdate } from './sdk/IntercomSdk.types';
 
 /** A chat SDK that records every call as a line; a call named in `failing` rejects. */
@@ -30,19 +29,4 @@ export class RecordingIntercomSdk implements IntercomSdk {
     this.record('logEvent', `${name} ${JSON.stringify(metadata)}`);
 }
 
-/** Records every log line ("LEVEL logger: message") while a test runs, at all levels. */
-export function recordLogs(): { lines: string[]; stop: () => void } {
-  const previous = Logger.root.level;
-  Logger.root.level = Level.ALL;
-  const lines: string[] = [];
-  const subscription = Logger.root.onRecord.subscribe((record: LogRecord) =>
-    lines.push(`${record.level.name} ${record.loggerName}: ${record.message}`),
-  );
-  return {
-    lines,
-    stop: () => {
-      subscription.unsubscribe();
-      Logger.root.level = previous;
-    },
-  };
-}
+export { recordLogs } from 'tolvo_logger';

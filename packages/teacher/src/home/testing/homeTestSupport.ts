@@ -1,4 +1,3 @@
-import { Level, type LogRecord, Logger } from 'tolvo_logger';
 import { WebCommunicationBroadcaster, type AppToWebMessage } from 'tolvo_webview';
 import { LoadingState } from '../../app/bloc/loading/LoadingState';
 import { LocaleState } from '../../shared/l10n/locale/bloc/LocaleState';
@@ -12,25 +11,7 @@ import { WebviewLoadingBloc } from '../webview/WebviewLoadingBloc';
 import type { SideMenuSwitch } from '../webview/WebviewContainerController';
 import { WebviewTag } from 'tolvo_webview';
 
-/** Records every log line ("LEVEL logger: message") while a test runs, at all levels. */
-export function recordLogs(): { lines: string[]; records: LogRecord[]; stop: () => void } {
-  const previous = Logger.root.level;
-  Logger.root.level = Level.ALL;
-  const records: LogRecord[] = [];
-  const lines: string[] = [];
-  const subscription = Logger.root.onRecord.subscribe((record: LogRecord) => {
-    records.push(record);
-    lines.push(`${record.level.name} ${record.loggerName}: ${record.message}`);
-  });
-  return {
-    lines,
-    records,
-    stop: () => {
-      subscription.unsubscribe();
-      Logger.root.level = previous;
-    },
-  };
-}
+export { recordLogs } from 'tolvo_logger';
 
 class Recorder<S, E> {
   readonly events: E[] = [];
