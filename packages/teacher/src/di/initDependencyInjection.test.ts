@@ -1,14 +1,15 @@
 import { NEVER } from 'rxjs';
 import { ServiceRegistry } from '@platform/registry';
 import { settle } from '@platform/bloc';
-import { DistUseCase, OfflineBoardGateway } from 'teacher_use_cases';
+import { DistUseCase, FactoryVerificationUseCase, OfflineBoardGateway } from 'teacher_use_cases';
 import { ConnectivityBloc, ConnectivityPoller } from 'tolvo_connectivity_poller';
-import { VendorConfig } from 'tolvo_entities';
+import { Vendor, VendorConfig } from 'tolvo_entities';
 import { FullScreenUtil } from 'tolvo_fullscreen';
 import { Client } from 'tolvo_http_client';
 import { SystemInfo } from 'tolvo_system_info';
 import { VendorBus, VendorCapability } from 'tolvo_vendor_bus';
 import { DistBloc } from '../distribution/DistBloc';
+import { FactoryVerificationBloc } from '../partner_hub/factory_verification/bloc/FactoryVerificationBloc';
 import { UrlLauncher } from '../shared/url_launcher/UrlLauncher';
 import { AppVariantBootCoordinator, PlimsySessionRestorer } from './appServiceKeys';
 import { BuildWithoutOfflineBoard } from './interimServices';
@@ -44,7 +45,12 @@ function build({
       useCases: module('use cases', () => {
         registry.registerSingleton(VendorConfig, {
           offersBusinessVariant: businessVariant,
+          vendor: Vendor.tolvo,
         } as unknown as VendorConfig);
+        registry.registerFactory(
+          FactoryVerificationUseCase,
+          () => ({ verify: () => new Promise(() => {}) }) as unknown as FactoryVerificationUseCase,
+        );
         registry.registerFactory(DistUseCase, () => {
           capabilityChecks.push('new DistUseCase');
           return {
@@ -108,6 +114,16 @@ describe('app module registration', () => {
     expect(first).not.toBe(second);
     expect(registry.get(ConnectivityPoller)).toBe(registry.get(ConnectivityPoller));
     expect(registry.get(UrlLauncher)).toBe(registry.get(UrlLauncher));
+    await Promise.all([first.close(), second.close()]);
+  });
+
+  it('gives a new factory verification state holder per lookup, for the configured edition', async () => {
+    const { registry, run } = build();
+    await run();
+    const first = registry.get(FactoryVerificationBloc);
+    const second = registry.get(FactoryVerificationBloc);
+    expect(first).not.toBe(second);
+    expect(first.state.vendor).toBe('tolvo');
     await Promise.all([first.close(), second.close()]);
   });
 

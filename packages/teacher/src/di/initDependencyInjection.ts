@@ -3,6 +3,7 @@ import { type RegistrationModules, ServiceLocator } from 'teacher_di';
 import {
   AuthFlowUseCase,
   DistUseCase,
+  FactoryVerificationUseCase,
   LinkIdentitiesUseCase,
   OfflineBoardGateway,
   SessionUseCase,
@@ -16,11 +17,13 @@ import {
 import { VendorConfig } from 'tolvo_entities';
 import { FullScreenUtil } from 'tolvo_fullscreen';
 import { Client } from 'tolvo_http_client';
+import { eventsLogger } from 'tolvo_metrics';
 import { SystemInfo } from 'tolvo_system_info';
 import { VendorBus, VendorCapability } from 'tolvo_vendor_bus';
 import { DOMRepository } from 'tolvo_web';
 import { DistBloc } from '../distribution/DistBloc';
 import { DistStarted } from '../distribution/distEvents';
+import { FactoryVerificationBloc } from '../partner_hub/factory_verification/bloc/FactoryVerificationBloc';
 import { type LinkOpener, UrlLauncher } from '../shared/url_launcher/UrlLauncher';
 import { LinkIdentitiesCallbackHandler } from '../user/link_identities/LinkIdentitiesCallbackHandler';
 import {
@@ -97,6 +100,15 @@ export async function initDependencyInjection(
       }),
   );
   registry.registerLazySingleton(DOMRepository, () => new DOMRepository());
+  registry.registerFactory(
+    FactoryVerificationBloc,
+    () =>
+      new FactoryVerificationBloc(
+        eventsLogger,
+        registry.get(FactoryVerificationUseCase),
+        registry.get(VendorConfig).vendor.value,
+      ),
+  );
   if (registry.get(VendorConfig).offersBusinessVariant) {
     registry.registerLazySingleton(
       AppVariantBootCoordinator,

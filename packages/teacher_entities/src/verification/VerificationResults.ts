@@ -18,6 +18,10 @@ export interface VerificationPlatformInfo {
   /** The Android release. */
   readonly androidVersion?: string;
   readonly androidId?: string;
+  /** Where the app is installed, "priv-app" for a privileged system app. */
+  readonly installType?: string;
+  /** The method key of the source the serial number came from. */
+  readonly serialSource?: string;
 }
 export interface VerificationAppInfo {
   readonly appVersion?: string;
