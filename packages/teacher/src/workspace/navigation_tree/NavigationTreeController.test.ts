@@ -97,7 +97,12 @@ describe('NavigationTreeController', () => {
       controller.select(item('b'), { initialSelection: true });
       controller.toggleExpansion(item('a'));
       const before = notified();
-      controller.syncContent(() => item('logout'), [section(item('a'), item('b'))], item('b'), 'Title');
+      controller.syncContent(
+        () => item('logout'),
+        [section(item('a'), item('b'))],
+        item('b'),
+        'Title',
+      );
       expect(notified()).toBe(before);
       expect(controller.selectedId).toBe('b');
       expect([...controller.expandedIds]).toEqual(['a']);
