@@ -14,7 +14,7 @@ export class BoardLessonRequested extends BoardPageEvent {
     return equalFields<BoardLessonRequested>(this, other, ['lessonId']);
   }
 
-  toString(): string {
+  override toString(): string {
     return `BoardLessonRequested(lessonId: ${this.lessonId})`;
   }
 }
@@ -29,7 +29,7 @@ export class BoardProfileOverlayChanged extends BoardPageEvent {
     return equalFields<BoardProfileOverlayChanged>(this, other, ['section']);
   }
 
-  toString(): string {
+  override toString(): string {
     return `BoardProfileOverlayChanged(section: ${this.section ?? 'null'})`;
   }
 }
