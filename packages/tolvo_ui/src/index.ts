@@ -232,3 +232,21 @@ export { Hyperlink } from './widgets/links/Hyperlink';
 export { launchExternally } from './widgets/links/launch';
 export type { LaunchServices } from './widgets/links/launch';
 export { LaunchServicesProvider, useLaunch } from './widgets/links/LaunchServicesProvider';
+export { AppLifecycleTracker, lifecycleStatesBetween } from './widgets/behaviours/appLifecycle';
+export type { AppLifecycleCallbacks, AppLifecycleState } from './widgets/behaviours/appLifecycle';
+export { AppLifecycleObserver } from './widgets/behaviours/AppLifecycleObserver';
+export type {
+  AppLifecycleObserverProps,
+  AppStateSource,
+} from './widgets/behaviours/AppLifecycleObserver';
+export { ConditionalParent, DeepWidgetTree, InnerShadow } from './widgets/behaviours/composition';
+export { SecretTapDetector } from './widgets/behaviours/SecretTapDetector';
+export { SecretTapSeries } from './widgets/behaviours/SecretTapSeries';
+export { SizeReporter } from './widgets/behaviours/SizeReporter';
+export {
+  DebounceMixin,
+  ThrottleMixin,
+  debounceDelay,
+  useDebounceMixin,
+  useThrottleMixin,
+} from './widgets/behaviours/timingMixins';

@@ -5,7 +5,7 @@ import { type Event, Locale } from 'tolvo_entities';
 import { type DownloaderCallbacks, LatestVersion, MemoryFiles } from 'tolvo_installer';
 import { AppLocalizationsProvider } from '../../shared/l10n';
 import { AppUpdater } from '../app_updater/AppUpdater';
-import type { AppStateSource } from './AppLifecycleObserver';
+import type { AppStateSource } from 'tolvo_ui';
 import { TeacherAppLifecycleObserver } from './TeacherAppLifecycleObserver';
 
 const en = () => [new Locale('en')];

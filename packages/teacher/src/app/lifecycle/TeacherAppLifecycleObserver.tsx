@@ -1,8 +1,8 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
+import { AppLifecycleObserver, type AppStateSource } from 'tolvo_ui';
 import { updaterView } from '../app_updater/view/updaterView';
 import { DialogHost } from '../widgets/dialog/DialogHost';
 import { DialogPresenter } from '../widgets/dialog/DialogPresenter';
-import { AppLifecycleObserver, type AppStateSource } from './AppLifecycleObserver';
 import { TeacherAppLifecycle, type TeacherAppLifecycleServices } from './TeacherAppLifecycle';
 
 /**
@@ -23,9 +23,9 @@ export function TeacherAppLifecycleObserver(props: {
       key="AppLifecycleObserver"
       appState={props.appState}
       onStart={() => lifecycle.onStart()}
-      onResume={() => lifecycle.onResume()}
-      onPause={() => lifecycle.onPause()}
-      onDetach={() => lifecycle.onDetach()}
+      onResumeAfterHidden={() => lifecycle.onResume()}
+      onPaused={() => lifecycle.onPause()}
+      onDetached={() => lifecycle.onDetach()}
     >
       {props.children}
       <DialogHost presenter={presenter} />

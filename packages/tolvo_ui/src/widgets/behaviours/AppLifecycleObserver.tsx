@@ -1,6 +1,6 @@
 import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
-import { AppLifecycleTracker, lifecycleStatesBetween } from './AppLifecycleTracker';
+import { AppLifecycleTracker, lifecycleStatesBetween } from './appLifecycle';
 
 /** What the observer uses of React Native's `AppState`. */
 export interface AppStateSource {
@@ -9,29 +9,31 @@ export interface AppStateSource {
 }
 
 export interface AppLifecycleObserverProps {
-  /** Runs once, when the observer first appears. */
+  /** Runs once, on the first build. */
   onStart(): void;
-  /** The app came back to the foreground after having been hidden. */
-  onResume(): void;
-  onPause(): void;
-  onDetach(): void;
+  /** The app came back after having been hidden, not merely from inactive. */
+  onResumeAfterHidden(): void;
+  onPaused(): void;
+  onDetached(): void;
   appState?: AppStateSource;
   children?: ReactNode;
 }
 
-/** Calls back on the app's lifecycle; shows its children unchanged. */
+/** Calls back on the application's lifecycle; shows its child unchanged. */
 export function AppLifecycleObserver(props: AppLifecycleObserverProps): ReactElement {
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
-  useEffect(() => latest.current.onStart(), []);
+  useEffect(() => {
+    latest.current.onStart();
+  }, []);
   const appState = props.appState ?? AppState;
   useEffect(() => {
     const tracker = new AppLifecycleTracker({
-      onResumeAfterHidden: () => latest.current.onResume(),
-      onPaused: () => latest.current.onPause(),
-      onDetached: () => latest.current.onDetach(),
+      onResumeAfterHidden: () => latest.current.onResumeAfterHidden(),
+      onPaused: () => latest.current.onPaused(),
+      onDetached: () => latest.current.onDetached(),
     });
     let previous = appState.currentState;
     const subscription = appState.addEventListener('change', (next) => {
