@@ -38,7 +38,6 @@ import {
   UnavailableAccountDeletion,
   UnavailableAppVariantSelection,
   UnavailableAssignmentSchedule,
-  UnavailableBoardPage,
   UnavailablePartnerHub,
   UnavailableProfileSelection,
   UnavailableWebMessenger,
@@ -50,6 +49,7 @@ import { UrlLauncher } from '../shared/url_launcher/UrlLauncher';
 import { AuthenticatedSessionRestorer } from '../user/login/AuthenticatedSessionRestorer';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
 import { sessionBlocServices } from '../user/session/bloc/sessionBlocServices';
+import { BoardPageBloc } from '../workspace/board_page/BoardPageBloc';
 import { serviceSettings } from './serviceSettings';
 
 /** What the root view takes from the registry, read once when start-up runs it. */
@@ -109,7 +109,7 @@ export function appDependencies(
         callbackScheme: VendorAuthExtension.callbackScheme(registry.get(VendorConfig).vendor),
         offersBusinessVariant: registry.get(VendorConfig).offersBusinessVariant,
         drivePicker: googleDrivePickerSession,
-        boardPage: new UnavailableBoardPage(),
+        boardPage: new BoardPageBloc(),
         profile: new UnavailableProfileSelection(),
         assignmentSchedule: new UnavailableAssignmentSchedule(),
         accountDeletion: new UnavailableAccountDeletion(),

@@ -3,7 +3,6 @@ import type {
   AccountDeletionRequests,
   AppVariantSelection,
   AssignmentScheduleRequests,
-  BoardPageRequests,
   PartnerHubRequests,
   ProfileSelectionRequests,
   WebMessengerDialog,
@@ -17,16 +16,6 @@ const log = new Logger('teacher');
 
 function dropped(feature: string, request: string): void {
   log.warning(`${feature} is not available in this build; dropped ${request}`);
-}
-
-export class UnavailableBoardPage implements BoardPageRequests {
-  lessonRequested(lessonId: string): void {
-    dropped('The board page state', `lesson ${lessonId}`);
-  }
-
-  profileOverlayChanged(section: string | undefined): void {
-    dropped('The board page state', `profile overlay section ${section ?? 'none'}`);
-  }
 }
 
 /** The grade and method pickers belong to the workspace frame, which this build lacks. */
