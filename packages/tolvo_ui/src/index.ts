@@ -250,3 +250,11 @@ export {
   useDebounceMixin,
   useThrottleMixin,
 } from './widgets/behaviours/timingMixins';
+export { IconData, TolvoMonochromeIcon, iconFontFamily } from './generated/TolvoMonochromeIcon';
+export type { TolvoMonochromeIconName } from './generated/TolvoMonochromeIcon';
+export { toLowerCamelCase } from './util/camelCase';
+export { TolvoGlyph } from './icons/TolvoGlyph';
+export { SvgGenImage } from './gen/SvgGenImage';
+export type { PictureDrawing, SvgPictureOptions } from './gen/SvgGenImage';
+export { SubjectIcon } from './widgets/subject/SubjectIcon';
+export { SubjectIconSize, SubjectThemeKey } from './widgets/subject/subjectIcons';
