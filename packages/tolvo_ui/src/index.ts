@@ -258,3 +258,16 @@ export { SvgGenImage } from './gen/SvgGenImage';
 export type { PictureDrawing, SvgPictureOptions } from './gen/SvgGenImage';
 export { SubjectIcon } from './widgets/subject/SubjectIcon';
 export { SubjectIconSize, SubjectThemeKey } from './widgets/subject/subjectIcons';
+export { IconView } from './widgets/icon_view/IconView';
+export type { IconReference } from './widgets/icon_view/IconView';
+export {
+  IconPaddingCompensator,
+  compensateBuiltInPadding,
+  paddingCompensationScale,
+} from './widgets/icon_view/IconPaddingCompensator';
+export {
+  ColoredIconsProvider,
+  UnmappedColoredIconError,
+  useColoredIcons,
+} from './widgets/icon_view/coloredIcons';
+export type { ColoredIconCatalogue } from './widgets/icon_view/coloredIcons';
