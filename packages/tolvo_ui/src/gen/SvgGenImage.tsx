@@ -28,7 +28,7 @@ export class SvgGenImage {
     private readonly drawing?: PictureDrawing,
   ) {}
 
-  /** The picture fitted inside width by height, keeping its proportions, centred and clipped. */
+  /** The picture fitted inside width by height, keeping its proportions, centred; the SVG viewport clips it. */
   svg({ width, height, colorFilter, testID }: SvgPictureOptions): ReactElement {
     if (!this.drawing) return <View testID={testID} style={{ width, height }} />;
     return (
@@ -38,7 +38,6 @@ export class SvgGenImage {
         height={height}
         viewBox={`0 0 ${this.size.width} ${this.size.height}`}
         preserveAspectRatio="xMidYMid meet"
-        style={{ overflow: 'hidden' }}
       >
         {this.drawing(colorFilter?.toCss())}
       </Svg>
