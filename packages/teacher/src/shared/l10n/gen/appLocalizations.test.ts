@@ -84,8 +84,8 @@ describe('lookup', () => {
 });
 
 describe('the catalogue of each language', () => {
-  test('has 419 keys, 47 of them methods', () => {
-    expect(allKeys).toHaveLength(419);
+  test('has 421 keys, 47 of them methods', () => {
+    expect(allKeys).toHaveLength(421);
     expect(Object.keys(methodSignatures)).toHaveLength(47);
   });
 

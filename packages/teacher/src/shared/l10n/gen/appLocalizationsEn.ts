@@ -363,6 +363,8 @@ export const appLocalizationsEn: AppLocalizationsTexts = {
   students: 'Students',
   navSectionGettingStarted: 'Getting started',
   navSectionManagement: 'Management',
+  lessonsFolderNavItem: 'My lessons',
+  navSectionResults: 'Results',
   board: 'Board',
   help: 'Help',
   profileTooltipMessage: 'My profile',

@@ -22,6 +22,10 @@ export interface NavigationTexts {
   readonly students: string;
   readonly navSectionGettingStarted: string;
   readonly navSectionManagement: string;
+  /** The teacher's own lesson folder under Lessons. */
+  readonly lessonsFolderNavItem: string;
+  /** The section of adaptive learning's sub-menu with the results pages. */
+  readonly navSectionResults: string;
   readonly board: string;
   readonly help: string;
   readonly profileTooltipMessage: string;
