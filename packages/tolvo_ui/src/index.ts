@@ -271,3 +271,26 @@ export {
   useColoredIcons,
 } from './widgets/icon_view/coloredIcons';
 export type { ColoredIconCatalogue } from './widgets/icon_view/coloredIcons';
+export { controlGlyphs } from './widgets/glyphs/glyphSlot';
+export type { GlyphSlot, IconGlyph } from './widgets/glyphs/glyphSlot';
+export { FocusNode } from './widgets/text_field/FocusNode';
+export type { Focusable } from './widgets/text_field/FocusNode';
+export { TextEditingController, TextSelection } from './widgets/text_field/TextEditingController';
+export type {
+  TextEditingValue,
+  TextInputFormatter,
+} from './widgets/text_field/TextEditingController';
+export { TextFieldFeedbackStyle } from './widgets/text_field/TextFieldFeedbackStyle';
+export {
+  TextFieldView,
+  TolvoTextField,
+  tolvoTextFieldMetrics,
+} from './widgets/text_field/TolvoTextField';
+export type { TextFieldSlot, TolvoTextFieldProps } from './widgets/text_field/TolvoTextField';
+export {
+  TolvoTextFieldState,
+  suggestionsEnabled,
+  textFieldColors,
+  textFieldLook,
+} from './widgets/text_field/TolvoTextFieldState';
+export type { TextFieldLook, TextFieldMetrics } from './widgets/text_field/TolvoTextFieldState';
