@@ -147,14 +147,20 @@ describe('FactoryVerificationBloc', () => {
     it('does nothing while a run is under way', async () => {
       const { bloc, verifier, logger, add } = build();
       verifier.next = () => new Promise(() => {});
-      await add(new FactoryVerificationRunRequested(), new FactoryVerificationSendResultsRequested());
+      await add(
+        new FactoryVerificationRunRequested(),
+        new FactoryVerificationSendResultsRequested(),
+      );
       expect(summary(bloc.state)).toBe('loading english - - sent -');
       expect(logger.events).toEqual([]);
     });
 
     it('posts the event again, flagging the send while it is under way', async () => {
       const { states, logger, add } = build();
-      await add(new FactoryVerificationRunRequested(), new FactoryVerificationSendResultsRequested());
+      await add(
+        new FactoryVerificationRunRequested(),
+        new FactoryVerificationSendResultsRequested(),
+      );
       expect(states.slice(2).map(summary)).toEqual([
         'success english results - sent sending',
         'success english results - sent -',

@@ -1,0 +1,45 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'tolvo_ui';
+import { sizes } from '../../../app/theme';
+import { VerificationCard, monospace } from './VerificationCard';
+import { passTone, useToneColors } from './verificationColors';
+import { VerificationIcon } from './verificationIcons';
+
+/** One check: its title, a pass or fail icon and its detail lines. */
+export function CheckItem(props: {
+  title: string;
+  passed: boolean;
+  details: readonly string[];
+}): ReactElement {
+  const tone = passTone(props.passed);
+  const colors = useToneColors(tone);
+  const theme = useTheme();
+  const detailStyle = theme.textTheme.bodySmall.copyWith({
+    color: colors.ink,
+    fontFamily: monospace,
+  });
+  return (
+    <VerificationCard tone={tone} title={props.title} testID="check-item">
+      <View style={styles.body}>
+        <VerificationIcon
+          glyph={props.passed ? 'checkCircle' : 'cancel'}
+          size={sizes.iconHeight700Xl}
+          color={colors.ink}
+        />
+        <View style={styles.details}>
+          {props.details.map((line, index) => (
+            <Text key={index} style={detailStyle.toTextStyle()}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      </View>
+    </VerificationCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexDirection: 'row', gap: sizes.gap400, padding: sizes.gap400 },
+  details: { flex: 1, gap: sizes.gap100 },
+});

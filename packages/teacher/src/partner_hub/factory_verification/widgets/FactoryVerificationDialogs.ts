@@ -1,0 +1,7 @@
+import type { FactoryVerificationLanguage } from 'teacher_use_cases';
+
+/** The dialogs the verification screen opens; neither is awaited. */
+export interface FactoryVerificationDialogs {
+  showIntegrationGuide(language: FactoryVerificationLanguage, vendor: string): void;
+  showBoardUrlOverride(): void;
+}

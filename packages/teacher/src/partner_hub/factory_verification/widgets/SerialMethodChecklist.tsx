@@ -1,0 +1,82 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SerialMethodStatus, type SerialMethodAttemptResult } from 'teacher_entities';
+import { type FactoryVerificationLanguage, FactoryVerificationStringKey } from 'teacher_use_cases';
+import { useTheme } from 'tolvo_ui';
+import { sizes } from '../../../app/theme';
+import { VerificationCard } from './VerificationCard';
+import { passTone, useToneColors } from './verificationColors';
+import { attemptRow, attemptTone, attemptsToShow, verificationText } from './verificationContent';
+import { type VerificationGlyph, VerificationIcon } from './verificationIcons';
+
+/** The serial-number sources tried, each tinted by its own outcome. */
+export function SerialMethodChecklist(props: {
+  attempts: readonly SerialMethodAttemptResult[];
+  language: FactoryVerificationLanguage;
+  serialPassed: boolean;
+}): ReactElement {
+  const shown = attemptsToShow(props.attempts, props.serialPassed);
+  return (
+    <VerificationCard
+      tone={passTone(props.serialPassed)}
+      title={verificationText(props.language, FactoryVerificationStringKey.serialMethodsAttempted)}
+      testID="serial-method-checklist"
+    >
+      {shown.map((attempt, index) => (
+        <MethodRow
+          key={index}
+          attempt={attempt}
+          language={props.language}
+          isLast={index === shown.length - 1}
+        />
+      ))}
+    </VerificationCard>
+  );
+}
+
+function MethodRow(props: {
+  attempt: SerialMethodAttemptResult;
+  language: FactoryVerificationLanguage;
+  isLast: boolean;
+}): ReactElement {
+  const colors = useToneColors(attemptTone(props.attempt));
+  const theme = useTheme();
+  const content = attemptRow(props.attempt, props.language);
+  const text = theme.textTheme.bodySmall.copyWith({ color: colors.ink });
+  return (
+    <View
+      testID="serial-method-row"
+      style={[
+        styles.row,
+        { backgroundColor: colors.fill.toCss() },
+        props.isLast
+          ? undefined
+          : { borderBottomWidth: 1, borderBottomColor: colors.strip.toCss() },
+      ]}
+    >
+      <VerificationIcon
+        glyph={statusGlyphs.get(props.attempt.status) ?? 'cancel'}
+        size={sizes.iconHeight500M}
+        color={colors.ink}
+      />
+      <View style={styles.texts}>
+        <Text style={text.copyWith({ fontWeight: 600 }).toTextStyle()}>{content.name}</Text>
+        <Text style={text.toTextStyle()}>{content.status}</Text>
+        {content.detail !== undefined ? (
+          <Text style={text.toTextStyle()}>{content.detail}</Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const statusGlyphs = new Map<SerialMethodStatus, VerificationGlyph>([
+  [SerialMethodStatus.success, 'checkCircle'],
+  [SerialMethodStatus.failed, 'cancel'],
+  [SerialMethodStatus.notSupported, 'removeCircleOutline'],
+]);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: sizes.gap200, padding: sizes.gap400 },
+  texts: { flex: 1, gap: sizes.gap100 },
+});

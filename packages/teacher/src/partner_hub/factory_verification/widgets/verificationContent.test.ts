@@ -1,0 +1,122 @@
+import { DateTime } from '@platform/std';
+import {
+  PermissionStatus,
+  PermissionsCheckResult,
+  SerialMethodAttemptResult,
+  SerialMethodStatus,
+  SerialNumberMethod,
+  VendorBusCheckResult,
+} from 'teacher_entities';
+import { FactoryVerificationLanguage } from 'teacher_use_cases';
+import {
+  privilegedPhoneState,
+  requestInstallPackages,
+  verificationResults,
+} from '../testing/verificationResultsFixture';
+import {
+  attemptRow,
+  attemptsToShow,
+  buildLine,
+  deviceInfoRows,
+  permissionDetails,
+  signingDetails,
+  timestampText,
+  vendorBusDetails,
+} from './verificationContent';
+
+const { english, chinese } = FactoryVerificationLanguage;
+
+const attempt = (status: SerialMethodStatus, serial?: string, error?: string) =>
+  new SerialMethodAttemptResult(SerialNumberMethod.skaldor, status, serial, error);
+
+describe('verification content', () => {
+  it('pads every field of the time stamp but the year', () => {
+    expect(timestampText(DateTime.local(2026, 3, 7, 9, 5, 2))).toBe('2026-03-07 09:05:02');
+    expect(timestampText(DateTime.local(2026, 12, 24, 23, 59, 0))).toBe('2026-12-24 23:59:00');
+  });
+
+  it('names the edition in upper case in the build line', () => {
+    expect(buildLine(english, 'pellow')).toBe('PELLOW Build');
+  });
+
+  it('lists the fingerprints and the permission counts and names', () => {
+    const results = verificationResults({
+      permissions: new PermissionsCheckResult({
+        allGranted: false,
+        passed: true,
+        permissions: [
+          new PermissionStatus(privilegedPhoneState, false),
+          new PermissionStatus(requestInstallPackages, true),
+        ],
+      }),
+    });
+    expect(signingDetails(results, english)).toEqual(['Expected: AA:BB', 'Actual: AA:BB']);
+    expect(permissionDetails(results, english)).toEqual([
+      'Total: 2',
+      'Granted: 1',
+      `Granted: ${requestInstallPackages}`,
+      `Denied: ${privilegedPhoneState}`,
+    ]);
+  });
+
+  it('never shows the vendor bus token, only its error', () => {
+    expect(vendorBusDetails(new VendorBusCheckResult(true, 'secret-token'))).toEqual([]);
+    expect(vendorBusDetails(new VendorBusCheckResult(false, undefined, 'no token'))).toEqual([
+      'no token',
+    ]);
+  });
+
+  it.each([
+    ['priv-app', 'priv-app', 'success', false],
+    ['another install type', 'system', 'error', true],
+    ['no install type', undefined, 'error', true],
+  ])('colours %s', (_, installType, tone, isBold) => {
+    const results = verificationResults({ platform: { installType } });
+    const row = deviceInfoRows(results, english)[0];
+    expect(row).toEqual({
+      label: 'Install Type',
+      value: installType ?? 'Unknown',
+      tone,
+      isBold,
+    });
+  });
+
+  it('shows missing facts as unknown in the chosen language', () => {
+    const results = verificationResults({
+      device: {},
+      platform: { serialSource: '' },
+      app: { appVersion: '5.2.0' },
+    });
+    const rows = deviceInfoRows(results, chinese);
+    const unknown = '未知';
+    expect(rows.map((row) => row.value)).toEqual([
+      unknown,
+      unknown,
+      unknown,
+      unknown,
+      unknown,
+      `5.2.0 (${unknown})`,
+    ]);
+    expect(rows[1]).toMatchObject({ tone: 'error', isBold: true });
+  });
+
+  it('shows only the successful sources of a passed serial check, and every try otherwise', () => {
+    const attempts = [
+      attempt(SerialMethodStatus.failed),
+      attempt(SerialMethodStatus.success, 'SN1'),
+      attempt(SerialMethodStatus.notSupported),
+    ];
+    expect(attemptsToShow(attempts, true)).toEqual([attempts[1]]);
+    expect(attemptsToShow(attempts, false)).toEqual(attempts);
+    expect(attemptsToShow([attempts[0] as SerialMethodAttemptResult], true)).toEqual([]);
+  });
+
+  it.each([
+    [attempt(SerialMethodStatus.success, 'SN1'), 'Success', 'Serial: SN1'],
+    [attempt(SerialMethodStatus.success), 'Success', undefined],
+    [attempt(SerialMethodStatus.failed, undefined, 'denied'), 'Failed', 'Error: denied'],
+    [attempt(SerialMethodStatus.notSupported, undefined, 'ignored'), 'Not Supported', undefined],
+  ])('describes a source try as %#', (tried, status, detail) => {
+    expect(attemptRow(tried, english)).toEqual({ name: 'Pellow Skaldor Service', status, detail });
+  });
+});
