@@ -7,7 +7,7 @@ import {
   SerialNumberMethod,
   VendorBusCheckResult,
 } from 'teacher_entities';
-import { FactoryVerificationLanguage } from 'teacher_use_cases';
+import { FactoryVerificationLanguage, FactoryVerificationStringKey } from 'teacher_use_cases';
 import {
   privilegedPhoneState,
   requestInstallPackages,
@@ -115,7 +115,11 @@ describe('verification content', () => {
     [attempt(SerialMethodStatus.success, 'SN1'), 'Success', 'Serial: SN1'],
     [attempt(SerialMethodStatus.success), 'Success', undefined],
     [attempt(SerialMethodStatus.failed, undefined, 'denied'), 'Failed', 'Error: denied'],
-    [attempt(SerialMethodStatus.notSupported, undefined, 'ignored'), 'Not Supported', undefined],
+    [
+      attempt(SerialMethodStatus.notSupported, undefined, 'ignored'),
+      english.get(FactoryVerificationStringKey.methodNotSupported),
+      undefined,
+    ],
   ])('describes a source try as %#', (tried, status, detail) => {
     expect(attemptRow(tried, english)).toEqual({ name: 'Pellow Skaldor Service', status, detail });
   });
