@@ -1,7 +1,14 @@
-import { type ReactElement, useRef } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@platform/bloc';
-import { ResponsiveTextButton, useBreakpointData, useDesignSystem, useTheme } from 'tolvo_ui';
+import {
+  FocusNode,
+  ResponsiveTextButton,
+  TextEditingController,
+  useBreakpointData,
+  useDesignSystem,
+  useTheme,
+} from 'tolvo_ui';
 import { useL10n } from '../../shared/l10n';
 import { snackBarMessages } from '../../shared/snackBar';
 import { PasswordChangeBloc } from '../bloc/PasswordChangeBloc';
@@ -20,8 +27,6 @@ import { PasswordField } from './PasswordField';
 
 export const confirmationDurationMs = 5000;
 
-type Field = 'new' | 'repeat';
-
 /** The password card; its state holder is created on first use and closed with the section. */
 export function PasswordSection(): ReactElement {
   const { accountSecurity } = useAccountSecurityServices();
@@ -32,9 +37,46 @@ export function PasswordSection(): ReactElement {
   );
 }
 
+/** The section's own text controllers and focus nodes, disposed when it leaves the tree. */
+class PasswordFormControls {
+  readonly current = new TextEditingController();
+  readonly next = new TextEditingController();
+  readonly repeat = new TextEditingController();
+  readonly nextFocus = new FocusNode();
+  readonly repeatFocus = new FocusNode();
+
+  /** Calls `onLeft` whenever neither the new nor the repeat field has focus after a change. */
+  listenForLeaving(onLeft: () => void): () => void {
+    const check = () => {
+      if (!this.nextFocus.hasFocus && !this.repeatFocus.hasFocus) onLeft();
+    };
+    const stops = [this.nextFocus.addListener(check), this.repeatFocus.addListener(check)];
+    return () => stops.forEach((stop) => stop());
+  }
+
+  clear(): void {
+    for (const controller of [this.current, this.next, this.repeat]) controller.text = '';
+  }
+
+  dispose(): void {
+    for (const controller of [this.current, this.next, this.repeat]) controller.dispose();
+    this.nextFocus.dispose();
+    this.repeatFocus.dispose();
+  }
+}
+
 function PasswordCardWithConfirmation(): ReactElement {
   const bloc = useBloc(PasswordChangeBloc);
   const l10n = useL10n();
+  const [controls] = useState(() => new PasswordFormControls());
+  useEffect(() => () => controls.dispose(), [controls]);
+  useEffect(
+    () =>
+      controls.listenForLeaving(() => {
+        if (!bloc.isClosed) bloc.add(new PasswordChangeFieldUnfocused());
+      }),
+    [controls, bloc],
+  );
   return (
     <BlocListener
       bloc={bloc}
@@ -42,98 +84,102 @@ function PasswordCardWithConfirmation(): ReactElement {
         previous.status !== PasswordChangeStatus.succeeded &&
         current.status === PasswordChangeStatus.succeeded
       }
-      listener={() =>
+      listener={() => {
+        controls.clear();
         snackBarMessages.show(l10n.accountSecurityPasswordChangedConfirmation, {
           durationMs: confirmationDurationMs,
-        })
-      }
+        });
+      }}
     >
-      <PasswordCard bloc={bloc} />
+      <PasswordCard bloc={bloc} controls={controls} />
     </BlocListener>
   );
 }
 
-function PasswordCard({ bloc }: { bloc: PasswordChangeBloc }): ReactElement {
+function PasswordCard({
+  bloc,
+  controls,
+}: {
+  bloc: PasswordChangeBloc;
+  controls: PasswordFormControls;
+}): ReactElement {
   const l10n = useL10n();
   const tokens = useDesignSystem();
   const { textTheme } = useTheme();
   const isNarrow = useBreakpointData().breakpointType.isSmall;
   const state = useBlocState(bloc);
-  const focused = useRef(new Set<Field>());
-
-  const focusChanged = (field: Field, hasFocus: boolean) => {
-    if (hasFocus) focused.current.add(field);
-    else focused.current.delete(field);
-    // Focus moving from one field to the other blurs before it focuses: judge once it settled.
-    setTimeout(() => {
-      if (focused.current.size === 0 && !bloc.isClosed)
-        bloc.add(new PasswordChangeFieldUnfocused());
-    }, 0);
-  };
   const submit = () => bloc.add(new PasswordChangeSubmitted());
   const enabled = state.status !== PasswordChangeStatus.submitting;
   const feedback = passwordChangeFeedback(state.failure);
-  const toggleLabels = {
+  // Emptying the fields after a change reports their texts again: those are no edits.
+  const changed = (text: string, held: string, event: () => void) => {
+    if (text !== held) event();
+  };
+  const common = {
+    onSubmitted: submit,
+    enabled,
     showLabel: l10n.semanticsLabelShowPassword,
     hideLabel: l10n.semanticsLabelHidePassword,
   };
 
   const current = (
     <PasswordField
+      {...common}
       testID="account_security_current_password"
       label={l10n.accountSecurityCurrentPasswordLabel}
       placeholder={l10n.accountSecurityCurrentPasswordPlaceholder}
       autofill="existing"
-      value={state.currentPassword}
-      onChangeText={(text) => bloc.add(new PasswordChangeCurrentChanged(text))}
-      onSubmit={submit}
-      enabled={enabled}
+      controller={controls.current}
+      onChanged={(text) =>
+        changed(text, bloc.state.currentPassword, () =>
+          bloc.add(new PasswordChangeCurrentChanged(text)),
+        )
+      }
       feedback={
         feedback === 'wrongCurrentPassword'
           ? l10n.accountSecurityCurrentPasswordIncorrectError
           : undefined
       }
-      {...toggleLabels}
     />
   );
   const next = (
     <PasswordField
+      {...common}
       testID="account_security_new_password"
       label={l10n.accountSecurityNewPasswordLabel}
       placeholder={l10n.accountSecurityNewPasswordPlaceholder}
       autofill="chosen"
-      value={state.newPassword}
-      onChangeText={(text) => bloc.add(new PasswordChangeNewChanged(text))}
-      onSubmit={submit}
-      onFocus={() => focusChanged('new', true)}
-      onBlur={() => focusChanged('new', false)}
-      enabled={enabled}
+      controller={controls.next}
+      focusNode={controls.nextFocus}
+      onChanged={(text) =>
+        changed(text, bloc.state.newPassword, () => bloc.add(new PasswordChangeNewChanged(text)))
+      }
       feedback={
         state.isNewPasswordWeak && state.isNewPasswordVerdictShown
           ? l10n.accountSecurityNewPasswordWeakError
           : undefined
       }
-      {...toggleLabels}
     />
   );
   const repeat = (
     <PasswordField
+      {...common}
       testID="account_security_repeat_password"
       label={l10n.accountSecurityRepeatPasswordLabel}
       placeholder={l10n.accountSecurityRepeatPasswordPlaceholder}
       autofill="chosen"
-      value={state.repeatPassword}
-      onChangeText={(text) => bloc.add(new PasswordChangeRepeatChanged(text))}
-      onSubmit={submit}
-      onFocus={() => focusChanged('repeat', true)}
-      onBlur={() => focusChanged('repeat', false)}
-      enabled={enabled}
+      controller={controls.repeat}
+      focusNode={controls.repeatFocus}
+      onChanged={(text) =>
+        changed(text, bloc.state.repeatPassword, () =>
+          bloc.add(new PasswordChangeRepeatChanged(text)),
+        )
+      }
       feedback={
         state.isRepeatMismatched && state.isRepeatVerdictShown
           ? l10n.accountSecurityRepeatPasswordMismatchError
           : undefined
       }
-      {...toggleLabels}
     />
   );
 
