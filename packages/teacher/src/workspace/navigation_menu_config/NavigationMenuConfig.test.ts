@@ -37,6 +37,7 @@ const teacher = (props: { admin?: boolean; impersonated?: boolean } = {}) =>
     id: '1',
     username: 'ann@example.com',
     firstName: 'Ann',
+    lastName: 'Smet',
     roles: props.admin ? [new UserRole({ type: RoleType.schoolAdministrator })] : [],
     schools: [],
     featureFlags: [],
