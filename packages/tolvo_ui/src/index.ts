@@ -294,3 +294,30 @@ export {
   textFieldLook,
 } from './widgets/text_field/TolvoTextFieldState';
 export type { TextFieldLook, TextFieldMetrics } from './widgets/text_field/TolvoTextFieldState';
+export { CheckboxView, TolvoCheckbox } from './widgets/selection/TolvoCheckbox';
+export type { CheckboxMetrics, TolvoCheckboxProps } from './widgets/selection/TolvoCheckbox';
+export { TolvoFilterChip } from './widgets/selection/TolvoFilterChip';
+export type { TolvoFilterChipProps } from './widgets/selection/TolvoFilterChip';
+export {
+  filterChipLook,
+  pressCheckbox,
+  toggleText,
+  toggleTile,
+} from './widgets/selection/selectionLogic';
+export type { FilterChipLook } from './widgets/selection/selectionLogic';
+export {
+  TextToggleButtonView,
+  TileToggleButtonAlignment,
+  TileToggleButtonOrientation,
+  TileToggleButtonView,
+  TolvoTextToggleButton,
+  TolvoTileToggleButton,
+} from './widgets/selection/TolvoToggleButtons';
+export type {
+  TextToggleMetrics,
+  TileToggleMetrics,
+  TolvoTextToggleButtonProps,
+  TolvoTileToggleButtonProps,
+  ToggleShadow,
+} from './widgets/selection/TolvoToggleButtons';
+export { useSelectedState } from './widgets/selection/useSelectedState';

@@ -1,0 +1,83 @@
+import type { ReactElement } from 'react';
+import { Text, View } from 'react-native';
+import { DesignToken } from '../../generated/DesignToken';
+import { useDesignSystem } from '../../theme/DesignSystem';
+import { designTextStyle } from '../../theme/typography';
+import { type GlyphSlot, controlGlyphs } from '../glyphs/glyphSlot';
+import { FocusableWidget } from '../states/FocusableWidget';
+import { WidgetStatesBuilder } from '../states/WidgetStatesBuilder';
+import type { WidgetStates } from '../widgetStates';
+import { filterChipLook } from './selectionLogic';
+import { useSelectedState } from './useSelectedState';
+
+export interface TolvoFilterChipProps {
+  label: string;
+  selected: boolean;
+  /** Told the wished selection; the chip shows it once the owner rebuilds it. */
+  onSelected: (selected: boolean) => void;
+  /** Draws the check mark of a selected chip. */
+  renderGlyph?: GlyphSlot;
+}
+
+const checkSize = 20;
+
+/** A pill with a label that filters a list. */
+export function TolvoFilterChip(props: TolvoFilterChipProps): ReactElement {
+  const { label, selected, onSelected, renderGlyph } = props;
+  const controller = useSelectedState(selected, props);
+  const tokens = useDesignSystem();
+  const onPressed = () => onSelected(!selected);
+  const look = (states: WidgetStates) => {
+    const isOn = states.has('selected');
+    const chip = filterChipLook(states, isOn, tokens);
+    return (
+      <View
+        testID="filter_chip"
+        style={{
+          alignSelf: 'flex-start',
+          flexDirection: 'row',
+          alignItems: 'center',
+          backgroundColor: chip.fill.toCss(),
+          borderRadius: tokens.borderRadius200,
+          borderWidth: chip.border?.width ?? 0,
+          borderColor: chip.border?.color.toCss(),
+          paddingStart: chip.paddingStart,
+          paddingEnd: chip.paddingEnd,
+          paddingVertical: chip.paddingVertical,
+        }}
+      >
+        {isOn ? (
+          <View style={{ width: checkSize, height: checkSize, marginEnd: tokens.gap200 }}>
+            {renderGlyph?.(controlGlyphs.checkmark, checkSize, chip.labelColor)}
+          </View>
+        ) : null}
+        <Text
+          style={designTextStyle(DesignToken.fontLabelMediumEmphasis, {
+            color: chip.labelColor,
+            designTokenSet: tokens,
+          }).toTextStyle()}
+        >
+          {label}
+        </Text>
+      </View>
+    );
+  };
+  return (
+    <View
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected, disabled: false }}
+    >
+      <FocusableWidget
+        statesController={controller}
+        enabled
+        onPressed={onPressed}
+        focusRingRadius={tokens.borderRadius200}
+        focusRingGap={2}
+      >
+        <WidgetStatesBuilder controller={controller} onPressed={onPressed} builder={look} />
+      </FocusableWidget>
+    </View>
+  );
+}
