@@ -321,3 +321,31 @@ export type {
   ToggleShadow,
 } from './widgets/selection/TolvoToggleButtons';
 export { useSelectedState } from './widgets/selection/useSelectedState';
+export {
+  IconButtonGroupPlacement,
+  IconButtonShape,
+  groupPlacement,
+  iconButtonFrame,
+  iconButtonIconSize,
+  responsiveIconButtonMetrics,
+  tolvoIconButtonMetrics,
+} from './widgets/buttons/iconButtonMetrics';
+export type {
+  CornerRadii,
+  IconButtonFrame,
+  IconButtonMetrics,
+} from './widgets/buttons/iconButtonMetrics';
+export {
+  IconButtonShapeBuildStep,
+  TolvoIconButtonBuilder,
+} from './widgets/buttons/iconButtonBuilders';
+export { DefaultIconButtonBuilder, TolvoIconButton } from './widgets/buttons/TolvoIconButton';
+export type { TolvoIconButtonProps } from './widgets/buttons/TolvoIconButton';
+export {
+  ResponsiveIconButton,
+  ResponsiveIconButtonBuilder,
+} from './widgets/buttons/ResponsiveIconButton';
+export type { ResponsiveIconButtonProps } from './widgets/buttons/ResponsiveIconButton';
+export { ResponsiveIconButtonGroup, TolvoIconButtonGroup } from './widgets/buttons/IconButtonGroup';
+export type { TolvoIconButtonGroupItem } from './widgets/buttons/IconButtonGroup';
+export { ResponsiveSubjectIcon } from './widgets/subject/ResponsiveSubjectIcon';

@@ -1,0 +1,109 @@
+import { type ReactElement, type Ref, useState } from 'react';
+import { View } from 'react-native';
+import { Color } from '../../colors/Color';
+import { ButtonAppearance } from '../../colors/appearances';
+import { boxShadowStyle } from '../../colors/Elevation';
+import { DesignButtonColor, type DesignButtonStyle } from '../../generated/designEnums';
+import type { IconData } from '../../generated/TolvoMonochromeIcon';
+import { TolvoGlyph } from '../../icons/TolvoGlyph';
+import { useDesignSystem } from '../../theme/DesignSystem';
+import { FocusableWidget } from '../states/FocusableWidget';
+import { WidgetStatesBuilder } from '../states/WidgetStatesBuilder';
+import { WidgetStatesController } from '../states/WidgetStatesController';
+import type { WidgetStates } from '../widgetStates';
+import {
+  type IconButtonGroupPlacement,
+  type IconButtonMetrics,
+  iconButtonFrame,
+} from './iconButtonMetrics';
+
+export interface IconButtonViewProps {
+  icon: IconData;
+  semanticLabel: string;
+  style: DesignButtonStyle;
+  color: DesignButtonColor;
+  elevated: boolean;
+  placement?: IconButtonGroupPlacement;
+  /** The caller's focusable view; without one the button keeps its own. */
+  focusRef?: Ref<View>;
+  /** None makes the button disabled. */
+  onPressed?: () => void;
+  metrics: IconButtonMetrics;
+  testID?: string;
+}
+
+/** The assembly both icon buttons share: semantics, focus, states and the look for the states. */
+export function IconButtonView({
+  icon,
+  semanticLabel,
+  style,
+  color,
+  elevated,
+  placement,
+  focusRef,
+  onPressed,
+  metrics,
+  testID,
+}: IconButtonViewProps): ReactElement {
+  const tokens = useDesignSystem();
+  const [controller] = useState(() => new WidgetStatesController());
+  const enabled = onPressed !== undefined;
+  const background = ButtonAppearance.backgroundColor(style, color, tokens, { elevated });
+  const foreground = ButtonAppearance.foregroundColor(style, color, { tokens });
+  const border = ButtonAppearance.borderColor(style, color, tokens);
+
+  const look = (states: WidgetStates) => {
+    const stroke = border.resolve(states);
+    const frame = iconButtonFrame(metrics, { hasBorder: stroke !== undefined, placement });
+    const glyphColor = foreground.resolve(states);
+    return (
+      <View
+        testID="icon_button_box"
+        style={{
+          width: frame.width,
+          height: frame.height,
+          padding: frame.inset,
+          backgroundColor: background.resolve(states)?.toCss(),
+          borderColor: stroke?.toCss(),
+          borderTopWidth: frame.borderWidths.top,
+          borderEndWidth: frame.borderWidths.end,
+          borderBottomWidth: frame.borderWidths.bottom,
+          borderStartWidth: frame.borderWidths.start,
+          borderTopStartRadius: frame.corners.topStart,
+          borderTopEndRadius: frame.corners.topEnd,
+          borderBottomStartRadius: frame.corners.bottomStart,
+          borderBottomEndRadius: frame.corners.bottomEnd,
+          boxShadow: boxShadowStyle(metrics.shadows(states)),
+          overflow: 'hidden',
+        }}
+      >
+        <TolvoGlyph icon={icon} size={metrics.iconSize} color={glyphColor} />
+      </View>
+    );
+  };
+
+  return (
+    <View
+      testID={testID}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={semanticLabel}
+      accessibilityState={{ disabled: !enabled }}
+      accessibilityActions={enabled ? [{ name: 'activate' }] : []}
+      onAccessibilityAction={() => onPressed?.()}
+      style={{ alignSelf: 'flex-start' }}
+    >
+      <FocusableWidget
+        focusRef={focusRef}
+        statesController={controller}
+        enabled={enabled}
+        onPressed={onPressed}
+        focusRingRadius={metrics.cornerRadius}
+        focusRingGap={metrics.focusRingGap}
+        focusRingColor={color === DesignButtonColor.white ? Color.white : undefined}
+      >
+        <WidgetStatesBuilder controller={controller} onPressed={onPressed} builder={look} />
+      </FocusableWidget>
+    </View>
+  );
+}
