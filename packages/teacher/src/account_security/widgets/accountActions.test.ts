@@ -1,8 +1,7 @@
-import { TeacherPageIdentifier } from 'teacher_entities';
 import { ProfileNavigationSurface } from 'teacher_use_cases';
 import { Locale } from 'tolvo_entities';
 import { NativeNavigationAction, WebOperationAction } from '../../home/actions/actions';
-import { mergeAccountsAction, profileSectionKey } from './accountActions';
+import { closeAccountSecurityOverlayAction, mergeAccountsAction } from './accountActions';
 
 describe('mergeAccountsAction', () => {
   it('switches the board overlay to the merge section', () => {
@@ -28,10 +27,10 @@ describe('mergeAccountsAction', () => {
     );
   });
 
-  it('knows section keys only for profile pages', () => {
-    expect(profileSectionKey(TeacherPageIdentifier.profileAccountSecurity)).toBe(
-      'account-security',
-    );
-    expect(profileSectionKey(TeacherPageIdentifier.start)).toBeUndefined();
+  it('closes the board overlay as the account security page', () => {
+    expect((closeAccountSecurityOverlayAction() as WebOperationAction).data).toEqual({
+      action: 'closeProfileOverlay',
+      options: { source: 'PROFILE_ACCOUNT_SECURITY_PAGE' },
+    });
   });
 });

@@ -1,28 +1,17 @@
 import { TeacherPageIdentifier } from 'teacher_entities';
 import { ProfileNavigationSurface } from 'teacher_use_cases';
 import type { Locale } from 'tolvo_entities';
-import { PageActionSource } from '../../home/actions/actionSource';
-import {
-  type BaseAction,
-  NativeNavigationAction,
-  WebOperationAction,
-} from '../../home/actions/actions';
+import { type BaseAction, WebOperationAction } from '../../home/actions/actions';
+import { TeacherPageIdentifierExtension as Pages } from '../../workspace/page_identifiers/TeacherPageIdentifierExtension';
 
-const profilePrefix = 'profile/';
-const ownSource = new PageActionSource(TeacherPageIdentifier.profileAccountSecurity);
-
-/** The board overlay's section of a profile page: its route path after "profile/". */
-export function profileSectionKey(page: TeacherPageIdentifier): string | undefined {
-  return page.value.startsWith(profilePrefix) ? page.value.slice(profilePrefix.length) : undefined;
-}
+const ownSource = Pages.asSource(TeacherPageIdentifier.profileAccountSecurity);
 
 /** Leaves for the merge page: the board switches its overlay; the side navigation navigates. */
 export function mergeAccountsAction(surface: ProfileNavigationSurface, locale: Locale): BaseAction {
   const page = TeacherPageIdentifier.profileMergeAccounts;
-  if (surface === ProfileNavigationSurface.boardProfileOverlay) {
-    return WebOperationAction.setBoardProfileSection(profileSectionKey(page) ?? '', ownSource);
-  }
-  return NativeNavigationAction.toPage(page, locale, ownSource);
+  return surface === ProfileNavigationSurface.boardProfileOverlay
+    ? Pages.boardProfileAction(page, ownSource)
+    : Pages.navigationAction(page, locale, ownSource);
 }
 
 /** Closes the board's profile overlay on behalf of the account security page. */
