@@ -1,0 +1,29 @@
+import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { useBloc } from '@platform/bloc';
+import { SessionBloc } from '../../user/session/bloc/SessionBloc';
+import { ChangelogBadgeCubit } from '../bloc/ChangelogBadgeCubit';
+import { shouldRefreshChangelogBadge } from './changelogBadgeRefresh';
+
+/**
+ * Refreshes the unread-changelog state when it first appears with a signed-in teacher and
+ * whenever another user (or changed user data) takes the session.
+ */
+export function ChangelogBadgeSessionListener({
+  children,
+}: {
+  children?: ReactNode;
+}): ReactElement {
+  const session = useBloc(SessionBloc);
+  const badge = useBloc(ChangelogBadgeCubit);
+  const previous = useRef(session.state);
+  useEffect(() => {
+    if (session.state.user !== undefined) void badge.refresh();
+    previous.current = session.state;
+    const subscription = session.stream.subscribe((next) => {
+      if (shouldRefreshChangelogBadge(previous.current, next)) void badge.refresh();
+      previous.current = next;
+    });
+    return () => subscription.unsubscribe();
+  }, [session, badge]);
+  return <>{children}</>;
+}
