@@ -22,6 +22,7 @@ import { App } from './App';
 import type { AppHolders, AppServices } from './AppServices';
 import { CookieConsentBloc } from './bloc/cookie_consent/CookieConsentBloc';
 import { IntercomBloc } from './bloc/intercom/IntercomBloc';
+import { ChangelogBadgeCubit } from '../changelog/bloc/ChangelogBadgeCubit';
 import { LoadingBloc } from './bloc/loading/LoadingBloc';
 import { StartupCubit } from './bloc/startup/StartupCubit';
 import { AndroidUpdater } from './connection_monitor/PlatformUpdater';
@@ -151,6 +152,11 @@ function build({
         internalLinkClicksStream: NEVER,
       }),
     startup: () => new StartupCubit(startupUseCase as unknown as StartupUseCase),
+    changelogBadge: () =>
+      new ChangelogBadgeCubit({
+        hasUnread: () => Promise.resolve(false),
+        markRead: () => Promise.resolve(false),
+      }),
   };
   return { services, holders };
 }

@@ -58,6 +58,7 @@ export function App({
           <BlocProvider key="startup" create={holders.startup} />,
           <BlocProvider key="schoolSelection" create={() => new SchoolSelectionCubit()} />,
           <BlocProvider key="intercom" create={holders.intercom} />,
+          <BlocProvider key="changelogBadge" create={holders.changelogBadge} />,
         ]}
       >
         <LocalizedFrame />

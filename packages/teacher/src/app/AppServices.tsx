@@ -14,6 +14,7 @@ import type { SupportChat } from '../di/appServiceKeys';
 import type { AuthenticatedSessionRestorer } from '../user/login/AuthenticatedSessionRestorer';
 import type { CookieConsentBloc } from './bloc/cookie_consent/CookieConsentBloc';
 import type { IntercomBloc } from './bloc/intercom/IntercomBloc';
+import type { ChangelogBadgeCubit } from '../changelog/bloc/ChangelogBadgeCubit';
 import type { IntercomMediatorChat } from './bloc/intercom/IntercomMediator';
 import type { LoadingBloc } from './bloc/loading/LoadingBloc';
 import type { StartupCubit } from './bloc/startup/StartupCubit';
@@ -64,6 +65,7 @@ export interface AppHolders {
   fullscreen(): FullscreenCubit;
   cookieConsent(): CookieConsentBloc;
   intercom(): IntercomBloc;
+  changelogBadge(): ChangelogBadgeCubit;
   startup(): StartupCubit;
 }
 

@@ -4,6 +4,7 @@ import { base64Of, pureImageCodec } from 'teacher_data';
 import { EnvironmentConfig, TeacherLocaleUtil, WebContext } from 'teacher_entities';
 import {
   AuthFlowUseCase,
+  ChangelogUseCase,
   ConsentUseCase,
   FileUseCase,
   LinkIdentitiesUseCase,
@@ -27,6 +28,7 @@ import { AppUpdater } from '../app/app_updater/AppUpdater';
 import type { AppHolders, AppServices } from '../app/AppServices';
 import { CookieConsentBloc } from '../app/bloc/cookie_consent/CookieConsentBloc';
 import { IntercomBloc } from '../app/bloc/intercom/IntercomBloc';
+import { ChangelogBadgeCubit } from '../changelog/bloc/ChangelogBadgeCubit';
 import { LoadingBloc } from '../app/bloc/loading/LoadingBloc';
 import { StartupCubit } from '../app/bloc/startup/StartupCubit';
 import { AndroidUpdater } from '../app/connection_monitor/PlatformUpdater';
@@ -166,6 +168,7 @@ export function appDependencies(
     fullscreen: () => new FullscreenCubit(registry.get(FullScreenUtil)),
     cookieConsent: () => new CookieConsentBloc(registry.get(ConsentUseCase)),
     intercom: () => new IntercomBloc(registry.get(IntercomUseCase)),
+    changelogBadge: () => new ChangelogBadgeCubit(registry.get(ChangelogUseCase)),
     startup: () => new StartupCubit(registry.get(StartupUseCase)),
   };
   return { services, holders };
