@@ -15,6 +15,7 @@ import { useLaunchUrl } from '../app/useLaunchUrl';
 import { useWebCommunicationBroadcaster } from '../app/WebCommunicationProvider';
 import { isReadyForHome, shouldRebuildHomeContent } from '../app/widgets/loader/homeRules';
 import { useAcceptedState } from '../app/widgets/loader/useAcceptedState';
+import { ChangelogBadgeSessionListener } from '../changelog/widgets/ChangelogBadgeSessionListener';
 
 /** The home content: the home page for the board's address, once the session allows it. */
 export function HomeContent(props: {
@@ -41,23 +42,25 @@ export function HomeContent(props: {
   const board = override ?? services.boardAddress(props.locale, props.servingPort);
   if (!isReadyForHome(session)) return <View />;
   return (
-    <HomeProviders
-      key={`webview_loading_${props.servingPort ?? 'none'}`}
-      home={props.home}
-      locale={props.locale}
-      navigationUseCase={services.navigationUseCase}
-      intercomUseCase={services.supportChat}
-    >
-      <IntercomMediator supportChat={services.supportChat} paths={services.navigationUseCase}>
-        <OfflineSwitchOverlay>
-          <HomePage
-            key={`home_page_${board.toString()}`}
-            boardUrl={board}
-            locale={props.locale}
-            services={homeServices}
-          />
-        </OfflineSwitchOverlay>
-      </IntercomMediator>
-    </HomeProviders>
+    <ChangelogBadgeSessionListener>
+      <HomeProviders
+        key={`webview_loading_${props.servingPort ?? 'none'}`}
+        home={props.home}
+        locale={props.locale}
+        navigationUseCase={services.navigationUseCase}
+        intercomUseCase={services.supportChat}
+      >
+        <IntercomMediator supportChat={services.supportChat} paths={services.navigationUseCase}>
+          <OfflineSwitchOverlay>
+            <HomePage
+              key={`home_page_${board.toString()}`}
+              boardUrl={board}
+              locale={props.locale}
+              services={homeServices}
+            />
+          </OfflineSwitchOverlay>
+        </IntercomMediator>
+      </HomeProviders>
+    </ChangelogBadgeSessionListener>
   );
 }
