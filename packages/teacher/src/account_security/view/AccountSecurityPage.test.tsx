@@ -88,6 +88,14 @@ async function press(name: string | RegExp) {
   await act(() => jest.advanceTimersByTimeAsync(50));
 }
 
+async function pressControl(control: ReturnType<typeof screen.getByTestId>) {
+  const [pressable] = control.findAll(
+    (node: { props: Record<string, unknown> }) => typeof node.props.onPress === 'function',
+  );
+  fireEvent.press(pressable as never);
+  await act(() => jest.advanceTimersByTimeAsync(50));
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   snackBarMessages.hide();
@@ -100,14 +108,8 @@ describe('AccountSecurityPage', () => {
     const onClose = jest.fn();
     const view = await show(services, { onClose });
     expect(screen.queryByTestId('account_security_two_factor_active')).toBeNull();
-    const close = screen.getByTestId('account_security_close');
-    expect(close).toHaveProp('accessibilityLabel', 'Close');
-    fireEvent.press(
-      close.findAll(
-        (node: { props: Record<string, unknown> }) => typeof node.props.onPress === 'function',
-      )[0] as never,
-    );
-    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen.getByLabelText('Close')).toBeTruthy();
+    await pressControl(screen.getByTestId('account_security_close'));
     expect(onClose).toHaveBeenCalledTimes(1);
     view.unmount();
 

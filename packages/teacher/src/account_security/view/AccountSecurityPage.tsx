@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import type { ProfileNavigationSurface } from 'teacher_use_cases';
-import { DialogCloseButton, useBreakpointData, useDesignSystem, useTheme } from 'tolvo_ui';
+import { ResponsiveIconButton, TolvoMonochromeIcon, useDesignSystem, useTheme } from 'tolvo_ui';
 import { useL10n } from '../../shared/l10n';
 import {
   TwoFactorConfigurationBloc,
@@ -13,9 +13,6 @@ import { BorderedPanel, PanelDivider, SuccessBadge } from '../widgets/accountSec
 import { PasswordSection } from '../widgets/PasswordSection';
 import { useAccountSecurityServices } from './AccountSecurityServices';
 import { useReloadOnReturn } from './teacherPageRefresh';
-
-// The round close button's size M, in reference pixels at the breakpoint's scale.
-const closeButtonSize = 40;
 
 export interface AccountSecurityPageProps {
   /** None: the page has no close button. */
@@ -31,7 +28,6 @@ export function AccountSecurityPage({ onClose, surface }: AccountSecurityPagePro
   const l10n = useL10n();
   const tokens = useDesignSystem();
   const { textTheme } = useTheme();
-  const { scale } = useBreakpointData();
   return (
     <View
       testID="account_security_page"
@@ -43,12 +39,13 @@ export function AccountSecurityPage({ onClose, surface }: AccountSecurityPagePro
             {l10n.profileAccountSecurity}
           </Text>
           {onClose === undefined ? null : (
-            <DialogCloseButton
-              testID="account_security_close"
-              size={closeButtonSize * scale}
-              semanticLabel={l10n.semanticsLabelClose}
-              onPressed={onClose}
-            />
+            <View testID="account_security_close">
+              {ResponsiveIconButton.round.medium.gray.standard.build(
+                TolvoMonochromeIcon.close.iconData,
+                onClose,
+                l10n.semanticsLabelClose,
+              )}
+            </View>
           )}
         </View>
         <SignInSection />

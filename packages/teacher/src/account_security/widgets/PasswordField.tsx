@@ -4,6 +4,8 @@ import {
   type FocusNode,
   type TextEditingController,
   TextFieldFeedbackStyle,
+  TolvoGlyph,
+  TolvoMonochromeIcon,
   TolvoTextField,
   tolvoThemes,
   useDesignSystem,
@@ -12,9 +14,6 @@ import {
 
 /** Which kind of password the platform's autofill should offer or save. */
 export type PasswordAutofill = 'existing' | 'chosen';
-
-// A text mark fills about four fifths of its line, as the icon glyphs fill their square.
-const glyphShare = 0.8;
 
 const autofillHints = { existing: ['password'], chosen: ['newPassword'] } as const;
 
@@ -36,8 +35,8 @@ export interface PasswordFieldProps {
 }
 
 /**
- * A labelled password field over the design system's text field, with a lock mark and a
- * visibility toggle drawn here until the icon set is in place. Disabling it hides a revealed text.
+ * A labelled password field over the design system's text field, with a lock glyph and a
+ * visibility toggle. Disabling it hides a revealed text.
  */
 export function PasswordField(props: PasswordFieldProps): ReactElement {
   const tokens = useDesignSystem();
@@ -67,7 +66,9 @@ export function PasswordField(props: PasswordFieldProps): ReactElement {
             ? TextFieldFeedbackStyle.none
             : TextFieldFeedbackStyle.negative
         }
-        leading={(size, color) => <Glyph mark="🔒" size={size} color={color.toCss()} />}
+        leading={(size, color) => (
+          <TolvoGlyph icon={TolvoMonochromeIcon.lock.iconData} size={size} color={color} />
+        )}
         trailing={
           <Pressable
             testID="password_text_field_visibility_toggle"
@@ -75,24 +76,20 @@ export function PasswordField(props: PasswordFieldProps): ReactElement {
             accessibilityLabel={isRevealed ? props.hideLabel : props.showLabel}
             onPress={() => setRevealed((revealed) => !revealed)}
           >
-            <Glyph
-              mark={isRevealed ? '🙈' : '👁'}
+            <TolvoGlyph
+              icon={
+                (isRevealed
+                  ? TolvoMonochromeIcon.visibilityHide
+                  : TolvoMonochromeIcon.visibilityView
+                ).iconData
+              }
               size={tokens.iconHeight500M}
-              color={tokens.iconDefault.toCss()}
+              color={tokens.iconDefault}
             />
           </Pressable>
         }
       />
     </View>
-  );
-}
-
-/** A text mark standing in for the icon set's glyph, fitted into the icon's square. */
-function Glyph(props: { mark: string; size: number; color: string }): ReactElement {
-  return (
-    <Text style={{ fontSize: props.size * glyphShare, lineHeight: props.size, color: props.color }}>
-      {props.mark}
-    </Text>
   );
 }
 

@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDesignSystem, useTheme } from 'tolvo_ui';
+import { TolvoGlyph, TolvoMonochromeIcon, useDesignSystem, useTheme } from 'tolvo_ui';
 
-// Panels, dividers, tiles and error lines of the account security page, drawn with the design
-// tokens until the design system offers its own panel and badge.
+// Panels, dividers, tiles, error lines and the badge of the account security page, drawn with
+// the design tokens until the design system offers its own panel and badge.
 
 export function BorderedPanel(props: { children?: ReactNode }): ReactElement {
   const tokens = useDesignSystem();
@@ -93,7 +93,11 @@ export function SuccessBadge(props: { label: string }): ReactElement {
         },
       ]}
     >
-      <Text style={[textTheme.labelMedium.toTextStyle(), { color: foreground }]}>✓</Text>
+      <TolvoGlyph
+        icon={TolvoMonochromeIcon.checkmark.iconData}
+        size={tokens.iconHeight300Xs}
+        color={tokens.textSuccess}
+      />
       <Text style={[textTheme.labelMedium.toTextStyle(), { color: foreground }]}>
         {props.label}
       </Text>
