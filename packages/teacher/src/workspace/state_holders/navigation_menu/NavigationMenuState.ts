@@ -1,0 +1,56 @@
+import { deepValueEquals, equalFields } from 'tolvo_entities';
+import type { MenuItem } from '../../menu_model/MenuItem';
+import { NavigationMenu } from '../../menu_model/NavigationMenu';
+
+/** The side menu's three menus, the entry of the current location and the sub-menu panel. */
+export class NavigationMenuState {
+  constructor(
+    readonly sidebar: NavigationMenu,
+    readonly profile: NavigationMenu,
+    readonly support: NavigationMenu,
+    readonly activeEntry: MenuItem | undefined,
+    readonly isSubmenuExpanded: boolean,
+  ) {}
+
+  /** The configured menus, enabled, none active, with the sub-menu panel expanded. */
+  static fromConfiguration(
+    profile: readonly MenuItem[],
+    sidebar: readonly MenuItem[],
+    support: readonly MenuItem[],
+  ): NavigationMenuState {
+    return new NavigationMenuState(
+      NavigationMenu.fromConfiguration(sidebar),
+      NavigationMenu.fromConfiguration(profile),
+      NavigationMenu.fromConfiguration(support),
+      undefined,
+      true,
+    );
+  }
+
+  copyWith(
+    changes: { activeEntry?: MenuItem; isSubmenuExpanded?: boolean; sidebar?: NavigationMenu } = {},
+  ): NavigationMenuState {
+    return new NavigationMenuState(
+      changes.sidebar ?? this.sidebar,
+      this.profile,
+      this.support,
+      changes.activeEntry ?? this.activeEntry,
+      changes.isSubmenuExpanded ?? this.isSubmenuExpanded,
+    );
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      equalFields<NavigationMenuState>(this, other, [
+        'sidebar',
+        'profile',
+        'support',
+        'isSubmenuExpanded',
+      ]) && deepValueEquals(other.activeEntry, this.activeEntry)
+    );
+  }
+
+  toString(): string {
+    return `NavigationMenuState(activeEntry: ${this.activeEntry?.label ?? 'null'}, isSubmenuExpanded: ${String(this.isSubmenuExpanded)}, sidebar enabled: ${String(this.sidebar.isEnabled)})`;
+  }
+}
