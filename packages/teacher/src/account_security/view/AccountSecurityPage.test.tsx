@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { BlocProvider } from '@platform/bloc';
 import { Teacher, TeacherPageIdentifier, TwoFactorConfiguration } from 'teacher_entities';
 import { type AccountAnswer, ProfileNavigationSurface } from 'teacher_use_cases';
-import { type AccountSecurityFailure, LasType, Locale } from 'tolvo_entities';
+import { AccountSecurityFailure, LasType, Locale } from 'tolvo_entities';
 import {
   AppLocalizationsProvider,
   LocaleBloc,
@@ -37,7 +37,10 @@ class FakeServices implements AccountSecurityServices {
   readonly currentTeacherPage = this.pages.asObservable();
 
   readonly accountSecurity = {
-    changePassword: async (current: string, next: string) => {
+    changePassword: async (
+      current: string,
+      next: string,
+    ): Promise<AccountSecurityFailure | undefined> => {
       this.changes.push([current, next]);
       return undefined;
     },
@@ -145,6 +148,36 @@ describe('AccountSecurityPage', () => {
     expect(screen.getByTestId('account_security_new_password').props.value).toBe('');
     expect(button('Change password')).toBeDisabled();
     expect(snackBarMessages.currentMessage?.text).toBe('Your password has been changed.');
+  });
+
+  it('shows the weak verdict at once when the new and repeat fields lose focus', async () => {
+    await show(new FakeServices());
+    const next = screen.getByTestId('account_security_new_password');
+    fireEvent(next, 'focus');
+    fireEvent.changeText(next, 'abc');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByText(/Use at least 8 characters/)).toBeNull();
+    fireEvent(next, 'blur');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText(/Use at least 8 characters/)).toBeTruthy();
+  });
+
+  it.each([
+    [AccountSecurityFailure.wrongPassword, 'Your current password is not correct.'],
+    [AccountSecurityFailure.unexpected, 'Changing your password did not work. Please try again.'],
+  ])('tells a refused change (%s) until the next keystroke', async (failure, text) => {
+    const services = new FakeServices();
+    services.accountSecurity.changePassword = async () => failure;
+    await show(services);
+    fireEvent.changeText(screen.getByTestId('account_security_current_password'), 'old');
+    fireEvent.changeText(screen.getByTestId('account_security_new_password'), strong);
+    fireEvent.changeText(screen.getByTestId('account_security_repeat_password'), strong);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await press('Change password');
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('account_security_current_password'), 'olde');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.queryByText(text)).toBeNull();
   });
 
   it('labels the revoke button with the count and confirms a revoke', async () => {
