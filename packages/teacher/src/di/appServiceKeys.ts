@@ -13,7 +13,7 @@ export const PlimsySessionRestorer = token<VendorSessionRestorer>('PlimsySession
 
 /** Resolves and applies the app variant at start-up. */
 export interface AppVariantBoot {
-  resolveOnBoot(bootModalEnabled: boolean): Promise<void>;
+  resolveOnBoot(bootModalEnabled: boolean): Promise<unknown>;
 }
 export const AppVariantBootCoordinator = token<AppVariantBoot>('AppVariantBootCoordinator');
 

@@ -1,6 +1,7 @@
 import type { ServiceRegistry } from '@platform/registry';
 import { type RegistrationModules, ServiceLocator } from 'teacher_di';
 import {
+  AppVariantUseCase,
   AuthFlowUseCase,
   DistUseCase,
   FactoryVerificationUseCase,
@@ -32,8 +33,9 @@ import {
 } from '../user/login/AuthenticatedSessionRestorer';
 import { PlimsyAuthUseCase } from '../user/vendor/plimsy/PlimsyAuthUseCase';
 import { PlimsySessionRestorer as VendorPlimsySessionRestorer } from '../user/vendor/plimsy/PlimsySessionRestorer';
+import { AppVariantBootCoordinator as AppVariantCoordinator } from '../onboarding/app_variant/AppVariantBootCoordinator';
+import { AppVariantCubit } from '../onboarding/app_variant/AppVariantCubit';
 import { AppVariantBootCoordinator, PlimsySessionRestorer } from './appServiceKeys';
-import { UnavailableAppVariantBoot } from './interimServices';
 import { type OfflineBoardSettings, offlineBoardSettings } from './offlineBoardSettings';
 
 /** What the app module takes from the platform and the build. */
@@ -110,9 +112,15 @@ export async function initDependencyInjection(
       ),
   );
   if (registry.get(VendorConfig).offersBusinessVariant) {
+    registry.registerLazySingleton(AppVariantCubit, () => new AppVariantCubit());
     registry.registerLazySingleton(
-      AppVariantBootCoordinator,
-      () => new UnavailableAppVariantBoot(),
+      AppVariantCoordinator,
+      () =>
+        new AppVariantCoordinator(registry.get(AppVariantUseCase), registry.get(AppVariantCubit)),
+    );
+    // Start-up resolves the variant through the app shell's key: the same one coordinator.
+    registry.registerLazySingleton(AppVariantBootCoordinator, () =>
+      registry.get(AppVariantCoordinator),
     );
     if (registry.get(VendorBus).hasCapability(VendorCapability.auth)) {
       registry.registerLazySingleton(

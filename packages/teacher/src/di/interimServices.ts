@@ -1,6 +1,5 @@
 import type { OfflineBoardGateway } from 'teacher_use_cases';
 import { Logger } from 'tolvo_logger';
-import type { AppVariantBoot } from './appServiceKeys';
 
 const logger = new Logger('teacher');
 
@@ -24,12 +23,5 @@ export class BuildWithoutOfflineBoard implements OfflineBoardGateway {
 
   async stopServing(): Promise<void> {
     logger.warning('No offline board is served, so none was stopped');
-  }
-}
-
-/** App-variant resolution of a build without app-variant selection: each attempt fails. */
-export class UnavailableAppVariantBoot implements AppVariantBoot {
-  resolveOnBoot(): Promise<void> {
-    return Promise.reject(new Error('App variant selection is not available in this build'));
   }
 }
