@@ -1,17 +1,12 @@
-import { equalFields } from 'tolvo_entities';
+import { ValueObject } from '../../home/drawing/model/ValueObject';
 
-export abstract class BoardPageEvent {
-  abstract equals(other: unknown): boolean;
-}
+/** An input of `BoardPageBloc`; value-compared over its fields. */
+export abstract class BoardPageEvent extends ValueObject {}
 
 /** The board reported the lesson it shows. */
 export class BoardLessonRequested extends BoardPageEvent {
   constructor(readonly lessonId: string) {
     super();
-  }
-
-  override equals(other: unknown): boolean {
-    return equalFields<BoardLessonRequested>(this, other, ['lessonId']);
   }
 
   override toString(): string {
@@ -23,10 +18,6 @@ export class BoardLessonRequested extends BoardPageEvent {
 export class BoardProfileOverlayChanged extends BoardPageEvent {
   constructor(readonly section?: string) {
     super();
-  }
-
-  override equals(other: unknown): boolean {
-    return equalFields<BoardProfileOverlayChanged>(this, other, ['section']);
   }
 
   override toString(): string {

@@ -1,11 +1,8 @@
-import { equalFields } from 'tolvo_entities';
+import { ValueObject } from '../../../home/drawing/model/ValueObject';
 
-export abstract class NavigationMenuEvent {
-  equals(other: unknown): boolean {
-    return other instanceof NavigationMenuEvent && other.constructor === this.constructor;
-  }
-
-  toString(): string {
+/** An input of `NavigationMenuBloc`; value-compared over its fields. */
+export abstract class NavigationMenuEvent extends ValueObject {
+  override toString(): string {
     return this.constructor.name;
   }
 }
@@ -14,10 +11,6 @@ export abstract class NavigationMenuEvent {
 export class NavigationLocationChanged extends NavigationMenuEvent {
   constructor(readonly location: string) {
     super();
-  }
-
-  override equals(other: unknown): boolean {
-    return equalFields<NavigationLocationChanged>(this, other, ['location']);
   }
 
   override toString(): string {
@@ -37,10 +30,6 @@ export class NavigationMenuSideMenuEnabled extends NavigationMenuEvent {
 export class SubmenuExpansionToggled extends NavigationMenuEvent {
   constructor(readonly isExpanded: boolean) {
     super();
-  }
-
-  override equals(other: unknown): boolean {
-    return equalFields<SubmenuExpansionToggled>(this, other, ['isExpanded']);
   }
 
   override toString(): string {

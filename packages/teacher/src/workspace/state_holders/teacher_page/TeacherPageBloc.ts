@@ -1,20 +1,15 @@
 import { Bloc } from '@platform/bloc';
 import type { TeacherPageIdentifier } from 'teacher_entities';
-import { equalFields } from 'tolvo_entities';
+import { ValueObject } from '../../../home/drawing/model/ValueObject';
 import { TeacherPageState } from './TeacherPageState';
 
-export abstract class TeacherPageEvent {
-  abstract equals(other: unknown): boolean;
-}
+/** An input of `TeacherPageBloc`; value-compared over its fields. */
+export abstract class TeacherPageEvent extends ValueObject {}
 
 /** The side navigation found this page for the teacher web application's location. */
 export class TeacherPageRequested extends TeacherPageEvent {
   constructor(readonly page: TeacherPageIdentifier) {
     super();
-  }
-
-  override equals(other: unknown): boolean {
-    return equalFields<TeacherPageRequested>(this, other, ['page']);
   }
 
   override toString(): string {
