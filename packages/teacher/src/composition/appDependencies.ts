@@ -44,6 +44,7 @@ import {
   UnavailableProfileSelection,
   UnavailableWebMessenger,
 } from '../home/message_handlers/teacher/unavailableTeacherTargets';
+import { AppVariantBootCoordinator } from '../onboarding/app_variant/AppVariantBootCoordinator';
 import { LocaleBloc } from '../shared/l10n';
 import { logOAuthLoginError } from '../shared/logOAuthLoginError';
 import { platformLinkOpener } from '../shared/url_launcher/platformLinkOpener';
@@ -116,7 +117,9 @@ export function appDependencies(
         assignmentSchedule: new UnavailableAssignmentSchedule(),
         accountDeletion: new UnavailableAccountDeletion(),
         partnerHub: new UnavailablePartnerHub(),
-        appVariant: new UnavailableAppVariantSelection(),
+        // Editions without the business variant have no coordinator; their handlers never ask.
+        appVariant:
+          registry.maybeGet(AppVariantBootCoordinator) ?? new UnavailableAppVariantSelection(),
         supportChat: registry.get(IntercomUseCase),
         webMessenger: new UnavailableWebMessenger(),
         closeApp,
