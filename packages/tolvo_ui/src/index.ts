@@ -349,3 +349,17 @@ export type { ResponsiveIconButtonProps } from './widgets/buttons/ResponsiveIcon
 export { ResponsiveIconButtonGroup, TolvoIconButtonGroup } from './widgets/buttons/IconButtonGroup';
 export type { TolvoIconButtonGroupItem } from './widgets/buttons/IconButtonGroup';
 export { ResponsiveSubjectIcon } from './widgets/subject/ResponsiveSubjectIcon';
+export {
+  StepCircleState,
+  TolvoStep,
+  TolvoStepState,
+  completionBumpDuration,
+  completionBumpScale,
+  stepCircleLook,
+  stepCompletedColor,
+  stepPlaces,
+  stepTransitionDuration,
+} from './widgets/stepper/stepperModel';
+export type { StepCircleLook } from './widgets/stepper/stepperModel';
+export { TolvoSpinner, innerCircleKey, spinnerTurnDuration } from './widgets/stepper/TolvoSpinner';
+export { TolvoStepper } from './widgets/stepper/TolvoStepper';
