@@ -1,0 +1,66 @@
+import { type ReactElement, useMemo, useState } from 'react';
+import { Modal } from 'react-native';
+import { BlocProvider, useBloc } from '@platform/bloc';
+import { BoardUrlOverrideCubit } from '../../../app/bloc/startup/BoardUrlOverrideCubit';
+import { DialogHost } from '../../../app/widgets/dialog/DialogHost';
+import { DialogPresenter } from '../../../app/widgets/dialog/DialogPresenter';
+import type { FactoryVerificationBloc } from '../bloc/FactoryVerificationBloc';
+import { BoardUrlOverrideDialog } from '../widgets/BoardUrlOverrideDialog';
+import type { FactoryVerificationDialogs } from '../widgets/FactoryVerificationDialogs';
+import { IntegrationGuideDialog } from '../widgets/IntegrationGuideDialog';
+import { FactoryVerificationScreen } from './FactoryVerificationScreen';
+
+/**
+ * The verification screen's full-screen route: a new state holder for each opening, closed with
+ * the route, and the screen's dialogs above it. `onClose` pops the route.
+ */
+export function FactoryVerificationPage(props: {
+  createBloc: () => FactoryVerificationBloc;
+  onClose: () => void;
+}): ReactElement {
+  return (
+    <Modal animationType="slide" onRequestClose={props.onClose}>
+      <BlocProvider create={props.createBloc}>
+        <PageWithDialogs onClose={props.onClose} />
+      </BlocProvider>
+    </Modal>
+  );
+}
+
+function PageWithDialogs({ onClose }: { onClose: () => void }): ReactElement {
+  const [presenter] = useState(() => new DialogPresenter());
+  const override = useBloc(BoardUrlOverrideCubit);
+  const dialogs = useMemo<FactoryVerificationDialogs>(
+    () => ({
+      showIntegrationGuide: (language, vendor) =>
+        void presenter.show(
+          (close) => (
+            <IntegrationGuideDialog
+              language={language}
+              vendor={vendor}
+              onClose={() => close(undefined)}
+            />
+          ),
+          undefined,
+        ),
+      showBoardUrlOverride: () =>
+        void presenter.show(
+          (close) => (
+            <BoardUrlOverrideDialog
+              cubit={override}
+              onClose={() => close(undefined)}
+              onApplied={onClose}
+            />
+          ),
+          undefined,
+        ),
+    }),
+    [presenter, override, onClose],
+  );
+  return (
+    <>
+      <FactoryVerificationScreen dialogs={dialogs} onClose={onClose} />
+      <DialogHost presenter={presenter} />
+    </>
+  );
+}
