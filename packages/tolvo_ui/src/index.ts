@@ -363,3 +363,11 @@ export {
 export type { StepCircleLook } from './widgets/stepper/stepperModel';
 export { TolvoSpinner, innerCircleKey, spinnerTurnDuration } from './widgets/stepper/TolvoSpinner';
 export { TolvoStepper } from './widgets/stepper/TolvoStepper';
+export { ScaffoldMessenger, snackBarMargin } from './widgets/snack_bar/ScaffoldMessenger';
+export type { SnackBarRequest } from './widgets/snack_bar/ScaffoldMessenger';
+export {
+  ScaffoldMessengerHost,
+  useScaffoldMessenger,
+} from './widgets/snack_bar/ScaffoldMessengerHost';
+export { TolvoSnackBar, useSnackBarPlace } from './widgets/snack_bar/TolvoSnackBar';
+export type { SnackBarPlace, TolvoSnackBarOptions } from './widgets/snack_bar/TolvoSnackBar';
