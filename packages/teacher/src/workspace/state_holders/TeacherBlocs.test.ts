@@ -1,0 +1,42 @@
+import { Uri } from '@platform/std';
+import { ProfileSectionsUseCase } from 'teacher_use_cases';
+import { Locale, Vendor } from 'tolvo_entities';
+import { appLocalizationsEn } from '../../shared/l10n/gen/appLocalizationsEn';
+import { NavigationMenuConfig } from '../navigation_menu_config/NavigationMenuConfig';
+import { TeacherBlocs } from './TeacherBlocs';
+
+function blocs() {
+  const menuConfiguration = jest.fn(
+    () =>
+      new NavigationMenuConfig(
+        { ...appLocalizationsEn, localeName: 'en' },
+        new Locale('en', 'GB'),
+        {
+          getSchoolAdminUrl: () => Uri.parse('https://admin.example'),
+          getCorporateWebsiteUrl: () => Uri.parse('https://www.example'),
+        },
+        new ProfileSectionsUseCase(Vendor.tolvo),
+        undefined,
+      ),
+  );
+  return { holders: new TeacherBlocs(menuConfiguration), menuConfiguration };
+}
+
+describe('TeacherBlocs', () => {
+  it('builds the menus only at the first lookup of the menu state, and only once', () => {
+    const { holders, menuConfiguration } = blocs();
+    expect(holders.boardPage).toBe(holders.boardPage);
+    expect(menuConfiguration).not.toHaveBeenCalled();
+    expect(holders.navigationMenu).toBe(holders.navigationMenu);
+    expect(menuConfiguration).toHaveBeenCalledTimes(1);
+    expect(holders.navigationMenu.state.support.entries).toHaveLength(5);
+  });
+
+  it('closes the holders that were looked up, and creates no others', async () => {
+    const { holders, menuConfiguration } = blocs();
+    const boardPage = holders.boardPage;
+    await holders.close();
+    expect(boardPage.isClosed).toBe(true);
+    expect(menuConfiguration).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,42 @@
+import { BoardPageBloc } from '../board_page/BoardPageBloc';
+import type { NavigationMenuConfig } from '../navigation_menu_config/NavigationMenuConfig';
+import { NavigationMenuBloc } from './navigation_menu/NavigationMenuBloc';
+import { TeacherPageBloc } from './teacher_page/TeacherPageBloc';
+
+/**
+ * The workspace state holders of one home page, each created on its first lookup and closed with
+ * the home page. The menus are built at the first lookup of the menu state, for the locale and the
+ * user of that moment, and never rebuilt while this lives.
+ */
+export class TeacherBlocs {
+  private navigationMenuBloc: NavigationMenuBloc | undefined;
+  private teacherPageBloc: TeacherPageBloc | undefined;
+  private boardPageBloc: BoardPageBloc | undefined;
+
+  constructor(private readonly menuConfiguration: () => NavigationMenuConfig) {}
+
+  get navigationMenu(): NavigationMenuBloc {
+    this.navigationMenuBloc ??= NavigationMenuBloc.fromConfiguration(this.menuConfiguration());
+    return this.navigationMenuBloc;
+  }
+
+  get teacherPage(): TeacherPageBloc {
+    this.teacherPageBloc ??= new TeacherPageBloc();
+    return this.teacherPageBloc;
+  }
+
+  get boardPage(): BoardPageBloc {
+    this.boardPageBloc ??= new BoardPageBloc();
+    return this.boardPageBloc;
+  }
+
+  /** Closes the holders that were looked up. */
+  async close(): Promise<void> {
+    const created: ({ close(): Promise<void> } | undefined)[] = [
+      this.navigationMenuBloc,
+      this.teacherPageBloc,
+      this.boardPageBloc,
+    ];
+    await Promise.all(created.map((bloc) => bloc?.close()));
+  }
+}
