@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   BlocListener,
@@ -16,6 +16,7 @@ import {
 import { SnackBarHost } from '../shared/SnackBarHost';
 import { OpenedFileObserver } from '../home/opened_file/OpenedFileObserver';
 import { ResponsiveBreakpoints, ResponsiveListener, ResponsiveTheme, breakpoints } from 'tolvo_ui';
+import { AppVariantSelectionWidget } from '../onboarding/app_variant';
 import { SchoolSelectionCubit, SchoolSelectionWidget } from '../onboarding/school_selection';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
 import {
@@ -59,6 +60,9 @@ export function App({
           <BlocProvider key="schoolSelection" create={() => new SchoolSelectionCubit()} />,
           <BlocProvider key="intercom" create={holders.intercom} />,
           <BlocProvider key="changelogBadge" create={holders.changelogBadge} />,
+          ...(services.appVariant
+            ? [<BlocProvider key="appVariant" value={services.appVariant.cubit} />]
+            : []),
         ]}
       >
         <LocalizedFrame />
@@ -96,11 +100,13 @@ function LocalizedFrame(): ReactElement {
                   <OpenedFileObserver {...services.openedFiles}>
                     <LocaleObserver {...services.localeSources} session={session}>
                       <ConnectionMonitor platformUpdater={() => services.platformUpdater()}>
-                        <SchoolSelectionWidget>
-                          <FullScreenObserver>
-                            <LoaderView vendorConfig={services.vendorConfig} />
-                          </FullScreenObserver>
-                        </SchoolSelectionWidget>
+                        <AppVariantSelection services={services}>
+                          <SchoolSelectionWidget>
+                            <FullScreenObserver>
+                              <LoaderView vendorConfig={services.vendorConfig} />
+                            </FullScreenObserver>
+                          </SchoolSelectionWidget>
+                        </AppVariantSelection>
                       </ConnectionMonitor>
                     </LocaleObserver>
                   </OpenedFileObserver>
@@ -112,6 +118,17 @@ function LocalizedFrame(): ReactElement {
         </ResponsiveBreakpoints>
       </AppLocalizationsProvider>
     </BlocListener>
+  );
+}
+
+/** The app-variant observer, for editions that offer the business variant only. */
+function AppVariantSelection(props: { services: AppServices; children: ReactNode }): ReactNode {
+  const { appVariant } = props.services;
+  if (!appVariant) return props.children;
+  return (
+    <AppVariantSelectionWidget coordinator={appVariant.coordinator}>
+      {props.children}
+    </AppVariantSelectionWidget>
   );
 }
 

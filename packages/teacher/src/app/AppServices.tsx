@@ -9,6 +9,7 @@ import type { UrlLauncher } from '../shared/url_launcher/UrlLauncher';
 import type { DistBloc } from '../distribution/DistBloc';
 import type { HomeServices, PageActivityReporter } from '../home';
 import type { OpenedFileObserverProps } from '../home/opened_file/OpenedFileObserver';
+import type { AppVariantBootCoordinator, AppVariantCubit } from '../onboarding/app_variant';
 import type { SessionBloc } from '../user/session/bloc/SessionBloc';
 import type { SupportChat } from '../di/appServiceKeys';
 import type { AuthenticatedSessionRestorer } from '../user/login/AuthenticatedSessionRestorer';
@@ -52,6 +53,11 @@ export interface AppServices {
   readonly openedFiles: Omit<OpenedFileObserverProps, 'children' | 'showNotice'>;
   /** The loading screen's app facts and web view check; without them the version reads unavailable. */
   readonly loadingScreen?: LoadingScreenServices;
+  /** The registry's app-variant state and coordinator; only editions with the business variant. */
+  readonly appVariant?: {
+    readonly cubit: AppVariantCubit;
+    readonly coordinator: Pick<AppVariantBootCoordinator, 'applyOnLogin'>;
+  };
 }
 
 /** How the root view gets its app-wide state holders; each is made when first provided. */

@@ -44,7 +44,7 @@ import {
   UnavailableProfileSelection,
   UnavailableWebMessenger,
 } from '../home/message_handlers/teacher/unavailableTeacherTargets';
-import { AppVariantBootCoordinator } from '../onboarding/app_variant/AppVariantBootCoordinator';
+import { AppVariantBootCoordinator, AppVariantCubit } from '../onboarding/app_variant';
 import { LocaleBloc } from '../shared/l10n';
 import { logOAuthLoginError } from '../shared/logOAuthLoginError';
 import { platformLinkOpener } from '../shared/url_launcher/platformLinkOpener';
@@ -155,6 +155,12 @@ export function appDependencies(
       useCase: () => registry.get(OpenedFileUseCase),
       reportError: (error) => reportUnhandledError(error),
     },
+    appVariant: registry.get(VendorConfig).offersBusinessVariant
+      ? {
+          cubit: registry.get(AppVariantCubit),
+          coordinator: registry.get(AppVariantBootCoordinator),
+        }
+      : undefined,
     platformUpdater: () =>
       new AndroidUpdater(registry.get(EnvironmentConfig).appStoreUrl, (address) =>
         platformLinkOpener.openExternally(address),
