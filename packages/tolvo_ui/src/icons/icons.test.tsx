@@ -1,9 +1,14 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { TolvoGlyph } from './TolvoGlyph';
 import { Color } from '../colors/Color';
 import { DifferentiationColorIdentifier, differentiationPalette } from '../colors/palettes';
 import { IconData, TolvoMonochromeIcon } from '../generated/TolvoMonochromeIcon';
+import { breakpointDataOfRecord, breakpointForWidth, breakpoints } from '../responsive/breakpoints';
+import { ResponsiveBreakpoints } from '../responsive/ResponsiveBreakpoints';
+import { ResponsiveListener } from '../responsive/ResponsiveListener';
+import { ResponsiveSubjectIcon } from '../widgets/subject/ResponsiveSubjectIcon';
 import { SubjectIcon } from '../widgets/subject/SubjectIcon';
 import { SubjectIconSize, SubjectThemeKey } from '../widgets/subject/subjectIcons';
 
@@ -49,5 +54,30 @@ describe('SubjectIcon', () => {
     expect(paths().every((node) => node.props.fill === '#1a455bff')).toBe(true);
     expect(SubjectThemeKey.math.picture.path).toBe('assets/icons/subjects/math.svg');
     expect(SubjectThemeKey.math.key).toBe('math');
+  });
+});
+
+describe('ResponsiveSubjectIcon', () => {
+  it('scales the tag size by the breakpoint of its place', () => {
+    const size = { width: 400, height: 800, scale: 1, fontScale: 1 };
+    act(() => Dimensions.set({ window: size, screen: size }));
+    const scale = breakpointDataOfRecord(breakpointForWidth(breakpoints(), 400))?.scale ?? 1;
+    expect(scale).not.toBe(1);
+    render(
+      <ResponsiveBreakpoints breakpoints={breakpoints()}>
+        <ResponsiveListener>
+          <ResponsiveSubjectIcon
+            color={differentiationPalette(DifferentiationColorIdentifier.sky)}
+            size={SubjectIconSize.tag}
+            themeKey={SubjectThemeKey.math}
+          />
+        </ResponsiveListener>
+      </ResponsiveBreakpoints>,
+    );
+    expect(screen.getByTestId('subject_icon').props.style).toMatchObject({
+      width: 10 * scale,
+      borderRadius: 1.25 * scale,
+    });
+    expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: 6 * scale });
   });
 });
