@@ -3,6 +3,7 @@ import { ProfileSectionsUseCase } from 'teacher_use_cases';
 import { Locale, Vendor } from 'tolvo_entities';
 import { appLocalizationsEn } from '../../shared/l10n/gen/appLocalizationsEn';
 import { NavigationMenuConfig } from '../navigation_menu_config/NavigationMenuConfig';
+import { BoardPageBloc } from '../board_page/BoardPageBloc';
 import { TeacherBlocs } from './TeacherBlocs';
 
 function blocs() {
@@ -38,5 +39,13 @@ describe('TeacherBlocs', () => {
     await holders.close();
     expect(boardPage.isClosed).toBe(true);
     expect(menuConfiguration).not.toHaveBeenCalled();
+  });
+
+  it('hands out a shared board page state without closing it', async () => {
+    const shared = new BoardPageBloc();
+    const holders = new TeacherBlocs(blocs().menuConfiguration, shared);
+    expect(holders.boardPage).toBe(shared);
+    await holders.close();
+    expect(shared.isClosed).toBe(false);
   });
 });

@@ -13,7 +13,14 @@ export class TeacherBlocs {
   private teacherPageBloc: TeacherPageBloc | undefined;
   private boardPageBloc: BoardPageBloc | undefined;
 
-  constructor(private readonly menuConfiguration: () => NavigationMenuConfig) {}
+  /**
+   * `sharedBoardPage` is the board page state the bridge's handlers already feed; it outlives the
+   * home page, so it is handed out but not closed here.
+   */
+  constructor(
+    private readonly menuConfiguration: () => NavigationMenuConfig,
+    private readonly sharedBoardPage?: BoardPageBloc,
+  ) {}
 
   get navigationMenu(): NavigationMenuBloc {
     this.navigationMenuBloc ??= NavigationMenuBloc.fromConfiguration(this.menuConfiguration());
@@ -26,6 +33,7 @@ export class TeacherBlocs {
   }
 
   get boardPage(): BoardPageBloc {
+    if (this.sharedBoardPage !== undefined) return this.sharedBoardPage;
     this.boardPageBloc ??= new BoardPageBloc();
     return this.boardPageBloc;
   }
