@@ -53,6 +53,33 @@ describe('FactoryVerificationPage', () => {
     expect(screen.getByText('Tap "Run Verification" to start')).toBeTruthy();
   });
 
+  it('opens the guide only once, whatever re-renders the route', async () => {
+    const override = new BoardUrlOverrideCubit();
+    const page = (onClose: () => void) => (
+      <BlocProvider value={override}>
+        <FactoryVerificationPage
+          createBloc={() =>
+            new FactoryVerificationBloc(
+              { logEvent: () => {} },
+              { verify: () => Promise.resolve(verificationResults()) },
+              'pellow',
+            )
+          }
+          onClose={onClose}
+        />
+      </BlocProvider>
+    );
+    const view = render(page(() => {}));
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    view.rerender(page(() => {}));
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    expect(screen.getAllByTestId('integration-guide-dialog')).toHaveLength(1);
+  });
+
   it('opens the guide in Chinese once the language is switched', async () => {
     await openPage();
     await closeGuide();

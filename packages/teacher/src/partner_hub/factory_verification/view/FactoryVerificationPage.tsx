@@ -1,4 +1,4 @@
-import { type ReactElement, useMemo, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal } from 'react-native';
 import { BlocProvider, useBloc } from '@platform/bloc';
 import { BoardUrlOverrideCubit } from '../../../app/bloc/startup/BoardUrlOverrideCubit';
@@ -30,6 +30,11 @@ export function FactoryVerificationPage(props: {
 function PageWithDialogs({ onClose }: { onClose: () => void }): ReactElement {
   const [presenter] = useState(() => new DialogPresenter());
   const override = useBloc(BoardUrlOverrideCubit);
+  // The dialogs stay the same while the route lives; an open one closes the latest route.
+  const closeScreen = useRef(onClose);
+  useEffect(() => {
+    closeScreen.current = onClose;
+  });
   const dialogs = useMemo<FactoryVerificationDialogs>(
     () => ({
       showIntegrationGuide: (language, vendor) =>
@@ -49,13 +54,13 @@ function PageWithDialogs({ onClose }: { onClose: () => void }): ReactElement {
             <BoardUrlOverrideDialog
               cubit={override}
               onClose={() => close(undefined)}
-              onApplied={onClose}
+              onApplied={() => closeScreen.current()}
             />
           ),
           undefined,
         ),
     }),
-    [presenter, override, onClose],
+    [presenter, override],
   );
   return (
     <>

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBloc, useBlocState } from '@platform/bloc';
@@ -26,13 +26,15 @@ export function FactoryVerificationScreen(props: {
 }): ReactElement {
   const bloc = useBloc(FactoryVerificationBloc);
   const { dialogs } = props;
+  // The guide opens once per screen, so the dialogs of the first render are the ones it uses.
+  const firstDialogs = useRef(dialogs);
   useEffect(() => {
     // After the first frame, in the language of that moment.
     const frame = requestAnimationFrame(() =>
-      dialogs.showIntegrationGuide(bloc.state.language, bloc.state.vendor),
+      firstDialogs.current.showIntegrationGuide(bloc.state.language, bloc.state.vendor),
     );
     return () => cancelAnimationFrame(frame);
-  }, [bloc, dialogs]);
+  }, [bloc]);
   return (
     <SafeAreaView style={styles.page} testID="factory-verification-screen">
       <VerificationHeader dialogs={dialogs} onClose={props.onClose} />
