@@ -271,8 +271,6 @@ export {
   useColoredIcons,
 } from './widgets/icon_view/coloredIcons';
 export type { ColoredIconCatalogue } from './widgets/icon_view/coloredIcons';
-export { controlGlyphs } from './widgets/glyphs/glyphSlot';
-export type { GlyphSlot, IconGlyph } from './widgets/glyphs/glyphSlot';
 export { FocusNode } from './widgets/text_field/FocusNode';
 export type { Focusable } from './widgets/text_field/FocusNode';
 export { TextEditingController, TextSelection } from './widgets/text_field/TextEditingController';
@@ -281,46 +279,16 @@ export type {
   TextInputFormatter,
 } from './widgets/text_field/TextEditingController';
 export { TextFieldFeedbackStyle } from './widgets/text_field/TextFieldFeedbackStyle';
-export {
-  TextFieldView,
-  TolvoTextField,
-  tolvoTextFieldMetrics,
-} from './widgets/text_field/TolvoTextField';
+export { TextFieldView, TolvoTextField } from './widgets/text_field/TolvoTextField';
 export type { TextFieldSlot, TolvoTextFieldProps } from './widgets/text_field/TolvoTextField';
 export {
   TolvoTextFieldState,
   suggestionsEnabled,
   textFieldColors,
   textFieldLook,
+  tolvoTextFieldMetrics,
 } from './widgets/text_field/TolvoTextFieldState';
 export type { TextFieldLook, TextFieldMetrics } from './widgets/text_field/TolvoTextFieldState';
-export { CheckboxView, TolvoCheckbox } from './widgets/selection/TolvoCheckbox';
-export type { CheckboxMetrics, TolvoCheckboxProps } from './widgets/selection/TolvoCheckbox';
-export { TolvoFilterChip } from './widgets/selection/TolvoFilterChip';
-export type { TolvoFilterChipProps } from './widgets/selection/TolvoFilterChip';
-export {
-  filterChipLook,
-  pressCheckbox,
-  toggleText,
-  toggleTile,
-} from './widgets/selection/selectionLogic';
-export type { FilterChipLook } from './widgets/selection/selectionLogic';
-export {
-  TextToggleButtonView,
-  TileToggleButtonAlignment,
-  TileToggleButtonOrientation,
-  TileToggleButtonView,
-  TolvoTextToggleButton,
-  TolvoTileToggleButton,
-} from './widgets/selection/TolvoToggleButtons';
-export type {
-  TextToggleMetrics,
-  TileToggleMetrics,
-  TolvoTextToggleButtonProps,
-  TolvoTileToggleButtonProps,
-  ToggleShadow,
-} from './widgets/selection/TolvoToggleButtons';
-export { useSelectedState } from './widgets/selection/useSelectedState';
 export {
   IconButtonGroupPlacement,
   IconButtonShape,
@@ -349,6 +317,33 @@ export type { ResponsiveIconButtonProps } from './widgets/buttons/ResponsiveIcon
 export { ResponsiveIconButtonGroup, TolvoIconButtonGroup } from './widgets/buttons/IconButtonGroup';
 export type { TolvoIconButtonGroupItem } from './widgets/buttons/IconButtonGroup';
 export { ResponsiveSubjectIcon } from './widgets/subject/ResponsiveSubjectIcon';
+export { CheckboxView, TolvoCheckbox } from './widgets/selection/TolvoCheckbox';
+export type { CheckboxMetrics, TolvoCheckboxProps } from './widgets/selection/TolvoCheckbox';
+export { TolvoFilterChip } from './widgets/selection/TolvoFilterChip';
+export type { TolvoFilterChipProps } from './widgets/selection/TolvoFilterChip';
+export {
+  filterChipLook,
+  pressCheckbox,
+  toggleText,
+  toggleTile,
+} from './widgets/selection/selectionLogic';
+export type { FilterChipLook } from './widgets/selection/selectionLogic';
+export {
+  TextToggleButtonView,
+  TileToggleButtonAlignment,
+  TileToggleButtonOrientation,
+  TileToggleButtonView,
+  TolvoTextToggleButton,
+  TolvoTileToggleButton,
+} from './widgets/selection/TolvoToggleButtons';
+export type {
+  TextToggleMetrics,
+  TileToggleMetrics,
+  TolvoTextToggleButtonProps,
+  TolvoTileToggleButtonProps,
+  ToggleShadow,
+} from './widgets/selection/TolvoToggleButtons';
+export { useSelectedState } from './widgets/selection/useSelectedState';
 export {
   StepCircleState,
   TolvoStep,

@@ -5,7 +5,8 @@ import { CheckboxAppearance } from '../../colors/appearances';
 import { DesignIconSize } from '../../generated/designEnums';
 import { isSelected } from '../../generated/DesignInteractiveState';
 import { useDesignSystem } from '../../theme/DesignSystem';
-import { type GlyphSlot, controlGlyphs } from '../glyphs/glyphSlot';
+import { TolvoMonochromeIcon } from '../../generated/TolvoMonochromeIcon';
+import { TolvoGlyph } from '../../icons/TolvoGlyph';
 import { FocusableWidget } from '../states/FocusableWidget';
 import { TolvoFocusRing } from '../states/TolvoFocusRing';
 import { WidgetStatesBuilder } from '../states/WidgetStatesBuilder';
@@ -19,8 +20,6 @@ export interface TolvoCheckboxProps {
   onChanged?: (value: boolean) => void;
   disabled?: boolean;
   iconSize?: DesignIconSize;
-  /** Draws the check mark. */
-  renderGlyph?: GlyphSlot;
   testID?: string;
 }
 
@@ -37,7 +36,7 @@ export interface CheckboxMetrics {
 export function CheckboxView(
   props: TolvoCheckboxProps & { metrics: CheckboxMetrics },
 ): ReactElement {
-  const { value, onChanged, disabled = false, metrics, renderGlyph, testID } = props;
+  const { value, onChanged, disabled = false, metrics, testID } = props;
   const controller = useSelectedState(value, props);
   const enabled = !disabled && onChanged !== undefined;
   const onPressed = () => pressCheckbox(value, onChanged, controller);
@@ -88,7 +87,11 @@ export function CheckboxView(
                 justifyContent: 'center',
               }}
             >
-              {renderGlyph?.(controlGlyphs.checkmark, boxSize, foreground)}
+              <TolvoGlyph
+                icon={TolvoMonochromeIcon.checkmark.iconData}
+                size={boxSize}
+                color={foreground}
+              />
             </View>
             <View
               pointerEvents="none"

@@ -3,7 +3,8 @@ import { Text, View } from 'react-native';
 import { DesignToken } from '../../generated/DesignToken';
 import { useDesignSystem } from '../../theme/DesignSystem';
 import { designTextStyle } from '../../theme/typography';
-import { type GlyphSlot, controlGlyphs } from '../glyphs/glyphSlot';
+import { TolvoMonochromeIcon } from '../../generated/TolvoMonochromeIcon';
+import { TolvoGlyph } from '../../icons/TolvoGlyph';
 import { FocusableWidget } from '../states/FocusableWidget';
 import { WidgetStatesBuilder } from '../states/WidgetStatesBuilder';
 import type { WidgetStates } from '../widgetStates';
@@ -15,15 +16,13 @@ export interface TolvoFilterChipProps {
   selected: boolean;
   /** Told the wished selection; the chip shows it once the owner rebuilds it. */
   onSelected: (selected: boolean) => void;
-  /** Draws the check mark of a selected chip. */
-  renderGlyph?: GlyphSlot;
 }
 
 const checkSize = 20;
 
 /** A pill with a label that filters a list. */
 export function TolvoFilterChip(props: TolvoFilterChipProps): ReactElement {
-  const { label, selected, onSelected, renderGlyph } = props;
+  const { label, selected, onSelected } = props;
   const controller = useSelectedState(selected, props);
   const tokens = useDesignSystem();
   const onPressed = () => onSelected(!selected);
@@ -48,7 +47,11 @@ export function TolvoFilterChip(props: TolvoFilterChipProps): ReactElement {
       >
         {isOn ? (
           <View style={{ width: checkSize, height: checkSize, marginEnd: tokens.gap200 }}>
-            {renderGlyph?.(controlGlyphs.checkmark, checkSize, chip.labelColor)}
+            <TolvoGlyph
+              icon={TolvoMonochromeIcon.checkmark.iconData}
+              size={checkSize}
+              color={chip.labelColor}
+            />
           </View>
         ) : null}
         <Text

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { TolvoGlyph } from '../../icons/TolvoGlyph';
 import { TolvoCheckbox } from './TolvoCheckbox';
 import { TolvoFilterChip } from './TolvoFilterChip';
 import { TolvoTextToggleButton, TolvoTileToggleButton } from './TolvoToggleButtons';
@@ -67,21 +68,10 @@ describe('toggle buttons', () => {
 describe('TolvoFilterChip', () => {
   it('tells the wished selection and stays as it is until the owner rebuilds', () => {
     const onSelected = jest.fn();
-    const glyphs: string[] = [];
-    render(
-      <TolvoFilterChip
-        label="Worksheets"
-        selected
-        onSelected={onSelected}
-        renderGlyph={(glyph) => {
-          glyphs.push(glyph.name);
-          return null;
-        }}
-      />,
-    );
+    render(<TolvoFilterChip label="Worksheets" selected onSelected={onSelected} />);
     tap(screen.getByText('Worksheets'));
     expect(onSelected.mock.calls).toEqual([[false]]);
     expect(screen.getByTestId('filter_chip').props.style.paddingStart).toBe(8);
-    expect(glyphs).toContain('checkmark');
+    expect(screen.UNSAFE_getByType(TolvoGlyph).props.icon.codePoint).toBe(57351);
   });
 });

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { TolvoGlyph } from '../../icons/TolvoGlyph';
 import { TolvoSpinner, innerCircleKey } from './TolvoSpinner';
 import { TolvoStepper } from './TolvoStepper';
 import { TolvoStep, TolvoStepState } from './stepperModel';
@@ -19,18 +20,11 @@ describe('TolvoStepper', () => {
   });
 
   it('completes step 1 at once and repaints step 2 after its connector filled', () => {
-    const glyphs: string[] = [];
-    const renderGlyph = (glyph: { name: string }) => {
-      glyphs.push(glyph.name);
-      return null;
-    };
-    const view = render(
-      <TolvoStepper steps={steps(current, upcoming)} renderGlyph={renderGlyph} />,
-    );
-    view.rerender(<TolvoStepper steps={steps(completed, current)} renderGlyph={renderGlyph} />);
+    const view = render(<TolvoStepper steps={steps(current, upcoming)} />);
+    view.rerender(<TolvoStepper steps={steps(completed, current)} />);
     expect(screen.getByTestId('connector_filled')).toBeTruthy();
     expect(screen.getByTestId('completed')).toBeTruthy();
-    expect(glyphs).toContain('checkmark');
+    expect(screen.UNSAFE_getByType(TolvoGlyph).props.icon.codePoint).toBe(57351);
     expect(screen.getByLabelText('Step 2').props.accessibilityValue).toEqual({ text: 'current' });
     const number2Colour = () => screen.getByTestId('number_2').props.style.color;
     expect(number2Colour()).toBe('#8c99a8ff');

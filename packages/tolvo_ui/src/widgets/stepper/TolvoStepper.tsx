@@ -3,7 +3,8 @@ import { Animated, Easing, Text, View } from 'react-native';
 import { DesignToken } from '../../generated/DesignToken';
 import { useDesignSystem } from '../../theme/DesignSystem';
 import { designTextStyle } from '../../theme/typography';
-import { type GlyphSlot, controlGlyphs } from '../glyphs/glyphSlot';
+import { TolvoMonochromeIcon } from '../../generated/TolvoMonochromeIcon';
+import { TolvoGlyph } from '../../icons/TolvoGlyph';
 import {
   StepCircleState,
   type TolvoStep,
@@ -85,12 +86,10 @@ function StepCircle({
   step,
   number,
   previousCompleted,
-  renderGlyph,
 }: {
   step: TolvoStep;
   number: number;
   previousCompleted: boolean;
-  renderGlyph?: GlyphSlot;
 }): ReactElement {
   const tokens = useDesignSystem();
   const [displayed, setDisplayed] = useState(step.state);
@@ -146,7 +145,11 @@ function StepCircle({
       testID="completed"
       style={{ width: tokens.iconHeight400S, height: tokens.iconHeight400S }}
     >
-      {renderGlyph?.(controlGlyphs.checkmark, tokens.iconHeight400S, look.content.color)}
+      <TolvoGlyph
+        icon={TolvoMonochromeIcon.checkmark.iconData}
+        size={tokens.iconHeight400S}
+        color={look.content.color}
+      />
     </View>
   ) : (
     <Text
@@ -194,10 +197,9 @@ function StepCircle({
 
 interface StepsProps {
   steps: readonly TolvoStep[];
-  renderGlyph?: GlyphSlot;
 }
 
-function HorizontalSteps({ steps, renderGlyph }: StepsProps): ReactElement {
+function HorizontalSteps({ steps }: StepsProps): ReactElement {
   const tokens = useDesignSystem();
   const diameter = tokens.iconHeight600L;
   const places = stepPlaces(steps);
@@ -229,7 +231,6 @@ function HorizontalSteps({ steps, renderGlyph }: StepsProps): ReactElement {
             step={step}
             number={number}
             previousCompleted={previousCompleted}
-            renderGlyph={renderGlyph}
           />,
         ])}
       </View>
@@ -237,7 +238,7 @@ function HorizontalSteps({ steps, renderGlyph }: StepsProps): ReactElement {
   );
 }
 
-function VerticalSteps({ steps, renderGlyph }: StepsProps): ReactElement {
+function VerticalSteps({ steps }: StepsProps): ReactElement {
   const tokens = useDesignSystem();
   const diameter = tokens.iconHeight600L;
   const places = stepPlaces(steps);
@@ -248,12 +249,7 @@ function VerticalSteps({ steps, renderGlyph }: StepsProps): ReactElement {
         return (
           <View key={number}>
             <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: tokens.gap100 }}>
-              <StepCircle
-                step={step}
-                number={number}
-                previousCompleted={previousCompleted}
-                renderGlyph={renderGlyph}
-              />
+              <StepCircle step={step} number={number} previousCompleted={previousCompleted} />
               <View
                 style={{
                   flex: 1,
@@ -298,16 +294,13 @@ function VerticalSteps({ steps, renderGlyph }: StepsProps): ReactElement {
 export function TolvoStepper({
   steps,
   direction = 'horizontal',
-  renderGlyph,
 }: {
   steps: readonly TolvoStep[];
   direction?: 'horizontal' | 'vertical';
-  /** Draws the check mark of a completed step. */
-  renderGlyph?: GlyphSlot;
 }): ReactElement {
   return direction === 'vertical' ? (
-    <VerticalSteps steps={steps} renderGlyph={renderGlyph} />
+    <VerticalSteps steps={steps} />
   ) : (
-    <HorizontalSteps steps={steps} renderGlyph={renderGlyph} />
+    <HorizontalSteps steps={steps} />
   );
 }

@@ -2,7 +2,7 @@ import type { EnumMember } from 'tolvo_entities';
 import type { Color } from '../../colors/Color';
 import { DesignTokenSet } from '../../generated/DesignTokenSet';
 import { memberEnumeration } from '../../util/memberEnumeration';
-import { type IconGlyph, controlGlyphs } from '../glyphs/glyphSlot';
+import { TolvoMonochromeIcon } from '../../generated/TolvoMonochromeIcon';
 
 type StyleName = 'none' | 'positive' | 'negative';
 
@@ -15,7 +15,7 @@ class FeedbackStyleMember<N extends StyleName = StyleName> implements EnumMember
     readonly index: number,
     private readonly swatch: 'success' | 'error' | undefined,
     /** The verdict's glyph after the text. */
-    readonly icon: IconGlyph | undefined,
+    readonly icon: TolvoMonochromeIcon | undefined,
   ) {
     Object.freeze(this);
   }
@@ -41,7 +41,7 @@ export const TextFieldFeedbackStyle = memberEnumeration<
   FeedbackStyleMember
 >('TextFieldFeedbackStyle', [
   new FeedbackStyleMember('none', 0, undefined, undefined),
-  new FeedbackStyleMember('positive', 1, 'success', controlGlyphs.checkmarkRound),
-  new FeedbackStyleMember('negative', 2, 'error', controlGlyphs.errorRound),
+  new FeedbackStyleMember('positive', 1, 'success', TolvoMonochromeIcon.checkmarkRound),
+  new FeedbackStyleMember('negative', 2, 'error', TolvoMonochromeIcon.errorRound),
 ]);
 export type TextFieldFeedbackStyle = FeedbackStyleMember;

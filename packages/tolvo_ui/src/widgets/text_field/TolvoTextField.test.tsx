@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
+import { TolvoGlyph } from '../../icons/TolvoGlyph';
 import { TextFieldFeedbackStyle } from './TextFieldFeedbackStyle';
 import { TolvoTextField } from './TolvoTextField';
 
@@ -7,6 +8,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const input = () => screen.UNSAFE_getByType(TextInput);
+const glyphCodePoints = () =>
+  screen.UNSAFE_queryAllByType(TolvoGlyph).map((glyph) => glyph.props.icon.codePoint);
 
 describe('TolvoTextField', () => {
   it('hides the placeholder on focus, and tells each typed text once', () => {
@@ -30,7 +33,6 @@ describe('TolvoTextField', () => {
   });
 
   it('shows the verdict under the box and hides an obscured value from the semantics', () => {
-    const glyphs: string[] = [];
     render(
       <TolvoTextField
         placeholder="Password"
@@ -38,10 +40,6 @@ describe('TolvoTextField', () => {
         enableSuggestions
         feedbackMessage="Too short"
         feedbackStyle={TextFieldFeedbackStyle.negative}
-        renderGlyph={(glyph) => {
-          glyphs.push(glyph.name);
-          return null;
-        }}
       />,
     );
     expect(screen.getByText('Too short')).toBeTruthy();
@@ -51,6 +49,6 @@ describe('TolvoTextField', () => {
       autoCorrect: false,
       secureTextEntry: true,
     });
-    expect(glyphs).toContain('errorRound');
+    expect(glyphCodePoints()).toEqual([57397]);
   });
 });

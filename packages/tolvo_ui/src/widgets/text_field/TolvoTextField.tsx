@@ -9,11 +9,10 @@ import {
 } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import type { Color } from '../../colors/Color';
-import { DesignButtonSize, DesignInputStyle } from '../../generated/designEnums';
+import { DesignInputStyle } from '../../generated/designEnums';
 import { DesignToken } from '../../generated/DesignToken';
-import { EdgeInsets } from '../../models/geometry';
 import { useTheme } from '../../theme/Theme';
-import type { GlyphSlot } from '../glyphs/glyphSlot';
+import { TolvoGlyph } from '../../icons/TolvoGlyph';
 import { WidgetStatesBuilder } from '../states/WidgetStatesBuilder';
 import type { WidgetStates } from '../widgetStates';
 import type { FocusNode } from './FocusNode';
@@ -29,6 +28,7 @@ import {
   suggestionsEnabled,
   textFieldColors,
   textFieldLook,
+  tolvoTextFieldMetrics,
 } from './TolvoTextFieldState';
 
 /** A view beside the text, or one drawn at the field's icon size in its foreground colour. */
@@ -55,8 +55,6 @@ export interface TolvoTextFieldProps {
   expanded?: boolean;
   leading?: TextFieldSlot;
   trailing?: TextFieldSlot;
-  /** Draws the verdict's glyph. */
-  renderGlyph?: GlyphSlot;
   testID?: string;
 }
 
@@ -67,21 +65,6 @@ const autofillNames: Readonly<Record<string, AutoComplete>> = {
   username: 'username',
   email: 'email',
 };
-
-/** The plain field's layout: the tokens' default values, for the medium size. */
-export function tolvoTextFieldMetrics(size: DesignButtonSize = DesignButtonSize.sizeM) {
-  return {
-    padding: EdgeInsets.symmetric({
-      horizontal: DesignToken.gap300.defaultValue,
-      vertical: DesignToken.gap200.defaultValue,
-    }),
-    cornerRadius: DesignToken.borderRadius200.defaultValue,
-    borderWidth: DesignToken.borderWidth25.defaultValue,
-    iconSize: DesignToken.iconHeight500M.defaultValue,
-    height: size.defaultValue,
-    spacing: DesignToken.gap200.defaultValue,
-  } satisfies TextFieldMetrics;
-}
 
 /**
  * The text field laid out from `metrics` in `style`: the plain field and the responsive one share
@@ -101,7 +84,6 @@ export function TextFieldView({
     obscureText = false,
     leading,
     trailing,
-    renderGlyph,
   } = props;
   const options = {
     onChanged: props.onChanged,
@@ -241,7 +223,11 @@ export function TextFieldView({
         {trailing !== undefined ? slot(trailing, parts.foreground, 'trailing') : null}
         {feedbackStyle.icon && feedbackStyle.color ? (
           <View key="feedback" style={{ width: metrics.iconSize, height: metrics.iconSize }}>
-            {renderGlyph?.(feedbackStyle.icon, metrics.iconSize, feedbackStyle.color)}
+            <TolvoGlyph
+              icon={feedbackStyle.icon.iconData}
+              size={metrics.iconSize}
+              color={feedbackStyle.color}
+            />
           </View>
         ) : null}
       </View>

@@ -1,7 +1,8 @@
 import { Color } from '../../colors/Color';
 import { InputAppearance } from '../../colors/appearances';
-import type { DesignInputStyle } from '../../generated/designEnums';
-import type { EdgeInsets } from '../../models/geometry';
+import { DesignButtonSize, type DesignInputStyle } from '../../generated/designEnums';
+import { DesignToken } from '../../generated/DesignToken';
+import { EdgeInsets } from '../../models/geometry';
 import { WidgetStatesController } from '../states/WidgetStatesController';
 import type { WidgetStates } from '../widgetStates';
 import { FocusNode } from './FocusNode';
@@ -16,6 +17,21 @@ export interface TextFieldMetrics {
   readonly iconSize: number;
   readonly height: number;
   readonly spacing: number;
+}
+
+/** The plain field's layout: the tokens' default values, for the medium size. */
+export function tolvoTextFieldMetrics(size: DesignButtonSize = DesignButtonSize.sizeM) {
+  return {
+    padding: EdgeInsets.symmetric({
+      horizontal: DesignToken.gap300.defaultValue,
+      vertical: DesignToken.gap200.defaultValue,
+    }),
+    cornerRadius: DesignToken.borderRadius200.defaultValue,
+    borderWidth: DesignToken.borderWidth25.defaultValue,
+    iconSize: DesignToken.iconHeight500M.defaultValue,
+    height: size.defaultValue,
+    spacing: DesignToken.gap200.defaultValue,
+  } satisfies TextFieldMetrics;
 }
 
 export const textFieldColors = {

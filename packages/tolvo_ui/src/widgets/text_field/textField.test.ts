@@ -3,8 +3,12 @@ import { widgetStates } from '../widgetStates';
 import { FocusNode } from './FocusNode';
 import { TextEditingController } from './TextEditingController';
 import { TextFieldFeedbackStyle } from './TextFieldFeedbackStyle';
-import { TolvoTextFieldState, suggestionsEnabled, textFieldLook } from './TolvoTextFieldState';
-import { tolvoTextFieldMetrics } from './TolvoTextField';
+import {
+  TolvoTextFieldState,
+  suggestionsEnabled,
+  textFieldLook,
+  tolvoTextFieldMetrics,
+} from './TolvoTextFieldState';
 
 const hex = (color: { toCss(): string } | undefined) => color?.toCss();
 
@@ -12,8 +16,8 @@ describe('TextFieldFeedbackStyle', () => {
   it('takes the verdict colours from the default success and error swatches', () => {
     expect(String(TextFieldFeedbackStyle.negative)).toBe('TextFieldFeedbackStyle.negative');
     expect(TextFieldFeedbackStyle.none.color).toBeUndefined();
-    expect(TextFieldFeedbackStyle.positive.icon?.codePoint).toBe(57596);
-    expect(TextFieldFeedbackStyle.negative.icon?.codePoint).toBe(57397);
+    expect(TextFieldFeedbackStyle.positive.icon?.iconData.codePoint).toBe(57596);
+    expect(TextFieldFeedbackStyle.negative.icon?.iconData.codePoint).toBe(57397);
     expect(hex(TextFieldFeedbackStyle.negative.color)).not.toBe(
       hex(TextFieldFeedbackStyle.negative.backgroundColor),
     );
