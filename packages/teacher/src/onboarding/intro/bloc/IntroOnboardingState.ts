@@ -1,0 +1,34 @@
+import type { OnboardingOptionId } from 'tolvo_entities';
+
+/** The slide shown (0 welcome, 1 choice) and the option picked, if any. */
+export class IntroOnboardingState {
+  static readonly initial = new IntroOnboardingState(0, undefined);
+
+  constructor(
+    readonly currentPage: number,
+    readonly selectedOptionId: OnboardingOptionId | undefined,
+  ) {}
+
+  /** An omitted argument keeps its value. */
+  copyWith(changes: {
+    currentPage?: number;
+    selectedOptionId?: OnboardingOptionId;
+  }): IntroOnboardingState {
+    return new IntroOnboardingState(
+      changes.currentPage ?? this.currentPage,
+      changes.selectedOptionId ?? this.selectedOptionId,
+    );
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof IntroOnboardingState &&
+      other.currentPage === this.currentPage &&
+      other.selectedOptionId === this.selectedOptionId
+    );
+  }
+
+  toString(): string {
+    return `IntroOnboardingState(currentPage: ${this.currentPage}, selectedOptionId: ${this.selectedOptionId?.name ?? 'null'})`;
+  }
+}
