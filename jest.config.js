@@ -15,7 +15,12 @@ module.exports = {
       transformIgnorePatterns: ['/node_modules/(?!(rxjs|cookie|@formatjs|mime)/)'],
       // Pure code may share a package with views; loading those modules in Node gives them the
       // web build's React Native, so a test of the pure part need not run under jest-expo.
-      moduleNameMapper: { '^react-native$': 'react-native-web' },
+      moduleNameMapper: {
+        '^react-native$': 'react-native-web',
+        '^react-native-svg$': 'react-native-svg/lib/commonjs/ReactNativeSVG.web.js',
+        '^react-native/Libraries/Utilities/codegenNativeComponent$':
+          '<rootDir>/jest/codegenNativeComponent.js',
+      },
     },
     {
       displayName: 'react-native',
