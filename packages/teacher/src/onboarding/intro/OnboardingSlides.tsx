@@ -1,0 +1,310 @@
+import { type ReactElement, useEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { BlocProvider, useBloc, useBlocState } from '@platform/bloc';
+import type { Locale } from 'tolvo_entities';
+import {
+  CircleIcon,
+  Color,
+  DesignButtonColor,
+  DesignButtonSize,
+  DesignButtonStyle,
+  DifferentiationColorIdentifier,
+  TolvoTextButton,
+  differentiationPalette,
+  grayscalePalette,
+  useBreakpointData,
+  useDesignSystem,
+  useTheme,
+} from 'tolvo_ui';
+import { useActionHandlerProxy } from '../../home/actions/ActionHandlerScope';
+import { HomeBloc } from '../../home/bloc/HomeBloc';
+import { useL10n } from '../../shared/l10n';
+import { arrowRightGlyph } from '../wizard/view/onboardingGlyphs';
+import { type HandledErrorReporter, IntroOnboardingBloc } from './bloc/IntroOnboardingBloc';
+import {
+  IntroOnboardingFinished,
+  IntroOnboardingOptionSelected,
+  IntroOnboardingPageChanged,
+} from './bloc/introOnboardingEvents';
+import { OnboardingContentData, type OnboardingOptionConfig } from './OnboardingContentData';
+import { openOnboardingOption } from './openOnboardingOption';
+
+export interface OnboardingSlidesProps {
+  locale: Locale;
+  isSignedIn: boolean;
+  onFinished: () => void;
+  onboardingUseCase: ConstructorParameters<typeof IntroOnboardingBloc>[0];
+  reportHandledError: HandledErrorReporter;
+}
+
+const sky = differentiationPalette(DifferentiationColorIdentifier.sky);
+
+/** The intro overlay: a welcome slide, then the choice of a first activity. */
+export function OnboardingSlides(props: OnboardingSlidesProps): ReactElement {
+  return (
+    <BlocProvider
+      create={() => new IntroOnboardingBloc(props.onboardingUseCase, props.reportHandledError)}
+    >
+      <OnboardingSlidesView {...props} />
+    </BlocProvider>
+  );
+}
+
+function OnboardingSlidesView(props: OnboardingSlidesProps): ReactElement {
+  const intro = useBloc(IntroOnboardingBloc);
+  const state = useBlocState(intro);
+  const home = useBloc(HomeBloc);
+  const proxy = useActionHandlerProxy();
+  const l10n = useL10n();
+  const tokens = useDesignSystem();
+  const { textTheme } = useTheme();
+  const pager = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const options = OnboardingContentData.getOptionsForLocale(l10n, props.locale, props.isSignedIn);
+  const selected = options.find((option) => option.id === state.selectedOptionId);
+  const goToPage = (page: number) => pager.current?.scrollTo({ x: page * width, animated: true });
+  // The page is reported as soon as the swipe passes half a slide.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (page !== intro.state.currentPage) intro.add(new IntroOnboardingPageChanged(page));
+  };
+  const openSelected = async () => {
+    if (selected === undefined || proxy === undefined) return;
+    await openOnboardingOption(selected, props.locale, {
+      handleAction: (action) => proxy.handleAction(action),
+      home,
+    });
+    if (!mounted.current) return;
+    intro.add(new IntroOnboardingFinished(props.locale, props.isSignedIn));
+    props.onFinished();
+  };
+
+  return (
+    <View
+      testID="onboarding_slides"
+      style={[styles.fill, { backgroundColor: sky.color02.toCss() }]}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+      >
+        <View style={{ width }}>
+          <WelcomeSlide onNext={() => goToPage(1)} />
+        </View>
+        <View style={{ width }}>
+          <ChoiceSlide
+            options={options}
+            selectedOption={selected}
+            onOptionSelected={(option) => intro.add(new IntroOnboardingOptionSelected(option.id))}
+            onNext={() => void openSelected()}
+          />
+        </View>
+      </ScrollView>
+      <View pointerEvents="none" style={[styles.top, { top: tokens.gap800, gap: tokens.gap100 }]}>
+        <Text style={textTheme.bodyMedium.toTextStyle()}>{l10n.loaderSlogan}</Text>
+      </View>
+      <View style={[styles.dots, { bottom: tokens.gap1050, gap: tokens.gap200 }]}>
+        {[0, 1].map((page) => (
+          <OnboardingPageIndicatorDot
+            key={page}
+            testID={`onboarding_dot_${page}`}
+            isActive={state.currentPage >= page}
+            onTap={() => goToPage(page)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function OnboardingPageIndicatorDot(props: {
+  isActive: boolean;
+  onTap: () => void;
+  testID?: string;
+}): ReactElement {
+  const size = useDesignSystem().iconHeight500M;
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: props.isActive }}
+      onPress={props.onTap}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        borderWidth: 2,
+        borderColor: sky.color07.toCss(),
+        backgroundColor: (props.isActive ? sky.color07 : grayscalePalette.shade01).toCss(),
+        cursor: 'pointer',
+      }}
+    />
+  );
+}
+
+function SlideCard(props: { width: number; children: ReactElement[] }): ReactElement {
+  const tokens = useDesignSystem();
+  const scale = useBreakpointData().scale;
+  return (
+    <View style={styles.centre}>
+      <View
+        style={{
+          width: props.width * scale,
+          maxWidth: '100%',
+          backgroundColor: Color.white.toCss(),
+          borderRadius: tokens.borderRadius400,
+          padding: tokens.gap1000,
+          gap: tokens.gap600,
+        }}
+      >
+        {props.children}
+      </View>
+    </View>
+  );
+}
+
+function WelcomeSlide(props: { onNext: () => void }): ReactElement {
+  const l10n = useL10n();
+  const { textTheme } = useTheme();
+  return (
+    <SlideCard width={768}>
+      <Text style={textTheme.headlineLarge.toTextStyle()}>{l10n.onboardingSlideOneTitle}</Text>
+      <Text style={textTheme.bodyMedium.toTextStyle()}>{l10n.onboardingSlideOneDescription}</Text>
+      <View style={styles.end}>
+        <NextButton
+          testID="onboarding_welcome_next"
+          label={l10n.onboardingSlideOneNextButton}
+          onPressed={props.onNext}
+        />
+      </View>
+    </SlideCard>
+  );
+}
+
+function ChoiceSlide(props: {
+  options: readonly OnboardingOptionConfig[];
+  selectedOption: OnboardingOptionConfig | undefined;
+  onOptionSelected: (option: OnboardingOptionConfig) => void;
+  onNext: () => void;
+}): ReactElement {
+  const l10n = useL10n();
+  const { textTheme } = useTheme();
+  return (
+    <SlideCard width={928}>
+      <Text style={textTheme.headlineLarge.toTextStyle()}>{l10n.onboardingSlideTwoTitle}</Text>
+      <OnboardingOptionsGrid
+        options={props.options}
+        selectedOption={props.selectedOption}
+        onOptionSelected={props.onOptionSelected}
+      />
+      <View style={styles.end}>
+        <NextButton
+          testID="onboarding_choice_next"
+          label={l10n.onboardingSlideTwoNextButton}
+          onPressed={props.selectedOption ? props.onNext : undefined}
+        />
+      </View>
+    </SlideCard>
+  );
+}
+
+function NextButton(props: {
+  label: string;
+  onPressed?: () => void;
+  testID: string;
+}): ReactElement {
+  return (
+    <TolvoTextButton
+      testID={props.testID}
+      label={props.label}
+      icon={arrowRightGlyph}
+      iconPosition="trailing"
+      style={DesignButtonStyle.tonal}
+      size={DesignButtonSize.sizeM}
+      color={DesignButtonColor.sky}
+      onPressed={props.onPressed}
+    />
+  );
+}
+
+/** Two columns of option tiles; a tile is chosen, never cleared. */
+export function OnboardingOptionsGrid(props: {
+  options: readonly OnboardingOptionConfig[];
+  selectedOption: OnboardingOptionConfig | undefined;
+  onOptionSelected: (option: OnboardingOptionConfig) => void;
+}): ReactElement {
+  const tokens = useDesignSystem();
+  const { textTheme } = useTheme();
+  const scale = useBreakpointData().scale;
+  const diameter = (tokens.iconHeight8002xl + 2 * tokens.gap300) * scale;
+  return (
+    <View style={[styles.grid, { gap: tokens.gap600 }]}>
+      {props.options.map((option) => {
+        const isSelected = props.selectedOption?.equals(option) === true;
+        return (
+          <Pressable
+            key={option.id.name}
+            testID={`onboarding_option_${option.id.value}`}
+            accessibilityRole="togglebutton"
+            accessibilityState={{ checked: isSelected }}
+            onPress={() => props.onOptionSelected(option)}
+            style={[
+              styles.tile,
+              {
+                height: 120 * scale,
+                gap: tokens.gap400,
+                padding: tokens.gap400,
+                borderRadius: tokens.borderRadius400,
+                borderWidth: isSelected ? tokens.borderWidthFocus : tokens.borderWidth25,
+                borderColor: (isSelected ? sky.color07 : tokens.borderDefault).toCss(),
+              },
+            ]}
+          >
+            <CircleIcon
+              picture={null}
+              color={option.color}
+              diameter={diameter}
+              iconSize={tokens.iconHeight700Xl}
+              borderColor={Color.white}
+              borderWidth={tokens.borderWidth50}
+            />
+            <Text style={[textTheme.titleMedium.toTextStyle(), styles.label]}>{option.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  end: { alignItems: 'flex-end' },
+  top: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { flexBasis: '45%', flexGrow: 1, flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1 },
+});
