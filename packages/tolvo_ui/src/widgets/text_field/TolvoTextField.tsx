@@ -197,7 +197,7 @@ export function TextFieldView({
               onBlur={() => focusNode.focusChanged(false)}
               onSubmitEditing={({ nativeEvent }) => props.onSubmitted?.(nativeEvent.text)}
               editable={enabled}
-              focusable={!focusNode.skipTraversal}
+              focusable={enabled}
               secureTextEntry={obscureText}
               autoFocus={false}
               autoCorrect={suggestions}
