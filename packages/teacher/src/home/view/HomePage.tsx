@@ -25,6 +25,7 @@ import { HomeOverlayCubit, HomeOverlayId } from '../overlays/HomeOverlayCubit';
 import { HomeOverlayListener } from '../overlays/HomeOverlayListener';
 import { type HomeOverlayBuilders, HomeOverlayPortal } from '../overlays/HomeOverlayPortal';
 import { ImpersonationBarContainer } from '../overlays/ImpersonationBar';
+import { IntroOnboardingOverlay, OnboardingFlowListener } from '../overlays/IntroOnboardingOverlay';
 import { LoginModalBloc } from '../overlays/LoginModalBloc';
 import {
   InterceptWebViewPointer,
@@ -117,6 +118,17 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
       integratedBrowser,
     ],
   );
+  const { onboarding } = services;
+  const introOnboarding = onboarding
+    ? () => (
+        <IntroOnboardingOverlay
+          context={context}
+          locale={locale}
+          onboarding={onboarding}
+          reportHandledError={services.teacher.reportHandledError}
+        />
+      )
+    : undefined;
   const delegate = useMemo(
     () => messagesDelegate(messageHandlers({ ...services, locale })),
     [services, locale],
@@ -168,33 +180,38 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
             id={HomeOverlayId.loginModal}
             shouldShow={() => false}
           >
-            <HomeOverlayPortal overlays={overlayBuilders} interceptNotifier={interceptHolder}>
-              <View style={styles.page} testID="home-page">
-                <ImpersonationBarContainer>
-                  <WebviewDrawingLayer
-                    nativeInkRequested
-                    hidden={currentView !== home.state.supportedViews[0]}
-                    broadcaster={services.broadcaster}
-                  >
-                    <WebviewContainer
-                      url={boardUrl}
-                      tag={webviewTagOf(home.state.supportedViews[0] ?? currentView)}
-                      viewKey={`Board_${locale.toLanguageTag()}`}
-                      messagesDelegate={delegate}
-                      context={context}
-                      onNavigationRequest={onNavigationRequest}
-                      userAgent={services.userAgent}
+            <HomeOverlayPortal
+              overlays={homeOverlayBuilders(introOnboarding)}
+              interceptNotifier={interceptHolder}
+            >
+              <OnboardingFlowOfSession services={services} locale={locale}>
+                <View style={styles.page} testID="home-page">
+                  <ImpersonationBarContainer>
+                    <WebviewDrawingLayer
                       nativeInkRequested
-                      systemFacts={services.systemFacts}
-                      sideMenu={services.sideMenu}
-                      unreadCount={services.unreadCount}
-                      reportUnhandledError={services.reportUnhandledError}
-                    />
-                  </WebviewDrawingLayer>
-                </ImpersonationBarContainer>
-                <IntegratedBrowserWidget images={services.screenshotImages} />
-                <InterceptWebViewPointer />
-              </View>
+                      hidden={currentView !== home.state.supportedViews[0]}
+                      broadcaster={services.broadcaster}
+                    >
+                      <WebviewContainer
+                        url={boardUrl}
+                        tag={webviewTagOf(home.state.supportedViews[0] ?? currentView)}
+                        viewKey={`Board_${locale.toLanguageTag()}`}
+                        messagesDelegate={delegate}
+                        context={context}
+                        onNavigationRequest={onNavigationRequest}
+                        userAgent={services.userAgent}
+                        nativeInkRequested
+                        systemFacts={services.systemFacts}
+                        sideMenu={services.sideMenu}
+                        unreadCount={services.unreadCount}
+                        reportUnhandledError={services.reportUnhandledError}
+                      />
+                    </WebviewDrawingLayer>
+                  </ImpersonationBarContainer>
+                  <IntegratedBrowserWidget images={services.screenshotImages} />
+                  <InterceptWebViewPointer />
+                </View>
+              </OnboardingFlowOfSession>
             </HomeOverlayPortal>
           </HomeOverlayListener>
         </InterceptWebViewPointerNotifier>
@@ -203,8 +220,26 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
   );
 }
 
-// The onboarding and partner hub screens are not part of this build: nothing shows their overlays.
-const overlayBuilders: HomeOverlayBuilders = new Map();
+// The setup onboarding and partner hub screens are not part of this build yet.
+function homeOverlayBuilders(
+  introOnboarding: (() => ReactElement) | undefined,
+): HomeOverlayBuilders {
+  return new Map(introOnboarding ? [[HomeOverlayId.introOnboarding, introOnboarding]] : []);
+}
+
+function OnboardingFlowOfSession(props: {
+  services: HomeServices;
+  locale: Locale;
+  children: ReactElement;
+}): ReactElement {
+  const { onboarding } = props.services;
+  if (onboarding === undefined) return props.children;
+  return (
+    <OnboardingFlowListener onboarding={onboarding} locale={props.locale}>
+      {props.children}
+    </OnboardingFlowListener>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { WebCommunicationBroadcaster } from 'tolvo_webview';
+import type { OnboardingChoice } from '../overlays/IntroOnboardingOverlay';
 import type { ScreenshotImages } from '../integrated_browser/window/BrowserScreenshot';
 import type { MessageHandlerServices } from '../message_handlers/messageHandlers';
 import type { SideMenuSwitch, SystemFacts } from '../webview/WebviewContainerController';
@@ -24,4 +25,6 @@ export interface HomeServices extends Omit<MessageHandlerServices, 'locale'> {
     readonly state: number | undefined;
     readonly stream: Observable<number | undefined>;
   };
+  /** Which onboarding the session is due; none shows no onboarding. */
+  readonly onboarding?: OnboardingChoice;
 }

@@ -1,0 +1,39 @@
+import { SessionStatus, User } from 'tolvo_entities';
+import { SessionState, TokenStatus } from '../../user/session/bloc/SessionState';
+import { sessionChangeShowsOnboarding } from './IntroOnboardingOverlay';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const user = (isImpersonated: boolean) =>
+  new User({
+    id: 'u1',
+    username: 'anna',
+    firstName: 'Anna',
+    lastName: 'de Vries',
+    roles: [],
+    schools: [],
+    featureFlags: [],
+    settings: [],
+    isImpersonated,
+  });
+const signedIn = (signedInUser: User) =>
+  new SessionState({
+    status: SessionStatus.loggedIn,
+    authToken: 'token',
+    tokenStatus: TokenStatus.initial,
+    user: signedInUser,
+  });
+const anna = user(false);
+
+it.each([
+  ['a sign-in', SessionState.loggedOut, signedIn(anna), true],
+  ['a sign-out', signedIn(anna), SessionState.loggedOut, true],
+  ['another user', signedIn(anna), signedIn(user(false)), true],
+  ['the same session again', signedIn(anna), signedIn(anna), false],
+  ['the end of an impersonation', signedIn(user(true)), SessionState.loggedOut, false],
+])('%s', (_name, previous, current, shows) => {
+  expect(sessionChangeShowsOnboarding(previous, current)).toBe(shows);
+});

@@ -1,0 +1,84 @@
+import { type ReactElement, type ReactNode, useEffect } from 'react';
+import { BlocListener, useBloc, useBlocState } from '@platform/bloc';
+import { OnboardingFlow, type OnboardingUseCase } from 'teacher_use_cases';
+import { type Locale, SessionStatus } from 'tolvo_entities';
+import { BreakpointType, ResponsiveBreakpointLimit } from 'tolvo_ui';
+import { OnboardingSlides } from '../../onboarding/intro/OnboardingSlides';
+import { SessionBloc } from '../../user/session/bloc/SessionBloc';
+import type { SessionState } from '../../user/session/bloc/SessionState';
+import { ActionHandlerScope } from '../actions/ActionHandlerScope';
+import type { HomeContext } from '../HomeContext';
+import { HomeOverlayId } from './HomeOverlayCubit';
+import { useHomeOverlays } from './HomeOverlayPortal';
+
+export type OnboardingChoice = Pick<OnboardingUseCase, 'getFlowToShow' | 'reportIntroFinished'>;
+
+/** A sign-in, sign-out or another user counts; the end of an impersonation does not. */
+export function sessionChangeShowsOnboarding(
+  previous: SessionState,
+  current: SessionState,
+): boolean {
+  const impersonationEnded =
+    previous.status === SessionStatus.loggedIn &&
+    previous.user?.isImpersonated === true &&
+    current.status === SessionStatus.loggedOut;
+  if (impersonationEnded) return false;
+  return previous.status !== current.status || previous.user !== current.user;
+}
+
+/** Opens the onboarding due for the session, once on arrival and after each session change. */
+export function OnboardingFlowListener(props: {
+  onboarding: OnboardingChoice;
+  locale: Locale;
+  children?: ReactNode;
+}): ReactElement {
+  const session = useBloc(SessionBloc);
+  const overlays = useHomeOverlays();
+  const { onboarding, locale } = props;
+  const showFlowFor = (state: SessionState) => {
+    const flow = onboarding.getFlowToShow(
+      state.status === SessionStatus.loggedIn,
+      locale,
+      state.user,
+    );
+    // The setup onboarding is not part of this build; its flow shows nothing yet.
+    if (flow === OnboardingFlow.intro) overlays.show(HomeOverlayId.introOnboarding);
+  };
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => showFlowFor(session.state));
+    return () => cancelAnimationFrame(frame);
+    // Only the first dependencies count: later changes come through the listener.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <BlocListener bloc={session} listenWhen={sessionChangeShowsOnboarding} listener={showFlowFor}>
+      {props.children}
+    </BlocListener>
+  );
+}
+
+/** The intro slides over the board, with the dispatcher and at least the desktopM layout. */
+export function IntroOnboardingOverlay(props: {
+  context: HomeContext;
+  locale: Locale;
+  onboarding: OnboardingChoice;
+  reportHandledError: (error: unknown, stackTrace?: string) => void;
+}): ReactElement {
+  const session = useBloc(SessionBloc);
+  const overlays = useHomeOverlays();
+  const isSignedIn = useBlocState(session, (state) => state.status === SessionStatus.loggedIn);
+  return (
+    <ActionHandlerScope context={props.context}>
+      <ResponsiveBreakpointLimit lowerLimit={BreakpointType.desktopM}>
+        <OnboardingSlides
+          key={String(isSignedIn)}
+          locale={props.locale}
+          isSignedIn={isSignedIn}
+          onFinished={() => overlays.hide(HomeOverlayId.introOnboarding)}
+          onboardingUseCase={props.onboarding}
+          reportHandledError={props.reportHandledError}
+        />
+      </ResponsiveBreakpointLimit>
+    </ActionHandlerScope>
+  );
+}
