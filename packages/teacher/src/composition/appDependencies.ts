@@ -11,6 +11,7 @@ import {
   LocaleUseCase,
   LocalizedUrlsUseCase,
   NavigationUseCase,
+  OnboardingUseCase,
   OpenedFileUseCase,
   SessionUseCase,
   StartupUseCase,
@@ -101,6 +102,7 @@ export function appDependencies(
       userAgent: environment.userAgent,
       systemFacts: registry.get(SystemInfo),
       screenshotImages: { codec: pureImageCodec, base64Of },
+      onboarding: registry.get(OnboardingUseCase),
       reportUnhandledError: (error) => reportUnhandledError(error),
       // The workspace, partner hub, app variant and the chat's web messenger dialog are not in this
       // build yet.
