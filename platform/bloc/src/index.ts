@@ -5,6 +5,7 @@ export { Blocs } from './BlocObserver';
 export type { BlocObserver } from './BlocObserver';
 export { Change, Transition } from './Change';
 export { Cubit } from './Cubit';
+export { listenToChanges } from './listenToChanges';
 export type { Emitter } from './Emitter';
 export { BlocStateError } from './errors';
 export { concurrent, debounce, droppable, restartable, sequential } from './transformers';

@@ -1,3 +1,4 @@
+import { listenToChanges } from '@platform/bloc';
 import { valueEquals } from '@platform/std';
 import type { Observable, Subscription } from 'rxjs';
 import { Application } from 'tolvo_entities';
@@ -134,14 +135,7 @@ export class WebviewContainerController {
   }
 
   private listen<S>(source: StateSource<S>, onChange: (previous: S, current: S) => void): void {
-    let previous = source.state;
-    this.subscriptions.push(
-      source.stream.subscribe((current) => {
-        const before = previous;
-        previous = current;
-        onChange(before, current);
-      }),
-    );
+    this.subscriptions.push(listenToChanges(source.state, source.stream, onChange));
   }
 
   private sendAuthentication(isRefreshed: boolean): void {

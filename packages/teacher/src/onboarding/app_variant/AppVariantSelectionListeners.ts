@@ -1,3 +1,4 @@
+import { listenToChanges } from '@platform/bloc';
 import type { Observable, Subscription } from 'rxjs';
 import type { User } from 'tolvo_entities';
 import { AppVariant } from 'tolvo_entities';
@@ -104,13 +105,6 @@ export class AppVariantSelectionListeners {
     states: Observable<S>,
     onChange: (previous: S, current: S) => void,
   ): void {
-    let previous = initial;
-    this.subscriptions.push(
-      states.subscribe((current) => {
-        const before = previous;
-        previous = current;
-        onChange(before, current);
-      }),
-    );
+    this.subscriptions.push(listenToChanges(initial, states, onChange));
   }
 }

@@ -1,3 +1,4 @@
+import { listenToChanges } from '@platform/bloc';
 import { type Observable, type Subscription, asapScheduler, observeOn } from 'rxjs';
 import { RoleType, type School } from 'tolvo_entities';
 import { SessionSchoolSelected } from '../../user/session/bloc/sessionEvents';
@@ -81,13 +82,6 @@ export class SchoolSelectionListeners {
     states: Observable<S>,
     onChange: (previous: S, current: S) => void,
   ): void {
-    let previous = initial;
-    this.subscriptions.push(
-      states.subscribe((current) => {
-        const before = previous;
-        previous = current;
-        onChange(before, current);
-      }),
-    );
+    this.subscriptions.push(listenToChanges(initial, states, onChange));
   }
 }
