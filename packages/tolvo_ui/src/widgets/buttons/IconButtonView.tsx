@@ -7,10 +7,9 @@ import { DesignButtonColor, type DesignButtonStyle } from '../../generated/desig
 import type { IconData } from '../../generated/TolvoMonochromeIcon';
 import { TolvoGlyph } from '../../icons/TolvoGlyph';
 import { useDesignSystem } from '../../theme/DesignSystem';
-import { FocusableWidget } from '../states/FocusableWidget';
-import { WidgetStatesBuilder } from '../states/WidgetStatesBuilder';
 import { WidgetStatesController } from '../states/WidgetStatesController';
 import type { WidgetStates } from '../widgetStates';
+import { ButtonFrame } from './ButtonFrame';
 import {
   type IconButtonGroupPlacement,
   type IconButtonMetrics,
@@ -83,27 +82,17 @@ export function IconButtonView({
   };
 
   return (
-    <View
+    <ButtonFrame
+      controller={controller}
+      enabled={enabled}
+      onPressed={onPressed}
+      label={semanticLabel}
+      focusRingRadius={metrics.cornerRadius}
+      focusRingGap={metrics.focusRingGap}
+      focusRingColor={color === DesignButtonColor.white ? Color.white : undefined}
+      focusRef={focusRef}
       testID={testID}
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={semanticLabel}
-      accessibilityState={{ disabled: !enabled }}
-      accessibilityActions={enabled ? [{ name: 'activate' }] : []}
-      onAccessibilityAction={() => onPressed?.()}
-      style={{ alignSelf: 'flex-start' }}
-    >
-      <FocusableWidget
-        focusRef={focusRef}
-        statesController={controller}
-        enabled={enabled}
-        onPressed={onPressed}
-        focusRingRadius={metrics.cornerRadius}
-        focusRingGap={metrics.focusRingGap}
-        focusRingColor={color === DesignButtonColor.white ? Color.white : undefined}
-      >
-        <WidgetStatesBuilder controller={controller} onPressed={onPressed} builder={look} />
-      </FocusableWidget>
-    </View>
+      look={look}
+    />
   );
 }

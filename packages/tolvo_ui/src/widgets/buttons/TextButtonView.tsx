@@ -6,10 +6,9 @@ import { boxShadowStyle } from '../../colors/Elevation';
 import type { DesignButtonColor, DesignButtonStyle } from '../../generated/designEnums';
 import type { TextStyleData } from '../../models/TextStyleData';
 import { useDesignSystem } from '../../theme/DesignSystem';
-import { FocusableWidget } from '../states/FocusableWidget';
-import { WidgetStatesBuilder } from '../states/WidgetStatesBuilder';
 import { WidgetStatesController } from '../states/WidgetStatesController';
 import type { WidgetStates } from '../widgetStates';
+import { ButtonFrame } from './ButtonFrame';
 import { type TextButtonIconPosition, type TextButtonMetrics } from './textButtonMetrics';
 
 /** Draws an icon at a size and colour: a glyph, or an icon view of an icon reference. */
@@ -100,25 +99,15 @@ export function TextButtonView({
   };
 
   return (
-    <View
+    <ButtonFrame
+      controller={controller}
+      enabled={enabled}
+      onPressed={onPressed}
+      label={label}
+      focusRingRadius={metrics.cornerRadius}
+      focusRingGap={metrics.focusRingGap}
       testID={testID}
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
-      accessibilityActions={enabled ? [{ name: 'activate' }] : []}
-      onAccessibilityAction={() => onPressed?.()}
-      style={{ alignSelf: 'flex-start' }}
-    >
-      <FocusableWidget
-        statesController={controller}
-        enabled={enabled}
-        onPressed={onPressed}
-        focusRingRadius={metrics.cornerRadius}
-        focusRingGap={metrics.focusRingGap}
-      >
-        <WidgetStatesBuilder controller={controller} onPressed={onPressed} builder={look} />
-      </FocusableWidget>
-    </View>
+      look={look}
+    />
   );
 }
