@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { Locale } from 'tolvo_entities';
 import { supportedLocales } from '../supportedLocales';
 import {
@@ -6,6 +8,7 @@ import {
   lookupAppLocalizations,
 } from './appLocalizations';
 import { appLocalizationsEn } from './appLocalizationsEn';
+import englishGlossary from './glossary/en.json';
 import { appLocalizationsNlBeOwnTexts } from './appLocalizationsNl';
 import {
   type MethodKey,
@@ -14,20 +17,55 @@ import {
   catalogueOf,
   keysInEnglish,
   keysKeptInEnglish,
+  expectedPluralForm,
   methodSignatures,
   missingKeys,
+  pluralMessages,
+  renderPlural,
   renderings,
   sampleArguments,
 } from './catalogueHarness';
 
 const locale = (language: string, country?: string) => new Locale(language, country);
 
+const pluralSampleCounts = [0, 1, 2, 3, 5, 7, 11, 21, 22, 100, 101, 102, 111];
+const wholeNumber = (count: number) => new RegExp(`(?<!\\d)${count}(?!\\d)`, 'g');
+
 // Languages whose translation has not landed; take a language off once it is complete.
-const stillInTranslation = new Set(
-  'ar bg ca cs cy da de el es et fi fr ga hr hu is it lt lv mt nl no pl pt ro sk sl sq sv tr uk nl_BE'.split(
-    ' ',
-  ),
-);
+const stillInTranslation = new Set([
+  'ar',
+  'bg',
+  'ca',
+  'cs',
+  'cy',
+  'da',
+  'de',
+  'el',
+  'es',
+  'et',
+  'fi',
+  'fr',
+  'ga',
+  'hr',
+  'hu',
+  'is',
+  'it',
+  'lt',
+  'lv',
+  'mt',
+  'nl',
+  'nl_BE',
+  'no',
+  'pl',
+  'pt',
+  'ro',
+  'sk',
+  'sl',
+  'sq',
+  'sv',
+  'tr',
+  'uk',
+]);
 
 describe('lookup', () => {
   test.each([
@@ -146,6 +184,39 @@ describe('the catalogue of each language', () => {
       }
       expect(faults).toEqual([]);
     });
+
+    if (!stillInTranslation.has(localeName)) {
+      test.each(
+        pluralMessages.map((message) => [`${message[0]} (count ${message[1] + 1})`, message]),
+      )(
+        '%s gives one text per plural form it supplies, showing any count its form shares',
+        (_, message) => {
+          // A form's text with the count taken out is the same for every count that takes it, and
+          // differs from every other form's: so a form chosen for 1 and 21 cannot spell "1".
+          const templates = new Map<string, Set<string>>();
+          for (const count of pluralSampleCounts) {
+            const form = expectedPluralForm(localeName, message[0], count);
+            const text = renderPlural(catalogue, message, count).replace(wholeNumber(count), '#');
+            templates.set(form, (templates.get(form) ?? new Set()).add(text));
+          }
+          const perForm = [...templates.values()];
+          expect(perForm.filter((texts) => texts.size !== 1)).toEqual([]);
+          expect(new Set(perForm.map((texts) => [...texts][0])).size).toBe(templates.size);
+        },
+      );
+    }
+
+    if (localeName !== 'en' && !stillInTranslation.has(localeName)) {
+      test('has a glossary word for every recurring term', () => {
+        const file = path.join(__dirname, 'glossary', `${localeName}.json`);
+        const glossary = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+        expect(Object.keys(glossary).sort()).toEqual(Object.keys(englishGlossary).sort());
+        const blank = Object.entries(glossary).filter(
+          ([, word]) => typeof word !== 'string' || word.trim() === '',
+        );
+        expect(blank).toEqual([]);
+      });
+    }
 
     test('reads the grade filter as the grade step', () => {
       expect(catalogue.suggestedAssignmentsFilterGradeLabel).toBe(

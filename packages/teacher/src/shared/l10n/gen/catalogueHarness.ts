@@ -8,6 +8,7 @@ import {
 } from './appLocalizations';
 import { appLocalizationsEn } from './appLocalizationsEn';
 import { nlBeOverriddenKeys } from './appLocalizationsNl';
+import { type PluralForms, pluralChooser, pluralLanguageOf } from '../plural';
 
 // What the catalogue tests check every language against. It grows with the catalogue: a new key
 // gets its signature here, a language that keeps a key in English is named in `keptInEnglish`.
@@ -317,4 +318,53 @@ export function missingKeys(localeName: string): AppLocalizationsKey[] {
 export function keysInEnglish(localeName: string): AppLocalizationsKey[] {
   const texts = catalogueOf(localeName);
   return allKeys.filter((key) => sameWording(texts, appLocalizationsEn, key));
+}
+
+/** The plural messages, each with the index of its count among the method's arguments. */
+export const pluralMessages = [
+  ['accountSecurityRevokeOtherSessionsActionWithCount', 0],
+  ['accountMergeResendCountdown', 0],
+  ['accountMergeLessonsInlineLabel', 0],
+  ['setupOnboardingGroupCheckStudentCount', 0],
+  ['assignmentCardSummary', 0],
+  ['assignmentCardSummary', 1],
+] as const satisfies readonly (readonly [MethodKey, number])[];
+
+type PluralFormName = keyof PluralForms;
+
+const revokeForms: Readonly<Record<string, readonly PluralFormName[]>> = {
+  ar: ['zero', 'one', 'two', 'few', 'many', 'other'],
+  ga: ['zero', 'one', 'two', 'few', 'many', 'other'],
+  hr: ['zero', 'one', 'few', 'other'],
+  ro: ['zero', 'one', 'few', 'other'],
+  pl: ['zero', 'one', 'few', 'many', 'other'],
+  sl: ['zero', 'one', 'two', 'few', 'other'],
+};
+
+/** The forms a plural message supplies in a language. */
+export function suppliedPluralForms(localeName: string, key: MethodKey): readonly PluralFormName[] {
+  if (key !== 'accountSecurityRevokeOtherSessionsActionWithCount') return ['one', 'other'];
+  return revokeForms[pluralLanguageOf(localeName)] ?? ['zero', 'one', 'other'];
+}
+
+/** The form the catalogue's chooser takes for a count, given the forms the message supplies. */
+export function expectedPluralForm(
+  localeName: string,
+  key: MethodKey,
+  count: number,
+): PluralFormName {
+  const forms = Object.fromEntries(
+    suppliedPluralForms(localeName, key).map((form) => [form, form]),
+  ) as unknown as PluralForms;
+  return pluralChooser(localeName)(count, forms) as PluralFormName;
+}
+
+/** A plural message's text for a count, with the other counts at their samples. */
+export function renderPlural(
+  texts: AppLocalizationsTexts,
+  [key, index]: (typeof pluralMessages)[number],
+  count: number,
+): string {
+  const args = sampleArguments(key).map((value, position) => (position === index ? count : value));
+  return call(texts, key, args);
 }
