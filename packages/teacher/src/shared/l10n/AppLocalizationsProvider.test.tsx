@@ -30,7 +30,7 @@ test('screens get the catalogue of the locale the root view gives', () => {
       <Probe />
     </AppLocalizationsProvider>,
   );
-  expect(screen.getByTestId('probe')).toHaveTextContent('nl_BE nl_BE Version 1.2 (7)');
+  expect(screen.getByTestId('probe')).toHaveTextContent('nl_BE nl_BE Versie 1.2 (7)');
 });
 
 test('without a locale the device preferences decide, against the supported locales', () => {

@@ -1,8 +1,524 @@
+import { pluralChooser } from '../plural';
 import type { AppLocalizationsTexts } from './appLocalizations';
-import { appLocalizationsEn } from './appLocalizationsEn';
 
-/** Dutch; shows the English texts until its translation lands. */
-export const appLocalizationsNl: AppLocalizationsTexts = appLocalizationsEn;
+const plural = pluralChooser('nl');
+
+/** Dutch: every key in Dutch, the board web app's home language. */
+export const appLocalizationsNl: AppLocalizationsTexts = {
+  // Start-up, update and installation texts
+  outdatedWebViewMessage: (version) =>
+    `De Android System WebView van dit apparaat (versie ${version}) is te oud om de app te laden. Werk Android System WebView bij in de Play Store of vraag de leverancier van je bord om een update.`,
+  installPermissionDeniedMessage:
+    'Dit apparaat staat het installeren van updates niet toe. Zet ‘Installeren uit onbekende bronnen’ aan voor deze app in de instellingen van je apparaat.',
+  installDidNotCompleteMessage: 'De update is niet geïnstalleerd. Wil je het opnieuw proberen?',
+  installFailedMessage: 'Het installatieprogramma kon niet starten. Wil je het opnieuw proberen?',
+  downloadErrorMessage: 'Downloaden mislukt. Controleer je verbinding en probeer het opnieuw.',
+  offlineRequiresInternetMessage:
+    'Deze app heeft een internetverbinding nodig. Maak verbinding met internet en probeer het opnieuw.',
+  offlineRequiresInternetTitle: 'Internetverbinding nodig',
+  inCollaborationWith: 'In samenwerking met ',
+  loaderVersionUnavailable: 'Versie niet beschikbaar',
+  loaderVersionText: (buildNumber, version) => `Versie ${version} (${buildNumber})`,
+  downloadingAppUpdate: 'Update downloaden',
+  poweredByTolvo: 'Powered by ',
+  optimizedFor: 'Geoptimaliseerd voor ',
+  androidAppUpdateRequiredMessage:
+    'Er is een nieuwe versie beschikbaar in de Play Store. Werk je app bij voor de nieuwste functies en verbeteringen.',
+  startupErrorHelpMessageWithoutLink:
+    'Blijft dit probleem terugkomen? Neem dan contact op met support.',
+  startupErrorHelpMessage: 'Blijft dit probleem terugkomen? Kijk dan op',
+  startupErrorMessage: 'Starten is niet gelukt. Probeer het opnieuw.',
+  startupErrorHeader: 'Fout bij het starten',
+  appUpdateRequiredButtonLabel: 'Nu bijwerken',
+  otherAppUpdateRequiredMessage: 'Er is een nieuwe versie beschikbaar.',
+  loaderSlogan: 'Tijd om les te geven!',
+  appUpdateRequiredTitle: 'Update nodig',
+  downloadRetryButtonLabel: 'Opnieuw proberen',
+  appUpdateCancelButtonLabel: 'Annuleren',
+  // Board host texts and shared words
+  offlineSwitchFailed: 'Overschakelen is mislukt. Probeer het later opnieuw.',
+  offlineSwitchWarning:
+    'Bij het overschakelen wordt je bord gewist, ook werk dat nog niet is opgeslagen.',
+  offlineSwitchToOnlineSwitchButton: 'Naar online',
+  offlineSwitchToOnlineStayButton: 'Offline blijven',
+  offlineSwitchToOnlineBody: 'Schakel over naar online om alle functies van Tolvo te gebruiken.',
+  offlineSwitchToOnlineTitle: 'Internetverbinding hersteld',
+  offlineSwitchToOfflineSwitchButton: 'Naar offline',
+  offlineSwitchToOfflineStayButton: 'Nu niet',
+  offlineSwitchToOfflineBody: 'Schakel over naar offline om zonder internet verder te werken.',
+  offlineSwitchToOfflineTitle: 'Geen internetverbinding',
+  openedFileTooLarge: 'Dit bestand is te groot om op het bord te openen.',
+  openedImageTooLarge: 'Deze afbeelding is te groot om aan het bord toe te voegen.',
+  openedImagePermissionDenied:
+    'Geef toegang tot je foto’s om deze afbeelding aan het bord toe te voegen.',
+  openedImagePermissionSettings: 'Instellingen',
+  stopImpersonation: 'Stoppen met meekijken',
+  start: 'Startpagina',
+  results: 'Resultaten',
+  tryAgain: 'Opnieuw proberen',
+  save: 'Opslaan',
+  cancel: 'Annuleren',
+  back: 'Terug',
+  semanticsLabelClose: 'Sluiten',
+  semanticsLabelCloseDialog: 'Venster sluiten',
+  semanticsLabelShowPassword: 'Wachtwoord tonen',
+  semanticsLabelHidePassword: 'Wachtwoord verbergen',
+  openingLinkFailed: 'Link openen is mislukt',
+  genericLasProvider: 'je LAS',
+  // Intro onboarding, variant and school selection texts
+  onboardingSlideOneTitle: 'Welkom bij Tolvo',
+  onboardingSlideOneDescription:
+    'Maak je schooldag vanaf nu nog leuker en makkelijker met kant-en-klare tools en lessen voor het digibord. Zin om iets uit te proberen?',
+  onboardingSlideOneNextButton: 'Volgende',
+  onboardingSlideTwoTitle: 'Wat wil je doen?',
+  onboardingOptionToolsLesson: 'Tools op het bord gebruiken',
+  onboardingOptionWelcomeLesson: 'Een welkomstpagina maken',
+  onboardingOptionTourLesson: 'Ontdekken wat het bord kan',
+  onboardingOptionStartPage: 'Zelf Tolvo verkennen',
+  onboardingSlideTwoNextButton: 'Volgende',
+  variantSelectionTitle: 'Kies je modus:',
+  variantEducationTitle: 'Onderwijsmodus',
+  variantEducationDescription:
+    'Voor leerkrachten en leerlingen. Met lesbibliotheek, interactie met leerlingen en een account om je werk op te slaan',
+  variantBusinessTitle: 'Zakelijke modus',
+  variantBusinessDescription:
+    'Voor vergaderingen en workshops. Geen account nodig, dia’s worden direct op je apparaat opgeslagen',
+  variantConfirmButton: 'Bevestigen',
+  schoolSelectionWidgetTitle: 'Kies je school',
+  schoolSelectionWidgetSubtitle: 'Je kunt je school altijd wijzigen in je profiel.',
+  // Setup onboarding wizard texts
+  setupOnboardingWelcomeTitle: 'Fijn dat je er weer bent!',
+  setupOnboardingPersonalizedWelcomeTitle: (firstName) => `Fijn dat je er weer bent, ${firstName}!`,
+  setupOnboardingWelcomeBody:
+    'De zomer is voorbij. We helpen je graag om Tolvo klaar te zetten voor dit schooljaar.',
+  setupOnboardingGenericWelcomeBody: 'De zomer is voorbij, fijn dat je er weer bent!',
+  setupOnboardingWelcomeStartButton: 'Start mijn schooljaar',
+  setupOnboardingAccountMergeStepLabel: 'Accounts',
+  setupOnboardingGroupCheckStepLabel: 'Groepen controleren',
+  setupOnboardingGradeSelectionStepLabel: 'Groep',
+  setupOnboardingMethodSelectionStepLabel: 'Methode',
+  wizardSkipButton: 'Overslaan',
+  wizardNextButton: 'Volgende',
+  setupOnboardingGetStartedButton: 'Aan de slag',
+  setupOnboardingGroupCheckTitle: 'Controleer je groepen',
+  setupOnboardingGroupCheckIntro: (providerName) =>
+    `De groepen hieronder konden we direct uit ${providerName} overnemen. Daarom hebben we deze groepen al aan je account gekoppeld.`,
+  setupOnboardingGroupCheckNoGroups: (providerName) =>
+    `Geen gekoppelde groepen gevonden in ${providerName}.`,
+  setupOnboardingGroupCheckStudentCount: (count) =>
+    plural(count, { one: `${count} leerling`, other: `${count} leerlingen` }),
+  setupOnboardingGroupCheckMorePreview: (count) => `+${count} meer`,
+  setupOnboardingGroupCheckTip: (providerName) =>
+    `Klopt er iets niet? Zorg dat de juiste gegevens in ${providerName} staan. Dan wordt het de volgende dag automatisch aangepast.`,
+  setupOnboardingGradeSelectionTitle: 'Aan welke groepen geef je dit jaar les?',
+  setupOnboardingGradeSelectionBody:
+    'Op basis van je groep geven we je suggesties die beter passen.',
+  setupOnboardingMethodSelectionTitle: 'Welke methodes gebruik je?',
+  setupOnboardingMethodSelectionBody:
+    'Met deze gegevens laten we lesmateriaal zien dat bij je methode past.',
+  setupOnboardingMethodSelectionSectionLabel: 'Methodes',
+  setupOnboardingMethodSelectionMathematicsLabel: 'Rekenen',
+  setupOnboardingMethodSelectionLanguageLabel: 'Spelling',
+  setupOnboardingMethodSelectionNotSet: 'Geen methode ingesteld',
+  setupOnboardingMethodSelectionNoMethod: 'Geen methode',
+  setupOnboardingMethodSelectionEditButton: 'Wijzigen',
+  emailPlaceholder: 'naam@voorbeeld.nl',
+  // Setup onboarding school-system link texts
+  setupOnboardingLasLinkStepLabel: 'LAS koppelen',
+  setupOnboardingLasLinkIntroTitle: (lasName) => `${lasName} is nog niet gekoppeld`,
+  setupOnboardingLasLinkIntroBody: (lasName, schoolName) =>
+    `${schoolName} heeft nog geen koppeling met ${lasName}.`,
+  setupOnboardingLasLinkIntroBodyAdministrator: (lasName, schoolName) =>
+    `Je bent schoolbeheerder van ${schoolName}, dus je kunt de koppeling met ${lasName} zelf instellen.`,
+  setupOnboardingLasLinkBenefitGroupsTitle:
+    'Alle groepen en leerlingen automatisch in Tolvo, voor al je collega’s',
+  setupOnboardingLasLinkBenefitGroupsBody: 'Nooit meer met de hand invoeren.',
+  setupOnboardingLasLinkBenefitUpToDateTitle: 'Wijzigingen op school staan meteen in Tolvo',
+  setupOnboardingLasLinkBenefitUpToDateBody:
+    'Een nieuwe leerling, een vertrek, een verhuizing? Alles is direct bijgewerkt.',
+  setupOnboardingLasLinkBenefitFreeTitle: 'Gratis',
+  setupOnboardingLasLinkBenefitFreeBody: (lasName) => `Koppelen met ${lasName} kost niets.`,
+  setupOnboardingLasLinkStepsArticleLink: (providerName) => `${providerName} koppelen aan Tolvo`,
+  setupOnboardingLasLinkSelfSetupCardBody:
+    'Lees de stap-voor-stapinstructies. Het instellen duurt minder dan 5 minuten.',
+  setupOnboardingLasLinkAskAdminCardTitle: 'Ik vraag het de beheerder',
+  setupOnboardingLasLinkAskAdminCardBody: 'We zetten een bericht voor je klaar.',
+  setupOnboardingLasLinkContinueWithoutLas: 'Doorgaan zonder LAS',
+  setupOnboardingLasLinkRequestTitle: (lasName) =>
+    `Vraag de beheerder om de koppeling met ${lasName} in te stellen`,
+  setupOnboardingLasLinkRequestBody:
+    'Stuur dit bericht naar de schoolbeheerder, zodat die de koppeling kan instellen.',
+  setupOnboardingLasLinkMessageHeading: (lasName) => `Tolvo koppelen aan ${lasName}`,
+  setupOnboardingLasLinkMessageGreeting: 'Hoi,',
+  setupOnboardingLasLinkMessageIntro:
+    'Ik ben Tolvo aan het instellen voor mijn groep en ik wil graag de LAS-koppeling laten aanzetten. Dan komen al onze groepen en leerlingen automatisch in Tolvo en hoef ik ze niet met de hand in te voeren. Zo staat alles elk schooljaar klaar, voor iedereen die Tolvo gebruikt.',
+  setupOnboardingLasLinkMessageEffort: 'Het instellen duurt minder dan 5 minuten.',
+  setupOnboardingLasLinkMessageStepsLead: 'Hier vind je de stap-voor-stapinstructies:',
+  setupOnboardingLasLinkMessageClosing: 'Bedankt!',
+  setupOnboardingLasLinkCopyMessageButton: 'Bericht kopiëren',
+  setupOnboardingLasLinkMessageCopied: 'Bericht gekopieerd',
+  setupOnboardingLasLinkMessageCopyFailed: 'Het bericht kopiëren is niet gelukt',
+  setupOnboardingLasProviderPair: (firstProvider, secondProvider) =>
+    `${firstProvider} of ${secondProvider}`,
+  // Account merge texts
+  accountMergeOverviewTitle: 'Heb je nog andere Tolvo-accounts?',
+  accountMergeProfileOverviewTitle: 'Accounts samenvoegen',
+  accountMergeOverviewSubtitle: (schoolName) =>
+    `Het lijkt erop dat je meerdere accounts hebt die aan ${schoolName} gekoppeld zijn. We helpen je graag om ze samen te voegen.`,
+  accountMergeProfileOverviewSubtitle: 'Je gaat andere accounts samenvoegen met dit account:',
+  accountMergeSignedInBadge: 'Hier ingelogd',
+  accountMergeLessonsInlineLabel: (count) => plural(count, { one: 'les', other: 'lessen' }),
+  accountMergeSectionTitle: 'Andere accounts die van jou kunnen zijn',
+  accountMergeEmptySectionTitle: 'Welke accounts wil je samenvoegen?',
+  accountMergeColumnName: 'Naam',
+  accountMergeColumnEmail: 'E-mailadres',
+  accountMergeColumnLessonCount: 'Aantal lessen',
+  accountMergeIncludeCheckbox: 'Account meenemen in samenvoeging',
+  accountMergeNotMergeable: 'Dit account kan niet worden samengevoegd',
+  accountMergeRemoveTooltip: 'Account uit de lijst verwijderen',
+  accountMergeAddAccountTrigger: 'Mis je een account? Voeg het zelf toe',
+  accountMergeProfileAddAccountTrigger: 'Account toevoegen',
+  accountMergeAddAccountLabel: 'E-mailadres van een ander Tolvo-account',
+  accountMergeAddAccountSubmit: 'Toevoegen',
+  accountMergeAddAccountCancel: 'Annuleren',
+  accountMergeAddAccountDuplicate: 'Dit account is al toegevoegd',
+  accountMergeAddAccountOwnEmail: 'Dit is je eigen e-mailadres',
+  accountMergeAddAccountLimit: (limit) => `Je kunt maximaal ${limit} accounts zelf toevoegen`,
+  accountMergeLimit: (limit) => `Je kunt maximaal ${limit} accounts samenvoegen`,
+  accountMergeLasWarning: (providerName) =>
+    `Een of meer accounts die mogelijk van jou zijn, kunnen niet worden samengevoegd, omdat ze via ${providerName} zijn aangemaakt.`,
+  accountMergeGenericWarning:
+    'Een of meer accounts die mogelijk van jou zijn, kunnen niet worden samengevoegd.',
+  accountMergeLasWarningLink: 'Lees meer in dit artikel',
+  accountMergeInfoBanner:
+    'We sturen een e-mail naar de gekozen accounts. Wie op de link in die e-mail klikt, geeft toestemming om de lessen van dat account te kopiëren naar het account waarmee je nu bent ingelogd, en om dat account op te heffen.',
+  accountMergeConfirmationTitle: 'Check je mail om je accounts samen te voegen',
+  accountMergeConfirmationBody:
+    'We hebben elk account een bevestigingsmail gestuurd. Klik op de link in die e-mail om het account samen te voegen.',
+  accountMergeProfileConfirmationBody:
+    'We hebben elk account een bevestigingsmail gestuurd. Klik op de link in die e-mail om het account samen te voegen. Je kunt deze pagina intussen sluiten.',
+  accountMergeConfirmedSection: (count, total) => `Bevestigd (${count} van ${total})`,
+  accountMergePendingSection: (count, total) => `Nog niet bevestigd (${count} van ${total})`,
+  accountMergeDeclined: 'Afgewezen',
+  accountMergeResendCountdown: (seconds) =>
+    plural(seconds, {
+      one: `Opnieuw versturen over ${seconds} seconde`,
+      other: `Opnieuw versturen over ${seconds} seconden`,
+    }),
+  accountMergeResend: 'Bevestigingsmail opnieuw versturen',
+  accountMergeResendSent: 'Bevestigingsmail opnieuw verstuurd',
+  accountMergeConfirmationInfoBanner:
+    'We hebben een e-mail gestuurd naar de adressen hierboven. Kijk ook in je map met ongewenste e-mail. Kun je niet meer bij een van deze accounts? Neem dan contact op met support@tolvo.example.',
+  accountMergeNextButton: 'Volgende',
+  accountMergeDoneButton: 'Klaar',
+  accountMergeLoadErrorTitle: 'We konden je accounts niet laden',
+  accountMergeLoadErrorMessage: 'Er ging bij ons iets mis. Probeer het opnieuw.',
+  // Account security page texts
+  accountSecuritySignInHeading: 'Inloggen',
+  accountSecurityPasswordTitle: 'Wachtwoord',
+  accountSecurityPasswordSubtitle: 'Wijzig je wachtwoord',
+  accountSecurityCurrentPasswordLabel: 'Huidig wachtwoord',
+  accountSecurityCurrentPasswordPlaceholder: 'Vul je huidige wachtwoord in',
+  accountSecurityNewPasswordLabel: 'Nieuw wachtwoord',
+  accountSecurityNewPasswordPlaceholder: 'Vul een nieuw wachtwoord in',
+  accountSecurityRepeatPasswordLabel: 'Herhaal nieuw wachtwoord',
+  accountSecurityRepeatPasswordPlaceholder: 'Herhaal het nieuwe wachtwoord',
+  accountSecurityChangePasswordAction: 'Wachtwoord wijzigen',
+  accountSecurityCurrentPasswordIncorrectError: 'Je huidige wachtwoord klopt niet.',
+  accountSecurityNewPasswordWeakError:
+    'Gebruik minstens 8 tekens, met een hoofdletter, een kleine letter, een cijfer en een speciaal teken zoals ! ? - _ @ #.',
+  accountSecurityRepeatPasswordMismatchError: 'De wachtwoorden komen niet overeen.',
+  accountSecurityChangePasswordUnexpectedError:
+    'Je wachtwoord wijzigen is niet gelukt. Probeer het opnieuw.',
+  accountSecurityPasswordChangedConfirmation: 'Je wachtwoord is gewijzigd.',
+  accountSecurityTwoFactorTitle: 'Inloggen met tweestapsverificatie (2FA)',
+  accountSecurityTwoFactorActiveTag: 'Actief',
+  accountSecurityTwoFactorActiveDescription:
+    'Als je inlogt met je wachtwoord, vragen we ook om een code uit je authenticator-app. Inloggen met Google of een ander gekoppeld account blijft hetzelfde.',
+  accountSecurityAccountActionsHeading: 'Accountacties',
+  accountSecurityRevokeOtherSessionsTitle: 'Uitloggen op andere apparaten',
+  accountSecurityRevokeOtherSessionsDescription:
+    'Log dit account overal uit, behalve op dit apparaat.',
+  accountSecurityRevokeOtherSessionsActionWithCount: (count) =>
+    plural(count, {
+      zero: 'Uitloggen op andere apparaten',
+      one: 'Uitloggen op 1 ander apparaat',
+      other: `Uitloggen op ${count} andere apparaten`,
+    }),
+  accountSecurityRevokeOtherSessionsConfirmation: 'Je bent overal anders uitgelogd.',
+  accountSecurityRevokeOtherSessionsUnexpectedError:
+    'We konden je niet uitloggen op je andere apparaten. Probeer het later opnieuw.',
+  accountSecurityMergeAccountsTitle: 'Accounts samenvoegen',
+  accountSecurityMergeAccountsDescription: 'Voeg een ander Tolvo-account samen met dit account',
+  accountSecurityMergeAccountsAction: 'Beginnen met samenvoegen',
+  accountSecurityDeleteAccountTitle: 'Je account verwijderen',
+  accountSecurityDeleteAccountDescription:
+    'Als je je account verwijdert, heb je geen toegang meer tot je lesmateriaal.',
+  accountSecurityDeleteAccountSchoolHint:
+    'Wil je je account liever loskoppelen van de school? Ga naar Mijn scholen en verwijder de school uit je account.',
+  accountSecurityDeleteAccountAction: 'Account verwijderen',
+  accountSecurityDeleteAccountLasWarning:
+    'Je account is gekoppeld aan een LAS (leerlingadministratiesysteem). Koppel je account los van dat LAS voordat je het verwijdert.',
+  accountSecurityDeleteAccountUnavailableError:
+    'We konden dit account niet controleren. Probeer het later opnieuw.',
+  // Start page, search and suggested assignment texts
+  startPageSearchPlaceholder: 'Zoek naar lesmateriaal',
+  startPageSearchButtonLabel: 'Zoeken',
+  startPageSearchClearLabel: 'Zoekopdracht wissen',
+  startPageSearchQueryTooLong: (maxLength) =>
+    `Je zoekopdracht mag maximaal ${maxLength} tekens lang zijn.`,
+  startPageSearchCloseLabel: 'Zoeken sluiten',
+  startPageSearchMoreResults: 'Meer resultaten',
+  startPageSearchResultsTitle: (count) => `Zoekresultaten (${count})`,
+  startPageSearchNoResults: (query) => `Geen resultaten voor “${query}”`,
+  startPageSearchNoResultsHint: 'Controleer de spelling of probeer een ander woord.',
+  startPageSearchFailed: 'Zoeken is niet gelukt. Probeer het opnieuw.',
+  startPageErrorHeader: 'We konden de startpagina niet laden',
+  startPageErrorMessage:
+    'Door een technische fout konden we de startpagina niet laden.\nProbeer de pagina opnieuw te laden.',
+  startPageErrorRetryButtonLabel: 'Startpagina opnieuw laden',
+  semanticsLabelMoreOptionsForSection: (sectionTitle) => `Meer opties voor ${sectionTitle}`,
+  highlightSectionContextualActionHideTemporarily: 'Verbergen voor de komende 12 uur',
+  highlightSectionContextualActionHidePermanently: 'Deze tip altijd verbergen',
+  suggestedAssignmentsGroupSelectionPlaceholder: 'Kies een groep',
+  suggestedAssignmentsPreviousWeekLabel: 'Vorige week',
+  suggestedAssignmentsNextWeekLabel: 'Volgende week',
+  suggestedAssignmentsFilterMethodLabel: 'Methode',
+  suggestedAssignmentsFilterMethodAndGradeLabel: 'Methode en groep',
+  suggestedAssignmentsFilterGradeLabel: 'Groep',
+  suggestedAssignmentsFilterWeekLabel: 'Week',
+  suggestedAssignmentsFilterBlockLabel: 'Blok',
+  suggestedAssignmentsFilterGradeOption: (gradeName) => `Groep ${gradeName}`,
+  assignmentCardScheduledTag: 'Ingepland',
+  assignmentCardMathsTag: 'Rekenen',
+  assignmentCardAssignmentTag: 'Opdracht',
+  assignmentCardSummary: (exerciseCount, goalCount) =>
+    [
+      plural(goalCount, {
+        one: `${goalCount} leerdoel`,
+        other: `${goalCount} leerdoelen`,
+      }),
+      plural(exerciseCount, {
+        one: `${exerciseCount} oefening`,
+        other: `${exerciseCount} oefeningen`,
+      }),
+    ].join(' · '),
+  assignmentCardViewGoalsAction: 'Leerdoelen bekijken',
+  assignmentCardAssignAction: 'Nu klaarzetten',
+  assignmentCardScheduleAction: 'Weekopdracht bekijken',
+  // Assignment scheduling, library item, method and grade picker texts
+  methodSelectionDialogTitle: (subject) => `Welke methode gebruik je voor ${subject}?`,
+  methodSelectionDialogDescription:
+    'Met deze gegevens laten we lesmateriaal zien dat bij je methode past.',
+  methodSelectionDialogInputLabel: (subject) => `Je methode voor ${subject}`,
+  methodSelectionDropdownOptionLabel: (subject) => `Kies je methode voor ${subject}:`,
+  methodSelectionDropdownPlaceholder: (subject) => `Kies een methode voor ${subject}`,
+  methodSelectionDialogOtherOptionLabel: 'Anders:',
+  methodSelectionDialogTextFieldPlaceholder: (subject) => `Je methode voor ${subject}`,
+  methodSelectionDialogNoMethodOptionLabel: (subject) => `Ik gebruik geen methode voor ${subject}`,
+  methodSelectionDialogMathSubjectTypeName: 'rekenen',
+  methodSelectionDialogSpellingSubjectTypeName: 'spelling',
+  gradeSelectionDialogTitle: 'Welke groep(en) geef jij les?',
+  gradeSelectionDialogDescription:
+    'Kies de groep(en) waaraan je lesgeeft, zodat we je lesmateriaal kunnen laten zien dat past.',
+  gradeSelectionDialogInputLabel: 'Ik geef les aan groep(en)',
+  assignmentScheduleDialogTitle: 'Opdracht inplannen',
+  assignmentScheduleDialogEditTitle: 'Planning wijzigen',
+  assignmentScheduleDialogActivationTitle: 'Wanneer moet deze opdracht beschikbaar zijn?',
+  assignmentScheduleDialogActivationImmediately: 'Direct',
+  assignmentScheduleDialogActivationCustom: 'Datum kiezen',
+  assignmentScheduleDialogArchiveTitle: 'Tot wanneer moet deze opdracht beschikbaar zijn?',
+  assignmentScheduleDialogArchiveManual: 'Zelf archiveren',
+  assignmentScheduleDialogArchiveCustom: 'Datum kiezen',
+  assignmentScheduleDialogDatePickerPlaceholder: 'Kies een datum',
+  assignmentScheduleActivationSummary: (dateTime) =>
+    `De opdracht is vanaf ${dateTime} zichtbaar voor leerlingen.`,
+  assignmentScheduleArchiveSummary: (dateTime) =>
+    `De opdracht is vanaf ${dateTime} niet meer zichtbaar voor leerlingen.`,
+  assignmentScheduleActiveToday: (dateTime) => `De opdracht is actief op ${dateTime}.`,
+  assignmentScheduleDialogImmediatelyConfirm: 'Opdracht activeren',
+  assignmentScheduleDialogConfirm: 'Inplannen',
+  assignmentScheduleDialogCancel: 'Annuleren',
+  libraryContentItemTypeTool: 'Tool',
+  libraryContentItemTypeInstructionLesson: 'Instructieles',
+  libraryContentItemTypeTemplate: 'Sjabloon',
+  libraryContentItemTypeActivity: 'Activiteit',
+  libraryContentItemTypePresentation: 'Presentatie',
+  libraryContentItemTypePracticeSerie: 'Oefenreeks',
+  libraryContentItemTypeInteractiveQuestion: 'Interactieve vraag',
+  // Navigation and profile menu texts
+  library: 'Bibliotheek',
+  lessons: 'Lessen',
+  sharedLessons: 'Stichting- en schoollessen',
+  bin: 'Prullenbak',
+  studentNavItem: 'Leerling',
+  assignments: 'opdrachten',
+  methodsAndWorlds: 'Methodes & werelden',
+  startingLevel: 'Startniveau',
+  monitor: 'Monitoren',
+  groupInsights: 'Groepsinzicht',
+  profileAndSettings: 'Profiel & instellingen',
+  profilePersonalInfo: 'Persoonlijke gegevens',
+  profileSchools: 'Mijn school',
+  profileEmailPreferences: 'E-mailvoorkeuren',
+  profileAccountSecurity: 'Account & beveiliging',
+  profileMergeAccounts: 'Accounts samenvoegen',
+  profileLinkedAccounts: 'Gekoppelde accounts',
+  groupsAndStudents: 'Groepen & leerlingen',
+  groups: 'Groepen',
+  students: 'Leerlingen',
+  navSectionGettingStarted: 'Aan de slag',
+  navSectionManagement: 'Beheer',
+  lessonsFolderNavItem: 'Mijn lessen',
+  navSectionResults: 'Resultaten',
+  board: 'Digibord',
+  help: 'Hulp',
+  profileTooltipMessage: 'Mijn profiel',
+  schoolManager: 'Schoolbeheer',
+  logout: 'Uitloggen',
+  helpAndInformation: 'Chat & informatie',
+  giveFeedback: 'Ideeënbus',
+  documentation: 'Documentatie',
+  videoTutorials: 'Uitlegvideo’s',
+  folderNameUserRoot: 'Mijn lessen',
+  folderNameSchoolRoot: 'Schoolmap',
+  folderNameDistrictRoot: 'Stichtingmap',
+  folderNameSharedRoot: 'Gedeelde map',
+  activeLesson: 'Actieve les',
+  expandSubmenuTooltipMessage: 'Menu uitklappen',
+  collapseSubmenuTooltipMessage: 'Menu inklappen',
+  semanticsLabelToggleSubmenu: 'Submenu openen of sluiten',
+  semanticsHintOpensSupportMenu: 'Opent de hulpopties',
+  semanticsHintOpensProfileMenu: 'Opent het profielmenu',
+  semanticsHintNavigateTo: (label) => `Ga naar ${label}`,
+  semanticsHintOpensLesson: 'Opent de les op het bord',
+  semanticsHintOpensLibraryItem: 'Opent het bibliotheekitem op het bord',
+  semanticsLabelScrollLeft: 'Naar links scrollen',
+  semanticsLabelScrollRight: 'Naar rechts scrollen',
+  documentationDialogTitle: 'Documentatie',
+  documentationDialogDescription:
+    'Hier vind je leerlijnen, werkbladen en verantwoordingen om aan de slag te gaan met adaptief leren in Tolvo.',
+  documentationLoadingError: 'De documentatie kon niet worden geladen. Probeer het later opnieuw.',
+  dateAtTime: (date, time) => `${date} om ${time}`,
+  // Account deletion dialog texts
+  accountDeletionDialogTitle: 'Account verwijderen',
+  accountDeletionDescription:
+    'Je staat op het punt je account te verwijderen. Als je je account verwijdert, verlies je:',
+  accountDeletionConsequenceLessonMaterials: 'Toegang tot al je lesmateriaal',
+  accountDeletionConsequenceSharedMaterials: 'Toegang tot gedeeld lesmateriaal',
+  accountDeletionConsequenceGroupsAndStudents: 'Toegang tot groepen & leerlingen',
+  accountDeletionEmailInstructions:
+    'Vul je e-mailadres in om verder te gaan. We sturen je een e-mail om het verwijderen van je account te bevestigen.',
+  accountDeletionEmailLabel: 'Je e-mailadres',
+  accountDeletionEmailPlaceholder: 'naam@voorbeeld.nl',
+  accountDeletionConfirmButton: 'Account verwijderen',
+  accountDeletionErrorMessage: 'Er ging iets mis. Probeer het opnieuw.',
+  accountDeletionEmailSentTitle: 'Check je e-mail om je account te verwijderen',
+  accountDeletionEmailSentBody: (email) =>
+    `We hebben een e-mail gestuurd naar ${email}. Volg de stappen in de e-mail om je account definitief te verwijderen.`,
+  accountDeletionEmailSentNotice:
+    'Dit account blijft actief tot je het verwijderen in die e-mail bevestigt.',
+  accountDeletionEmailSentAcknowledgeButton: 'Oké',
+  // Subscription and licence names
+  profileSubscriptions: 'Mijn licenties',
+  noSubscriptions: 'Proeflicentie',
+  licenseAdaptiveProcessingSoftware: (amount) =>
+    `${amount} × licentie adaptieve verwerkingssoftware`,
+  licenseAdaptiveProcessingSoftwareTraining: 'Licentie adaptieve verwerkingssoftware',
+  licenseBoardSoftware: (amount) => `${amount} × bordlicentie`,
+  licenseTolvoSprout: 'Tolvo Kiem',
+  licenseTolvoGrove: 'Tolvo Grove',
+  licenseTolvoCanopy: 'Tolvo Kruin',
+  licenseTolvo: 'Schoollicentie',
+  licenseTolvoHarbor: 'Tolvo Haven',
+  licenseTolvoMeadow: (amount) => `${amount} × klaslicentie`,
+  licenseTolvoSproutMeadow: (amount) => `${amount} × Tolvo Kiem (per klaslokaal)`,
+  // Partner hub, contact and changelog texts
+  partnerHub: 'Partner Hub',
+  partnerHubMarketing: 'Marketing',
+  partnerHubAcademy: 'Academy',
+  partnerHubAppDownloads: 'App Downloads',
+  partnerHubSystemOverview: 'Systeemoverzicht',
+  partnerHubContact: 'Contact',
+  partnerHubMarketingSearch: 'Zoeken in Marketing...',
+  partnerHubFilterSlides: 'Dia’s',
+  partnerHubFilterDocuments: 'Documenten',
+  partnerHubFilterVideos: 'Video’s',
+  partnerHubFilterLessons: 'Lessen',
+  partnerHubMarketingNoResults: 'Geen documenten die bij je filters passen.',
+  partnerHubMarketingLoadError: 'De documenten konden niet worden geladen. Probeer het opnieuw.',
+  partnerHubMarketingRetry: 'Opnieuw proberen',
+  partnerHubDownload: 'Downloaden',
+  partnerHubLessonOpen: 'Openen',
+  partnerHubSelectLanguage: 'Kies een taal',
+  partnerHubAcademyIntro:
+    'Korte video’s waarmee je team Tolvo met vertrouwen verkoopt, demonstreert en ondersteunt. Bekijk ze op volgorde of ga direct naar wat je nodig hebt.',
+  partnerHubAcademyDialogNextVideo: 'Volgende video',
+  partnerHubAcademyDialogClose: 'Sluiten',
+  contactPageTitle: 'Contactpagina',
+  contactPageSubtitle:
+    'Heb je een vraag of hulp nodig? Neem gerust contact op — we helpen je graag.',
+  contactPartnershipTitle: 'Partnerschap',
+  contactPartnershipSubtitle: 'Afspraken & algemene vragen',
+  contactTechnicalSupportTitle: 'Technische ondersteuning',
+  contactTechnicalSupportSubtitle: 'Hulp bij integratie & problemen',
+  contactGeneralTitle: 'Algemene vragen & support',
+  contactGeneralSubtitle: 'Weet je niet bij wie je moet zijn? Stuur ons een e-mail.',
+  changelogTitle: 'Wat is er nieuw',
+  changelogCloseSemanticLabel: '‘Wat is er nieuw’ sluiten',
+  changelogEmpty: 'Er is nog niets nieuws.',
+  changelogLoadError:
+    'We kunnen dit overzicht nu niet laden.\nProbeer het opnieuw of kijk later nog eens.',
+  changelogRetry: 'Opnieuw proberen',
+  // App downloads and system overview texts
+  appDownloadsPageTitle: 'App Downloads',
+  appDownloadsSystemRequirements: 'Systeemvereisten',
+  appDownloadsVariantLabel: 'Inbegrepen inhoud',
+  appDownloadsDownload: 'Downloaden',
+  appDownloadsCopyLink: 'Downloadlink kopiëren',
+  appDownloadsCopiedToClipboard: 'Downloadlink gekopieerd naar het klembord',
+  appDownloadsWeb: 'Web',
+  appDownloadsWebRequirement1: 'Moderne browser (Chrome, Edge, Safari, Firefox)',
+  appDownloadsWebRequirement2: 'Internetverbinding',
+  appDownloadsOpenInBrowser: 'Openen in browser',
+  appDownloadsCopyWebLink: 'Link kopiëren',
+  appDownloadsWebLinkCopied: 'Link gekopieerd naar het klembord',
+  appDownloadsAndroid: 'Android',
+  appDownloadsAndroidRequirement1: 'Android 11.0 of hoger',
+  appDownloadsAndroidRequirement2: '300 MB vrije ruimte',
+  appDownloadsAndroidDownloadOnline: 'Alleen online',
+  appDownloadsAndroidRequirement2Online: '100 MB vrije ruimte',
+  appDownloadsAndroidDownloadOffline: 'Online + offline',
+  appDownloadsWindows: 'Windows',
+  appDownloadsWindowsMsi: 'Windows (MSI)',
+  appDownloadsWindowsRequirement1: 'Windows 10 of hoger',
+  appDownloadsWindowsRequirement2: '300 MB vrije ruimte',
+  appDownloadsMacArm64: 'Mac (Apple Silicon)',
+  appDownloadsMacX64: 'Mac (Intel)',
+  appDownloadsMacRequirement1: 'macOS 13 of hoger',
+  appDownloadsMacRequirement2: '300 MB vrije ruimte',
+  systemOverviewSubtitle:
+    'De belangrijkste technische gegevens over je app, je apparaat en de compatibiliteit van je systeem.',
+  systemOverviewUnavailableSubtitle:
+    'Deze gegevens kunnen we alleen uitlezen in de app op het digibord. Open Tolvo op het digibord voor het volledige systeemoverzicht.',
+  systemOverviewLoadError: 'De systeemgegevens konden niet worden geladen. Probeer het opnieuw.',
+  systemOverviewAppDetails: 'Appgegevens',
+  systemOverviewName: 'Naam',
+  systemOverviewVersion: 'Versie',
+  systemOverviewPlatform: 'Platform',
+  systemOverviewWeb: 'Web',
+  systemOverviewDeviceSpecs: 'Apparaatspecificaties',
+  systemOverviewManufacturer: 'Fabrikant',
+  systemOverviewModel: 'Model',
+  systemOverviewOsVersion: 'OS-versie',
+  systemOverviewCompatibility: 'Compatibiliteit',
+  systemOverviewSigningKey: 'Ondertekeningssleutel',
+  systemOverviewSignedCorrectly: 'Correct ondertekend',
+  systemOverviewSerialNumber: 'Serienummer',
+  systemOverviewChromiumVersion: 'Chromium-versie',
+  systemOverviewUnknown: 'Onbekend',
+  systemOverviewNotAvailableInBrowser: 'Niet beschikbaar in de browser',
+};
 
 /** The keys that Belgian Dutch words its own way; every other key shows the Dutch text. */
 export const nlBeOverriddenKeys = [
@@ -143,11 +659,13 @@ export const nlBeOverriddenKeys = [
 export type NlBeOverriddenKey = (typeof nlBeOverriddenKeys)[number];
 
 /** The Belgian wording of the overridden keys; the Dutch texts stand in until it is translated. */
-export const appLocalizationsNlBeOwnTexts: Pick<AppLocalizationsTexts, NlBeOverriddenKey> =
-  Object.fromEntries(nlBeOverriddenKeys.map((key) => [key, appLocalizationsNl[key]])) as Pick<
+export const appLocalizationsNlBeOwnTexts: Pick<AppLocalizationsTexts, NlBeOverriddenKey> = {
+  ...(Object.fromEntries(nlBeOverriddenKeys.map((key) => [key, appLocalizationsNl[key]])) as Pick<
     AppLocalizationsTexts,
     NlBeOverriddenKey
-  >;
+  >),
+  accountDeletionEmailSentAcknowledgeButton: 'OK',
+};
 
 /** Belgian Dutch: Dutch with the Belgian wording of the overridden keys. */
 export const appLocalizationsNlBe: AppLocalizationsTexts = {
