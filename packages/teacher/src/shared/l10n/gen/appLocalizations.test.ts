@@ -53,7 +53,6 @@ const stillInTranslation = new Set([
   'lt',
   'lv',
   'mt',
-  'nl_BE',
   'no',
   'pl',
   'pt',

@@ -658,13 +658,184 @@ export const nlBeOverriddenKeys = [
 
 export type NlBeOverriddenKey = (typeof nlBeOverriddenKeys)[number];
 
-/** The Belgian wording of the overridden keys; the Dutch texts stand in until it is translated. */
+/** The Belgian wording of the overridden keys. */
 export const appLocalizationsNlBeOwnTexts: Pick<AppLocalizationsTexts, NlBeOverriddenKey> = {
-  ...(Object.fromEntries(nlBeOverriddenKeys.map((key) => [key, appLocalizationsNl[key]])) as Pick<
-    AppLocalizationsTexts,
-    NlBeOverriddenKey
-  >),
+  offlineSwitchFailed: 'Overschakelen is niet gelukt. Probeer het straks opnieuw.',
+  offlineSwitchWarning:
+    'Bij het overschakelen wordt je digibord leeggemaakt, ook werk dat nog niet bewaard is.',
+  offlineSwitchToOnlineSwitchButton: 'Overschakelen naar online',
+  offlineSwitchToOnlineBody:
+    'Schakel over naar online om alle mogelijkheden van Tolvo te gebruiken.',
+  offlineSwitchToOfflineSwitchButton: 'Overschakelen naar offline',
+  offlineSwitchToOfflineBody:
+    'Schakel over naar offline om zonder internet verder te werken op je digibord.',
+  accountSecurityTwoFactorActiveDescription:
+    'Als je je aanmeldt met je wachtwoord, vragen we ook een code uit je authenticator-app. Aanmelden met Google of een ander gekoppeld account blijft hetzelfde.',
+  startPageSearchPlaceholder: 'Zoek lesmateriaal',
+  accountSecurityRevokeOtherSessionsUnexpectedError:
+    'We konden je niet afmelden op je andere toestellen. Probeer het later opnieuw.',
+  contactGeneralSubtitle: 'Weet je niet bij wie je terechtkunt? Stuur ons een e-mail.',
+  contactGeneralTitle: 'Algemene vragen & helpdesk',
+  assignmentCardMathsTag: 'Wiskunde',
+  openedFileTooLarge: 'Dit bestand is te groot om op het digibord te openen.',
+  accountSecurityDeleteAccountLasWarning:
+    'Je account is gekoppeld aan een LAS (leerlingenadministratiesysteem). Ontkoppel je account van dat LAS voor je het verwijdert.',
+  accountSecurityDeleteAccountSchoolHint:
+    'Wil je je account liever ontkoppelen van de school? Ga naar Mijn scholen en verwijder de school uit je account.',
+  accountSecurityDeleteAccountDescription:
+    'Als je je account verwijdert, kun je niet meer aan je lesmateriaal.',
+  accountSecurityDeleteAccountTitle: 'Jouw account verwijderen',
+  accountSecurityMergeAccountsDescription: 'Voeg een ander account samen met dit account',
+  accountSecurityCurrentPasswordIncorrectError: 'Je huidige wachtwoord is niet juist.',
+  accountSecurityNewPasswordWeakError:
+    'Gebruik minstens 8 tekens, waaronder een hoofdletter, een kleine letter, een cijfer en een speciaal teken zoals ! ? - _ @ #.',
+  accountSecurityChangePasswordAction: 'Wachtwoord aanpassen',
+  accountSecurityRepeatPasswordPlaceholder: 'Geef het nieuwe wachtwoord nog eens in',
+  accountSecurityRepeatPasswordLabel: 'Nieuw wachtwoord herhalen',
+  accountSecurityNewPasswordPlaceholder: 'Geef een nieuw wachtwoord in',
+  accountSecurityPasswordSubtitle: 'Pas je wachtwoord aan',
+  accountSecuritySignInHeading: 'Aanmelden',
+  semanticsLabelShowPassword: 'Wachtwoord weergeven',
+  accountMergeProfileConfirmationBody:
+    'We hebben naar elk account een bevestigingsmail gestuurd. Klik op de link in die mail om het account samen te voegen. Je mag deze pagina ondertussen sluiten.',
+  accountMergeProfileOverviewSubtitle:
+    'Je staat op het punt andere accounts samen te voegen met dit account:',
+  accountMergeAddAccountOwnEmail: 'Dit is jouw eigen e-mailadres',
+  accountMergeGenericWarning:
+    'Een of meer accounts die mogelijk van jou zijn, kunnen niet samengevoegd worden.',
+  accountMergeConfirmationInfoBanner:
+    'We hebben een mail gestuurd naar de adressen hierboven. Kijk ook in je map met ongewenste mail. Kun je niet meer aan een van deze accounts? Neem dan contact op met support@tolvo.example.',
+  accountMergeResendSent: 'Bevestigingsmail is opnieuw verstuurd',
+  accountMergeConfirmationBody:
+    'We hebben naar elk account een bevestigingsmail gestuurd. Klik op de link in die mail om het account samen te voegen.',
+  accountMergeAddAccountTrigger: 'Ontbreekt er een account? Voeg het zelf toe',
+  accountMergeAddAccountLabel: 'E-mailadres van een ander account',
+  accountMergeOverviewSubtitle: (schoolName) =>
+    `Het lijkt erop dat je meerdere accounts hebt, gekoppeld aan ${schoolName}. We helpen je graag om ze samen te voegen.`,
+  accountMergeLasWarningLink: 'Lees er meer over in dit artikel',
+  accountMergeLasWarning: (providerName) =>
+    `Een of meer accounts die mogelijk van jou zijn, kunnen niet samengevoegd worden, omdat ze aangemaakt zijn via ${providerName}.`,
+  accountMergeOverviewTitle: 'Heb je nog andere accounts?',
+  changelogRetry: 'Probeer opnieuw',
+  changelogLoadError:
+    'We kunnen dit overzicht nu niet laden.\nProbeer het opnieuw of kom later nog eens terug.',
   accountDeletionEmailSentAcknowledgeButton: 'OK',
+  accountDeletionEmailSentNotice:
+    'Dit account blijft actief tot je de verwijdering in die mail bevestigt.',
+  accountDeletionEmailSentBody: (email) =>
+    `We hebben een mail gestuurd naar ${email}. Volg de stappen in de mail om je account definitief te verwijderen.`,
+  accountDeletionEmailSentTitle: 'Bekijk je mailbox om je account te verwijderen',
+  accountDeletionEmailInstructions:
+    'Geef je e-mailadres in om verder te gaan. We sturen je een mail om de verwijdering van je account te bevestigen.',
+  setupOnboardingLasLinkSelfSetupCardBody:
+    'Lees de handleiding stap voor stap. Het instellen duurt minder dan 5 minuten.',
+  setupOnboardingLasLinkIntroBodyAdministrator: (lasName, schoolName) =>
+    `Je bent beheerder van ${schoolName}, dus je kunt de koppeling met ${lasName} zelf instellen.`,
+  setupOnboardingLasLinkMessageCopyFailed: 'Het bericht kon niet gekopieerd worden',
+  setupOnboardingLasLinkMessageStepsLead: 'Hier vind je de handleiding stap voor stap:',
+  setupOnboardingLasLinkMessageEffort:
+    'Het instellen duurt minder dan 5 minuten. Je moet enkel de autorisatiesleutel uit ons LAS kopiëren en plakken in de schooladministratie van Tolvo.',
+  setupOnboardingLasLinkMessageIntro:
+    'Ik ben Tolvo aan het instellen voor mijn klas en ik zou graag de LAS-koppeling laten inschakelen. Dan komen al onze klassen en leerlingen automatisch in Tolvo en moet ik ze niet zelf ingeven. Zo staat alles elk schooljaar klaar, voor iedereen die Tolvo gebruikt.',
+  setupOnboardingLasLinkMessageGreeting: 'Dag,',
+  setupOnboardingLasLinkRequestBody:
+    'Stuur dit bericht naar de beheerder van je school, zodat die de koppeling kan instellen.',
+  setupOnboardingLasLinkRequestTitle: (lasName) =>
+    `Vraag de beheerder om de koppeling met ${lasName} in orde te brengen`,
+  setupOnboardingLasLinkAskAdminCardBody: 'We maken een bericht voor je klaar.',
+  setupOnboardingLasLinkAskAdminCardTitle: 'Ik vraag het aan de beheerder',
+  setupOnboardingLasLinkBenefitFreeBody: (lasName) => `De koppeling met ${lasName} is gratis.`,
+  setupOnboardingLasLinkBenefitFreeTitle: 'Kosteloos',
+  setupOnboardingLasLinkBenefitUpToDateBody:
+    'Een nieuwe leerling, iemand die vertrekt, een verhuis? Alles is meteen bijgewerkt.',
+  setupOnboardingLasLinkBenefitUpToDateTitle: 'Wijzigingen op school staan onmiddellijk in Tolvo',
+  setupOnboardingLasLinkBenefitGroupsTitle:
+    'Alle klassen en leerlingen automatisch in Tolvo, voor al je collega’s',
+  setupOnboardingLasLinkStepLabel: 'LAS-koppeling',
+  accountMergeLoadErrorTitle: 'We konden je accounts niet ophalen',
+  setupOnboardingGroupCheckNoGroups: (providerName) =>
+    `Geen gekoppelde klassen gevonden in ${providerName}.`,
+  emailPlaceholder: 'naam@voorbeeld.be',
+  setupOnboardingGenericWelcomeBody: 'De zomer is voorbij, fijn dat je terug bent!',
+  setupOnboardingMethodSelectionLanguageLabel: 'Nederlands',
+  setupOnboardingMethodSelectionMathematicsLabel: 'Wiskunde',
+  setupOnboardingMethodSelectionBody:
+    'Met deze informatie tonen we je lesmateriaal dat bij je methode past.',
+  setupOnboardingMethodSelectionTitle: 'Welke methodes gebruik jij?',
+  setupOnboardingGradeSelectionBody:
+    'Op basis van je klas geven we je suggesties die beter aansluiten.',
+  setupOnboardingGradeSelectionTitle: 'Aan welke klassen geef je dit jaar les?',
+  setupOnboardingGroupCheckTip: (providerName) =>
+    `Klopt er iets niet? Zorg ervoor dat de juiste gegevens in ${providerName} staan. Dan wordt het de volgende dag vanzelf aangepast.`,
+  setupOnboardingGroupCheckIntro: (providerName) =>
+    `De klassen hieronder konden we rechtstreeks uit ${providerName} overnemen. Daarom hebben we deze klassen al aan je account gekoppeld.`,
+  setupOnboardingPersonalizedWelcomeTitle: (firstName) => `Fijn je terug te zien, ${firstName}!`,
+  setupOnboardingWelcomeTitle: 'Fijn je terug te zien!',
+  partnerHubAcademyIntro:
+    'Korte video’s waarmee je team Tolvo met vertrouwen verkoopt, demonstreert en ondersteunt. Bekijk ze in volgorde of spring meteen naar wat je nodig hebt.',
+  openedImagePermissionDenied:
+    'Geef toegang tot je foto’s om deze afbeelding aan het digibord toe te voegen.',
+  openedImageTooLarge: 'Deze afbeelding is te groot om aan het digibord toe te voegen.',
+  variantEducationDescription:
+    'Voor leerkrachten en leerlingen. Met lesbibliotheek, interactie met leerlingen en een account om je werk te bewaren',
+  variantEducationTitle: 'Klasmodus',
+  semanticsLabelScrollRight: 'Naar rechts schuiven',
+  semanticsLabelScrollLeft: 'Naar links schuiven',
+  appDownloadsWebLinkCopied: 'Link is naar het klembord gekopieerd',
+  appDownloadsCopyWebLink: 'Kopieer link',
+  appDownloadsOpenInBrowser: 'In de browser openen',
+  installPermissionDeniedMessage:
+    'Dit toestel laat het installeren van updates niet toe. Zet ‘Installeren uit onbekende bronnen’ aan voor deze app in de instellingen van je toestel.',
+  installDidNotCompleteMessage: 'De update werd niet geïnstalleerd. Wil je het opnieuw proberen?',
+  installFailedMessage:
+    'Het installatieprogramma kon niet gestart worden. Wil je het opnieuw proberen?',
+  downloadErrorMessage: 'Het downloaden is mislukt. Controleer je verbinding en probeer opnieuw.',
+  appDownloadsCopyLink: 'Kopieer downloadlink',
+  appDownloadsPageTitle: 'Apps downloaden',
+  contactPartnershipSubtitle: 'Overeenkomsten & algemene vragen',
+  systemOverviewUnavailableSubtitle:
+    'Deze gegevens kunnen we alleen uitlezen in de app op het digibord. Open Tolvo op het digibord om het volledige systeemoverzicht te bekijken.',
+  systemOverviewLoadError: 'De systeeminformatie kon niet geladen worden. Probeer opnieuw.',
+  systemOverviewSubtitle:
+    'De belangrijkste technische gegevens over je app, je toestel en de compatibiliteit van je systeem.',
+  contactTechnicalSupportSubtitle: 'Hulp bij integratie & storingen',
+  partnerHubMarketingNoResults: 'Er zijn geen documenten die bij je filters passen.',
+  partnerHubMarketingLoadError: 'De documenten konden niet geladen worden. Probeer opnieuw.',
+  partnerHubAppDownloads: 'Apps downloaden',
+  partnerHubFilterSlides: 'Presentaties',
+  documentationLoadingError: 'De documentatie kon niet geladen worden. Probeer het later opnieuw.',
+  documentationDialogDescription:
+    'Hier vind je leerlijnen, werkbladen en verantwoordingen om aan de slag te gaan met adaptief leren.',
+  semanticsLabelToggleSubmenu: 'Submenu in- of uitklappen',
+  semanticsHintOpensSupportMenu: 'Opent het hulpmenu',
+  semanticsHintOpensProfileMenu: 'Opent het menu van je profiel',
+  semanticsHintOpensLibraryItem: 'Opent het bibliotheekitem op het digibord',
+  semanticsHintOpensLesson: 'Opent de les op het digibord',
+  sharedLessons: 'Scholengroep- en schoollessen',
+  methodSelectionDialogSpellingSubjectTypeName: 'Nederlands',
+  methodSelectionDialogMathSubjectTypeName: 'wiskunde',
+  gradeSelectionDialogInputLabel: 'Ik geef les aan klas(sen)',
+  gradeSelectionDialogDescription:
+    'Kies de klas(sen) waaraan je lesgeeft, zodat we je lesmateriaal kunnen tonen dat past.',
+  gradeSelectionDialogTitle: 'Welke klas(sen) geef jij les?',
+  folderNameDistrictRoot: 'Scholengroepmap',
+  giveFeedback: 'Feedback geven',
+  stopImpersonation: 'Meekijken stoppen',
+  androidAppUpdateRequiredMessage:
+    'Er is een nieuwe versie beschikbaar in de Play Store. Werk je app bij om de nieuwste functies en verbeteringen te gebruiken.',
+  startupErrorHelpMessageWithoutLink:
+    'Blijft dit probleem zich voordoen? Neem dan contact op met de helpdesk.',
+  assignmentCardScheduleAction: 'Bekijk de weekopdracht',
+  setupOnboardingLasLinkStepsArticleLink: (providerName) => `${providerName} koppelen`,
+  partnerHubAcademy: 'Academie',
+  appDownloadsMacRequirement2: '300 MB vrije opslagruimte',
+  appDownloadsMacRequirement1: 'macOS 13 of recenter',
+  appDownloadsWindowsRequirement2: '300 MB vrije opslagruimte',
+  appDownloadsWindowsRequirement1: 'Windows 10 of recenter',
+  appDownloadsAndroidRequirement2: '300 MB vrije opslagruimte',
+  systemOverviewAppDetails: 'Details van de app',
+  systemOverviewNotAvailableInBrowser: 'Niet beschikbaar in de webbrowser',
+  semanticsLabelCloseDialog: 'Dialoogvenster sluiten',
 };
 
 /** Belgian Dutch: Dutch with the Belgian wording of the overridden keys. */
