@@ -39,7 +39,6 @@ const stillInTranslation = new Set([
   'cs',
   'cy',
   'da',
-  'de',
   'el',
   'es',
   'et',

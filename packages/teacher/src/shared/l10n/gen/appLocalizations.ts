@@ -1,6 +1,7 @@
 import type { Locale } from 'tolvo_entities';
 import { canonicalCountryCode, canonicalLanguageCode } from '../localeCodes';
 import { supportedLocales } from '../supportedLocales';
+import { appLocalizationsDe } from './appLocalizationsDe';
 import { appLocalizationsEn } from './appLocalizationsEn';
 import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
 import type { AccountDeletionTexts } from './texts/accountDeletionTexts';
@@ -52,7 +53,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['cs', appLocalizationsEn],
   ['cy', appLocalizationsEn],
   ['da', appLocalizationsEn],
-  ['de', appLocalizationsEn],
+  ['de', appLocalizationsDe],
   ['el', appLocalizationsEn],
   ['en', appLocalizationsEn],
   ['es', appLocalizationsEn],
