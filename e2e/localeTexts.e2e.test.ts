@@ -1,0 +1,51 @@
+import type { Browser, BrowserContext } from 'playwright-core';
+import { simulatorForTests } from './support/simulator';
+import { watchErrors } from './support/pageWatch';
+
+const simulator = simulatorForTests();
+
+type Language = readonly [tag: string, slogan: string, title: string, message: string];
+
+// One line per translated language: the locale tag as the app stores it, the loading screen's
+// slogan, and the title and first words of the update-required dialog.
+const languages: readonly Language[] = [
+  ['nl-NL', 'Tijd om les te geven!', 'Update nodig', 'Er is een nieuwe versie beschikbaar'],
+  ['de', 'Unterrichtsmaterial für interaktive Tafeln.', 'Update erforderlich', 'Im Play Store'],
+];
+
+/** A browser whose device language is the tag, with nothing stored. */
+const deviceLanguage = (browser: Browser, tag: string) => browser.newContext({ locale: tag });
+
+/** An English device on which the teacher chose the tag before (the "locale" preference). */
+async function storedChoice(browser: Browser, tag: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ locale: 'en-US' });
+  await context.addInitScript((stored) => window.localStorage.setItem('locale', stored), tag);
+  return context;
+}
+
+beforeAll(() => {
+  // The back end asks for a newer app, so the connection monitor shows its dialog at start.
+  simulator.backend.app.healthStatus.minimalTeacherAppVersionNumber = '999.0.0';
+});
+
+describe.each(languages)('the app started in %s', (tag, slogan, title, message) => {
+  it.each([
+    ['the device language', deviceLanguage],
+    ['the stored choice', storedChoice],
+  ])('from %s shows the loading screen and the update dialog in it', async (_, open) => {
+    const context = await open(simulator.browser, tag);
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(simulator.backend.origin);
+
+    const loadingScreen = page.getByTestId('loading-screen');
+    await loadingScreen.getByTestId('loader_slogan').getByText(slogan, { exact: true }).waitFor();
+    const dialog = page.getByTestId('app-update-required-dialog');
+    await dialog.getByText(title, { exact: true }).waitFor();
+    await dialog.getByText(message).waitFor();
+
+    // The only error is the version check's own report of the required update.
+    expect(errors.filter((error) => !error.includes('App update required'))).toEqual([]);
+    await context.close();
+  });
+});
