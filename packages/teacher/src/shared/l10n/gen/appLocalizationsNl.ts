@@ -39,11 +39,11 @@ export const appLocalizationsNl: AppLocalizationsTexts = {
   offlineSwitchFailed: 'Overschakelen is mislukt. Probeer het later opnieuw.',
   offlineSwitchWarning:
     'Bij het overschakelen wordt je bord gewist, ook werk dat nog niet is opgeslagen.',
-  offlineSwitchToOnlineSwitchButton: 'Naar online',
+  offlineSwitchToOnlineSwitchButton: 'Online gaan',
   offlineSwitchToOnlineStayButton: 'Offline blijven',
   offlineSwitchToOnlineBody: 'Schakel over naar online om alle functies van Tolvo te gebruiken.',
   offlineSwitchToOnlineTitle: 'Internetverbinding hersteld',
-  offlineSwitchToOfflineSwitchButton: 'Naar offline',
+  offlineSwitchToOfflineSwitchButton: 'Offline gaan',
   offlineSwitchToOfflineStayButton: 'Nu niet',
   offlineSwitchToOfflineBody: 'Schakel over naar offline om zonder internet verder te werken.',
   offlineSwitchToOfflineTitle: 'Geen internetverbinding',
@@ -457,7 +457,7 @@ export const appLocalizationsNl: AppLocalizationsTexts = {
   partnerHubAcademyDialogClose: 'Sluiten',
   contactPageTitle: 'Contactpagina',
   contactPageSubtitle:
-    'Heb je een vraag of hulp nodig? Neem gerust contact op — we helpen je graag.',
+    'Heb je een vraag of hulp nodig? Neem gerust contact op – we helpen je graag.',
   contactPartnershipTitle: 'Partnerschap',
   contactPartnershipSubtitle: 'Afspraken & algemene vragen',
   contactTechnicalSupportTitle: 'Technische ondersteuning',
