@@ -45,7 +45,6 @@ const stillInTranslation = new Set([
   'es',
   'et',
   'fi',
-  'fr',
   'ga',
   'hr',
   'hu',

@@ -2,6 +2,7 @@ import type { Locale } from 'tolvo_entities';
 import { canonicalCountryCode, canonicalLanguageCode } from '../localeCodes';
 import { supportedLocales } from '../supportedLocales';
 import { appLocalizationsEn } from './appLocalizationsEn';
+import { appLocalizationsFr } from './appLocalizationsFr';
 import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
 import type { AccountDeletionTexts } from './texts/accountDeletionTexts';
 import type { AccountMergeTexts } from './texts/accountMergeTexts';
@@ -58,7 +59,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['es', appLocalizationsEn],
   ['et', appLocalizationsEn],
   ['fi', appLocalizationsEn],
-  ['fr', appLocalizationsEn],
+  ['fr', appLocalizationsFr],
   ['ga', appLocalizationsEn],
   ['hr', appLocalizationsEn],
   ['hu', appLocalizationsEn],
