@@ -42,7 +42,6 @@ const stillInTranslation = new Set([
   'da',
   'de',
   'el',
-  'es',
   'et',
   'fi',
   'ga',

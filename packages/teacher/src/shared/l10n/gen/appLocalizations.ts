@@ -2,6 +2,7 @@ import type { Locale } from 'tolvo_entities';
 import { canonicalCountryCode, canonicalLanguageCode } from '../localeCodes';
 import { supportedLocales } from '../supportedLocales';
 import { appLocalizationsEn } from './appLocalizationsEn';
+import { appLocalizationsEs } from './appLocalizationsEs';
 import { appLocalizationsFr } from './appLocalizationsFr';
 import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
 import type { AccountDeletionTexts } from './texts/accountDeletionTexts';
@@ -56,7 +57,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['de', appLocalizationsEn],
   ['el', appLocalizationsEn],
   ['en', appLocalizationsEn],
-  ['es', appLocalizationsEn],
+  ['es', appLocalizationsEs],
   ['et', appLocalizationsEn],
   ['fi', appLocalizationsEn],
   ['fr', appLocalizationsFr],
