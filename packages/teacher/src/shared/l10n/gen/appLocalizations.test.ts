@@ -21,6 +21,7 @@ import {
   methodSignatures,
   missingKeys,
   pluralMessages,
+  pluralWordingOf,
   renderPlural,
   renderings,
   sampleArguments,
@@ -40,10 +41,8 @@ const stillInTranslation = new Set([
   'cy',
   'da',
   'el',
-  'es',
   'et',
   'fi',
-  'fr',
   'ga',
   'hr',
   'hu',
@@ -189,10 +188,15 @@ describe('the catalogue of each language', () => {
         '%s gives one text per plural form it supplies, showing any count its form shares',
         (_, message) => {
           // A form's text with the count taken out is the same for every count that takes it, and
-          // differs from every other form's: so a form chosen for 1 and 21 cannot spell "1".
+          // differs from every other form's: so a form chosen for 1 and 21 cannot spell "1". Forms
+          // the language words alike count as one.
           const templates = new Map<string, Set<string>>();
           for (const count of pluralSampleCounts) {
-            const form = expectedPluralForm(localeName, message[0], count);
+            const form = pluralWordingOf(
+              localeName,
+              message,
+              expectedPluralForm(localeName, message[0], count),
+            );
             const text = renderPlural(catalogue, message, count).replace(wholeNumber(count), '#');
             templates.set(form, (templates.get(form) ?? new Set()).add(text));
           }

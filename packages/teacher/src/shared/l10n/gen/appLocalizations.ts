@@ -3,6 +3,8 @@ import { canonicalCountryCode, canonicalLanguageCode } from '../localeCodes';
 import { supportedLocales } from '../supportedLocales';
 import { appLocalizationsDe } from './appLocalizationsDe';
 import { appLocalizationsEn } from './appLocalizationsEn';
+import { appLocalizationsEs } from './appLocalizationsEs';
+import { appLocalizationsFr } from './appLocalizationsFr';
 import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
 import type { AccountDeletionTexts } from './texts/accountDeletionTexts';
 import type { AccountMergeTexts } from './texts/accountMergeTexts';
@@ -56,10 +58,10 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['de', appLocalizationsDe],
   ['el', appLocalizationsEn],
   ['en', appLocalizationsEn],
-  ['es', appLocalizationsEn],
+  ['es', appLocalizationsEs],
   ['et', appLocalizationsEn],
   ['fi', appLocalizationsEn],
-  ['fr', appLocalizationsEn],
+  ['fr', appLocalizationsFr],
   ['ga', appLocalizationsEn],
   ['hr', appLocalizationsEn],
   ['hu', appLocalizationsEn],

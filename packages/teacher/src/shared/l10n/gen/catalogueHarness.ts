@@ -359,6 +359,39 @@ export function expectedPluralForm(
   return pluralChooser(localeName)(count, forms) as PluralFormName;
 }
 
+type PluralMessage = (typeof pluralMessages)[number];
+
+const sameMessage = (a: PluralMessage, b: PluralMessage) => a[0] === b[0] && a[1] === b[1];
+
+/**
+ * The forms of a plural message that a language words alike: the same words around the count
+ * (or the same word, where the form shows no count).
+ */
+const pluralFormsWordedAlike: readonly (readonly [PluralMessage, string, PluralFormName[]])[] = [
+  [['accountMergeLessonsInlineLabel', 0], 'cs fr', ['one', 'other']],
+  [['assignmentCardSummary', 0], 'cs', ['one', 'other']],
+  [['assignmentCardSummary', 1], 'da is no sv', ['one', 'other']],
+  [['accountMergeResendCountdown', 0], 'cy ga tr', ['one', 'other']],
+  [['accountSecurityRevokeOtherSessionsActionWithCount', 0], 'pl', ['few', 'many', 'other']],
+  [['accountSecurityRevokeOtherSessionsActionWithCount', 0], 'sl', ['few', 'other']],
+];
+
+/**
+ * The form whose wording a form shares: the first of its group where the language words forms
+ * alike, else the form itself.
+ */
+export function pluralWordingOf(
+  localeName: string,
+  message: PluralMessage,
+  form: PluralFormName,
+): PluralFormName {
+  const group = pluralFormsWordedAlike.find(
+    ([alike, languages, forms]) =>
+      sameMessage(alike, message) && langs(languages).includes(localeName) && forms.includes(form),
+  );
+  return group?.[2][0] ?? form;
+}
+
 /** A plural message's text for a count, with the other counts at their samples. */
 export function renderPlural(
   texts: AppLocalizationsTexts,
