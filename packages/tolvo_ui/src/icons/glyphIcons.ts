@@ -1,5 +1,3 @@
-import type { TolvoMonochromeIconName } from '../generated/TolvoMonochromeIcon';
-import type { GlyphIcon } from './GlyphIcon';
 import IconAccessible from '@tabler/icons-react-native/IconAccessible';
 import IconAcorn from '@tabler/icons-react-native/IconAcorn';
 import IconAlertCircle from '@tabler/icons-react-native/IconAlertCircle';
@@ -162,6 +160,7 @@ import IconLockOpen from '@tabler/icons-react-native/IconLockOpen';
 import IconLogin from '@tabler/icons-react-native/IconLogin';
 import IconLogout from '@tabler/icons-react-native/IconLogout';
 import IconMail from '@tabler/icons-react-native/IconMail';
+import IconMath1Divide2 from '@tabler/icons-react-native/IconMath1Divide2';
 import IconMathFunction from '@tabler/icons-react-native/IconMathFunction';
 import IconMenu2 from '@tabler/icons-react-native/IconMenu2';
 import IconMessage from '@tabler/icons-react-native/IconMessage';
@@ -197,7 +196,6 @@ import IconOvalFilled from '@tabler/icons-react-native/IconOvalFilled';
 import IconPalette from '@tabler/icons-react-native/IconPalette';
 import IconPaw from '@tabler/icons-react-native/IconPaw';
 import IconPencil from '@tabler/icons-react-native/IconPencil';
-import IconPercentage from '@tabler/icons-react-native/IconPercentage';
 import IconPhoneCall from '@tabler/icons-react-native/IconPhoneCall';
 import IconPhoto from '@tabler/icons-react-native/IconPhoto';
 import IconPhotoOff from '@tabler/icons-react-native/IconPhotoOff';
@@ -286,6 +284,8 @@ import IconWorld from '@tabler/icons-react-native/IconWorld';
 import IconX from '@tabler/icons-react-native/IconX';
 import IconZoomIn from '@tabler/icons-react-native/IconZoomIn';
 import IconZoomOut from '@tabler/icons-react-native/IconZoomOut';
+import type { TolvoMonochromeIconName } from '../generated/TolvoMonochromeIcon';
+import type { GlyphIcon } from './GlyphIcon';
 
 /**
  * The drawing of every glyph of the icon font, by glyph name: an icon of the open Tabler set chosen
@@ -477,7 +477,7 @@ export const glyphIcons: Readonly<Record<TolvoMonochromeIconName, GlyphIcon>> = 
   exercisePark: IconTree,
   groupIconCar: IconCar,
   handIndex: IconHandFinger,
-  fraction: IconPercentage,
+  fraction: IconMath1Divide2,
   image: IconPhoto,
   lightbulb: IconBulb,
   introduction: IconFlag,

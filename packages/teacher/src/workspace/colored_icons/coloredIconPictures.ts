@@ -1,5 +1,3 @@
-import type { DifferentiationHue, GlyphIcon } from 'tolvo_ui';
-import type { TolvoColoredIconName } from './TolvoColoredIcon';
 import IconAbacus from '@tabler/icons-react-native/IconAbacus';
 import IconAbc from '@tabler/icons-react-native/IconAbc';
 import IconAdjustments from '@tabler/icons-react-native/IconAdjustments';
@@ -288,6 +286,8 @@ import IconX from '@tabler/icons-react-native/IconX';
 import IconYinYang from '@tabler/icons-react-native/IconYinYang';
 import IconZoomExclamation from '@tabler/icons-react-native/IconZoomExclamation';
 import IconZzz from '@tabler/icons-react-native/IconZzz';
+import type { DifferentiationHue, GlyphIcon } from 'tolvo_ui';
+import type { TolvoColoredIconName } from './TolvoColoredIcon';
 
 /**
  * The picture of every coloured icon, by name: an icon of the open Tabler set chosen for its
