@@ -20,6 +20,9 @@ module.exports = defineConfig([
       // An interface and its registry token share one name on purpose.
       'no-redeclare': 'off',
       '@typescript-eslint/no-redeclare': 'off',
+      // The lint's module resolver reads no export maps, and the icon set offers one module per
+      // icon only through its map (the type-check, the bundler and Jest resolve them).
+      'import/no-unresolved': ['error', { ignore: ['^@tabler/icons-react-native/'] }],
     },
   },
 ]);

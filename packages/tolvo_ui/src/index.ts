@@ -23,6 +23,7 @@ export {
   tonalShades,
 } from './colors/swatches';
 export type { DifferentiationShade, SemanticShade, TonalShade } from './colors/swatches';
+export type { DifferentiationHue } from './generated/paletteValues';
 export { aliasNames } from './generated/AliasSet';
 export type { AliasName, AliasSet } from './generated/AliasSet';
 export {
@@ -252,10 +253,14 @@ export {
 } from './widgets/behaviours/timingMixins';
 export { IconData, TolvoMonochromeIcon, iconFontFamily } from './generated/TolvoMonochromeIcon';
 export type { TolvoMonochromeIconName } from './generated/TolvoMonochromeIcon';
-export { toLowerCamelCase } from './util/camelCase';
+export { byNameInAnySpelling, toLowerCamelCase } from './util/camelCase';
+export { memberEnumeration } from './util/memberEnumeration';
+export type { EnumerationStatics } from './util/memberEnumeration';
 export { TolvoGlyph } from './icons/TolvoGlyph';
+export { iconOnColors } from './icons/iconOnColors';
+export type { GlyphIcon } from './icons/GlyphIcon';
 export { SvgGenImage } from './gen/SvgGenImage';
-export type { PictureDrawing, SvgPictureOptions } from './gen/SvgGenImage';
+export type { PictureDrawing, PictureView, SvgPictureOptions } from './gen/SvgGenImage';
 export { SubjectIcon } from './widgets/subject/SubjectIcon';
 export { SubjectIconSize, SubjectThemeKey } from './widgets/subject/subjectIcons';
 export { IconView } from './widgets/icon_view/IconView';

@@ -15,10 +15,17 @@ import {
 } from '../shared/l10n';
 import { SnackBarHost } from '../shared/SnackBarHost';
 import { OpenedFileObserver } from '../home/opened_file/OpenedFileObserver';
-import { ResponsiveBreakpoints, ResponsiveListener, ResponsiveTheme, breakpoints } from 'tolvo_ui';
+import {
+  ColoredIconsProvider,
+  ResponsiveBreakpoints,
+  ResponsiveListener,
+  ResponsiveTheme,
+  breakpoints,
+} from 'tolvo_ui';
 import { AppVariantSelectionWidget } from '../onboarding/app_variant';
 import { SchoolSelectionCubit, SchoolSelectionWidget } from '../onboarding/school_selection';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
+import { coloredIconCatalogue } from '../workspace/colored_icons/TolvoColoredIcon';
 import {
   type AppHolders,
   type AppServices,
@@ -34,7 +41,7 @@ import { colors } from './theme';
 import { WebCommunicationProvider } from './WebCommunicationProvider';
 import { LoaderView } from './widgets/loader/LoaderView';
 
-/** The root view: the app-wide state holders, once, around the localized frame. */
+/** The root view: the app-wide state holders and the coloured icons, once, around the frame. */
 export function App({
   services,
   holders,
@@ -65,7 +72,9 @@ export function App({
             : []),
         ]}
       >
-        <LocalizedFrame />
+        <ColoredIconsProvider catalogue={coloredIconCatalogue}>
+          <LocalizedFrame />
+        </ColoredIconsProvider>
       </MultiBlocProvider>
     </AppServicesProvider>
   );

@@ -1,36 +1,68 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { colors, sizes, typography } from '../app/theme';
+import {
+  type DesignTokenSet,
+  TolvoGlyph,
+  TolvoMonochromeIcon,
+  useDesignSystem,
+  useTheme,
+} from 'tolvo_ui';
 
 export type CalloutVariant = 'info' | 'warning';
 
-const variants: Record<
-  CalloutVariant,
-  { readonly background: string; readonly foreground: string; readonly icon: string }
-> = {
-  info: {
-    background: colors.informationShade200,
-    foreground: colors.informationShade1200,
-    icon: 'i',
-  },
-  warning: { background: colors.lemonShade02, foreground: colors.lemonColor12, icon: '⚠' },
-};
+function variantColors(variant: CalloutVariant, tokens: DesignTokenSet) {
+  return variant === 'info'
+    ? { background: tokens.information.shade200, foreground: tokens.information.shade1200 }
+    : {
+        background: tokens.differentiationLemon.shade('shade02'),
+        foreground: tokens.differentiationLemon.color12,
+      };
+}
 
-/** An information or warning box: the variant's icon beside the body. */
+/** An information or warning box: the variant's glyph beside the body. */
 export function Callout(props: {
   variant: CalloutVariant;
   body: (textStyle: TextStyle) => ReactNode;
 }): ReactElement {
-  const { background, foreground, icon } = variants[props.variant];
-  const textStyle: TextStyle = { ...typography.bodySmall, color: foreground };
+  const tokens = useDesignSystem();
+  const { textTheme } = useTheme();
+  const { background, foreground } = variantColors(props.variant, tokens);
+  const textStyle: TextStyle = { ...textTheme.bodySmall.toTextStyle(), color: foreground.toCss() };
   return (
-    <View style={[styles.box, { backgroundColor: background }]} testID={`callout_${props.variant}`}>
+    <View
+      style={[
+        styles.box,
+        {
+          backgroundColor: background.toCss(),
+          gap: tokens.gap200,
+          padding: tokens.gap400,
+          borderRadius: tokens.borderRadius200,
+        },
+      ]}
+      testID={`callout_${props.variant}`}
+    >
       {props.variant === 'info' ? (
-        <View style={[styles.infoCircle, { backgroundColor: foreground }]}>
-          <Text style={[styles.infoGlyph, { color: background }]}>{icon}</Text>
+        <View
+          style={{
+            backgroundColor: foreground.toCss(),
+            padding: tokens.gap100,
+            borderRadius: tokens.borderRadiusRound,
+          }}
+        >
+          <TolvoGlyph
+            icon={TolvoMonochromeIcon.infoI.iconData}
+            size={tokens.iconHeight300Xs}
+            color={background}
+            testID="callout_glyph"
+          />
         </View>
       ) : (
-        <Text style={[styles.warningGlyph, { color: foreground }]}>{icon}</Text>
+        <TolvoGlyph
+          icon={TolvoMonochromeIcon.warningTriangle.iconData}
+          size={tokens.iconHeight500M}
+          color={foreground}
+          testID="callout_glyph"
+        />
       )}
       <View style={styles.body}>{props.body(textStyle)}</View>
     </View>
@@ -43,24 +75,6 @@ Callout.text = function CalloutText(variant: CalloutVariant, text: string): Reac
 };
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: sizes.gap200,
-    padding: sizes.gap400,
-    borderRadius: sizes.borderRadius200,
-  },
-  infoCircle: {
-    padding: sizes.gap100,
-    borderRadius: sizes.iconHeight300Xs,
-    minWidth: sizes.iconHeight300Xs + 2 * sizes.gap100,
-    alignItems: 'center',
-  },
-  infoGlyph: {
-    fontSize: sizes.iconHeight300Xs,
-    lineHeight: sizes.iconHeight300Xs,
-    fontWeight: '700',
-  },
-  warningGlyph: { fontSize: sizes.iconHeight500M, lineHeight: sizes.iconHeight500M },
+  box: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1 },
 });

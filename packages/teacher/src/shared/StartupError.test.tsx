@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Uri } from '@platform/std';
 import { Locale } from 'tolvo_entities';
+import { TolvoGlyph, TolvoMonochromeIcon } from 'tolvo_ui';
 import { AppLocalizationsProvider } from './l10n';
 import { Callout } from './Callout';
 import { StartupError } from './StartupError';
@@ -38,5 +39,15 @@ describe('Callout', () => {
     render(Callout.text('warning', 'Two groups have no students'));
     expect(screen.getByTestId('callout_warning')).toBeTruthy();
     expect(screen.getByText('Two groups have no students')).toBeTruthy();
+  });
+
+  it.each([
+    ['info', TolvoMonochromeIcon.infoI, 12],
+    ['warning', TolvoMonochromeIcon.warningTriangle, 20],
+  ] as const)('draws the %s box with its glyph', (variant, glyph, size) => {
+    render(Callout.text(variant, 'Note'));
+    const drawn = screen.UNSAFE_getByType(TolvoGlyph).props;
+    expect(drawn.icon.equals(glyph.iconData)).toBe(true);
+    expect(drawn.size).toBe(size);
   });
 });

@@ -1,12 +1,19 @@
-import { IconRef, IconType } from 'teacher_entities';
+import type { IconRef } from 'teacher_entities';
 import { LasType } from 'tolvo_entities';
+import { TolvoColoredIcon } from '../workspace/colored_icons/TolvoColoredIcon';
+import { TolvoColoredIconExtension } from './iconRefs';
 
-const providerNames: ReadonlyMap<LasType, string> = new Map<LasType, string>([
-  [LasType.smartschool, 'Smartschool'],
-  [LasType.questi, 'Questi'],
-  [LasType.basispoort, 'Basispoort'],
-  [LasType.parnassys, 'ParnasSys'],
-  [LasType.esis, 'ESIS'],
+interface LasProvider {
+  readonly name: string;
+  readonly icon: TolvoColoredIcon;
+}
+
+const providers: ReadonlyMap<LasType, LasProvider> = new Map<LasType, LasProvider>([
+  [LasType.smartschool, { name: 'Smartschool', icon: TolvoColoredIcon.smartschool }],
+  [LasType.questi, { name: 'Questi', icon: TolvoColoredIcon.questi }],
+  [LasType.basispoort, { name: 'Basispoort', icon: TolvoColoredIcon.basispoort }],
+  [LasType.parnassys, { name: 'ParnasSys', icon: TolvoColoredIcon.parnassys }],
+  [LasType.esis, { name: 'ESIS', icon: TolvoColoredIcon.esis }],
 ]);
 
 /** The learning-administration system's own name; the generic text for an unknown one or none. */
@@ -14,10 +21,11 @@ export function providerName(
   type: LasType | undefined,
   texts: { readonly genericLasProvider: string },
 ): string {
-  return (type && providerNames.get(type)) ?? texts.genericLasProvider;
+  return (type && providers.get(type)?.name) ?? texts.genericLasProvider;
 }
 
-/** The system's coloured icon (named as the member); none for an unknown one or none. */
+/** The system's coloured icon; none for an unknown one or none. */
 export function providerIcon(type: LasType | undefined): IconRef | undefined {
-  return type && providerNames.has(type) ? new IconRef(IconType.colored, type.name) : undefined;
+  const provider = type && providers.get(type);
+  return provider ? TolvoColoredIconExtension.ref(provider.icon) : undefined;
 }

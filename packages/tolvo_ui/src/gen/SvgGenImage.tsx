@@ -9,6 +9,16 @@ import type { Color } from '../colors/Color';
  */
 export type PictureDrawing = (fill: string | undefined) => ReactNode;
 
+/**
+ * Draws a picture made of ready-made views at the given fitted size; with a colour filter it draws
+ * itself in that one colour.
+ */
+export type PictureView = (options: {
+  readonly width: number;
+  readonly height: number;
+  readonly colorFilter?: Color;
+}) => ReactElement;
+
 export interface SvgPictureOptions {
   readonly width: number;
   readonly height: number;
@@ -17,20 +27,61 @@ export interface SvgPictureOptions {
   readonly testID?: string;
 }
 
+type Picture =
+  | { readonly kind: 'shapes'; readonly draw: PictureDrawing }
+  | { readonly kind: 'view'; readonly render: PictureView };
+
 /**
  * A reference to one SVG picture among the design system's assets: its path and intrinsic size.
  * The pictures are drawn by our own drawings of them, registered with the reference.
  */
 export class SvgGenImage {
+  private picture: Picture | undefined;
+
   constructor(
     readonly path: string,
     readonly size: { readonly width: number; readonly height: number },
-    private readonly drawing?: PictureDrawing,
-  ) {}
+    drawing?: PictureDrawing,
+  ) {
+    this.picture = drawing && { kind: 'shapes', draw: drawing };
+  }
 
-  /** The picture fitted inside width by height, keeping its proportions, centred; the SVG viewport clips it. */
+  /** A reference whose picture is composed of views rather than drawn as shapes. */
+  static composed(
+    path: string,
+    size: { readonly width: number; readonly height: number },
+    render: PictureView,
+  ): SvgGenImage {
+    const image = new SvgGenImage(path, size);
+    image.picture = { kind: 'view', render };
+    return image;
+  }
+
+  /** The picture fitted inside width by height, keeping its proportions, centred and clipped. */
   svg({ width, height, colorFilter, testID }: SvgPictureOptions): ReactElement {
-    if (!this.drawing) return <View testID={testID} style={{ width, height }} />;
+    const picture = this.picture;
+    if (picture === undefined) return <View testID={testID} style={{ width, height }} />;
+    if (picture.kind === 'view') {
+      const scale = Math.min(width / this.size.width, height / this.size.height);
+      return (
+        <View
+          testID={testID}
+          style={{
+            width,
+            height,
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+          }}
+        >
+          {picture.render({
+            width: this.size.width * scale,
+            height: this.size.height * scale,
+            colorFilter,
+          })}
+        </View>
+      );
+    }
     return (
       <Svg
         testID={testID}
@@ -39,7 +90,7 @@ export class SvgGenImage {
         viewBox={`0 0 ${this.size.width} ${this.size.height}`}
         preserveAspectRatio="xMidYMid meet"
       >
-        {this.drawing(colorFilter?.toCss())}
+        {picture.draw(colorFilter?.toCss())}
       </Svg>
     );
   }

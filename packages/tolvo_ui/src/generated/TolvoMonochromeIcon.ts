@@ -1,6 +1,5 @@
-import { ArgumentError } from '@platform/std';
 import type { EnumMember } from 'tolvo_entities';
-import { toLowerCamelCase } from '../util/camelCase';
+import { byNameInAnySpelling } from '../util/camelCase';
 import { memberEnumeration } from '../util/memberEnumeration';
 
 /** The app's own icon font; its glyphs start at the private use area. */
@@ -391,11 +390,7 @@ const icons = memberEnumeration<
  * The member a text names once converted to lower camel case (arrow-left, ARROW_LEFT and
  * arrowLeft name `arrowLeft`); throws `ArgumentError` for a text that names none.
  */
-function fromString(text: string): TolvoMonochromeIcon {
-  const icon = icons.byName(toLowerCamelCase(text));
-  if (icon === undefined) throw new ArgumentError(`Unmapped TolvoMonochromeIcon: ${text}`);
-  return icon;
-}
+const fromString = byNameInAnySpelling(icons);
 
 /** The member of a glyph of the icon font, or none. */
 function ofIconData(data: IconData): TolvoMonochromeIcon | undefined {

@@ -1,9 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { glyphIcons } from './glyphIcons';
+import { iconOnColors } from './iconOnColors';
 import { TolvoGlyph } from './TolvoGlyph';
 import { Color } from '../colors/Color';
 import { DifferentiationColorIdentifier, differentiationPalette } from '../colors/palettes';
+import { SvgGenImage } from '../gen/SvgGenImage';
 import { IconData, TolvoMonochromeIcon } from '../generated/TolvoMonochromeIcon';
 import { breakpointDataOfRecord, breakpointForWidth, breakpoints } from '../responsive/breakpoints';
 import { ResponsiveBreakpoints } from '../responsive/ResponsiveBreakpoints';
@@ -12,22 +15,84 @@ import { ResponsiveSubjectIcon } from '../widgets/subject/ResponsiveSubjectIcon'
 import { SubjectIcon } from '../widgets/subject/SubjectIcon';
 import { SubjectIconSize, SubjectThemeKey } from '../widgets/subject/subjectIcons';
 
-const paths = () => screen.UNSAFE_queryAllByType(Path);
+// The icon set draws with paths alone.
+interface Shape {
+  readonly props: Record<string, unknown>;
+}
+const paths = (): Shape[] => screen.UNSAFE_queryAllByType(Path);
+const hasGeometry = ({ props }: Shape) => typeof props.d === 'string' && props.d.length > 0;
+// A shape painted in "currentColor" takes the colour its style carries.
+const paintOf = ({ props }: Shape) => {
+  const paint = props.fill === 'none' ? props.stroke : props.fill;
+  return paint === 'currentColor' ? (props.style as { color?: unknown } | undefined)?.color : paint;
+};
+
+// Glyphs are hidden from screen readers: their buttons and labels speak for them.
+const glyphBox = () => screen.getByTestId('g', { includeHiddenElements: true });
 
 describe('TolvoGlyph', () => {
-  it('draws the glyph at its size in its colour, and nothing for another font', () => {
+  it('draws every glyph of the font with shapes of its own, in its colour', () => {
+    const undrawn = TolvoMonochromeIcon.values.filter((icon) => {
+      const view = render(
+        <TolvoGlyph icon={icon.iconData} size={16} color={new Color(0xff112233)} />,
+      );
+      const drawn = paths();
+      const isDrawn =
+        drawn.length > 0 &&
+        drawn.every(hasGeometry) &&
+        drawn.every((shape) => paintOf(shape) === '#112233ff');
+      view.unmount();
+      return !isDrawn;
+    });
+    expect(undrawn.map(String)).toEqual([]);
+  });
+
+  it('draws at its size, black without a colour, and nothing for another font', () => {
     const view = render(
-      <TolvoGlyph
-        icon={TolvoMonochromeIcon.close.iconData}
-        size={24}
-        color={new Color(0xff112233)}
-      />,
+      <TolvoGlyph icon={TolvoMonochromeIcon.close.iconData} size={24} testID="g" />,
     );
+    expect(glyphBox().props.style).toEqual({ width: 24, height: 24 });
     expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: 24, height: 24 });
-    expect(paths().length).toBeGreaterThan(0);
-    expect(paths().every((node) => node.props.stroke === '#112233ff')).toBe(true);
-    view.rerender(<TolvoGlyph icon={new IconData(57520, 'Other')} size={24} />);
+    expect(new Set(paths().map(paintOf))).toEqual(new Set(['#000000ff']));
+    view.rerender(<TolvoGlyph icon={new IconData(57520, 'Other')} size={24} testID="g" />);
     expect(paths()).toHaveLength(0);
+    expect(glyphBox().props.style).toEqual({ width: 24, height: 24 });
+  });
+});
+
+describe('iconOnColors', () => {
+  const sky = differentiationPalette(DifferentiationColorIdentifier.sky);
+  const picture = SvgGenImage.composed(
+    'assets/icons/close.svg',
+    { width: 24, height: 24 },
+    iconOnColors(glyphIcons.close, sky),
+  );
+  const tile = () => screen.getByTestId('picture').children[0] as { props: { style: object } };
+
+  it('draws the icon in shade 11 on a shade 3 tile, fitted and centred in its box', () => {
+    render(picture.svg({ width: 48, height: 24, testID: 'picture' }));
+    expect(screen.getByTestId('picture').props.style).toMatchObject({
+      width: 48,
+      height: 24,
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+    // A twelfth of the fitted side stays free on each edge.
+    expect(tile().props.style).toMatchObject({
+      width: 20,
+      height: 20,
+      backgroundColor: sky.shade('shade03').toCss(),
+    });
+    expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: 14, height: 14 });
+    expect(new Set(paths().map(paintOf))).toEqual(new Set([sky.shade('shade11').toCss()]));
+  });
+
+  it('is the icon alone in the colour of a colour filter', () => {
+    render(
+      picture.svg({ width: 24, height: 24, colorFilter: new Color(0xff445566), testID: 'picture' }),
+    );
+    expect(tile().props.style).toMatchObject({ backgroundColor: undefined });
+    expect(new Set(paths().map(paintOf))).toEqual(new Set(['#445566ff']));
   });
 });
 

@@ -1,15 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { useDesignSystem } from 'tolvo_ui';
+import { TolvoGlyph, TolvoMonochromeIcon, useDesignSystem } from 'tolvo_ui';
 import type { Point } from '../window/windowGeometry';
-import {
-  BackGlyph,
-  CameraGlyph,
-  CloseGlyph,
-  DragPanMoveGlyph,
-  ForwardGlyph,
-  ReloadGlyph,
-} from './browserGlyphs';
+import { BackGlyph, CameraGlyph, CloseGlyph, ForwardGlyph, ReloadGlyph } from './browserGlyphs';
 import { browserWindowColors } from './browserWindowLook';
 import { usePan } from './usePan';
 
@@ -81,7 +74,11 @@ export function IntegratedBrowserHeader(props: IntegratedBrowserHeaderProps): Re
         style={{ paddingLeft: tokens.gap100, marginRight: tokens.gap200 }}
         {...grip.panHandlers}
       >
-        <DragPanMoveGlyph size={tokens.iconHeight500M} color={browserWindowColors.glyph} />
+        <TolvoGlyph
+          icon={TolvoMonochromeIcon.dragPanMove.iconData}
+          size={tokens.iconHeight500M}
+          color={browserWindowColors.glyph}
+        />
       </View>
       <IconButton testID="integrated_browser_back" label="Back" onPress={props.onBack}>
         <BackGlyph {...icon} />

@@ -1,9 +1,8 @@
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDesignSystem } from 'tolvo_ui';
+import { TolvoGlyph, TolvoMonochromeIcon, useDesignSystem } from 'tolvo_ui';
 import { ResizeDrag, type Size } from '../window/windowGeometry';
 import { browserWindowColors } from './browserWindowLook';
-import { DragHandleCornerGlyph } from './browserGlyphs';
 import { usePan } from './usePan';
 
 export interface ResizeHandleWidgetProps {
@@ -33,7 +32,11 @@ export function ResizeHandleWidget(props: ResizeHandleWidgetProps): ReactElement
       testID="integrated_browser_resize_handle"
       {...pan.panHandlers}
     >
-      <DragHandleCornerGlyph size={tokens.iconHeight400S} color={browserWindowColors.glyph} />
+      <TolvoGlyph
+        icon={TolvoMonochromeIcon.dragHandleCorner.iconData}
+        size={tokens.iconHeight400S}
+        color={browserWindowColors.glyph}
+      />
     </View>
   );
 }

@@ -13,8 +13,6 @@ const filled: Record<string, string> = {
     'M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z',
   close:
     'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
-  dragPanMove:
-    'M10 9h4V6h3l-5-5-5 5h3v3zm-1 1H6V7l-5 5 5 5v-3h3v-4zm14 2-5-5v3h-3v4h3v3l5-5zm-9 3h-4v3H7l5 5 5-5h-3v-3z',
   camera:
     'M9 2 7.17 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2h-3.17L15 2H9zm3 15a5 5 0 1 1 0-10 5 5 0 0 1 0 10z',
 };
@@ -33,27 +31,11 @@ export const ForwardGlyph = (props: GlyphProps) => (
 );
 export const ReloadGlyph = (props: GlyphProps) => <FilledGlyph {...props} path={filled.reload!} />;
 export const CloseGlyph = (props: GlyphProps) => <FilledGlyph {...props} path={filled.close!} />;
-export const DragPanMoveGlyph = (props: GlyphProps) => (
-  <FilledGlyph {...props} path={filled.dragPanMove!} />
-);
-
 export function CameraGlyph(props: GlyphProps): ReactElement {
   return (
     <Svg width={props.size} height={props.size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={3.2} fill={props.color} />
       <Path d={filled.camera!} fill={props.color} />
-    </Svg>
-  );
-}
-
-/** Three diagonal strokes in the bottom-right corner. */
-export function DragHandleCornerGlyph(props: GlyphProps): ReactElement {
-  const stroke = { stroke: props.color, strokeWidth: 2, strokeLinecap: 'round' } as const;
-  return (
-    <Svg width={props.size} height={props.size} viewBox="0 0 24 24">
-      <Path d="M21 9 9 21" {...stroke} />
-      <Path d="M21 14l-7 7" {...stroke} />
-      <Path d="M21 19l-2 2" {...stroke} />
     </Svg>
   );
 }
