@@ -103,6 +103,28 @@ describe('DrawingLayerController without native ink', () => {
     controller.dispose();
   });
 
+  it('paints the lifted lines again only when one comes or goes, not while a line grows', () => {
+    const { controller, claim, frame } = setUp();
+    controller.startLine(1, at(10, 200));
+    claim(red, at(10, 200));
+    controller.endLine(1, at(20, 200));
+    const settled = controller.settledLines;
+
+    controller.startLine(2, at(100, 200));
+    claim(blue, at(100, 200));
+    const claimed = controller.settledLines;
+    for (let x = 101; x < 140; x += 2) controller.continueLine(2, at(x, 200));
+    frame();
+    expect(controller.settledLines).toBe(claimed);
+    expect(controller.liveLines.map((line) => line.points.length)).toEqual([21]);
+
+    controller.endLine(2, at(150, 200));
+    expect(controller.liveLines).toEqual([]);
+    expect(controller.settledLines).not.toBe(settled);
+    expect(controller.settledLines.map((line) => line.pen)).toEqual([red, blue]);
+    controller.dispose();
+  });
+
   it('makes a tap a two-point line, and skips points within 1 unit of the last', () => {
     const { controller, claim, painted } = setUp();
     controller.startLine(1, at(10, 200));

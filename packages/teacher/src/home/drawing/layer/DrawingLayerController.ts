@@ -58,6 +58,7 @@ export class DrawingLayerController {
   private readonly claimTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly viewListeners = new Set<() => void>();
   private viewVersion = 0;
+  private settled: readonly Line[] | undefined;
 
   constructor(
     private readonly drawing: DrawingStateSource,
@@ -90,7 +91,21 @@ export class DrawingLayerController {
 
   /** Active, then finished, then sent lines. */
   get paintedLines(): readonly Line[] {
-    return [...this.activeLines.values(), ...this.finishedLines, ...this.sentLines];
+    return [...this.liveLines, ...this.settledLines];
+  }
+
+  /** The lines under a pointer, which grow from frame to frame. */
+  get liveLines(): readonly Line[] {
+    return [...this.activeLines.values()];
+  }
+
+  /**
+   * Finished, then sent lines: the same list until a line comes, goes or gets its pen, so that
+   * a frame in which only live lines grew paints nothing else again.
+   */
+  get settledLines(): readonly Line[] {
+    this.settled ??= [...this.finishedLines, ...this.sentLines];
+    return this.settled;
   }
 
   /** Tells the view to rebuild; the snapshot changes with every repaint and switch. */
@@ -149,7 +164,9 @@ export class DrawingLayerController {
     if (line === undefined) return;
     this.activeLines.delete(pointer);
     this.finishedLines.push(line);
+    this.settled = undefined;
     if (line.pen !== undefined) {
+      this.scheduleDrawingUpdate();
       this.handOffLine(line);
       return;
     }
@@ -287,8 +304,9 @@ export class DrawingLayerController {
     });
   }
 
-  private updateDrawing(change: () => void): void {
+  private updateDrawing(change: () => void, isSettledChange = true): void {
     change();
+    if (isSettledChange) this.settled = undefined;
     this.version = (this.version + 1) % paintVersionModulus;
     this.notifyView();
   }
@@ -300,7 +318,8 @@ export class DrawingLayerController {
     this.host.requestFrame(() => {
       if (this.disposed) return;
       this.updateScheduled = false;
-      this.updateDrawing(() => undefined);
+      // Only live lines take points between repaints.
+      this.updateDrawing(() => undefined, false);
     });
   }
 
