@@ -191,6 +191,22 @@ describe('DrawingLayerController without native ink', () => {
     controller.dispose();
   });
 
+  it('claims a stroke touched before the page named its snap lines, and snaps it to them', () => {
+    const { controller, emit, painted } = setUp();
+    controller.startLine(1, at(40, 312));
+    controller.continueLine(1, at(60, 309));
+    emit({
+      currentPen: red,
+      currentWebCoordinates: at(40, 312),
+      constraints: [new LineConstraint(at(0, 300), at(1000, 300))],
+    });
+    expect(painted()).toEqual([[red, 2]]);
+    expect(controller.paintedLines[0]?.points).toEqual([at(40, 300), at(60, 300)]);
+    controller.continueLine(1, at(80, 315));
+    expect(controller.paintedLines[0]?.points.at(-1)).toEqual(at(80, 300));
+    controller.dispose();
+  });
+
   it('stops painting the oldest sent batch when the page has rendered it', () => {
     const { controller, emit, claim, painted } = setUp();
     const draw = (pointer: number, x: number, pen: Pen) => {

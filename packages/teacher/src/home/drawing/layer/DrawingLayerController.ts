@@ -59,6 +59,8 @@ export class DrawingLayerController {
   private readonly viewListeners = new Set<() => void>();
   private viewVersion = 0;
   private settled: readonly Line[] | undefined;
+  /** The touched positions of each penless line, to snap again with the page's snap lines. */
+  private readonly touched = new WeakMap<Line, Point[]>();
 
   constructor(
     private readonly drawing: DrawingStateSource,
@@ -142,6 +144,7 @@ export class DrawingLayerController {
       return undefined;
     }
     const line = new Line(undefined, [this.applyConstraints(position, state)]);
+    this.touched.set(line, [position]);
     this.activeLines.set(pointer, line);
     return line;
   }
@@ -154,6 +157,7 @@ export class DrawingLayerController {
     // Every line gets a second point, so that a tap paints as a line.
     if (line.points.length === 1 || last === undefined || !isWithinOneUnit(p, last)) {
       line.points.push(p);
+      if (line.pen === undefined) this.touched.get(line)?.push(position);
       if (line.pen !== undefined) this.scheduleDrawingUpdate();
     }
     return line;
@@ -256,17 +260,33 @@ export class DrawingLayerController {
     if (previous.enabled !== state.enabled) this.notifyView();
   }
 
-  /** Gives the pen to the waiting penless line that starts where the page says the stroke did. */
+  /**
+   * Gives the pen to the waiting penless line that starts where the page says the stroke did.
+   * The line was snapped to the snap lines of the stroke before, since the page names this
+   * stroke's own only after the touch: a line touched where the page's stroke starts is also
+   * claimed, and its points are snapped again to the new snap lines.
+   */
   private lineStarted(pen: Pen, start: Point, state: DrawingState): void {
     const s = this.applyConstraints(start, state);
     const candidates = [...this.activeLines.values(), ...this.finishedLines];
-    const line = candidates.find(
-      (candidate) =>
+    const line = candidates.find((candidate) => {
+      const [first] = candidate.points;
+      const touchedFirst = this.touched.get(candidate)?.[0];
+      return (
         candidate.pen === undefined &&
-        candidate.points[0] !== undefined &&
-        isWithinOneUnit(candidate.points[0], s),
-    );
-    if (line !== undefined) this.updateDrawing(() => (line.pen = pen));
+        first !== undefined &&
+        (isWithinOneUnit(first, s) ||
+          (touchedFirst !== undefined && isWithinOneUnit(touchedFirst, start)))
+      );
+    });
+    if (line === undefined) return;
+    this.updateDrawing(() => {
+      line.pen = pen;
+      const touched = this.touched.get(line) ?? [];
+      this.touched.delete(line);
+      if (touched.length !== line.points.length) return;
+      touched.forEach((p, i) => (line.points[i] = this.applyConstraints(p, state)));
+    });
   }
 
   private handOffLine(line: Line): void {
