@@ -125,6 +125,22 @@ describe('DrawingLayerController without native ink', () => {
     controller.dispose();
   });
 
+  it('paints oldest first, and a sent batch keeps its place among the lifted lines', () => {
+    const { controller, claim } = setUp();
+    const draw = (pointer: number, x: number, pen: Pen) => {
+      controller.startLine(pointer, at(x, 200));
+      claim(pen, at(x, 200));
+      controller.endLine(pointer, at(x + 10, 200));
+    };
+    draw(1, 10, red);
+    jest.advanceTimersByTime(1000);
+    draw(2, 100, blue);
+    const [first, second] = controller.paintedLines;
+    jest.advanceTimersByTime(1000);
+    expect(controller.paintedLines).toEqual([first, second]);
+    controller.dispose();
+  });
+
   it('makes a tap a two-point line, and skips points within 1 unit of the last', () => {
     const { controller, claim, painted } = setUp();
     controller.startLine(1, at(10, 200));
@@ -135,8 +151,8 @@ describe('DrawingLayerController without native ink', () => {
     controller.continueLine(2, at(60.5, 200.9));
     controller.continueLine(2, at(60.5, 201));
     expect(painted()).toEqual([
-      [undefined, 3],
       [red, 2],
+      [undefined, 3],
     ]);
     controller.dispose();
   });
@@ -154,8 +170,8 @@ describe('DrawingLayerController without native ink', () => {
     controller.continueLine(2, at(10, 99));
     controller.continueLine(2, at(10, 100));
     expect(painted()).toEqual([
-      [undefined, 2],
       [red, 2],
+      [undefined, 2],
     ]);
     controller.dispose();
   });

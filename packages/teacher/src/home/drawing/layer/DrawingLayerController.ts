@@ -91,9 +91,12 @@ export class DrawingLayerController {
     return this.drawing.state.enabled && this.session === undefined;
   }
 
-  /** Active, then finished, then sent lines. */
+  /**
+   * Oldest first, so newer ink lies above older: sent, then finished, then active lines. A sent
+   * batch thus keeps its place among the lifted lines, and the painter moves nothing.
+   */
   get paintedLines(): readonly Line[] {
-    return [...this.liveLines, ...this.settledLines];
+    return [...this.settledLines, ...this.liveLines];
   }
 
   /** The lines under a pointer, which grow from frame to frame. */
@@ -102,11 +105,11 @@ export class DrawingLayerController {
   }
 
   /**
-   * Finished, then sent lines: the same list until a line comes, goes or gets its pen, so that
+   * Sent, then finished lines: the same list until a line comes, goes or gets its pen, so that
    * a frame in which only live lines grew paints nothing else again.
    */
   get settledLines(): readonly Line[] {
-    this.settled ??= [...this.finishedLines, ...this.sentLines];
+    this.settled ??= [...this.sentLines, ...this.finishedLines];
     return this.settled;
   }
 

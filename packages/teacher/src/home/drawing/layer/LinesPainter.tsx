@@ -77,8 +77,8 @@ export function LinesPainter({ live, settled }: LinesPainterProps): ReactElement
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="drawing-lines">
       <Svg width="100%" height="100%">
-        {strokes(live)}
         <SettledStrokes lines={settled} />
+        {strokes(live)}
       </Svg>
     </View>
   );
