@@ -1,5 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { simulatorForTests } from './support/simulator';
+import { openDeveloperDrawer } from './support/board';
 import { watchErrors } from './support/pageWatch';
 
 const simulator = simulatorForTests();
@@ -24,6 +25,13 @@ async function hostedBoard(page: Page): Promise<Frame> {
   const frame = await (await page.getByTestId('webview-board').elementHandle())?.contentFrame();
   if (!frame) throw new Error('The board web view has no page');
   return frame;
+}
+
+/** The board's developer drawer, where its token and tracking buttons are. */
+async function boardDrawer(page: Page): Promise<Frame> {
+  const board = await hostedBoard(page);
+  await openDeveloperDrawer(board);
+  return board;
 }
 
 const authenticateCount = async (page: Page) =>
@@ -70,21 +78,21 @@ describe('the main road', () => {
     // The teacher's only school is selected at once, and the board is loaded again for it.
     await boardShows(page, 'loads', '2');
     await boardShows(page, 'session', 'Signed in');
-    await (await hostedBoard(page)).getByTestId('check-token').click();
+    await (await boardDrawer(page)).getByTestId('check-token').click();
     await boardShows(page, 'token-check', 'accepted for tom.baker@example.org');
     await boardShows(page, 'token-refreshed', 'no');
     expect(await storedSessionKeys(page)).not.toEqual([]);
 
     // An event the board forwards reaches the metrics service.
-    await (await hostedBoard(page)).getByTestId('track').click();
+    await (await boardDrawer(page)).getByTestId('track').click();
     await metricsReceive('BOARD_BUTTON_CLICKED');
 
     // A refresh the board asks for brings a new token, marked as refreshed.
     const before = await authenticateCount(page);
-    await (await hostedBoard(page)).getByTestId('refresh-token').click();
+    await (await boardDrawer(page)).getByTestId('refresh-token').click();
     await boardShows(page, 'token-refreshed', 'yes');
     expect(await authenticateCount(page)).toBe(before + 1);
-    await (await hostedBoard(page)).getByTestId('check-token').click();
+    await (await boardDrawer(page)).getByTestId('check-token').click();
     await boardShows(page, 'token-check', 'accepted for tom.baker@example.org');
 
     // The app comes back signed in after a reload, without the sign-in page.

@@ -1,5 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { simulatorForTests } from './support/simulator';
+import { openDeveloperDrawer } from './support/board';
 import { watchErrors } from './support/pageWatch';
 
 interface HostWindow {
@@ -57,6 +58,7 @@ async function openHostedBoard(): Promise<{ page: Page; board: Frame; errors: st
   });
   const board = page.frames().find((frame) => frame.url().includes('/webapps/board/'));
   if (!board) throw new Error('The board frame is missing');
+  await openDeveloperDrawer(board);
   return { page, board, errors };
 }
 
@@ -134,6 +136,7 @@ describe('the message bridge in the simulator web view', () => {
     expect(await count('appReady')).toBe(2);
     const reloaded = page.frames().find((frame) => frame.url().includes('/webapps/board/'));
     if (!reloaded) throw new Error('The reloaded board frame is missing');
+    await openDeveloperDrawer(reloaded);
     await reloaded.getByTestId('received').getByText('fullscreenStateChanged').waitFor();
     await page.close();
   });

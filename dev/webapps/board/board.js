@@ -31,12 +31,9 @@
     },
     openIntegratedBrowser: { url: 'https://www.wikipedia.org/' },
     closeIntegratedBrowser: null,
-    setAvailableDrawingDimension: {
-      windowWidth: 1920,
-      left: 0,
-      top: 80,
-      width: 1920,
-      height: 1000,
+    // The writing surface as it is laid out now.
+    setAvailableDrawingDimension: function () {
+      return drawingDimension();
     },
     enableDrawingLayer: null,
     disableDrawingLayer: null,
@@ -84,6 +81,22 @@
   let tokenCount = 0;
   let isFullscreen = false;
 
+  // Drawing: the board is laid out at `designWidth` web units and scaled to its window.
+  const designWidth = 1920;
+  const page = document.getElementById('page');
+  const surface = document.getElementById('surface');
+  const ink = document.getElementById('ink');
+  const shownStrokes = document.getElementById('strokes');
+  const rulerLine = document.getElementById('ruler-line');
+  let layoutScale = 1;
+  let isDrawing = false;
+  let hasRuler = false;
+  let pen = { color: '#1b2430', width: 4 };
+  // Off keeps the app's overlay holding every stroke, for the ink benchmark.
+  let confirmsRendering = true;
+  // Every stroke the app handed over, as rendered: { color, opacity, width, points }.
+  let strokes = [];
+
   function post(type, payload) {
     let channel = channelName && window[channelName];
     if (!channel) throw new Error('No bridge channel named ' + channelName);
@@ -130,7 +143,160 @@
     if (message.type === 'fullscreenStateChanged' && message.payload) {
       isFullscreen = message.payload.isFullscreen === true;
     }
+    if (message.type === 'receiveDrawingData' && message.payload) {
+      renderDrawingData(message.payload);
+    }
   });
+
+  function drawingDimension() {
+    return {
+      windowWidth: designWidth,
+      left: surface.offsetLeft,
+      top: surface.offsetTop,
+      width: surface.offsetWidth,
+      height: surface.offsetHeight,
+    };
+  }
+
+  function rulerPoints() {
+    let y = surface.offsetTop + Math.round(surface.offsetHeight / 2);
+    return {
+      startPoint: { x: surface.offsetLeft + 80, y: y },
+      endPoint: { x: surface.offsetLeft + surface.offsetWidth - 80, y: y },
+    };
+  }
+
+  // Lays the board out for its window: the scale, the surface's coordinates and the ruler.
+  function fit() {
+    layoutScale = window.innerWidth / designWidth;
+    page.style.transform = 'scale(' + layoutScale + ')';
+    page.style.height = window.innerHeight / layoutScale + 'px';
+    ink.setAttribute(
+      'viewBox',
+      [surface.offsetLeft, surface.offsetTop, surface.offsetWidth, surface.offsetHeight].join(' '),
+    );
+    let ruler = rulerPoints();
+    rulerLine.setAttribute('x1', ruler.startPoint.x);
+    rulerLine.setAttribute('y1', ruler.startPoint.y);
+    rulerLine.setAttribute('x2', ruler.endPoint.x);
+    rulerLine.setAttribute('y2', ruler.endPoint.y);
+    if (isDrawing && channelName && window[channelName]) {
+      post('setAvailableDrawingDimension', drawingDimension());
+    }
+  }
+
+  function showSurfaceStatus() {
+    document.getElementById('surface-status').textContent =
+      (isDrawing ? 'Drawing is on' : 'Drawing is off') +
+      ' · ' +
+      strokes.length +
+      (strokes.length === 1 ? ' stroke' : ' strokes') +
+      ' on the board';
+  }
+
+  function setDrawing(on) {
+    isDrawing = on;
+    document.getElementById('draw').setAttribute('aria-pressed', String(on));
+    if (on) {
+      post('setAvailableDrawingDimension', drawingDimension());
+      post('enableDrawingLayer');
+    } else {
+      post('disableDrawingLayer');
+    }
+    showSurfaceStatus();
+  }
+
+  // The app's strokes become the board's own, then the board says it has rendered them.
+  function renderDrawingData(payload) {
+    let lines = JSON.parse(payload.points);
+    lines.forEach(function (points) {
+      let stroke = {
+        color: payload.color,
+        opacity: payload.opacity,
+        width: payload.width,
+        points: points,
+      };
+      strokes.push(stroke);
+      let shape = document.createElementNS('http://www.w3.org/2000/svg', 'polyline');
+      shape.setAttribute(
+        'points',
+        points
+          .map(function (p) {
+            return p.x + ',' + p.y;
+          })
+          .join(' '),
+      );
+      shape.setAttribute('fill', 'none');
+      shape.setAttribute('stroke', stroke.color);
+      shape.setAttribute('stroke-opacity', String(stroke.opacity));
+      shape.setAttribute('stroke-width', String(stroke.width * 1.5));
+      shape.setAttribute('stroke-linecap', 'round');
+      shape.setAttribute('stroke-linejoin', 'round');
+      shape.setAttribute('data-testid', 'board-stroke');
+      shownStrokes.appendChild(shape);
+    });
+    showSurfaceStatus();
+    if (!confirmsRendering) return;
+    requestAnimationFrame(function () {
+      post('afterRenderDrawing');
+    });
+  }
+
+  function wireDrawing() {
+    document.getElementById('draw').addEventListener('click', function () {
+      setDrawing(!isDrawing);
+    });
+    document.getElementById('ruler').addEventListener('click', function () {
+      hasRuler = !hasRuler;
+      rulerLine.setAttribute('visibility', hasRuler ? 'visible' : 'hidden');
+      document.getElementById('ruler').setAttribute('aria-pressed', String(hasRuler));
+    });
+    document.getElementById('clear-board').addEventListener('click', function () {
+      strokes.length = 0;
+      shownStrokes.replaceChildren();
+      showSurfaceStatus();
+    });
+    let pens = Array.from(document.querySelectorAll('.pen'));
+    let choosePen = function (chosen) {
+      pens.forEach(function (button) {
+        button.setAttribute('aria-pressed', String(button === chosen));
+      });
+      pen.color = chosen.getAttribute('data-color');
+    };
+    pens.forEach(function (button) {
+      button.style.background = button.getAttribute('data-color');
+      button.addEventListener('click', function () {
+        choosePen(button);
+      });
+    });
+    choosePen(pens[0]);
+    let width = document.getElementById('pen-width');
+    width.addEventListener('click', function () {
+      pen.width = pen.width === 4 ? 10 : 4;
+      width.textContent = pen.width === 4 ? 'Thin' : 'Thick';
+    });
+    // As the real board does: a touch on the surface starts a stroke with the chosen pen and the
+    // snap lines at hand; the app's overlay paints it until the board has it.
+    surface.addEventListener('pointerdown', function (event) {
+      if (!isDrawing) return;
+      post('startDrawing', {
+        strokeWidth: pen.width,
+        strokeColor: pen.color,
+        x: event.clientX / layoutScale,
+        y: event.clientY / layoutScale,
+        snapLinePoints: hasRuler ? [rulerPoints()] : [],
+      });
+    });
+    let developer = document.getElementById('developer');
+    developer.addEventListener('click', function () {
+      let drawer = document.getElementById('drawer');
+      drawer.hidden = !drawer.hidden;
+      developer.setAttribute('aria-expanded', String(!drawer.hidden));
+    });
+    window.addEventListener('resize', fit);
+    fit();
+    showSurfaceStatus();
+  }
 
   // The board asks the back end who the token belongs to, as the real board's first request does.
   async function checkToken(token) {
@@ -210,7 +376,8 @@
       button.type = 'button';
       button.textContent = type;
       button.addEventListener('click', function () {
-        post(type, samples[type]);
+        let sample = samples[type];
+        post(type, typeof sample === 'function' ? sample() : sample);
       });
       container.appendChild(button);
     });
@@ -225,6 +392,16 @@
     postRaw: postRaw,
     accessToken: function () {
       return accessToken;
+    },
+    /** The strokes the board has rendered, in web units. */
+    strokes: strokes,
+    layoutScale: function () {
+      return layoutScale;
+    },
+    setDrawing: setDrawing,
+    /** Whether the board confirms what it rendered (`afterRenderDrawing`); on by default. */
+    setConfirming: function (on) {
+      confirmsRendering = on;
     },
     /** Answers each "echo" action with a "boardEvent" carrying the same options. */
     enableEcho: function () {
@@ -245,6 +422,7 @@
   document.getElementById('loads').textContent = String(loads);
   buildButtons();
   wireMainRoad();
+  wireDrawing();
   if (!channelName || !window[channelName]) {
     document.getElementById('session').textContent = 'Not hosted: no bridge channel';
     return;

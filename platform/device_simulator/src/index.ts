@@ -1,5 +1,5 @@
 import { installInstaller, type SimulatedInstallerOptions } from './installer';
-import { installNativeInk } from './nativeInk';
+import { installNativeInk } from './nativeInk/installNativeInk';
 import { installSystemInfo, type SimulatedDevice } from './systemInfo';
 import { installVendorBus, type SimulatedVendorSoftware } from './vendorBus';
 import { installFileSaving, type SimulatedFileSaving } from './fileSaving';
@@ -35,6 +35,8 @@ export interface DeviceSimulatorOptions {
   readonly signing?: SimulatedSigning;
   readonly permissions?: SimulatedPermissions;
   readonly fileSaving?: SimulatedFileSaving;
+  /** A display with a native ink service, which then draws the strokes; off by default. */
+  readonly nativeInk?: boolean;
 }
 
 /** Puts every stand-in of the device's native side on its channel. */
@@ -42,7 +44,7 @@ export function installDeviceSimulator(options: DeviceSimulatorOptions = {}): vo
   installSystemInfo(options.device);
   if (options.vendorSoftware !== false) installVendorBus(options.vendorSoftware);
   installInstaller(options.installer);
-  installNativeInk();
+  installNativeInk({ supported: options.nativeInk });
   installOpenedFiles(options.openedFiles);
   installSigning(options.signing);
   // The installer's permission is the install-packages permission of the runtime service.
@@ -54,7 +56,7 @@ export function installDeviceSimulator(options: DeviceSimulatorOptions = {}): vo
   installFileSaving(options.fileSaving);
 }
 export { installInstaller } from './installer';
-export { installNativeInk } from './nativeInk';
+export { installNativeInk } from './nativeInk/installNativeInk';
 export type { SimulatedInstallPermission, SimulatedInstallerOptions } from './installer';
 export { openSimulatedAuthSession, SimulatedAuthSessionException } from './authSession';
 export type { SimulatedAuthSessionOptions } from './authSession';

@@ -4,6 +4,26 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
+// Read from across a classroom: the pages scale with the display, up to 1920 × 1080 and beyond.
+const pageHead = `<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>
+:root { font-family: system-ui, sans-serif; font-size: clamp(18px, 1.5vw, 40px); color: #1b2430; }
+body { margin: 0; min-height: 100vh; display: grid; place-items: center; background: #e9eef5; }
+main { background: #fff; padding: 2.5rem 3rem; border-radius: 1rem; width: min(90vw, 30rem);
+  box-shadow: 0 0.5rem 2rem rgb(27 36 48 / 15%); }
+h1 { font-size: 2rem; margin: 0 0 1.5rem; }
+form { display: grid; gap: 1.25rem; margin: 0; }
+form + form { margin-top: 1rem; }
+label { display: grid; gap: 0.5rem; font-weight: 600; }
+select, input, button { font: inherit; min-height: 3rem; padding: 0.5rem 0.875rem;
+  border-radius: 0.5rem; border: 2px solid #8d9aab; background: #fff; color: inherit; }
+button { cursor: pointer; font-weight: 700; border-color: #1f4fd1; }
+button { background: #1f4fd1; color: #fff; }
+button.secondary { background: #fff; color: #1f4fd1; }
+[role="alert"] { color: #a61b1b; font-weight: 600; }
+</style>`;
+
 /** The sign-in page of an interaction, with the seeded teachers to choose from. */
 export function loginPage(
   uid: string,
@@ -18,9 +38,8 @@ export function loginPage(
     )
     .join('');
   return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><title>Sign in</title>
-<meta name="viewport" content="width=device-width, initial-scale=1"></head>
-<body>
+<html lang="en"><head>${pageHead}<title>Sign in</title></head>
+<body><main>
 <h1>Sign in</h1>
 ${failed ? '<p role="alert">The username or password is not right.</p>' : ''}
 <form method="post" action="${action}">
@@ -28,8 +47,8 @@ ${failed ? '<p role="alert">The username or password is not right.</p>' : ''}
 <label>Password <input type="password" name="password" autocomplete="current-password" required></label>
 <button type="submit">Sign in</button>
 </form>
-<form method="post" action="/interaction/${encodeURIComponent(uid)}/abort"><button type="submit">Cancel</button></form>
-</body></html>`;
+<form method="post" action="/interaction/${encodeURIComponent(uid)}/abort"><button type="submit" class="secondary">Cancel</button></form>
+</main></body></html>`;
 }
 
 /**
@@ -40,8 +59,8 @@ ${failed ? '<p role="alert">The username or password is not right.</p>' : ''}
 export function callbackRelayPage(callbackAddress: string): string {
   const address = JSON.stringify(callbackAddress).replace(/</g, '\\u003c');
   return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><title>Signed in</title></head>
-<body><p>You can return to the app now.</p>
+<html lang="en"><head>${pageHead}<title>Signed in</title></head>
+<body><main><p>You can return to the app now.</p></main>
 <script>
 (function () {
   var address = ${address};
@@ -56,8 +75,8 @@ export function callbackRelayPage(callbackAddress: string): string {
 /** The page of a sign-in request the service refuses. */
 export function errorPage(error: string, description: string | undefined): string {
   return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><title>Sign-in failed</title></head>
-<body><h1>Sign-in failed</h1><p>${escapeHtml(error)}</p><p>${escapeHtml(description ?? '')}</p></body></html>`;
+<html lang="en"><head>${pageHead}<title>Sign-in failed</title></head>
+<body><main><h1>Sign-in failed</h1><p>${escapeHtml(error)}</p><p>${escapeHtml(description ?? '')}</p></main></body></html>`;
 }
 
 /** The stand-in outside provider's page that asks the teacher to link an identity. */
@@ -70,11 +89,11 @@ export function linkIdentityPage(
     .join('');
   const action = `/provider/${encodeURIComponent(provider)}/link_identities`;
   return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><title>Link ${escapeHtml(provider)}</title></head>
-<body><h1>Link your ${escapeHtml(provider)} account</h1>
+<html lang="en"><head>${pageHead}<title>Link ${escapeHtml(provider)}</title></head>
+<body><main><h1>Link your ${escapeHtml(provider)} account</h1>
 <form method="post" action="${action}">${hidden}
 <label>Account <input name="identity" value="${escapeHtml(`${query.user_id ?? 'teacher'}@${provider}.example`)}"></label>
 <button type="submit" name="decision" value="link">Link</button>
-<button type="submit" name="decision" value="cancel">Cancel</button>
-</form></body></html>`;
+<button type="submit" name="decision" value="cancel" class="secondary">Cancel</button>
+</form></main></body></html>`;
 }

@@ -3,8 +3,14 @@ import { environmentValue } from '../environmentValues';
 
 /**
  * In the simulator, the stand-ins answer for the native side before anything asks it. Only the
- * partner edition whose displays carry the vendor's sign-in software gets that software.
+ * partner edition whose displays carry the vendor's sign-in software gets that software. The
+ * simulator's own address chooses a display with a native ink service ("?nativeInk=on"); the app
+ * never reads it.
  */
 export function prepareDevice(): void {
-  installDeviceSimulator(environmentValue('VENDOR') === 'plimsy' ? {} : { vendorSoftware: false });
+  const nativeInk = new URLSearchParams(window.location.search).get('nativeInk') === 'on';
+  installDeviceSimulator({
+    ...(environmentValue('VENDOR') === 'plimsy' ? {} : { vendorSoftware: false }),
+    nativeInk,
+  });
 }

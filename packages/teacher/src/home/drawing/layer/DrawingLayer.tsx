@@ -76,7 +76,9 @@ export function DrawingLayer({
       >
         {children}
       </DrawingListener>
-      {paints && controller && <LinesPainter lines={controller.paintedLines} />}
+      {paints && controller && (
+        <LinesPainter live={controller.liveLines} settled={controller.settledLines} />
+      )}
     </View>
   );
 }

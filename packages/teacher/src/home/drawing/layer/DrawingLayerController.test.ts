@@ -103,6 +103,44 @@ describe('DrawingLayerController without native ink', () => {
     controller.dispose();
   });
 
+  it('paints the lifted lines again only when one comes or goes, not while a line grows', () => {
+    const { controller, claim, frame } = setUp();
+    controller.startLine(1, at(10, 200));
+    claim(red, at(10, 200));
+    controller.endLine(1, at(20, 200));
+    const settled = controller.settledLines;
+
+    controller.startLine(2, at(100, 200));
+    claim(blue, at(100, 200));
+    const claimed = controller.settledLines;
+    for (let x = 101; x < 140; x += 2) controller.continueLine(2, at(x, 200));
+    frame();
+    expect(controller.settledLines).toBe(claimed);
+    expect(controller.liveLines.map((line) => line.points.length)).toEqual([21]);
+
+    controller.endLine(2, at(150, 200));
+    expect(controller.liveLines).toEqual([]);
+    expect(controller.settledLines).not.toBe(settled);
+    expect(controller.settledLines.map((line) => line.pen)).toEqual([red, blue]);
+    controller.dispose();
+  });
+
+  it('paints oldest first, and a sent batch keeps its place among the lifted lines', () => {
+    const { controller, claim } = setUp();
+    const draw = (pointer: number, x: number, pen: Pen) => {
+      controller.startLine(pointer, at(x, 200));
+      claim(pen, at(x, 200));
+      controller.endLine(pointer, at(x + 10, 200));
+    };
+    draw(1, 10, red);
+    jest.advanceTimersByTime(1000);
+    draw(2, 100, blue);
+    const [first, second] = controller.paintedLines;
+    jest.advanceTimersByTime(1000);
+    expect(controller.paintedLines).toEqual([first, second]);
+    controller.dispose();
+  });
+
   it('makes a tap a two-point line, and skips points within 1 unit of the last', () => {
     const { controller, claim, painted } = setUp();
     controller.startLine(1, at(10, 200));
@@ -113,8 +151,8 @@ describe('DrawingLayerController without native ink', () => {
     controller.continueLine(2, at(60.5, 200.9));
     controller.continueLine(2, at(60.5, 201));
     expect(painted()).toEqual([
-      [undefined, 3],
       [red, 2],
+      [undefined, 3],
     ]);
     controller.dispose();
   });
@@ -132,8 +170,8 @@ describe('DrawingLayerController without native ink', () => {
     controller.continueLine(2, at(10, 99));
     controller.continueLine(2, at(10, 100));
     expect(painted()).toEqual([
-      [undefined, 2],
       [red, 2],
+      [undefined, 2],
     ]);
     controller.dispose();
   });
@@ -166,6 +204,22 @@ describe('DrawingLayerController without native ink', () => {
     expect(painted()).toEqual([[undefined, 1]]);
     claim(red, at(40.5, 315));
     expect(painted()).toEqual([[red, 1]]);
+    controller.dispose();
+  });
+
+  it('claims a stroke touched before the page named its snap lines, and snaps it to them', () => {
+    const { controller, emit, painted } = setUp();
+    controller.startLine(1, at(40, 312));
+    controller.continueLine(1, at(60, 309));
+    emit({
+      currentPen: red,
+      currentWebCoordinates: at(40, 312),
+      constraints: [new LineConstraint(at(0, 300), at(1000, 300))],
+    });
+    expect(painted()).toEqual([[red, 2]]);
+    expect(controller.paintedLines[0]?.points).toEqual([at(40, 300), at(60, 300)]);
+    controller.continueLine(1, at(80, 315));
+    expect(controller.paintedLines[0]?.points.at(-1)).toEqual(at(80, 300));
     controller.dispose();
   });
 

@@ -58,6 +58,9 @@ export class DrawingLayerController {
   private readonly claimTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly viewListeners = new Set<() => void>();
   private viewVersion = 0;
+  private settled: readonly Line[] | undefined;
+  /** The touched positions of each penless line, to snap again with the page's snap lines. */
+  private readonly touched = new WeakMap<Line, Point[]>();
 
   constructor(
     private readonly drawing: DrawingStateSource,
@@ -88,9 +91,26 @@ export class DrawingLayerController {
     return this.drawing.state.enabled && this.session === undefined;
   }
 
-  /** Active, then finished, then sent lines. */
+  /**
+   * Oldest first, so newer ink lies above older: sent, then finished, then active lines. A sent
+   * batch thus keeps its place among the lifted lines, and the painter moves nothing.
+   */
   get paintedLines(): readonly Line[] {
-    return [...this.activeLines.values(), ...this.finishedLines, ...this.sentLines];
+    return [...this.settledLines, ...this.liveLines];
+  }
+
+  /** The lines under a pointer, which grow from frame to frame. */
+  get liveLines(): readonly Line[] {
+    return [...this.activeLines.values()];
+  }
+
+  /**
+   * Sent, then finished lines: the same list until a line comes, goes or gets its pen, so that
+   * a frame in which only live lines grew paints nothing else again.
+   */
+  get settledLines(): readonly Line[] {
+    this.settled ??= [...this.sentLines, ...this.finishedLines];
+    return this.settled;
   }
 
   /** Tells the view to rebuild; the snapshot changes with every repaint and switch. */
@@ -127,6 +147,7 @@ export class DrawingLayerController {
       return undefined;
     }
     const line = new Line(undefined, [this.applyConstraints(position, state)]);
+    this.touched.set(line, [position]);
     this.activeLines.set(pointer, line);
     return line;
   }
@@ -139,6 +160,7 @@ export class DrawingLayerController {
     // Every line gets a second point, so that a tap paints as a line.
     if (line.points.length === 1 || last === undefined || !isWithinOneUnit(p, last)) {
       line.points.push(p);
+      if (line.pen === undefined) this.touched.get(line)?.push(position);
       if (line.pen !== undefined) this.scheduleDrawingUpdate();
     }
     return line;
@@ -149,7 +171,9 @@ export class DrawingLayerController {
     if (line === undefined) return;
     this.activeLines.delete(pointer);
     this.finishedLines.push(line);
+    this.settled = undefined;
     if (line.pen !== undefined) {
+      this.scheduleDrawingUpdate();
       this.handOffLine(line);
       return;
     }
@@ -239,17 +263,33 @@ export class DrawingLayerController {
     if (previous.enabled !== state.enabled) this.notifyView();
   }
 
-  /** Gives the pen to the waiting penless line that starts where the page says the stroke did. */
+  /**
+   * Gives the pen to the waiting penless line that starts where the page says the stroke did.
+   * The line was snapped to the snap lines of the stroke before, since the page names this
+   * stroke's own only after the touch: a line touched where the page's stroke starts is also
+   * claimed, and its points are snapped again to the new snap lines.
+   */
   private lineStarted(pen: Pen, start: Point, state: DrawingState): void {
     const s = this.applyConstraints(start, state);
     const candidates = [...this.activeLines.values(), ...this.finishedLines];
-    const line = candidates.find(
-      (candidate) =>
+    const line = candidates.find((candidate) => {
+      const [first] = candidate.points;
+      const touchedFirst = this.touched.get(candidate)?.[0];
+      return (
         candidate.pen === undefined &&
-        candidate.points[0] !== undefined &&
-        isWithinOneUnit(candidate.points[0], s),
-    );
-    if (line !== undefined) this.updateDrawing(() => (line.pen = pen));
+        first !== undefined &&
+        (isWithinOneUnit(first, s) ||
+          (touchedFirst !== undefined && isWithinOneUnit(touchedFirst, start)))
+      );
+    });
+    if (line === undefined) return;
+    this.updateDrawing(() => {
+      line.pen = pen;
+      const touched = this.touched.get(line) ?? [];
+      this.touched.delete(line);
+      if (touched.length !== line.points.length) return;
+      touched.forEach((p, i) => (line.points[i] = this.applyConstraints(p, state)));
+    });
   }
 
   private handOffLine(line: Line): void {
@@ -287,8 +327,9 @@ export class DrawingLayerController {
     });
   }
 
-  private updateDrawing(change: () => void): void {
+  private updateDrawing(change: () => void, isSettledChange = true): void {
     change();
+    if (isSettledChange) this.settled = undefined;
     this.version = (this.version + 1) % paintVersionModulus;
     this.notifyView();
   }
@@ -300,7 +341,8 @@ export class DrawingLayerController {
     this.host.requestFrame(() => {
       if (this.disposed) return;
       this.updateScheduled = false;
-      this.updateDrawing(() => undefined);
+      // Only live lines take points between repaints.
+      this.updateDrawing(() => undefined, false);
     });
   }
 

@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Point } from '../model/geometry';
 import type { DrawingListenerModule, DrawingListenerProps } from './DrawingListener.types';
+import { pointerSamples } from './pointerSamples';
 
 type Kind = 'onStart' | 'onMove' | 'onEnd';
 const kinds: readonly [string, Kind][] = [
@@ -37,7 +38,10 @@ export function DrawingListener(props: DrawingListenerProps): ReactElement {
           const callback = latest.current[kind];
           if (!callback) return;
           const { x, y } = offset();
-          callback(pointer.pointerId, { x: pointer.clientX + x, y: pointer.clientY + y });
+          const samples = type === 'pointermove' ? pointerSamples(pointer) : [pointer];
+          for (const sample of samples) {
+            callback(pointer.pointerId, { x: sample.clientX + x, y: sample.clientY + y });
+          }
         };
         target.addEventListener(type, handler, { capture: true, passive: true });
         return () => target.removeEventListener(type, handler, { capture: true });

@@ -1,5 +1,5 @@
 import { BasicMessageChannel, StandardMessageCodec, nativeSide } from '@platform/channels';
-import { installNativeInk } from './nativeInk';
+import { installNativeInk } from './installNativeInk';
 
 const codec = new StandardMessageCodec();
 const ask = (operation: string, args?: unknown[]) =>
