@@ -11,6 +11,18 @@ type Language = readonly [tag: string, slogan: string, title: string, message: s
 const languages: readonly Language[] = [
   ['nl-NL', 'Tijd om les te geven!', 'Update nodig', 'Er is een nieuwe versie beschikbaar'],
   ['de', 'Unterrichtsmaterial für interaktive Tafeln.', 'Update erforderlich', 'Im Play Store'],
+  [
+    'fr',
+    'Des ressources pédagogiques pour tableaux interactifs.',
+    'Mise à jour requise',
+    'Une nouvelle version est disponible',
+  ],
+  [
+    'es',
+    'Recursos didácticos para pizarras digitales.',
+    'Actualización necesaria',
+    'Hay una nueva versión disponible',
+  ],
 ];
 
 /** A browser whose device language is the tag, with nothing stored. */
