@@ -48,7 +48,6 @@ const stillInTranslation = new Set([
   'hr',
   'hu',
   'is',
-  'it',
   'lt',
   'lv',
   'mt',

@@ -3,6 +3,7 @@ import { canonicalCountryCode, canonicalLanguageCode } from '../localeCodes';
 import { supportedLocales } from '../supportedLocales';
 import { appLocalizationsDe } from './appLocalizationsDe';
 import { appLocalizationsEn } from './appLocalizationsEn';
+import { appLocalizationsIt } from './appLocalizationsIt';
 import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
 import type { AccountDeletionTexts } from './texts/accountDeletionTexts';
 import type { AccountMergeTexts } from './texts/accountMergeTexts';
@@ -64,7 +65,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['hr', appLocalizationsEn],
   ['hu', appLocalizationsEn],
   ['is', appLocalizationsEn],
-  ['it', appLocalizationsEn],
+  ['it', appLocalizationsIt],
   ['lt', appLocalizationsEn],
   ['lv', appLocalizationsEn],
   ['mt', appLocalizationsEn],
