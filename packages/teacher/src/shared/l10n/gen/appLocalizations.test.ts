@@ -53,7 +53,6 @@ const stillInTranslation = new Set([
   'mt',
   'no',
   'pl',
-  'pt',
   'ro',
   'sk',
   'sl',

@@ -5,6 +5,7 @@ import { appLocalizationsDe } from './appLocalizationsDe';
 import { appLocalizationsEn } from './appLocalizationsEn';
 import { appLocalizationsIt } from './appLocalizationsIt';
 import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
+import { appLocalizationsPt } from './appLocalizationsPt';
 import type { AccountDeletionTexts } from './texts/accountDeletionTexts';
 import type { AccountMergeTexts } from './texts/accountMergeTexts';
 import type { AccountSecurityTexts } from './texts/accountSecurityTexts';
@@ -72,7 +73,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['nl', appLocalizationsNl],
   ['no', appLocalizationsEn],
   ['pl', appLocalizationsEn],
-  ['pt', appLocalizationsEn],
+  ['pt', appLocalizationsPt],
   ['ro', appLocalizationsEn],
   ['sk', appLocalizationsEn],
   ['sl', appLocalizationsEn],
