@@ -11,6 +11,18 @@ type Language = readonly [tag: string, slogan: string, title: string, message: s
 const languages: readonly Language[] = [
   ['nl-NL', 'Tijd om les te geven!', 'Update nodig', 'Er is een nieuwe versie beschikbaar'],
   ['de', 'Unterrichtsmaterial für interaktive Tafeln.', 'Update erforderlich', 'Im Play Store'],
+  [
+    'it',
+    'Risorse didattiche per lavagne interattive.',
+    'Aggiornamento necessario',
+    'Nel Play Store',
+  ],
+  [
+    'pt',
+    'Recursos educativos para quadros interativos.',
+    'Atualização necessária',
+    'Está disponível uma nova versão na Play Store',
+  ],
 ];
 
 /** A browser whose device language is the tag, with nothing stored. */
