@@ -8,21 +8,14 @@ type Language = readonly [tag: string, slogan: string, title: string, message: s
 
 // One line per translated language: the locale tag as the app stores it, the loading screen's
 // slogan, and the title and first words of the update-required dialog.
+// prettier-ignore
 const languages: readonly Language[] = [
   ['nl-NL', 'Tijd om les te geven!', 'Update nodig', 'Er is een nieuwe versie beschikbaar'],
   ['de', 'Unterrichtsmaterial für interaktive Tafeln.', 'Update erforderlich', 'Im Play Store'],
-  [
-    'fr',
-    'Des ressources pédagogiques pour tableaux interactifs.',
-    'Mise à jour requise',
-    'Une nouvelle version est disponible',
-  ],
-  [
-    'es',
-    'Recursos didácticos para pizarras digitales.',
-    'Actualización necesaria',
-    'Hay una nueva versión disponible',
-  ],
+  ['fr', 'Des ressources pédagogiques pour tableaux interactifs.', 'Mise à jour requise', 'Une nouvelle version est disponible'],
+  ['es', 'Recursos didácticos para pizarras digitales.', 'Actualización necesaria', 'Hay una nueva versión disponible'],
+  ['it', 'Risorse didattiche per lavagne interattive.', 'Aggiornamento necessario', 'Nel Play Store'],
+  ['pt', 'Recursos educativos para quadros interativos.', 'Atualização necessária', 'Está disponível uma nova versão na Play Store'],
 ];
 
 /** A browser whose device language is the tag, with nothing stored. */

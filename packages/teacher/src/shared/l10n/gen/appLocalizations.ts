@@ -5,7 +5,9 @@ import { appLocalizationsDe } from './appLocalizationsDe';
 import { appLocalizationsEn } from './appLocalizationsEn';
 import { appLocalizationsEs } from './appLocalizationsEs';
 import { appLocalizationsFr } from './appLocalizationsFr';
+import { appLocalizationsIt } from './appLocalizationsIt';
 import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
+import { appLocalizationsPt } from './appLocalizationsPt';
 import type { AccountDeletionTexts } from './texts/accountDeletionTexts';
 import type { AccountMergeTexts } from './texts/accountMergeTexts';
 import type { AccountSecurityTexts } from './texts/accountSecurityTexts';
@@ -66,14 +68,14 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['hr', appLocalizationsEn],
   ['hu', appLocalizationsEn],
   ['is', appLocalizationsEn],
-  ['it', appLocalizationsEn],
+  ['it', appLocalizationsIt],
   ['lt', appLocalizationsEn],
   ['lv', appLocalizationsEn],
   ['mt', appLocalizationsEn],
   ['nl', appLocalizationsNl],
   ['no', appLocalizationsEn],
   ['pl', appLocalizationsEn],
-  ['pt', appLocalizationsEn],
+  ['pt', appLocalizationsPt],
   ['ro', appLocalizationsEn],
   ['sk', appLocalizationsEn],
   ['sl', appLocalizationsEn],
