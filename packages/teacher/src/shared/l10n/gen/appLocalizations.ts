@@ -1,6 +1,7 @@
 import type { Locale } from 'tolvo_entities';
 import { canonicalCountryCode, canonicalLanguageCode } from '../localeCodes';
 import { supportedLocales } from '../supportedLocales';
+import { appLocalizationsCa } from './appLocalizationsCa';
 import { appLocalizationsDe } from './appLocalizationsDe';
 import { appLocalizationsEn } from './appLocalizationsEn';
 import { appLocalizationsEs } from './appLocalizationsEs';
@@ -51,7 +52,7 @@ export interface AppLocalizations extends AppLocalizationsTexts {
 export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = new Map([
   ['ar', appLocalizationsEn],
   ['bg', appLocalizationsEn],
-  ['ca', appLocalizationsEn],
+  ['ca', appLocalizationsCa],
   ['cs', appLocalizationsEn],
   ['cy', appLocalizationsEn],
   ['da', appLocalizationsEn],
