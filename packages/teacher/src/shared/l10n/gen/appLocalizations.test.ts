@@ -38,7 +38,6 @@ const stillInTranslation = new Set([
   'bg',
   'cs',
   'cy',
-  'da',
   'el',
   'et',
   'fi',

@@ -2,6 +2,7 @@ import type { Locale } from 'tolvo_entities';
 import { canonicalCountryCode, canonicalLanguageCode } from '../localeCodes';
 import { supportedLocales } from '../supportedLocales';
 import { appLocalizationsCa } from './appLocalizationsCa';
+import { appLocalizationsDa } from './appLocalizationsDa';
 import { appLocalizationsDe } from './appLocalizationsDe';
 import { appLocalizationsEn } from './appLocalizationsEn';
 import { appLocalizationsEs } from './appLocalizationsEs';
@@ -55,7 +56,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['ca', appLocalizationsCa],
   ['cs', appLocalizationsEn],
   ['cy', appLocalizationsEn],
-  ['da', appLocalizationsEn],
+  ['da', appLocalizationsDa],
   ['de', appLocalizationsDe],
   ['el', appLocalizationsEn],
   ['en', appLocalizationsEn],
