@@ -150,7 +150,7 @@ export const appLocalizationsCa: AppLocalizationsTexts = {
   setupOnboardingLasLinkMessageHeading: (lasName) => `Vinculació de Tolvo amb ${lasName}`,
   setupOnboardingLasLinkMessageGreeting: 'Hola,',
   setupOnboardingLasLinkMessageIntro:
-    'Estic configurant Tolvo per a la meva classe i m’agradaria activar la vinculació amb el LAS. Així tots els nostres grups i alumnes passen automàticament a Tolvo i no els he d’introduir a mà. Tot queda a punt cada curs escolar, per a tothom qui fa servir Tolvo.',
+    'Estic configurant Tolvo per a la meva classe i m’agradaria activar la vinculació amb el LAS. Així tots els nostres grups i alumnes passen automàticament a Tolvo i no els he d’introduir a mà. Tot queda a punt cada curs escolar, per a tothom que fa servir Tolvo.',
   setupOnboardingLasLinkMessageEffort:
     'Configurar-ho porta menys de 5 minuts. Només cal copiar la clau d’autorització del nostre LAS i enganxar-la a l’administració escolar de Tolvo.',
   setupOnboardingLasLinkMessageStepsLead: 'Aquí tens les instruccions pas a pas:',
