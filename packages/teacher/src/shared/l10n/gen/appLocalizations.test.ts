@@ -36,10 +36,8 @@ const wholeNumber = (count: number) => new RegExp(`(?<!\\d)${count}(?!\\d)`, 'g'
 const stillInTranslation = new Set([
   'ar',
   'bg',
-  'ca',
   'cs',
   'cy',
-  'da',
   'el',
   'et',
   'fi',

@@ -1,6 +1,8 @@
 import type { Locale } from 'tolvo_entities';
 import { canonicalCountryCode, canonicalLanguageCode } from '../localeCodes';
 import { supportedLocales } from '../supportedLocales';
+import { appLocalizationsCa } from './appLocalizationsCa';
+import { appLocalizationsDa } from './appLocalizationsDa';
 import { appLocalizationsDe } from './appLocalizationsDe';
 import { appLocalizationsEn } from './appLocalizationsEn';
 import { appLocalizationsEs } from './appLocalizationsEs';
@@ -53,10 +55,10 @@ export interface AppLocalizations extends AppLocalizationsTexts {
 export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = new Map([
   ['ar', appLocalizationsEn],
   ['bg', appLocalizationsEn],
-  ['ca', appLocalizationsEn],
+  ['ca', appLocalizationsCa],
   ['cs', appLocalizationsEn],
   ['cy', appLocalizationsEn],
-  ['da', appLocalizationsEn],
+  ['da', appLocalizationsDa],
   ['de', appLocalizationsDe],
   ['el', appLocalizationsEn],
   ['en', appLocalizationsEn],
