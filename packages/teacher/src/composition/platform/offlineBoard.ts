@@ -17,11 +17,14 @@ interface ExpoFile {
   readonly exists: boolean;
   bytes(): Promise<Uint8Array>;
   create(): void;
-  write(bytes: Uint8Array): void;
+  write(bytes: Uint8Array, options?: { append: boolean }): void;
+  move(destination: ExpoFile): void;
+  delete(): void;
 }
 interface ExpoDirectory {
   readonly exists: boolean;
   create(options: { intermediates: boolean; idempotent: boolean }): void;
+  delete(): void;
 }
 
 /** The device's offline board: archives from the APK's assets, served over a loopback socket. */
@@ -61,6 +64,22 @@ const files: FileStore = {
     const file = fileAt(path);
     if (!file.exists) file.create();
     file.write(bytes);
+  },
+  appendFile: async (path, bytes) => {
+    const file = fileAt(path);
+    if (!file.exists) file.create();
+    file.write(bytes, { append: true });
+  },
+  move: async (from, to) => {
+    const target = fileAt(to);
+    if (target.exists) target.delete();
+    fileAt(from).move(target);
+  },
+  remove: async (path) => {
+    const file = fileAt(path);
+    const folder = folderAt(path);
+    if (folder.exists) folder.delete();
+    else if (file.exists) file.delete();
   },
 };
 
