@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import * as net from 'node:net';
 import { join } from 'node:path';
-import { offlineSupportLogs, temporaryFiles } from '../testing';
+import { boardServer, offlineSupportLogs, temporaryFiles } from '../testing';
 import { LocalWebServer, type ServerTimers } from './LocalWebServer';
 import { netSocketServer } from './netSocketServer';
 import type { SocketServerFactory } from './SocketServer';
@@ -15,21 +15,17 @@ function serverWith({
   sockets = netSocketServer(net),
   timers,
 }: { sockets?: SocketServerFactory; timers?: ServerTimers } = {}): LocalWebServer {
-  return new LocalWebServer({
+  return boardServer(
     root,
-    port: 0,
-    indexFile: 'index.html',
-    address: '127.0.0.1',
-    textTypes: /^text\/|^application\/(javascript|json)/,
-    files: temp.files,
-    timers,
-    sockets: {
+    temp.files,
+    {
       bind: (...args) => {
         binds += 1;
         return sockets.bind(...args);
       },
     },
-  });
+    timers,
+  );
 }
 
 beforeEach(() => {
