@@ -26,3 +26,9 @@ export type {
   SocketConnection,
   SocketServerFactory,
 } from './server/SocketServer';
+export { cacheStorageFileStore } from './simulator/cacheStorageFileStore';
+export type { CacheLike, CacheStorageLike } from './simulator/cacheStorageFileStore';
+export { relayOfflineBoardRequests } from './simulator/offlineServiceWorker';
+export type { WorkerScope } from './simulator/offlineServiceWorker';
+export { relaySocketServer } from './simulator/relaySocketServer';
+export type { RelayMessageEvent, RelayMessages } from './simulator/relaySocketServer';
