@@ -5,7 +5,14 @@ const tseslint = require('typescript-eslint');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/node_modules/**', '**/dist/**', '**/.expo/**', 'coverage/**', '**/*.json'],
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      '**/.expo/**',
+      'coverage/**',
+      '**/*.json',
+      'packages/teacher/public/**',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

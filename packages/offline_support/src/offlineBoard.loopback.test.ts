@@ -1,9 +1,8 @@
 import { join } from 'node:path';
 import * as net from 'node:net';
 import { AssetExtractor } from './extractor/AssetExtractor';
-import { LocalWebServer } from './server/LocalWebServer';
 import { netSocketServer } from './server/netSocketServer';
-import { bundleIn, tarGzOf, temporaryFiles, zipOf } from './testing';
+import { boardServer, bundleIn, tarGzOf, temporaryFiles, zipOf } from './testing';
 
 let temp: ReturnType<typeof temporaryFiles>;
 afterEach(() => temp.remove());
@@ -29,15 +28,7 @@ it('unpacks the bundled board and its tools and serves them on loopback', async 
     assets,
     files,
   }).init();
-  const server = new LocalWebServer({
-    root: board,
-    port: 0,
-    indexFile: 'index.html',
-    address: '127.0.0.1',
-    textTypes: /^text\/|^application\/(javascript|json)/,
-    files,
-    sockets: netSocketServer(net),
-  });
+  const server = boardServer(board, files, netSocketServer(net));
   try {
     const port = await server.start();
     expect(await (await fetch(`http://127.0.0.1:${port}/`)).text()).toBe('<html>offline</html>');

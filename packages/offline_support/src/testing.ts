@@ -7,6 +7,8 @@ import { strToU8, zipSync } from 'fflate';
 import { Logger } from 'tolvo_logger';
 import { type AppAssets, folderAppAssets } from './assets/AppAssets';
 import type { FileStore } from './files/FileStore';
+import { LocalWebServer, type ServerTimers } from './server/LocalWebServer';
+import type { SocketServerFactory } from './server/SocketServer';
 import { nodeFileStore } from './files/nodeFileStore';
 
 /** A fresh temporary folder with a file store over it; `remove` deletes it. */
@@ -64,4 +66,23 @@ export async function offlineSupportLogs(work: () => Promise<unknown>): Promise<
     subscription.unsubscribe();
   }
   return lines;
+}
+
+/** A server of the folder as the app makes the offline board's: port 0, "index.html", loopback. */
+export function boardServer(
+  root: string,
+  files: FileStore,
+  sockets: SocketServerFactory,
+  timers?: ServerTimers,
+): LocalWebServer {
+  return new LocalWebServer({
+    root,
+    port: 0,
+    indexFile: 'index.html',
+    address: '127.0.0.1',
+    textTypes: /^text\/|^application\/(javascript|json)/,
+    files,
+    sockets,
+    timers,
+  });
 }

@@ -65,6 +65,10 @@ describe('LocalizedUrlsUseCase', () => {
     ['http://localhost:8080/#/{locale}/', 'http://localhost:51234/#/de/'],
     ['http://127.0.0.1/#/{locale}/', 'http://127.0.0.1:51234/#/de/'],
     ['http://offline.test:9000/#/{locale}/', 'http://offline.test:9000/#/de/'],
+    [
+      'http://127.0.0.1:8080/offline-board/{port}/#/{locale}/',
+      'http://127.0.0.1:8080/offline-board/51234/#/de/',
+    ],
   ])('the offline board %s served on port 51234 is %s', (configured, expected) => {
     expect(useCase(undefined, configured).getBoardDistUrl(de, 51234, Vendor.tolvo).toString()).toBe(
       expected,

@@ -8,6 +8,7 @@ import {
 import { type Locale, Vendor } from 'tolvo_entities';
 
 const encodedPlaceholder = Uri.encodeComponent('{locale}');
+const encodedPortPlaceholder = Uri.encodeComponent('{port}');
 const loopbackHosts: ReadonlySet<string> = new Set(['localhost', '127.0.0.1']);
 
 /** Builds the configured addresses for a locale. */
@@ -40,10 +41,17 @@ export class LocalizedUrlsUseCase {
     );
   }
 
-  /** The offline board's address; on the loopback host it takes the local web server's port. */
+  /**
+   * The offline board's address; on the loopback host it takes the local web server's port, in
+   * the path's "{port}" when it has one (the simulator serves every port under its own origin).
+   */
   getBoardDistUrl(locale: Locale, port: number, vendor: Vendor): Uri {
     let dist = this.environmentConfig.boardDistUrl;
-    if (loopbackHosts.has(dist.host)) dist = dist.replace({ port });
+    if (dist.path.includes(encodedPortPlaceholder)) {
+      dist = dist.replace({ path: dist.path.replaceAll(encodedPortPlaceholder, String(port)) });
+    } else if (loopbackHosts.has(dist.host)) {
+      dist = dist.replace({ port });
+    }
     return this.withForwardedParameters(this.replaceLocaleInUrl(dist, locale), vendor);
   }
 

@@ -1,11 +1,7 @@
 import { UnsafeArchiveEntryException } from './extractionErrors';
 
-/** One entry of an archive: its name as the archive writes it, its kind and its bytes. */
-export interface ArchiveEntry {
-  readonly name: string;
-  readonly kind: 'file' | 'folder' | 'other';
-  readonly data: Uint8Array;
-}
+/** What an archive holds at one name; anything else is refused while reading. */
+export type EntryKind = 'file' | 'folder';
 
 /**
  * Where an entry lands under the target folder, as a relative path ("" for the folder itself).

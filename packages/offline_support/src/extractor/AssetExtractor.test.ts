@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gunzipSync, gzipSync } from 'node:zlib';
+import { strToU8, zipSync } from 'fflate';
 import { bundleIn, offlineSupportLogs, tarGzOf, temporaryFiles, zipOf } from '../testing';
 import { AssetExtractor } from './AssetExtractor';
 import { AssetExtractionException, MissingOfflineAssetsException } from './extractionErrors';
@@ -76,8 +78,14 @@ describe('AssetExtractor', () => {
   });
 
   it('unpacks every entry of an archive larger than one unpacking step', async () => {
-    const chunk = (seed: number) =>
-      Array.from({ length: 400_000 }, (_, i) => (i * seed) % 97).join('');
+    // Digits of a simple generator: text that compresses like code, not like a bomb.
+    const chunk = (seed: number) => {
+      let state = seed;
+      return Array.from(
+        { length: 400_000 },
+        () => (state = (state * 48271) % 2147483647) % 97,
+      ).join('');
+    };
     const names = ['a.js', 'b.js', 'c.js', 'd/e.js'];
     bundle.put(boardAsset, zipOf(Object.fromEntries(names.map((n, i) => [n, chunk(i + 3)]))));
     await extractor(boardAsset, 'public-board').init();
@@ -121,7 +129,7 @@ describe('AssetExtractor', () => {
       'bytes that are no zip archive',
       'assets/board.zip',
       new Uint8Array([1, 2, 3]),
-      /invalid zip data/,
+      /The archive is not a zip archive, or is cut short/,
     ],
     [
       'an entry that climbs out of the folder',
@@ -151,6 +159,128 @@ describe('AssetExtractor', () => {
     expect(existsSync(join(temp.folder, 'escaped.js'))).toBe(false);
   });
 
+  describe('a damaged or empty archive', () => {
+    const zipAsset = 'assets/board.zip';
+    const tarAsset = 'assets/tools.tar.gz';
+    const stored = () => zipSync({ 'index.html': strToU8('<html>new</html>') }, { level: 0 });
+    const deflated = () => zipOf({ 'index.html': '<html>new</html>'.repeat(50) });
+    const tarGz = () => tarGzOf(temp.folder, { 'index.html': '<html>new</html>' });
+    const cases: [string, string, () => Uint8Array, RegExp][] = [
+      [
+        'a zip member with a wrong CRC',
+        zipAsset,
+        () => flipLastByteOf(stored(), '<html>new</html>'),
+        /wrong checksum/,
+      ],
+      [
+        'a zip member with a wrong size',
+        zipAsset,
+        () => withDirectoryField(deflated(), 24, 5),
+        /wrong size/,
+      ],
+      [
+        'a truncated zip member',
+        zipAsset,
+        () => withDirectoryField(deflated(), 20, 10),
+        /is damaged/,
+      ],
+      [
+        'a zip member past the end',
+        zipAsset,
+        () => withDirectoryField(deflated(), 20, 9999),
+        /cut short/,
+      ],
+      ['a cut zip file', zipAsset, () => deflated().subarray(0, 60), /not a zip archive/],
+      ['an empty zip file', zipAsset, () => new Uint8Array(0), /The archive is empty/],
+      ['a zip without members', zipAsset, () => zipSync({}), /holds no files/],
+      ['a zip of folders only', zipAsset, () => zipOf({ 'static/': '' }), /holds no files/],
+      [
+        'a gzip stream with a wrong CRC',
+        tarAsset,
+        () => flipByteAt(tarGz(), -8),
+        /gzip stream has a wrong checksum/,
+      ],
+      [
+        'a gzip stream with a wrong length',
+        tarAsset,
+        () => flipByteAt(tarGz(), -4),
+        /gzip stream has a wrong length/,
+      ],
+      ['a cut gzip stream', tarAsset, () => tarGz().subarray(0, 40), /gzip stream is damaged/],
+      [
+        'a tar without its end marker',
+        tarAsset,
+        () => gzipSync(tarOf(tarGz()).subarray(0, 1024)),
+        /no end marker/,
+      ],
+      ['an empty tar.gz file', tarAsset, () => new Uint8Array(0), /The archive is empty/],
+      [
+        'a zip with a symbolic link',
+        zipAsset,
+        () => zipSync({ 'index.html': [strToU8('/etc/passwd'), { os: 3, attrs: 0o120777 << 16 }] }),
+        /Unsupported entry "index\.html": a symbolic link/,
+      ],
+      [
+        'a tar with a hard link',
+        tarAsset,
+        () => tarGzWithHardLink(temp.folder),
+        /Unsupported entry "b\.js": a hard link/,
+      ],
+    ];
+
+    it.each(cases)(
+      'refuses %s, keeping the previous copy and its version',
+      async (_case, asset, damaged, reason) => {
+        bundle.put(
+          asset,
+          asset.endsWith('.zip')
+            ? zipOf({ 'index.html': 'old' })
+            : tarGzOf(temp.folder, { 'index.html': 'old' }),
+        );
+        bundle.put(`${asset}.version`, '1');
+        await extractor(asset, 'copy').init();
+        bundle.put(asset, damaged());
+        bundle.put(`${asset}.version`, '2');
+
+        const failure = await extractor(asset, 'copy')
+          .init()
+          .catch((error: unknown) => error);
+
+        expect(failure).toBeInstanceOf(AssetExtractionException);
+        expect(String(failure)).toMatch(reason);
+        expect(read('copy', 'index.html')).toBe('old');
+        expect(read('copy', 'version.txt')).toBe('1');
+        expect(readdirSync(temp.folder).filter((name) => name.includes('unpacking'))).toEqual([]);
+      },
+    );
+
+    it('installs the sound archive of the same shapes', async () => {
+      for (const [asset, bytes] of [
+        [zipAsset, stored()],
+        [tarAsset, tarGz()],
+      ] as const) {
+        bundle.put(asset, bytes);
+        bundle.put(`${asset}.version`, '2');
+        await extractor(asset, asset).init();
+        expect(read(asset, 'index.html')).toBe('<html>new</html>');
+      }
+    });
+
+    it('refuses an archive that expands past its limits', async () => {
+      bundle.put(zipAsset, zipOf({ 'a.js': 'a'.repeat(5000) }));
+      bundle.put(`${zipAsset}.version`, '2');
+      const small = new AssetExtractor({
+        directory: join(temp.folder, 'copy'),
+        assetName: zipAsset,
+        assets: bundle.assets,
+        files: temp.files,
+        limits: { maxTotalBytes: 4000, maxRatio: 100 },
+      });
+      await expect(small.init()).rejects.toThrow(/The archive expands to more than 4000 bytes/);
+      expect(existsSync(join(temp.folder, 'copy', 'version.txt'))).toBe(false);
+    });
+  });
+
   it('refuses a tar entry that climbs out of the folder', async () => {
     // GNU tar keeps a leading "../" only when told to.
     const source = join(temp.folder, 'nested', 'source');
@@ -169,3 +299,37 @@ describe('AssetExtractor', () => {
     expect(readdirSync(join(temp.folder, 'target'))).toEqual([]);
   });
 });
+
+/** The zip with one byte of the named member's stored text changed. */
+function flipLastByteOf(zip: Uint8Array, text: string): Uint8Array {
+  const at = Buffer.from(zip).indexOf(text) + text.length - 1;
+  return flipByteAt(zip, at);
+}
+
+function flipByteAt(bytes: Uint8Array, at: number): Uint8Array {
+  const changed = bytes.slice();
+  const index = at < 0 ? bytes.length + at : at;
+  changed[index] = (changed[index] ?? 0) ^ 0xff;
+  return changed;
+}
+
+/** The zip with a 32-bit field of its first central directory entry replaced. */
+function withDirectoryField(zip: Uint8Array, field: number, value: number): Uint8Array {
+  const changed = zip.slice();
+  const view = new DataView(changed.buffer);
+  const directory = view.getUint32(changed.length - 22 + 16, true);
+  view.setUint32(directory + field, value, true);
+  return changed;
+}
+
+const tarOf = (tarGz: Uint8Array) => new Uint8Array(gunzipSync(tarGz));
+
+function tarGzWithHardLink(folder: string): Uint8Array {
+  const source = join(folder, 'linked');
+  mkdirSync(source, { recursive: true });
+  writeFileSync(join(source, 'a.js'), 'a');
+  execFileSync('ln', [join(source, 'a.js'), join(source, 'b.js')]);
+  const archive = join(folder, 'linked.tar.gz');
+  execFileSync('tar', ['-czf', archive, '-C', source, 'a.js', 'b.js']);
+  return new Uint8Array(readFileSync(archive));
+}

@@ -2,6 +2,7 @@ import { strFromU8, strToU8 } from 'fflate';
 import type { AppAssets } from '../assets/AppAssets';
 import { type FileStore, joinPath } from '../files/FileStore';
 import { logger } from '../logger';
+import { defaultExpansionLimits, type ExpansionLimits } from './ExpansionLimits';
 import { AssetExtractionException, MissingOfflineAssetsException } from './extractionErrors';
 import { unpackArchive } from './unpackArchive';
 
@@ -12,6 +13,8 @@ export interface AssetExtractorOptions {
   readonly assetName: string;
   readonly assets: AppAssets;
   readonly files: FileStore;
+  /** How far the archive may expand; `defaultExpansionLimits` unless given. */
+  readonly limits?: ExpansionLimits;
 }
 
 /**
@@ -23,17 +26,20 @@ export class AssetExtractor {
   readonly assetName: string;
   private readonly assets: AppAssets;
   private readonly files: FileStore;
+  private readonly limits: ExpansionLimits;
 
   constructor(options: AssetExtractorOptions) {
     this.directory = options.directory;
     this.assetName = options.assetName;
     this.assets = options.assets;
     this.files = options.files;
+    this.limits = options.limits ?? defaultExpansionLimits;
   }
 
   /**
    * Makes sure the folder holds the archive's version. Throws `MissingOfflineAssetsException`
-   * when the app does not carry the archive, `AssetExtractionException` when unpacking fails.
+   * when the app does not carry the archive, `AssetExtractionException` when unpacking fails
+   * (a damaged, empty or oversized archive); then the folder and its version stay as they were.
    */
   async init(): Promise<void> {
     if (!(await this.hasAsset())) {
@@ -78,7 +84,7 @@ export class AssetExtractor {
   private async extractAsset(): Promise<void> {
     try {
       const archive = await this.assets.load(this.assetName);
-      await unpackArchive(this.assetName, archive, this.directory, this.files);
+      await unpackArchive(this.assetName, archive, this.directory, this.files, this.limits);
     } catch (error) {
       throw new AssetExtractionException(this.assetName, this.directory, error);
     }

@@ -64,3 +64,32 @@ export class UnsafeArchiveEntryException extends Error {
     return `UnsafeArchiveEntryException: ${this.message}`;
   }
 }
+
+/** An entry that is neither a file nor a folder (a link, a device); the board needs none. */
+export class UnsupportedArchiveEntryException extends Error {
+  override readonly name = 'UnsupportedArchiveEntryException';
+
+  constructor(
+    readonly entryName: string,
+    readonly kind: string,
+  ) {
+    super(`Unsupported entry "${entryName}": a ${kind}; only files and folders are unpacked`);
+  }
+
+  override toString(): string {
+    return `UnsupportedArchiveEntryException: ${this.message}`;
+  }
+}
+
+/** The archive unpacks to more than its limits allow. */
+export class ArchiveExpansionException extends Error {
+  override readonly name = 'ArchiveExpansionException';
+
+  constructor(limit: string) {
+    super(`The archive expands to ${limit}`);
+  }
+
+  override toString(): string {
+    return `ArchiveExpansionException: ${this.message}`;
+  }
+}

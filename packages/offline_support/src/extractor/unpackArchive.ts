@@ -1,9 +1,13 @@
-import { Gunzip, unzipSync } from 'fflate';
-import { type FileStore, joinPath, parentOf } from '../files/FileStore';
-import { logger } from '../logger';
-import { type ArchiveEntry, entryPathInFolder } from './ArchiveEntry';
+import { Gunzip } from 'fflate';
+import type { FileStore } from '../files/FileStore';
+import { entryPathInFolder } from './ArchiveEntry';
+import { Crc32 } from './crc32';
+import { type ExpansionLimits, ExpansionMeter } from './ExpansionLimits';
 import { MalformedArchiveException, UnsupportedArchiveFormatException } from './extractionErrors';
-import { tarEntries } from './tarEntries';
+import { inflatedChunks } from './inflateSteps';
+import { StagedFolder } from './StagedFolder';
+import { TarReader } from './TarReader';
+import { zipEntries, zipEntryChunks } from './zipEntries';
 
 // Unpacking is split into steps with a pause between them, so that the screen keeps drawing
 // while a large archive is unpacked on the one JavaScript thread.
@@ -12,106 +16,118 @@ const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Writes every entry of the archive under `folder`, choosing the format by the asset name's
- * ending. All entry names are checked before the first file is written; existing files are
- * overwritten and nothing else in the folder is removed.
+ * ending. Every member's checksum and size are checked, and the expansion is counted against
+ * `limits` as it happens; only a whole, sound archive with at least one file replaces files in
+ * the folder. Existing files are overwritten and nothing else in the folder is removed.
  */
 export async function unpackArchive(
   assetName: string,
   archive: Uint8Array,
   folder: string,
   files: FileStore,
+  limits: ExpansionLimits,
 ): Promise<void> {
-  const writer = new EntryWriter(folder, files);
-  if (assetName.endsWith('.zip')) {
-    await unpackZip(archive, writer);
-  } else if (assetName.endsWith('.tar.gz')) {
-    const entries = tarEntries(await gunzipInSteps(archive));
-    const placed = entries.map((entry) => ({ entry, path: entryPathInFolder(entry.name) }));
-    for (const [index, { entry, path }] of placed.entries()) {
-      await writer.write(entry, path);
-      if (index % 32 === 31) await pause();
-    }
-  } else {
-    throw new UnsupportedArchiveFormatException(assetName);
-  }
-}
-
-async function unpackZip(archive: Uint8Array, writer: EntryWriter): Promise<void> {
-  const listed: { name: string; size: number }[] = [];
-  unzipSync(archive, {
-    filter: (file) => {
-      listed.push({ name: file.name, size: file.originalSize });
-      return false;
-    },
-  });
-  const paths = new Map(listed.map(({ name }) => [name, entryPathInFolder(name)]));
-  // Entries are inflated a batch at a time: the archive's directory is read once per batch.
-  let batch = new Set<string>();
-  let batchBytes = 0;
-  for (const [index, { name, size }] of listed.entries()) {
-    batch.add(name);
-    batchBytes += size;
-    if (batchBytes < stepBytes && index < listed.length - 1) continue;
-    const wanted = batch;
-    const inflated = unzipSync(archive, { filter: (file) => wanted.has(file.name) });
-    for (const [entryName, data] of Object.entries(inflated)) {
-      const kind = entryName.endsWith('/') && data.length === 0 ? 'folder' : 'file';
-      await writer.write({ name: entryName, kind, data }, paths.get(entryName) ?? '');
-    }
-    batch = new Set();
-    batchBytes = 0;
-    await pause();
-  }
-}
-
-async function gunzipInSteps(archive: Uint8Array): Promise<Uint8Array> {
+  const unpack = assetName.endsWith('.zip')
+    ? unpackZip
+    : assetName.endsWith('.tar.gz')
+      ? unpackTarGz
+      : undefined;
+  if (!unpack) throw new UnsupportedArchiveFormatException(assetName);
   if (archive.length === 0) throw new MalformedArchiveException('The archive is empty');
-  const chunks: Uint8Array[] = [];
-  const gunzip = new Gunzip((chunk) => chunks.push(chunk));
-  for (let at = 0; at < archive.length; at += stepBytes) {
-    gunzip.push(archive.subarray(at, at + stepBytes), at + stepBytes >= archive.length);
-    await pause();
+  const staged = new StagedFolder(folder, files);
+  try {
+    await staged.open();
+    await unpack(archive, staged, new Steps(new ExpansionMeter(limits, archive.length)));
+    if (staged.fileCount === 0) throw new MalformedArchiveException('The archive holds no files');
+    await staged.commit();
+  } catch (error) {
+    await staged.discard();
+    throw error;
   }
-  const tar = new Uint8Array(chunks.reduce((total, chunk) => total + chunk.length, 0));
-  let at = 0;
-  for (const chunk of chunks) {
-    tar.set(chunk, at);
-    at += chunk.length;
-  }
-  return tar;
 }
 
-class EntryWriter {
-  private readonly createdFolders = new Set<string>();
+/** Counts unpacked bytes against the limits and pauses after each step's worth. */
+class Steps {
+  private sincePause = 0;
 
-  constructor(
-    private readonly folder: string,
-    private readonly files: FileStore,
-  ) {}
+  constructor(private readonly meter: ExpansionMeter) {}
 
-  async write(entry: ArchiveEntry, path: string): Promise<void> {
-    if (path === '') return;
-    const target = joinPath(this.folder, path);
-    switch (entry.kind) {
-      case 'folder':
-        return this.ensureFolder(target);
-      case 'file':
-        await this.ensureFolder(parentOf(target) ?? this.folder);
-        return this.files.writeFile(target, entry.data);
-      case 'other':
-        // Links and devices could point outside the folder; the board needs none.
-        logger.warning(`Skipped archive entry "${entry.name}": not a file or folder`);
-        return;
-      default: {
-        const unknown: never = entry.kind;
-        throw new MalformedArchiveException(`Unknown entry kind ${String(unknown)}`);
+  async unpacked(bytes: number): Promise<void> {
+    this.meter.add(bytes);
+    this.sincePause += bytes;
+    if (this.sincePause < stepBytes) return;
+    this.sincePause = 0;
+    await pause();
+  }
+}
+
+async function unpackZip(archive: Uint8Array, staged: StagedFolder, steps: Steps): Promise<void> {
+  const entries = zipEntries(archive);
+  // Every name is checked before the first byte is unpacked.
+  const paths = entries.map((entry) => entryPathInFolder(entry.name));
+  for (const [index, entry] of entries.entries()) {
+    const path = paths[index] ?? '';
+    if (entry.kind === 'folder' || path === '') {
+      await staged.addFolder(path);
+      continue;
+    }
+    await staged.beginFile(path);
+    const crc = new Crc32();
+    let size = 0;
+    for (const chunk of zipEntryChunks(entry)) {
+      crc.update(chunk);
+      size += chunk.length;
+      await steps.unpacked(chunk.length);
+      await staged.append(chunk);
+    }
+    if (size !== entry.size) {
+      throw new MalformedArchiveException(`Zip entry "${entry.name}" has a wrong size`);
+    }
+    if (crc.value !== entry.crc) {
+      throw new MalformedArchiveException(`Zip entry "${entry.name}" has a wrong checksum`);
+    }
+    await staged.endFile();
+  }
+}
+
+async function unpackTarGz(archive: Uint8Array, staged: StagedFolder, steps: Steps): Promise<void> {
+  const tar = new TarReader();
+  const crc = new Crc32();
+  let size = 0;
+  const gunzip = new Gunzip();
+  gunzip.onmember = () => {
+    throw new MalformedArchiveException('The gzip file holds more than one stream');
+  };
+  let isFile = false;
+  for (const chunk of inflatedChunks(archive, gunzip, 'The gzip stream')) {
+    crc.update(chunk);
+    size += chunk.length;
+    await steps.unpacked(chunk.length);
+    for (const event of tar.push(chunk)) {
+      if (event.kind === 'begin') {
+        const path = entryPathInFolder(event.name);
+        isFile = event.entryKind === 'file' && path !== '';
+        if (isFile) await staged.beginFile(path);
+        else await staged.addFolder(path);
+      } else if (event.kind === 'data') {
+        if (isFile) await staged.append(event.bytes);
+      } else if (isFile) {
+        await staged.endFile();
       }
     }
   }
+  checkGzipTrailer(archive, crc.value, size);
+  tar.finish();
+}
 
-  private async ensureFolder(path: string): Promise<void> {
-    if (this.createdFolders.has(path)) return;
-    await this.files.createFolder(path);
-    this.createdFolders.add(path);
+/** The last eight bytes of a gzip file: the CRC-32 and the length (mod 2^32) of its contents. */
+function checkGzipTrailer(archive: Uint8Array, crc: number, size: number): void {
+  if (archive.length < 18) throw new MalformedArchiveException('The gzip file is cut short');
+  const view = new DataView(archive.buffer, archive.byteOffset + archive.length - 8, 8);
+  if (view.getUint32(0, true) !== crc) {
+    throw new MalformedArchiveException('The gzip stream has a wrong checksum');
+  }
+  if (view.getUint32(4, true) !== size % 2 ** 32) {
+    throw new MalformedArchiveException('The gzip stream has a wrong length');
   }
 }

@@ -11,6 +11,12 @@ export interface FileStore {
   readFile(path: string): Promise<Uint8Array>;
   /** Writes the file, replacing one that is there; its folder must exist. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** Adds the bytes at the end of the file, creating it when missing; its folder must exist. */
+  appendFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** Moves a file, replacing one at the target; the target's folder must exist. */
+  move(from: string, to: string): Promise<void>;
+  /** Removes a file or a folder with all it holds; nothing there is not a failure. */
+  remove(path: string): Promise<void>;
 }
 
 /** `relative` ("a/b.js") under `folder`; the relative path never starts a new absolute one. */

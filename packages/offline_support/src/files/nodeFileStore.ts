@@ -1,7 +1,10 @@
 import type * as fs from 'node:fs/promises';
 import type { FileStore } from './FileStore';
 
-type NodeFileSystem = Pick<typeof fs, 'stat' | 'mkdir' | 'readFile' | 'writeFile'>;
+type NodeFileSystem = Pick<
+  typeof fs,
+  'stat' | 'mkdir' | 'readFile' | 'writeFile' | 'appendFile' | 'rename' | 'rm'
+>;
 
 /** Files on a Node file system (`node:fs/promises`), as tests and tools use them. */
 export function nodeFileStore(fileSystem: NodeFileSystem): FileStore {
@@ -16,5 +19,8 @@ export function nodeFileStore(fileSystem: NodeFileSystem): FileStore {
     },
     readFile: async (path) => new Uint8Array(await fileSystem.readFile(path)),
     writeFile: (path, bytes) => fileSystem.writeFile(path, bytes),
+    appendFile: (path, bytes) => fileSystem.appendFile(path, bytes),
+    move: (from, to) => fileSystem.rename(from, to),
+    remove: (path) => fileSystem.rm(path, { recursive: true, force: true }),
   };
 }

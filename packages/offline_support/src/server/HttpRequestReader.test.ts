@@ -21,6 +21,11 @@ describe('HttpRequestReader', () => {
     expect(first?.kind === 'request' && first.request.headers.get('x-tag')).toBe('v');
   });
 
+  it('reads requests whose lines end with a bare LF', () => {
+    const results = readAll('GET /a HTTP/1.1\nX-Tag: v\n\nGET /b HTTP/1.1\r\n', '\n');
+    expect(summary(results)).toEqual(['GET /a true', 'GET /b true']);
+  });
+
   it('skips a body with a length and reads the request after it', () => {
     const results = readAll(
       'POST /form HTTP/1.1\r\nContent-Length: 5\r\n\r\nab',
@@ -46,7 +51,8 @@ describe('HttpRequestReader', () => {
     ['a bad request line', 'GET /\r\n\r\n', 400],
     ['a bad header', 'GET / HTTP/1.1\r\nno colon\r\n\r\n', 400],
     ['a bad length', 'GET / HTTP/1.1\r\nContent-Length: -1\r\n\r\n', 400],
-    ['a head over 16 KiB', `GET /${'a'.repeat(17 * 1024)}`, 431],
+    ['a head over 16 KiB still coming', `GET /${'a'.repeat(17 * 1024)}`, 431],
+    ['a whole head over 16 KiB', `GET /${'a'.repeat(17 * 1024)} HTTP/1.1\r\n\r\n`, 431],
   ])('reports %s as malformed', (_case, request, status) => {
     expect(summary(readAll(request))).toEqual([status]);
   });

@@ -1,4 +1,5 @@
 import { strFromU8 } from 'fflate';
+import { concatBytes } from '../bytes';
 
 /** One request as read from a connection; header names are lower-cased. */
 export interface HttpRequest {
@@ -29,7 +30,7 @@ export class HttpRequestReader {
 
   push(bytes: Uint8Array): ReadResult[] {
     if (this.hasEnded) return [];
-    this.buffer = concat(this.buffer, bytes);
+    this.buffer = concatBytes(this.buffer, bytes);
     const results: ReadResult[] = [];
     for (;;) {
       if (this.bodyBytesToSkip > 0) {
@@ -38,14 +39,15 @@ export class HttpRequestReader {
         this.buffer = this.buffer.subarray(skipped);
         if (this.bodyBytesToSkip > 0) return results;
       }
-      const headEnd = indexOfHeadEnd(this.buffer);
-      if (headEnd < 0) {
-        if (this.buffer.length > maxHeadBytes) results.push(this.end(431));
+      const head = headOf(this.buffer);
+      // The limit holds whether the head came in one piece or many.
+      if ((head?.length ?? this.buffer.length) > maxHeadBytes) {
+        results.push(this.end(431));
         return results;
       }
-      const head = strFromU8(this.buffer.subarray(0, headEnd), true);
-      this.buffer = this.buffer.subarray(headEnd + 4);
-      const result = this.parseHead(head);
+      if (!head) return results;
+      this.buffer = this.buffer.subarray(head.next);
+      const result = this.parseHead(head.text);
       results.push(result);
       if (result.kind === 'malformed' || !result.request.keepAlive) {
         this.hasEnded = true;
@@ -55,7 +57,7 @@ export class HttpRequestReader {
   }
 
   private parseHead(head: string): ReadResult {
-    const [first = '', ...lines] = head.split('\r\n');
+    const [first = '', ...lines] = head.split(/\r?\n/);
     const start = requestLine.exec(first);
     if (!start) return this.end(400);
     const headers = new Map<string, string>();
@@ -88,19 +90,22 @@ export class HttpRequestReader {
   }
 }
 
-function indexOfHeadEnd(bytes: Uint8Array): number {
-  for (let i = 0; i + 3 < bytes.length; i++) {
-    if (bytes[i] === 13 && bytes[i + 1] === 10 && bytes[i + 2] === 13 && bytes[i + 3] === 10) {
-      return i;
+/**
+ * The request head at the start of the bytes, up to the empty line that ends it, or undefined
+ * while that line has not come. Lines may end with CRLF or a bare LF, as clients are forgiven.
+ */
+function headOf(bytes: Uint8Array): { text: string; length: number; next: number } | undefined {
+  let lineStart = 0;
+  for (let at = bytes.indexOf(10); at >= 0; at = bytes.indexOf(10, at + 1)) {
+    const lineEnd = at > lineStart && bytes[at - 1] === 13 ? at - 1 : at;
+    if (lineEnd === lineStart && lineStart > 0) {
+      return {
+        text: strFromU8(bytes.subarray(0, lineStart), true).replace(/\r?\n$/, ''),
+        length: lineStart,
+        next: at + 1,
+      };
     }
+    lineStart = at + 1;
   }
-  return -1;
-}
-
-function concat(head: Uint8Array, tail: Uint8Array): Uint8Array {
-  if (head.length === 0) return tail;
-  const joined = new Uint8Array(head.length + tail.length);
-  joined.set(head);
-  joined.set(tail, head.length);
-  return joined;
+  return undefined;
 }

@@ -1,8 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import * as net from 'node:net';
 import { join } from 'node:path';
-import { offlineSupportLogs, temporaryFiles } from '../testing';
-import { LocalWebServer } from './LocalWebServer';
+import { boardServer, offlineSupportLogs, temporaryFiles } from '../testing';
+import { LocalWebServer, type ServerTimers } from './LocalWebServer';
 import { netSocketServer } from './netSocketServer';
 import type { SocketServerFactory } from './SocketServer';
 
@@ -11,21 +11,21 @@ let root: string;
 let server: LocalWebServer;
 let binds: number;
 
-function serverWith(sockets: SocketServerFactory = netSocketServer(net)): LocalWebServer {
-  return new LocalWebServer({
+function serverWith({
+  sockets = netSocketServer(net),
+  timers,
+}: { sockets?: SocketServerFactory; timers?: ServerTimers } = {}): LocalWebServer {
+  return boardServer(
     root,
-    port: 0,
-    indexFile: 'index.html',
-    address: '127.0.0.1',
-    textTypes: /^text\/|^application\/(javascript|json)/,
-    files: temp.files,
-    sockets: {
+    temp.files,
+    {
       bind: (...args) => {
         binds += 1;
         return sockets.bind(...args);
       },
     },
-  });
+    timers,
+  );
 }
 
 beforeEach(() => {
@@ -129,6 +129,83 @@ describe('LocalWebServer over loopback', () => {
   it('answers 400 to a malformed request and closes the connection', async () => {
     const port = await server.start();
     expect(await rawExchange(port, 'NONSENSE\r\n\r\n')).toMatch(/^HTTP\/1\.1 400 Bad Request\r\n/);
+  });
+
+  describe('under misuse', () => {
+    /** Timers run by hand: `fire` runs the armed ones, `armed` waits until one is armed. */
+    function manualTimers() {
+      const armed = new Map<number, () => void>();
+      let next = 0;
+      let onArm: (() => void) | undefined;
+      return {
+        timers: {
+          setTimeout: (callback: () => void) => {
+            armed.set(++next, callback);
+            onArm?.();
+            return next;
+          },
+          clearTimeout: (handle: unknown) => void armed.delete(handle as number),
+        },
+        armed: () =>
+          new Promise<void>((resolve) => (armed.size > 0 ? resolve() : (onArm = resolve))),
+        fire: () => {
+          const callbacks = [...armed.values()];
+          armed.clear();
+          for (const callback of callbacks) callback();
+        },
+      };
+    }
+
+    it.each([
+      ['sends nothing', ''],
+      ['sends half a head', 'GET /app.js HT'],
+    ])('drops a connection that %s when the idle timeout runs out', async (_case, bytes) => {
+      const clock = manualTimers();
+      server = serverWith({ timers: clock.timers });
+      const port = await server.start();
+      const socket = net.connect(port, '127.0.0.1', () => socket.write(bytes));
+      const closed = new Promise((resolve) => socket.on('close', resolve));
+      await clock.armed();
+      clock.fire();
+      await closed;
+    });
+
+    it('keeps a connection while it is answered, and times it out once idle again', async () => {
+      const clock = manualTimers();
+      server = serverWith({ timers: clock.timers });
+      const port = await server.start();
+      const socket = net.connect(port, '127.0.0.1');
+      let answer = '';
+      const answered = new Promise<void>((resolve) =>
+        socket.on('data', (data) => {
+          answer += data.toString('latin1');
+          if (answer.includes('console.log(1)')) resolve();
+        }),
+      );
+      const closed = new Promise((resolve) => socket.on('close', resolve));
+      await clock.armed();
+      socket.write('GET /app.js HTTP/1.1\r\n\r\n');
+      await answered;
+      await clock.armed();
+      clock.fire();
+      await closed;
+      expect(answer).toMatch(/^HTTP\/1\.1 200 OK\r\n/);
+    });
+
+    it('refuses a head over the limit sent in one write, and closes', async () => {
+      const port = await server.start();
+      const head = `GET /${'a'.repeat(20 * 1024)} HTTP/1.1\r\nHost: x\r\n\r\n`;
+      expect(await rawExchange(port, head)).toMatch(
+        /^HTTP\/1\.1 431 Request Header Fields Too Large\r\n/,
+      );
+    });
+
+    it('answers a request whose lines end with a bare LF', async () => {
+      const port = await server.start();
+      const answer = await rawExchange(port, 'GET /app.js HTTP/1.1\nConnection: close\n\n');
+      expect(answer).toMatch(/^HTTP\/1\.1 200 OK\r\n/);
+      expect(answer).toContain('console.log(1)');
+    });
   });
 
   it('binds once for two starts, and again with a fresh port after close', async () => {

@@ -24,7 +24,22 @@ export interface LocalWebServerOptions {
   readonly textTypes: RegExp;
   readonly files: FileStore;
   readonly sockets: SocketServerFactory;
+  /** A connection that completes no request for this long is dropped; 30 s unless given. */
+  readonly idleTimeoutMs?: number;
+  /** The timers the idle timeout runs on; the global ones unless given. */
+  readonly timers?: ServerTimers;
 }
+
+/** The timers the server uses, so that tests can run them by hand. */
+export interface ServerTimers {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const globalTimers: ServerTimers = {
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
 
 /** Serves a folder over HTTP GET on the loopback address, for the web view's offline board. */
 export class LocalWebServer {
@@ -76,21 +91,46 @@ export class LocalWebServer {
 
   private connectionEvents(connection: SocketConnection): ConnectionEvents {
     const reader = new HttpRequestReader();
+    const timers = this.options.timers ?? globalTimers;
+    const idleTimeoutMs = this.options.idleTimeoutMs ?? 30_000;
     // Requests on one connection are answered in the order they came.
     let answering = Promise.resolve();
+    let unanswered = 0;
     let isOpen = true;
+    // Only a whole request holds the connection open: a client that sends nothing, or a head a
+    // byte at a time, is dropped when the timeout runs out.
+    let idleTimer: unknown;
+    const stopIdleTimer = () => {
+      if (idleTimer !== undefined) timers.clearTimeout(idleTimer);
+      idleTimer = undefined;
+    };
+    const startIdleTimer = () => {
+      stopIdleTimer();
+      idleTimer = timers.setTimeout(() => {
+        idleTimer = undefined;
+        if (isOpen && unanswered === 0) connection.destroy();
+      }, idleTimeoutMs);
+    };
     const answer = (response: HttpResponse, keepAlive: boolean) => {
       if (!isOpen) return;
       connection.write(encodeResponse(response, keepAlive));
       if (!keepAlive) connection.end();
+      else if (unanswered === 0) startIdleTimer();
     };
+    startIdleTimer();
     return {
       received: (bytes) => {
         guarded(() => {
           for (const result of reader.push(bytes)) {
+            unanswered += 1;
+            stopIdleTimer();
             answering = answering.then(async () => {
-              if (result.kind === 'malformed') answer({ status: result.status }, false);
-              else answer(await this.handleRequest(result.request), result.request.keepAlive);
+              const response =
+                result.kind === 'malformed'
+                  ? { status: result.status }
+                  : await this.handleRequest(result.request);
+              unanswered -= 1;
+              answer(response, result.kind === 'request' && result.request.keepAlive);
             });
             answering = answering.catch(reportUncaught);
           }
@@ -98,6 +138,7 @@ export class LocalWebServer {
       },
       closed: () => {
         isOpen = false;
+        stopIdleTimer();
       },
     };
   }

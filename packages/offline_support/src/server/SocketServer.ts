@@ -3,6 +3,8 @@ export interface SocketConnection {
   write(bytes: Uint8Array): void;
   /** Closes the connection once what was written has been sent. */
   end(): void;
+  /** Drops the connection at once, whatever the other side does. */
+  destroy(): void;
 }
 
 /** What the HTTP server does with a connection's events. */

@@ -35,6 +35,7 @@ export function netSocketServer(net: NetModule): SocketServerFactory {
           const events = onConnection({
             write: (bytes) => void socket.write(bytes),
             end: () => void socket.end(),
+            destroy: () => void socket.destroy(),
           });
           socket.on('data', (data) =>
             events.received(typeof data === 'string' ? strToU8(data) : data),

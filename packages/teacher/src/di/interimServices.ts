@@ -4,7 +4,7 @@ import { Logger } from 'tolvo_logger';
 const logger = new Logger('teacher');
 
 /**
- * The offline board of a build that carries none (the simulator has no loopback server): it says
+ * The offline board of a build that carries none (as tests build the registry): it says
  * so, and refuses to serve.
  */
 export class BuildWithoutOfflineBoard implements OfflineBoardGateway {

@@ -1,15 +1,9 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import TcpSocket from 'react-native-tcp-socket';
-import {
-  type AppAssets,
-  AssetExtractor,
-  type FileStore,
-  LocalWebServer,
-  netSocketServer,
-} from 'offline_support';
-import { OfflineBoardAdapter } from 'teacher_data';
+import { type AppAssets, type FileStore, netSocketServer } from 'offline_support';
 import type { OfflineBoardGateway } from 'teacher_use_cases';
 import type { OfflineBoardSettings } from '../../di/offlineBoardSettings';
+import { offlineBoardGateway } from './offlineBoardGateway';
 
 // What this module uses of Expo's file objects. The web pass of the type-check resolves Expo's web
 // stubs, which declare none of it, so the native shapes are stated here.
@@ -17,28 +11,24 @@ interface ExpoFile {
   readonly exists: boolean;
   bytes(): Promise<Uint8Array>;
   create(): void;
-  write(bytes: Uint8Array): void;
+  write(bytes: Uint8Array, options?: { append: boolean }): void;
+  move(destination: ExpoFile): void;
+  delete(): void;
 }
 interface ExpoDirectory {
   readonly exists: boolean;
   create(options: { intermediates: boolean; idempotent: boolean }): void;
+  delete(): void;
 }
 
 /** The device's offline board: archives from the APK's assets, served over a loopback socket. */
 export function offlineBoard(settings: OfflineBoardSettings): OfflineBoardGateway {
-  const { server } = settings;
-  const extractor = (folder: string, assetName: string) =>
-    new AssetExtractor({ directory: pathOf(folder), assetName, assets, files });
-  return new OfflineBoardAdapter(
-    extractor(settings.boardFolder, settings.boardArchiveAsset),
-    extractor(settings.toolsFolder, settings.toolsArchiveAsset),
-    new LocalWebServer({
-      ...server,
-      root: pathOf(server.rootFolder),
-      files,
-      sockets: netSocketServer(TcpSocket),
-    }),
-  );
+  return offlineBoardGateway(settings, {
+    assets,
+    files,
+    sockets: netSocketServer(TcpSocket),
+    pathOf,
+  });
 }
 
 /** The plain path of a "file://" folder, so that file names are never read as URI syntax. */
@@ -61,6 +51,22 @@ const files: FileStore = {
     const file = fileAt(path);
     if (!file.exists) file.create();
     file.write(bytes);
+  },
+  appendFile: async (path, bytes) => {
+    const file = fileAt(path);
+    if (!file.exists) file.create();
+    file.write(bytes, { append: true });
+  },
+  move: async (from, to) => {
+    const target = fileAt(to);
+    if (target.exists) target.delete();
+    fileAt(from).move(target);
+  },
+  remove: async (path) => {
+    const file = fileAt(path);
+    const folder = folderAt(path);
+    if (folder.exists) folder.delete();
+    else if (file.exists) file.delete();
   },
 };
 

@@ -1,7 +1,62 @@
+import {
+  type AppAssets,
+  cacheStorageFileStore,
+  type RelayMessages,
+  relaySocketServer,
+} from 'offline_support';
 import type { OfflineBoardGateway } from 'teacher_use_cases';
-import { BuildWithoutOfflineBoard } from '../../di/interimServices';
+import type { OfflineBoardSettings } from '../../di/offlineBoardSettings';
+import { offlineBoardGateway } from './offlineBoardGateway';
 
-/** The simulator has no socket server, so its build carries no offline board. */
-export function offlineBoard(): OfflineBoardGateway {
-  return new BuildWithoutOfflineBoard();
+// Written by the web build next to the app (see the offline board build step).
+const serviceWorkerScript = '/offline-board-sw.js';
+const offlineBoardScope = '/offline-board/';
+
+/**
+ * The simulator's offline board: the archives are the web build's own assets, the files live in
+ * Cache Storage, and a service worker stands in for the loopback socket.
+ */
+export function offlineBoard(settings: OfflineBoardSettings): OfflineBoardGateway {
+  const files = cacheStorageFileStore(caches, (bytes) => new Response(new Uint8Array(bytes)));
+  const messages = navigator.serviceWorker as unknown as RelayMessages;
+  return offlineBoardGateway(settings, {
+    assets,
+    files,
+    sockets: relaySocketServer(messages, workerRunning),
+    pathOf: (folder) => folder,
+  });
+}
+
+const assetAddress = (name: string) => `/${name.split('/').map(encodeURIComponent).join('/')}`;
+
+const assets: AppAssets = {
+  has: async (name) => (await fetch(assetAddress(name), { method: 'HEAD' })).ok,
+  load: async (name) => {
+    const response = await fetch(assetAddress(name), { cache: 'no-store' });
+    if (!response.ok) throw new Error(`Asset "${name}" answered ${response.status}`);
+    return new Uint8Array(await response.arrayBuffer());
+  },
+};
+
+let running: Promise<void> | undefined;
+
+/** Registers the service worker once and waits until it handles requests. */
+function workerRunning(): Promise<void> {
+  running ??= (async () => {
+    const registration = await navigator.serviceWorker.register(serviceWorkerScript, {
+      scope: offlineBoardScope,
+    });
+    navigator.serviceWorker.startMessages();
+    const worker = registration.installing ?? registration.waiting ?? registration.active;
+    if (!worker || worker.state === 'activated') return;
+    await new Promise<void>((resolve) => {
+      worker.addEventListener('statechange', () => {
+        if (worker.state === 'activated') resolve();
+      });
+    });
+  })().catch((error: unknown) => {
+    running = undefined;
+    throw error;
+  });
+  return running;
 }

@@ -1,4 +1,4 @@
-/** The simulator keeps no files: the folder is named for the settings only. */
+/** The simulator's stand-in support folder: paths of its Cache Storage file store. */
 export async function supportFolder(): Promise<string> {
   return '/simulator/files';
 }

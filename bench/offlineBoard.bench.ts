@@ -1,0 +1,184 @@
+import { execFileSync } from 'node:child_process';
+import * as fs from 'node:fs/promises';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import http from 'node:http';
+import * as net from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { Level, Logger } from 'tolvo_logger';
+import { AssetExtractor, folderAppAssets, netSocketServer, nodeFileStore } from 'offline_support';
+import { boardServer } from 'offline_support/src/testing';
+import { buildOfflineBoardAssets, offlineBoardArchives } from '../dev/offlineBoardAssets';
+
+// The offline board: unpacking both archives through `AssetExtractor` against the `unzip` and
+// `tar` tools on the same files (goal: at most 2 times their time), and requests per second of
+// `LocalWebServer` in Node against a plain static file server on the same folder (goal: at
+// least half). Each figure is the median of its rounds.
+
+const ROUNDS = 7;
+const REQUESTS = 4_000;
+const CONCURRENCY = 8;
+
+const files = nodeFileStore(fs);
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+async function timedMs(work: () => Promise<void> | void): Promise<number> {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+}
+
+/** Both archives of a board folder, written as the build step writes them. */
+function archivesOf(board: string, output: string): void {
+  buildOfflineBoardAssets(output, board);
+}
+
+async function extraction(label: string, bundle: string, work: string): Promise<void> {
+  const ours: number[] = [];
+  const tools: number[] = [];
+  const assets = folderAppAssets(files, bundle);
+  for (let round = 0; round < ROUNDS; round++) {
+    const target = path.join(work, `ours-${round}`);
+    ours.push(
+      await timedMs(async () => {
+        const both: [string, string][] = [
+          [offlineBoardArchives.board, target],
+          [offlineBoardArchives.tools, path.join(target, 'assets')],
+        ];
+        for (const [asset, folder] of both) {
+          await new AssetExtractor({ directory: folder, assetName: asset, assets, files }).init();
+        }
+      }),
+    );
+    const theirs = path.join(work, `tools-${round}`);
+    tools.push(
+      await timedMs(() => {
+        mkdirSync(path.join(theirs, 'assets'), { recursive: true });
+        execFileSync('unzip', [
+          '-q',
+          '-o',
+          path.join(bundle, offlineBoardArchives.board),
+          '-d',
+          theirs,
+        ]);
+        execFileSync('tar', [
+          '-xzf',
+          path.join(bundle, offlineBoardArchives.tools),
+          '-C',
+          path.join(theirs, 'assets'),
+        ]);
+      }),
+    );
+  }
+  const [a, b] = [median(ours), median(tools)];
+  const size = statSync(path.join(bundle, offlineBoardArchives.board)).size;
+  process.stdout.write(
+    `extract ${label} (zip ${(size / 1024).toFixed(0)} KiB): AssetExtractor ${a.toFixed(1)} ms, ` +
+      `unzip + tar ${b.toFixed(1)} ms, ratio ${(a / b).toFixed(2)}x (goal <= 2x)\n`,
+  );
+}
+
+async function requestsPerSecond(port: number, paths: readonly string[]): Promise<number> {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: CONCURRENCY });
+  let next = 0;
+  const get = (urlPath: string) =>
+    new Promise<void>((resolve, reject) => {
+      http
+        .get({ host: '127.0.0.1', port, path: `/${urlPath}`, agent }, (response) => {
+          response.resume();
+          response.on('end', () =>
+            response.statusCode === 200
+              ? resolve()
+              : reject(new Error(`${urlPath}: ${response.statusCode}`)),
+          );
+        })
+        .on('error', reject);
+    });
+  const ms = await timedMs(async () => {
+    await Promise.all(
+      Array.from({ length: CONCURRENCY }, async () => {
+        while (next < REQUESTS) {
+          const index = next++;
+          await get(paths[index % paths.length] ?? '');
+        }
+      }),
+    );
+  });
+  agent.destroy();
+  return (REQUESTS / ms) * 1000;
+}
+
+/** A plain static file server: the file under the folder at the path, or 404. */
+function plainServer(root: string): Promise<http.Server> {
+  const server = http.createServer((request, response) => {
+    const file = path.join(root, decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/'));
+    fs.readFile(file).then(
+      (bytes) => response.writeHead(200, { 'content-type': 'text/plain' }).end(bytes),
+      () => response.writeHead(404).end(),
+    );
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+async function serving(root: string): Promise<void> {
+  const paths = readdirSync(root, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) =>
+      path.relative(root, path.join(entry.parentPath, entry.name)).split(path.sep).join('/'),
+    );
+  const ours: number[] = [];
+  const plain: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const server = boardServer(root, files, netSocketServer(net));
+    ours.push(await requestsPerSecond(await server.start(), paths));
+    await server.close();
+    const other = await plainServer(root);
+    plain.push(await requestsPerSecond((other.address() as net.AddressInfo).port, paths));
+    await new Promise((resolve) => other.close(resolve));
+  }
+  const [a, b] = [median(ours), median(plain)];
+  process.stdout.write(
+    `serve ${paths.length} files: LocalWebServer ${a.toFixed(0)} req/s, plain static server ` +
+      `${b.toFixed(0)} req/s, ratio ${(a / b).toFixed(2)}x (goal >= 0.5x)\n`,
+  );
+}
+
+async function main(): Promise<void> {
+  Logger.root.level = Level.WARNING;
+  const work = mkdtempSync(path.join(tmpdir(), 'offline-board-bench-'));
+  try {
+    // The stand-in board as the build packs it, and a board of realistic size: the same shape
+    // with a few megabytes of real JavaScript.
+    const standIn = path.join(work, 'stand-in');
+    archivesOf(path.resolve(__dirname, '../dev/webapps/board'), standIn);
+    await extraction('stand-in board', standIn, path.join(work, 'x-stand-in'));
+
+    const sized = path.join(work, 'sized-board');
+    cpSync(path.resolve(__dirname, '../dev/webapps/board'), sized, { recursive: true });
+    for (const library of ['react-dom/cjs', 'fflate/lib', 'rxjs/dist/cjs/internal/operators']) {
+      cpSync(
+        path.resolve(__dirname, '../node_modules', library),
+        path.join(sized, 'static', library),
+        { recursive: true },
+      );
+      cpSync(
+        path.resolve(__dirname, '../node_modules', library),
+        path.join(sized, 'assets', library),
+        { recursive: true },
+      );
+    }
+    const sizedBundle = path.join(work, 'sized');
+    archivesOf(sized, sizedBundle);
+    await extraction('sized board', sizedBundle, path.join(work, 'x-sized'));
+
+    await serving(path.join(work, 'x-sized', 'ours-0'));
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+void main();

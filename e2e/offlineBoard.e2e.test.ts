@@ -1,0 +1,121 @@
+import type { Page } from 'playwright-core';
+import { simulatorForTests } from './support/simulator';
+
+const simulator = simulatorForTests();
+
+const boardArchive = '/assets/public-board-dist.zip';
+
+/**
+ * A browser context whose network to the board host and the health service can be cut and
+ * restored, as a classroom's internet comes and goes; the app's own files stay reachable, as
+ * they would inside the installed app.
+ */
+async function classroom(startOffline: boolean) {
+  const context = await simulator.browser.newContext();
+  // What the app reads as the network's state, set before any of its scripts run.
+  await context.addInitScript(`(() => {
+    window.__classroomOffline = ${String(startOffline)};
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get: () => !window.__classroomOffline,
+    });
+  })()`);
+  const cut = async (route: { abort(): Promise<void> }) => route.abort();
+  const outside = ['**/webapps/board/**', '**/status'];
+  if (startOffline) for (const pattern of outside) await context.route(pattern, cut);
+  const page = await context.newPage();
+  const archiveLoads: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && new URL(request.url()).pathname === boardArchive) {
+      archiveLoads.push(request.url());
+    }
+  });
+  const setNetwork = async (online: boolean) => {
+    for (const pattern of outside) {
+      if (online) await context.unroute(pattern, cut);
+      else await context.route(pattern, cut);
+    }
+    await page.evaluate(`(() => {
+      window.__classroomOffline = ${String(!online)};
+      window.dispatchEvent(new Event(${JSON.stringify(online ? 'online' : 'offline')}));
+      // Chromium's network information tells of the change too.
+      if (navigator.connection) navigator.connection.dispatchEvent(new Event('change'));
+    })()`);
+  };
+  return { context, page, archiveLoads, setNetwork };
+}
+
+/** Waits until the board web view shows its page from an address with `path` and `text` under the test id. */
+async function boardShows(page: Page, path: string, testId: string, text: RegExp): Promise<void> {
+  await page.waitForFunction(`(() => {
+    const frame = document.querySelector('[data-testid="webview-board"]');
+    const board = frame && frame.contentDocument;
+    if (!board || !board.location.pathname.startsWith(${JSON.stringify(path)})) return false;
+    const shown = board.querySelector('[data-testid=${JSON.stringify(testId)}]');
+    return shown !== null && ${text.toString()}.test(shown.textContent);
+  })()`);
+}
+
+/** The version the simulator's stand-in support folder keeps for the unpacked board. */
+const storedBoardVersion = (page: Page) =>
+  page.evaluate(`(async () => {
+    const cache = await caches.open('offline-support-files');
+    const keys = await cache.keys();
+    const key = keys.find((request) => request.url.endsWith('/public-board/version.txt'));
+    return key ? (await cache.match(key)).text() : undefined;
+  })()`);
+
+describe('the offline board', () => {
+  it('starts from the offline copy without internet, and unpacks it once per version', async () => {
+    const { context, page, archiveLoads } = await classroom(true);
+    await page.goto(simulator.backend.origin);
+    await page.getByTestId('home-page').waitFor();
+    // The board and its tools, unpacked from the two archives, speak the bridge from loopback.
+    await boardShows(page, '/offline-board/', 'tools', /^ready$/);
+    await boardShows(page, '/offline-board/', 'received', /authenticate/);
+    await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
+    expect(archiveLoads).toHaveLength(1);
+    const version = await storedBoardVersion(page);
+    expect(version).toMatch(/^[0-9a-f]{16}$/);
+
+    await page.reload();
+    await boardShows(page, '/offline-board/', 'received', /authenticate/);
+    expect(archiveLoads).toHaveLength(1);
+    await context.close();
+  });
+
+  it('unpacks the board again when its version changes', async () => {
+    const { context, page, archiveLoads } = await classroom(true);
+    await page.goto(simulator.backend.origin);
+    await boardShows(page, '/offline-board/', 'tools', /^ready$/);
+    expect(archiveLoads).toHaveLength(1);
+
+    await context.route(`**${boardArchive}.version`, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/plain', body: 'a-newer-board' }),
+    );
+    await page.reload();
+    await boardShows(page, '/offline-board/', 'received', /authenticate/);
+    expect(archiveLoads).toHaveLength(2);
+    expect(await storedBoardVersion(page)).toBe('a-newer-board');
+    await context.close();
+  });
+
+  it('offers the offline copy when the network drops, and the online board when it returns', async () => {
+    const { context, page, setNetwork } = await classroom(false);
+    await page.goto(simulator.backend.origin);
+    await boardShows(page, '/webapps/board/', 'received', /authenticate/);
+    await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
+
+    await setNetwork(false);
+    await page.getByText('No internet connection').waitFor();
+    await page.getByTestId('offline_switch_card_switch_button').click();
+    await boardShows(page, '/offline-board/', 'tools', /^ready$/);
+    await boardShows(page, '/offline-board/', 'received', /authenticate/);
+
+    await setNetwork(true);
+    await page.getByText('Internet connection restored').waitFor();
+    await page.getByTestId('offline_switch_card_switch_button').click();
+    await boardShows(page, '/webapps/board/', 'received', /authenticate/);
+    await context.close();
+  });
+});

@@ -1,0 +1,137 @@
+import { type FileStore, joinPath, parentOf } from '../files/FileStore';
+
+// Unpacked bytes are written in pieces of this size, so a large entry is never held whole.
+const writeBytes = 1024 * 1024;
+// Small files are written and moved a few at a time: a board has hundreds of them, and each file
+// operation waits on the file system.
+const parallelFileOperations = 8;
+
+/**
+ * Entries are unpacked beside the target folder first and moved into it only when the whole
+ * archive has been read and checked, so a damaged archive leaves the previous copy as it was.
+ */
+export class StagedFolder {
+  private readonly staging: string;
+  private readonly stagedFiles = new Set<string>();
+  private readonly stagedFolders = new Set<string>();
+  private readonly createdFolders = new Set<string>();
+  private readonly running = new Set<Promise<void>>();
+  private failure: unknown;
+  private openFile:
+    { path: string; pieces: Uint8Array[]; bytes: number; isWritten: boolean } | undefined;
+
+  constructor(
+    private readonly target: string,
+    private readonly files: FileStore,
+  ) {
+    const name = target.slice((parentOf(target) ?? '').length + 1);
+    this.staging = joinPath(parentOf(target) ?? '', `.${name}.unpacking`);
+  }
+
+  /** Clears what an interrupted earlier run may have left. */
+  async open(): Promise<void> {
+    await this.files.remove(this.staging);
+    await this.ensureFolder(this.staging);
+  }
+
+  get fileCount(): number {
+    return this.stagedFiles.size;
+  }
+
+  async addFolder(path: string): Promise<void> {
+    if (path === '') return;
+    this.stagedFolders.add(path);
+    await this.ensureFolder(joinPath(this.staging, path));
+  }
+
+  async beginFile(path: string): Promise<void> {
+    const staged = joinPath(this.staging, path);
+    await this.ensureFolder(parentOf(staged) ?? this.staging);
+    this.stagedFiles.add(path);
+    this.openFile = { path: staged, pieces: [], bytes: 0, isWritten: false };
+  }
+
+  async append(bytes: Uint8Array): Promise<void> {
+    const file = this.openFile;
+    if (!file) return;
+    file.pieces.push(bytes);
+    file.bytes += bytes.length;
+    if (file.bytes >= writeBytes) await this.flush();
+  }
+
+  async endFile(): Promise<void> {
+    const file = this.openFile;
+    this.openFile = undefined;
+    if (file && !file.isWritten) {
+      await this.inParallel(() => this.files.writeFile(file.path, joined(file.pieces, file.bytes)));
+    } else {
+      this.openFile = file;
+      await this.flush();
+      this.openFile = undefined;
+    }
+  }
+
+  /** Moves every unpacked entry into the target folder, replacing what is there. */
+  async commit(): Promise<void> {
+    for (const path of this.stagedFolders) await this.ensureFolder(joinPath(this.target, path));
+    await this.allDone();
+    for (const path of this.stagedFiles) {
+      const placed = joinPath(this.target, path);
+      await this.ensureFolder(parentOf(placed) ?? this.target);
+      await this.inParallel(() => this.files.move(joinPath(this.staging, path), placed));
+    }
+    await this.allDone();
+    await this.files.remove(this.staging);
+  }
+
+  async discard(): Promise<void> {
+    await Promise.allSettled(this.running);
+    await this.files.remove(this.staging).catch(() => undefined);
+  }
+
+  /** Writes what is buffered of a large file, in order. */
+  private async flush(): Promise<void> {
+    const file = this.openFile;
+    if (!file || file.bytes === 0) return;
+    const bytes = joined(file.pieces, file.bytes);
+    file.pieces = [];
+    file.bytes = 0;
+    await this.allDone();
+    if (file.isWritten) await this.files.appendFile(file.path, bytes);
+    else await this.files.writeFile(file.path, bytes);
+    file.isWritten = true;
+  }
+
+  /** Starts the operation once fewer than the limit run; a failure is thrown by a later call. */
+  private async inParallel(operation: () => Promise<void>): Promise<void> {
+    if (this.failure !== undefined) throw this.failure;
+    while (this.running.size >= parallelFileOperations) await Promise.race(this.running);
+    const running: Promise<void> = operation()
+      .catch((error: unknown) => {
+        this.failure ??= error;
+      })
+      .finally(() => this.running.delete(running));
+    this.running.add(running);
+  }
+
+  private async allDone(): Promise<void> {
+    await Promise.all(this.running);
+    if (this.failure !== undefined) throw this.failure;
+  }
+
+  private async ensureFolder(path: string): Promise<void> {
+    if (this.createdFolders.has(path)) return;
+    await this.files.createFolder(path);
+    this.createdFolders.add(path);
+  }
+}
+
+function joined(pieces: readonly Uint8Array[], length: number): Uint8Array {
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const piece of pieces) {
+    bytes.set(piece, at);
+    at += piece.length;
+  }
+  return bytes;
+}
