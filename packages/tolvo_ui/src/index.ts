@@ -410,3 +410,4 @@ export { PebbleBoxCorner, pebblePath, pebbleSquare } from './widgets/page_blocks
 export type { Pebble } from './widgets/page_blocks/pebbles';
 export { UnreadHintDot } from './widgets/page_blocks/UnreadHintDot';
 export { WithheldActionReason } from './widgets/page_blocks/WithheldActionReason';
+export { glyphButtonIcon } from './widgets/buttons/glyphButtonIcon';
