@@ -411,3 +411,4 @@ export type { Pebble } from './widgets/page_blocks/pebbles';
 export { UnreadHintDot } from './widgets/page_blocks/UnreadHintDot';
 export { WithheldActionReason } from './widgets/page_blocks/WithheldActionReason';
 export { glyphButtonIcon } from './widgets/buttons/glyphButtonIcon';
+export { ResponsiveRoot } from './responsive/ResponsiveRoot';
