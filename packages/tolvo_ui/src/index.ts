@@ -362,6 +362,7 @@ export { ScaffoldMessenger, snackBarMargin } from './widgets/snack_bar/ScaffoldM
 export type { SnackBarRequest } from './widgets/snack_bar/ScaffoldMessenger';
 export {
   ScaffoldMessengerHost,
+  useMaybeScaffoldMessenger,
   useScaffoldMessenger,
 } from './widgets/snack_bar/ScaffoldMessengerHost';
 export { TolvoSnackBar, useSnackBarPlace } from './widgets/snack_bar/TolvoSnackBar';

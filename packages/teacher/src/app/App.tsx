@@ -13,9 +13,8 @@ import {
   LocaleObserver,
   type LocaleState,
 } from '../shared/l10n';
-import { SnackBarHost } from '../shared/SnackBarHost';
 import { OpenedFileObserver } from '../home/opened_file/OpenedFileObserver';
-import { ResponsiveRoot } from 'tolvo_ui';
+import { ResponsiveRoot, ScaffoldMessengerHost } from 'tolvo_ui';
 import { AppVariantSelectionWidget } from '../onboarding/app_variant';
 import { SchoolSelectionCubit, SchoolSelectionWidget } from '../onboarding/school_selection';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
@@ -94,22 +93,23 @@ function LocalizedFrame(): ReactElement {
       <AppLocalizationsProvider locale={frameLocale.effective}>
         <ResponsiveRoot>
           <View style={styles.root} testID="root-view">
-            <TeacherAppLifecycleObserver services={services.appLifecycle}>
-              <OpenedFileObserver {...services.openedFiles}>
-                <LocaleObserver {...services.localeSources} session={session}>
-                  <ConnectionMonitor platformUpdater={() => services.platformUpdater()}>
-                    <AppVariantSelection services={services}>
-                      <SchoolSelectionWidget>
-                        <FullScreenObserver>
-                          <LoaderView vendorConfig={services.vendorConfig} />
-                        </FullScreenObserver>
-                      </SchoolSelectionWidget>
-                    </AppVariantSelection>
-                  </ConnectionMonitor>
-                </LocaleObserver>
-              </OpenedFileObserver>
-            </TeacherAppLifecycleObserver>
-            <SnackBarHost />
+            <ScaffoldMessengerHost>
+              <TeacherAppLifecycleObserver services={services.appLifecycle}>
+                <OpenedFileObserver {...services.openedFiles}>
+                  <LocaleObserver {...services.localeSources} session={session}>
+                    <ConnectionMonitor platformUpdater={() => services.platformUpdater()}>
+                      <AppVariantSelection services={services}>
+                        <SchoolSelectionWidget>
+                          <FullScreenObserver>
+                            <LoaderView vendorConfig={services.vendorConfig} />
+                          </FullScreenObserver>
+                        </SchoolSelectionWidget>
+                      </AppVariantSelection>
+                    </ConnectionMonitor>
+                  </LocaleObserver>
+                </OpenedFileObserver>
+              </TeacherAppLifecycleObserver>
+            </ScaffoldMessengerHost>
           </View>
         </ResponsiveRoot>
       </AppLocalizationsProvider>

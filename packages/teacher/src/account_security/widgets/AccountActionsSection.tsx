@@ -13,12 +13,13 @@ import {
   BorderedPanel,
   EdgeInsets,
   ResponsiveTextButton,
+  TolvoMonochromeIcon,
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
 import { useActionHandlerProxy } from '../../home/actions/ActionHandlerScope';
 import { LocaleBloc, useL10n } from '../../shared/l10n';
-import { snackBarMessages } from '../../shared/snackBar';
+import { useSnackBar } from '../../shared/snackBar';
 import {
   AccountActionsBloc,
   AccountActionsRequested,
@@ -106,6 +107,8 @@ function AccountActionsSectionView(): ReactElement {
 
 function RevokeOtherSessionsTile(): ReactElement {
   const l10n = useL10n();
+  const showSnackBar = useSnackBar();
+  const tokens = useDesignSystem();
   const bloc = useBloc(RevokeOtherSessionsBloc);
   const { status, count, isOffered } = useBlocState(bloc, (state) => ({
     status: state.status,
@@ -120,8 +123,10 @@ function RevokeOtherSessionsTile(): ReactElement {
         current.status === RevokeOtherSessionsStatus.succeeded
       }
       listener={() =>
-        snackBarMessages.show(l10n.accountSecurityRevokeOtherSessionsConfirmation, {
-          durationMs: confirmationDurationMs,
+        showSnackBar(l10n.accountSecurityRevokeOtherSessionsConfirmation, {
+          duration: confirmationDurationMs,
+          icon: TolvoMonochromeIcon.checkmarkRound.iconData,
+          iconColor: tokens.iconSuccess,
         })
       }
     >

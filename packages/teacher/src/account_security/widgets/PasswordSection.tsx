@@ -6,12 +6,13 @@ import {
   PasswordAutofill,
   ResponsiveTextButton,
   TextEditingController,
+  TolvoMonochromeIcon,
   useBreakpointData,
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
 import { useL10n } from '../../shared/l10n';
-import { snackBarMessages } from '../../shared/snackBar';
+import { useSnackBar } from '../../shared/snackBar';
 import { PasswordChangeBloc } from '../bloc/PasswordChangeBloc';
 import {
   PasswordChangeCurrentChanged,
@@ -69,6 +70,8 @@ class PasswordFormControls {
 function PasswordCardWithConfirmation(): ReactElement {
   const bloc = useBloc(PasswordChangeBloc);
   const l10n = useL10n();
+  const showSnackBar = useSnackBar();
+  const tokens = useDesignSystem();
   const [controls] = useState(() => new PasswordFormControls());
   useEffect(() => () => controls.dispose(), [controls]);
   useEffect(
@@ -87,8 +90,10 @@ function PasswordCardWithConfirmation(): ReactElement {
       }
       listener={() => {
         controls.clear();
-        snackBarMessages.show(l10n.accountSecurityPasswordChangedConfirmation, {
-          durationMs: confirmationDurationMs,
+        showSnackBar(l10n.accountSecurityPasswordChangedConfirmation, {
+          duration: confirmationDurationMs,
+          icon: TolvoMonochromeIcon.checkmarkRound.iconData,
+          iconColor: tokens.iconSuccess,
         });
       }}
     >

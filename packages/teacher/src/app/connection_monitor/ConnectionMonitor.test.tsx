@@ -5,9 +5,8 @@ import { BlocProvider } from '@platform/bloc';
 import { Uri } from '@platform/std';
 import { ConnectivityBloc, ConnectivityState, ConnectivityStatus } from 'tolvo_connectivity_poller';
 import { Locale } from 'tolvo_entities';
-import { ResponsiveRoot } from 'tolvo_ui';
+import { ResponsiveRoot, ScaffoldMessengerHost } from 'tolvo_ui';
 import { AppLocalizationsProvider, appLocalizationsEn } from '../../shared/l10n';
-import { snackBarMessages } from '../../shared/snackBar';
 import { ConnectionMonitor } from './ConnectionMonitor';
 import { AndroidUpdater } from './PlatformUpdater';
 
@@ -32,17 +31,19 @@ function setUp(appStoreUrl: Uri | undefined, opens: () => Promise<boolean> = asy
     <AppLocalizationsProvider preferredLocales={() => [new Locale('en')]}>
       <BlocProvider value={connectivity}>
         <ResponsiveRoot>
-          <ConnectionMonitor
-            platformUpdater={() => {
-              updaters += 1;
-              return new AndroidUpdater(appStoreUrl, (address) => {
-                opened.push(address.toString());
-                return opens();
-              });
-            }}
-          >
-            <Text>board</Text>
-          </ConnectionMonitor>
+          <ScaffoldMessengerHost>
+            <ConnectionMonitor
+              platformUpdater={() => {
+                updaters += 1;
+                return new AndroidUpdater(appStoreUrl, (address) => {
+                  opened.push(address.toString());
+                  return opens();
+                });
+              }}
+            >
+              <Text>board</Text>
+            </ConnectionMonitor>
+          </ScaffoldMessengerHost>
         </ResponsiveRoot>
       </BlocProvider>
     </AppLocalizationsProvider>,
@@ -92,10 +93,9 @@ describe('ConnectionMonitor', () => {
     const { set } = setUp(storeUrl, () => Promise.reject(new Error('no store app')));
     await set(ConnectivityStatus.needsAppUpdate);
     await pressUpdate();
-    expect(snackBarMessages.currentMessage?.text).toBe(appLocalizationsEn.openingLinkFailed);
+    expect(screen.getByText(appLocalizationsEn.openingLinkFailed)).toBeTruthy();
     expect(screen.getByText(appUpdateRequiredTitle)).toBeTruthy();
-    act(() => jest.advanceTimersByTime(4000));
-    expect(snackBarMessages.currentMessage).toBeUndefined();
-    jest.useRealTimers();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.queryByText(appLocalizationsEn.openingLinkFailed)).toBeNull();
   });
 });

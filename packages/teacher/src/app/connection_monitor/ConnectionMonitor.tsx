@@ -7,7 +7,7 @@ import {
   ConnectivityStatus,
 } from 'tolvo_connectivity_poller';
 import { useL10n } from '../../shared/l10n';
-import { snackBarMessages } from '../../shared/snackBar';
+import { useSnackBar } from '../../shared/snackBar';
 import {
   DesignButtonColor,
   DesignButtonSize,
@@ -76,6 +76,7 @@ function UpdateRequiredContent({ updater }: { updater: PlatformUpdater }): React
 
 function UpdateButton({ updater }: { updater: PlatformUpdater }): ReactElement {
   const l10n = useL10n();
+  const showSnackBar = useSnackBar();
   const isMounted = useRef(true);
   useEffect(() => {
     isMounted.current = true;
@@ -93,7 +94,7 @@ function UpdateButton({ updater }: { updater: PlatformUpdater }): ReactElement {
         void updater.update({
           isMounted: () => isMounted.current,
           texts: l10n,
-          showFailure: (message) => snackBarMessages.show(message),
+          showFailure: (message) => showSnackBar(message),
         })
       }
     />

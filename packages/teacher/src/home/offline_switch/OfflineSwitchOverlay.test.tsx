@@ -50,7 +50,7 @@ async function setUp(options: { startsOffline: boolean; activate?: () => Promise
         ]}
       >
         <OfflineSwitchOverlay
-          messages={messages}
+          showSnackBar={messages.show}
           appResumes={{
             onResume: (callback) => {
               resume = callback;

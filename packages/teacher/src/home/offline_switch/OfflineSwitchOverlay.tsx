@@ -19,7 +19,7 @@ import { DistBloc } from '../../distribution/DistBloc';
 import { DistActivationRequested, DistDeactivationRequested } from '../../distribution/distEvents';
 import { type DistState, DistStatus } from '../../distribution/DistState';
 import { useL10n } from '../../shared/l10n';
-import { type SnackBarMessages, snackBarMessages } from '../../shared/snackBar';
+import { type ShowSnackBar, useSnackBar } from '../../shared/snackBar';
 import { OfflineSwitchCard } from './OfflineSwitchCard';
 import { OfflineSwitchDirection, directionFor } from './offlineSwitchDirection';
 
@@ -28,7 +28,8 @@ export interface OfflineSwitchOverlayProps {
   children?: ReactNode;
   /** When the app returns to the foreground; the platform's app state by default. */
   appResumes?: AppResumeSource;
-  messages?: Pick<SnackBarMessages, 'show'>;
+  /** The app's snack bar unless a test gives its own. */
+  showSnackBar?: ShowSnackBar;
 }
 
 // The card sits above the board's own bottom controls.
@@ -54,6 +55,7 @@ export function OfflineSwitchOverlay(props: OfflineSwitchOverlayProps): ReactEle
   const connectivity = useBloc(ConnectivityBloc);
   const loading = useBloc(LoadingBloc);
   const l10n = useL10n();
+  const showSnackBar = useSnackBar();
   const [appResumes] = useState(() => props.appResumes ?? appStateResumes(AppState));
   const [dismissed, setDismissed] = useState<OfflineSwitchDirection | undefined>(undefined);
   const offerDismissedCard = () => setDismissed(undefined);
@@ -77,7 +79,7 @@ export function OfflineSwitchOverlay(props: OfflineSwitchOverlayProps): ReactEle
   const onSwitchFailed = () => {
     setDismissed(undefined);
     loading.add(new LoadingWebviewsSkipped());
-    (props.messages ?? snackBarMessages).show(l10n.offlineSwitchFailed);
+    (props.showSnackBar ?? showSnackBar)(l10n.offlineSwitchFailed);
   };
 
   const tokens = useDesignSystem();
