@@ -14,7 +14,7 @@ import {
   type LocaleState,
 } from '../shared/l10n';
 import { OpenedFileObserver } from '../home/opened_file/OpenedFileObserver';
-import { ResponsiveRoot, ScaffoldMessengerHost } from 'tolvo_ui';
+import { Color, ResponsiveRoot, ScaffoldMessengerHost } from 'tolvo_ui';
 import { AppVariantSelectionWidget } from '../onboarding/app_variant';
 import { SchoolSelectionCubit, SchoolSelectionWidget } from '../onboarding/school_selection';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
@@ -29,7 +29,6 @@ import { HomeResumeCubit } from './bloc/startup/HomeResumeCubit';
 import { ConnectionMonitor } from './connection_monitor/ConnectionMonitor';
 import { FullScreenObserver } from './fullscreen/FullScreenObserver';
 import { TeacherAppLifecycleObserver } from './lifecycle/TeacherAppLifecycleObserver';
-import { colors } from './theme';
 import { WebCommunicationProvider } from './WebCommunicationProvider';
 import { LoaderView } from './widgets/loader/LoaderView';
 
@@ -131,5 +130,5 @@ function AppVariantSelection(props: { services: AppServices; children: ReactNode
 // The app's breakpoint classes, the same for the whole run.
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
+  root: { flex: 1, backgroundColor: Color.white.toCss() },
 });

@@ -1,36 +1,72 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
-import { colors, sizes, typography } from '../app/theme';
+import { type DesignTokenSet, useDesignSystem, useTheme } from 'tolvo_ui';
 
 export type CalloutVariant = 'info' | 'warning';
 
-const variants: Record<
-  CalloutVariant,
-  { readonly background: string; readonly foreground: string; readonly icon: string }
-> = {
-  info: {
-    background: colors.informationShade200,
-    foreground: colors.informationShade1200,
-    icon: 'i',
-  },
-  warning: { background: colors.lemonShade02, foreground: colors.lemonColor12, icon: '⚠' },
-};
+const glyphs: Record<CalloutVariant, string> = { info: 'i', warning: '⚠' };
+
+/** The variant's fill and its text and icon colour. */
+function variantColors(variant: CalloutVariant, tokens: DesignTokenSet) {
+  return variant === 'info'
+    ? { background: tokens.surfaceInformation, foreground: tokens.textInformation }
+    : { background: tokens.surfaceWarning, foreground: tokens.textWarning };
+}
 
 /** An information or warning box: the variant's icon beside the body. */
 export function Callout(props: {
   variant: CalloutVariant;
   body: (textStyle: TextStyle) => ReactNode;
 }): ReactElement {
-  const { background, foreground, icon } = variants[props.variant];
-  const textStyle: TextStyle = { ...typography.bodySmall, color: foreground };
+  const tokens = useDesignSystem();
+  const { textTheme } = useTheme();
+  const colors = variantColors(props.variant, tokens);
+  const background = colors.background.toCss();
+  const foreground = colors.foreground.toCss();
+  const icon = glyphs[props.variant];
+  const textStyle = textTheme.bodySmall.copyWith({ color: colors.foreground }).toTextStyle();
+  const small = tokens.iconHeight300Xs;
   return (
-    <View style={[styles.box, { backgroundColor: background }]} testID={`callout_${props.variant}`}>
+    <View
+      style={[
+        styles.box,
+        {
+          backgroundColor: background,
+          gap: tokens.gap200,
+          padding: tokens.gap400,
+          borderRadius: tokens.borderRadius200,
+        },
+      ]}
+      testID={`callout_${props.variant}`}
+    >
       {props.variant === 'info' ? (
-        <View style={[styles.infoCircle, { backgroundColor: foreground }]}>
-          <Text style={[styles.infoGlyph, { color: background }]}>{icon}</Text>
+        <View
+          style={[
+            styles.infoCircle,
+            {
+              backgroundColor: foreground,
+              padding: tokens.gap100,
+              borderRadius: small,
+              minWidth: small + 2 * tokens.gap100,
+            },
+          ]}
+        >
+          <Text
+            style={[styles.infoGlyph, { color: background, fontSize: small, lineHeight: small }]}
+          >
+            {icon}
+          </Text>
         </View>
       ) : (
-        <Text style={[styles.warningGlyph, { color: foreground }]}>{icon}</Text>
+        <Text
+          style={{
+            color: foreground,
+            fontSize: tokens.iconHeight500M,
+            lineHeight: tokens.iconHeight500M,
+          }}
+        >
+          {icon}
+        </Text>
       )}
       <View style={styles.body}>{props.body(textStyle)}</View>
     </View>
@@ -43,24 +79,8 @@ Callout.text = function CalloutText(variant: CalloutVariant, text: string): Reac
 };
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: sizes.gap200,
-    padding: sizes.gap400,
-    borderRadius: sizes.borderRadius200,
-  },
-  infoCircle: {
-    padding: sizes.gap100,
-    borderRadius: sizes.iconHeight300Xs,
-    minWidth: sizes.iconHeight300Xs + 2 * sizes.gap100,
-    alignItems: 'center',
-  },
-  infoGlyph: {
-    fontSize: sizes.iconHeight300Xs,
-    lineHeight: sizes.iconHeight300Xs,
-    fontWeight: '700',
-  },
-  warningGlyph: { fontSize: sizes.iconHeight500M, lineHeight: sizes.iconHeight500M },
+  box: { flexDirection: 'row', alignItems: 'center' },
+  infoCircle: { alignItems: 'center' },
+  infoGlyph: { fontWeight: '700' },
   body: { flex: 1 },
 });
