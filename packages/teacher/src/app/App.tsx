@@ -13,15 +13,8 @@ import {
   LocaleObserver,
   type LocaleState,
 } from '../shared/l10n';
-import { SnackBarHost } from '../shared/SnackBarHost';
 import { OpenedFileObserver } from '../home/opened_file/OpenedFileObserver';
-import {
-  ColoredIconsProvider,
-  ResponsiveBreakpoints,
-  ResponsiveListener,
-  ResponsiveTheme,
-  breakpoints,
-} from 'tolvo_ui';
+import { Color, ColoredIconsProvider, ResponsiveRoot, ScaffoldMessengerHost } from 'tolvo_ui';
 import { AppVariantSelectionWidget } from '../onboarding/app_variant';
 import { SchoolSelectionCubit, SchoolSelectionWidget } from '../onboarding/school_selection';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
@@ -37,7 +30,6 @@ import { HomeResumeCubit } from './bloc/startup/HomeResumeCubit';
 import { ConnectionMonitor } from './connection_monitor/ConnectionMonitor';
 import { FullScreenObserver } from './fullscreen/FullScreenObserver';
 import { TeacherAppLifecycleObserver } from './lifecycle/TeacherAppLifecycleObserver';
-import { colors } from './theme';
 import { WebCommunicationProvider } from './WebCommunicationProvider';
 import { LoaderView } from './widgets/loader/LoaderView';
 
@@ -101,30 +93,27 @@ function LocalizedFrame(): ReactElement {
       }}
     >
       <AppLocalizationsProvider locale={frameLocale.effective}>
-        <ResponsiveBreakpoints breakpoints={appBreakpoints}>
-          <ResponsiveListener>
-            <ResponsiveTheme>
-              <View style={styles.root} testID="root-view">
-                <TeacherAppLifecycleObserver services={services.appLifecycle}>
-                  <OpenedFileObserver {...services.openedFiles}>
-                    <LocaleObserver {...services.localeSources} session={session}>
-                      <ConnectionMonitor platformUpdater={() => services.platformUpdater()}>
-                        <AppVariantSelection services={services}>
-                          <SchoolSelectionWidget>
-                            <FullScreenObserver>
-                              <LoaderView vendorConfig={services.vendorConfig} />
-                            </FullScreenObserver>
-                          </SchoolSelectionWidget>
-                        </AppVariantSelection>
-                      </ConnectionMonitor>
-                    </LocaleObserver>
-                  </OpenedFileObserver>
-                </TeacherAppLifecycleObserver>
-                <SnackBarHost />
-              </View>
-            </ResponsiveTheme>
-          </ResponsiveListener>
-        </ResponsiveBreakpoints>
+        <ResponsiveRoot>
+          <View style={styles.root} testID="root-view">
+            <ScaffoldMessengerHost>
+              <TeacherAppLifecycleObserver services={services.appLifecycle}>
+                <OpenedFileObserver {...services.openedFiles}>
+                  <LocaleObserver {...services.localeSources} session={session}>
+                    <ConnectionMonitor platformUpdater={() => services.platformUpdater()}>
+                      <AppVariantSelection services={services}>
+                        <SchoolSelectionWidget>
+                          <FullScreenObserver>
+                            <LoaderView vendorConfig={services.vendorConfig} />
+                          </FullScreenObserver>
+                        </SchoolSelectionWidget>
+                      </AppVariantSelection>
+                    </ConnectionMonitor>
+                  </LocaleObserver>
+                </OpenedFileObserver>
+              </TeacherAppLifecycleObserver>
+            </ScaffoldMessengerHost>
+          </View>
+        </ResponsiveRoot>
       </AppLocalizationsProvider>
     </BlocListener>
   );
@@ -142,8 +131,7 @@ function AppVariantSelection(props: { services: AppServices; children: ReactNode
 }
 
 // The app's breakpoint classes, the same for the whole run.
-const appBreakpoints = breakpoints();
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background },
+  root: { flex: 1, backgroundColor: Color.white.toCss() },
 });

@@ -1,8 +1,8 @@
 import { type ReactElement, useMemo } from 'react';
 import type { Uri } from '@platform/std';
+import { ResponsiveRoot, ScaffoldMessengerHost } from 'tolvo_ui';
 import { AppLocalizationsProvider, useL10n } from '../shared/l10n';
-import { SnackBarHost } from '../shared/SnackBarHost';
-import { snackBarMessages } from '../shared/snackBar';
+import { useSnackBar } from '../shared/snackBar';
 import { StartupError } from '../shared/StartupError';
 import { UrlLauncher } from '../shared/url_launcher/UrlLauncher';
 import { platformLinkOpener } from '../shared/url_launcher/platformLinkOpener';
@@ -11,14 +11,18 @@ import { platformLinkOpener } from '../shared/url_launcher/platformLinkOpener';
 export function StartupErrorRoot({ helpUrl }: { helpUrl: Uri | undefined }): ReactElement {
   return (
     <AppLocalizationsProvider>
-      <LinkedStartupError helpUrl={helpUrl} />
-      <SnackBarHost />
+      <ResponsiveRoot>
+        <ScaffoldMessengerHost>
+          <LinkedStartupError helpUrl={helpUrl} />
+        </ScaffoldMessengerHost>
+      </ResponsiveRoot>
     </AppLocalizationsProvider>
   );
 }
 
 function LinkedStartupError({ helpUrl }: { helpUrl: Uri | undefined }): ReactElement {
   const l10n = useL10n();
+  const showSnackBar = useSnackBar();
   const launcher = useMemo(() => new UrlLauncher(platformLinkOpener), []);
   return (
     <StartupError
@@ -26,7 +30,7 @@ function LinkedStartupError({ helpUrl }: { helpUrl: Uri | undefined }): ReactEle
       onOpenLink={(address) =>
         void launcher.launchUrl(address.toString(), {
           texts: () => l10n,
-          showFailure: (message) => snackBarMessages.show(message),
+          showFailure: (message) => showSnackBar(message),
         })
       }
     />

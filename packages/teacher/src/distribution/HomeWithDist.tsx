@@ -1,8 +1,9 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useBloc, useBlocState } from '@platform/bloc';
 import type { RenderHome } from 'teacher_entities';
 import type { Application, Locale, Vendor } from 'tolvo_entities';
+import { TolvoGlyph, TolvoMonochromeIcon, useDesignSystem, useTheme } from 'tolvo_ui';
 import { useL10n } from '../shared/l10n';
 import { StartupError } from '../shared/StartupError';
 import { LogoutObserver } from '../user/login/LogoutObserver';
@@ -10,7 +11,7 @@ import { useAppServices } from '../app/AppServices';
 import { LoadingFailed } from '../app/bloc/loading/loadingEvents';
 import { LoadingBloc } from '../app/bloc/loading/LoadingBloc';
 import { HomeResumeCubit } from '../app/bloc/startup/HomeResumeCubit';
-import { colors, layout, sizes, typography } from '../app/theme';
+import { CenteredPage } from '../shared/CenteredPage';
 import { useLaunchUrl } from '../app/useLaunchUrl';
 import { DistBloc } from './DistBloc';
 import { DistStatus } from './DistState';
@@ -96,17 +97,24 @@ function StartupErrorPage(): ReactElement {
 /** The device is offline and the offline board cannot be used. */
 function MissingAssetsView(): ReactElement {
   const l10n = useL10n();
+  const tokens = useDesignSystem();
+  const { textTheme } = useTheme();
   return (
-    <View style={layout.centeredPage} testID="offline-missing-assets">
-      <Text style={styles.icon}>⚠</Text>
-      <Text accessibilityRole="header" style={typography.headlineMedium}>
+    <CenteredPage testID="offline-missing-assets">
+      <TolvoGlyph
+        icon={TolvoMonochromeIcon.wifiOff.iconData}
+        size={tokens.iconHeight8002xl}
+        color={tokens.iconDefault}
+      />
+      <Text
+        accessibilityRole="header"
+        style={textTheme.headlineMedium.copyWith({ color: tokens.textHeader }).toTextStyle()}
+      >
         {l10n.offlineRequiresInternetTitle}
       </Text>
-      <Text style={typography.bodyMedium}>{l10n.offlineRequiresInternetMessage}</Text>
-    </View>
+      <Text style={textTheme.bodyMedium.copyWith({ color: tokens.textParagraph }).toTextStyle()}>
+        {l10n.offlineRequiresInternetMessage}
+      </Text>
+    </CenteredPage>
   );
 }
-
-const styles = StyleSheet.create({
-  icon: { fontSize: sizes.gap800, color: colors.text },
-});

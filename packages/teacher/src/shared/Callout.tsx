@@ -10,13 +10,11 @@ import {
 
 export type CalloutVariant = 'info' | 'warning';
 
+/** The variant's fill and its text and icon colour. */
 function variantColors(variant: CalloutVariant, tokens: DesignTokenSet) {
   return variant === 'info'
-    ? { background: tokens.information.shade200, foreground: tokens.information.shade1200 }
-    : {
-        background: tokens.differentiationLemon.shade('shade02'),
-        foreground: tokens.differentiationLemon.color12,
-      };
+    ? { background: tokens.surfaceInformation, foreground: tokens.textInformation }
+    : { background: tokens.surfaceWarning, foreground: tokens.textWarning };
 }
 
 /** An information or warning box: the variant's glyph beside the body. */

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 import type { Uri } from '@platform/std';
-import { colors, layout, sizes, typography } from '../app/theme';
+import { DesignInteractiveState, useDesignSystem, useTheme } from 'tolvo_ui';
+import { CenteredPage } from './CenteredPage';
 import { useL10n } from './l10n';
 
 /**
@@ -13,36 +14,34 @@ export function StartupError(props: {
   onOpenLink?: (address: Uri) => void;
 }): ReactElement {
   const l10n = useL10n();
+  const tokens = useDesignSystem();
+  const { textTheme } = useTheme();
   const { helpUrl, onOpenLink } = props;
+  const body = textTheme.bodyMedium.copyWith({ color: tokens.textParagraph }).toTextStyle();
   return (
-    <View style={layout.centeredPage} testID="startup-error">
-      <View style={styles.column}>
-        <Text accessibilityRole="header" style={[typography.headlineMedium, styles.title]}>
-          {l10n.startupErrorHeader}
-        </Text>
-        <Text style={typography.bodyMedium}>{l10n.startupErrorMessage}</Text>
-        {helpUrl ? (
-          <Text style={typography.bodyMedium}>
-            {`${l10n.startupErrorHelpMessage} `}
-            <Text
-              accessibilityRole="link"
-              style={styles.link}
-              onPress={() => onOpenLink?.(helpUrl)}
-            >
-              {helpUrl.host}
-            </Text>
-            .
+    <CenteredPage testID="startup-error">
+      <Text
+        accessibilityRole="header"
+        style={textTheme.headlineMedium.copyWith({ color: tokens.textHeader }).toTextStyle()}
+      >
+        {l10n.startupErrorHeader}
+      </Text>
+      <Text style={body}>{l10n.startupErrorMessage}</Text>
+      {helpUrl ? (
+        <Text style={body}>
+          {`${l10n.startupErrorHelpMessage} `}
+          <Text
+            accessibilityRole="link"
+            style={{ color: tokens.textAction.resolve(DesignInteractiveState.idle)?.toCss() }}
+            onPress={() => onOpenLink?.(helpUrl)}
+          >
+            {helpUrl.host}
           </Text>
-        ) : (
-          <Text style={typography.bodyMedium}>{l10n.startupErrorHelpMessageWithoutLink}</Text>
-        )}
-      </View>
-    </View>
+          .
+        </Text>
+      ) : (
+        <Text style={body}>{l10n.startupErrorHelpMessageWithoutLink}</Text>
+      )}
+    </CenteredPage>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { maxWidth: sizes.contentMaxWidth, alignItems: 'flex-start' },
-  title: { marginBottom: sizes.gap200 },
-  link: { color: colors.link },
-});

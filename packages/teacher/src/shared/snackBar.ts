@@ -1,43 +1,31 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { useCallback } from 'react';
+import { useWindowDimensions } from 'react-native';
+import {
+  TolvoSnackBar,
+  type TolvoSnackBarOptions,
+  useDesignSystem,
+  useMaybeScaffoldMessenger,
+} from 'tolvo_ui';
+import { useL10n } from './l10n';
 
-/** How long a short message stays on screen unless its caller says otherwise. */
-export const snackBarDuration = 4000;
+/** Shows one snack bar; `options` as the design system's snack bar takes them. */
+export type ShowSnackBar = (message: string, options?: TolvoSnackBarOptions) => void;
 
-/** A button in the message; pressing it hides the message first. */
-export interface SnackBarAction {
-  readonly label: string;
-  onPress(): void;
+/**
+ * Shows the design system's snack bar from the calling view, through the root view's messenger,
+ * with its close button labelled in the app's language. Only showing needs the messenger, so a
+ * view that never shows one may stand without it.
+ */
+export function useSnackBar(): ShowSnackBar {
+  const messenger = useMaybeScaffoldMessenger();
+  const tokens = useDesignSystem();
+  const screenWidth = useWindowDimensions().width;
+  const closeLabel = useL10n().semanticsLabelClose;
+  return useCallback(
+    (message, options) => {
+      if (!messenger) throw new Error('Showing a snack bar needs a ScaffoldMessengerHost above');
+      TolvoSnackBar.show({ messenger, tokens, screenWidth }, closeLabel, message, options);
+    },
+    [messenger, tokens, screenWidth, closeLabel],
+  );
 }
-
-export interface SnackBarMessage {
-  readonly text: string;
-  readonly action?: SnackBarAction;
-}
-
-/** The app-wide short message at the bottom of the screen (one at a time; a new one replaces it). */
-export class SnackBarMessages {
-  private readonly current = new BehaviorSubject<SnackBarMessage | undefined>(undefined);
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
-  get currentMessage(): SnackBarMessage | undefined {
-    return this.current.value;
-  }
-
-  get message(): Observable<SnackBarMessage | undefined> {
-    return this.current.asObservable();
-  }
-
-  show(text: string, options: { durationMs?: number; action?: SnackBarAction } = {}): void {
-    clearTimeout(this.timer);
-    this.current.next(options.action ? { text, action: options.action } : { text });
-    this.timer = setTimeout(() => this.hide(), options.durationMs ?? snackBarDuration);
-  }
-
-  hide(): void {
-    clearTimeout(this.timer);
-    this.current.next(undefined);
-  }
-}
-
-/** The one message area of the app. */
-export const snackBarMessages = new SnackBarMessages();

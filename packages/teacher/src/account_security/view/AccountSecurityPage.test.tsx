@@ -4,12 +4,12 @@ import { BlocProvider } from '@platform/bloc';
 import { Teacher, TeacherPageIdentifier, TwoFactorConfiguration } from 'teacher_entities';
 import { type AccountAnswer, ProfileNavigationSurface } from 'teacher_use_cases';
 import { AccountSecurityFailure, LasType, Locale } from 'tolvo_entities';
+import { ResponsiveRoot, ScaffoldMessengerHost } from 'tolvo_ui';
 import {
   AppLocalizationsProvider,
   LocaleBloc,
   LocaleFromLocalizationsDetermined,
 } from '../../shared/l10n';
-import { snackBarMessages } from '../../shared/snackBar';
 import { AccountSecurityPage } from './AccountSecurityPage';
 import {
   type AccountSecurityServices,
@@ -73,10 +73,14 @@ async function show(
     <AppLocalizationsProvider locale={new Locale('en')}>
       <BlocProvider value={locale}>
         <AccountSecurityServicesProvider services={services}>
-          <AccountSecurityPage
-            onClose={onClose}
-            surface={ProfileNavigationSurface.boardProfileOverlay}
-          />
+          <ResponsiveRoot>
+            <ScaffoldMessengerHost>
+              <AccountSecurityPage
+                onClose={onClose}
+                surface={ProfileNavigationSurface.boardProfileOverlay}
+              />
+            </ScaffoldMessengerHost>
+          </ResponsiveRoot>
         </AccountSecurityServicesProvider>
       </BlocProvider>
     </AppLocalizationsProvider>,
@@ -101,7 +105,6 @@ async function pressControl(control: ReturnType<typeof screen.getByTestId>) {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  snackBarMessages.hide();
   jest.useRealTimers();
 });
 
@@ -147,7 +150,7 @@ describe('AccountSecurityPage', () => {
     expect(services.changes).toEqual([['old', strong]]);
     expect(screen.getByTestId('account_security_new_password').props.value).toBe('');
     expect(button('Change password')).toBeDisabled();
-    expect(snackBarMessages.currentMessage?.text).toBe('Your password has been changed.');
+    expect(screen.getByText('Your password has been changed.')).toBeTruthy();
   });
 
   it('shows the weak verdict at once when the new and repeat fields lose focus', async () => {
@@ -186,7 +189,7 @@ describe('AccountSecurityPage', () => {
     expect(button('Sign out on 3 other devices')).toBeEnabled();
     await press('Sign out on 3 other devices');
     expect(button('Sign out other devices')).toBeDisabled();
-    expect(snackBarMessages.currentMessage?.text).toBe("You've been signed out everywhere else.");
+    expect(screen.getByText("You've been signed out everywhere else.")).toBeTruthy();
   });
 
   it('opens the deletion dialog for the e-mail, but not for a LAS-linked account', async () => {

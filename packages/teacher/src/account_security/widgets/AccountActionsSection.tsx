@@ -9,10 +9,17 @@ import {
 } from '@platform/bloc';
 import type { ProfileNavigationSurface } from 'teacher_use_cases';
 import type { Locale } from 'tolvo_entities';
-import { ResponsiveTextButton, useDesignSystem, useTheme } from 'tolvo_ui';
+import {
+  BorderedPanel,
+  EdgeInsets,
+  ResponsiveTextButton,
+  TolvoMonochromeIcon,
+  useDesignSystem,
+  useTheme,
+} from 'tolvo_ui';
 import { useActionHandlerProxy } from '../../home/actions/ActionHandlerScope';
 import { LocaleBloc, useL10n } from '../../shared/l10n';
-import { snackBarMessages } from '../../shared/snackBar';
+import { useSnackBar } from '../../shared/snackBar';
 import {
   AccountActionsBloc,
   AccountActionsRequested,
@@ -27,7 +34,7 @@ import {
 } from '../bloc/RevokeOtherSessionsBloc';
 import { useAccountSecurityServices } from '../view/AccountSecurityServices';
 import { useReloadOnReturn } from '../view/teacherPageRefresh';
-import { AccountActionTile, BorderedPanel, PanelDivider } from './accountSecurityLook';
+import { AccountActionTile, PanelDivider } from './accountSecurityLook';
 import { mergeAccountsAction } from './accountActions';
 import { confirmationDurationMs } from './PasswordSection';
 
@@ -87,7 +94,7 @@ function AccountActionsSectionView(): ReactElement {
       <Text style={textTheme.headlineSmall.toTextStyle()}>
         {l10n.accountSecurityAccountActionsHeading}
       </Text>
-      <BorderedPanel>
+      <BorderedPanel padding={EdgeInsets.all(tokens.gap600)}>
         <RevokeOtherSessionsTile />
         <PanelDivider />
         <MergeAccountsTile />
@@ -100,6 +107,8 @@ function AccountActionsSectionView(): ReactElement {
 
 function RevokeOtherSessionsTile(): ReactElement {
   const l10n = useL10n();
+  const showSnackBar = useSnackBar();
+  const tokens = useDesignSystem();
   const bloc = useBloc(RevokeOtherSessionsBloc);
   const { status, count, isOffered } = useBlocState(bloc, (state) => ({
     status: state.status,
@@ -114,8 +123,10 @@ function RevokeOtherSessionsTile(): ReactElement {
         current.status === RevokeOtherSessionsStatus.succeeded
       }
       listener={() =>
-        snackBarMessages.show(l10n.accountSecurityRevokeOtherSessionsConfirmation, {
-          durationMs: confirmationDurationMs,
+        showSnackBar(l10n.accountSecurityRevokeOtherSessionsConfirmation, {
+          duration: confirmationDurationMs,
+          icon: TolvoMonochromeIcon.checkmarkRound.iconData,
+          iconColor: tokens.iconSuccess,
         })
       }
     >

@@ -3,14 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import {
   FocusNode,
+  PasswordAutofill,
   ResponsiveTextButton,
   TextEditingController,
+  TolvoMonochromeIcon,
   useBreakpointData,
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
 import { useL10n } from '../../shared/l10n';
-import { snackBarMessages } from '../../shared/snackBar';
+import { useSnackBar } from '../../shared/snackBar';
 import { PasswordChangeBloc } from '../bloc/PasswordChangeBloc';
 import {
   PasswordChangeCurrentChanged,
@@ -68,6 +70,8 @@ class PasswordFormControls {
 function PasswordCardWithConfirmation(): ReactElement {
   const bloc = useBloc(PasswordChangeBloc);
   const l10n = useL10n();
+  const showSnackBar = useSnackBar();
+  const tokens = useDesignSystem();
   const [controls] = useState(() => new PasswordFormControls());
   useEffect(() => () => controls.dispose(), [controls]);
   useEffect(
@@ -86,8 +90,10 @@ function PasswordCardWithConfirmation(): ReactElement {
       }
       listener={() => {
         controls.clear();
-        snackBarMessages.show(l10n.accountSecurityPasswordChangedConfirmation, {
-          durationMs: confirmationDurationMs,
+        showSnackBar(l10n.accountSecurityPasswordChangedConfirmation, {
+          duration: confirmationDurationMs,
+          icon: TolvoMonochromeIcon.checkmarkRound.iconData,
+          iconColor: tokens.iconSuccess,
         });
       }}
     >
@@ -128,7 +134,7 @@ function PasswordCard({
       testID="account_security_current_password"
       label={l10n.accountSecurityCurrentPasswordLabel}
       placeholder={l10n.accountSecurityCurrentPasswordPlaceholder}
-      autofill="existing"
+      autofill={PasswordAutofill.existing}
       controller={controls.current}
       onChanged={(text) =>
         changed(text, bloc.state.currentPassword, () =>
@@ -148,7 +154,7 @@ function PasswordCard({
       testID="account_security_new_password"
       label={l10n.accountSecurityNewPasswordLabel}
       placeholder={l10n.accountSecurityNewPasswordPlaceholder}
-      autofill="chosen"
+      autofill={PasswordAutofill.chosen}
       controller={controls.next}
       focusNode={controls.nextFocus}
       onChanged={(text) =>
@@ -167,7 +173,7 @@ function PasswordCard({
       testID="account_security_repeat_password"
       label={l10n.accountSecurityRepeatPasswordLabel}
       placeholder={l10n.accountSecurityRepeatPasswordPlaceholder}
-      autofill="chosen"
+      autofill={PasswordAutofill.chosen}
       controller={controls.repeat}
       focusNode={controls.repeatFocus}
       onChanged={(text) =>

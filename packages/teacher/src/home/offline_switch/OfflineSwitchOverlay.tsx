@@ -8,7 +8,7 @@ import {
   ConnectivityStatus,
   appStateResumes,
 } from 'tolvo_connectivity_poller';
-import { sizes } from '../../app/theme';
+import { scaledValueIn, useBreakpointScope, useDesignSystem } from 'tolvo_ui';
 import { LoadingBloc } from '../../app/bloc/loading/LoadingBloc';
 import {
   LoadingTimerResetRequested,
@@ -19,7 +19,7 @@ import { DistBloc } from '../../distribution/DistBloc';
 import { DistActivationRequested, DistDeactivationRequested } from '../../distribution/distEvents';
 import { type DistState, DistStatus } from '../../distribution/DistState';
 import { useL10n } from '../../shared/l10n';
-import { type SnackBarMessages, snackBarMessages } from '../../shared/snackBar';
+import { type ShowSnackBar, useSnackBar } from '../../shared/snackBar';
 import { OfflineSwitchCard } from './OfflineSwitchCard';
 import { OfflineSwitchDirection, directionFor } from './offlineSwitchDirection';
 
@@ -28,7 +28,8 @@ export interface OfflineSwitchOverlayProps {
   children?: ReactNode;
   /** When the app returns to the foreground; the platform's app state by default. */
   appResumes?: AppResumeSource;
-  messages?: Pick<SnackBarMessages, 'show'>;
+  /** The app's snack bar unless a test gives its own. */
+  showSnackBar?: ShowSnackBar;
 }
 
 // The card sits above the board's own bottom controls.
@@ -54,6 +55,7 @@ export function OfflineSwitchOverlay(props: OfflineSwitchOverlayProps): ReactEle
   const connectivity = useBloc(ConnectivityBloc);
   const loading = useBloc(LoadingBloc);
   const l10n = useL10n();
+  const showSnackBar = useSnackBar();
   const [appResumes] = useState(() => props.appResumes ?? appStateResumes(AppState));
   const [dismissed, setDismissed] = useState<OfflineSwitchDirection | undefined>(undefined);
   const offerDismissedCard = () => setDismissed(undefined);
@@ -77,9 +79,11 @@ export function OfflineSwitchOverlay(props: OfflineSwitchOverlayProps): ReactEle
   const onSwitchFailed = () => {
     setDismissed(undefined);
     loading.add(new LoadingWebviewsSkipped());
-    (props.messages ?? snackBarMessages).show(l10n.offlineSwitchFailed);
+    (props.showSnackBar ?? showSnackBar)(l10n.offlineSwitchFailed);
   };
 
+  const tokens = useDesignSystem();
+  const scope = useBreakpointScope();
   const direction = directionFor(useBlocState(connectivity), dismissed, useBlocState(dist));
   return (
     <BlocListener
@@ -91,7 +95,16 @@ export function OfflineSwitchOverlay(props: OfflineSwitchOverlayProps): ReactEle
         <View style={styles.stack}>
           {props.children}
           {direction === undefined ? null : (
-            <View style={styles.cardArea} pointerEvents="box-none">
+            <View
+              style={[
+                styles.cardArea,
+                {
+                  bottom: tokens.gap400 + scaledValueIn(cardBottomClearance, scope),
+                  paddingHorizontal: tokens.gap400,
+                },
+              ]}
+              pointerEvents="box-none"
+            >
               <OfflineSwitchCard
                 direction={direction}
                 onStay={() => setDismissed(direction)}
@@ -113,8 +126,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: sizes.gap400 + cardBottomClearance,
     alignItems: 'center',
-    paddingHorizontal: sizes.gap400,
   },
 });

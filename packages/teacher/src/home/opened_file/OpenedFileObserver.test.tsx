@@ -10,12 +10,12 @@ import {
   OpenedImageFile,
 } from 'teacher_use_cases';
 import { Locale } from 'tolvo_entities';
+import { ResponsiveRoot, ScaffoldMessengerHost } from 'tolvo_ui';
 import {
   useWebCommunicationBroadcaster,
   WebCommunicationProvider,
 } from '../../app/WebCommunicationProvider';
 import { AppLocalizationsProvider } from '../../shared/l10n';
-import { SnackBarHost } from '../../shared/SnackBarHost';
 import { OpenedFileObserver } from './OpenedFileObserver';
 import type { OpenedFileReader } from './OpenedFileProcessor';
 
@@ -46,13 +46,16 @@ function setUp(file: OpenedFile) {
   render(
     <WebCommunicationProvider>
       <AppLocalizationsProvider locale={new Locale('en')}>
-        <OpenedFileObserver
-          useCase={() => reader}
-          reportError={(error) => calls.push(String(error))}
-        >
-          <Board />
-        </OpenedFileObserver>
-        <SnackBarHost />
+        <ResponsiveRoot>
+          <ScaffoldMessengerHost>
+            <OpenedFileObserver
+              useCase={() => reader}
+              reportError={(error) => calls.push(String(error))}
+            >
+              <Board />
+            </OpenedFileObserver>
+          </ScaffoldMessengerHost>
+        </ResponsiveRoot>
       </AppLocalizationsProvider>
     </WebCommunicationProvider>,
   );
@@ -81,7 +84,11 @@ describe('OpenedFileObserver', () => {
     const { calls } = setUp(OpenedFilePermissionDenied.instance);
     await flush();
     expect(screen.getByText('Allow photo access to add this image to the board.')).toBeTruthy();
+    // The snack bar's button acts once its pressed look has shown for 50 ms.
+    jest.useFakeTimers();
     fireEvent.press(screen.getByText('Settings'));
+    act(() => jest.advanceTimersByTime(50));
+    jest.useRealTimers();
     await flush();
     expect(calls).toEqual(['settings']);
     expect(screen.queryByText('Allow photo access to add this image to the board.')).toBeNull();

@@ -1,7 +1,8 @@
 import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { type Color, TolvoMonochromeIcon, useDesignSystem } from 'tolvo_ui';
 import { useWebCommunicationBroadcaster } from '../../app/WebCommunicationProvider';
 import { useL10n } from '../../shared/l10n';
-import { snackBarMessages } from '../../shared/snackBar';
+import { type ShowSnackBar, useSnackBar } from '../../shared/snackBar';
 import {
   type OpenedFileNotice,
   OpenedFileProcessor,
@@ -17,26 +18,41 @@ export interface OpenedFileObserverProps {
   children?: ReactNode;
 }
 
-// The interim snack bar shows the text and the action; the design system's own also shows the
-// warning glyph and a close button labelled with the notice's close label.
-function showOnSnackBar(notice: OpenedFileNotice): void {
-  snackBarMessages.show(notice.message, { durationMs: notice.durationMs, action: notice.action });
+// The design system's snack bar, with the warning glyph; its close button takes the app's label.
+function showOnSnackBar(
+  showSnackBar: ShowSnackBar,
+  notice: OpenedFileNotice,
+  iconColor: Color,
+): void {
+  showSnackBar(notice.message, {
+    duration: notice.durationMs,
+    icon: TolvoMonochromeIcon.warningTriangle.iconData,
+    iconColor,
+    actionLabel: notice.action?.label,
+    onAction: notice.action ? () => notice.action?.onPress() : undefined,
+  });
 }
 
 /** Puts files the app is opened with on the board, for the whole run; adds no layout. */
 export function OpenedFileObserver(props: OpenedFileObserverProps): ReactElement {
   const broadcaster = useWebCommunicationBroadcaster();
   const l10n = useL10n();
-  const latest = useRef({ l10n, props });
+  const showSnackBar = useSnackBar();
+  const warningColor = useDesignSystem().iconWarning;
+  const latest = useRef({ l10n, props, showSnackBar, warningColor });
   useEffect(() => {
-    latest.current = { l10n, props };
+    latest.current = { l10n, props, showSnackBar, warningColor };
   });
   // One processor for the life of the observer; it reads the texts and props of the last render.
   useEffect(() => {
     const processor = new OpenedFileProcessor({
       useCase: () => latest.current.props.useCase(),
       send: (message) => broadcaster.send(message),
-      showNotice: (notice) => (latest.current.props.showNotice ?? showOnSnackBar)(notice),
+      showNotice: (notice) => {
+        const { props: current, showSnackBar: show, warningColor: color } = latest.current;
+        if (current.showNotice) current.showNotice(notice);
+        else showOnSnackBar(show, notice, color);
+      },
       texts: () => latest.current.l10n,
       reportError: (error) => latest.current.props.reportError(error),
     });

@@ -10,7 +10,7 @@ import { FullscreenCubit } from 'tolvo_fullscreen';
 import { WebCommunicationBroadcaster } from 'tolvo_webview';
 import { LoadingBloc } from '../../app/bloc/loading/LoadingBloc';
 import { HomeResumeCubit } from '../../app/bloc/startup/HomeResumeCubit';
-import { LocaleBloc } from '../../shared/l10n';
+import { AppLocalizationsProvider, LocaleBloc } from '../../shared/l10n';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';
 import { fakeTeacherServices } from '../message_handlers/teacher/teacherTestSupport';
 import { HomePage } from './HomePage';
@@ -82,44 +82,47 @@ async function mount() {
   const sessionUseCase = { authenticatedSessionStream: NEVER } as unknown as SessionUseCase;
   const loading = new LoadingBloc(() => undefined, { logEvent: () => undefined });
   render(
-    <MultiBlocProvider
-      providers={[
-        <BlocProvider
-          key="session"
-          create={() =>
-            new SessionBloc({ restored: new Promise(() => undefined) }, sessionUseCase, {
-              events: { logEvent: () => undefined },
-              reporter: { isLoaded: false, setUser: () => undefined, report: () => undefined },
-            })
-          }
-        />,
-        <BlocProvider key="loading" value={loading} />,
-        <BlocProvider
-          key="locale"
-          create={() =>
-            new LocaleBloc({ get: async () => undefined, set: async () => undefined } as never)
-          }
-        />,
-        <BlocProvider key="resume" create={() => new HomeResumeCubit()} />,
-        <BlocProvider
-          key="fullscreen"
-          create={() => new FullscreenCubit({ changes: new Subject<boolean>() })}
-        />,
-      ]}
-    >
-      <HomeProviders
-        home={
-          new RenderHome([Application.board], new Map([[Application.board, '/en/board/#/l/3']]))
-        }
-        locale={en}
-        navigationUseCase={{
-          localizedPathForTeacherPage: (page: TeacherPageIdentifier) => `/en/teacher/${page.value}`,
-        }}
-        intercomUseCase={{ updatePage: () => undefined }}
+    <AppLocalizationsProvider locale={new Locale('en')}>
+      <MultiBlocProvider
+        providers={[
+          <BlocProvider
+            key="session"
+            create={() =>
+              new SessionBloc({ restored: new Promise(() => undefined) }, sessionUseCase, {
+                events: { logEvent: () => undefined },
+                reporter: { isLoaded: false, setUser: () => undefined, report: () => undefined },
+              })
+            }
+          />,
+          <BlocProvider key="loading" value={loading} />,
+          <BlocProvider
+            key="locale"
+            create={() =>
+              new LocaleBloc({ get: async () => undefined, set: async () => undefined } as never)
+            }
+          />,
+          <BlocProvider key="resume" create={() => new HomeResumeCubit()} />,
+          <BlocProvider
+            key="fullscreen"
+            create={() => new FullscreenCubit({ changes: new Subject<boolean>() })}
+          />,
+        ]}
       >
-        <HomePage boardUrl={Uri.parse(boardUrl)} locale={en} services={services} />
-      </HomeProviders>
-    </MultiBlocProvider>,
+        <HomeProviders
+          home={
+            new RenderHome([Application.board], new Map([[Application.board, '/en/board/#/l/3']]))
+          }
+          locale={en}
+          navigationUseCase={{
+            localizedPathForTeacherPage: (page: TeacherPageIdentifier) =>
+              `/en/teacher/${page.value}`,
+          }}
+          intercomUseCase={{ updatePage: () => undefined }}
+        >
+          <HomePage boardUrl={Uri.parse(boardUrl)} locale={en} services={services} />
+        </HomeProviders>
+      </MultiBlocProvider>
+    </AppLocalizationsProvider>,
   );
   await flush();
   const props = mockCaptured as CapturedProps;

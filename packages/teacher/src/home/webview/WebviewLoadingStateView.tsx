@@ -1,12 +1,16 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors } from '../../app/theme';
+import { StyleSheet, View } from 'react-native';
+import { TolvoSpinner, useDesignSystem } from 'tolvo_ui';
 
 /** The white box with a spinner shown over a page until it reports `appLoaded`. */
 export function WebviewLoadingStateView(): ReactElement {
+  const tokens = useDesignSystem();
   return (
-    <View style={styles.box} testID="webview-loading">
-      <ActivityIndicator color={colors.primary} />
+    <View
+      style={[styles.box, { backgroundColor: tokens.surfaceDefault.toCss() }]}
+      testID="webview-loading"
+    >
+      <TolvoSpinner />
     </View>
   );
 }
@@ -20,6 +24,5 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.background,
   },
 });

@@ -118,7 +118,14 @@ function Dialog(props: ModalDialogProps): ReactElement {
         runClose();
         return true;
       })}
-      style={{ maxWidth: layout.constraints.maxWidth, maxHeight: layout.constraints.maxHeight }}
+      style={{
+        maxWidth: layout.constraints.maxWidth,
+        maxHeight: layout.constraints.maxHeight,
+        // The route focuses the dialog as a whole (for Escape, or when nothing in it takes focus);
+        // the box is no control, so it shows no focus outline.
+        outlineStyle: 'solid',
+        outlineWidth: 0,
+      }}
     >
       <View
         role="dialog"

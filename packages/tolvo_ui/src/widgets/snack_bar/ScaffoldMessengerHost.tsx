@@ -48,6 +48,11 @@ export function ScaffoldMessengerHost({
   );
 }
 
+/** The nearest messenger, or none without a `ScaffoldMessengerHost` above. */
+export function useMaybeScaffoldMessenger(): ScaffoldMessenger | undefined {
+  return useContext(MessengerContext);
+}
+
 /** The nearest messenger; showing a snack bar needs a `ScaffoldMessengerHost` above. */
 export function useScaffoldMessenger(): ScaffoldMessenger {
   const messenger = useContext(MessengerContext);

@@ -1,9 +1,9 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { type VendorConfig, VendorFeature } from 'tolvo_entities';
+import { grayscalePalette, useDesignSystem, useTheme } from 'tolvo_ui';
 import { useL10n } from '../../../shared/l10n';
 import { useAppServices } from '../../AppServices';
-import { colors, sizes, typography } from '../../theme';
 import { loaderAsset, loaderBrandingLine, makerLogoAsset } from './loaderBranding';
 import type { LoaderTimeline } from './LoaderTimeline';
 import { loaderVersionLine } from './LoadingScreenServices';
@@ -62,9 +62,19 @@ function FadeInWithLogo(props: { timeline: LoaderTimeline; children: ReactNode }
 }
 
 function BrandingLine(props: { text: string; testID: string; children: ReactNode }): ReactElement {
+  const tokens = useDesignSystem();
+  const { textTheme } = useTheme();
   return (
-    <View style={styles.brandingLine}>
-      <Text style={typography.bodyLarge} testID={props.testID}>
+    <View
+      style={[
+        styles.brandingLine,
+        { right: tokens.gap800, bottom: tokens.gap800, gap: tokens.gap200 },
+      ]}
+    >
+      <Text
+        style={textTheme.bodyLarge.copyWith({ color: tokens.textHeader }).toTextStyle()}
+        testID={props.testID}
+      >
         {props.text}
       </Text>
       {props.children}
@@ -76,6 +86,8 @@ function VersionLine(): ReactElement | null {
   const l10n = useL10n();
   const appInfo = useAppServices().loadingScreen?.appInfo;
   const [text, setText] = useState<string>();
+  const tokens = useDesignSystem();
+  const { textTheme } = useTheme();
   useEffect(() => {
     let isMounted = true;
     void loaderVersionLine(appInfo, l10n).then((line) => {
@@ -87,28 +99,25 @@ function VersionLine(): ReactElement | null {
   }, [appInfo, l10n]);
   if (text === undefined) return null;
   return (
-    <Text style={[typography.bodyMedium, styles.version]} testID="loader_version">
+    <Text
+      style={[
+        textTheme.bodyMedium.copyWith({ color: grayscalePalette.shade04 }).toTextStyle(),
+        styles.version,
+        { left: tokens.gap800, bottom: tokens.gap800 },
+      ]}
+      testID="loader_version"
+    >
       {text}
     </Text>
   );
 }
 
-const footerInset = sizes.gap800;
-
 const styles = StyleSheet.create({
   brandingLine: {
     position: 'absolute',
-    right: footerInset,
-    bottom: footerInset,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: sizes.gap200,
   },
   partnerLogo: { width: 140, height: 80, alignItems: 'center', justifyContent: 'center' },
-  version: {
-    position: 'absolute',
-    left: footerInset,
-    bottom: footerInset,
-    color: colors.grayShade04,
-  },
+  version: { position: 'absolute' },
 });

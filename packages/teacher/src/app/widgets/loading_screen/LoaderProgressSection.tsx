@@ -11,11 +11,16 @@ import {
 } from 'react-native';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { Vendor } from 'tolvo_entities';
-import { useBreakpointScope } from 'tolvo_ui';
+import {
+  DesignInteractiveState,
+  tolvoThemes,
+  useBreakpointScope,
+  useDesignSystem,
+  useTheme,
+} from 'tolvo_ui';
 import { LocaleBloc, useL10n } from '../../../shared/l10n';
 import { useAppServices } from '../../AppServices';
 import { LoadingBloc } from '../../bloc/loading/LoadingBloc';
-import { colors, sizes, typography } from '../../theme';
 import { LoadingStallWatch } from '../loader/LoadingStallWatch';
 import type { LoaderTimeline } from './LoaderTimeline';
 import type { LoadingScreenServices } from './LoadingScreenServices';
@@ -44,6 +49,7 @@ export function LoaderProgressSection(props: {
   const outdatedVersion = useOutdatedWebViewVersion(services);
   const showsSlogan = isLocaleKnown && (vendor === Vendor.tolvo || vendor === Vendor.test);
   const scaled = (size: number) => size * scale;
+  const body = useTheme().textTheme.bodyMedium.toTextStyle();
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="box-none">
       <View style={styles.half} pointerEvents="none" />
@@ -51,10 +57,7 @@ export function LoaderProgressSection(props: {
         <View style={{ height: scaled(70) }} />
         {showsSlogan ? (
           <>
-            <Text
-              style={[typography.bodyMedium, styles.centredText, bodyText(scaled(24))]}
-              testID="loader_slogan"
-            >
+            <Text style={[body, styles.centredText, bodyText(scaled(24))]} testID="loader_slogan">
               {l10n.loaderSlogan}
             </Text>
             <View style={{ height: scaled(20) }} />
@@ -67,7 +70,7 @@ export function LoaderProgressSection(props: {
         ) : (
           <View style={{ width: scaled(600) }}>
             <Text
-              style={[typography.bodyMedium, styles.centredText, bodyText(scaled(20))]}
+              style={[body, styles.centredText, bodyText(scaled(20))]}
               testID="loader_outdated_webview"
             >
               {l10n.outdatedWebViewMessage(outdatedVersion)}
@@ -160,6 +163,8 @@ function RetryButton(props: {
 }): ReactElement {
   const { isVisible } = props;
   const opacity = useLinearFade(isVisible, retryFadeMs);
+  const tokens = useDesignSystem();
+  const label = tolvoThemes(useTheme().textTheme).labelLargeEmphasis;
   return (
     <Animated.View
       style={{ opacity }}
@@ -173,9 +178,22 @@ function RetryButton(props: {
         disabled={!isVisible}
         focusable={isVisible}
         onPress={props.onPress}
-        style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+        // The sky filled button's colours, in the design system's shape and size.
+        style={({ pressed }) => [
+          styles.retry,
+          {
+            minHeight: tokens.buttonHeight1000M,
+            paddingHorizontal: tokens.gap400,
+            borderRadius: tokens.borderRadius200,
+            backgroundColor: tokens.componentButtonFilledSkyBg
+              .resolve(pressed ? DesignInteractiveState.active : DesignInteractiveState.idle)
+              ?.toCss(),
+          },
+        ]}
       >
-        <Text style={[typography.bodyMediumEmphasis, styles.retryLabel]}>{props.label}</Text>
+        <Text style={label.copyWith({ color: tokens.textContrast }).toTextStyle()}>
+          {props.label}
+        </Text>
       </Pressable>
     </Animated.View>
   );
@@ -213,13 +231,5 @@ const styles = StyleSheet.create({
   lowerHalf: { alignItems: 'center', overflow: 'hidden' },
   content: { alignItems: 'center' },
   centredText: { textAlign: 'center' },
-  retry: {
-    minHeight: sizes.buttonHeight1000M,
-    justifyContent: 'center',
-    paddingHorizontal: sizes.gap400,
-    borderRadius: sizes.borderRadius200,
-    backgroundColor: colors.primary,
-  },
-  retryPressed: { opacity: 0.85 },
-  retryLabel: { color: colors.background },
+  retry: { justifyContent: 'center' },
 });

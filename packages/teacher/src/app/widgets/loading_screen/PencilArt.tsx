@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { G, Path } from 'react-native-svg';
-import { colors } from '../../theme';
+import { Color, ColorTokens, grayscalePalette } from 'tolvo_ui';
+
+const ink = ColorTokens.header.toCss();
 
 /** The pencil picture's own size; the painter scales it to the pencil size. */
 export const pencilPictureSize = { width: 100, height: 100 } as const;
@@ -15,10 +17,13 @@ export function PencilArt({ color }: { color: string }): ReactElement {
       {/* Body from the sharpened wood to the ferrule. */}
       <Path d="M27.1 82.05L70.46 32.35L59.92 23.15L16.56 72.85Z" fill={color} />
       {/* Ferrule and eraser. */}
-      <Path d="M70.46 32.35L80.27 21.1L69.73 11.9L59.92 23.15Z" fill={colors.grayShade04} />
+      <Path
+        d="M70.46 32.35L80.27 21.1L69.73 11.9L59.92 23.15Z"
+        fill={grayscalePalette.shade04.toCss()}
+      />
       {/* Sharpened wood and the graphite at the tip. */}
-      <Path d="M10 91L27.1 82.05L16.56 72.85Z" fill={colors.background} />
-      <Path d="M10 91L15.6 88.1L12.3 85.2Z" fill={colors.text} stroke={colors.text} />
+      <Path d="M10 91L27.1 82.05L16.56 72.85Z" fill={Color.white.toCss()} />
+      <Path d="M10 91L15.6 88.1L12.3 85.2Z" fill={ink} stroke={ink} />
     </G>
   );
 }

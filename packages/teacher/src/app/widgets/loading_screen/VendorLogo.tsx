@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
-import { colors } from '../../theme';
+import { Color, ColorTokens, primaryTonal } from 'tolvo_ui';
 import { logoAssetKind, logoWordMark } from './loaderBranding';
 
 const maxWidth = 236;
@@ -11,6 +11,8 @@ const maxHeight = 72;
  * vector or raster, is drawn as the word mark its file name spells, beside a square mark (outlined
  * for an outlined asset). An asset of any other kind throws `UnknownAssetTypeException`.
  */
+const primary = primaryTonal.base.toCss();
+
 export function VendorLogo({
   asset,
   width = maxWidth,
@@ -41,8 +43,8 @@ export function VendorLogo({
         width={isOutlined ? 52 : 56}
         height={isOutlined ? 52 : 56}
         rx={14}
-        fill={isOutlined ? 'none' : colors.primary}
-        stroke={colors.primary}
+        fill={isOutlined ? 'none' : primary}
+        stroke={primary}
         strokeWidth={isOutlined ? 4 : 0}
       />
       <SvgText
@@ -51,7 +53,7 @@ export function VendorLogo({
         fontSize={30}
         fontWeight="700"
         textAnchor="middle"
-        fill={isOutlined ? colors.primary : colors.background}
+        fill={isOutlined ? primary : Color.white.toCss()}
       >
         {name.charAt(0)}
       </SvgText>
@@ -60,7 +62,7 @@ export function VendorLogo({
         y={36 + fontSize * 0.35}
         fontSize={fontSize}
         fontWeight="700"
-        fill={colors.text}
+        fill={ColorTokens.header.toCss()}
       >
         {name}
       </SvgText>

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Ref } from 'react';
 import { BlocProvider } from '@platform/bloc';
+import { Locale } from 'tolvo_entities';
 import { type AppToWebMessage, WebCommunicationBroadcaster } from 'tolvo_webview';
+import { AppLocalizationsProvider } from '../../../shared/l10n';
 import { IntegratedBrowserBloc } from '../bloc/IntegratedBrowserBloc';
 import {
   IntegratedBrowserOpenRequested,
@@ -64,9 +66,11 @@ function setUp() {
   broadcaster.messages.subscribe((message) => sent.push(message));
   const bloc = new IntegratedBrowserBloc(broadcaster);
   render(
-    <BlocProvider value={bloc}>
-      <IntegratedBrowserWidget images={images} />
-    </BlocProvider>,
+    <AppLocalizationsProvider locale={new Locale('en')}>
+      <BlocProvider value={bloc}>
+        <IntegratedBrowserWidget images={images} />
+      </BlocProvider>
+    </AppLocalizationsProvider>,
   );
   const urlsSent = () =>
     sent.map((message) => (message.payload as { url?: string }).url).filter(Boolean);

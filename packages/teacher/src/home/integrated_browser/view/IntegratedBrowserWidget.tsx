@@ -2,7 +2,7 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from 'rea
 import { ActivityIndicator, Dimensions, PixelRatio, StyleSheet, View } from 'react-native';
 import { BlocListener, useBloc, useBlocState } from '@platform/bloc';
 import { useDesignSystem } from 'tolvo_ui';
-import { snackBarMessages } from '../../../shared/snackBar';
+import { useSnackBar } from '../../../shared/snackBar';
 import { IntegratedBrowserBloc, processUrl } from '../bloc/IntegratedBrowserBloc';
 import {
   IntegratedBrowserCloseRequested,
@@ -98,10 +98,11 @@ export function IntegratedBrowserWidget(props: IntegratedBrowserWidgetProps): Re
     [bloc, debounce, updateNavigation],
   );
 
+  const showSnackBar = useSnackBar();
   const showFailure = (text: string) =>
     props.showFailure
       ? props.showFailure(text)
-      : snackBarMessages.show(text, { durationMs: failureDurationMs });
+      : showSnackBar(text, { duration: failureDurationMs });
 
   const screenshotWindow: BrowserScreenshotWindow = {
     measure: () =>

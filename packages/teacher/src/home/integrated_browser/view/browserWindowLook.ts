@@ -1,9 +1,9 @@
-import { Color, type DesignTokenSet } from 'tolvo_ui';
+import { Color, type DesignTokenSet, grayscalePalette } from 'tolvo_ui';
 import type { BrowserWindowMetrics } from '../window/windowGeometry';
 
 /** The window's fixed colours: its glyphs, and the toolkit's grey shades 200 and 300. */
 export const browserWindowColors = {
-  glyph: new Color(0xff556474),
+  glyph: grayscalePalette.shade07,
   headerFill: new Color(0xffeeeeee).toCss(),
   border: new Color(0xffe0e0e0).toCss(),
   fieldOutline: Color.black.toCss(),

@@ -2,8 +2,13 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { FactoryVerificationStringKey } from 'teacher_use_cases';
-import { DesignButtonColor, DesignButtonStyle, TolvoTextButton } from 'tolvo_ui';
-import { sizes } from '../../../app/theme';
+import {
+  DesignButtonColor,
+  DesignButtonStyle,
+  TolvoTextButton,
+  useDesignSystem,
+  type DesignTokenSet,
+} from 'tolvo_ui';
 import { FactoryVerificationBloc } from '../bloc/FactoryVerificationBloc';
 import { FactoryVerificationRunRequested } from '../bloc/factoryVerificationEvents';
 import { FactoryVerificationStatus } from '../bloc/FactoryVerificationState';
@@ -12,6 +17,8 @@ import { VerificationIcon } from './verificationIcons';
 
 /** Run Verification (not while a run is under way) and Close. */
 export function ActionButtons({ onClose }: { onClose: () => void }): ReactElement {
+  const tokens = useDesignSystem();
+  const styles = stylesFor(tokens);
   const bloc = useBloc(FactoryVerificationBloc);
   const { status, language } = useBlocState(bloc, (state) => ({
     status: state.status,
@@ -41,6 +48,7 @@ export function ActionButtons({ onClose }: { onClose: () => void }): ReactElemen
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', justifyContent: 'space-evenly', padding: sizes.gap400 },
-});
+const stylesFor = (tokens: DesignTokenSet) =>
+  StyleSheet.create({
+    bar: { flexDirection: 'row', justifyContent: 'space-evenly', padding: tokens.gap400 },
+  });

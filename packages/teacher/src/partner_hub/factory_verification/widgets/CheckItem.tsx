@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'tolvo_ui';
-import { sizes } from '../../../app/theme';
+import { useTheme, useDesignSystem, type DesignTokenSet } from 'tolvo_ui';
 import { VerificationCard, monospace } from './VerificationCard';
 import { passTone, useToneColors } from './verificationColors';
 import { VerificationIcon } from './verificationIcons';
@@ -12,6 +11,8 @@ export function CheckItem(props: {
   passed: boolean;
   details: readonly string[];
 }): ReactElement {
+  const tokens = useDesignSystem();
+  const styles = stylesFor(tokens);
   const tone = passTone(props.passed);
   const colors = useToneColors(tone);
   const theme = useTheme();
@@ -24,7 +25,7 @@ export function CheckItem(props: {
       <View style={styles.body}>
         <VerificationIcon
           glyph={props.passed ? 'checkCircle' : 'cancel'}
-          size={sizes.iconHeight700Xl}
+          size={tokens.iconHeight700Xl}
           color={colors.ink}
         />
         <View style={styles.details}>
@@ -39,7 +40,8 @@ export function CheckItem(props: {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flexDirection: 'row', gap: sizes.gap400, padding: sizes.gap400 },
-  details: { flex: 1, gap: sizes.gap100 },
-});
+const stylesFor = (tokens: DesignTokenSet) =>
+  StyleSheet.create({
+    body: { flexDirection: 'row', gap: tokens.gap400, padding: tokens.gap400 },
+    details: { flex: 1, gap: tokens.gap100 },
+  });

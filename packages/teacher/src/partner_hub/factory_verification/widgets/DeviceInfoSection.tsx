@@ -2,8 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { VerificationResults } from 'teacher_entities';
 import { type FactoryVerificationLanguage, FactoryVerificationStringKey } from 'teacher_use_cases';
-import { type Color, useTheme } from 'tolvo_ui';
-import { sizes } from '../../../app/theme';
+import { type Color, useTheme, useDesignSystem, type DesignTokenSet } from 'tolvo_ui';
 import { VerificationCard, monospace } from './VerificationCard';
 import { useToneColors } from './verificationColors';
 import { deviceInfoRows, verificationText } from './verificationContent';
@@ -13,6 +12,8 @@ export function DeviceInfoSection(props: {
   results: VerificationResults;
   language: FactoryVerificationLanguage;
 }): ReactElement {
+  const tokens = useDesignSystem();
+  const styles = stylesFor(tokens);
   const success = useToneColors('success').ink;
   const error = useToneColors('error').ink;
   return (
@@ -42,6 +43,8 @@ export function DeviceInfoRow(props: {
   valueColor?: Color;
   isBold: boolean;
 }): ReactElement {
+  const tokens = useDesignSystem();
+  const styles = stylesFor(tokens);
   const theme = useTheme();
   const labelStyle = theme.textTheme.bodyMedium;
   const valueStyle = theme.textTheme.bodyMedium.copyWith({
@@ -59,9 +62,10 @@ export function DeviceInfoRow(props: {
 
 const labelColumnWidth = 160;
 
-const styles = StyleSheet.create({
-  rows: { padding: sizes.gap400, gap: sizes.gap100 },
-  row: { flexDirection: 'row', gap: sizes.gap200 },
-  label: { width: labelColumnWidth },
-  value: { flex: 1 },
-});
+const stylesFor = (tokens: DesignTokenSet) =>
+  StyleSheet.create({
+    rows: { padding: tokens.gap400, gap: tokens.gap100 },
+    row: { flexDirection: 'row', gap: tokens.gap200 },
+    label: { width: labelColumnWidth },
+    value: { flex: 1 },
+  });

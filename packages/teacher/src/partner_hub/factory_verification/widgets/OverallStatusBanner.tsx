@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { type FactoryVerificationLanguage, FactoryVerificationStringKey } from 'teacher_use_cases';
-import { useTheme } from 'tolvo_ui';
-import { sizes } from '../../../app/theme';
+import { useTheme, useDesignSystem, type DesignTokenSet } from 'tolvo_ui';
 import { VerificationCard } from './VerificationCard';
 import { passTone, useToneColors } from './verificationColors';
 import { verificationText } from './verificationContent';
@@ -13,6 +12,8 @@ export function OverallStatusBanner(props: {
   passed: boolean;
   language: FactoryVerificationLanguage;
 }): ReactElement {
+  const tokens = useDesignSystem();
+  const styles = stylesFor(tokens);
   const tone = passTone(props.passed);
   const colors = useToneColors(tone);
   const theme = useTheme();
@@ -25,7 +26,7 @@ export function OverallStatusBanner(props: {
       <View style={styles.row}>
         <VerificationIcon
           glyph={props.passed ? 'checkCircle' : 'cancel'}
-          size={sizes.iconHeight700Xl}
+          size={tokens.iconHeight700Xl}
           color={colors.ink}
         />
         <Text style={style.toTextStyle()}>{verificationText(props.language, key)}</Text>
@@ -34,6 +35,7 @@ export function OverallStatusBanner(props: {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: sizes.gap400, padding: sizes.gap400 },
-});
+const stylesFor = (tokens: DesignTokenSet) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: tokens.gap400, padding: tokens.gap400 },
+  });

@@ -2,8 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SerialMethodStatus, type SerialMethodAttemptResult } from 'teacher_entities';
 import { type FactoryVerificationLanguage, FactoryVerificationStringKey } from 'teacher_use_cases';
-import { useTheme } from 'tolvo_ui';
-import { sizes } from '../../../app/theme';
+import { useTheme, useDesignSystem, type DesignTokenSet } from 'tolvo_ui';
 import { VerificationCard } from './VerificationCard';
 import { passTone, useToneColors } from './verificationColors';
 import { attemptRow, attemptTone, attemptsToShow, verificationText } from './verificationContent';
@@ -39,6 +38,8 @@ function MethodRow(props: {
   language: FactoryVerificationLanguage;
   isLast: boolean;
 }): ReactElement {
+  const tokens = useDesignSystem();
+  const styles = stylesFor(tokens);
   const colors = useToneColors(attemptTone(props.attempt));
   const theme = useTheme();
   const content = attemptRow(props.attempt, props.language);
@@ -56,7 +57,7 @@ function MethodRow(props: {
     >
       <VerificationIcon
         glyph={statusGlyphs.get(props.attempt.status) ?? 'cancel'}
-        size={sizes.iconHeight500M}
+        size={tokens.iconHeight500M}
         color={colors.ink}
       />
       <View style={styles.texts}>
@@ -76,7 +77,8 @@ const statusGlyphs = new Map<SerialMethodStatus, VerificationGlyph>([
   [SerialMethodStatus.notSupported, 'removeCircleOutline'],
 ]);
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: sizes.gap200, padding: sizes.gap400 },
-  texts: { flex: 1, gap: sizes.gap100 },
-});
+const stylesFor = (tokens: DesignTokenSet) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', gap: tokens.gap200, padding: tokens.gap400 },
+    texts: { flex: 1, gap: tokens.gap100 },
+  });

@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { type FactoryVerificationLanguage, FactoryVerificationStringKey } from 'teacher_use_cases';
-import { grayscalePalette, useTheme } from 'tolvo_ui';
-import { sizes } from '../../../app/theme';
+import { grayscalePalette, useTheme, useDesignSystem, type DesignTokenSet } from 'tolvo_ui';
 import { useToneColors } from './verificationColors';
 import { verificationText } from './verificationContent';
 import { VerificationIcon } from './verificationIcons';
@@ -16,10 +15,12 @@ export function InitialStateContent({
 }: {
   language: FactoryVerificationLanguage;
 }): ReactElement {
+  const tokens = useDesignSystem();
+  const styles = stylesFor(tokens);
   const theme = useTheme();
   return (
     <View style={styles.centre} testID="verification-initial">
-      <VerificationIcon glyph="verified" size={sizes.iconHeight700Xl * 2} color={onDark} />
+      <VerificationIcon glyph="verified" size={tokens.iconHeight700Xl * 2} color={onDark} />
       <Text style={theme.textTheme.titleMedium.copyWith({ color: onDark }).toTextStyle()}>
         {verificationText(language, Key.tapToStart)}
       </Text>
@@ -33,6 +34,8 @@ export function LoadingStateContent({
 }: {
   language: FactoryVerificationLanguage;
 }): ReactElement {
+  const tokens = useDesignSystem();
+  const styles = stylesFor(tokens);
   const theme = useTheme();
   return (
     <View style={styles.centre} testID="verification-loading">
@@ -49,11 +52,13 @@ export function ErrorStateContent(props: {
   message: string | undefined;
   language: FactoryVerificationLanguage;
 }): ReactElement {
+  const tokens = useDesignSystem();
+  const styles = stylesFor(tokens);
   const theme = useTheme();
   const error = useToneColors('error');
   return (
     <View style={styles.centre} testID="verification-error">
-      <VerificationIcon glyph="errorOutline" size={sizes.iconHeight700Xl * 2} color={error.ink} />
+      <VerificationIcon glyph="errorOutline" size={tokens.iconHeight700Xl * 2} color={error.ink} />
       <Text style={theme.textTheme.titleLarge.copyWith({ color: onDark }).toTextStyle()}>
         {verificationText(props.language, Key.verificationFailed)}
       </Text>
@@ -64,12 +69,13 @@ export function ErrorStateContent(props: {
   );
 }
 
-const styles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: sizes.gap400,
-    padding: sizes.gap400,
-  },
-});
+const stylesFor = (tokens: DesignTokenSet) =>
+  StyleSheet.create({
+    centre: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: tokens.gap400,
+      padding: tokens.gap400,
+    },
+  });

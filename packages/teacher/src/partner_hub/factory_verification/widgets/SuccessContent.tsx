@@ -2,8 +2,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { VerificationResults } from 'teacher_entities';
 import { type FactoryVerificationLanguage, FactoryVerificationStringKey } from 'teacher_use_cases';
-import { grayscalePalette, useTheme } from 'tolvo_ui';
-import { sizes } from '../../../app/theme';
+import { grayscalePalette, useTheme, useDesignSystem, type DesignTokenSet } from 'tolvo_ui';
 import { CheckItem } from './CheckItem';
 import { DeviceInfoSection } from './DeviceInfoSection';
 import { OverallStatusBanner } from './OverallStatusBanner';
@@ -24,6 +23,8 @@ export function SuccessContent(props: {
   results: VerificationResults;
   language: FactoryVerificationLanguage;
 }): ReactElement {
+  const tokens = useDesignSystem();
+  const styles = stylesFor(tokens);
   const { results, language } = props;
   const theme = useTheme();
   const stampStyle = theme.textTheme.bodySmall.copyWith({ color: grayscalePalette.shade00 });
@@ -70,7 +71,8 @@ export function SuccessContent(props: {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { alignItems: 'stretch', gap: sizes.gap400, padding: sizes.gap400 },
-  stamp: { textAlign: 'center' },
-});
+const stylesFor = (tokens: DesignTokenSet) =>
+  StyleSheet.create({
+    list: { alignItems: 'stretch', gap: tokens.gap400, padding: tokens.gap400 },
+    stamp: { textAlign: 'center' },
+  });

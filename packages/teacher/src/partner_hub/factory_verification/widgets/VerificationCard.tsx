@@ -1,7 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'tolvo_ui';
-import { sizes } from '../../../app/theme';
+import { useTheme, useDesignSystem, type DesignTokenSet } from 'tolvo_ui';
 import type { VerificationTone } from './verificationContent';
 import { useToneColors } from './verificationColors';
 
@@ -12,6 +11,8 @@ export function VerificationCard(props: {
   children?: ReactNode;
   testID?: string;
 }): ReactElement {
+  const tokens = useDesignSystem();
+  const styles = stylesFor(tokens);
   const colors = useToneColors(props.tone);
   const theme = useTheme();
   const titleStyle = theme.textTheme.titleMedium.copyWith({ color: colors.ink, fontWeight: 700 });
@@ -35,11 +36,12 @@ export function VerificationCard(props: {
 
 export const monospace = 'monospace';
 
-const styles = StyleSheet.create({
-  card: {
-    borderWidth: 1,
-    borderRadius: sizes.borderRadius200,
-    overflow: 'hidden',
-  },
-  strip: { paddingHorizontal: sizes.gap400, paddingVertical: sizes.gap200 },
-});
+const stylesFor = (tokens: DesignTokenSet) =>
+  StyleSheet.create({
+    card: {
+      borderWidth: 1,
+      borderRadius: tokens.borderRadius200,
+      overflow: 'hidden',
+    },
+    strip: { paddingHorizontal: tokens.gap400, paddingVertical: tokens.gap200 },
+  });

@@ -8,8 +8,9 @@ import {
   TolvoTextButton,
   grayscalePalette,
   useTheme,
+  useDesignSystem,
+  type DesignTokenSet,
 } from 'tolvo_ui';
-import { sizes } from '../../../app/theme';
 import { FactoryVerificationBloc } from '../bloc/FactoryVerificationBloc';
 import { FactoryVerificationLanguageToggled } from '../bloc/factoryVerificationEvents';
 import { FactoryVerificationStatus } from '../bloc/FactoryVerificationState';
@@ -24,6 +25,8 @@ export function VerificationHeader(props: {
   dialogs: FactoryVerificationDialogs;
   onClose: () => void;
 }): ReactElement {
+  const tokens = useDesignSystem();
+  const styles = stylesFor(tokens);
   const bloc = useBloc(FactoryVerificationBloc);
   // Rebuilt only for these three, so a resend of the tracking event leaves the header alone.
   const { language, status, results, vendor } = useBlocState(bloc, (state) => ({
@@ -81,6 +84,8 @@ function HeaderIconButton(props: {
   label: string;
   onPress: () => void;
 }): ReactElement {
+  const tokens = useDesignSystem();
+  const styles = stylesFor(tokens);
   return (
     <Pressable
       accessibilityRole="button"
@@ -91,20 +96,21 @@ function HeaderIconButton(props: {
     >
       <VerificationIcon
         glyph={props.glyph}
-        size={sizes.iconHeight700Xl}
+        size={tokens.iconHeight700Xl}
         color={grayscalePalette.shade00}
       />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: sizes.gap200, padding: sizes.gap400 },
-  titles: { flex: 1 },
-  iconButton: {
-    width: sizes.buttonHeight1100L,
-    height: sizes.buttonHeight1100L,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const stylesFor = (tokens: DesignTokenSet) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: tokens.gap200, padding: tokens.gap400 },
+    titles: { flex: 1 },
+    iconButton: {
+      width: tokens.buttonHeight1100L,
+      height: tokens.buttonHeight1100L,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });
