@@ -54,7 +54,6 @@ const stillInTranslation = new Set([
   'sk',
   'sl',
   'sq',
-  'sv',
   'tr',
   'uk',
 ]);

@@ -10,6 +10,7 @@ import { appLocalizationsFr } from './appLocalizationsFr';
 import { appLocalizationsIt } from './appLocalizationsIt';
 import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
 import { appLocalizationsPt } from './appLocalizationsPt';
+import { appLocalizationsSv } from './appLocalizationsSv';
 import type { AccountDeletionTexts } from './texts/accountDeletionTexts';
 import type { AccountMergeTexts } from './texts/accountMergeTexts';
 import type { AccountSecurityTexts } from './texts/accountSecurityTexts';
@@ -82,7 +83,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['sk', appLocalizationsEn],
   ['sl', appLocalizationsEn],
   ['sq', appLocalizationsEn],
-  ['sv', appLocalizationsEn],
+  ['sv', appLocalizationsSv],
   ['tr', appLocalizationsEn],
   ['uk', appLocalizationsEn],
 ]);
