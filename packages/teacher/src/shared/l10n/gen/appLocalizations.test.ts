@@ -48,7 +48,6 @@ const stillInTranslation = new Set([
   'lt',
   'lv',
   'mt',
-  'no',
   'pl',
   'ro',
   'sk',

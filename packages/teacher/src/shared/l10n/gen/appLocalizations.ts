@@ -9,6 +9,7 @@ import { appLocalizationsEs } from './appLocalizationsEs';
 import { appLocalizationsFr } from './appLocalizationsFr';
 import { appLocalizationsIt } from './appLocalizationsIt';
 import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
+import { appLocalizationsNo } from './appLocalizationsNo';
 import { appLocalizationsPt } from './appLocalizationsPt';
 import { appLocalizationsSv } from './appLocalizationsSv';
 import type { AccountDeletionTexts } from './texts/accountDeletionTexts';
@@ -76,7 +77,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['lv', appLocalizationsEn],
   ['mt', appLocalizationsEn],
   ['nl', appLocalizationsNl],
-  ['no', appLocalizationsEn],
+  ['no', appLocalizationsNo],
   ['pl', appLocalizationsEn],
   ['pt', appLocalizationsPt],
   ['ro', appLocalizationsEn],
