@@ -48,13 +48,11 @@ const stillInTranslation = new Set([
   'lt',
   'lv',
   'mt',
-  'no',
   'pl',
   'ro',
   'sk',
   'sl',
   'sq',
-  'sv',
   'tr',
   'uk',
 ]);

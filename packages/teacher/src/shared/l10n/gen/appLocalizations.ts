@@ -9,7 +9,9 @@ import { appLocalizationsEs } from './appLocalizationsEs';
 import { appLocalizationsFr } from './appLocalizationsFr';
 import { appLocalizationsIt } from './appLocalizationsIt';
 import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
+import { appLocalizationsNo } from './appLocalizationsNo';
 import { appLocalizationsPt } from './appLocalizationsPt';
+import { appLocalizationsSv } from './appLocalizationsSv';
 import type { AccountDeletionTexts } from './texts/accountDeletionTexts';
 import type { AccountMergeTexts } from './texts/accountMergeTexts';
 import type { AccountSecurityTexts } from './texts/accountSecurityTexts';
@@ -75,14 +77,14 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['lv', appLocalizationsEn],
   ['mt', appLocalizationsEn],
   ['nl', appLocalizationsNl],
-  ['no', appLocalizationsEn],
+  ['no', appLocalizationsNo],
   ['pl', appLocalizationsEn],
   ['pt', appLocalizationsPt],
   ['ro', appLocalizationsEn],
   ['sk', appLocalizationsEn],
   ['sl', appLocalizationsEn],
   ['sq', appLocalizationsEn],
-  ['sv', appLocalizationsEn],
+  ['sv', appLocalizationsSv],
   ['tr', appLocalizationsEn],
   ['uk', appLocalizationsEn],
 ]);
