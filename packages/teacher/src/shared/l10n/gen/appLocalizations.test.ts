@@ -40,7 +40,6 @@ const stillInTranslation = new Set([
   'cy',
   'el',
   'et',
-  'fi',
   'ga',
   'hr',
   'hu',

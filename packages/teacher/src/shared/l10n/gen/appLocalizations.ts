@@ -6,6 +6,7 @@ import { appLocalizationsDa } from './appLocalizationsDa';
 import { appLocalizationsDe } from './appLocalizationsDe';
 import { appLocalizationsEn } from './appLocalizationsEn';
 import { appLocalizationsEs } from './appLocalizationsEs';
+import { appLocalizationsFi } from './appLocalizationsFi';
 import { appLocalizationsFr } from './appLocalizationsFr';
 import { appLocalizationsIt } from './appLocalizationsIt';
 import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
@@ -64,7 +65,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['en', appLocalizationsEn],
   ['es', appLocalizationsEs],
   ['et', appLocalizationsEn],
-  ['fi', appLocalizationsEn],
+  ['fi', appLocalizationsFi],
   ['fr', appLocalizationsFr],
   ['ga', appLocalizationsEn],
   ['hr', appLocalizationsEn],
