@@ -43,7 +43,6 @@ const stillInTranslation = new Set([
   'ga',
   'hr',
   'hu',
-  'is',
   'lt',
   'lv',
   'mt',

@@ -8,6 +8,7 @@ import { appLocalizationsEn } from './appLocalizationsEn';
 import { appLocalizationsEs } from './appLocalizationsEs';
 import { appLocalizationsFi } from './appLocalizationsFi';
 import { appLocalizationsFr } from './appLocalizationsFr';
+import { appLocalizationsIs } from './appLocalizationsIs';
 import { appLocalizationsIt } from './appLocalizationsIt';
 import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
 import { appLocalizationsPt } from './appLocalizationsPt';
@@ -70,7 +71,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['ga', appLocalizationsEn],
   ['hr', appLocalizationsEn],
   ['hu', appLocalizationsEn],
-  ['is', appLocalizationsEn],
+  ['is', appLocalizationsIs],
   ['it', appLocalizationsIt],
   ['lt', appLocalizationsEn],
   ['lv', appLocalizationsEn],
