@@ -6,7 +6,9 @@ import { appLocalizationsDa } from './appLocalizationsDa';
 import { appLocalizationsDe } from './appLocalizationsDe';
 import { appLocalizationsEn } from './appLocalizationsEn';
 import { appLocalizationsEs } from './appLocalizationsEs';
+import { appLocalizationsFi } from './appLocalizationsFi';
 import { appLocalizationsFr } from './appLocalizationsFr';
+import { appLocalizationsIs } from './appLocalizationsIs';
 import { appLocalizationsIt } from './appLocalizationsIt';
 import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
 import { appLocalizationsNo } from './appLocalizationsNo';
@@ -66,12 +68,12 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['en', appLocalizationsEn],
   ['es', appLocalizationsEs],
   ['et', appLocalizationsEn],
-  ['fi', appLocalizationsEn],
+  ['fi', appLocalizationsFi],
   ['fr', appLocalizationsFr],
   ['ga', appLocalizationsEn],
   ['hr', appLocalizationsEn],
   ['hu', appLocalizationsEn],
-  ['is', appLocalizationsEn],
+  ['is', appLocalizationsIs],
   ['it', appLocalizationsIt],
   ['lt', appLocalizationsEn],
   ['lv', appLocalizationsEn],
