@@ -1,6 +1,7 @@
 export { valueEquals } from './equality';
 export type { ValueEquatable } from './equality';
 export { textOf } from './textOf';
+export { loggableAddress } from './loggableAddress';
 export { DateTime } from './DateTime';
 export { Duration } from './Duration';
 export type { DurationParts } from './Duration';

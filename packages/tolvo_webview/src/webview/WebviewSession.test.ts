@@ -93,8 +93,9 @@ describe('WebviewSession', () => {
     await settle();
     expect(loads).toEqual([`${boardAddress}?channelName=quarnAppBoard_42`]);
     expect(pageBloc.state.status).toBe(WebPageStatus.loading);
+    // Logged without its query and fragment, where an override address could carry secrets.
     expect(logs.lines).toContain(
-      `CONFIG tolvo_webview: Loading request: ${boardAddress}?channelName=quarnAppBoard_42`,
+      `CONFIG tolvo_webview: Loading request: http://127.0.0.1:4100/en/board/`,
     );
   });
 
