@@ -1,6 +1,7 @@
 export { valueEquals } from './equality';
 export type { ValueEquatable } from './equality';
 export { textOf } from './textOf';
+export { maxNestingDepth, nestsDeeperThan } from './nesting';
 export { loggableAddress } from './loggableAddress';
 export { DateTime } from './DateTime';
 export { Duration } from './Duration';

@@ -279,7 +279,7 @@ describe('WebviewSession', () => {
     expect(unhandled).toEqual([expect.objectContaining({ message: 'no browser' })]);
   });
 
-  it('reports a payload that cannot be encoded and still posts the others', async () => {
+  it('reports each payload that cannot be encoded once and still posts the others', async () => {
     const { receive, broadcaster, scripts, unhandled } = (() => {
       const started = startSession();
       return {
@@ -290,9 +290,12 @@ describe('WebviewSession', () => {
     })();
     await receive({ type: 'appReady' });
     broadcaster.send(new AppToWebMessage(TeacherAppToWebMessageType.intercomInfo, { count: 1n }));
+    let deep: Record<string, unknown> = {};
+    for (let i = 0; i < 10_000; i++) deep = { deep };
+    broadcaster.send(new AppToWebMessage(TeacherAppToWebMessageType.intercomInfo, deep));
     broadcaster.send(new AppToWebMessage(TeacherAppToWebMessageType.intercomInfo, { count: 1 }));
     await settle();
-    expect(unhandled).toHaveLength(1);
+    expect(unhandled).toEqual([expect.any(TypeError), expect.any(TypeError)]);
     expect(scripts).toHaveLength(1);
   });
 

@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { Logger } from 'tolvo_logger';
-import { Uri, loggableAddress } from '@platform/std';
+import { Uri, loggableAddress, nestsDeeperThan } from '@platform/std';
 import type { WebPageBloc } from '../bloc/WebPageBloc';
 import { WebPageStatus, isQueueingStatus } from '../bloc/WebPageState';
 import {
@@ -159,7 +159,11 @@ export class WebviewSession {
     log.fine(
       () =>
         `[${localIsoTime()}] Message received: ${typeName} (payload: ${
-          payload === undefined ? '<empty>' : JSON.stringify(payload)
+          payload === undefined
+            ? '<empty>'
+            : nestsDeeperThan(payload)
+              ? '<nested too deep>'
+              : JSON.stringify(payload)
         })`,
     );
   }
