@@ -11,7 +11,7 @@ import {
 import { sizes } from '../../../app/theme';
 import type { BoardUrlOverrideCubit } from '../../../app/bloc/startup/BoardUrlOverrideCubit';
 import { ModalDialog } from '../../../app/widgets/dialog/ModalDialog';
-import { boardAddressFromInput } from './boardUrlOverride';
+import { readBoardOverrideInput } from '../../../app/bloc/startup/boardUrlOverride';
 import { monospace } from './VerificationCard';
 import { VerificationIcon } from './verificationIcons';
 
@@ -30,13 +30,22 @@ export function BoardUrlOverrideDialog(props: {
   const { cubit } = props;
   const override = useBlocState(cubit);
   const [input, setInput] = useState('');
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const theme = useTheme();
   const apply = () => {
-    const address = boardAddressFromInput(input);
-    if (address === undefined) return;
-    cubit.override(address);
+    const result = readBoardOverrideInput(input, cubit.hosts);
+    if (result.kind === 'empty') return;
+    if (result.kind === 'refused') {
+      setRefusal(result.message);
+      return;
+    }
+    cubit.override(result.address);
     props.onClose();
     props.onApplied();
+  };
+  const edit = (text: string) => {
+    setInput(text);
+    setRefusal(undefined);
   };
   const reset = () => {
     setInput('');
@@ -63,7 +72,7 @@ export function BoardUrlOverrideDialog(props: {
       <TextInput
         testID="board-url-override-input"
         value={input}
-        onChangeText={setInput}
+        onChangeText={edit}
         placeholder="PR number or full URL"
         autoFocus
         keyboardType="url"
@@ -72,6 +81,15 @@ export function BoardUrlOverrideDialog(props: {
         onSubmitEditing={apply}
         style={[body.copyWith({ fontFamily: monospace }).toTextStyle(), styles.field]}
       />
+      {refusal === undefined ? null : (
+        <Text
+          testID="board-url-override-refusal"
+          accessibilityRole="alert"
+          style={[body.copyWith({ color: theme.colorScheme.error }).toTextStyle(), styles.refusal]}
+        >
+          {refusal}
+        </Text>
+      )}
       <View style={styles.actions}>
         <TolvoTextButton
           label="Reset"
@@ -104,6 +122,9 @@ const styles = StyleSheet.create({
     borderColor: grayscalePalette.shade04.toCss(),
     borderRadius: sizes.borderRadius200,
     padding: sizes.gap200,
+  },
+  refusal: {
+    marginTop: sizes.gap200,
   },
   actions: {
     flexDirection: 'row',
