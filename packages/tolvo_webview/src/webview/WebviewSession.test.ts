@@ -1,3 +1,4 @@
+import { Level, Logger } from 'tolvo_logger';
 import { deferred, settle } from '@platform/bloc';
 import { Uri } from '@platform/std';
 import { WebPageBloc } from '../bloc/WebPageBloc';
@@ -277,6 +278,18 @@ describe('WebviewSession', () => {
     });
     await expect(session.decideNavigation('https://school.example/')).resolves.toBe(false);
     expect(unhandled).toEqual([expect.objectContaining({ message: 'no browser' })]);
+  });
+
+  it('hands on a message nested ten thousand levels deep and logs it without failing', async () => {
+    const { receive, delivered, unhandled } = startSession();
+    const previous = Logger.root.level;
+    Logger.root.level = Level.ALL;
+    const deep =
+      '{"type":"boardEvent","payload":' + '{"a":'.repeat(10_000) + '1' + '}'.repeat(10_001);
+    await receive(deep);
+    Logger.root.level = previous;
+    expect(unhandled).toEqual([]);
+    expect(delivered.map(([type]) => type)).toEqual(['boardEvent']);
   });
 
   it('reports each payload that cannot be encoded once and still posts the others', async () => {
