@@ -84,6 +84,9 @@ export function jsNotifierLibrary(notifier: JsNotifier): BugsnagLibrary {
         appVersion: options.appVersion,
         releaseStage: options.releaseStage,
         onError: toOnErrorCallbacks(options.onError, options.projectPackages),
+        // The app's guarded zone reports every uncaught failure; the client's own watchers would
+        // report each a second time and spend the reports a page load may send.
+        enabledErrorTypes: { unhandledExceptions: false, unhandledRejections: false },
         ...(options.endpoints ? { endpoints: { ...options.endpoints } } : {}),
       });
     },

@@ -86,4 +86,34 @@ describe('the Bugsnag JavaScript client', () => {
     const reports = (await received(2)) as { events: { unhandled: boolean }[] }[];
     expect(reports[1]?.events[0]?.unhandled).toBe(true);
   });
+
+  it('leaves uncaught failures to the app, which reports each once', async () => {
+    const monitor = new ErrorMonitor(createBugsnagLibrary());
+    await monitor.start({
+      appVersion: '3.2.1',
+      releaseStage: 'test',
+      projectPackages,
+      metadataProviders: [],
+      userProvider: () => editionReportUser({ value: 'tolvo' }),
+      settings: {
+        apiKey: 'e27c0d58fa3b61c9074d2eb8f5a6c3d0',
+        endpoints: { notify: `${origin}/bugsnag/notify`, sessions: `${origin}/bugsnag/sessions` },
+      },
+    });
+    const before = app.ingested.received('bugsnag.notify').length;
+    // What the process hands its own handlers; the app's guarded zone reports it already.
+    for (const listener of listenersOf('unhandledRejection')) {
+      if (!listenersBefore[1]?.includes(listener)) listener(new Error('seen twice'), undefined);
+    }
+    monitor.logUnhandledError(new Error('seen twice'));
+
+    // A report the client sent twice would have gone out before this marker.
+    monitor.logHandledError(new Error('marker'));
+    const reports = (await received(before + 2)) as {
+      events: { exceptions: { message: string }[] }[];
+    }[];
+    const messages = reports.slice(before).map((r) => r.events[0]?.exceptions[0]?.message);
+    expect(messages.filter((m) => m === 'seen twice')).toHaveLength(1);
+    expect(messages).toContain('marker');
+  });
 });

@@ -1,3 +1,5 @@
+import { maxNestingDepth } from '@platform/std';
+import type { ReportValue } from './BugsnagLibrary.types';
 import { markProjectFrames, toNotifiableError } from './bugsnagClientAdapter';
 import { toReportSafe } from './reportSafe';
 
@@ -25,6 +27,14 @@ describe('toReportSafe', () => {
   ])('keeps %s report-safe', (_, value, expected) => {
     expect(toReportSafe(value)).toEqual(expected);
   });
+});
+
+it('follows a hostile depth of nesting down to the limit only', () => {
+  let value: unknown = 'bottom';
+  for (let i = 0; i < 10_000; i++) value = [value];
+  let safe = toReportSafe(value);
+  for (let i = 0; i < maxNestingDepth; i++) safe = (safe as ReportValue[])[0] as ReportValue;
+  expect(safe).toBe('[nested too deep]');
 });
 
 it('keeps a "__proto__" key as a plain key', () => {

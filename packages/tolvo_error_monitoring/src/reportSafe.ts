@@ -1,4 +1,4 @@
-import { textOf } from '@platform/std';
+import { maxNestingDepth, textOf } from '@platform/std';
 import type { ReportValue } from './BugsnagLibrary.types';
 
 function isPlainObject(value: object): value is Record<string, unknown> {
@@ -19,29 +19,41 @@ function textForm(value: unknown): string {
 }
 
 // Built from entries so that a "__proto__" key stays a plain key.
-function safeMap(entries: Iterable<[string, unknown]>): { [key: string]: ReportValue } {
-  return Object.fromEntries([...entries].map(([key, value]) => [key, toReportSafe(value)]));
+function safeMap(
+  entries: Iterable<[string, unknown]>,
+  depth: number,
+): { [key: string]: ReportValue } {
+  return Object.fromEntries([...entries].map(([key, value]) => [key, safeAt(value, depth)]));
 }
+
+/** What stands for the levels below the depth limit. */
+const tooDeep = '[nested too deep]';
 
 /**
  * A section value the reporter can send: texts, numbers and truth values as they are, maps with
- * text keys entry by entry, other iterables as lists, everything else as its text form.
+ * text keys entry by entry, other iterables as lists, everything else as its text form. Levels
+ * below the nesting limit become one mark, so no value can exhaust the stack of the reporter.
  */
 export function toReportSafe(value: unknown): ReportValue {
+  return safeAt(value, 0);
+}
+
+function safeAt(value: unknown, depth: number): ReportValue {
   if (value === null || value === undefined) return null;
   if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
     return value;
   }
   if (typeof value !== 'object') return textForm(value);
+  if (depth >= maxNestingDepth) return tooDeep;
   if (value instanceof Map) {
     const entries = [...(value as Map<unknown, unknown>).entries()];
     if (entries.every(([key]) => typeof key === 'string')) {
-      return safeMap(entries as [string, unknown][]);
+      return safeMap(entries as [string, unknown][], depth + 1);
     }
     return textForm(value);
   }
-  if (isPlainObject(value)) return safeMap(Object.entries(value));
-  if (isIterable(value)) return [...value].map(toReportSafe);
+  if (isPlainObject(value)) return safeMap(Object.entries(value), depth + 1);
+  if (isIterable(value)) return [...value].map((item) => safeAt(item, depth + 1));
   return textForm(value);
 }
 
@@ -49,5 +61,5 @@ export function toReportSafe(value: unknown): ReportValue {
 export function toReportSafeSection(
   metadata: Readonly<Record<string, unknown>>,
 ): Record<string, ReportValue> {
-  return safeMap(Object.entries(metadata));
+  return safeMap(Object.entries(metadata), 0);
 }

@@ -166,7 +166,9 @@ describe('retry schedule', () => {
     const pending = new HttpClient(transport, info, { retry }).get(base + echoPath, {
       signal: controller.signal,
     });
-    setTimeout(() => controller.abort(), 30);
+    // Cancelled once the back end has the request, whatever the machine's speed.
+    while (app.faults.hits(echoPath) < 1) await new Promise((resolve) => setImmediate(resolve));
+    controller.abort();
     await expect(pending).rejects.toBeInstanceOf(NetworkException);
     expect(app.faults.hits(echoPath)).toBe(1);
     expect(clock.waits).toEqual([]);
@@ -175,11 +177,14 @@ describe('retry schedule', () => {
   it('a call cancelled while waiting to retry ends at once, without another send', async () => {
     app.faults.add(echoPath, { status: 503 });
     const controller = new AbortController();
-    const retry = RetryOptions.exponentialBackoff(() => new Promise(() => undefined));
+    // The wait before the retry never ends by itself: the cancellation ends it.
+    const retry = RetryOptions.exponentialBackoff(() => {
+      queueMicrotask(() => controller.abort());
+      return new Promise(() => undefined);
+    });
     const pending = new HttpClient(transport, info, { retry }).get(base + echoPath, {
       signal: controller.signal,
     });
-    setTimeout(() => controller.abort(), 50);
     await expect(pending).rejects.toBeInstanceOf(NetworkException);
     expect(app.faults.hits(echoPath)).toBe(1);
   });

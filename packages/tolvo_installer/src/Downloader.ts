@@ -1,3 +1,4 @@
+import { loggableAddress } from '@platform/std';
 import {
   DownloadCancelledException,
   DownloadStalledException,
@@ -93,7 +94,7 @@ export class Downloader {
   }
 
   private async run(download: RunningDownload, file: DownloadFile, address: string): Promise<void> {
-    logger.info(`Downloading file from ${address} to ${file.path}`);
+    logger.info(`Downloading file from ${loggableAddress(address)} to ${file.path}`);
     let body: AsyncIterable<Uint8Array>;
     let total: number;
     try {

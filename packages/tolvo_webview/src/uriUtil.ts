@@ -23,9 +23,3 @@ export const UriUtil = {
 export function originOf(address: Uri): string {
   return address.origin;
 }
-
-/** The address up to its first "?" or "#", as page events log it. */
-export function withoutQueryAndFragment(address: string): string {
-  const cut = address.search(/[?#]/);
-  return cut < 0 ? address : address.slice(0, cut);
-}

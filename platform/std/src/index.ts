@@ -1,6 +1,8 @@
 export { valueEquals } from './equality';
 export type { ValueEquatable } from './equality';
 export { textOf } from './textOf';
+export { maxNestingDepth, nestsDeeperThan } from './nesting';
+export { loggableAddress } from './loggableAddress';
 export { DateTime } from './DateTime';
 export { Duration } from './Duration';
 export type { DurationParts } from './Duration';

@@ -1,3 +1,4 @@
+import { maxNestingDepth, nestsDeeperThan } from './nesting';
 import { textOf } from './textOf';
 import { valueEquals } from './equality';
 
@@ -10,6 +11,25 @@ class Named {
     return 'Named()';
   }
 }
+
+/** Objects nested `levels` deep under the key "a". */
+function nested(levels: number): unknown {
+  let value: unknown = 'bottom';
+  for (let i = 0; i < levels; i++) value = { a: value };
+  return value;
+}
+
+describe('nestsDeeperThan', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a plain value', 'x', false],
+    ['objects at the limit', nested(maxNestingDepth), false],
+    ['one level more', nested(maxNestingDepth + 1), true],
+    ['ten thousand levels', nested(10_000), true],
+    ['a list of lists', [[[1]]], false],
+  ])('%s', (_name, value, expected) => {
+    expect(nestsDeeperThan(value)).toBe(expected);
+  });
+});
 
 describe('textOf', () => {
   it.each<[string, unknown, string]>([
@@ -26,6 +46,11 @@ describe('textOf', () => {
     ['error', new Error('boom'), 'Error: boom'],
   ])('%s', (_name, value, expected) => {
     expect(textOf(value)).toBe(expected);
+  });
+
+  it('prints a hostile depth of nesting down to the limit, then a mark', () => {
+    const text = textOf(nested(10_000));
+    expect(text.startsWith('{a: '.repeat(maxNestingDepth) + '…')).toBe(true);
   });
 
   it('never dumps the fields of a class without its own text form', () => {

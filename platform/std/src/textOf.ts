@@ -1,3 +1,5 @@
+import { maxNestingDepth } from './nesting';
+
 function isPlainObject(value: object): boolean {
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
@@ -15,18 +17,27 @@ function hasOwnTextForm(value: object): boolean {
  * not leak it by accident.
  */
 export function textOf(value: unknown): string {
+  return textAt(value, 0);
+}
+
+function textAt(value: unknown, depth: number): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value !== 'object') return String(value);
+  // Deeper levels print as one mark: a hostile value must not exhaust the stack of a log line.
+  const isContainer =
+    value instanceof Map || value instanceof Set || Array.isArray(value) || isPlainObject(value);
+  if (isContainer && depth >= maxNestingDepth) return '…';
+  const inner = (item: unknown) => textAt(item, depth + 1);
   if (value instanceof Map) {
-    const entries = [...value.entries()].map(([k, v]) => `${textOf(k)}: ${textOf(v)}`);
+    const entries = [...value.entries()].map(([k, v]) => `${inner(k)}: ${inner(v)}`);
     return `{${entries.join(', ')}}`;
   }
   if (Array.isArray(value) || value instanceof Set) {
-    return `[${[...value].map(textOf).join(', ')}]`;
+    return `[${[...value].map(inner).join(', ')}]`;
   }
   if (isPlainObject(value)) {
-    const entries = Object.entries(value).map(([k, v]) => `${k}: ${textOf(v)}`);
+    const entries = Object.entries(value).map(([k, v]) => `${k}: ${inner(v)}`);
     return `{${entries.join(', ')}}`;
   }
   if (hasOwnTextForm(value)) return value.toString();

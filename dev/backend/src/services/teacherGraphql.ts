@@ -85,7 +85,7 @@ function seed() {
       sectionTitle: 'New this week',
       sectionIdentifier: 'highlight-1',
       cacheVersion: null,
-      content: 'Try the new practice sets.',
+      content: ['Try the new practice sets.'],
       contentDisplayType: 'PARAGRAPH',
       linkButtons: [
         {

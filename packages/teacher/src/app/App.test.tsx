@@ -25,6 +25,7 @@ import { IntercomBloc } from './bloc/intercom/IntercomBloc';
 import { ChangelogBadgeCubit } from '../changelog/bloc/ChangelogBadgeCubit';
 import { LoadingBloc } from './bloc/loading/LoadingBloc';
 import { StartupCubit } from './bloc/startup/StartupCubit';
+import { BoardUrlOverrideCubit } from './bloc/startup/BoardUrlOverrideCubit';
 import { AndroidUpdater } from './connection_monitor/PlatformUpdater';
 
 // The home page's web view needs the native side; a page that loads at once stands in for it.
@@ -152,6 +153,7 @@ function build({
         internalLinkClicksStream: NEVER,
       }),
     startup: () => new StartupCubit(startupUseCase as unknown as StartupUseCase),
+    boardUrlOverride: () => new BoardUrlOverrideCubit(),
     changelogBadge: () =>
       new ChangelogBadgeCubit({
         hasUnread: () => Promise.resolve(false),

@@ -25,7 +25,6 @@ import {
   AppServicesProvider,
   useAppServices,
 } from './AppServices';
-import { BoardUrlOverrideCubit } from './bloc/startup/BoardUrlOverrideCubit';
 import { HomeResumeCubit } from './bloc/startup/HomeResumeCubit';
 import { ConnectionMonitor } from './connection_monitor/ConnectionMonitor';
 import { FullScreenObserver } from './fullscreen/FullScreenObserver';
@@ -53,7 +52,7 @@ export function App({
           <BlocProvider key="dist" value={holders.dist()} />,
           <BlocProvider key="fullscreen" create={holders.fullscreen} />,
           <BlocProvider key="cookieConsent" create={holders.cookieConsent} />,
-          <BlocProvider key="boardUrlOverride" create={() => new BoardUrlOverrideCubit()} />,
+          <BlocProvider key="boardUrlOverride" create={holders.boardUrlOverride} />,
           <BlocProvider key="homeResume" create={() => new HomeResumeCubit()} />,
           <BlocProvider key="startup" create={holders.startup} />,
           <BlocProvider key="schoolSelection" create={() => new SchoolSelectionCubit()} />,

@@ -19,6 +19,7 @@ import type { ChangelogBadgeCubit } from '../changelog/bloc/ChangelogBadgeCubit'
 import type { IntercomMediatorChat } from './bloc/intercom/IntercomMediator';
 import type { LoadingBloc } from './bloc/loading/LoadingBloc';
 import type { StartupCubit } from './bloc/startup/StartupCubit';
+import type { BoardUrlOverrideCubit } from './bloc/startup/BoardUrlOverrideCubit';
 import type { PlatformUpdater } from './connection_monitor/PlatformUpdater';
 import type { TeacherAppLifecycleServices } from './lifecycle/TeacherAppLifecycle';
 import type { LoadingScreenServices } from './widgets/loading_screen/LoadingScreenServices';
@@ -73,6 +74,7 @@ export interface AppHolders {
   intercom(): IntercomBloc;
   changelogBadge(): ChangelogBadgeCubit;
   startup(): StartupCubit;
+  boardUrlOverride(): BoardUrlOverrideCubit;
 }
 
 const Services = createContext<AppServices | undefined>(undefined);

@@ -32,6 +32,8 @@ import { IntercomBloc } from '../app/bloc/intercom/IntercomBloc';
 import { ChangelogBadgeCubit } from '../changelog/bloc/ChangelogBadgeCubit';
 import { LoadingBloc } from '../app/bloc/loading/LoadingBloc';
 import { StartupCubit } from '../app/bloc/startup/StartupCubit';
+import { BoardUrlOverrideCubit } from '../app/bloc/startup/BoardUrlOverrideCubit';
+import { boardPreviewDomain } from '../app/bloc/startup/boardUrlOverride';
 import { AndroidUpdater } from '../app/connection_monitor/PlatformUpdater';
 import { IntercomUseCase } from '../di/appServiceKeys';
 import { DistBloc } from '../distribution/DistBloc';
@@ -181,6 +183,11 @@ export function appDependencies(
     intercom: () => new IntercomBloc(registry.get(IntercomUseCase)),
     changelogBadge: () => new ChangelogBadgeCubit(registry.get(ChangelogUseCase)),
     startup: () => new StartupCubit(registry.get(StartupUseCase)),
+    boardUrlOverride: () =>
+      new BoardUrlOverrideCubit({
+        boardHosts: [environment.boardUrl.host],
+        previewDomain: boardPreviewDomain,
+      }),
   };
   return { services, holders };
 }

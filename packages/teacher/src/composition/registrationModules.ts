@@ -2,6 +2,7 @@ import { type CanLaunchUrl, EnvironmentConfigDataSource } from 'teacher_entities
 import type { RegistrationModules } from 'teacher_di';
 import { initDependencyInjection as initDataModule } from 'teacher_data';
 import {
+  AppVariantUseCase,
   AuthFlowUseCase,
   LinkIdentitiesGateway,
   LinkIdentitiesUseCase,
@@ -10,6 +11,7 @@ import {
 } from 'teacher_use_cases';
 import {
   AuthenticationGateway,
+  type ErrorReporter,
   ExternalAuthGateway,
   ImpersonationGateway,
   PlimsyAuthGateway,
@@ -31,6 +33,7 @@ import { environmentValue } from './environmentValues';
 export function registrationModules(
   services: ServiceSettings,
   canLaunchUrl: CanLaunchUrl,
+  reportError: ErrorReporter,
 ): RegistrationModules {
   return {
     data: async (registry) => {
@@ -38,7 +41,10 @@ export function registrationModules(
         EnvironmentConfigDataSource,
         () => new EnvironmentConfigDataSource({ environmentVariableGetter: environmentValue }),
       );
-      await initDataModule(registry, services.dataHosts, { metrics: services.metrics });
+      await initDataModule(registry, services.dataHosts, {
+        metrics: services.metrics,
+        reportError,
+      });
     },
     useCases: (registry) =>
       initUseCaseModule(registry, {
@@ -60,7 +66,12 @@ export function registrationModules(
           registerAuthFlowUseCase: (r, vendorConfig) =>
             r.registerFactory(
               AuthFlowUseCase,
-              () => new AuthFlowUseCase(vendorConfig.vendor, r.get(AuthenticationGateway)),
+              () =>
+                new AuthFlowUseCase(
+                  vendorConfig.vendor,
+                  r.get(AuthenticationGateway),
+                  r.maybeGet(AppVariantUseCase),
+                ),
             ),
           registerLinkIdentitiesUseCase: (r, vendorConfig) =>
             r.registerFactory(

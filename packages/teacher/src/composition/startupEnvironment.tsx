@@ -43,7 +43,11 @@ export function startupEnvironment(): BootstrapEnvironment {
     networkKinds: () => network.current(),
     initDependencyInjection: (offline) =>
       initDependencyInjection(offline, registry, {
-        modules: registrationModules(services, (address) => Linking.canOpenURL(address.toString())),
+        modules: registrationModules(
+          services,
+          (address) => Linking.canOpenURL(address.toString()),
+          (message, stackTrace) => logHandledError(message, stackTrace),
+        ),
         supportFolder,
         offlineBoard,
         linkOpener: platformLinkOpener,

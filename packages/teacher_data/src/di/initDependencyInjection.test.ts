@@ -1,3 +1,4 @@
+import 'fake-indexeddb/auto';
 import { nativeSide, PlatformException } from '@platform/channels';
 import { installDeviceSimulator } from '@platform/device_simulator';
 import { ServiceRegistry } from '@platform/registry';
@@ -7,7 +8,14 @@ import {
   FactoryVerificationGateway,
   SigningVerificationGateway,
 } from 'teacher_use_cases';
-import { AuthClient, AuthenticationGateway, PlimsyAuthGateway } from 'tolvo_auth';
+import { Uri } from '@platform/std';
+import { AxiosError } from 'axios';
+import {
+  AuthClient,
+  AuthenticationGateway,
+  ImpersonationGateway,
+  PlimsyAuthGateway,
+} from 'tolvo_auth';
 import { VendorBus, VendorCapability } from 'tolvo_vendor_bus';
 import { ContentRepository } from '../repositories/content/ContentRepository';
 import { SigningVerificationAdapter } from '../repositories/device/SigningVerificationAdapter';
@@ -35,6 +43,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 const hosts = dataHostsAt('http://127.0.0.1:9');
+
+/** An unsigned JSON Web Token whose subject names it. */
+function jwt(subject: string): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'none' })}.${part({ sub: subject })}.signature`;
+}
 
 /** A transport that answers every call itself and records what was sent. */
 function recordingTransport() {
@@ -128,6 +142,60 @@ describe('initDependencyInjection', () => {
     const plain = await registered();
     expect(plain.registry.isRegistered(PlimsyAuthGateway)).toBe(false);
     expect(plain.registry.isRegistered(FactoryVerificationGateway)).toBe(true);
+  });
+
+  it("refreshes an impersonated session after a 401 without touching the teacher's", async () => {
+    // The token endpoint hands out numbered tokens; the back end refuses the first of them.
+    let issued = 0;
+    const transport: HttpTransport = {
+      adapter: async (config) => {
+        const answer = (status: number, body: unknown) => ({
+          data: new TextEncoder().encode(JSON.stringify(body)),
+          status,
+          statusText: String(status),
+          headers: { 'content-type': 'application/json' },
+          config,
+        });
+        if (config.url?.endsWith('/oauth/token')) {
+          issued += 1;
+          return answer(200, {
+            access_token: jwt(`impersonated-${issued}`),
+            refresh_token: `impersonated-refresh-${issued}`,
+            token_type: 'bearer',
+            expires_in: 7200,
+          });
+        }
+        const bearer = String(config.headers.toJSON().Authorization ?? '');
+        if (bearer !== `Bearer ${jwt('impersonated-1')}`) return answer(200, {});
+        // As the platform adapters do: a refusal is a failed request, not an answer.
+        throw new AxiosError('Refused', AxiosError.ERR_BAD_REQUEST, config, null, answer(401, {}));
+      },
+    };
+    const registry = new ServiceRegistry();
+    registry.registerSingleton(HttpTransport, transport);
+    await initDependencyInjection(registry, hosts);
+    registry.registerSingleton(VendorConfig, VendorConfig.forVendor(Vendor.tolvo));
+    const teacherSession = JSON.stringify({
+      accessToken: 'teacher-access',
+      refreshToken: 'teacher-refresh',
+      idToken: null,
+      tokenEndpoint: null,
+      scopes: [],
+      expiration: null,
+    });
+    await registry.get(PersistenceService).persist('auth-session', teacherSession);
+
+    await registry
+      .get(ImpersonationGateway)
+      .startImpersonation('code-1', Uri.parse('https://board.example/login/callback_implicit'));
+    const response = await registry.get(AuthenticatedHttpClient).get('http://127.0.0.1:9/me');
+
+    expect(response.statusCode).toBe(200);
+    const preferences = registry.get(PersistenceService);
+    expect(await preferences.read('auth-session')).toBe(teacherSession);
+    expect(await preferences.read('auth-impersonation-session')).toContain(jwt('impersonated-2'));
+    // Ends the session's refresh timer.
+    await registry.get(ImpersonationGateway).stopImpersonation();
   });
 
   it('fails when the app facts can not be read', async () => {

@@ -25,6 +25,7 @@ import {
   AuthenticationBridge,
   AuthenticationGateway,
   AuthenticationRepository,
+  type ErrorReporter,
   ExternalAuthGateway,
   ExternalAuthRepository,
   ImpersonationGateway,
@@ -82,6 +83,8 @@ export const unretriedAuthenticatedHttpClient = 'unretriedAuthenticatedHttpClien
 export interface DataModuleOptions {
   /** Where the metrics clients send to. */
   readonly metrics?: MetricsDataSettings;
+  /** The handled-error report of error monitoring, for the sign-in failures that need attention. */
+  readonly reportError?: ErrorReporter;
 }
 
 /**
@@ -118,8 +121,13 @@ export async function initDependencyInjection(
 
   registry.registerLazySingleton(CookieRepository, () => new CookieRepository());
   registry.registerSingleton(Client, plainClient);
-  // Each client owns its bridge; the bridges share the one authentication gateway.
-  const bridge = () => new AuthenticationBridge(registry.get(AuthenticationGateway));
+  // Each client owns its bridge; the bridges share the one authentication gateway, and refresh
+  // under the impersonated session's key while one is active.
+  const bridge = () =>
+    new AuthenticationBridge(
+      registry.get(AuthenticationGateway),
+      registry.get(ImpersonationGateway),
+    );
   registry.registerLazySingleton(
     AuthenticatedHttpClient,
     () =>
@@ -159,7 +167,10 @@ export async function initDependencyInjection(
   });
   registry.registerLazySingleton(
     AuthenticationGateway,
-    () => new AuthenticationRepository(registry.get(AuthClient), registry.get(PersistenceService)),
+    () =>
+      new AuthenticationRepository(registry.get(AuthClient), registry.get(PersistenceService), {
+        ...(options.reportError ? { reportError: options.reportError } : {}),
+      }),
   );
   registerSignInRepositories(registry);
   registerRepositories(registry, hosts);

@@ -80,7 +80,7 @@ export const GChangelogEntriesData_changelog = teacherGql.result(
 );
 
 export const GChangelogEntriesData = teacherGql.result('GChangelogEntriesData', 'Query', {
-  changelog: optional(GChangelogEntriesData_changelog),
+  changelog: required(GChangelogEntriesData_changelog),
 });
 export type GChangelogEntriesData = InstanceType<typeof GChangelogEntriesData>;
 export const GChangelogEntriesVars = teacherGql.value('GChangelogEntriesVars', {});
@@ -99,7 +99,7 @@ export const GHasUnreadChangelogData_changelog = teacherGql.result(
   { id: required(gqlString), hasUnreadEntries: required(gqlBool) },
 );
 export const GHasUnreadChangelogData = teacherGql.result('GHasUnreadChangelogData', 'Query', {
-  changelog: optional(GHasUnreadChangelogData_changelog),
+  changelog: required(GHasUnreadChangelogData_changelog),
 });
 export type GHasUnreadChangelogData = InstanceType<typeof GHasUnreadChangelogData>;
 export const GHasUnreadChangelogVars = teacherGql.value('GHasUnreadChangelogVars', {});

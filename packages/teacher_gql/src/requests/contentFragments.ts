@@ -5,6 +5,7 @@ import {
   list,
   optional,
   required,
+  type Fields,
   type FragmentInterface,
 } from '@platform/gql';
 
@@ -168,11 +169,7 @@ export type GContentItemFragment = FragmentInterface<typeof GContentItemFragment
 export const GContentItemFragmentReq = fragmentRequest('ContentItemFragment');
 
 /** A class of a content item selection that spreads `ContentItemFragment`, then `extra`. */
-export function contentItemClass<const X extends Record<string, ReturnType<typeof required>>>(
-  name: string,
-  typename: string,
-  extra: X,
-) {
+export function contentItemClass<const X extends Fields>(name: string, typename: string, extra: X) {
   return teacherGql.result(
     name,
     typename,

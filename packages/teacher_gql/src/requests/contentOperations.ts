@@ -51,8 +51,8 @@ export const GContentSectionsData_contentSections__asContentCollectionSection_it
   contentItemClass(`${ITEMS}__asLibraryContentItem`, 'LibraryContentItem', {});
 export const GContentSectionsData_contentSections__asContentCollectionSection_items__asLessonContentItem =
   contentItemClass(`${ITEMS}__asLessonContentItem`, 'LessonContentItem', {
-    createdAt: required(gqlDateTime),
-    updatedAt: required(gqlDateTime),
+    createdAt: optional(gqlDateTime),
+    updatedAt: optional(gqlDateTime),
   });
 export const GContentSectionsData_contentSections__asContentCollectionSection_items__base =
   teacherGql.result(`${ITEMS}__base`, 'ContentItem', {});
@@ -90,11 +90,11 @@ export const GContentSectionsData_contentSections__asContentCollectionSection = 
 export const GContentSectionsData_contentSections__asContentHighlightSection = section(
   'ContentHighlightSection',
   {
-    content: required(gqlString),
+    content: required(list(gqlString)),
     contentDisplayType: required(GHighlightContentDisplayType),
     linkButtons: required(list(linkButtonClass(`${S}__asContentHighlightSection_linkButtons`))),
-    media: optional(mediaClass(`${S}__asContentHighlightSection_media`)),
-    backgroundColor: optional(gqlString),
+    media: required(mediaClass(`${S}__asContentHighlightSection_media`)),
+    backgroundColor: required(gqlString),
   },
 );
 

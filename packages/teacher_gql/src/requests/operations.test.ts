@@ -1,4 +1,5 @@
 import { createBackend } from '@dev/backend';
+import { DeserializationError } from '@platform/gql';
 import { DateTime } from '@platform/std';
 import { BoardContentLink, IntercomSurveyLink, TeacherUrlLink } from 'teacher_entities';
 import { GraphQLClient, type OperationRequest } from 'tolvo_graphql_client';
@@ -15,7 +16,9 @@ import {
 } from '../schema/schemaEnumerations';
 import { GProfileMethodInput } from '../schema/schemaInputs';
 import {
+  GChangelogEntriesData,
   GChangelogEntriesReq,
+  GHasUnreadChangelogData,
   GHasUnreadChangelogReq,
   GMarkChangelogReadReq,
 } from './changelog.graphql';
@@ -46,6 +49,7 @@ import {
   GHideContentSectionReq,
 } from './contentOperations';
 import {
+  GSaveAppVariantData,
   GSaveAppVariantReq,
   GSaveGradesReq,
   GSaveMethodPositionReq,
@@ -111,7 +115,7 @@ describe('content operations', () => {
     ) {
       throw new Error();
     }
-    expect(lesson.createdAt.equals(DateTime.utc(2026, 9, 1, 8))).toBe(true);
+    expect(lesson.createdAt?.equals(DateTime.utc(2026, 9, 1, 8))).toBe(true);
     expect(collection.items.every((item) => GContentItemFragment.is(item))).toBe(true);
 
     const highlight = sections[2];
@@ -263,5 +267,87 @@ describe('profile, account and changelog operations', () => {
     );
     expect(marked.markChangelogRead.errors).toEqual([]);
     expect(marked.markChangelogRead.changelog?.hasUnreadEntries).toBe(false);
+  });
+});
+
+describe('answers that leave out what must be there', () => {
+  const media = { __typename: 'Media', id: 'm', name: 'n', path: '/p' };
+  const highlight = (fields: Record<string, unknown>) => ({
+    contentSections: [
+      {
+        __typename: 'ContentHighlightSection',
+        sectionType: 'highlight',
+        sectionTitle: 'T',
+        sectionIdentifier: 'h',
+        content: ['One', 'Two'],
+        contentDisplayType: 'BULLET_POINTS',
+        linkButtons: [],
+        media,
+        backgroundColor: '#FFF',
+        ...fields,
+      },
+    ],
+  });
+  const lesson = (fields: Record<string, unknown>) => ({
+    contentSections: [
+      {
+        __typename: 'ContentCollectionSection',
+        sectionType: 'collection',
+        sectionTitle: 'C',
+        sectionIdentifier: 'c',
+        items: [
+          {
+            __typename: 'LessonContentItem',
+            itemType: 'lesson',
+            referenceType: 'lesson',
+            referenceId: 'r',
+            id: 'i',
+            title: 'L',
+            ...fields,
+          },
+        ],
+      },
+    ],
+  });
+
+  it.each<[string, () => unknown]>([
+    ['a saved app variant of null', () => GSaveAppVariantData.fromJson({ saveAppVariant: null })],
+    ['no saved app variant', () => GSaveAppVariantData.fromJson({})],
+    ['a changelog of null', () => GChangelogEntriesData.fromJson({ changelog: null })],
+    ['no changelog', () => GChangelogEntriesData.fromJson({})],
+    ['an unread state of null', () => GHasUnreadChangelogData.fromJson({ changelog: null })],
+    ['a highlight without media', () => GContentSectionsData.fromJson(highlight({ media: null }))],
+    [
+      'a highlight without its colour',
+      () => GContentSectionsData.fromJson(highlight({ backgroundColor: undefined })),
+    ],
+    [
+      'a highlight whose content is one text',
+      () => GContentSectionsData.fromJson(highlight({ content: 'One' })),
+    ],
+  ])('fail to decode %s', (_, decode) => {
+    expect(decode).toThrow(DeserializationError);
+  });
+
+  it('decode the highlight content as its lines, and a lesson without its dates', () => {
+    const sections = GContentSectionsData.fromJson(highlight({})).contentSections;
+    const section = sections[0];
+    if (!(section instanceof GContentSectionsData_contentSections__asContentHighlightSection))
+      throw new Error();
+    expect(section.content).toEqual(['One', 'Two']);
+    const collection = GContentSectionsData.fromJson(lesson({})).contentSections[0];
+    if (!(collection instanceof GContentSectionsData_contentSections__asContentCollectionSection))
+      throw new Error();
+    const [item] = collection.items;
+    if (
+      !(
+        item instanceof
+        GContentSectionsData_contentSections__asContentCollectionSection_items__asLessonContentItem
+      )
+    ) {
+      throw new Error();
+    }
+    expect(item.createdAt).toBeUndefined();
+    expect(item.updatedAt).toBeUndefined();
   });
 });

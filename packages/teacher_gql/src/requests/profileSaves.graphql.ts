@@ -138,7 +138,7 @@ export const GSaveMethodPositionReq = teacherGql.request('GSaveMethodPositionReq
 export type GSaveMethodPositionReq = InstanceType<typeof GSaveMethodPositionReq>;
 
 export const GSaveAppVariantData = teacherGql.result('GSaveAppVariantData', 'Mutation', {
-  saveAppVariant: optional(GAppVariant),
+  saveAppVariant: required(GAppVariant),
 });
 export type GSaveAppVariantData = InstanceType<typeof GSaveAppVariantData>;
 export const GSaveAppVariantVars = teacherGql.value('GSaveAppVariantVars', {

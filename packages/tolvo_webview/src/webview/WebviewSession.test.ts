@@ -1,3 +1,4 @@
+import { Level, Logger } from 'tolvo_logger';
 import { deferred, settle } from '@platform/bloc';
 import { Uri } from '@platform/std';
 import { WebPageBloc } from '../bloc/WebPageBloc';
@@ -93,8 +94,9 @@ describe('WebviewSession', () => {
     await settle();
     expect(loads).toEqual([`${boardAddress}?channelName=quarnAppBoard_42`]);
     expect(pageBloc.state.status).toBe(WebPageStatus.loading);
+    // Logged without its query and fragment, where an override address could carry secrets.
     expect(logs.lines).toContain(
-      `CONFIG tolvo_webview: Loading request: ${boardAddress}?channelName=quarnAppBoard_42`,
+      `CONFIG tolvo_webview: Loading request: http://127.0.0.1:4100/en/board/`,
     );
   });
 
@@ -278,7 +280,19 @@ describe('WebviewSession', () => {
     expect(unhandled).toEqual([expect.objectContaining({ message: 'no browser' })]);
   });
 
-  it('reports a payload that cannot be encoded and still posts the others', async () => {
+  it('hands on a message nested ten thousand levels deep and logs it without failing', async () => {
+    const { receive, delivered, unhandled } = startSession();
+    const previous = Logger.root.level;
+    Logger.root.level = Level.ALL;
+    const deep =
+      '{"type":"boardEvent","payload":' + '{"a":'.repeat(10_000) + '1' + '}'.repeat(10_001);
+    await receive(deep);
+    Logger.root.level = previous;
+    expect(unhandled).toEqual([]);
+    expect(delivered.map(([type]) => type)).toEqual(['boardEvent']);
+  });
+
+  it('reports each payload that cannot be encoded once and still posts the others', async () => {
     const { receive, broadcaster, scripts, unhandled } = (() => {
       const started = startSession();
       return {
@@ -289,9 +303,12 @@ describe('WebviewSession', () => {
     })();
     await receive({ type: 'appReady' });
     broadcaster.send(new AppToWebMessage(TeacherAppToWebMessageType.intercomInfo, { count: 1n }));
+    let deep: Record<string, unknown> = {};
+    for (let i = 0; i < 10_000; i++) deep = { deep };
+    broadcaster.send(new AppToWebMessage(TeacherAppToWebMessageType.intercomInfo, deep));
     broadcaster.send(new AppToWebMessage(TeacherAppToWebMessageType.intercomInfo, { count: 1 }));
     await settle();
-    expect(unhandled).toHaveLength(1);
+    expect(unhandled).toEqual([expect.any(TypeError), expect.any(TypeError)]);
     expect(scripts).toHaveLength(1);
   });
 

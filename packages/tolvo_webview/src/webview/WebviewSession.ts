@@ -1,6 +1,6 @@
 import type { Subscription } from 'rxjs';
 import { Logger } from 'tolvo_logger';
-import { Uri } from '@platform/std';
+import { Uri, loggableAddress, nestsDeeperThan } from '@platform/std';
 import type { WebPageBloc } from '../bloc/WebPageBloc';
 import { WebPageStatus, isQueueingStatus } from '../bloc/WebPageState';
 import {
@@ -16,7 +16,7 @@ import {
   findMessageType,
 } from '../messages/messageTypes';
 import type { WebCommunicationBroadcaster } from '../messages/WebCommunicationBroadcaster';
-import { UriUtil, withoutQueryAndFragment } from '../uriUtil';
+import { UriUtil } from '../uriUtil';
 import type { WebviewTag } from '../WebviewTag';
 import { postMessageScript, viewportScript } from './bridgeScripts';
 import { type IncomingPayload, decodeIncomingMessage } from './incomingMessage';
@@ -159,7 +159,11 @@ export class WebviewSession {
     log.fine(
       () =>
         `[${localIsoTime()}] Message received: ${typeName} (payload: ${
-          payload === undefined ? '<empty>' : JSON.stringify(payload)
+          payload === undefined
+            ? '<empty>'
+            : nestsDeeperThan(payload)
+              ? '<nested too deep>'
+              : JSON.stringify(payload)
         })`,
     );
   }
@@ -186,7 +190,7 @@ export class WebviewSession {
 
   /** The page has finished loading the given address. */
   onPageFinished(address: string): void {
-    const line = `Webview page finished: ${withoutQueryAndFragment(address)}`;
+    const line = `Webview page finished: ${loggableAddress(address)}`;
     log.info(line);
     this.options.leaveBreadcrumb?.(line);
     if (this.options.shouldOverrideViewport) this.overrideViewport();
@@ -246,7 +250,7 @@ export class WebviewSession {
   }
 
   private load(address: string): void {
-    log.config(`Loading request: ${address}`);
+    log.config(`Loading request: ${loggableAddress(address)}`);
     this.options.driver.load(address);
   }
 

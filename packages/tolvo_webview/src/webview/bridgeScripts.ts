@@ -1,15 +1,20 @@
+import { maxNestingDepth, nestsDeeperThan } from '@platform/std';
 import type { BridgeMessageType } from '../messages/messageTypes';
 import type { MessagePayload } from '../messages/AppToWebMessage';
 
 /**
  * The script that hands one message to the page: the page listens for window "message" events.
- * Throws when the payload cannot be encoded as JSON.
+ * Throws when the payload cannot be encoded as JSON or nests deeper than the limit.
  */
 export function postMessageScript(
   type: BridgeMessageType,
   payload: MessagePayload,
   pageOrigin: string,
 ): string {
+  // Checked first: the encoder itself would run out of stack on a hostile page's message.
+  if (nestsDeeperThan(payload)) {
+    throw new TypeError(`Payload of ${type.name} nests deeper than ${maxNestingDepth} levels`);
+  }
   const text = JSON.stringify({ type: type.name, payload }, rejectUnencodable);
   return `window.postMessage(${text}, '${pageOrigin}')`;
 }

@@ -1,5 +1,5 @@
 import { Logger } from 'tolvo_logger';
-import { withoutQueryAndFragment } from '../uriUtil';
+import { loggableAddress } from '@platform/std';
 
 const log = new Logger('tolvo_webview');
 const userAgentTimeout = 3000;
@@ -24,7 +24,7 @@ export interface WebResourceError {
 export function logWebResourceError(error: WebResourceError): void {
   const details = `${error.description} (code: ${error.errorCode}, type: ${error.errorType}`;
   if (error.isForMainFrame) log.severe(`Web resource error on main frame: ${details})`);
-  else log.info(`Web resource error: ${details}, url: ${withoutQueryAndFragment(error.url)})`);
+  else log.info(`Web resource error: ${details}, url: ${loggableAddress(error.url)})`);
 }
 
 /** Logged as the main frame's whichever frame it came from. */

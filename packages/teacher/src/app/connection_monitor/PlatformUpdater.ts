@@ -1,4 +1,4 @@
-import type { Uri } from '@platform/std';
+import { type Uri, loggableAddress } from '@platform/std';
 import { Logger } from 'tolvo_logger';
 import type { AppLocalizations } from '../../shared/l10n';
 
@@ -42,7 +42,7 @@ export class AndroidUpdater implements PlatformUpdater {
     try {
       isOpened = await this.openExternally(address);
     } catch (error) {
-      logger.warning(`Could not open the app store page ${address.toString()}`, error);
+      logger.warning(`Could not open the app store page ${loggableAddress(address)}`, error);
       isOpened = false;
     }
     if (!isOpened && context.isMounted()) context.showFailure(context.texts.openingLinkFailed);

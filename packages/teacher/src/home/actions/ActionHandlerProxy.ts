@@ -1,3 +1,4 @@
+import { loggableAddress } from '@platform/std';
 import type { Link } from 'teacher_entities';
 import {
   BoardContentLink,
@@ -154,7 +155,7 @@ export async function handleLink(
   sourceContext: SourceContext = {},
 ): Promise<void> {
   if (proxy === undefined) {
-    log.warning(`No ActionHandler in context to handle link: ${String(link)}`);
+    log.warning(`No ActionHandler in context to handle link: ${loggableAddress(String(link))}`);
     return;
   }
   await Promise.all(

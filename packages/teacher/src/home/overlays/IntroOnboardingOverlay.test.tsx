@@ -1,6 +1,9 @@
 import { SessionStatus, User } from 'tolvo_entities';
 import { SessionState, TokenStatus } from '../../user/session/bloc/SessionState';
-import { sessionChangeShowsOnboarding } from './IntroOnboardingOverlay';
+import { OnboardingFlow } from 'teacher_use_cases';
+import { Level, Logger } from 'tolvo_logger';
+import { HomeOverlayId } from './HomeOverlayCubit';
+import { sessionChangeShowsOnboarding, showDueOnboarding } from './IntroOnboardingOverlay';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -36,4 +39,30 @@ it.each([
   ['the end of an impersonation', signedIn(user(true)), SessionState.loggedOut, false],
 ])('%s', (_name, previous, current, shows) => {
   expect(sessionChangeShowsOnboarding(previous, current)).toBe(shows);
+});
+
+describe('showDueOnboarding', () => {
+  it.each([
+    ['the intro', OnboardingFlow.intro, [HomeOverlayId.introOnboarding], []],
+    [
+      'a setup, which is not built yet',
+      OnboardingFlow.setup,
+      [],
+      ['INFO teacher: Setup onboarding is due; not built yet'],
+    ],
+    ['nothing', undefined, [], []],
+  ])('for %s', (_name, flow, shown, logged) => {
+    const lines: string[] = [];
+    const previous = Logger.root.level;
+    Logger.root.level = Level.INFO;
+    const subscription = Logger.root.onRecord.subscribe((r) =>
+      lines.push(`${r.level.name} ${r.loggerName}: ${r.message}`),
+    );
+    const overlays: HomeOverlayId[] = [];
+    showDueOnboarding(flow, { show: (id) => overlays.push(id) });
+    subscription.unsubscribe();
+    Logger.root.level = previous;
+    expect(overlays).toEqual(shown);
+    expect(lines).toEqual(logged);
+  });
 });

@@ -2,6 +2,7 @@ import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { BlocListener, useBloc, useBlocState } from '@platform/bloc';
 import { OnboardingFlow, type OnboardingUseCase } from 'teacher_use_cases';
 import { type Locale, SessionStatus } from 'tolvo_entities';
+import { Logger } from 'tolvo_logger';
 import { BreakpointType, ResponsiveBreakpointLimit } from 'tolvo_ui';
 import { OnboardingSlides } from '../../onboarding/intro/OnboardingSlides';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';
@@ -26,6 +27,17 @@ export function sessionChangeShowsOnboarding(
   return previous.status !== current.status || previous.user !== current.user;
 }
 
+const log = new Logger('teacher');
+
+/** Shows the overlay of the flow that is due; a due setup is only logged until it is built. */
+export function showDueOnboarding(
+  flow: OnboardingFlow | undefined,
+  overlays: { show(id: HomeOverlayId): void },
+): void {
+  if (flow === OnboardingFlow.intro) overlays.show(HomeOverlayId.introOnboarding);
+  else if (flow === OnboardingFlow.setup) log.info('Setup onboarding is due; not built yet');
+}
+
 /** Opens the onboarding due for the session, once on arrival and after each session change. */
 export function OnboardingFlowListener(props: {
   onboarding: OnboardingChoice;
@@ -36,13 +48,10 @@ export function OnboardingFlowListener(props: {
   const overlays = useHomeOverlays();
   const { onboarding, locale } = props;
   const showFlowFor = (state: SessionState) => {
-    const flow = onboarding.getFlowToShow(
-      state.status === SessionStatus.loggedIn,
-      locale,
-      state.user,
+    showDueOnboarding(
+      onboarding.getFlowToShow(state.status === SessionStatus.loggedIn, locale, state.user),
+      overlays,
     );
-    // The setup onboarding is not part of this build; its flow shows nothing yet.
-    if (flow === OnboardingFlow.intro) overlays.show(HomeOverlayId.introOnboarding);
   };
   useEffect(() => {
     const frame = requestAnimationFrame(() => showFlowFor(session.state));

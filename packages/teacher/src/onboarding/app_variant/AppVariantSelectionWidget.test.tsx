@@ -13,6 +13,9 @@ import { AppVariantSelectionWidget } from './AppVariantSelectionWidget';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const session = () =>
   new SessionBloc(
     { restored: new Promise<void>(() => undefined) },
@@ -30,7 +33,7 @@ async function press(testID: string) {
   const [pressable] = control.findAll((node) => typeof node.props.onPress === 'function');
   await act(async () => {
     fireEvent.press(pressable as never);
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await jest.advanceTimersByTimeAsync(60);
   });
 }
 

@@ -13,12 +13,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 type Node = { props: Record<string, unknown>; findAll(test: (node: Node) => boolean): Node[] };
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 async function press(testID: string) {
   const control = screen.getByTestId(testID) as unknown as Node;
   const [pressable] = control.findAll((node) => typeof node.props.onPress === 'function');
   await act(async () => {
     fireEvent.press((pressable ?? control) as never);
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await jest.advanceTimersByTimeAsync(60);
   });
 }
 

@@ -47,11 +47,17 @@ describe('UrlLauncher', () => {
   });
 
   it.each([
-    'javascript:alert(1)',
-    'file:///data/app.db',
-    'intent://scan#Intent;end',
-    'http://[oops',
-  ])('refuses %s with a warning and opens nothing', async (link) => {
+    ['javascript:alert(1)', 'javascript:alert(1)'],
+    ['file:///data/app.db', 'file:///data/app.db'],
+    ['intent://scan#Intent;end', 'intent://scan'],
+    ['http://[oops', 'http://[oops'],
+    // The sign-in callback's code and state never reach the log.
+    [
+      'com.tolvo.board://login/callback?code=secret-code&state=s#frag',
+      'com.tolvo.board://login/callback',
+    ],
+    ['ftp://teacher:secret@files.example/notes?x=1', 'ftp://files.example/notes'],
+  ])('refuses %s with a warning and opens nothing', async (link, logged) => {
     const warnings: string[] = [];
     const sub = Logger.root.onRecord.subscribe((r) =>
       warnings.push(`${r.level.name} ${r.message}`),
@@ -61,6 +67,6 @@ describe('UrlLauncher', () => {
     sub.unsubscribe();
     expect(opened).toEqual([]);
     expect(shown).toEqual([]);
-    expect(warnings).toEqual([`WARNING Invalid URL for launching: ${link}`]);
+    expect(warnings).toEqual([`WARNING Invalid URL for launching: ${logged}`]);
   });
 });

@@ -1,4 +1,4 @@
-import { Uri } from '@platform/std';
+import { Uri, loggableAddress } from '@platform/std';
 import { Logger } from 'tolvo_logger';
 
 const logger = new Logger('teacher');
@@ -29,7 +29,7 @@ export class UrlLaunchHandler {
   async launchUrl(link: string): Promise<boolean> {
     const address = Uri.tryParse(link);
     if (address === undefined || !launchableSchemes.has(address.scheme.toLowerCase())) {
-      logger.warning(`Invalid URL for launching: ${link}`);
+      logger.warning(`Invalid URL for launching: ${loggableAddress(link)}`);
       return false;
     }
     if (await this.launcher(address)) return true;

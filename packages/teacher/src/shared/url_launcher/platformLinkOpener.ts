@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
-import type { Uri } from '@platform/std';
+import { type Uri, loggableAddress } from '@platform/std';
 import { Logger } from 'tolvo_logger';
 import type { LinkOpener } from './UrlLauncher';
 
@@ -14,7 +14,7 @@ export const platformLinkOpener: LinkOpener = {
       await WebBrowser.openBrowserAsync(address.toString());
       return true;
     } catch (error) {
-      logger.warning(`Could not open ${address.toString()} in the app`, error);
+      logger.warning(`Could not open ${loggableAddress(address)} in the app`, error);
       return false;
     }
   },
@@ -23,7 +23,7 @@ export const platformLinkOpener: LinkOpener = {
       await Linking.openURL(address.toString());
       return true;
     } catch (error) {
-      logger.warning(`Could not open ${address.toString()} in another app`, error);
+      logger.warning(`Could not open ${loggableAddress(address)} in another app`, error);
       return false;
     }
   },

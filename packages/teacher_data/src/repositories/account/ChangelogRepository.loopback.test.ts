@@ -1,3 +1,4 @@
+import { DeserializationError } from '@platform/gql';
 import { DateTime } from '@platform/std';
 import { ChangelogEntry, ChangelogVisual, Media } from 'teacher_entities';
 import { Identifier } from 'tolvo_entities';
@@ -99,8 +100,9 @@ describe('ChangelogRepository against the dev gateway', () => {
   });
 
   it('fails on an answer without a changelog', async () => {
+    // The changelog is required of the answer: without it the answer does not decode.
     signedIn.answerGraphqlNext({ data: { changelog: null } });
-    await expect(changelog.hasUnread()).rejects.toBeInstanceOf(ChangelogMissingDataException);
+    await expect(changelog.hasUnread()).rejects.toBeInstanceOf(DeserializationError);
     signedIn.answerGraphqlNext({ data: { markChangelogRead: { errors: [], changelog: null } } });
     await expect(changelog.markRead('c')).rejects.toBeInstanceOf(ChangelogMissingDataException);
   });

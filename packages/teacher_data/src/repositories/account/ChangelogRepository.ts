@@ -12,7 +12,8 @@ import {
 /**
  * The product changelog and what the teacher has read of it, over the authenticated GraphQL
  * client. Every operation throws `ChangelogRequestException` for an answer with errors and
- * `ChangelogMissingDataException` for one without data or without a changelog.
+ * `ChangelogMissingDataException` for one without data; an answer without its changelog does not
+ * decode.
  */
 export class ChangelogRepository implements ChangelogGateway {
   constructor(private readonly client: Pick<GraphQLClient, 'request'>) {}

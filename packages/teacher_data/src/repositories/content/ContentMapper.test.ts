@@ -112,10 +112,11 @@ describe('ContentMapper.sectionsFromGql', () => {
       }),
       section('ContentHighlightSection', 'highlight', {
         cacheVersion: null,
-        content: 'Try it.',
+        content: ['Try it.'],
         contentDisplayType: 'BULLET_POINTS',
         linkButtons: [{ link: surveyLink, icon: icon('arrow') }],
         media: media('h-1'),
+        backgroundColor: '#FFF4D6',
       }),
       section('ContentSurveySection', 'survey', { linkButton: { link: surveyLink } }),
     );
@@ -166,6 +167,7 @@ describe('ContentMapper.sectionsFromGql', () => {
         contentDisplayType: HighlightContentDisplayType.bulletPoints,
         linkButtons: [new LinkButton(surveyButton.link, iconEntity('arrow'))],
         media: mediaEntity('h-1'),
+        backgroundColor: '#FFF4D6',
       }),
     );
     expect(survey).toEqual(
@@ -295,11 +297,12 @@ describe('ContentMapper.sectionsFromGql', () => {
     [
       'a highlight without media',
       section('ContentHighlightSection', 'highlight', {
-        content: 'x',
+        content: ['x'],
         contentDisplayType: 'PARAGRAPH',
         linkButtons: [],
+        backgroundColor: '#FFF',
       }),
-      'Highlight section without media: highlight-id',
+      'nested builder for field "media" threw',
     ],
   ])('fails the whole answer for %s', (_, bad, message) => {
     const good = section('ContentGreetingSection', 'greeting');

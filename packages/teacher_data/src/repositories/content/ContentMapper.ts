@@ -191,14 +191,9 @@ function greetingSectionFromGql(section: GreetingSection): ContentGreetingSectio
 }
 
 function highlightSectionFromGql(section: HighlightSection): ContentHighlightSection {
-  // The entity needs its picture; a highlight without one is a broken answer.
-  if (section.media === undefined) {
-    throw new ArgumentError(`Highlight section without media: ${section.sectionIdentifier}`);
-  }
   return new ContentHighlightSection({
     ...sectionProps(section),
-    // The schema sends the highlight's text as one paragraph.
-    content: [section.content],
+    content: [...section.content],
     contentDisplayType: translated(
       displayTypes,
       section.contentDisplayType,

@@ -1,3 +1,4 @@
+import { DeserializationError } from '@platform/gql';
 import { Grade, ProfileMethod } from 'teacher_entities';
 import { StateError } from 'tolvo_auth';
 import { AppVariant, Identifier, MethodType, SubjectType } from 'tolvo_entities';
@@ -72,12 +73,18 @@ describe('ProfileRepository against the dev gateway', () => {
   it.each([
     ['errors', { errors: [{ message: 'boom' }], data: null }],
     ['no data', noData],
-    ['no variant', { data: { saveAppVariant: null } }],
     ['a variant the app does not know', { data: { saveAppVariant: 'ENTERPRISE' } }],
   ])('fails saving the app variant answered with %s', async (_, body) => {
     signedIn.answerGraphqlNext(body);
     await expect(repository.saveAppVariant(AppVariant.business)).rejects.toBeInstanceOf(
       SaveAppVariantException,
+    );
+  });
+
+  it('fails saving the app variant answered with no variant, which does not decode', async () => {
+    signedIn.answerGraphqlNext({ data: { saveAppVariant: null } });
+    await expect(repository.saveAppVariant(AppVariant.business)).rejects.toBeInstanceOf(
+      DeserializationError,
     );
   });
 

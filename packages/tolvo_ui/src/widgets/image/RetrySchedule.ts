@@ -1,3 +1,4 @@
+import { loggableAddress } from '@platform/std';
 import { Logger } from 'tolvo_logger';
 
 const logger = new Logger('tolvo_ui');
@@ -40,7 +41,7 @@ export class RetrySchedule {
 
   /** The load failed: logs it and retries after the next delay, while retries are left. */
   failed(url: string, error?: unknown): void {
-    logger.warning(`Failed to load thumbnail: ${url}`, error);
+    logger.warning(`Failed to load thumbnail: ${loggableAddress(url)}`, error);
     if (this.disposed || this.attemptsMade >= this.maxRetries) return;
     // The delays count in whole seconds of the base delay.
     const delay = Math.floor(this.retryDelayMs / 1000) * 2 ** this.attemptsMade * 1000;

@@ -7,16 +7,16 @@ import {
   useEffect,
   useRef,
 } from 'react';
-import { Linking } from 'react-native';
 import { Logger } from 'tolvo_logger';
 import { type LaunchServices, launchExternally } from './launch';
+import { openExternalAddress } from './openExternalAddress';
 
 const logger = new Logger('tolvo_ui');
 
 // Without the app's services a launch still opens the address; a failure is only logged.
 const fallbackServices: LaunchServices = {
   async openExternally(url) {
-    await Linking.openURL(url);
+    await openExternalAddress(url);
     return true;
   },
   showMessage(text) {

@@ -1,3 +1,4 @@
+import { loggableAddress } from '@platform/std';
 import { Logger } from 'tolvo_logger';
 
 const logger = new Logger('tolvo_ui');
@@ -30,12 +31,14 @@ export async function launchExternally(
   let opened = false;
   const scheme = schemeOf(url);
   if (scheme === undefined || !externalSchemes.has(scheme)) {
-    logger.warning(`Not opening an address that is not a web, mail or phone address: ${url}`);
+    logger.warning(
+      `Not opening an address that is not a web, mail or phone address: ${loggableAddress(url)}`,
+    );
   } else {
     try {
       opened = await services.openExternally(url);
     } catch (error) {
-      logger.warning(`Could not open ${url}`, error);
+      logger.warning(`Could not open ${loggableAddress(url)}`, error);
     }
   }
   if (!opened && isShown()) services.showMessage(failureMessage);

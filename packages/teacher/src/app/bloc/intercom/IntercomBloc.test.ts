@@ -35,9 +35,12 @@ describe('IntercomBloc', () => {
     links.next(link);
     await settle();
     const first = bloc.state.lastClickedTimestamp;
-    await new Promise((resolve) => setTimeout(resolve, 2));
+    // Only the clock is faked: the bloc's own scheduling stays as it runs.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout'] });
+    jest.setSystemTime(Date.now() + 5);
     links.next(link);
     await settle();
+    jest.useRealTimers();
     expect(bloc.state.lastClickedUri?.equals(link)).toBe(true);
     expect(first).toBeDefined();
     expect(bloc.state.lastClickedTimestamp?.equals(first)).toBe(false);

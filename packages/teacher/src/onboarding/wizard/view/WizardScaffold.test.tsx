@@ -8,6 +8,9 @@ import { WizardPageConfig } from '../bloc/WizardState';
 import { useWizardForwardButton } from './WizardForwardActionScope';
 import { WizardScaffold } from './WizardScaffold';
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function Page(props: { name: string; handler?: () => boolean }): ReactElement {
   useWizardForwardButton(props.handler);
   return <Text>{props.name}</Text>;
@@ -40,7 +43,7 @@ async function press(testID: string) {
   const [pressable] = control.findAll((node) => typeof node.props.onPress === 'function');
   await act(async () => {
     fireEvent.press(pressable as never);
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await jest.advanceTimersByTimeAsync(60);
   });
 }
 

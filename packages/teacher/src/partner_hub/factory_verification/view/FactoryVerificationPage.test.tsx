@@ -11,13 +11,21 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 // The design system's buttons act a moment after the tap, once the pressed look has shown.
 const tap = async (element: Parameters<typeof fireEvent.press>[0]) => {
   fireEvent.press(element);
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await jest.advanceTimersByTimeAsync(60);
   });
 };
+
+const nextFrame = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(20);
+  });
 
 async function openPage(override = new BoardUrlOverrideCubit()) {
   const closes: string[] = [];
@@ -37,9 +45,7 @@ async function openPage(override = new BoardUrlOverrideCubit()) {
       </ResponsiveRoot>
     </BlocProvider>,
   );
-  await act(async () => {
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-  });
+  await nextFrame();
   return { override, closes };
 }
 
@@ -76,13 +82,9 @@ describe('FactoryVerificationPage', () => {
       </BlocProvider>
     );
     const view = render(page(() => {}));
-    await act(async () => {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    });
+    await nextFrame();
     view.rerender(page(() => {}));
-    await act(async () => {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    });
+    await nextFrame();
     expect(screen.getAllByTestId('integration-guide-dialog')).toHaveLength(1);
   });
 
@@ -106,19 +108,37 @@ describe('FactoryVerificationPage', () => {
     expect(closes).toEqual(['close']);
   });
 
-  it('ignores empty input, resets an override in place, and leaves it alone on close', async () => {
+  it('refuses an address off the board hosts in the dialog and keeps the one before', async () => {
     const override = new BoardUrlOverrideCubit();
-    override.override(Uri.parse('https://board.test/#/nl/board'));
+    override.override(Uri.parse('https://board.tolvo.example.com/#/nl/board'));
     const { closes } = await openPage(override);
     await closeGuide();
     fireEvent.press(screen.getByTestId('verification-header-construction'));
-    expect(screen.getByText('Active: https://board.test/#/nl/board')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('board-url-override-input'), 'http://192.168.1.20/');
+    await tap(screen.getByText('Apply'));
+    expect(screen.getByTestId('board-url-override-refusal').props.children).toMatch(
+      /^Not a PR number or an https address on board\.tolvo\.example\.com/,
+    );
+    expect(screen.getByTestId('board-url-override-dialog')).toBeTruthy();
+    expect(override.state?.toString()).toBe('https://board.tolvo.example.com/#/nl/board');
+    expect(closes).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('board-url-override-input'), '12');
+    expect(screen.queryByTestId('board-url-override-refusal')).toBeNull();
+  });
+
+  it('ignores empty input, resets an override in place, and leaves it alone on close', async () => {
+    const override = new BoardUrlOverrideCubit();
+    override.override(Uri.parse('https://board.tolvo.example.com/#/nl/board'));
+    const { closes } = await openPage(override);
+    await closeGuide();
+    fireEvent.press(screen.getByTestId('verification-header-construction'));
+    expect(screen.getByText('Active: https://board.tolvo.example.com/#/nl/board')).toBeTruthy();
     await tap(screen.getByText('Apply'));
     expect(screen.getByTestId('board-url-override-dialog')).toBeTruthy();
     await tap(
       within(screen.getByTestId('modal_dialog_close_button')).getByTestId('icon_button_box'),
     );
-    expect(override.state?.toString()).toBe('https://board.test/#/nl/board');
+    expect(override.state?.toString()).toBe('https://board.tolvo.example.com/#/nl/board');
     fireEvent.press(screen.getByTestId('verification-header-construction'));
     await tap(screen.getByText('Reset'));
     expect(override.state).toBeUndefined();

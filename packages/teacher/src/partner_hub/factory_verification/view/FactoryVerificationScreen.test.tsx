@@ -19,6 +19,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function renderScreen(next: () => Promise<VerificationResults>) {
   const guides: string[] = [];
   const overrides: string[] = [];
@@ -42,7 +45,7 @@ function renderScreen(next: () => Promise<VerificationResults>) {
 const tap = async (element: Parameters<typeof fireEvent.press>[0]) => {
   fireEvent.press(element);
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    await jest.advanceTimersByTimeAsync(60);
   });
 };
 
@@ -53,7 +56,7 @@ describe('FactoryVerificationScreen', () => {
     const { guides } = renderScreen(() => Promise.resolve(verificationResults()));
     expect(screen.getByText('Tap "Run Verification" to start')).toBeTruthy();
     await act(async () => {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await jest.advanceTimersByTimeAsync(20);
     });
     expect(guides).toEqual(['english pellow']);
   });

@@ -13,7 +13,7 @@ import {
 } from 'tolvo_ui';
 import type { BoardUrlOverrideCubit } from '../../../app/bloc/startup/BoardUrlOverrideCubit';
 import { showTeacherDialog } from '../../../app/widgets/dialog/teacherDialog';
-import { boardAddressFromInput } from './boardUrlOverride';
+import { readBoardOverrideInput } from '../../../app/bloc/startup/boardUrlOverride';
 import { monospace } from './VerificationCard';
 import { VerificationIcon } from './verificationIcons';
 
@@ -42,15 +42,24 @@ function BoardUrlOverride(props: {
   const { cubit } = props;
   const override = useBlocState(cubit);
   const [input, setInput] = useState('');
+  const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const theme = useTheme();
   const tokens = useDesignSystem();
   const close = useCloseDialog();
   const apply = () => {
-    const address = boardAddressFromInput(input);
-    if (address === undefined) return;
-    cubit.override(address);
+    const result = readBoardOverrideInput(input, cubit.hosts);
+    if (result.kind === 'empty') return;
+    if (result.kind === 'refused') {
+      setRefusal(result.message);
+      return;
+    }
+    cubit.override(result.address);
     close(true);
     props.onApplied();
+  };
+  const edit = (text: string) => {
+    setInput(text);
+    setRefusal(undefined);
   };
   const reset = () => {
     setInput('');
@@ -77,7 +86,7 @@ function BoardUrlOverride(props: {
       <TextInput
         testID="board-url-override-input"
         value={input}
-        onChangeText={setInput}
+        onChangeText={edit}
         placeholder="PR number or full URL"
         autoFocus
         keyboardType="url"
@@ -95,6 +104,18 @@ function BoardUrlOverride(props: {
           },
         ]}
       />
+      {refusal === undefined ? null : (
+        <Text
+          testID="board-url-override-refusal"
+          accessibilityRole="alert"
+          style={[
+            body.copyWith({ color: theme.colorScheme.error }).toTextStyle(),
+            { marginTop: tokens.gap200 },
+          ]}
+        >
+          {refusal}
+        </Text>
+      )}
       <View style={[styles.actions, { gap: tokens.gap400, marginTop: tokens.gap400 }]}>
         <ResponsiveTextButton
           label="Reset"
