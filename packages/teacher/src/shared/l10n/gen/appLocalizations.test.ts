@@ -38,7 +38,6 @@ const stillInTranslation = new Set([
   'bg',
   'cs',
   'cy',
-  'el',
   'et',
   'fi',
   'ga',

@@ -4,6 +4,7 @@ import { supportedLocales } from '../supportedLocales';
 import { appLocalizationsCa } from './appLocalizationsCa';
 import { appLocalizationsDa } from './appLocalizationsDa';
 import { appLocalizationsDe } from './appLocalizationsDe';
+import { appLocalizationsEl } from './appLocalizationsEl';
 import { appLocalizationsEn } from './appLocalizationsEn';
 import { appLocalizationsEs } from './appLocalizationsEs';
 import { appLocalizationsFr } from './appLocalizationsFr';
@@ -60,7 +61,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['cy', appLocalizationsEn],
   ['da', appLocalizationsDa],
   ['de', appLocalizationsDe],
-  ['el', appLocalizationsEn],
+  ['el', appLocalizationsEl],
   ['en', appLocalizationsEn],
   ['es', appLocalizationsEs],
   ['et', appLocalizationsEn],
