@@ -54,7 +54,6 @@ const stillInTranslation = new Set([
   'sl',
   'sq',
   'sv',
-  'tr',
   'uk',
 ]);
 

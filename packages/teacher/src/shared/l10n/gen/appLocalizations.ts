@@ -11,6 +11,7 @@ import { appLocalizationsFr } from './appLocalizationsFr';
 import { appLocalizationsIt } from './appLocalizationsIt';
 import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
 import { appLocalizationsPt } from './appLocalizationsPt';
+import { appLocalizationsTr } from './appLocalizationsTr';
 import type { AccountDeletionTexts } from './texts/accountDeletionTexts';
 import type { AccountMergeTexts } from './texts/accountMergeTexts';
 import type { AccountSecurityTexts } from './texts/accountSecurityTexts';
@@ -84,7 +85,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['sl', appLocalizationsEn],
   ['sq', appLocalizationsEn],
   ['sv', appLocalizationsEn],
-  ['tr', appLocalizationsEn],
+  ['tr', appLocalizationsTr],
   ['uk', appLocalizationsEn],
 ]);
 
