@@ -38,7 +38,6 @@ const stillInTranslation = new Set([
   'bg',
   'cs',
   'cy',
-  'el',
   'et',
   'ga',
   'hr',
@@ -51,7 +50,6 @@ const stillInTranslation = new Set([
   'sk',
   'sl',
   'sq',
-  'tr',
   'uk',
 ]);
 

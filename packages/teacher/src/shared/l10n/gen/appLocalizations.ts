@@ -4,6 +4,7 @@ import { supportedLocales } from '../supportedLocales';
 import { appLocalizationsCa } from './appLocalizationsCa';
 import { appLocalizationsDa } from './appLocalizationsDa';
 import { appLocalizationsDe } from './appLocalizationsDe';
+import { appLocalizationsEl } from './appLocalizationsEl';
 import { appLocalizationsEn } from './appLocalizationsEn';
 import { appLocalizationsEs } from './appLocalizationsEs';
 import { appLocalizationsFi } from './appLocalizationsFi';
@@ -14,6 +15,7 @@ import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
 import { appLocalizationsNo } from './appLocalizationsNo';
 import { appLocalizationsPt } from './appLocalizationsPt';
 import { appLocalizationsSv } from './appLocalizationsSv';
+import { appLocalizationsTr } from './appLocalizationsTr';
 import type { AccountDeletionTexts } from './texts/accountDeletionTexts';
 import type { AccountMergeTexts } from './texts/accountMergeTexts';
 import type { AccountSecurityTexts } from './texts/accountSecurityTexts';
@@ -64,7 +66,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['cy', appLocalizationsEn],
   ['da', appLocalizationsDa],
   ['de', appLocalizationsDe],
-  ['el', appLocalizationsEn],
+  ['el', appLocalizationsEl],
   ['en', appLocalizationsEn],
   ['es', appLocalizationsEs],
   ['et', appLocalizationsEn],
@@ -87,7 +89,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['sl', appLocalizationsEn],
   ['sq', appLocalizationsEn],
   ['sv', appLocalizationsSv],
-  ['tr', appLocalizationsEn],
+  ['tr', appLocalizationsTr],
   ['uk', appLocalizationsEn],
 ]);
 
