@@ -104,7 +104,8 @@ describe('the dialogs are the responsive dialog on a classroom display and a nar
         screen.name,
         await measure(
           dialogAround(page, 'school-selection-dialog'),
-          content.getByText('Select your school'),
+          // The seeded teacher is Dutch, so the app speaks Dutch once she is signed in.
+          content.getByText('Kies je school'),
           screen,
         ),
       );
