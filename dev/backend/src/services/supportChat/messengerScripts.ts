@@ -92,17 +92,18 @@ export const widgetScript = String.raw`(function () {
     list.setAttribute('data-role', 'messages');
     list.style.cssText = 'flex:1;overflow:auto;padding:8px 16px';
     var form = document.createElement('form');
-    form.style.cssText = 'display:flex;gap:8px;padding:12px 16px;border-top:1px solid #ddd';
+    form.style.cssText = 'display:flex;flex-wrap:wrap;gap:8px;padding:12px 16px;border-top:1px solid #ddd';
     var field = document.createElement('input');
     field.name = 'reply';
     field.setAttribute('aria-label', 'Write a reply');
-    field.style.cssText = 'flex:1';
+    field.style.cssText = 'flex:1;min-width:0';
     var send = document.createElement('button');
     send.type = 'submit';
     send.textContent = 'Send';
     var file = document.createElement('input');
     file.type = 'file';
     file.setAttribute('aria-label', 'Attach a file');
+    file.style.cssText = 'order:1;flex-basis:100%';
     file.onchange = function () {
       if (file.files && file.files[0] && conversation) attach(file.files[0]);
       file.value = '';
