@@ -1,4 +1,4 @@
-import type { Frame } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 /**
  * Opens the stand-in board's developer drawer (its message buttons, details and received
@@ -8,4 +8,38 @@ export async function openDeveloperDrawer(board: Frame): Promise<void> {
   const toggle = board.getByTestId('developer');
   if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
   await board.getByTestId('drawer').waitFor();
+}
+
+/**
+ * Waits until the hosted board shows the text under the test id. The home is built anew when the
+ * teacher changes, and the board's web view with it, so the board is looked up on every check.
+ */
+export async function boardShows(page: Page, testId: string, text: string): Promise<void> {
+  // A text, so that the test's compiler leaves the page's code alone.
+  await page.waitForFunction(`(() => {
+    const frame = document.querySelector('[data-testid="webview-board"]');
+    const shown = frame && frame.contentDocument
+      ? frame.contentDocument.querySelector('[data-testid=${JSON.stringify(testId)}]')
+      : null;
+    return shown !== null && shown.textContent.trim() === ${JSON.stringify(text)};
+  })()`);
+}
+
+/** The board's page as it is hosted now. */
+export async function hostedBoard(page: Page): Promise<Frame> {
+  const frame = await (await page.getByTestId('webview-board').elementHandle())?.contentFrame();
+  if (!frame) throw new Error('The board web view has no page');
+  return frame;
+}
+
+/** Signs the teacher in from the board's sign-in button, on the sign-in page the app opens. */
+export async function signInFromBoard(page: Page, username: string, password: string) {
+  const popupOpened = page.waitForEvent('popup');
+  await (await hostedBoard(page)).getByTestId('sign-in').click();
+  const popup = await popupOpened;
+  await popup.getByLabel('Teacher').selectOption(username);
+  await popup.getByLabel('Password').fill(password);
+  const popupClosed = popup.waitForEvent('close');
+  await popup.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await popupClosed;
 }

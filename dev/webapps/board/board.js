@@ -43,7 +43,7 @@
     closeApp: null,
     linkIdentities: { provider: 'google', userId: 'u-1' },
     pickGoogleDriveFile: { clientId: 'client-1', mimeTypes: 'application/pdf' },
-    intercomAction: { action: 'showMessenger', options: {} },
+    intercomAction: { action: 'displayMessenger', options: {} },
     boardEvent: { event: 'lessonIdUpdated', options: { lessonId: 'lesson-42' } },
     activateSchool: { schoolId: 7 },
     requestAssignmentScheduleDialog: {

@@ -244,3 +244,48 @@ describe('TolvoIntercom', () => {
     );
   });
 });
+
+describe('TolvoIntercom with a slow token endpoint', () => {
+  /** Answers after 5 s with a JWT for whoever was signed in when it was asked, as the back end does. */
+  class SlowTokenEndpoint {
+    signedIn: string | undefined;
+
+    getJwt(): Promise<IntercomJwt> {
+      const asker = this.signedIn;
+      return new Promise((resolve) =>
+        setTimeout(() => resolve(new IntercomJwt({ intercomJwt: `jwt-of-${asker}` })), 5_000),
+      );
+    }
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('never puts the previous teacher back after a sign-out, nor lends their JWT to the next', async () => {
+    const sdk = new RecordingIntercomSdk();
+    const tokens = new SlowTokenEndpoint();
+    const client = new TolvoIntercom(sdk, tokens, 'q7tb2mkd');
+    const users = new Subject<IntercomUser | undefined>();
+    await client.initialize(Vendor.tolvo, users);
+    sdk.calls.length = 0;
+    const session = async (id: string | undefined, afterMs: number) => {
+      tokens.signedIn = id;
+      users.next(id === undefined ? undefined : teacher([north], id));
+      await jest.advanceTimersByTimeAsync(afterMs);
+    };
+
+    await session('anna', 1_000);
+    await session(undefined, 5_000);
+    await session('tom', 10_000);
+
+    expect(sdk.calls).toEqual([
+      'setUserJwt jwt-of-anna',
+      'updateUser',
+      'logout',
+      'loginUnidentifiedUser',
+      'setUserJwt jwt-of-tom',
+      'updateUser',
+    ]);
+    expect(sdk.updates.map((update) => update.userId)).toEqual(['anna', 'tom']);
+  });
+});

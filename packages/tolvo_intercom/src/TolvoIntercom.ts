@@ -22,7 +22,10 @@ export class TolvoIntercom implements IntercomClient {
   private locale: Locale | undefined;
   private chatLocales: readonly Locale[] = [];
   private selectedSchool: IntercomSchool | undefined;
-  private cachedJwt: IntercomJwt | undefined;
+  // Kept with the teacher it was issued for: a token is never handed to the SDK for another one.
+  private cachedJwt: { readonly userId: string; readonly jwt: IntercomJwt } | undefined;
+  // User updates run one after another: a sign-out must not overtake a teacher's JWT fetch.
+  private userUpdates: Promise<void> = Promise.resolve();
   private isMessengerOpen = false;
   // The count reaches the chat state even when it starts listening after the first report.
   private readonly unreadCounts = new ReplaySubject<number>(1);
@@ -73,7 +76,7 @@ export class TolvoIntercom implements IntercomClient {
     user: IntercomUser,
   ): Promise<void> {
     this.selectedSchool = school;
-    await this.updateUser(user);
+    await this.enqueueUserUpdate(user);
   }
 
   async updateLocale(locale: Locale | undefined): Promise<void> {
@@ -136,7 +139,7 @@ export class TolvoIntercom implements IntercomClient {
           log.info(`Intercom session changed during JWT fetch; dropping ${eventName}`);
           return;
         }
-        this.cachedJwt = fresh;
+        this.cachedJwt = { userId: jwtBefore.userId, jwt: fresh };
         await this.sdk.setUserJwt(fresh.intercomJwt);
       } catch (error) {
         log.warning('Failed to reboot Intercom, tracking event anyway', error);
@@ -175,9 +178,16 @@ export class TolvoIntercom implements IntercomClient {
   disableNotifications(): void {}
 
   private followUser(user: IntercomUser | undefined): void {
-    this.updateUser(user).catch((error: unknown) =>
+    this.enqueueUserUpdate(user).catch((error: unknown) =>
       log.warning('Failed to update the Intercom user', error),
     );
+  }
+
+  /** Runs the update once every earlier one has finished, whether or not that one failed. */
+  private enqueueUserUpdate(user: IntercomUser | undefined): Promise<void> {
+    const update = this.userUpdates.then(() => this.updateUser(user));
+    this.userUpdates = update.catch(() => {});
+    return update;
   }
 
   private async updateUser(user: IntercomUser | undefined): Promise<void> {
@@ -190,7 +200,7 @@ export class TolvoIntercom implements IntercomClient {
       return;
     }
     try {
-      await this.setUserJwt();
+      await this.setUserJwt(user);
     } catch (error) {
       log.error('Failed to set JWT when updating user. Logging out...', error);
       await this.sdk.logout();
@@ -213,9 +223,11 @@ export class TolvoIntercom implements IntercomClient {
     });
   }
 
-  private async setUserJwt(): Promise<void> {
-    this.cachedJwt ??= await this.authClient.getJwt('android');
-    await this.sdk.setUserJwt(this.cachedJwt.intercomJwt);
+  private async setUserJwt(user: IntercomUser): Promise<void> {
+    if (this.cachedJwt?.userId !== user.id) {
+      this.cachedJwt = { userId: user.id, jwt: await this.authClient.getJwt('android') };
+    }
+    await this.sdk.setUserJwt(this.cachedJwt.jwt.intercomJwt);
   }
 
   /** The only school, or with more the selected one when it is among them; else none. */

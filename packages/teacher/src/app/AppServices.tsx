@@ -45,7 +45,7 @@ export interface AppServices {
     'localizedPathForTeacherPage' | 'isTeacherPath' | 'isBoardPath'
   >;
   /** What the home page needs beyond the root view's broadcaster and link launcher. */
-  readonly homePage: Omit<HomeServices, 'broadcaster' | 'launchUrl'>;
+  readonly homePage: Omit<HomeServices, 'broadcaster' | 'launchUrl' | 'intercom'>;
   /** What the lifecycle observer drives: the session, app updates and the signing report. */
   readonly appLifecycle: TeacherAppLifecycleServices;
   /** The store page an update demand leads to; a new one per use. */

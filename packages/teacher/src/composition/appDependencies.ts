@@ -45,8 +45,9 @@ import {
   UnavailableAssignmentSchedule,
   UnavailablePartnerHub,
   UnavailableProfileSelection,
-  UnavailableWebMessenger,
 } from '../home/message_handlers/teacher/unavailableTeacherTargets';
+import { AppWebMessengerDialog } from '../home/support_chat/AppWebMessengerDialog';
+import { DialogPresenter } from '../app/widgets/dialog/DialogPresenter';
 import { AppVariantBootCoordinator, AppVariantCubit } from '../onboarding/app_variant';
 import { LocaleBloc } from '../shared/l10n';
 import { logOAuthLoginError } from '../shared/logOAuthLoginError';
@@ -68,6 +69,8 @@ export function appDependencies(
   const restorer = registry.get(AuthenticatedSessionRestorer);
   const sessionUseCase = registry.get(SessionUseCase);
   const webContext = registry.get(WebContext);
+  // The web messenger's dialogs, hosted by the home page.
+  const messengerDialogs = new DialogPresenter();
   const services: AppServices = {
     vendorConfig: registry.get(VendorConfig),
     restorer,
@@ -106,8 +109,8 @@ export function appDependencies(
       screenshotImages: { codec: pureImageCodec, base64Of },
       onboarding: registry.get(OnboardingUseCase),
       reportUnhandledError: (error) => reportUnhandledError(error),
-      // The workspace, partner hub, app variant and the chat's web messenger dialog are not in this
-      // build yet.
+      messengerDialogs,
+      // The workspace, partner hub and app variant are not in this build yet.
       teacher: {
         fileUseCase: registry.get(FileUseCase),
         linkIdentities: registry.get(LinkIdentitiesUseCase),
@@ -125,7 +128,7 @@ export function appDependencies(
         appVariant:
           registry.maybeGet(AppVariantBootCoordinator) ?? new UnavailableAppVariantSelection(),
         supportChat: registry.get(IntercomUseCase),
-        webMessenger: new UnavailableWebMessenger(),
+        webMessenger: new AppWebMessengerDialog(messengerDialogs),
         closeApp,
         reportHandledError,
       },

@@ -34,6 +34,7 @@ export function HomeContent(props: {
       broadcaster,
       launchUrl: (link) => launchUrl(link),
       unreadCount: unreadCountSource(intercom),
+      intercom,
     }),
     [services.homePage, broadcaster, launchUrl, intercom],
   );

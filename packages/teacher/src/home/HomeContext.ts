@@ -7,6 +7,7 @@ import type { SessionState } from '../user/session/bloc/SessionState';
 import type { HomeBloc } from './bloc/HomeBloc';
 import type { DrawingBloc } from './drawing/bloc/DrawingBloc';
 import type { IntegratedBrowserBloc } from './integrated_browser/bloc/IntegratedBrowserBloc';
+import type { HomeSupportChat } from './support_chat/HomeSupportChat';
 import type { SideMenuSwitch } from './webview/WebviewContainerController';
 import type { WebviewLoadingBloc } from './webview/WebviewLoadingBloc';
 
@@ -34,6 +35,7 @@ export interface HomeContext {
   screenSize(): { readonly width: number; readonly height: number };
   /** None while the workspace frame is not built. */
   readonly sideMenu: SideMenuSwitch | undefined;
+  readonly supportChat: HomeSupportChat;
   launchUrl(link: string, options?: { launchInPlace?: boolean }): Promise<boolean>;
   /** Whether the home page is still shown. */
   isMounted(): boolean;

@@ -1,5 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { type ReactElement, useSyncExternalStore } from 'react';
+import { ResponsiveBreakpoints, ResponsiveListener, breakpoints } from 'tolvo_ui';
+import type { AttachmentFiles } from './attachments/AttachmentFiles.types';
+import { WebMessengerAttachments } from './attachments/WebMessengerAttachments';
 import { IntercomWebMessenger, type MessengerDialogHost } from './IntercomWebMessenger';
 
 interface WebViewProps {
@@ -46,8 +49,30 @@ class TestDialogHost implements MessengerDialogHost {
   current = (): ReactElement | null => this.element ?? null;
 }
 
-function HostView({ host }: { host: TestDialogHost }): ReactElement | null {
+function HostView({ host }: { host: TestDialogHost }): ReactElement {
+  return (
+    <ResponsiveBreakpoints breakpoints={breakpoints()}>
+      <ResponsiveListener>
+        <DialogOf host={host} />
+      </ResponsiveListener>
+    </ResponsiveBreakpoints>
+  );
+}
+
+function DialogOf({ host }: { host: TestDialogHost }): ReactElement | null {
   return useSyncExternalStore(host.subscribe, host.current);
+}
+
+/** A temporary folder that records what is deleted from it. */
+function temporaryFolder(events: string[]): AttachmentFiles {
+  return {
+    pickFile: async () => undefined,
+    temporaryDirectory: async () => '/cache',
+    writeFile: async () => {},
+    listDirectory: async () => [{ path: '/cache/tolvo_intercom_attachment_a.pdf', isFile: true }],
+    deleteFile: async (path) => void events.push(`deleted ${path}`),
+    addressOf: (path) => `file://${path}`,
+  };
 }
 
 function open(host: TestDialogHost, events: string[], userId?: string) {
@@ -59,6 +84,7 @@ function open(host: TestDialogHost, events: string[], userId?: string) {
     jwt: userId === undefined ? undefined : 'web-jwt',
     fallback: () => events.push('native messenger'),
     unreadCountReceiver: (count) => events.push(`unread ${count}`),
+    attachments: new WebMessengerAttachments(temporaryFolder(events)),
   });
 }
 
@@ -101,7 +127,7 @@ describe('IntercomWebMessenger', () => {
     expect(IntercomWebMessenger.isOpen).toBe(false);
     expect(screen.queryByTestId('intercom-web-messenger-dialog')).toBeNull();
     act(() => jest.advanceTimersByTime(10_000));
-    expect(events).toEqual(['unread 2']);
+    expect(events).toEqual(['unread 2', 'deleted /cache/tolvo_intercom_attachment_a.pdf']);
   });
 
   it('closes and opens the native messenger when the page is not ready within 10 s', async () => {
@@ -113,7 +139,7 @@ describe('IntercomWebMessenger', () => {
     expect(events).toEqual([]);
     act(() => jest.advanceTimersByTime(1));
     await act(async () => {});
-    expect(events).toEqual(['native messenger']);
+    expect(events).toEqual(['native messenger', 'deleted /cache/tolvo_intercom_attachment_a.pdf']);
     expect(IntercomWebMessenger.isOpen).toBe(false);
   });
 

@@ -3,13 +3,12 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
-  Modal,
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
 } from 'react-native';
 import { Color } from 'tolvo_ui';
+import type { WebMessengerAttachments } from './attachments/WebMessengerAttachments';
 import { MessengerWebView } from './MessengerWebView';
 import { webMessengerHtml } from './webMessengerHtml';
 import { WebMessengerSession, resolveConstraints } from './WebMessengerSession';
@@ -20,18 +19,18 @@ export interface IntercomWebMessengerProps {
   readonly chatServiceUrl: string;
   readonly userId?: string;
   readonly intercomUserJwt?: string;
+  readonly attachments: WebMessengerAttachments;
   unreadCountReceiver(count: number): void;
   fallback(): void;
   close(): void;
 }
 
-const dialogInset = 24;
-const cornerRadius = 16;
 const coverFadeMs = 200;
 
 /**
- * The messenger dialog: the chat service's web messenger at the right edge of the screen, under a
- * white cover with a progress indicator until the chat reports that it is shown.
+ * The messenger dialog's content: the chat service's web messenger, under a white cover with a
+ * progress indicator until the chat reports that it is shown. Closing it removes the temporary
+ * copies of the files the chat attached.
  */
 export function IntercomWebMessengerView(props: IntercomWebMessengerProps): ReactElement {
   const screen = useWindowDimensions();
@@ -49,10 +48,14 @@ export function IntercomWebMessengerView(props: IntercomWebMessengerProps): Reac
         unreadCountReceiver: (count) => props.unreadCountReceiver(count),
       }),
   );
+  const { attachments } = props;
   useEffect(() => {
     session.start();
-    return () => session.dispose();
-  }, [session]);
+    return () => {
+      session.dispose();
+      void attachments.cleanupTemporaryAttachments();
+    };
+  }, [session, attachments]);
   useEffect(() => {
     if (!isReady) return;
     Animated.timing(coverOpacity, {
@@ -75,49 +78,31 @@ export function IntercomWebMessengerView(props: IntercomWebMessengerProps): Reac
   const box = resolveConstraints(screen);
 
   return (
-    <Modal transparent animationType="fade" onRequestClose={() => props.close()}>
-      <View style={styles.frame}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityLabel="Close the support chat"
-          onPress={() => props.close()}
-        />
-        <View
-          style={[styles.box, { width: box.maxWidth, height: box.maxHeight }]}
-          testID="intercom-web-messenger-dialog"
+    <View
+      style={[styles.box, { width: box.maxWidth, height: box.maxHeight }]}
+      testID="intercom-web-messenger-dialog"
+    >
+      <MessengerWebView
+        html={html}
+        baseUrl={props.baseUrl}
+        onMessage={(text) => session.receive(text)}
+        onMainFrameError={(code, description) => session.mainFrameError(code, description)}
+        onShowFileChooser={() => attachments.pickAttachment()}
+      />
+      {isCovered ? (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.cover, { opacity: coverOpacity }]}
+          testID="intercom-web-messenger-cover"
         >
-          <MessengerWebView
-            html={html}
-            baseUrl={props.baseUrl}
-            onMessage={(text) => session.receive(text)}
-            onMainFrameError={(code, description) => session.mainFrameError(code, description)}
-          />
-          {isCovered ? (
-            <Animated.View
-              style={[StyleSheet.absoluteFill, styles.cover, { opacity: coverOpacity }]}
-              testID="intercom-web-messenger-cover"
-            >
-              <ActivityIndicator />
-            </Animated.View>
-          ) : null}
-        </View>
-      </View>
-    </Modal>
+          <ActivityIndicator />
+        </Animated.View>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: {
-    flex: 1,
-    padding: dialogInset,
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-  },
-  box: {
-    borderRadius: cornerRadius,
-    overflow: 'hidden',
-    backgroundColor: Color.white.toCss(),
-  },
+  box: { backgroundColor: Color.white.toCss() },
   cover: {
     alignItems: 'center',
     justifyContent: 'center',

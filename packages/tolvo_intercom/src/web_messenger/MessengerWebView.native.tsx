@@ -14,7 +14,8 @@ true;`;
 
 /**
  * The device's messenger web view. Incognito clears the web view's cookies when it opens, so no
- * earlier chat session carries over; the page's file inputs get the system file chooser.
+ * earlier chat session carries over. The web view gives no hook for the page's file chooser: its
+ * own system chooser answers the page's file inputs, so `onShowFileChooser` is not called here.
  */
 export function MessengerWebView(props: MessengerWebViewProps): ReactElement {
   return (

@@ -8,6 +8,8 @@ export interface MessengerWebViewProps {
   onMessage(text: string): void;
   /** The page itself failed to load. */
   onMainFrameError(code: number | string, description: string): void;
+  /** The page's file input asks for files; answers their "file:" addresses, or none. */
+  onShowFileChooser(): Promise<readonly string[]>;
 }
 
 /** The one contract both platform adapters satisfy. */

@@ -1,4 +1,7 @@
+import mime from 'mime';
 import { type CSSProperties, type ReactElement, useEffect, useMemo, useRef } from 'react';
+import { attachmentFiles } from './attachments/attachmentFiles';
+import { MemoryAttachmentFiles } from './attachments/MemoryAttachmentFiles';
 import type { MessengerWebViewModule, MessengerWebViewProps } from './MessengerWebView.types';
 import { webMessengerChannel } from './webMessengerHtml';
 
@@ -7,6 +10,8 @@ const receiveHook = '__tolvoIntercomReceive';
 interface HostFrame extends HTMLIFrameElement {
   [receiveHook]?: (message: string) => void;
 }
+
+type FrameWindow = Window & typeof globalThis;
 
 const frameStyle: CSSProperties = {
   border: 0,
@@ -19,13 +24,47 @@ function attributeText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
+function isFileInput(target: EventTarget | null): target is HTMLInputElement {
+  const element = target as { tagName?: unknown; type?: unknown } | null;
+  return element?.tagName === 'INPUT' && element.type === 'file';
+}
+
+/** Puts the files at these addresses into the page's file input, as the device's chooser does. */
+function fillFileInput(
+  input: HTMLInputElement,
+  frameWindow: FrameWindow,
+  addresses: readonly string[],
+) {
+  const transfer = new frameWindow.DataTransfer();
+  for (const address of addresses) {
+    // The simulator keeps its files in memory; this adapter only runs there.
+    const bytes =
+      attachmentFiles instanceof MemoryAttachmentFiles
+        ? attachmentFiles.bytesAt(address)
+        : undefined;
+    if (bytes === undefined) continue;
+    const name = decodeURI(address.split('/').pop() ?? '');
+    // The device's web view types a chosen file by its extension.
+    const type = mime.getType(name) ?? '';
+    transfer.items.add(new frameWindow.File([bytes.slice().buffer], name, { type }));
+  }
+  if (transfer.files.length === 0) return;
+  input.files = transfer.files;
+  input.dispatchEvent(new frameWindow.Event('change', { bubbles: true }));
+}
+
 /**
  * The simulator's messenger web view: the page in an iframe of its own document, given the
- * channel as its first script and the base address of the device's page.
+ * channel as its first script and the base address of the device's page. Its file inputs go to
+ * the app's file chooser, as the device's web view hands them to its chooser callback.
  */
 export function MessengerWebView(props: MessengerWebViewProps): ReactElement {
   const frameRef = useRef<HostFrame | null>(null);
-  const { onMessage } = props;
+  const { onMessage, onShowFileChooser } = props;
+  const chooser = useRef(onShowFileChooser);
+  useEffect(() => {
+    chooser.current = onShowFileChooser;
+  }, [onShowFileChooser]);
   useEffect(() => {
     const frame = frameRef.current;
     // The page's call returns at once, as a call into the device's channel does.
@@ -36,6 +75,20 @@ export function MessengerWebView(props: MessengerWebViewProps): ReactElement {
     const base = `<base href="${attributeText(props.baseUrl)}">`;
     return props.html.replace('<head>', `<head>\n${base}\n${channel}`);
   }, [props.html, props.baseUrl]);
+  const onLoad = () => {
+    const frameWindow = frameRef.current?.contentWindow as FrameWindow | null | undefined;
+    frameWindow?.document.addEventListener(
+      'click',
+      (event) => {
+        if (!isFileInput(event.target)) return;
+        event.preventDefault();
+        const input = event.target;
+        // Called within the teacher's click, so that the chooser may open.
+        void chooser.current().then((addresses) => fillFileInput(input, frameWindow, addresses));
+      },
+      true,
+    );
+  };
   return (
     <iframe
       ref={frameRef}
@@ -44,6 +97,7 @@ export function MessengerWebView(props: MessengerWebViewProps): ReactElement {
       srcDoc={document}
       allow="autoplay"
       style={frameStyle}
+      onLoad={onLoad}
     />
   );
 }

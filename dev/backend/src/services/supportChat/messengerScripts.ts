@@ -2,7 +2,8 @@
  * The stand-in chat service's web messenger script, as the chat service's widget script is loaded
  * by a page: it takes over the page's queued `Intercom(...)` calls and answers "boot", "shutdown",
  * "show", "hide", "update", "onShow", "onHide" and "onUnreadCountChange". The messenger is a plain
- * panel over the whole page with the conversation, a reply field and a close button.
+ * panel over the whole page with the conversation list, the messages, a reply field, a file input
+ * for attachments and a close button.
  */
 export const widgetScript = String.raw`(function () {
   var script = document.currentScript;
@@ -31,14 +32,40 @@ export const widgetScript = String.raw`(function () {
   function announceUnread(count) { each(callbacks.unread, count); }
   function render() {
     if (!panel || !conversation) return;
-    var list = panel.querySelector('[data-role=messages]');
+    var list = panel.querySelector('[data-role=conversations]');
     list.textContent = '';
+    conversation.conversations.forEach(function (item) {
+      var entry = document.createElement('li');
+      entry.textContent = (item.last_message || 'New conversation') +
+        (item.unread_count ? ' (' + item.unread_count + ' unread)' : '');
+      list.appendChild(entry);
+    });
+    var messages = panel.querySelector('[data-role=messages]');
+    messages.textContent = '';
     conversation.messages.forEach(function (message) {
       var line = document.createElement('p');
       line.className = 'tolvo-chat-' + message.from;
-      line.textContent = message.text;
-      list.appendChild(line);
+      line.textContent = message.attachment ? 'Attachment: ' + message.attachment.name : message.text;
+      messages.appendChild(line);
     });
+  }
+  function update(answer) {
+    conversation.messages = answer.messages;
+    conversation.conversations = answer.conversations;
+    render();
+  }
+  function conversationPath(suffix) {
+    return '/messenger/conversations/' + encodeURIComponent(conversation.id) + suffix;
+  }
+  function attach(file) {
+    var reader = new FileReader();
+    reader.onload = function () {
+      var data = String(reader.result).replace(/^data:[^,]*,/, '');
+      post(conversationPath('/attachments'), { name: file.name, content_type: file.type, data: data })
+        .then(update)
+        .catch(function (error) { console.warn('Attachment not sent', error); });
+    };
+    reader.readAsDataURL(file);
   }
   function buildPanel() {
     var root = document.createElement('section');
@@ -57,30 +84,44 @@ export const widgetScript = String.raw`(function () {
     close.onclick = function () { api('hide'); };
     header.appendChild(title);
     header.appendChild(close);
+    var conversations = document.createElement('ul');
+    conversations.setAttribute('data-role', 'conversations');
+    conversations.setAttribute('aria-label', 'Conversations');
+    conversations.style.cssText = 'margin:0;padding:8px 32px;border-bottom:1px solid #ddd';
     var list = document.createElement('div');
     list.setAttribute('data-role', 'messages');
     list.style.cssText = 'flex:1;overflow:auto;padding:8px 16px';
     var form = document.createElement('form');
-    form.style.cssText = 'display:flex;gap:8px;padding:12px 16px;border-top:1px solid #ddd';
+    form.style.cssText = 'display:flex;flex-wrap:wrap;gap:8px;padding:12px 16px;border-top:1px solid #ddd';
     var field = document.createElement('input');
     field.name = 'reply';
     field.setAttribute('aria-label', 'Write a reply');
-    field.style.cssText = 'flex:1';
+    field.style.cssText = 'flex:1;min-width:0';
     var send = document.createElement('button');
     send.type = 'submit';
     send.textContent = 'Send';
+    var file = document.createElement('input');
+    file.type = 'file';
+    file.setAttribute('aria-label', 'Attach a file');
+    file.style.cssText = 'order:1;flex-basis:100%';
+    file.onchange = function () {
+      if (file.files && file.files[0] && conversation) attach(file.files[0]);
+      file.value = '';
+    };
     form.appendChild(field);
+    form.appendChild(file);
     form.appendChild(send);
     form.onsubmit = function (event) {
       event.preventDefault();
       var text = field.value.trim();
       if (!text || !conversation) return;
       field.value = '';
-      post('/messenger/conversations/' + encodeURIComponent(conversation.id) + '/messages', { text: text })
-        .then(function (answer) { conversation.messages = answer.messages; render(); })
+      post(conversationPath('/messages'), { text: text })
+        .then(update)
         .catch(function (error) { console.warn('Reply not sent', error); });
     };
     root.appendChild(header);
+    root.appendChild(conversations);
     root.appendChild(list);
     root.appendChild(form);
     return root;
@@ -93,7 +134,11 @@ export const widgetScript = String.raw`(function () {
       intercom_user_jwt: identity.intercom_user_jwt,
       session_id: identity.session_id,
     }).then(function (answer) {
-      conversation = { id: answer.conversation_id, messages: answer.messages };
+      conversation = {
+        id: answer.conversation_id,
+        messages: answer.messages,
+        conversations: answer.conversations,
+      };
       announceUnread(answer.unread_count);
       return conversation;
     }, function (error) {

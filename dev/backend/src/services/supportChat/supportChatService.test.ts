@@ -124,6 +124,41 @@ describe('the stand-in chat service', () => {
     expect(reply.json<{ messages: unknown[] }>().messages).toHaveLength(2);
   });
 
+  it("keeps what the teacher's messenger sends, a message and an attachment, under the teacher", async () => {
+    const { jwt } = await jwtFor(tokens.anna, 'web');
+    const boot = await post('/support-chat/messenger/boot', {
+      app_id: 'q7tb2mkd',
+      user_id: anna.id,
+      intercom_user_jwt: jwt,
+    });
+    const conversation = `/support-chat/messenger/conversations/${boot.json<{ conversation_id: string }>().conversation_id}`;
+    await post(`${conversation}/messages`, { text: 'The board froze' });
+    const attached = await post(`${conversation}/attachments`, {
+      name: 'screen.png',
+      content_type: 'image/png',
+      data: Buffer.from('png bytes').toString('base64'),
+    });
+    expect(attached.json()).toMatchObject({
+      conversations: [{ last_message: 'screen.png', unread_count: 0 }],
+    });
+    expect((await post(`${conversation}/attachments`, { name: 'x', data: '%%' })).statusCode).toBe(
+      400,
+    );
+    const list = await app.inject({ method: 'GET', url: conversation });
+    expect(list.json<{ conversations: unknown[] }>().conversations).toHaveLength(1);
+    const known = await app.inject({ method: 'GET', url: `/support-chat/users/${anna.id}` });
+    expect(
+      known.json<{ conversations: { messages: unknown[] }[] }>().conversations[0]?.messages,
+    ).toEqual([
+      { from: 'teacher', text: 'The board froze' },
+      {
+        from: 'teacher',
+        text: 'screen.png',
+        attachment: { name: 'screen.png', content_type: 'image/png', size: 9 },
+      },
+    ]);
+  });
+
   it.each([
     ['a user id without a JWT', { user_id: 'teacher-x' }, 401],
     ['a JWT of another teacher', { user_id: 'teacher-x', jwt: 'anna' }, 401],

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { ChatJwtSigner } from './chatJwt';
-import { Conversations } from './conversations';
+import { Conversations, conversationList, messageView } from './conversations';
 import { messengerPage, widgetScript } from './messengerScripts';
 
 /** What the simulated chat SDK of one device has told the chat service. */
@@ -19,6 +19,12 @@ interface SdkSession {
 type Body = Record<string, unknown>;
 
 const prefix = '/support-chat';
+// Room for an attachment of a few megabytes in base64.
+const attachmentBodyLimit = 16 * 1024 * 1024;
+
+function isBase64(text: string): boolean {
+  return text.length % 4 === 0 && /^[A-Za-z0-9+/]*={0,2}$/.test(text);
+}
 
 function bodyOf(request: FastifyRequest): Body {
   const body = request.body;
@@ -118,6 +124,12 @@ export function createSupportChat(): FastifyPluginAsync {
     // What the chat service knows of a teacher, for a developer or a test to look at.
     app.get<{ Params: { userId: string } }>(`${prefix}/users/:userId`, async (request) => ({
       unread_count: conversations.unreadCountOf(Conversations.userKey(request.params.userId)),
+      conversations: conversations
+        .conversationsOf(Conversations.userKey(request.params.userId))
+        .map((conversation) => ({
+          id: conversation.id,
+          messages: conversation.messages.map(messageView),
+        })),
       sessions: [...sessions.values()]
         .filter((session) => session.verifiedUserId === request.params.userId)
         .map(stateOf),
@@ -201,35 +213,63 @@ export function createSupportChat(): FastifyPluginAsync {
       if (key === undefined) return reply.code(401).send({ error: 'Unknown messenger user' });
       const handle = randomUUID();
       conversationHandles.set(handle, key);
-      return {
-        conversation_id: handle,
-        messages: conversations.messagesOf(key).map(({ from, text }) => ({ from, text })),
-        unread_count: conversations.unreadCountOf(key),
-      };
+      return { conversation_id: handle, ...messengerView(key) };
     });
+
+    const messengerView = (key: string) => ({
+      conversations: conversationList(conversations, key),
+      messages: conversations.messagesOf(key).map(messageView),
+      unread_count: conversations.unreadCountOf(key),
+    });
+    type ConversationRequest = FastifyRequest<{ Params: { id: string } }>;
+    /** A route on the conversation a messenger booted into; an unknown one is answered 404. */
+    const onConversation =
+      (handle: (key: string, body: Body, reply: FastifyReply) => unknown) =>
+      async (request: ConversationRequest, reply: FastifyReply) => {
+        const key = conversationHandles.get(request.params.id);
+        if (key === undefined) return reply.code(404).send({ error: 'No such conversation' });
+        return handle(key, bodyOf(request), reply);
+      };
+
+    // The messenger's conversation list and messages.
+    app.get<{ Params: { id: string } }>(
+      `${prefix}/messenger/conversations/:id`,
+      onConversation((key) => messengerView(key)),
+    );
 
     app.post<{ Params: { id: string } }>(
       `${prefix}/messenger/conversations/:id/read`,
-      async (request, reply) => {
-        const key = conversationHandles.get(request.params.id);
-        if (key === undefined) return reply.code(404).send({ error: 'No such conversation' });
+      onConversation((key) => {
         conversations.markRead(key);
         return { unread_count: 0 };
-      },
+      }),
     );
 
     app.post<{ Params: { id: string } }>(
       `${prefix}/messenger/conversations/:id/messages`,
-      async (request, reply) => {
-        const key = conversationHandles.get(request.params.id);
-        if (key === undefined) return reply.code(404).send({ error: 'No such conversation' });
-        const text = textOf(bodyOf(request), 'text');
+      onConversation((key, body, reply) => {
+        const text = textOf(body, 'text');
         if (text === undefined) return reply.code(400).send({ error: '"text" is required' });
         conversations.add(key, 'teacher', text);
-        return {
-          messages: conversations.messagesOf(key).map(({ from, text: t }) => ({ from, text: t })),
-        };
-      },
+        return messengerView(key);
+      }),
+    );
+
+    // A file the teacher attached, sent by the messenger as base64 in JSON.
+    app.post<{ Params: { id: string } }>(
+      `${prefix}/messenger/conversations/:id/attachments`,
+      { bodyLimit: attachmentBodyLimit },
+      onConversation((key, body, reply) => {
+        const name = textOf(body, 'name');
+        const data = body.data;
+        if (name === undefined || typeof data !== 'string' || !isBase64(data)) {
+          return reply.code(400).send({ error: '"name" and base64 "data" are required' });
+        }
+        const contentType = textOf(body, 'content_type') ?? 'application/octet-stream';
+        const size = Buffer.from(data, 'base64').byteLength;
+        conversations.add(key, 'teacher', name, { name, contentType, size });
+        return messengerView(key);
+      }),
     );
 
     app.post(`${prefix}/support/messages`, async (request, reply) => {

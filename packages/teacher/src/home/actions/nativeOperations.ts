@@ -1,8 +1,10 @@
 import { Application } from 'tolvo_entities';
+import { IntercomShowMessenger, IntercomStartSurvey } from '../../app/bloc/intercom/intercomEvents';
 import { Logger } from 'tolvo_logger';
 import { SessionLogout } from '../../user/session/bloc/sessionEvents';
 import { HomeViewChangeRequested } from '../bloc/homeEvents';
 import type { HomeContext } from '../HomeContext';
+import { openWebMessenger } from '../support_chat/openWebMessenger';
 import type { AnyActionSource } from './actionSource';
 import { NativeOperationAction } from './actions';
 
@@ -37,12 +39,28 @@ export const NativeOperations = {
     }, 'openExternalUrl');
   },
 
-  // The workspace frame, the support chat and the dialogs these need are not part of this build.
+  showIntercomSurvey(surveyId: number): NativeOperationAction {
+    return new NativeOperationAction((context) => {
+      (context as HomeContext).supportChat.state.add(new IntercomStartSurvey(surveyId));
+    }, 'showIntercomSurvey');
+  },
+
+  /** The web messenger while the chat uses it, else the native messenger through the chat state. */
+  showIntercomMessenger(): NativeOperationAction {
+    return new NativeOperationAction(async (context) => {
+      const home = context as HomeContext;
+      const { state, chat, messenger } = home.supportChat;
+      if (!chat.useWebMessenger) {
+        state.add(new IntercomShowMessenger());
+        return;
+      }
+      await openWebMessenger(chat, messenger, home);
+    }, 'showIntercomMessenger');
+  },
+
+  // The workspace frame and the dialogs these need are not part of this build.
   toggleSidebarSubMenu: (): NativeOperationAction => unavailable('toggleSidebarSubMenu'),
-  showIntercomSurvey: (surveyId: number): NativeOperationAction =>
-    unavailable(`showIntercomSurvey(${surveyId})`),
   showModal: (modalType: 'documentation' | 'changelog'): NativeOperationAction =>
     unavailable(`showModal(${modalType})`),
   showIdeaBox: (): NativeOperationAction => unavailable('showIdeaBox'),
-  showIntercomMessenger: (): NativeOperationAction => unavailable('showIntercomMessenger'),
 };

@@ -1,3 +1,4 @@
+import { SessionStatus, User } from 'tolvo_entities';
 import { WebCommunicationBroadcaster, type AppToWebMessage } from 'tolvo_webview';
 import { LoadingState } from '../../app/bloc/loading/LoadingState';
 import { LocaleState } from '../../shared/l10n/locale/bloc/LocaleState';
@@ -7,11 +8,30 @@ import { DrawingBloc } from '../drawing/bloc/DrawingBloc';
 import { HomeState } from '../bloc/HomeState';
 import { IntegratedBrowserBloc } from '../integrated_browser/bloc/IntegratedBrowserBloc';
 import type { HomeContext } from '../HomeContext';
+import type { HomeSupportChat } from '../support_chat/HomeSupportChat';
 import { WebviewLoadingBloc } from '../webview/WebviewLoadingBloc';
 import type { SideMenuSwitch } from '../webview/WebviewContainerController';
 import { WebviewTag } from 'tolvo_webview';
 
 export { recordLogs } from 'tolvo_logger';
+
+/** The session of a teacher without schools, signed in. */
+export function signedInTeacher(id: string): SessionState {
+  return new SessionState({
+    status: SessionStatus.loggedIn,
+    authToken: 't',
+    user: new User({
+      id,
+      username: `${id}@school.example`,
+      firstName: 'Anna',
+      lastName: 'de Vries',
+      roles: [],
+      schools: [],
+      featureFlags: [],
+      settings: [],
+    }),
+  });
+}
 
 class Recorder<S, E> {
   readonly events: E[] = [];
@@ -29,6 +49,7 @@ export function fakeHomeContext(
     locale?: LocaleState;
     sideMenu?: SideMenuSwitch;
     launchUrl?: HomeContext['launchUrl'];
+    supportChat?: Partial<HomeSupportChat>;
   } = {},
 ) {
   const broadcaster = new WebCommunicationBroadcaster();
@@ -61,6 +82,21 @@ export function fakeHomeContext(
     integratedBrowser,
     screenSize: () => ({ width: 960, height: 540 }),
     sideMenu: options.sideMenu,
+    supportChat: {
+      state: options.supportChat?.state ?? { add: (event) => calls.push(`intercom ${event}`) },
+      chat: options.supportChat?.chat ?? {
+        useWebMessenger: false,
+        prepareWebMessenger: async () => undefined,
+        displayMessenger: () => void calls.push('chat.displayMessenger()'),
+        publishWebUnreadCount: () => undefined,
+        handleIntercomAction: () => undefined,
+      },
+      messenger: options.supportChat?.messenger ?? {
+        isOpen: false,
+        show: async () => void calls.push('messenger.show()'),
+        hide: () => void calls.push('messenger.hide()'),
+      },
+    },
     launchUrl:
       options.launchUrl ??
       (async (link, launchOptions) => {

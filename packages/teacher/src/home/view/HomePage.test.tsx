@@ -10,6 +10,7 @@ import { FullscreenCubit } from 'tolvo_fullscreen';
 import { WebCommunicationBroadcaster } from 'tolvo_webview';
 import { LoadingBloc } from '../../app/bloc/loading/LoadingBloc';
 import { HomeResumeCubit } from '../../app/bloc/startup/HomeResumeCubit';
+import { DialogPresenter } from '../../app/widgets/dialog/DialogPresenter';
 import { AppLocalizationsProvider, LocaleBloc } from '../../shared/l10n';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';
 import { fakeTeacherServices } from '../message_handlers/teacher/teacherTestSupport';
@@ -61,6 +62,8 @@ async function mount() {
     },
     eventsLogger: { logEvent: () => undefined },
     userAgent: 'Tolvo/1.0.0 (tolvo) (14)',
+    intercom: { add: () => undefined },
+    messengerDialogs: new DialogPresenter(),
     systemFacts: {
       appInfo: Promise.resolve({ appVersion: '1.0.0', buildNumber: '7' }),
       platformInfo: () => new Promise(() => undefined),

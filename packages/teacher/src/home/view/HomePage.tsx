@@ -8,6 +8,7 @@ import { LoadingWebviewsLoaded } from '../../app/bloc/loading/loadingEvents';
 import { LoadingBloc } from '../../app/bloc/loading/LoadingBloc';
 import type { LoadingState } from '../../app/bloc/loading/LoadingState';
 import { HomeResumeCubit } from '../../app/bloc/startup/HomeResumeCubit';
+import { DialogHost } from '../../app/widgets/dialog/DialogHost';
 import { LocaleBloc } from '../../shared/l10n';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';
 import { HomeBloc } from '../bloc/HomeBloc';
@@ -102,6 +103,11 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
       integratedBrowser,
       screenSize: () => Dimensions.get('window'),
       sideMenu: services.sideMenu,
+      supportChat: {
+        state: services.intercom,
+        chat: services.teacher.supportChat,
+        messenger: services.teacher.webMessenger,
+      },
       launchUrl: (link, options) => services.launchUrl(link, options),
       isMounted: () => mounted.current,
     }),
@@ -210,6 +216,7 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
                   </ImpersonationBarContainer>
                   <IntegratedBrowserWidget images={services.screenshotImages} />
                   <InterceptWebViewPointer />
+                  <DialogHost presenter={services.messengerDialogs} />
                 </View>
               </OnboardingFlowOfSession>
             </HomeOverlayPortal>

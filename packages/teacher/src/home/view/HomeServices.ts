@@ -1,4 +1,6 @@
 import type { Observable } from 'rxjs';
+import type { DialogPresenter } from '../../app/widgets/dialog/DialogPresenter';
+import type { HomeSupportChat } from '../support_chat/HomeSupportChat';
 import type { WebCommunicationBroadcaster } from 'tolvo_webview';
 import type { OnboardingChoice } from '../overlays/IntroOnboardingOverlay';
 import type { ScreenshotImages } from '../integrated_browser/window/BrowserScreenshot';
@@ -25,6 +27,10 @@ export interface HomeServices extends Omit<MessageHandlerServices, 'locale'> {
     readonly state: number | undefined;
     readonly stream: Observable<number | undefined>;
   };
+  /** The app-wide support-chat state. */
+  readonly intercom: HomeSupportChat['state'];
+  /** Where the web messenger dialog is shown; the home page hosts it. */
+  readonly messengerDialogs: DialogPresenter;
   /** Which onboarding the session is due; none shows no onboarding. */
   readonly onboarding?: OnboardingChoice;
 }

@@ -1,5 +1,6 @@
 import type { IncomingPayload } from 'tolvo_webview';
 import type { HomeContext } from '../../HomeContext';
+import { openWebMessenger } from '../../support_chat/openWebMessenger';
 import type { MessageHandler } from '../MessageHandler';
 import { textValue } from '../payloadValues';
 import type { SupportChatActions, WebMessengerDialog } from './teacherMessageHandlerServices';
@@ -39,14 +40,7 @@ export class IntercomActionMessageHandler implements MessageHandler {
     }
   }
 
-  private async showWebMessenger(context: HomeContext): Promise<void> {
-    if (this.messenger.isOpen) return;
-    const settings = await this.chat.prepareWebMessenger(context.session.state.user?.id);
-    if (settings === undefined || !context.isMounted()) return;
-    await this.messenger.show(
-      settings,
-      () => this.chat.displayMessenger(),
-      (count) => this.chat.publishWebUnreadCount(count),
-    );
+  private showWebMessenger(context: HomeContext): Promise<void> {
+    return openWebMessenger(this.chat, this.messenger, context);
   }
 }

@@ -2,6 +2,7 @@ import type { DateTime, Uri } from '@platform/std';
 import type { Grade, SubjectMethod } from 'teacher_entities';
 import type { LinkIdentitiesUseCase } from 'teacher_use_cases';
 import type { AppVariant, AssignmentStatus, MethodType, SubjectType } from 'tolvo_entities';
+import type { WebMessengerSettings } from 'tolvo_intercom';
 
 // What the teacher handlers reach besides the home context. Workspace, partner hub, app variant
 // and support-chat parts are narrow ports, so that the state holders of those features plug in
@@ -51,11 +52,7 @@ export interface AppVariantSelection {
 }
 
 /** The web messenger settings the support chat gives for a user. */
-export interface WebMessengerSettings {
-  readonly baseUrl: string;
-  readonly jwt?: string;
-  readonly userId?: string;
-}
+export type { WebMessengerSettings } from 'tolvo_intercom';
 
 /** The support chat as the chat-action message drives it. */
 export interface SupportChatActions {

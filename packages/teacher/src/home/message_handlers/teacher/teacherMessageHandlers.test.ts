@@ -315,7 +315,13 @@ describe('grade and method selection', () => {
 });
 
 describe('intercomAction', () => {
-  const settings = { baseUrl: 'https://help.test', jwt: 'jwt', userId: 'u1' };
+  const settings = {
+    appId: 'q7tb2mkd',
+    baseUrl: 'https://help.test',
+    chatServiceUrl: 'https://chat.test',
+    jwt: 'jwt',
+    userId: 'u1',
+  };
 
   it('hands every action to the chat client while it does not use the web messenger', async () => {
     const { run, calls, close } = teacherHandlersSetUp();

@@ -5,8 +5,6 @@ import type {
   AssignmentScheduleRequests,
   PartnerHubRequests,
   ProfileSelectionRequests,
-  WebMessengerDialog,
-  WebMessengerSettings,
 } from './teacherMessageHandlerServices';
 
 const log = new Logger('teacher');
@@ -82,17 +80,5 @@ export class UnavailableAppVariantSelection implements AppVariantSelection {
     return Promise.reject(
       new Error(`App variant selection is not available in this build (${variant.value})`),
     );
-  }
-}
-
-export class UnavailableWebMessenger implements WebMessengerDialog {
-  readonly isOpen = false;
-
-  async show(settings: WebMessengerSettings): Promise<void> {
-    dropped('The web messenger', `a messenger at ${settings.baseUrl}`);
-  }
-
-  hide(): void {
-    dropped('The web messenger', 'a hide request');
   }
 }

@@ -1,0 +1,13 @@
+import type { IntercomEvent } from '../../app/bloc/intercom/intercomEvents';
+import type {
+  SupportChatActions,
+  WebMessengerDialog,
+} from '../message_handlers/teacher/teacherMessageHandlerServices';
+
+/** The support chat as the home page's actions reach it. */
+export interface HomeSupportChat {
+  /** The app-wide chat state, which opens the native messenger and starts surveys. */
+  readonly state: { add(event: IntercomEvent): void };
+  readonly chat: SupportChatActions;
+  readonly messenger: WebMessengerDialog;
+}
