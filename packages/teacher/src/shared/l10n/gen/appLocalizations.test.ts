@@ -46,7 +46,6 @@ const stillInTranslation = new Set([
   'lt',
   'lv',
   'mt',
-  'pl',
   'ro',
   'sk',
   'sl',

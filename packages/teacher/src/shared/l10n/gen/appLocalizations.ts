@@ -12,6 +12,7 @@ import { appLocalizationsIs } from './appLocalizationsIs';
 import { appLocalizationsIt } from './appLocalizationsIt';
 import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
 import { appLocalizationsNo } from './appLocalizationsNo';
+import { appLocalizationsPl } from './appLocalizationsPl';
 import { appLocalizationsPt } from './appLocalizationsPt';
 import { appLocalizationsSv } from './appLocalizationsSv';
 import type { AccountDeletionTexts } from './texts/accountDeletionTexts';
@@ -80,7 +81,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['mt', appLocalizationsEn],
   ['nl', appLocalizationsNl],
   ['no', appLocalizationsNo],
-  ['pl', appLocalizationsEn],
+  ['pl', appLocalizationsPl],
   ['pt', appLocalizationsPt],
   ['ro', appLocalizationsEn],
   ['sk', appLocalizationsEn],
