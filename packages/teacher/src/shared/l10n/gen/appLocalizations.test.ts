@@ -36,7 +36,6 @@ const wholeNumber = (count: number) => new RegExp(`(?<!\\d)${count}(?!\\d)`, 'g'
 const stillInTranslation = new Set([
   'ar',
   'bg',
-  'cs',
   'cy',
   'el',
   'et',

@@ -2,6 +2,7 @@ import type { Locale } from 'tolvo_entities';
 import { canonicalCountryCode, canonicalLanguageCode } from '../localeCodes';
 import { supportedLocales } from '../supportedLocales';
 import { appLocalizationsCa } from './appLocalizationsCa';
+import { appLocalizationsCs } from './appLocalizationsCs';
 import { appLocalizationsDa } from './appLocalizationsDa';
 import { appLocalizationsDe } from './appLocalizationsDe';
 import { appLocalizationsEn } from './appLocalizationsEn';
@@ -61,7 +62,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['ar', appLocalizationsEn],
   ['bg', appLocalizationsEn],
   ['ca', appLocalizationsCa],
-  ['cs', appLocalizationsEn],
+  ['cs', appLocalizationsCs],
   ['cy', appLocalizationsEn],
   ['da', appLocalizationsDa],
   ['de', appLocalizationsDe],
