@@ -16,6 +16,7 @@ const languages: readonly Language[] = [
   ['es', 'Recursos didácticos para pizarras digitales.', 'Actualización necesaria', 'Hay una nueva versión disponible'],
   ['it', 'Risorse didattiche per lavagne interattive.', 'Aggiornamento necessario', 'Nel Play Store'],
   ['pt', 'Recursos educativos para quadros interativos.', 'Atualização necessária', 'Está disponível uma nova versão na Play Store'],
+  ['pl', 'Materiały dydaktyczne do tablic interaktywnych.', 'Wymagana aktualizacja', 'W Sklepie Play jest dostępna nowa wersja'],
 ];
 
 /** A browser whose device language is the tag, with nothing stored. */

@@ -36,7 +36,6 @@ const wholeNumber = (count: number) => new RegExp(`(?<!\\d)${count}(?!\\d)`, 'g'
 const stillInTranslation = new Set([
   'ar',
   'bg',
-  'cs',
   'cy',
   'et',
   'ga',
@@ -45,7 +44,6 @@ const stillInTranslation = new Set([
   'lt',
   'lv',
   'mt',
-  'pl',
   'ro',
   'sk',
   'sl',

@@ -2,6 +2,7 @@ import type { Locale } from 'tolvo_entities';
 import { canonicalCountryCode, canonicalLanguageCode } from '../localeCodes';
 import { supportedLocales } from '../supportedLocales';
 import { appLocalizationsCa } from './appLocalizationsCa';
+import { appLocalizationsCs } from './appLocalizationsCs';
 import { appLocalizationsDa } from './appLocalizationsDa';
 import { appLocalizationsDe } from './appLocalizationsDe';
 import { appLocalizationsEl } from './appLocalizationsEl';
@@ -13,6 +14,7 @@ import { appLocalizationsIs } from './appLocalizationsIs';
 import { appLocalizationsIt } from './appLocalizationsIt';
 import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
 import { appLocalizationsNo } from './appLocalizationsNo';
+import { appLocalizationsPl } from './appLocalizationsPl';
 import { appLocalizationsPt } from './appLocalizationsPt';
 import { appLocalizationsSv } from './appLocalizationsSv';
 import { appLocalizationsTr } from './appLocalizationsTr';
@@ -62,7 +64,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['ar', appLocalizationsEn],
   ['bg', appLocalizationsEn],
   ['ca', appLocalizationsCa],
-  ['cs', appLocalizationsEn],
+  ['cs', appLocalizationsCs],
   ['cy', appLocalizationsEn],
   ['da', appLocalizationsDa],
   ['de', appLocalizationsDe],
@@ -82,7 +84,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['mt', appLocalizationsEn],
   ['nl', appLocalizationsNl],
   ['no', appLocalizationsNo],
-  ['pl', appLocalizationsEn],
+  ['pl', appLocalizationsPl],
   ['pt', appLocalizationsPt],
   ['ro', appLocalizationsEn],
   ['sk', appLocalizationsEn],
