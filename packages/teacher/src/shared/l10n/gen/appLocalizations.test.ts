@@ -45,7 +45,6 @@ const stillInTranslation = new Set([
   'hu',
   'lt',
   'lv',
-  'mt',
   'pl',
   'ro',
   'sk',

@@ -10,6 +10,7 @@ import { appLocalizationsFi } from './appLocalizationsFi';
 import { appLocalizationsFr } from './appLocalizationsFr';
 import { appLocalizationsIs } from './appLocalizationsIs';
 import { appLocalizationsIt } from './appLocalizationsIt';
+import { appLocalizationsMt } from './appLocalizationsMt';
 import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
 import { appLocalizationsNo } from './appLocalizationsNo';
 import { appLocalizationsPt } from './appLocalizationsPt';
@@ -77,7 +78,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['it', appLocalizationsIt],
   ['lt', appLocalizationsEn],
   ['lv', appLocalizationsEn],
-  ['mt', appLocalizationsEn],
+  ['mt', appLocalizationsMt],
   ['nl', appLocalizationsNl],
   ['no', appLocalizationsNo],
   ['pl', appLocalizationsEn],
