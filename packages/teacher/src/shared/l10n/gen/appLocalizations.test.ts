@@ -37,7 +37,6 @@ const stillInTranslation = new Set([
   'ar',
   'bg',
   'cs',
-  'cy',
   'el',
   'et',
   'ga',

@@ -2,6 +2,7 @@ import type { Locale } from 'tolvo_entities';
 import { canonicalCountryCode, canonicalLanguageCode } from '../localeCodes';
 import { supportedLocales } from '../supportedLocales';
 import { appLocalizationsCa } from './appLocalizationsCa';
+import { appLocalizationsCy } from './appLocalizationsCy';
 import { appLocalizationsDa } from './appLocalizationsDa';
 import { appLocalizationsDe } from './appLocalizationsDe';
 import { appLocalizationsEn } from './appLocalizationsEn';
@@ -62,7 +63,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['bg', appLocalizationsEn],
   ['ca', appLocalizationsCa],
   ['cs', appLocalizationsEn],
-  ['cy', appLocalizationsEn],
+  ['cy', appLocalizationsCy],
   ['da', appLocalizationsDa],
   ['de', appLocalizationsDe],
   ['el', appLocalizationsEn],
