@@ -3,6 +3,7 @@ import { canonicalCountryCode, canonicalLanguageCode } from '../localeCodes';
 import { supportedLocales } from '../supportedLocales';
 import { appLocalizationsCa } from './appLocalizationsCa';
 import { appLocalizationsCs } from './appLocalizationsCs';
+import { appLocalizationsCy } from './appLocalizationsCy';
 import { appLocalizationsDa } from './appLocalizationsDa';
 import { appLocalizationsDe } from './appLocalizationsDe';
 import { appLocalizationsEl } from './appLocalizationsEl';
@@ -12,6 +13,7 @@ import { appLocalizationsFi } from './appLocalizationsFi';
 import { appLocalizationsFr } from './appLocalizationsFr';
 import { appLocalizationsIs } from './appLocalizationsIs';
 import { appLocalizationsIt } from './appLocalizationsIt';
+import { appLocalizationsMt } from './appLocalizationsMt';
 import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
 import { appLocalizationsNo } from './appLocalizationsNo';
 import { appLocalizationsPl } from './appLocalizationsPl';
@@ -65,7 +67,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['bg', appLocalizationsEn],
   ['ca', appLocalizationsCa],
   ['cs', appLocalizationsCs],
-  ['cy', appLocalizationsEn],
+  ['cy', appLocalizationsCy],
   ['da', appLocalizationsDa],
   ['de', appLocalizationsDe],
   ['el', appLocalizationsEl],
@@ -81,7 +83,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['it', appLocalizationsIt],
   ['lt', appLocalizationsEn],
   ['lv', appLocalizationsEn],
-  ['mt', appLocalizationsEn],
+  ['mt', appLocalizationsMt],
   ['nl', appLocalizationsNl],
   ['no', appLocalizationsNo],
   ['pl', appLocalizationsPl],
