@@ -13,6 +13,7 @@ import { appLocalizationsIt } from './appLocalizationsIt';
 import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
 import { appLocalizationsNo } from './appLocalizationsNo';
 import { appLocalizationsPt } from './appLocalizationsPt';
+import { appLocalizationsSk } from './appLocalizationsSk';
 import { appLocalizationsSv } from './appLocalizationsSv';
 import type { AccountDeletionTexts } from './texts/accountDeletionTexts';
 import type { AccountMergeTexts } from './texts/accountMergeTexts';
@@ -83,7 +84,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['pl', appLocalizationsEn],
   ['pt', appLocalizationsPt],
   ['ro', appLocalizationsEn],
-  ['sk', appLocalizationsEn],
+  ['sk', appLocalizationsSk],
   ['sl', appLocalizationsEn],
   ['sq', appLocalizationsEn],
   ['sv', appLocalizationsSv],
