@@ -48,7 +48,6 @@ const stillInTranslation = new Set([
   'mt',
   'pl',
   'ro',
-  'sl',
   'sq',
   'tr',
   'uk',

@@ -14,6 +14,7 @@ import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
 import { appLocalizationsNo } from './appLocalizationsNo';
 import { appLocalizationsPt } from './appLocalizationsPt';
 import { appLocalizationsSk } from './appLocalizationsSk';
+import { appLocalizationsSl } from './appLocalizationsSl';
 import { appLocalizationsSv } from './appLocalizationsSv';
 import type { AccountDeletionTexts } from './texts/accountDeletionTexts';
 import type { AccountMergeTexts } from './texts/accountMergeTexts';
@@ -85,7 +86,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['pt', appLocalizationsPt],
   ['ro', appLocalizationsEn],
   ['sk', appLocalizationsSk],
-  ['sl', appLocalizationsEn],
+  ['sl', appLocalizationsSl],
   ['sq', appLocalizationsEn],
   ['sv', appLocalizationsSv],
   ['tr', appLocalizationsEn],
