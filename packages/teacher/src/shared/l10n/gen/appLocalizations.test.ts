@@ -43,8 +43,6 @@ const stillInTranslation = new Set([
   'lt',
   'lv',
   'ro',
-  'sk',
-  'sl',
   'sq',
   'uk',
 ]);

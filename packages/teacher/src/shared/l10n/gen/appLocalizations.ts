@@ -18,6 +18,8 @@ import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
 import { appLocalizationsNo } from './appLocalizationsNo';
 import { appLocalizationsPl } from './appLocalizationsPl';
 import { appLocalizationsPt } from './appLocalizationsPt';
+import { appLocalizationsSk } from './appLocalizationsSk';
+import { appLocalizationsSl } from './appLocalizationsSl';
 import { appLocalizationsSv } from './appLocalizationsSv';
 import { appLocalizationsTr } from './appLocalizationsTr';
 import type { AccountDeletionTexts } from './texts/accountDeletionTexts';
@@ -89,8 +91,8 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['pl', appLocalizationsPl],
   ['pt', appLocalizationsPt],
   ['ro', appLocalizationsEn],
-  ['sk', appLocalizationsEn],
-  ['sl', appLocalizationsEn],
+  ['sk', appLocalizationsSk],
+  ['sl', appLocalizationsSl],
   ['sq', appLocalizationsEn],
   ['sv', appLocalizationsSv],
   ['tr', appLocalizationsTr],
