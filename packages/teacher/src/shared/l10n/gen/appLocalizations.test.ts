@@ -40,7 +40,6 @@ const stillInTranslation = new Set([
   'cy',
   'et',
   'ga',
-  'hr',
   'hu',
   'lt',
   'lv',

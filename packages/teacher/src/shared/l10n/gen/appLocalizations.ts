@@ -9,6 +9,7 @@ import { appLocalizationsEn } from './appLocalizationsEn';
 import { appLocalizationsEs } from './appLocalizationsEs';
 import { appLocalizationsFi } from './appLocalizationsFi';
 import { appLocalizationsFr } from './appLocalizationsFr';
+import { appLocalizationsHr } from './appLocalizationsHr';
 import { appLocalizationsIs } from './appLocalizationsIs';
 import { appLocalizationsIt } from './appLocalizationsIt';
 import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
@@ -73,7 +74,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['fi', appLocalizationsFi],
   ['fr', appLocalizationsFr],
   ['ga', appLocalizationsEn],
-  ['hr', appLocalizationsEn],
+  ['hr', appLocalizationsHr],
   ['hu', appLocalizationsEn],
   ['is', appLocalizationsIs],
   ['it', appLocalizationsIt],
