@@ -40,7 +40,6 @@ const stillInTranslation = new Set([
   'cy',
   'et',
   'ga',
-  'hu',
   'lt',
   'lv',
   'mt',

@@ -10,6 +10,7 @@ import { appLocalizationsEs } from './appLocalizationsEs';
 import { appLocalizationsFi } from './appLocalizationsFi';
 import { appLocalizationsFr } from './appLocalizationsFr';
 import { appLocalizationsHr } from './appLocalizationsHr';
+import { appLocalizationsHu } from './appLocalizationsHu';
 import { appLocalizationsIs } from './appLocalizationsIs';
 import { appLocalizationsIt } from './appLocalizationsIt';
 import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
@@ -75,7 +76,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['fr', appLocalizationsFr],
   ['ga', appLocalizationsEn],
   ['hr', appLocalizationsHr],
-  ['hu', appLocalizationsEn],
+  ['hu', appLocalizationsHu],
   ['is', appLocalizationsIs],
   ['it', appLocalizationsIt],
   ['lt', appLocalizationsEn],
