@@ -38,8 +38,6 @@ const stillInTranslation = new Set([
   'bg',
   'et',
   'ga',
-  'hr',
-  'hu',
   'lt',
   'lv',
   'ro',

@@ -11,6 +11,8 @@ import { appLocalizationsEn } from './appLocalizationsEn';
 import { appLocalizationsEs } from './appLocalizationsEs';
 import { appLocalizationsFi } from './appLocalizationsFi';
 import { appLocalizationsFr } from './appLocalizationsFr';
+import { appLocalizationsHr } from './appLocalizationsHr';
+import { appLocalizationsHu } from './appLocalizationsHu';
 import { appLocalizationsIs } from './appLocalizationsIs';
 import { appLocalizationsIt } from './appLocalizationsIt';
 import { appLocalizationsMt } from './appLocalizationsMt';
@@ -79,8 +81,8 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['fi', appLocalizationsFi],
   ['fr', appLocalizationsFr],
   ['ga', appLocalizationsEn],
-  ['hr', appLocalizationsEn],
-  ['hu', appLocalizationsEn],
+  ['hr', appLocalizationsHr],
+  ['hu', appLocalizationsHu],
   ['is', appLocalizationsIs],
   ['it', appLocalizationsIt],
   ['lt', appLocalizationsEn],

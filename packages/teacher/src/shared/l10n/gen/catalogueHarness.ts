@@ -368,11 +368,12 @@ const sameMessage = (a: PluralMessage, b: PluralMessage) => a[0] === b[0] && a[1
  * (or the same word, where the form shows no count).
  */
 const pluralFormsWordedAlike: readonly (readonly [PluralMessage, string, PluralFormName[]])[] = [
-  [['accountMergeLessonsInlineLabel', 0], 'cs fr tr', ['one', 'other']],
-  [['setupOnboardingGroupCheckStudentCount', 0], 'tr', ['one', 'other']],
-  [['assignmentCardSummary', 0], 'cs tr', ['one', 'other']],
-  [['assignmentCardSummary', 1], 'da is no sv tr', ['one', 'other']],
-  [['accountMergeResendCountdown', 0], 'cy ga tr', ['one', 'other']],
+  [['accountMergeLessonsInlineLabel', 0], 'cs fr hu tr', ['one', 'other']],
+  [['setupOnboardingGroupCheckStudentCount', 0], 'hu tr', ['one', 'other']],
+  [['assignmentCardSummary', 0], 'cs hu tr', ['one', 'other']],
+  [['assignmentCardSummary', 1], 'da hu is no sv tr', ['one', 'other']],
+  [['accountMergeResendCountdown', 0], 'cy ga hu tr', ['one', 'other']],
+  [['accountSecurityRevokeOtherSessionsActionWithCount', 0], 'hu', ['one', 'other']],
   [['accountSecurityRevokeOtherSessionsActionWithCount', 0], 'pl', ['few', 'many', 'other']],
   [['accountSecurityRevokeOtherSessionsActionWithCount', 0], 'sl', ['few', 'other']],
 ];
