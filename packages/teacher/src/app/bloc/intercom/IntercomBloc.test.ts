@@ -46,6 +46,25 @@ describe('IntercomBloc', () => {
     expect(bloc.state.lastClickedTimestamp?.equals(first)).toBe(false);
   });
 
+  it('counts two clicks of the same link within one clock tick as two', async () => {
+    const { bloc, links } = build();
+    const link = Uri.parse('https://teacher.tolvo.example.com/nl/teacher/classes?tab=1');
+    // The clock stands still, as it may between two clicks on a fast device.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout'] });
+    try {
+      const states: unknown[] = [];
+      const subscription = bloc.stream.subscribe((state) => states.push(state));
+      links.next(link);
+      await settle();
+      links.next(link);
+      await settle();
+      subscription.unsubscribe();
+      expect(states).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('passes messenger and survey requests on without changing its state', async () => {
     const { bloc, calls } = build();
     const before = bloc.state;

@@ -1,5 +1,5 @@
 import { Bloc } from '@platform/bloc';
-import { DateTime } from '@platform/std';
+import { DateTime, Duration } from '@platform/std';
 import type { Subscription } from 'rxjs';
 import type { IntercomUseCase } from 'tolvo_intercom';
 import { Logger } from 'tolvo_logger';
@@ -36,7 +36,7 @@ export class IntercomBloc extends Bloc<IntercomEvent, IntercomState> {
     );
     this.on(IntercomInternalLinkClicked, (event, emit) =>
       emit(
-        this.state.copyWith({ lastClickedUri: event.uri, lastClickedTimestamp: DateTime.now() }),
+        this.state.copyWith({ lastClickedUri: event.uri, lastClickedTimestamp: this.clickTime() }),
       ),
     );
     const failed = (error: unknown) => logger.warning('Support chat stream failed', error);
@@ -54,5 +54,13 @@ export class IntercomBloc extends Bloc<IntercomEvent, IntercomState> {
 
   protected override onClosing(): void {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
+  }
+
+  /** A time after the previous click's, so that two clicks within one clock tick both count. */
+  private clickTime(): DateTime {
+    const now = DateTime.now();
+    const previous = this.state.lastClickedTimestamp;
+    if (previous === undefined || now.isAfter(previous)) return now;
+    return previous.add(Duration.ofMicroseconds(1));
   }
 }
