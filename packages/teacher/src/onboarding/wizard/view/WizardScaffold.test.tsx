@@ -40,9 +40,17 @@ async function press(testID: string) {
   const [pressable] = control.findAll((node) => typeof node.props.onPress === 'function');
   await act(async () => {
     fireEvent.press(pressable as never);
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    jest.advanceTimersByTime(60);
   });
 }
+
+// The buttons' pressed look and the stepper's connectors animate on timers: fake ones, run to
+// their end inside act so that no update lands after the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 it('finishes a one-page wizard with the finish label and posts its completion', async () => {
   const { posted, calls } = setUp([

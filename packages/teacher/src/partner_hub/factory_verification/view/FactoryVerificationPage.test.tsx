@@ -14,9 +14,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 const tap = async (element: Parameters<typeof fireEvent.press>[0]) => {
   fireEvent.press(element);
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    jest.advanceTimersByTime(60);
   });
 };
+
+// The pressed look animates on timers: fake ones, run to their end inside act so that no
+// update lands after the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 async function openPage(override = new BoardUrlOverrideCubit()) {
   const closes: string[] = [];
@@ -35,7 +43,7 @@ async function openPage(override = new BoardUrlOverrideCubit()) {
     </BlocProvider>,
   );
   await act(async () => {
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+    jest.advanceTimersByTime(16);
   });
   return { override, closes };
 }
@@ -71,11 +79,11 @@ describe('FactoryVerificationPage', () => {
     );
     const view = render(page(() => {}));
     await act(async () => {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
+      jest.advanceTimersByTime(16);
     });
     view.rerender(page(() => {}));
     await act(async () => {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
+      jest.advanceTimersByTime(16);
     });
     expect(screen.getAllByTestId('integration-guide-dialog')).toHaveLength(1);
   });

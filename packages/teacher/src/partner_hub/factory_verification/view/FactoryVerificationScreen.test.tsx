@@ -42,9 +42,17 @@ function renderScreen(next: () => Promise<VerificationResults>) {
 const tap = async (element: Parameters<typeof fireEvent.press>[0]) => {
   fireEvent.press(element);
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    jest.advanceTimersByTime(60);
   });
 };
+
+// The pressed look animates on timers: fake ones, run to their end inside act so that no
+// update lands after the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 const run = () => tap(screen.getByText('Run Verification'));
 
@@ -53,7 +61,7 @@ describe('FactoryVerificationScreen', () => {
     const { guides } = renderScreen(() => Promise.resolve(verificationResults()));
     expect(screen.getByText('Tap "Run Verification" to start')).toBeTruthy();
     await act(async () => {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
+      jest.advanceTimersByTime(16);
     });
     expect(guides).toEqual(['english pellow']);
   });
