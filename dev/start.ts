@@ -27,7 +27,10 @@ async function start(): Promise<void> {
     await app.close();
     return;
   }
-  process.stdout.write(`\nThe teacher app runs in the device simulator at ${devOrigin(port)}/\n`);
+  process.stdout.write(
+    `\nThe teacher app runs in the device simulator at ${devOrigin(port)}/\n` +
+      'Sign-in sessions live in memory: they end when the back end stops.\n',
+  );
 }
 
 start().catch((error: unknown) => {
