@@ -12,7 +12,7 @@ module.exports = {
       testPathIgnorePatterns: ignored,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // Packages that ship only ES modules are compiled like our own code.
-      transformIgnorePatterns: ['/node_modules/(?!(rxjs|cookie|@formatjs|mime)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(rxjs|cookie|@formatjs|mime|@noble)/)'],
       // Pure code may share a package with views; loading those modules in Node gives them the
       // web build's React Native, so a test of the pure part need not run under jest-expo.
       moduleNameMapper: {
@@ -25,11 +25,13 @@ module.exports = {
     {
       displayName: 'react-native',
       preset: 'jest-expo/android',
-      // As jest-expo's own list, and @formatjs, which ships ES modules only; the Bugsnag and
-      // Amplitude React Native packages ship untranspiled sources.
+      // As jest-expo's own list, and @formatjs and @noble/hashes, which ship ES modules only; the
+      // Bugsnag and Amplitude React Native packages ship untranspiled sources.
       transformIgnorePatterns: require('jest-expo/android/jest-preset').transformIgnorePatterns.map(
         (pattern, index) =>
-          index === 0 ? pattern.replace('(?!(', '(?!(@formatjs|@bugsnag|@amplitude|') : pattern,
+          index === 0
+            ? pattern.replace('(?!(', '(?!(@formatjs|@noble|@bugsnag|@amplitude|')
+            : pattern,
       ),
       roots,
       testMatch: ['**/*.test.tsx'],

@@ -1,14 +1,36 @@
+import type { FastifyInstance } from 'fastify';
 import { createBackend } from '@dev/backend';
-import { buildWeb } from './buildWeb';
+import { buildWebUnlessAborted } from './buildWeb';
 import { devOrigin, portFrom } from './environment';
 
 // `npm start`: the web build pointed at this machine's back end, then the back end serving it.
+// `npm start -- --no-build` serves the last build again. SIGINT and SIGTERM end the build or the
+// back end, whichever runs, so that nothing is left behind and the port is free.
 async function start(): Promise<void> {
   const port = portFrom(process.env.PORT, 8080);
-  buildWeb(port);
-  const app = await createBackend();
+  const stopping = new AbortController();
+  let app: FastifyInstance | undefined;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping.signal.aborted) return;
+    process.stdout.write(`\nStopping on ${signal}\n`);
+    stopping.abort();
+    void (app?.close() ?? Promise.resolve()).then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+
+  if (!process.argv.includes('--no-build')) await buildWebUnlessAborted(port, stopping.signal);
+  if (stopping.signal.aborted) return;
+  app = await createBackend();
   await app.listen({ port, host: '127.0.0.1' });
-  process.stdout.write(`\nThe teacher app runs in the device simulator at ${devOrigin(port)}/\n`);
+  if (stopping.signal.aborted) {
+    await app.close();
+    return;
+  }
+  process.stdout.write(
+    `\nThe teacher app runs in the device simulator at ${devOrigin(port)}/\n` +
+      'Sign-in sessions live in memory: they end when the back end stops.\n',
+  );
 }
 
 start().catch((error: unknown) => {

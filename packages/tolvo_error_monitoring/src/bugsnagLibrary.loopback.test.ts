@@ -38,6 +38,8 @@ describe('the Bugsnag JavaScript client', () => {
   it('sends a handled report with both sections and the report user to the endpoint', async () => {
     const vendor = { value: 'tolvo', toString: () => 'Vendor.tolvo' };
     const monitor = new ErrorMonitor(createBugsnagLibrary());
+    // The client says on its own console that it has loaded; expected here, not printed.
+    const clientConsole = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     await monitor.start({
       appVersion: '3.2.1',
       releaseStage: 'test',
@@ -52,6 +54,8 @@ describe('the Bugsnag JavaScript client', () => {
         endpoints: { notify: `${origin}/bugsnag/notify`, sessions: `${origin}/bugsnag/sessions` },
       },
     });
+    expect(clientConsole.mock.calls).toEqual([['[bugsnag]', 'Loaded!']]);
+    clientConsole.mockRestore();
     monitor.leaveBreadcrumbIfStarted(
       'metrics: Failed to send event X',
       { level: 'warning' },

@@ -1,4 +1,4 @@
-import { sha256 } from '@noble/hashes/sha256';
+import { sha256 } from '@noble/hashes/sha2.js';
 import { encodeBase64Url, utf8Encode } from './base64Url';
 import { secureRandomBytes } from './secureRandom';
 import type { SecureRandomBytes } from './secureRandom.types';

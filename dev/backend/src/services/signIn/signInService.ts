@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type ProviderClass from 'oidc-provider';
 import type {
@@ -11,7 +11,7 @@ import type {
 import { Vendor } from 'tolvo_entities';
 import { inHostRealm } from './hostRealm';
 import { callbackRelayPage, errorPage, loginPage } from './pages';
-import { readForm } from './requestBody';
+import { readForm, withForm } from './requestBody';
 import { generateSigningKey, type SigningKey, verifyAccessToken } from './signingKey';
 import { registerIdentityLinking } from './identityLinking';
 import {
@@ -21,6 +21,7 @@ import {
   type SeededVendorToken,
   type TeacherAccount,
 } from './teacherAccounts';
+import { memoryAdapter } from './memoryAdapter';
 
 // The provider ships ES modules only. Node's own require loads them; the test runner's module
 // system cannot, so the require comes from Node's built-in module loader, which it leaves alone.
@@ -165,6 +166,7 @@ export function createSignInService(options: SignInServiceOptions = {}): Fastify
 
     const configuration: Configuration = {
       clients: editionClients(),
+      adapter: memoryAdapter(),
       jwks: { keys: [signingKey.jwk] },
       cookies: { keys: [...(options.cookieKeys ?? [randomBytes(32).toString('base64url')])] },
       routes: { authorization: authorizePath, token: tokenPath, revocation: revokePath },
@@ -275,9 +277,15 @@ export function createSignInService(options: SignInServiceOptions = {}): Fastify
     };
 
     const handleByProvider = provider.callback();
-    const passToProvider = (request: FastifyRequest, reply: FastifyReply): void => {
+    /** Hands the request to the provider, with the form the route has read and changed, if any. */
+    const passToProvider = (
+      request: FastifyRequest,
+      reply: FastifyReply,
+      form?: URLSearchParams,
+    ): void => {
       reply.hijack();
-      handleByProvider(request.raw, reply.raw as ServerResponse);
+      const raw = form === undefined ? request.raw : withForm(request.raw, form);
+      handleByProvider(raw, reply.raw as ServerResponse);
     };
 
     // The provider reads the request bodies itself.
@@ -311,8 +319,7 @@ export function createSignInService(options: SignInServiceOptions = {}): Fastify
         if (issued !== undefined && issued.codeChallenge === undefined)
           form.delete('code_verifier');
       }
-      (request.raw as IncomingMessage & { body?: string }).body = form.toString();
-      return passToProvider(request, reply);
+      return passToProvider(request, reply, form);
     });
 
     app.post(revokePath, async (request, reply) => {
@@ -334,8 +341,7 @@ export function createSignInService(options: SignInServiceOptions = {}): Fastify
       }
       form.set('client_id', caller.client_id);
       delete request.raw.headers.authorization;
-      (request.raw as IncomingMessage & { body?: string }).body = form.toString();
-      return passToProvider(request, reply);
+      return passToProvider(request, reply, form);
     });
 
     app.post<{ Body: Record<string, unknown> | undefined }>(

@@ -77,10 +77,19 @@ describe('FactoryVerificationAdapter', () => {
   ])('reads the privileged phone state from %s', async (_, answer, granted) => {
     const adapter = await adapterOnSimulatedDisplay();
     identifiersAnswering(answer);
-    await expect(adapter.getPermissionsData()).resolves.toEqual([
-      new PermissionStatus(privileged, granted),
-      new PermissionStatus(install, true),
-    ]);
+    // A failed read goes to the platform's developer log; it is expected here, not printed.
+    const developerLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await expect(adapter.getPermissionsData()).resolves.toEqual([
+        new PermissionStatus(privileged, granted),
+        new PermissionStatus(install, true),
+      ]);
+      expect(developerLog.mock.calls).toEqual(
+        answer instanceof Error ? [['Failed to retrieve platform unique identifiers', answer]] : [],
+      );
+    } finally {
+      developerLog.mockRestore();
+    }
   });
 
   it('reports the install-packages permission as the permission service has it', async () => {

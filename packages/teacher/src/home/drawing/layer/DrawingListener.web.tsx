@@ -27,9 +27,7 @@ export function DrawingListener(props: DrawingListenerProps): ReactElement {
   useEffect(() => {
     const root = viewRef.current as unknown as HTMLElement | null;
     if (!root) return;
-    const detachers = new Map<EventTarget, () => void>();
-    const listen = (target: EventTarget, offset: () => Point) => {
-      if (detachers.has(target)) return;
+    const listen = (target: EventTarget, offset: () => Point): (() => void) => {
       const handlers = kinds.map(([type, kind]) => {
         const handler = (event: Event) => {
           const pointer = event as PointerEvent;
@@ -46,37 +44,65 @@ export function DrawingListener(props: DrawingListenerProps): ReactElement {
         target.addEventListener(type, handler, { capture: true, passive: true });
         return () => target.removeEventListener(type, handler, { capture: true });
       });
-      detachers.set(target, () => handlers.forEach((detach) => detach()));
+      return () => handlers.forEach((detach) => detach());
     };
     const rootOffset = (): Point => {
       const box = root.getBoundingClientRect();
       return { x: -box.left, y: -box.top };
     };
-    listen(root, rootOffset);
+    const detachRoot = listen(root, rootOffset);
 
-    const attachFrame = (frame: HTMLIFrameElement) => {
+    // Per frame, only the document it shows now is listened to and held: a page the frame has
+    // left (a reload, a new address) is released with its whole realm.
+    interface WatchedFrame {
+      stopWatching: () => void;
+      document?: Document;
+      detachDocument?: () => void;
+    }
+    const release = (watched: WatchedFrame) => {
+      watched.detachDocument?.();
+      watched.document = undefined;
+      watched.detachDocument = undefined;
+    };
+    const attachFrame = (frame: HTMLIFrameElement, watched: WatchedFrame) => {
       let document: Document | null = null;
       try {
         document = frame.contentDocument;
       } catch {
         // Another origin's page: its touches stay its own.
       }
+      if (document === watched.document) return;
+      release(watched);
       if (!document) return;
-      listen(document, () => {
+      watched.document = document;
+      watched.detachDocument = listen(document, () => {
         const frameBox = frame.getBoundingClientRect();
         const rootBox = root.getBoundingClientRect();
         return { x: frameBox.left - rootBox.left, y: frameBox.top - rootBox.top };
       });
     };
-    const frames = new Map<HTMLIFrameElement, () => void>();
+    const frames = new Map<HTMLIFrameElement, WatchedFrame>();
+    const forget = (frame: HTMLIFrameElement, watched: WatchedFrame) => {
+      watched.stopWatching();
+      release(watched);
+      frames.delete(frame);
+    };
     const scan = () => {
-      for (const frame of Array.from(root.querySelectorAll('iframe'))) {
-        attachFrame(frame);
-        if (frames.has(frame)) continue;
+      const present = new Set(Array.from(root.querySelectorAll('iframe')));
+      for (const [frame, watched] of frames) if (!present.has(frame)) forget(frame, watched);
+      for (const frame of present) {
+        const known = frames.get(frame);
+        if (known) {
+          attachFrame(frame, known);
+          continue;
+        }
+        const watched: WatchedFrame = { stopWatching: () => undefined };
         // Each load brings a new document.
-        const onLoad = () => attachFrame(frame);
+        const onLoad = () => attachFrame(frame, watched);
         frame.addEventListener('load', onLoad);
-        frames.set(frame, () => frame.removeEventListener('load', onLoad));
+        watched.stopWatching = () => frame.removeEventListener('load', onLoad);
+        frames.set(frame, watched);
+        attachFrame(frame, watched);
       }
     };
     scan();
@@ -84,8 +110,8 @@ export function DrawingListener(props: DrawingListenerProps): ReactElement {
     observer.observe(root, { childList: true, subtree: true });
     return () => {
       observer.disconnect();
-      for (const detach of frames.values()) detach();
-      for (const detach of detachers.values()) detach();
+      for (const [frame, watched] of frames) forget(frame, watched);
+      detachRoot();
     };
   }, []);
 

@@ -47,6 +47,14 @@ async function press(testID: string) {
   });
 }
 
+// The buttons' pressed look and the stepper's connectors animate on timers: fake ones, run to
+// their end inside act so that no update lands after the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 it('finishes a one-page wizard with the finish label and posts its completion', async () => {
   const { posted, calls } = setUp([
     new WizardPageConfig({ label: 'Welcome', builder: () => <Page name="welcome" /> }),

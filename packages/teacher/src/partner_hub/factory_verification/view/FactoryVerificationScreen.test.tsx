@@ -49,6 +49,14 @@ const tap = async (element: Parameters<typeof fireEvent.press>[0]) => {
   });
 };
 
+// The pressed look animates on timers: fake ones, run to their end inside act so that no
+// update lands after the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 const run = () => tap(screen.getByText('Run Verification'));
 
 describe('FactoryVerificationScreen', () => {
