@@ -371,3 +371,49 @@ export {
 } from './widgets/snack_bar/ScaffoldMessengerHost';
 export { TolvoSnackBar, useSnackBarPlace } from './widgets/snack_bar/TolvoSnackBar';
 export type { SnackBarPlace, TolvoSnackBarOptions } from './widgets/snack_bar/TolvoSnackBar';
+export {
+  DropdownOption,
+  MenuController,
+  ResponsiveDropdownController,
+  ResponsiveDropdownSize,
+  dropdownButtonLabel,
+} from './widgets/dropdown/dropdownModel';
+export { ResponsiveDropdown } from './widgets/dropdown/ResponsiveDropdown';
+export type { ResponsiveDropdownProps } from './widgets/dropdown/ResponsiveDropdown';
+export {
+  ResponsiveTextField,
+  responsiveTextFieldMetrics,
+} from './widgets/text_field/ResponsiveTextField';
+export type { ResponsiveTextFieldProps } from './widgets/text_field/ResponsiveTextField';
+export { PasswordAutofill, PasswordTextField } from './widgets/text_field/PasswordTextField';
+export type { PasswordTextFieldProps } from './widgets/text_field/PasswordTextField';
+export {
+  ResponsiveCheckbox,
+  ResponsiveTextToggleButton,
+  ResponsiveTileToggleButton,
+} from './widgets/selection/ResponsiveSelection';
+export { ResponsiveRadioOption, radioMarkLook } from './widgets/selection/ResponsiveRadioOption';
+export type { ResponsiveRadioOptionProps } from './widgets/selection/ResponsiveRadioOption';
+export { ResponsiveListItem, listItemFill } from './widgets/list/ResponsiveListItem';
+export type { ResponsiveListItemProps } from './widgets/list/ResponsiveListItem';
+export { ResponsiveMenuAnchor, ResponsiveMenuItemButton } from './widgets/menu/ResponsiveMenu';
+export type { ResponsiveMenuItemButtonProps } from './widgets/menu/ResponsiveMenu';
+export { Badge, BadgeVariant, badgePadding } from './widgets/page_blocks/Badge';
+export type { BadgeProps } from './widgets/page_blocks/Badge';
+export { BorderedPanel } from './widgets/page_blocks/BorderedPanel';
+export { LabeledField } from './widgets/page_blocks/LabeledField';
+export {
+  OptionCard,
+  OptionCardOrientation,
+  OptionCardSize,
+  optionCardLook,
+} from './widgets/page_blocks/OptionCard';
+export type { OptionCardProps } from './widgets/page_blocks/OptionCard';
+export { PageActionBar } from './widgets/page_blocks/PageActionBar';
+export { PebbleBox, PebblePainter } from './widgets/page_blocks/PebbleBox';
+export { PebbleBoxCorner, pebblePath, pebbleSquare } from './widgets/page_blocks/pebbles';
+export type { Pebble } from './widgets/page_blocks/pebbles';
+export { UnreadHintDot } from './widgets/page_blocks/UnreadHintDot';
+export { WithheldActionReason } from './widgets/page_blocks/WithheldActionReason';
+export { glyphButtonIcon } from './widgets/buttons/glyphButtonIcon';
+export { ResponsiveRoot } from './responsive/ResponsiveRoot';

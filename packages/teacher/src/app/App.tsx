@@ -15,13 +15,7 @@ import {
 } from '../shared/l10n';
 import { SnackBarHost } from '../shared/SnackBarHost';
 import { OpenedFileObserver } from '../home/opened_file/OpenedFileObserver';
-import {
-  ColoredIconsProvider,
-  ResponsiveBreakpoints,
-  ResponsiveListener,
-  ResponsiveTheme,
-  breakpoints,
-} from 'tolvo_ui';
+import { ColoredIconsProvider, ResponsiveRoot } from 'tolvo_ui';
 import { AppVariantSelectionWidget } from '../onboarding/app_variant';
 import { SchoolSelectionCubit, SchoolSelectionWidget } from '../onboarding/school_selection';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
@@ -101,30 +95,26 @@ function LocalizedFrame(): ReactElement {
       }}
     >
       <AppLocalizationsProvider locale={frameLocale.effective}>
-        <ResponsiveBreakpoints breakpoints={appBreakpoints}>
-          <ResponsiveListener>
-            <ResponsiveTheme>
-              <View style={styles.root} testID="root-view">
-                <TeacherAppLifecycleObserver services={services.appLifecycle}>
-                  <OpenedFileObserver {...services.openedFiles}>
-                    <LocaleObserver {...services.localeSources} session={session}>
-                      <ConnectionMonitor platformUpdater={() => services.platformUpdater()}>
-                        <AppVariantSelection services={services}>
-                          <SchoolSelectionWidget>
-                            <FullScreenObserver>
-                              <LoaderView vendorConfig={services.vendorConfig} />
-                            </FullScreenObserver>
-                          </SchoolSelectionWidget>
-                        </AppVariantSelection>
-                      </ConnectionMonitor>
-                    </LocaleObserver>
-                  </OpenedFileObserver>
-                </TeacherAppLifecycleObserver>
-                <SnackBarHost />
-              </View>
-            </ResponsiveTheme>
-          </ResponsiveListener>
-        </ResponsiveBreakpoints>
+        <ResponsiveRoot>
+          <View style={styles.root} testID="root-view">
+            <TeacherAppLifecycleObserver services={services.appLifecycle}>
+              <OpenedFileObserver {...services.openedFiles}>
+                <LocaleObserver {...services.localeSources} session={session}>
+                  <ConnectionMonitor platformUpdater={() => services.platformUpdater()}>
+                    <AppVariantSelection services={services}>
+                      <SchoolSelectionWidget>
+                        <FullScreenObserver>
+                          <LoaderView vendorConfig={services.vendorConfig} />
+                        </FullScreenObserver>
+                      </SchoolSelectionWidget>
+                    </AppVariantSelection>
+                  </ConnectionMonitor>
+                </LocaleObserver>
+              </OpenedFileObserver>
+            </TeacherAppLifecycleObserver>
+            <SnackBarHost />
+          </View>
+        </ResponsiveRoot>
       </AppLocalizationsProvider>
     </BlocListener>
   );
@@ -142,7 +132,6 @@ function AppVariantSelection(props: { services: AppServices; children: ReactNode
 }
 
 // The app's breakpoint classes, the same for the whole run.
-const appBreakpoints = breakpoints();
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },

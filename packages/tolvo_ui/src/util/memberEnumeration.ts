@@ -25,3 +25,9 @@ export function memberEnumeration<Members extends object, M extends EnumMember>(
     byName: (name: string) => byName.get(name),
   }) as unknown as Readonly<Members> & EnumerationStatics<M>;
 }
+
+/** An enumeration of one member, for a setting that has a single choice so far. */
+export function singleMemberEnumeration<N extends string>(typeName: string, name: N) {
+  const member = Object.freeze({ name, index: 0, toString: () => `${typeName}.${name}` });
+  return memberEnumeration<{ [K in N]: typeof member }, typeof member>(typeName, [member]);
+}

@@ -2,17 +2,29 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import type { ProfileNavigationSurface } from 'teacher_use_cases';
-import { ResponsiveIconButton, TolvoMonochromeIcon, useDesignSystem, useTheme } from 'tolvo_ui';
+import { IconRef, IconType } from 'teacher_entities';
+import {
+  Badge,
+  BadgeVariant,
+  BorderedPanel,
+  EdgeInsets,
+  ResponsiveIconButton,
+  TolvoMonochromeIcon,
+  useDesignSystem,
+  useTheme,
+} from 'tolvo_ui';
 import { useL10n } from '../../shared/l10n';
 import {
   TwoFactorConfigurationBloc,
   TwoFactorConfigurationRequested,
 } from '../bloc/TwoFactorConfigurationBloc';
 import { AccountActionsSection } from '../widgets/AccountActionsSection';
-import { BorderedPanel, PanelDivider, SuccessBadge } from '../widgets/accountSecurityLook';
+import { PanelDivider } from '../widgets/accountSecurityLook';
 import { PasswordSection } from '../widgets/PasswordSection';
 import { useAccountSecurityServices } from './AccountSecurityServices';
 import { useReloadOnReturn } from './teacherPageRefresh';
+
+const checkmarkIcon = new IconRef(IconType.monochrome, 'checkmark');
 
 export interface AccountSecurityPageProps {
   /** None: the page has no close button. */
@@ -81,7 +93,7 @@ function SignInSectionView(): ReactElement {
   return (
     <View style={{ gap: tokens.gap400 }}>
       <Text style={textTheme.headlineSmall.toTextStyle()}>{l10n.accountSecuritySignInHeading}</Text>
-      <BorderedPanel>
+      <BorderedPanel padding={EdgeInsets.all(tokens.gap600)}>
         <PasswordSection />
         {isTwoFactorActive ? (
           <>
@@ -104,7 +116,14 @@ function TwoFactorActiveTile(): ReactElement {
         <Text style={[styles.flexible, textTheme.titleSmall.toTextStyle()]}>
           {l10n.accountSecurityTwoFactorTitle}
         </Text>
-        <SuccessBadge label={l10n.accountSecurityTwoFactorActiveTag} />
+        <Badge
+          variant={BadgeVariant.inline}
+          icon={checkmarkIcon}
+          text={l10n.accountSecurityTwoFactorActiveTag}
+          backgroundColor={tokens.surfaceSuccess}
+          borderColor={tokens.borderSuccess}
+          foregroundColor={tokens.textSuccess}
+        />
       </View>
       <Text style={textTheme.bodyMedium.toTextStyle()}>
         {l10n.accountSecurityTwoFactorActiveDescription}

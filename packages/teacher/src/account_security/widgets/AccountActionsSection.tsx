@@ -9,7 +9,13 @@ import {
 } from '@platform/bloc';
 import type { ProfileNavigationSurface } from 'teacher_use_cases';
 import type { Locale } from 'tolvo_entities';
-import { ResponsiveTextButton, useDesignSystem, useTheme } from 'tolvo_ui';
+import {
+  BorderedPanel,
+  EdgeInsets,
+  ResponsiveTextButton,
+  useDesignSystem,
+  useTheme,
+} from 'tolvo_ui';
 import { useActionHandlerProxy } from '../../home/actions/ActionHandlerScope';
 import { LocaleBloc, useL10n } from '../../shared/l10n';
 import { snackBarMessages } from '../../shared/snackBar';
@@ -27,7 +33,7 @@ import {
 } from '../bloc/RevokeOtherSessionsBloc';
 import { useAccountSecurityServices } from '../view/AccountSecurityServices';
 import { useReloadOnReturn } from '../view/teacherPageRefresh';
-import { AccountActionTile, BorderedPanel, PanelDivider } from './accountSecurityLook';
+import { AccountActionTile, PanelDivider } from './accountSecurityLook';
 import { mergeAccountsAction } from './accountActions';
 import { confirmationDurationMs } from './PasswordSection';
 
@@ -87,7 +93,7 @@ function AccountActionsSectionView(): ReactElement {
       <Text style={textTheme.headlineSmall.toTextStyle()}>
         {l10n.accountSecurityAccountActionsHeading}
       </Text>
-      <BorderedPanel>
+      <BorderedPanel padding={EdgeInsets.all(tokens.gap600)}>
         <RevokeOtherSessionsTile />
         <PanelDivider />
         <MergeAccountsTile />

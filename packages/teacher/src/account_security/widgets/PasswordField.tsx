@@ -1,21 +1,13 @@
-import { type ReactElement, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import {
   type FocusNode,
+  LabeledField,
+  PasswordAutofill,
+  PasswordTextField,
   type TextEditingController,
   TextFieldFeedbackStyle,
-  TolvoGlyph,
-  TolvoMonochromeIcon,
-  TolvoTextField,
-  tolvoThemes,
-  useDesignSystem,
-  useTheme,
 } from 'tolvo_ui';
-
-/** Which kind of password the platform's autofill should offer or save. */
-export type PasswordAutofill = 'existing' | 'chosen';
-
-const autofillHints = { existing: ['password'], chosen: ['newPassword'] } as const;
 
 export interface PasswordFieldProps {
   testID: string;
@@ -34,59 +26,31 @@ export interface PasswordFieldProps {
   hideLabel: string;
 }
 
-/**
- * A labelled password field over the design system's text field, with a lock glyph and a
- * visibility toggle. Disabling it hides a revealed text.
- */
+/** A labelled password field of the page, sharing the row's width with its neighbours. */
 export function PasswordField(props: PasswordFieldProps): ReactElement {
-  const tokens = useDesignSystem();
-  const { textTheme } = useTheme();
-  const [isRevealed, setRevealed] = useState(false);
-  const [wasEnabled, setWasEnabled] = useState(props.enabled);
-  if (wasEnabled !== props.enabled) {
-    setWasEnabled(props.enabled);
-    if (!props.enabled) setRevealed(false);
-  }
   return (
-    <View style={[styles.column, { gap: tokens.gap100 }]}>
-      <Text style={tolvoThemes(textTheme).labelMediumEmphasis.toTextStyle()}>{props.label}</Text>
-      <TolvoTextField
-        testID={props.testID}
-        placeholder={props.placeholder}
-        textController={props.controller}
-        focusNode={props.focusNode}
-        onChanged={props.onChanged}
-        onSubmitted={props.onSubmitted}
-        enabled={props.enabled}
-        obscureText={!isRevealed}
-        autofillHints={autofillHints[props.autofill]}
-        feedbackMessage={props.feedback}
-        feedbackStyle={
-          props.feedback === undefined
-            ? TextFieldFeedbackStyle.none
-            : TextFieldFeedbackStyle.negative
-        }
-        leading={(size, color) => (
-          <TolvoGlyph icon={TolvoMonochromeIcon.lock.iconData} size={size} color={color} />
-        )}
-        trailing={
-          <Pressable
-            testID="password_text_field_visibility_toggle"
-            accessibilityRole="button"
-            accessibilityLabel={isRevealed ? props.hideLabel : props.showLabel}
-            onPress={() => setRevealed((revealed) => !revealed)}
-          >
-            <TolvoGlyph
-              icon={
-                (isRevealed
-                  ? TolvoMonochromeIcon.visibilityHide
-                  : TolvoMonochromeIcon.visibilityView
-                ).iconData
-              }
-              size={tokens.iconHeight500M}
-              color={tokens.iconDefault}
-            />
-          </Pressable>
+    <View style={styles.column}>
+      <LabeledField
+        label={props.label}
+        field={
+          <PasswordTextField
+            testID={props.testID}
+            placeholder={props.placeholder}
+            textController={props.controller}
+            focusNode={props.focusNode}
+            onChanged={props.onChanged}
+            onSubmitted={props.onSubmitted}
+            enabled={props.enabled}
+            autofill={props.autofill}
+            feedbackMessage={props.feedback}
+            feedbackStyle={
+              props.feedback === undefined
+                ? TextFieldFeedbackStyle.none
+                : TextFieldFeedbackStyle.negative
+            }
+            showPasswordLabel={props.showLabel}
+            hidePasswordLabel={props.hideLabel}
+          />
         }
       />
     </View>

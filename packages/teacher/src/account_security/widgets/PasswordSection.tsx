@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import {
   FocusNode,
+  PasswordAutofill,
   ResponsiveTextButton,
   TextEditingController,
   useBreakpointData,
@@ -128,7 +129,7 @@ function PasswordCard({
       testID="account_security_current_password"
       label={l10n.accountSecurityCurrentPasswordLabel}
       placeholder={l10n.accountSecurityCurrentPasswordPlaceholder}
-      autofill="existing"
+      autofill={PasswordAutofill.existing}
       controller={controls.current}
       onChanged={(text) =>
         changed(text, bloc.state.currentPassword, () =>
@@ -148,7 +149,7 @@ function PasswordCard({
       testID="account_security_new_password"
       label={l10n.accountSecurityNewPasswordLabel}
       placeholder={l10n.accountSecurityNewPasswordPlaceholder}
-      autofill="chosen"
+      autofill={PasswordAutofill.chosen}
       controller={controls.next}
       focusNode={controls.nextFocus}
       onChanged={(text) =>
@@ -167,7 +168,7 @@ function PasswordCard({
       testID="account_security_repeat_password"
       label={l10n.accountSecurityRepeatPasswordLabel}
       placeholder={l10n.accountSecurityRepeatPasswordPlaceholder}
-      autofill="chosen"
+      autofill={PasswordAutofill.chosen}
       controller={controls.repeat}
       focusNode={controls.repeatFocus}
       onChanged={(text) =>

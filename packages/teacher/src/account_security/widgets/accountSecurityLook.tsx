@@ -1,26 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TolvoGlyph, TolvoMonochromeIcon, useDesignSystem, useTheme } from 'tolvo_ui';
+import { useDesignSystem, useTheme } from 'tolvo_ui';
 
-// Panels, dividers, tiles, error lines and the badge of the account security page, drawn with
-// the design tokens until the design system offers its own panel and badge.
-
-export function BorderedPanel(props: { children?: ReactNode }): ReactElement {
-  const tokens = useDesignSystem();
-  return (
-    <View
-      style={{
-        backgroundColor: tokens.surfaceDefault.toCss(),
-        borderColor: tokens.borderDefault.toCss(),
-        borderWidth: tokens.borderWidth25,
-        borderRadius: tokens.borderRadius300,
-        padding: tokens.gap600,
-      }}
-    >
-      {props.children}
-    </View>
-  );
-}
+// The dividers, tiles and error lines of the account security page; its panels and badge are
+// the design system's.
 
 export function PanelDivider(): ReactElement {
   const tokens = useDesignSystem();
@@ -74,39 +57,7 @@ export function AccountActionTile(props: {
   );
 }
 
-/** A stadium-shaped label in the success colours, with a check mark. */
-export function SuccessBadge(props: { label: string }): ReactElement {
-  const tokens = useDesignSystem();
-  const { textTheme } = useTheme();
-  const foreground = tokens.textSuccess.toCss();
-  return (
-    <View
-      style={[
-        styles.badge,
-        {
-          backgroundColor: tokens.surfaceSuccess.toCss(),
-          borderColor: tokens.borderSuccess.toCss(),
-          borderWidth: tokens.borderWidth25,
-          borderRadius: tokens.borderRadiusRound,
-          paddingHorizontal: tokens.gap200,
-          gap: tokens.gap100,
-        },
-      ]}
-    >
-      <TolvoGlyph
-        icon={TolvoMonochromeIcon.checkmark.iconData}
-        size={tokens.iconHeight300Xs}
-        color={tokens.textSuccess}
-      />
-      <Text style={[textTheme.labelMedium.toTextStyle(), { color: foreground }]}>
-        {props.label}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1 },
-  badge: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -5,6 +5,7 @@ import { BlocProvider } from '@platform/bloc';
 import { Uri } from '@platform/std';
 import { ConnectivityBloc, ConnectivityState, ConnectivityStatus } from 'tolvo_connectivity_poller';
 import { Locale } from 'tolvo_entities';
+import { ResponsiveRoot } from 'tolvo_ui';
 import { AppLocalizationsProvider, appLocalizationsEn } from '../../shared/l10n';
 import { snackBarMessages } from '../../shared/snackBar';
 import { ConnectionMonitor } from './ConnectionMonitor';
@@ -30,17 +31,19 @@ function setUp(appStoreUrl: Uri | undefined, opens: () => Promise<boolean> = asy
   render(
     <AppLocalizationsProvider preferredLocales={() => [new Locale('en')]}>
       <BlocProvider value={connectivity}>
-        <ConnectionMonitor
-          platformUpdater={() => {
-            updaters += 1;
-            return new AndroidUpdater(appStoreUrl, (address) => {
-              opened.push(address.toString());
-              return opens();
-            });
-          }}
-        >
-          <Text>board</Text>
-        </ConnectionMonitor>
+        <ResponsiveRoot>
+          <ConnectionMonitor
+            platformUpdater={() => {
+              updaters += 1;
+              return new AndroidUpdater(appStoreUrl, (address) => {
+                opened.push(address.toString());
+                return opens();
+              });
+            }}
+          >
+            <Text>board</Text>
+          </ConnectionMonitor>
+        </ResponsiveRoot>
       </BlocProvider>
     </AppLocalizationsProvider>,
   );
@@ -50,6 +53,15 @@ function setUp(appStoreUrl: Uri | undefined, opens: () => Promise<boolean> = asy
 
 const { androidAppUpdateRequiredMessage, appUpdateRequiredTitle } = appLocalizationsEn;
 
+// A tap shows the pressed look for 50 ms before the button acts.
+async function pressUpdate(): Promise<void> {
+  await act(async () => fireEvent.press(screen.getByText('Update now')));
+  await act(async () => jest.advanceTimersByTime(50));
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('ConnectionMonitor', () => {
   it('shows the update demand once, with a button to the store page', async () => {
     const { set, opened, updaters } = setUp(storeUrl);
@@ -58,10 +70,10 @@ describe('ConnectionMonitor', () => {
     await set(ConnectivityStatus.needsAppUpdate);
     expect(screen.getByText(appUpdateRequiredTitle)).toBeTruthy();
     expect(screen.getByText(androidAppUpdateRequiredMessage)).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByText('Update now')));
+    await pressUpdate();
     expect(opened).toEqual(['market://details?id=com.tolvo.board']);
     // Back and Escape do nothing, pressing the button keeps it, and it comes only once.
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose?.());
     await set(ConnectivityStatus.connected);
     await set(ConnectivityStatus.needsAppUpdate);
     expect(screen.getAllByText(appUpdateRequiredTitle)).toHaveLength(1);
@@ -77,10 +89,9 @@ describe('ConnectionMonitor', () => {
   });
 
   it('tells briefly when the store page cannot be opened, and stays', async () => {
-    jest.useFakeTimers();
     const { set } = setUp(storeUrl, () => Promise.reject(new Error('no store app')));
     await set(ConnectivityStatus.needsAppUpdate);
-    await act(async () => fireEvent.press(screen.getByText('Update now')));
+    await pressUpdate();
     expect(snackBarMessages.currentMessage?.text).toBe(appLocalizationsEn.openingLinkFailed);
     expect(screen.getByText(appUpdateRequiredTitle)).toBeTruthy();
     act(() => jest.advanceTimersByTime(4000));

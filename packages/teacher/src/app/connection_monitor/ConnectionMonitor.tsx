@@ -1,5 +1,5 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { BlocListener, useBloc } from '@platform/bloc';
 import {
   ConnectivityBloc,
@@ -8,11 +8,17 @@ import {
 } from 'tolvo_connectivity_poller';
 import { useL10n } from '../../shared/l10n';
 import { snackBarMessages } from '../../shared/snackBar';
-import { sizes, typography } from '../theme';
+import {
+  DesignButtonColor,
+  DesignButtonSize,
+  DesignButtonStyle,
+  ResponsiveTextButton,
+  useDesignSystem,
+  useTheme,
+} from 'tolvo_ui';
 import { DialogHost } from '../widgets/dialog/DialogHost';
 import { DialogPresenter } from '../widgets/dialog/DialogPresenter';
-import { DialogTextButton } from '../widgets/dialog/DialogTextButton';
-import { ModalDialog } from '../widgets/dialog/ModalDialog';
+import { showTeacherDialog } from '../widgets/dialog/teacherDialog';
 import type { PlatformUpdater } from './PlatformUpdater';
 
 /**
@@ -33,7 +39,10 @@ export function ConnectionMonitor(props: {
     const updater = props.platformUpdater();
     updateDialogShown.current = true;
     // Nothing closes it: the app is unusable until it is updated.
-    void presenter.show(() => <UpdateRequiredDialog updater={updater} />, undefined);
+    void showTeacherDialog(presenter, {
+      content: <UpdateRequiredContent updater={updater} />,
+      submitButton: updater.showButton ? <UpdateButton updater={updater} /> : undefined,
+    });
   };
   return (
     <BlocListener
@@ -49,7 +58,23 @@ export function ConnectionMonitor(props: {
   );
 }
 
-function UpdateRequiredDialog({ updater }: { updater: PlatformUpdater }): ReactElement {
+function UpdateRequiredContent({ updater }: { updater: PlatformUpdater }): ReactElement {
+  const l10n = useL10n();
+  const tokens = useDesignSystem();
+  const { textTheme } = useTheme();
+  return (
+    <View testID="app-update-required-dialog" style={{ gap: tokens.gap400 }}>
+      <Text style={textTheme.headlineMedium.copyWith({ color: tokens.textHeader }).toTextStyle()}>
+        {l10n.appUpdateRequiredTitle}
+      </Text>
+      <Text style={textTheme.bodyMedium.copyWith({ color: tokens.textParagraph }).toTextStyle()}>
+        {updater.message(l10n)}
+      </Text>
+    </View>
+  );
+}
+
+function UpdateButton({ updater }: { updater: PlatformUpdater }): ReactElement {
   const l10n = useL10n();
   const isMounted = useRef(true);
   useEffect(() => {
@@ -59,32 +84,18 @@ function UpdateRequiredDialog({ updater }: { updater: PlatformUpdater }): ReactE
     };
   }, []);
   return (
-    <ModalDialog testID="app-update-required-dialog">
-      <View style={styles.content}>
-        <Text style={typography.headlineMedium}>{l10n.appUpdateRequiredTitle}</Text>
-        <Text style={[typography.bodyMedium, styles.message]}>{updater.message(l10n)}</Text>
-        {updater.showButton ? (
-          <View style={styles.button}>
-            <DialogTextButton
-              label={l10n.appUpdateRequiredButtonLabel}
-              buttonStyle="filled"
-              onPress={() =>
-                void updater.update({
-                  isMounted: () => isMounted.current,
-                  texts: l10n,
-                  showFailure: (message) => snackBarMessages.show(message),
-                })
-              }
-            />
-          </View>
-        ) : null}
-      </View>
-    </ModalDialog>
+    <ResponsiveTextButton
+      label={l10n.appUpdateRequiredButtonLabel}
+      style={DesignButtonStyle.filled}
+      size={DesignButtonSize.sizeM}
+      color={DesignButtonColor.sky}
+      onPressed={() =>
+        void updater.update({
+          isMounted: () => isMounted.current,
+          texts: l10n,
+          showFailure: (message) => snackBarMessages.show(message),
+        })
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { alignItems: 'flex-start' },
-  message: { marginTop: sizes.gap400 },
-  button: { marginTop: sizes.gap400 + sizes.gap200 },
-});

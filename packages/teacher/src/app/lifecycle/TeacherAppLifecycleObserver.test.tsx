@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SigningCheckResult } from 'teacher_entities';
 import { type Event, Locale } from 'tolvo_entities';
 import { type DownloaderCallbacks, LatestVersion, MemoryFiles } from 'tolvo_installer';
 import { AppLocalizationsProvider } from '../../shared/l10n';
 import { AppUpdater } from '../app_updater/AppUpdater';
-import type { AppStateSource } from 'tolvo_ui';
+import { type AppStateSource, ResponsiveRoot } from 'tolvo_ui';
 import { TeacherAppLifecycleObserver } from './TeacherAppLifecycleObserver';
 
 const en = () => [new Locale('en')];
@@ -52,28 +52,40 @@ function setUp() {
   const appState = movableAppState();
   const view = render(
     <AppLocalizationsProvider preferredLocales={en}>
-      <TeacherAppLifecycleObserver
-        appState={appState}
-        services={{
-          sessionUseCase: {
-            appPaused: () => calls.push('appPaused'),
-            appResumed: () => calls.push('appResumed'),
-          },
-          events: { logEvent: (event) => events.push(event) },
-          isApkUpdaterEnabled: true,
-          createAppUpdater: () => updater,
-          verifyAppSigning: async () => new SigningCheckResult(true, 'A', 'A'),
-          reportUnhandledError: (error) => calls.push(`unhandled ${String(error)}`),
-        }}
-      >
-        <Text>board</Text>
-      </TeacherAppLifecycleObserver>
+      <ResponsiveRoot>
+        <TeacherAppLifecycleObserver
+          appState={appState}
+          services={{
+            sessionUseCase: {
+              appPaused: () => calls.push('appPaused'),
+              appResumed: () => calls.push('appResumed'),
+            },
+            events: { logEvent: (event) => events.push(event) },
+            isApkUpdaterEnabled: true,
+            createAppUpdater: () => updater,
+            verifyAppSigning: async () => new SigningCheckResult(true, 'A', 'A'),
+            reportUnhandledError: (error) => calls.push(`unhandled ${String(error)}`),
+          }}
+        >
+          <Text>board</Text>
+        </TeacherAppLifecycleObserver>
+      </ResponsiveRoot>
     </AppLocalizationsProvider>,
   );
   return { calls, events, appState, view, download: () => download! };
 }
 
 const flush = () => act(async () => {});
+// A tap shows the pressed look for 50 ms before the button acts.
+const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
+  fireEvent.press(node);
+  await act(async () => {
+    jest.advanceTimersByTime(50);
+  });
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('TeacherAppLifecycleObserver', () => {
   it('asks, shows the download with its progress and failure, and installs after a retry', async () => {
@@ -81,8 +93,7 @@ describe('TeacherAppLifecycleObserver', () => {
     await flush();
     expect(screen.getByText('board')).toBeTruthy();
     expect(screen.getByText('A new version is available.')).toBeTruthy();
-    fireEvent.press(screen.getByText('Update now'));
-    await flush();
+    await press(screen.getByText('Update now'));
     expect(screen.getByText('Downloading update')).toBeTruthy();
     expect(screen.getByText('...')).toBeTruthy();
 
@@ -91,8 +102,7 @@ describe('TeacherAppLifecycleObserver', () => {
     await act(async () => download().onError(new Error('offline')));
     expect(screen.getByText('Download failed. Check your connection and try again.')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Retry'));
-    await flush();
+    await press(screen.getByText('Retry'));
     expect(screen.getByText('...')).toBeTruthy();
     await act(async () => download().onDone());
     expect(screen.queryByText('Downloading update')).toBeNull();
@@ -102,10 +112,8 @@ describe('TeacherAppLifecycleObserver', () => {
   it('cancelling the download closes the dialog and reports it', async () => {
     const { calls, events } = setUp();
     await flush();
-    fireEvent.press(screen.getByText('Update now'));
-    await flush();
-    fireEvent.press(screen.getByTestId('download-cancel-button'));
-    await flush();
+    await press(screen.getByText('Update now'));
+    await press(within(screen.getByTestId('download-cancel-button')).getByText('Cancel'));
     expect(screen.queryByTestId('download-dialog')).toBeNull();
     expect(calls).toEqual(['download', 'cancel']);
     expect(events.map((event) => event.details?.reason)).toContain('DOWNLOAD_CANCELLED');
@@ -114,8 +122,7 @@ describe('TeacherAppLifecycleObserver', () => {
   it('tells the session about background and foreground, and checks again on return', async () => {
     const { calls, events, appState } = setUp();
     await flush();
-    fireEvent.press(screen.getByText('Cancel'));
-    await flush();
+    await press(screen.getByText('Cancel'));
     expect(screen.queryByTestId('update-dialog')).toBeNull();
     await act(async () => appState.move('background'));
     await act(async () => appState.move('active'));

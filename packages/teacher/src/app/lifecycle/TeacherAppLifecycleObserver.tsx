@@ -1,5 +1,6 @@
-import { type ReactElement, type ReactNode, useState } from 'react';
-import { AppLifecycleObserver, type AppStateSource } from 'tolvo_ui';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { AppLifecycleObserver, type AppStateSource, ValueNotifier } from 'tolvo_ui';
+import { type AppLocalizations, useL10n } from '../../shared/l10n';
 import { updaterView } from '../app_updater/view/updaterView';
 import { DialogHost } from '../widgets/dialog/DialogHost';
 import { DialogPresenter } from '../widgets/dialog/DialogPresenter';
@@ -15,8 +16,16 @@ export function TeacherAppLifecycleObserver(props: {
   children?: ReactNode;
 }): ReactElement {
   const [presenter] = useState(() => new DialogPresenter());
+  // The dialogs' button labels are read when a dialog opens, in the locale of that moment.
+  const l10n = useL10n();
+  const [texts] = useState(() => new ValueNotifier<AppLocalizations>(l10n));
+  useEffect(() => texts.setValue(l10n), [texts, l10n]);
   const [lifecycle] = useState(
-    () => new TeacherAppLifecycle(props.services, updaterView(presenter)),
+    () =>
+      new TeacherAppLifecycle(
+        props.services,
+        updaterView(presenter, () => texts.value),
+      ),
   );
   return (
     <AppLifecycleObserver

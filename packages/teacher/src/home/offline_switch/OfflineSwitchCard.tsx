@@ -1,10 +1,23 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, sizes, typography } from '../../app/theme';
-import { DialogTextButton } from '../../app/widgets/dialog/DialogTextButton';
+import {
+  DesignButtonColor,
+  DesignButtonSize,
+  DesignButtonStyle,
+  Elevation,
+  ResponsiveTextButton,
+  TolvoGlyph,
+  TolvoMonochromeIcon,
+  boxShadowStyle,
+  discStyle,
+  scaledValueIn,
+  tolvoThemes,
+  useBreakpointScope,
+  useDesignSystem,
+  useTheme,
+} from 'tolvo_ui';
 import { type AppLocalizations, useL10n } from '../../shared/l10n';
 import { OfflineSwitchDirection } from './offlineSwitchDirection';
-import { WifiGlyph } from './WifiGlyph';
 
 // The card's widest extent on the reference screen.
 const cardMaxWidth = 960;
@@ -39,38 +52,68 @@ export function OfflineSwitchCard(props: {
   onSwitch: () => void;
 }): ReactElement {
   const l10n = useL10n();
+  const tokens = useDesignSystem();
+  const { textTheme } = useTheme();
+  const extras = tolvoThemes(textTheme);
   const texts = textsFor(l10n, props.direction);
+  const isOff = props.direction === OfflineSwitchDirection.toOffline;
+  const scope = useBreakpointScope();
   return (
     <View
-      style={styles.card}
+      style={[
+        styles.card,
+        {
+          gap: tokens.gap400,
+          maxWidth: scaledValueIn(cardMaxWidth, scope),
+          padding: tokens.gap400,
+          borderRadius: tokens.borderRadius200,
+          backgroundColor: tokens.surfaceDefault.toCss(),
+          boxShadow: boxShadowStyle(Elevation.level2.boxShadows()),
+        },
+      ]}
       accessibilityRole="alert"
       testID="offline_switch_card"
       // Touches on the card never reach the board's web view beneath it.
       onStartShouldSetResponder={() => true}
     >
-      <View style={styles.iconCircle} testID="offline_switch_card_icon">
-        <WifiGlyph
-          isOff={props.direction === OfflineSwitchDirection.toOffline}
-          size={sizes.iconHeight500M}
-          color={colors.informationShade1200}
+      <View
+        style={{
+          ...discStyle(tokens.buttonHeight1100L),
+          backgroundColor: tokens.surfaceInformation.toCss(),
+        }}
+        testID="offline_switch_card_icon"
+      >
+        <TolvoGlyph
+          icon={(isOff ? TolvoMonochromeIcon.wifiOff : TolvoMonochromeIcon.wifiOn).iconData}
+          size={tokens.iconHeight500M}
+          color={tokens.iconInformation}
         />
       </View>
-      <View style={styles.texts}>
-        <Text style={[typography.bodyMediumEmphasis, styles.title]}>{texts.title}</Text>
-        <Text style={[typography.bodySmall, styles.body]}>
+      <View style={[styles.texts, { gap: tokens.gap100 }]}>
+        <Text
+          style={extras.bodyMediumEmphasis.copyWith({ color: tokens.textHeader }).toTextStyle()}
+        >
+          {texts.title}
+        </Text>
+        <Text style={textTheme.bodySmall.copyWith({ color: tokens.textParagraph }).toTextStyle()}>
           {`${texts.body} ${l10n.offlineSwitchWarning}`}
         </Text>
       </View>
-      <View style={styles.buttons}>
-        <DialogTextButton
+      <View style={[styles.buttons, { gap: tokens.gap200 }]}>
+        <ResponsiveTextButton
           label={texts.stay}
-          onPress={props.onStay}
+          style={DesignButtonStyle.standard}
+          size={DesignButtonSize.sizeM}
+          color={DesignButtonColor.sky}
+          onPressed={props.onStay}
           testID="offline_switch_card_stay_button"
         />
-        <DialogTextButton
+        <ResponsiveTextButton
           label={texts.switchTo}
-          buttonStyle="filled"
-          onPress={props.onSwitch}
+          style={DesignButtonStyle.filled}
+          size={DesignButtonSize.sizeM}
+          color={DesignButtonColor.sky}
+          onPressed={props.onSwitch}
           testID="offline_switch_card_switch_button"
         />
       </View>
@@ -79,30 +122,7 @@ export function OfflineSwitchCard(props: {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: sizes.gap400,
-    maxWidth: cardMaxWidth,
-    padding: sizes.gap400,
-    borderRadius: sizes.borderRadius200,
-    backgroundColor: colors.background,
-    shadowColor: colors.text,
-    shadowOpacity: 0.2,
-    shadowRadius: sizes.gap200,
-    shadowOffset: { width: 0, height: sizes.gap100 / 2 },
-    elevation: 2,
-  },
-  iconCircle: {
-    width: sizes.buttonHeight1100L,
-    height: sizes.buttonHeight1100L,
-    borderRadius: sizes.buttonHeight1100L / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.informationShade200,
-  },
-  texts: { flexShrink: 1, gap: sizes.gap100 },
-  title: { color: colors.header },
-  body: { color: colors.paragraph },
-  buttons: { flexDirection: 'row', alignItems: 'center', gap: sizes.gap200 },
+  card: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flexShrink: 1 },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Subject } from 'rxjs';
 import { BlocProvider, MultiBlocProvider, settle } from '@platform/bloc';
@@ -74,7 +74,11 @@ async function setUp(options: { startsOffline: boolean; activate?: () => Promise
     network: (status: ConnectivityStatus) => act(async () => network.next(status)),
     resume: () => act(async () => resume()),
     press: async (testID: string) => {
-      fireEvent.press(screen.getByTestId(testID));
+      // The button acts once its pressed look has shown for 50 ms.
+      jest.useFakeTimers();
+      fireEvent.press(within(screen.getByTestId(testID)).getByText(/./));
+      act(() => jest.advanceTimersByTime(50));
+      jest.useRealTimers();
       await act(settle);
     },
   };

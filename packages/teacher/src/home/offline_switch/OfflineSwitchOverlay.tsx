@@ -8,7 +8,7 @@ import {
   ConnectivityStatus,
   appStateResumes,
 } from 'tolvo_connectivity_poller';
-import { sizes } from '../../app/theme';
+import { scaledValueIn, useBreakpointScope, useDesignSystem } from 'tolvo_ui';
 import { LoadingBloc } from '../../app/bloc/loading/LoadingBloc';
 import {
   LoadingTimerResetRequested,
@@ -80,6 +80,8 @@ export function OfflineSwitchOverlay(props: OfflineSwitchOverlayProps): ReactEle
     (props.messages ?? snackBarMessages).show(l10n.offlineSwitchFailed);
   };
 
+  const tokens = useDesignSystem();
+  const scope = useBreakpointScope();
   const direction = directionFor(useBlocState(connectivity), dismissed, useBlocState(dist));
   return (
     <BlocListener
@@ -91,7 +93,16 @@ export function OfflineSwitchOverlay(props: OfflineSwitchOverlayProps): ReactEle
         <View style={styles.stack}>
           {props.children}
           {direction === undefined ? null : (
-            <View style={styles.cardArea} pointerEvents="box-none">
+            <View
+              style={[
+                styles.cardArea,
+                {
+                  bottom: tokens.gap400 + scaledValueIn(cardBottomClearance, scope),
+                  paddingHorizontal: tokens.gap400,
+                },
+              ]}
+              pointerEvents="box-none"
+            >
               <OfflineSwitchCard
                 direction={direction}
                 onStay={() => setDismissed(direction)}
@@ -113,8 +124,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: sizes.gap400 + cardBottomClearance,
     alignItems: 'center',
-    paddingHorizontal: sizes.gap400,
   },
 });

@@ -6,60 +6,74 @@ import {
   DesignButtonColor,
   DesignButtonSize,
   DesignButtonStyle,
+  Color,
   DifferentiationColorIdentifier,
-  TolvoCheckbox,
-  TolvoTextButton,
+  type DialogNavigator,
+  ResponsiveCheckbox,
+  ResponsiveTextButton,
   differentiationPalette,
   primaryTonal,
-  useBreakpointData,
+  useCloseDialog,
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
-import { ModalDialog } from '../../app/widgets/dialog/ModalDialog';
+import { showTeacherDialog } from '../../app/widgets/dialog/teacherDialog';
 import { useL10n } from '../../shared/l10n';
 
 /**
  * Asks for the app variant. No tap beside it, no close button and no back action closes it:
- * Confirm is the only way out.
+ * Confirm is the only way out. The dialog closes first, then the choice is told.
  */
-export function AppVariantSelectionModal(props: {
-  onSelected: (variant: AppVariant) => void;
+export async function showAppVariantSelection(
+  navigator: DialogNavigator,
+  onSelected: (variant: AppVariant) => void,
+): Promise<void> {
+  let chosen: AppVariant | undefined;
+  await showTeacherDialog(
+    navigator,
+    { content: <AppVariantSelectionContent onConfirmed={(variant) => (chosen = variant)} /> },
+    { widths: { min: 520, max: 760 } },
+  );
+  if (chosen !== undefined) onSelected(chosen);
+}
+
+function AppVariantSelectionContent(props: {
+  onConfirmed: (variant: AppVariant) => void;
 }): ReactElement {
   const [selected, setSelected] = useState<AppVariant>(AppVariant.education);
+  const close = useCloseDialog();
   const l10n = useL10n();
   const { textTheme } = useTheme();
   const tokens = useDesignSystem();
-  const scale = useBreakpointData().scale;
   return (
-    <ModalDialog testID="app_variant_selection_modal">
-      <View style={{ minWidth: 520 * scale, maxWidth: 760 * scale, gap: tokens.gap600 }}>
-        <Text
-          style={[textTheme.headlineMedium.toTextStyle(), { color: tokens.textHeader.toCss() }]}
-        >
-          {l10n.variantSelectionTitle}
-        </Text>
-        <View style={[styles.cards, { gap: tokens.gap600 }]}>
-          {[AppVariant.education, AppVariant.business].map((variant) => (
-            <AppVariantCard
-              key={variant.value}
-              variant={variant}
-              selected={variant === selected}
-              onTap={() => setSelected(variant)}
-            />
-          ))}
-        </View>
-        <View style={styles.end}>
-          <TolvoTextButton
-            testID="app_variant_confirm_button"
-            label={l10n.variantConfirmButton}
-            style={DesignButtonStyle.filled}
-            size={DesignButtonSize.sizeM}
-            color={DesignButtonColor.sky}
-            onPressed={() => props.onSelected(selected)}
+    <View testID="app_variant_selection_modal" style={{ gap: tokens.gap600 }}>
+      <Text style={textTheme.headlineMedium.copyWith({ color: tokens.textHeader }).toTextStyle()}>
+        {l10n.variantSelectionTitle}
+      </Text>
+      <View style={[styles.cards, { gap: tokens.gap600 }]}>
+        {[AppVariant.education, AppVariant.business].map((variant) => (
+          <AppVariantCard
+            key={variant.value}
+            variant={variant}
+            selected={variant === selected}
+            onTap={() => setSelected(variant)}
           />
-        </View>
+        ))}
       </View>
-    </ModalDialog>
+      <View style={styles.end}>
+        <ResponsiveTextButton
+          testID="app_variant_confirm_button"
+          label={l10n.variantConfirmButton}
+          style={DesignButtonStyle.filled}
+          size={DesignButtonSize.sizeM}
+          color={DesignButtonColor.sky}
+          onPressed={() => {
+            props.onConfirmed(selected);
+            close(true);
+          }}
+        />
+      </View>
+    </View>
   );
 }
 
@@ -93,12 +107,12 @@ function AppVariantCard(props: {
             borderColor: (props.selected ? primaryTonal.dark : tokens.borderDefault).toCss(),
             backgroundColor: props.selected
               ? differentiationPalette(DifferentiationColorIdentifier.sky).color01.toCss()
-              : 'transparent',
+              : Color.transparent.toCss(),
           },
         ]}
       >
         <View style={styles.checkbox}>
-          <TolvoCheckbox value={props.selected} onChanged={props.onTap} />
+          <ResponsiveCheckbox value={props.selected} onChanged={props.onTap} />
         </View>
         <View
           style={[
@@ -124,16 +138,18 @@ function AppVariantCard(props: {
   );
 }
 
+const pumpkin = differentiationPalette(DifferentiationColorIdentifier.pumpkin);
+
 // Stand-ins for "assets/icons/variant-education.svg" and "assets/icons/variant-business.svg".
 function VariantPicture(props: { isBusiness: boolean; size: number }): ReactElement {
   return (
     <Svg width={props.size} height={props.size} viewBox="0 0 48 48">
       {props.isBusiness ? (
-        <Path d="M8 16h32v22H8zM18 10h12v6H18z" fill="#277CD9" />
+        <Path d="M8 16h32v22H8zM18 10h12v6H18z" fill={primaryTonal.base.toCss()} />
       ) : (
         <>
-          <Path d="M24 8 4 18l20 10 20-10L24 8Z" fill="#277CD9" />
-          <Circle cx={24} cy={34} r={6} fill="#FD8B1D" />
+          <Path d="M24 8 4 18l20 10 20-10L24 8Z" fill={primaryTonal.base.toCss()} />
+          <Circle cx={24} cy={34} r={6} fill={pumpkin.color07.toCss()} />
         </>
       )}
     </Svg>

@@ -5,6 +5,7 @@ import type { SessionUseCase } from 'teacher_use_cases';
 import { AppVariant } from 'tolvo_entities';
 import { LoadingBloc } from '../../app/bloc/loading/LoadingBloc';
 import { WebCommunicationProvider } from '../../app/WebCommunicationProvider';
+import { ResponsiveRoot } from 'tolvo_ui';
 import { AppLocalizationsProvider } from '../../shared/l10n';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';
 import { AppVariantCubit } from './AppVariantCubit';
@@ -45,7 +46,9 @@ it('asks for the variant when one is requested and answers the request with the 
           <BlocProvider key="variant" value={cubit} />,
         ]}
       >
-        <AppVariantSelectionWidget coordinator={{ applyOnLogin: async () => undefined }} />
+        <ResponsiveRoot>
+          <AppVariantSelectionWidget coordinator={{ applyOnLogin: async () => undefined }} />
+        </ResponsiveRoot>
       </MultiBlocProvider>
     </AppLocalizationsProvider>,
   );

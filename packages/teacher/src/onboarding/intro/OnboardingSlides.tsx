@@ -17,8 +17,10 @@ import {
   DesignButtonSize,
   DesignButtonStyle,
   DifferentiationColorIdentifier,
+  TolvoMonochromeIcon,
   TolvoTextButton,
   differentiationPalette,
+  glyphButtonIcon,
   grayscalePalette,
   useBreakpointData,
   useDesignSystem,
@@ -27,7 +29,6 @@ import {
 import { useActionHandlerProxy } from '../../home/actions/ActionHandlerScope';
 import { HomeBloc } from '../../home/bloc/HomeBloc';
 import { useL10n } from '../../shared/l10n';
-import { arrowRightGlyph } from '../wizard/view/onboardingGlyphs';
 import { type HandledErrorReporter, IntroOnboardingBloc } from './bloc/IntroOnboardingBloc';
 import {
   IntroOnboardingFinished,
@@ -239,7 +240,7 @@ function NextButton(props: {
     <TolvoTextButton
       testID={props.testID}
       label={props.label}
-      icon={arrowRightGlyph}
+      icon={glyphButtonIcon(TolvoMonochromeIcon.arrowRight)}
       iconPosition="trailing"
       style={DesignButtonStyle.tonal}
       size={DesignButtonSize.sizeM}

@@ -1,39 +1,47 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { School } from 'tolvo_entities';
-import { colors, sizes, typography } from '../../app/theme';
-import { ModalDialog } from '../../app/widgets/dialog/ModalDialog';
+import { type DialogNavigator, useDesignSystem, useTheme } from 'tolvo_ui';
+import { showTeacherDialog } from '../../app/widgets/dialog/teacherDialog';
 import { useL10n } from '../../shared/l10n';
 import { SchoolSelectionCard } from './SchoolSelectionCard';
 
 /**
  * Asks the teacher to pick one of the schools. It has no close button and a tap beside it does
- * nothing: picking a school is the only way out.
+ * nothing: picking a school is the only way out. Answers once the dialog has closed.
  */
-export function SchoolSelectionDialog(props: {
+export async function showSchoolSelectionDialog(
+  navigator: DialogNavigator,
+  schools: readonly School[],
+  onSelect: (school: School) => void,
+): Promise<void> {
+  await showTeacherDialog(navigator, {
+    content: <SchoolSelectionContent schools={schools} onSelect={onSelect} />,
+  });
+}
+
+function SchoolSelectionContent(props: {
   schools: readonly School[];
   onSelect: (school: School) => void;
 }): ReactElement {
   const l10n = useL10n();
+  const tokens = useDesignSystem();
+  const { textTheme } = useTheme();
   return (
-    <ModalDialog testID="school-selection-dialog">
-      <View style={styles.content}>
-        <Text style={styles.title}>{l10n.schoolSelectionWidgetTitle}</Text>
-        <Text style={styles.subtitle}>{l10n.schoolSelectionWidgetSubtitle}</Text>
-        {props.schools.map((school) => (
-          <SchoolSelectionCard
-            key={String(school.id)}
-            school={school}
-            onTap={() => props.onSelect(school)}
-          />
-        ))}
-      </View>
-    </ModalDialog>
+    <View testID="school-selection-dialog" style={{ gap: tokens.gap400 }}>
+      <Text style={textTheme.headlineMedium.copyWith({ color: tokens.textHeader }).toTextStyle()}>
+        {l10n.schoolSelectionWidgetTitle}
+      </Text>
+      <Text style={textTheme.bodyMedium.copyWith({ color: tokens.textParagraph }).toTextStyle()}>
+        {l10n.schoolSelectionWidgetSubtitle}
+      </Text>
+      {props.schools.map((school) => (
+        <SchoolSelectionCard
+          key={String(school.id)}
+          school={school}
+          onTap={() => props.onSelect(school)}
+        />
+      ))}
+    </View>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { gap: sizes.gap400 },
-  title: { ...typography.headlineMedium, color: colors.header },
-  subtitle: { ...typography.bodyMedium, color: colors.paragraph },
-});

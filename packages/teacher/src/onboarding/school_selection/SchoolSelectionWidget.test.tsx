@@ -3,6 +3,7 @@ import { NEVER } from 'rxjs';
 import { BlocProvider, MultiBlocProvider } from '@platform/bloc';
 import type { SessionUseCase } from 'teacher_use_cases';
 import { Address, RoleType, School, SessionStatus, User, UserRole } from 'tolvo_entities';
+import { ResponsiveRoot } from 'tolvo_ui';
 import { AppLocalizationsProvider } from '../../shared/l10n';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';
 import { type SessionEvent, SessionSchoolSelected } from '../../user/session/bloc/sessionEvents';
@@ -58,7 +59,9 @@ it('asks a teacher with two schools to pick one and sends the pick to the sessio
           <BlocProvider key="selection" create={() => new SchoolSelectionCubit()} />,
         ]}
       >
-        <SchoolSelectionWidget />
+        <ResponsiveRoot>
+          <SchoolSelectionWidget />
+        </ResponsiveRoot>
       </MultiBlocProvider>
     </AppLocalizationsProvider>,
   );

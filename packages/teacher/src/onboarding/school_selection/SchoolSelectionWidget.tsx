@@ -1,53 +1,35 @@
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { useBloc } from '@platform/bloc';
-import type { School } from 'tolvo_entities';
+import { DialogHost } from '../../app/widgets/dialog/DialogHost';
+import { DialogPresenter } from '../../app/widgets/dialog/DialogPresenter';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';
 import { SchoolSelectionCubit } from './SchoolSelectionCubit';
-import { SchoolSelectionDialog } from './SchoolSelectionDialog';
+import { showSchoolSelectionDialog } from './SchoolSelectionDialog';
 import { SchoolSelectionListeners } from './SchoolSelectionListeners';
-
-interface OpenDialog {
-  readonly schools: readonly School[];
-  readonly closed: () => void;
-}
 
 /** Selects a school for the session after each sign-in, asking the teacher when it must. */
 export function SchoolSelectionWidget(props: { children?: ReactNode }): ReactElement {
   const session = useBloc(SessionBloc);
   const cubit = useBloc(SchoolSelectionCubit);
-  const [dialog, setDialog] = useState<OpenDialog | undefined>(undefined);
-  const dialogRef = useRef<OpenDialog | undefined>(undefined);
+  const [presenter] = useState(() => new DialogPresenter());
 
   useEffect(() => {
-    const open = (next: OpenDialog | undefined) => {
-      dialogRef.current = next;
-      setDialog(next);
-    };
     const listeners = new SchoolSelectionListeners(session, cubit, {
-      show: (schools) => new Promise<void>((closed) => open({ schools, closed })),
-      closeTop: () => {
-        const shown = dialogRef.current;
-        open(undefined);
-        shown?.closed();
-      },
+      show: (schools) =>
+        showSchoolSelectionDialog(presenter, schools, (school) => cubit.setSelectedSchool(school)),
+      closeTop: () => presenter.dismissTop(),
     });
     listeners.start();
     return () => {
       listeners.dispose();
-      dialogRef.current?.closed();
-      dialogRef.current = undefined;
+      presenter.dismissAll();
     };
-  }, [session, cubit]);
+  }, [session, cubit, presenter]);
 
   return (
     <>
       {props.children}
-      {dialog ? (
-        <SchoolSelectionDialog
-          schools={dialog.schools}
-          onSelect={(school) => cubit.setSelectedSchool(school)}
-        />
-      ) : null}
+      <DialogHost presenter={presenter} />
     </>
   );
 }

@@ -20,6 +20,8 @@ export function ButtonFrame(props: {
   focusRingColor?: Color | undefined;
   focusRef?: Ref<View> | undefined;
   testID?: string | undefined;
+  /** Takes the full width offered instead of its content's. */
+  stretch?: boolean;
   look: (states: WidgetStates) => ReactNode;
 }): ReactElement {
   const { controller, enabled, onPressed } = props;
@@ -32,7 +34,7 @@ export function ButtonFrame(props: {
       accessibilityState={{ disabled: !enabled }}
       accessibilityActions={enabled ? [{ name: 'activate' }] : []}
       onAccessibilityAction={() => onPressed?.()}
-      style={{ alignSelf: 'flex-start' }}
+      style={{ alignSelf: props.stretch ? 'stretch' : 'flex-start' }}
     >
       <FocusableWidget
         focusRef={props.focusRef}

@@ -123,6 +123,9 @@ function Dialog(props: ModalDialogProps): ReactElement {
       <View
         role="dialog"
         style={{
+          // The route may focus the dialog itself when nothing in it takes focus; the box is no
+          // control, so it shows no focus outline.
+          outlineWidth: 0,
           backgroundColor: theme.dialogTheme.backgroundColor.toCss(),
           borderRadius: layout.borderRadius,
           boxShadow: boxShadowStyle(Elevation.level3.boxShadows()),

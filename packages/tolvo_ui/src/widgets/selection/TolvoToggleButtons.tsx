@@ -7,24 +7,22 @@ import type { TextStyleData } from '../../models/TextStyleData';
 import { useDesignSystem } from '../../theme/DesignSystem';
 import { useTheme } from '../../theme/Theme';
 import { tolvoThemes } from '../../theme/typography';
-import { memberEnumeration } from '../../util/memberEnumeration';
+import { singleMemberEnumeration } from '../../util/memberEnumeration';
 import { FocusableWidget } from '../states/FocusableWidget';
 import { WidgetStatesBuilder } from '../states/WidgetStatesBuilder';
 import { WidgetStateProperty, type WidgetStates } from '../widgetStates';
 import { toggleText, toggleTile } from './selectionLogic';
 import { useSelectedState } from './useSelectedState';
 
-function singleMember<N extends string>(typeName: string, name: N) {
-  const member = Object.freeze({ name, index: 0, toString: () => `${typeName}.${name}` });
-  return memberEnumeration<{ [K in N]: typeof member }, typeof member>(typeName, [member]);
-}
-
-export const TileToggleButtonOrientation = singleMember(
+export const TileToggleButtonOrientation = singleMemberEnumeration(
   'TileToggleButtonOrientation',
   'horizontal',
 );
 export type TileToggleButtonOrientation = typeof TileToggleButtonOrientation.horizontal;
-export const TileToggleButtonAlignment = singleMember('TileToggleButtonAlignment', 'start');
+export const TileToggleButtonAlignment = singleMemberEnumeration(
+  'TileToggleButtonAlignment',
+  'start',
+);
 export type TileToggleButtonAlignment = typeof TileToggleButtonAlignment.start;
 
 /** Shadows per control state; none gives no shadow in any state. */

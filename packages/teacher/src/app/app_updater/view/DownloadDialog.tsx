@@ -1,47 +1,64 @@
-import { type ReactElement, useEffect, useReducer } from 'react';
+import { type ReactElement, useCallback, useEffect, useReducer } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useL10n } from '../../../shared/l10n';
-import { colors, sizes, typography } from '../../theme';
+import {
+  DesignButtonColor,
+  DesignButtonSize,
+  DesignButtonStyle,
+  ResponsiveTextButton,
+  TolvoGlyph,
+  TolvoMonochromeIcon,
+  primaryTonal,
+  useCloseDialog,
+  useDesignSystem,
+  useTheme,
+} from 'tolvo_ui';
+import { type AppLocalizations, useL10n } from '../../../shared/l10n';
 import type { DialogPresenter } from '../../widgets/dialog/DialogPresenter';
-import { DialogTextButton } from '../../widgets/dialog/DialogTextButton';
-import { ModalDialog } from '../../widgets/dialog/ModalDialog';
+import { showTeacherDialog } from '../../widgets/dialog/teacherDialog';
 import { type DownloadController, DownloadResult } from '../DownloadController';
 
 /** Shows the download's progress until it finishes, is cancelled, or the teacher decides. */
-export function showDownloadDialog(
+export async function showDownloadDialog(
   presenter: DialogPresenter,
   controller: DownloadController,
+  l10n: AppLocalizations,
 ): Promise<DownloadResult> {
-  return presenter.show<DownloadResult>(
-    (close) => <DownloadDialogFrame controller={controller} close={close} />,
-    DownloadResult.cancelled,
-  );
-}
-
-function DownloadDialogFrame(props: {
-  controller: DownloadController;
-  close: (result: DownloadResult) => void;
-}): ReactElement {
-  const l10n = useL10n();
-  return (
-    <ModalDialog
-      testID="download-dialog"
-      onClose={() => props.close(DownloadResult.cancelled)}
-      closeLabel={l10n.semanticsLabelCloseDialog}
-    >
-      <DownloadDialog {...props} />
-    </ModalDialog>
-  );
+  let result: DownloadResult = DownloadResult.cancelled;
+  await showTeacherDialog(presenter, {
+    content: (
+      <DownloadDialog
+        controller={controller}
+        onResult={(decided) => {
+          result = decided;
+        }}
+      />
+    ),
+    // Closing leaves the download running in the background, cancelled for the updater.
+    onClose: (close) => close(false),
+    closeLabel: l10n.semanticsLabelCloseDialog,
+  });
+  return result;
 }
 
 /** The download dialog's content: progress while it runs, the failure with a retry when it failed. */
 export function DownloadDialog({
   controller,
-  close,
+  onResult,
 }: {
   controller: DownloadController;
-  close: (result: DownloadResult) => void;
+  onResult: (result: DownloadResult) => void;
 }): ReactElement {
+  const closeDialog = useCloseDialog();
+  const close = useCallback(
+    (result: DownloadResult) => {
+      onResult(result);
+      closeDialog();
+    },
+    [onResult, closeDialog],
+  );
+  const tokens = useDesignSystem();
+  const { textTheme } = useTheme();
+  const body = textTheme.bodyMedium.copyWith({ color: tokens.textParagraph }).toTextStyle();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
     const follow = () => {
@@ -56,23 +73,32 @@ export function DownloadDialog({
 
   if (controller.isFailed) {
     return (
-      <View style={styles.column}>
-        <View style={styles.failure}>
-          <View style={styles.errorIcon} accessibilityElementsHidden>
-            <Text style={styles.errorMark}>!</Text>
+      <View testID="download-dialog" style={{ gap: tokens.gap400 }}>
+        <View style={[styles.row, { gap: tokens.gap400 }]}>
+          <View accessibilityElementsHidden>
+            <TolvoGlyph
+              icon={TolvoMonochromeIcon.errorRound.iconData}
+              size={tokens.iconHeight700Xl}
+              color={tokens.iconError}
+            />
           </View>
-          <Text style={[typography.bodyMedium, styles.flexible]}>{l10n.downloadErrorMessage}</Text>
+          <Text style={[body, styles.flexible]}>{l10n.downloadErrorMessage}</Text>
         </View>
-        <View style={styles.actions}>
-          <DialogTextButton
+        <View style={[styles.actions, { gap: tokens.gap400 }]}>
+          <ResponsiveTextButton
             label={l10n.appUpdateCancelButtonLabel}
-            onPress={() => close(DownloadResult.cancelled)}
+            style={DesignButtonStyle.standard}
+            size={DesignButtonSize.sizeM}
+            color={DesignButtonColor.sky}
+            onPressed={() => close(DownloadResult.cancelled)}
             testID="download-cancel-button"
           />
-          <DialogTextButton
+          <ResponsiveTextButton
             label={l10n.downloadRetryButtonLabel}
-            buttonStyle="tonal"
-            onPress={() => close(DownloadResult.retry)}
+            style={DesignButtonStyle.tonal}
+            size={DesignButtonSize.sizeM}
+            color={DesignButtonColor.sky}
+            onPressed={() => close(DownloadResult.retry)}
             testID="download-retry-button"
           />
         </View>
@@ -81,11 +107,20 @@ export function DownloadDialog({
   }
   const { progress } = controller;
   return (
-    <View style={styles.column}>
-      <Text style={typography.headlineMedium}>{l10n.downloadingAppUpdate}</Text>
-      <View style={styles.progressRow}>
+    <View testID="download-dialog" style={{ gap: tokens.gap400 }}>
+      <Text style={textTheme.headlineMedium.copyWith({ color: tokens.textHeader }).toTextStyle()}>
+        {l10n.downloadingAppUpdate}
+      </Text>
+      <View style={[styles.row, { gap: tokens.gap400 }]}>
         <View
-          style={styles.track}
+          style={[
+            styles.track,
+            {
+              height: tokens.gap200,
+              borderRadius: tokens.gap100,
+              backgroundColor: tokens.neutral200.toCss(),
+            },
+          ]}
           accessibilityRole="progressbar"
           accessibilityValue={
             progress === undefined ? undefined : { min: 0, max: 100, now: percentOf(progress) }
@@ -94,18 +129,20 @@ export function DownloadDialog({
           <View
             style={[
               styles.fill,
+              { backgroundColor: primaryTonal.base.toCss() },
               progress === undefined ? styles.indeterminate : { width: `${progress * 100}%` },
             ]}
           />
         </View>
-        <Text style={typography.bodyMedium}>
-          {progress === undefined ? '...' : `${percentOf(progress)}%`}
-        </Text>
+        <Text style={body}>{progress === undefined ? '...' : `${percentOf(progress)}%`}</Text>
       </View>
-      <View style={styles.actions}>
-        <DialogTextButton
+      <View style={[styles.actions, { gap: tokens.gap400 }]}>
+        <ResponsiveTextButton
           label={l10n.appUpdateCancelButtonLabel}
-          onPress={() => {
+          style={DesignButtonStyle.standard}
+          size={DesignButtonSize.sizeM}
+          color={DesignButtonColor.sky}
+          onPressed={() => {
             controller.cancel();
             close(DownloadResult.cancelled);
           }}
@@ -121,28 +158,11 @@ function percentOf(fraction: number): number {
 }
 
 const styles = StyleSheet.create({
-  column: { gap: sizes.gap400 },
-  progressRow: { flexDirection: 'row', alignItems: 'center', gap: sizes.gap400 },
-  track: {
-    flex: 1,
-    height: sizes.gap200,
-    borderRadius: sizes.gap100,
-    backgroundColor: colors.grayShade03,
-    overflow: 'hidden',
-  },
-  fill: { height: '100%', backgroundColor: colors.primary },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  track: { flex: 1, overflow: 'hidden' },
+  fill: { height: '100%' },
   // Without a known size the bar only shows that something is moving along.
   indeterminate: { width: '30%' },
-  failure: { flexDirection: 'row', alignItems: 'center', gap: sizes.gap400 },
   flexible: { flex: 1 },
-  errorIcon: {
-    width: sizes.iconHeight700Xl,
-    height: sizes.iconHeight700Xl,
-    borderRadius: sizes.iconHeight700Xl / 2,
-    backgroundColor: colors.error,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  errorMark: { ...typography.bodyMediumEmphasis, color: colors.background },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: sizes.gap400 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

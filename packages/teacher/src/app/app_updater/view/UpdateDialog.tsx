@@ -1,40 +1,36 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useL10n } from '../../../shared/l10n';
-import { sizes, typography } from '../../theme';
+import { Text, View } from 'react-native';
+import { useDesignSystem, useTheme } from 'tolvo_ui';
+import { type AppLocalizations, useL10n } from '../../../shared/l10n';
 import type { DialogPresenter } from '../../widgets/dialog/DialogPresenter';
-import { ModalDialog } from '../../widgets/dialog/ModalDialog';
+import { showTeacherDialog } from '../../widgets/dialog/teacherDialog';
 
 /** The update question's content: a new version is available. */
 export function UpdateDialog(): ReactElement {
   const l10n = useL10n();
+  const tokens = useDesignSystem();
+  const { textTheme } = useTheme();
   return (
-    <View style={styles.content}>
-      <Text style={typography.headlineMedium}>{l10n.appUpdateRequiredTitle}</Text>
-      <Text style={typography.bodyMedium}>{l10n.otherAppUpdateRequiredMessage}</Text>
+    <View testID="update-dialog" style={{ gap: tokens.gap400 }}>
+      <Text style={textTheme.headlineMedium.copyWith({ color: tokens.textHeader }).toTextStyle()}>
+        {l10n.appUpdateRequiredTitle}
+      </Text>
+      <Text style={textTheme.bodyMedium.copyWith({ color: tokens.textParagraph }).toTextStyle()}>
+        {l10n.otherAppUpdateRequiredMessage}
+      </Text>
     </View>
   );
 }
 
 /** Asks whether to update now: true for the update button, false for cancel or close. */
-export function confirmUpdate(presenter: DialogPresenter): Promise<boolean> {
-  return presenter.show<boolean>((close) => <UpdateQuestion answer={close} />, false);
+export function confirmUpdate(
+  presenter: DialogPresenter,
+  l10n: AppLocalizations,
+): Promise<boolean> {
+  return showTeacherDialog(presenter, {
+    content: <UpdateDialog />,
+    submitLabel: l10n.appUpdateRequiredButtonLabel,
+    cancelLabel: l10n.appUpdateCancelButtonLabel,
+    closeLabel: l10n.semanticsLabelCloseDialog,
+  });
 }
-
-function UpdateQuestion({ answer }: { answer: (update: boolean) => void }): ReactElement {
-  const l10n = useL10n();
-  return (
-    <ModalDialog
-      testID="update-dialog"
-      primaryLabel={l10n.appUpdateRequiredButtonLabel}
-      onPrimary={() => answer(true)}
-      secondaryLabel={l10n.appUpdateCancelButtonLabel}
-      onSecondary={() => answer(false)}
-      closeLabel={l10n.semanticsLabelCloseDialog}
-    >
-      <UpdateDialog />
-    </ModalDialog>
-  );
-}
-
-const styles = StyleSheet.create({ content: { gap: sizes.gap400 } });

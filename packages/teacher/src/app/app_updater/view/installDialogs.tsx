@@ -1,69 +1,76 @@
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
-import { type AppLocalizations, useL10n } from '../../../shared/l10n';
-import { typography } from '../../theme';
+import { Text, View } from 'react-native';
+import { useDesignSystem, useTheme } from 'tolvo_ui';
+import type { AppLocalizations } from '../../../shared/l10n';
 import type { DialogPresenter } from '../../widgets/dialog/DialogPresenter';
-import { ModalDialog } from '../../widgets/dialog/ModalDialog';
+import { showTeacherDialog } from '../../widgets/dialog/teacherDialog';
 
-type Texts = (l10n: AppLocalizations) => string;
-
-/** A message with a cancel button and, when it offers one, a retry button. */
-function InstallMessage(props: {
-  message: Texts;
-  canRetry: boolean;
-  answer: (retry: boolean) => void;
-  testID: string;
-}): ReactElement {
-  const l10n = useL10n();
+function InstallMessage(props: { message: string; testID: string }): ReactElement {
+  const tokens = useDesignSystem();
+  const { textTheme } = useTheme();
   return (
-    <ModalDialog
-      testID={props.testID}
-      primaryLabel={props.canRetry ? l10n.downloadRetryButtonLabel : undefined}
-      onPrimary={() => props.answer(true)}
-      secondaryLabel={l10n.appUpdateCancelButtonLabel}
-      onSecondary={() => props.answer(false)}
-      closeLabel={l10n.semanticsLabelCloseDialog}
-    >
-      <Text style={typography.bodyMedium}>{props.message(l10n)}</Text>
-    </ModalDialog>
+    <View testID={props.testID}>
+      <Text style={textTheme.bodyMedium.copyWith({ color: tokens.textParagraph }).toTextStyle()}>
+        {props.message}
+      </Text>
+    </View>
   );
 }
 
+/** A message with a cancel button and, when it offers one, a retry button: true for retry. */
 function showInstallMessage(
   presenter: DialogPresenter,
+  l10n: AppLocalizations,
   testID: string,
-  message: Texts,
+  message: string,
   canRetry: boolean,
 ): Promise<boolean> {
-  return presenter.show<boolean>(
-    (close) => (
-      <InstallMessage testID={testID} message={message} canRetry={canRetry} answer={close} />
-    ),
-    false,
-  );
+  return showTeacherDialog(presenter, {
+    content: <InstallMessage testID={testID} message={message} />,
+    submitLabel: canRetry ? l10n.downloadRetryButtonLabel : undefined,
+    cancelLabel: l10n.appUpdateCancelButtonLabel,
+    closeLabel: l10n.semanticsLabelCloseDialog,
+  });
 }
 
 /** The installer could not start: true to try again. */
-export function confirmInstallRetry(presenter: DialogPresenter): Promise<boolean> {
-  return showInstallMessage(presenter, 'install-error-dialog', (l) => l.installFailedMessage, true);
+export function confirmInstallRetry(
+  presenter: DialogPresenter,
+  l10n: AppLocalizations,
+): Promise<boolean> {
+  return showInstallMessage(
+    presenter,
+    l10n,
+    'install-error-dialog',
+    l10n.installFailedMessage,
+    true,
+  );
 }
 
 /** The app is still at the old build: true to try again. */
-export function confirmRetryAfterIncompleteInstall(presenter: DialogPresenter): Promise<boolean> {
+export function confirmRetryAfterIncompleteInstall(
+  presenter: DialogPresenter,
+  l10n: AppLocalizations,
+): Promise<boolean> {
   return showInstallMessage(
     presenter,
+    l10n,
     'install-incomplete-dialog',
-    (l) => l.installDidNotCompleteMessage,
+    l10n.installDidNotCompleteMessage,
     true,
   );
 }
 
 /** The device does not let the app install packages. */
-export async function showPermissionDenied(presenter: DialogPresenter): Promise<void> {
+export async function showPermissionDenied(
+  presenter: DialogPresenter,
+  l10n: AppLocalizations,
+): Promise<void> {
   await showInstallMessage(
     presenter,
+    l10n,
     'install-permission-dialog',
-    (l) => l.installPermissionDeniedMessage,
+    l10n.installPermissionDeniedMessage,
     false,
   );
 }

@@ -53,6 +53,11 @@ export class DialogPresenter {
     });
   }
 
+  /** Closes the newest dialog without a choice; nothing when none is open. */
+  dismissTop(): void {
+    this.open.at(-1)?.dismiss();
+  }
+
   /** Closes every open dialog without a choice, for a view that goes away. */
   dismissAll(): void {
     for (const dialog of [...this.open]) dialog.dismiss();

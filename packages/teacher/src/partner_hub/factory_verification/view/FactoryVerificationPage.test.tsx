@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BlocProvider } from '@platform/bloc';
 import { Uri } from '@platform/std';
+import { ResponsiveRoot } from 'tolvo_ui';
 import { BoardUrlOverrideCubit } from '../../../app/bloc/startup/BoardUrlOverrideCubit';
 import { FactoryVerificationBloc } from '../bloc/FactoryVerificationBloc';
 import { verificationResults } from '../testing/verificationResultsFixture';
@@ -22,16 +23,18 @@ async function openPage(override = new BoardUrlOverrideCubit()) {
   const closes: string[] = [];
   render(
     <BlocProvider value={override}>
-      <FactoryVerificationPage
-        createBloc={() =>
-          new FactoryVerificationBloc(
-            { logEvent: () => {} },
-            { verify: () => Promise.resolve(verificationResults()) },
-            'pellow',
-          )
-        }
-        onClose={() => closes.push('close')}
-      />
+      <ResponsiveRoot>
+        <FactoryVerificationPage
+          createBloc={() =>
+            new FactoryVerificationBloc(
+              { logEvent: () => {} },
+              { verify: () => Promise.resolve(verificationResults()) },
+              'pellow',
+            )
+          }
+          onClose={() => closes.push('close')}
+        />
+      </ResponsiveRoot>
     </BlocProvider>,
   );
   await act(async () => {
@@ -40,7 +43,8 @@ async function openPage(override = new BoardUrlOverrideCubit()) {
   return { override, closes };
 }
 
-const closeGuide = () => tap(screen.getByTestId('modal_dialog_cancel_button'));
+const closeGuide = () =>
+  tap(within(screen.getByTestId('modal_dialog_cancel_button')).getByText('Close'));
 
 describe('FactoryVerificationPage', () => {
   it('shows the guide first, with the edition filled in; closing it leaves tap-to-start', async () => {
@@ -57,16 +61,18 @@ describe('FactoryVerificationPage', () => {
     const override = new BoardUrlOverrideCubit();
     const page = (onClose: () => void) => (
       <BlocProvider value={override}>
-        <FactoryVerificationPage
-          createBloc={() =>
-            new FactoryVerificationBloc(
-              { logEvent: () => {} },
-              { verify: () => Promise.resolve(verificationResults()) },
-              'pellow',
-            )
-          }
-          onClose={onClose}
-        />
+        <ResponsiveRoot>
+          <FactoryVerificationPage
+            createBloc={() =>
+              new FactoryVerificationBloc(
+                { logEvent: () => {} },
+                { verify: () => Promise.resolve(verificationResults()) },
+                'pellow',
+              )
+            }
+            onClose={onClose}
+          />
+        </ResponsiveRoot>
       </BlocProvider>
     );
     const view = render(page(() => {}));
@@ -109,7 +115,9 @@ describe('FactoryVerificationPage', () => {
     expect(screen.getByText('Active: https://board.test/#/nl/board')).toBeTruthy();
     await tap(screen.getByText('Apply'));
     expect(screen.getByTestId('board-url-override-dialog')).toBeTruthy();
-    await tap(screen.getByTestId('modal_dialog_close_button'));
+    await tap(
+      within(screen.getByTestId('modal_dialog_close_button')).getByTestId('icon_button_box'),
+    );
     expect(override.state?.toString()).toBe('https://board.test/#/nl/board');
     fireEvent.press(screen.getByTestId('verification-header-construction'));
     await tap(screen.getByText('Reset'));

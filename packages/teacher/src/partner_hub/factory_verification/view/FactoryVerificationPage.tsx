@@ -5,9 +5,9 @@ import { BoardUrlOverrideCubit } from '../../../app/bloc/startup/BoardUrlOverrid
 import { DialogHost } from '../../../app/widgets/dialog/DialogHost';
 import { DialogPresenter } from '../../../app/widgets/dialog/DialogPresenter';
 import type { FactoryVerificationBloc } from '../bloc/FactoryVerificationBloc';
-import { BoardUrlOverrideDialog } from '../widgets/BoardUrlOverrideDialog';
+import { showBoardUrlOverride } from '../widgets/BoardUrlOverrideDialog';
 import type { FactoryVerificationDialogs } from '../widgets/FactoryVerificationDialogs';
-import { IntegrationGuideDialog } from '../widgets/IntegrationGuideDialog';
+import { showIntegrationGuide } from '../widgets/IntegrationGuideDialog';
 import { FactoryVerificationScreen } from './FactoryVerificationScreen';
 
 /**
@@ -38,27 +38,9 @@ function PageWithDialogs({ onClose }: { onClose: () => void }): ReactElement {
   const dialogs = useMemo<FactoryVerificationDialogs>(
     () => ({
       showIntegrationGuide: (language, vendor) =>
-        void presenter.show(
-          (close) => (
-            <IntegrationGuideDialog
-              language={language}
-              vendor={vendor}
-              onClose={() => close(undefined)}
-            />
-          ),
-          undefined,
-        ),
+        void showIntegrationGuide(presenter, language, vendor),
       showBoardUrlOverride: () =>
-        void presenter.show(
-          (close) => (
-            <BoardUrlOverrideDialog
-              cubit={override}
-              onClose={() => close(undefined)}
-              onApplied={() => closeScreen.current()}
-            />
-          ),
-          undefined,
-        ),
+        void showBoardUrlOverride(presenter, override, () => closeScreen.current()),
     }),
     [presenter, override],
   );

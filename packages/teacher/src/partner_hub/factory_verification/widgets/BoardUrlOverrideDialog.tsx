@@ -4,13 +4,15 @@ import { useBlocState } from '@platform/bloc';
 import {
   DesignButtonColor,
   DesignButtonStyle,
-  TolvoTextButton,
+  type DialogNavigator,
+  ResponsiveTextButton,
   grayscalePalette,
+  useCloseDialog,
+  useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
-import { sizes } from '../../../app/theme';
 import type { BoardUrlOverrideCubit } from '../../../app/bloc/startup/BoardUrlOverrideCubit';
-import { ModalDialog } from '../../../app/widgets/dialog/ModalDialog';
+import { showTeacherDialog } from '../../../app/widgets/dialog/teacherDialog';
 import { boardAddressFromInput } from './boardUrlOverride';
 import { monospace } from './VerificationCard';
 import { VerificationIcon } from './verificationIcons';
@@ -20,22 +22,34 @@ import { VerificationIcon } from './verificationIcons';
  * or any address. Applying closes the dialog and the verification screen; the override lives in
  * memory only.
  */
-export function BoardUrlOverrideDialog(props: {
-  cubit: BoardUrlOverrideCubit;
-  /** Closes this dialog. */
-  onClose: () => void;
+export async function showBoardUrlOverride(
+  navigator: DialogNavigator,
+  cubit: BoardUrlOverrideCubit,
   /** Closes the verification screen below, once an override is applied. */
+  onApplied: () => void,
+): Promise<void> {
+  await showTeacherDialog(navigator, {
+    content: <BoardUrlOverride cubit={cubit} onApplied={onApplied} />,
+    onClose: (close) => close(false),
+    closeLabel: 'Close',
+  });
+}
+
+function BoardUrlOverride(props: {
+  cubit: BoardUrlOverrideCubit;
   onApplied: () => void;
 }): ReactElement {
   const { cubit } = props;
   const override = useBlocState(cubit);
   const [input, setInput] = useState('');
   const theme = useTheme();
+  const tokens = useDesignSystem();
+  const close = useCloseDialog();
   const apply = () => {
     const address = boardAddressFromInput(input);
     if (address === undefined) return;
     cubit.override(address);
-    props.onClose();
+    close(true);
     props.onApplied();
   };
   const reset = () => {
@@ -44,11 +58,11 @@ export function BoardUrlOverrideDialog(props: {
   };
   const body = theme.textTheme.bodyMedium;
   return (
-    <ModalDialog onClose={props.onClose} closeLabel="Close" testID="board-url-override-dialog">
-      <View style={styles.title}>
+    <View testID="board-url-override-dialog">
+      <View style={[styles.title, { gap: tokens.gap200, marginBottom: tokens.gap400 }]}>
         <VerificationIcon
           glyph="construction"
-          size={sizes.iconHeight500M}
+          size={tokens.iconHeight500M}
           color={grayscalePalette.shade09}
         />
         <Text style={theme.textTheme.titleLarge.toTextStyle()}>Board URL Override</Text>
@@ -70,16 +84,25 @@ export function BoardUrlOverrideDialog(props: {
         autoCorrect={false}
         autoCapitalize="none"
         onSubmitEditing={apply}
-        style={[body.copyWith({ fontFamily: monospace }).toTextStyle(), styles.field]}
+        style={[
+          body.copyWith({ fontFamily: monospace }).toTextStyle(),
+          styles.field,
+          {
+            marginTop: tokens.gap400,
+            borderWidth: tokens.borderWidth25,
+            borderRadius: tokens.borderRadius200,
+            padding: tokens.gap200,
+          },
+        ]}
       />
-      <View style={styles.actions}>
-        <TolvoTextButton
+      <View style={[styles.actions, { gap: tokens.gap400, marginTop: tokens.gap400 }]}>
+        <ResponsiveTextButton
           label="Reset"
           style={DesignButtonStyle.standard}
           onPressed={override === undefined ? undefined : reset}
           testID="board-url-override-reset"
         />
-        <TolvoTextButton
+        <ResponsiveTextButton
           label="Apply"
           style={DesignButtonStyle.filled}
           color={DesignButtonColor.sky}
@@ -87,28 +110,12 @@ export function BoardUrlOverrideDialog(props: {
           testID="board-url-override-apply"
         />
       </View>
-    </ModalDialog>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  title: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: sizes.gap200,
-    marginBottom: sizes.gap400,
-  },
-  field: {
-    marginTop: sizes.gap400,
-    borderWidth: 1,
-    borderColor: grayscalePalette.shade04.toCss(),
-    borderRadius: sizes.borderRadius200,
-    padding: sizes.gap200,
-  },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    gap: sizes.gap400,
-    marginTop: sizes.gap400,
-  },
+  title: { flexDirection: 'row', alignItems: 'center' },
+  field: { borderColor: grayscalePalette.shade04.toCss() },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

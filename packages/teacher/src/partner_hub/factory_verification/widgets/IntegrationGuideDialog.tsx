@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { type FactoryVerificationLanguage, FactoryVerificationStringKey } from 'teacher_use_cases';
-import { grayscalePalette, useTheme } from 'tolvo_ui';
-import { sizes } from '../../../app/theme';
-import { ModalDialog } from '../../../app/widgets/dialog/ModalDialog';
+import { type DialogNavigator, grayscalePalette, useDesignSystem, useTheme } from 'tolvo_ui';
+import { showTeacherDialog } from '../../../app/widgets/dialog/teacherDialog';
 import { boldSpans } from './boldSpans';
 import { monospace } from './VerificationCard';
 import { verificationText } from './verificationContent';
@@ -19,18 +18,30 @@ const steps: readonly (readonly [FactoryVerificationStringKey, FactoryVerificati
   [Key.step6Title, Key.step6Content],
 ];
 
-/** The firmware integration instructions, in the language it was opened with. */
-export function IntegrationGuideDialog(props: {
+/** Opens the firmware integration instructions in `language`; "{vendor}" is filled in. */
+export async function showIntegrationGuide(
+  navigator: DialogNavigator,
+  language: FactoryVerificationLanguage,
+  vendor: string,
+): Promise<void> {
+  const close = verificationText(language, Key.close, vendor);
+  await showTeacherDialog(navigator, {
+    content: <IntegrationGuide language={language} vendor={vendor} />,
+    cancelLabel: close,
+    closeLabel: close,
+  });
+}
+
+function IntegrationGuide(props: {
   language: FactoryVerificationLanguage;
-  /** Fills "{vendor}", as configured. */
   vendor: string;
-  onClose: () => void;
 }): ReactElement {
   const { language, vendor } = props;
   const theme = useTheme();
+  const tokens = useDesignSystem();
   const text = (key: FactoryVerificationStringKey) => verificationText(language, key, vendor);
   const step = ([title, content]: (typeof steps)[number]) => (
-    <View key={title.name} style={styles.step}>
+    <View key={title.name} style={{ gap: tokens.gap100 }}>
       <Text style={theme.textTheme.titleMedium.copyWith({ fontWeight: 700 }).toTextStyle()}>
         {text(title)}
       </Text>
@@ -44,38 +55,39 @@ export function IntegrationGuideDialog(props: {
     </View>
   );
   return (
-    <ModalDialog
-      secondaryLabel={text(Key.close)}
-      onSecondary={props.onClose}
-      closeLabel={text(Key.close)}
-      testID="integration-guide-dialog"
-    >
+    <View testID="integration-guide-dialog">
       <Text style={theme.textTheme.titleLarge.copyWith({ fontWeight: 700 }).toTextStyle()}>
         {text(Key.integrationGuideTitle)}
       </Text>
-      <View style={styles.column}>
+      <View style={[styles.column, { gap: tokens.gap400, marginTop: tokens.gap400 }]}>
         {steps.slice(0, 4).map(step)}
-        <View style={styles.code} testID="integration-guide-code">
+        <View
+          style={[
+            styles.code,
+            {
+              borderWidth: tokens.borderWidth25,
+              borderRadius: tokens.borderRadius200,
+              padding: tokens.gap200,
+            },
+          ]}
+          testID="integration-guide-code"
+        >
           <Text style={theme.textTheme.bodySmall.copyWith({ fontFamily: monospace }).toTextStyle()}>
             {text(Key.step3XmlContent)}
           </Text>
         </View>
         {steps.slice(4).map(step)}
       </View>
-    </ModalDialog>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'flex-start', gap: sizes.gap400, marginTop: sizes.gap400 },
-  step: { gap: sizes.gap100 },
+  column: { alignItems: 'flex-start' },
   bold: { fontWeight: '700' },
   code: {
     alignSelf: 'stretch',
-    borderWidth: 1,
     borderColor: grayscalePalette.shade04.toCss(),
     backgroundColor: grayscalePalette.shade01.toCss(),
-    borderRadius: sizes.borderRadius200,
-    padding: sizes.gap200,
   },
 });
