@@ -2,30 +2,9 @@ import type { Frame, Page } from 'playwright-core';
 import { simulatorForTests } from './support/simulator';
 import { openDeveloperDrawer } from './support/board';
 import { watchErrors } from './support/pageWatch';
+import { boardShows, hostedBoard } from './support/app';
 
 const simulator = simulatorForTests();
-
-/**
- * Waits until the hosted board shows the text under the test id. The home is built anew when the
- * teacher changes, and the board's web view with it, so the board is looked up on every check.
- */
-async function boardShows(page: Page, testId: string, text: string): Promise<void> {
-  // A text, so that the test's compiler leaves the page's code alone.
-  await page.waitForFunction(`(() => {
-    const frame = document.querySelector('[data-testid="webview-board"]');
-    const shown = frame && frame.contentDocument
-      ? frame.contentDocument.querySelector('[data-testid=${JSON.stringify(testId)}]')
-      : null;
-    return shown !== null && shown.textContent.trim() === ${JSON.stringify(text)};
-  })()`);
-}
-
-/** The board's page as it is hosted now. */
-async function hostedBoard(page: Page): Promise<Frame> {
-  const frame = await (await page.getByTestId('webview-board').elementHandle())?.contentFrame();
-  if (!frame) throw new Error('The board web view has no page');
-  return frame;
-}
 
 /** The board's developer drawer, where its token and tracking buttons are. */
 async function boardDrawer(page: Page): Promise<Frame> {

@@ -6,6 +6,8 @@ import {
   AuthFlowUseCase,
   ChangelogUseCase,
   ConsentUseCase,
+  AccountDeletionUseCase,
+  AccountSecurityUseCase,
   FileUseCase,
   LinkIdentitiesUseCase,
   LocaleUseCase,
@@ -13,6 +15,7 @@ import {
   NavigationUseCase,
   OnboardingUseCase,
   OpenedFileUseCase,
+  ProfileUseCase,
   SessionUseCase,
   StartupUseCase,
   VendorAuthExtension,
@@ -38,7 +41,6 @@ import { DistBloc } from '../distribution/DistBloc';
 import { closeApp } from '../home/message_handlers/teacher/closeApp';
 import { googleDrivePickerSession } from '../home/message_handlers/teacher/googleDrivePickerSession';
 import {
-  UnavailableAccountDeletion,
   UnavailableAppVariantSelection,
   UnavailableAssignmentSchedule,
   UnavailablePartnerHub,
@@ -53,7 +55,6 @@ import { UrlLauncher } from '../shared/url_launcher/UrlLauncher';
 import { AuthenticatedSessionRestorer } from '../user/login/AuthenticatedSessionRestorer';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
 import { sessionBlocServices } from '../user/session/bloc/sessionBlocServices';
-import { BoardPageBloc } from '../workspace/board_page/BoardPageBloc';
 import { serviceSettings } from './serviceSettings';
 
 /** What the root view takes from the registry, read once when start-up runs it. */
@@ -104,6 +105,9 @@ export function appDependencies(
       screenshotImages: { codec: pureImageCodec, base64Of },
       onboarding: registry.get(OnboardingUseCase),
       reportUnhandledError: (error) => reportUnhandledError(error),
+      accountDeletionUseCase: registry.get(AccountDeletionUseCase),
+      accountSecurity: registry.get(AccountSecurityUseCase),
+      profile: registry.get(ProfileUseCase),
       // The workspace, partner hub, app variant and the chat's web messenger dialog are not in this
       // build yet.
       teacher: {
@@ -114,10 +118,8 @@ export function appDependencies(
         callbackScheme: VendorAuthExtension.callbackScheme(registry.get(VendorConfig).vendor),
         offersBusinessVariant: registry.get(VendorConfig).offersBusinessVariant,
         drivePicker: googleDrivePickerSession,
-        boardPage: new BoardPageBloc(),
         profile: new UnavailableProfileSelection(),
         assignmentSchedule: new UnavailableAssignmentSchedule(),
-        accountDeletion: new UnavailableAccountDeletion(),
         partnerHub: new UnavailablePartnerHub(),
         // Editions without the business variant have no coordinator; their handlers never ask.
         appVariant:

@@ -10,7 +10,7 @@ import { FullscreenCubit } from 'tolvo_fullscreen';
 import { WebCommunicationBroadcaster } from 'tolvo_webview';
 import { LoadingBloc } from '../../app/bloc/loading/LoadingBloc';
 import { HomeResumeCubit } from '../../app/bloc/startup/HomeResumeCubit';
-import { LocaleBloc } from '../../shared/l10n';
+import { AppLocalizationsProvider, LocaleBloc } from '../../shared/l10n';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';
 import { fakeTeacherServices } from '../message_handlers/teacher/teacherTestSupport';
 import { HomePage } from './HomePage';
@@ -78,6 +78,14 @@ async function mount() {
     },
     reportUnhandledError: () => undefined,
     teacher: fakeTeacherServices().services,
+    accountDeletionUseCase: { requestDeletion: async () => undefined },
+    accountSecurity: {
+      changePassword: async () => undefined,
+      fetchTwoFactorConfiguration: async () => ({}),
+      otherSessionsCount: async () => ({}),
+      revokeOtherSessions: async () => undefined,
+    },
+    profile: { fetchTeacherProfile: () => new Promise(() => undefined) },
   };
   const sessionUseCase = { authenticatedSessionStream: NEVER } as unknown as SessionUseCase;
   const loading = new LoadingBloc(() => undefined, { logEvent: () => undefined });
@@ -117,7 +125,9 @@ async function mount() {
         }}
         intercomUseCase={{ updatePage: () => undefined }}
       >
-        <HomePage boardUrl={Uri.parse(boardUrl)} locale={en} services={services} />
+        <AppLocalizationsProvider locale={en}>
+          <HomePage boardUrl={Uri.parse(boardUrl)} locale={en} services={services} />
+        </AppLocalizationsProvider>
       </HomeProviders>
     </MultiBlocProvider>,
   );
@@ -164,5 +174,26 @@ describe('HomePage', () => {
     await post({ type: 'appLoaded' });
     await flush();
     expect(loading.state.isWebviewsLoading).toBe(false);
+  });
+
+  it('lays the account security page over the board while the board shows its section', async () => {
+    const { post } = await mount();
+    // Messages to the board wait until it is ready.
+    await post({ type: 'appReady' });
+    expect(screen.queryByTestId('account_security_page')).toBeNull();
+    const overlay = (options: object) =>
+      post({ type: 'boardEvent', payload: { event: 'profileOverlayStateChanged', options } });
+
+    await overlay({ open: true, section: 'personal-info' });
+    await flush();
+    expect(screen.queryByTestId('account_security_page')).toBeNull();
+
+    await overlay({ open: true, section: 'account-security' });
+    await flush();
+    expect(screen.getByTestId('account_security_page')).toBeTruthy();
+    expect(screen.getByTestId('account_security_page')).toBeTruthy();
+    await overlay({ open: false });
+    await flush();
+    expect(screen.queryByTestId('account_security_page')).toBeNull();
   });
 });

@@ -8,7 +8,7 @@ import { LoadingWebviewsLoaded } from '../../app/bloc/loading/loadingEvents';
 import { LoadingBloc } from '../../app/bloc/loading/LoadingBloc';
 import type { LoadingState } from '../../app/bloc/loading/LoadingState';
 import { HomeResumeCubit } from '../../app/bloc/startup/HomeResumeCubit';
-import { LocaleBloc } from '../../shared/l10n';
+import { LocaleBloc, useL10n } from '../../shared/l10n';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';
 import { HomeBloc } from '../bloc/HomeBloc';
 import { HomeViewOpened } from '../bloc/homeEvents';
@@ -39,6 +39,15 @@ import {
   WebviewLoadingTriggered,
 } from '../webview/WebviewLoadingBloc';
 import { WebviewReloadCubit } from '../webview/WebviewReloadCubit';
+import { AccountSecurityServicesProvider } from '../../account_security';
+import { DialogHost } from '../../app/widgets/dialog/DialogHost';
+import { DialogPresenter } from '../../app/widgets/dialog/DialogPresenter';
+import { AccountDeletionBloc } from '../../workspace/account_deletion/bloc/AccountDeletionBloc';
+import type { AccountDeletionState } from '../../workspace/account_deletion/bloc/AccountDeletionState';
+import { showAccountDeletionDialog } from '../../workspace/account_deletion/view/AccountDeletionDialog';
+import { BoardPageBloc } from '../../workspace/board_page/BoardPageBloc';
+import { ActionHandlerScope } from '../actions/ActionHandlerScope';
+import { NativeBoardPageBuilder } from './board/NativeBoardPageBuilder';
 import type { HomeServices } from './HomeServices';
 
 export interface HomePageProps {
@@ -59,7 +68,13 @@ export function HomePage(props: HomePageProps): ReactElement {
         <BlocProvider create={() => new IntegratedBrowserBloc(props.services.broadcaster)}>
           <BlocProvider create={() => new HomeOverlayCubit()}>
             <BlocProvider create={() => new LoginModalBloc()}>
-              <HomePageContent {...props} />
+              <BlocProvider create={() => new BoardPageBloc()}>
+                <BlocProvider
+                  create={() => new AccountDeletionBloc(props.services.accountDeletionUseCase)}
+                >
+                  <HomePageContent {...props} />
+                </BlocProvider>
+              </BlocProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>
@@ -79,6 +94,10 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
   const drawing = useBloc(DrawingBloc);
   const integratedBrowser = useBloc(IntegratedBrowserBloc);
   const loginModal = useBloc(LoginModalBloc);
+  const boardPage = useBloc(BoardPageBloc);
+  const accountDeletion = useBloc(AccountDeletionBloc);
+  const l10n = useL10n();
+  const [dialogs] = useState(() => new DialogPresenter());
   const [interceptHolder] = useState(() => new PointerInterceptionHolder());
   const mounted = useRef(true);
   useEffect(() => {
@@ -130,8 +149,23 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
       )
     : undefined;
   const delegate = useMemo(
-    () => messagesDelegate(messageHandlers({ ...services, locale })),
-    [services, locale],
+    () =>
+      messagesDelegate(
+        messageHandlers({
+          ...services,
+          locale,
+          teacher: { ...services.teacher, boardPage, accountDeletion },
+        }),
+      ),
+    [services, locale, boardPage, accountDeletion],
+  );
+  const accountSecurityServices = useMemo(
+    () => ({
+      accountSecurity: services.accountSecurity,
+      profile: services.profile,
+      accountDeletion,
+    }),
+    [services.accountSecurity, services.profile, accountDeletion],
   );
 
   // Teacher route changes the app sends are kept as the teacher view's requested location.
@@ -161,60 +195,76 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
 
   return (
     <BlocListener
-      bloc={webviewLoading}
-      listenWhen={(previous: WebviewLoadingState, current: WebviewLoadingState) =>
-        previous.isLoading && !current.isLoading
+      bloc={accountDeletion}
+      listenWhen={(previous: AccountDeletionState, current: AccountDeletionState) =>
+        !previous.isOpen && current.isOpen
       }
-      listener={() => loading.add(new LoadingWebviewsLoaded())}
+      listener={() =>
+        void showAccountDeletionDialog(dialogs, accountDeletion, l10n, () => mounted.current)
+      }
     >
       <BlocListener
-        bloc={loading}
-        listenWhen={(previous: LoadingState, current: LoadingState) =>
-          previous.isWebviewsLoading && !current.isWebviewsLoading
+        bloc={webviewLoading}
+        listenWhen={(previous: WebviewLoadingState, current: WebviewLoadingState) =>
+          previous.isLoading && !current.isLoading
         }
-        listener={() => home.add(new HomeViewOpened(home.state.currentView))}
+        listener={() => loading.add(new LoadingWebviewsLoaded())}
       >
-        <InterceptWebViewPointerNotifier holder={interceptHolder}>
-          <HomeOverlayListener
-            bloc={loginModal}
-            id={HomeOverlayId.loginModal}
-            shouldShow={() => false}
-          >
-            <HomeOverlayPortal
-              overlays={homeOverlayBuilders(introOnboarding)}
-              interceptNotifier={interceptHolder}
+        <BlocListener
+          bloc={loading}
+          listenWhen={(previous: LoadingState, current: LoadingState) =>
+            previous.isWebviewsLoading && !current.isWebviewsLoading
+          }
+          listener={() => home.add(new HomeViewOpened(home.state.currentView))}
+        >
+          <InterceptWebViewPointerNotifier holder={interceptHolder}>
+            <HomeOverlayListener
+              bloc={loginModal}
+              id={HomeOverlayId.loginModal}
+              shouldShow={() => false}
             >
-              <OnboardingFlowOfSession services={services} locale={locale}>
-                <View style={styles.page} testID="home-page">
-                  <ImpersonationBarContainer>
-                    <WebviewDrawingLayer
-                      nativeInkRequested
-                      hidden={currentView !== home.state.supportedViews[0]}
-                      broadcaster={services.broadcaster}
-                    >
-                      <WebviewContainer
-                        url={boardUrl}
-                        tag={webviewTagOf(home.state.supportedViews[0] ?? currentView)}
-                        viewKey={`Board_${locale.toLanguageTag()}`}
-                        messagesDelegate={delegate}
-                        context={context}
-                        onNavigationRequest={onNavigationRequest}
-                        userAgent={services.userAgent}
+              <HomeOverlayPortal
+                overlays={homeOverlayBuilders(introOnboarding)}
+                interceptNotifier={interceptHolder}
+              >
+                <OnboardingFlowOfSession services={services} locale={locale}>
+                  <View style={styles.page} testID="home-page">
+                    <ImpersonationBarContainer>
+                      <WebviewDrawingLayer
                         nativeInkRequested
-                        systemFacts={services.systemFacts}
-                        sideMenu={services.sideMenu}
-                        unreadCount={services.unreadCount}
-                        reportUnhandledError={services.reportUnhandledError}
-                      />
-                    </WebviewDrawingLayer>
-                  </ImpersonationBarContainer>
-                  <IntegratedBrowserWidget images={services.screenshotImages} />
-                  <InterceptWebViewPointer />
-                </View>
-              </OnboardingFlowOfSession>
-            </HomeOverlayPortal>
-          </HomeOverlayListener>
-        </InterceptWebViewPointerNotifier>
+                        hidden={currentView !== home.state.supportedViews[0]}
+                        broadcaster={services.broadcaster}
+                      >
+                        <WebviewContainer
+                          url={boardUrl}
+                          tag={webviewTagOf(home.state.supportedViews[0] ?? currentView)}
+                          viewKey={`Board_${locale.toLanguageTag()}`}
+                          messagesDelegate={delegate}
+                          context={context}
+                          onNavigationRequest={onNavigationRequest}
+                          userAgent={services.userAgent}
+                          nativeInkRequested
+                          systemFacts={services.systemFacts}
+                          sideMenu={services.sideMenu}
+                          unreadCount={services.unreadCount}
+                          reportUnhandledError={services.reportUnhandledError}
+                        />
+                      </WebviewDrawingLayer>
+                    </ImpersonationBarContainer>
+                    <IntegratedBrowserWidget images={services.screenshotImages} />
+                    <InterceptWebViewPointer />
+                    <ActionHandlerScope context={context}>
+                      <AccountSecurityServicesProvider services={accountSecurityServices}>
+                        <NativeBoardPageBuilder />
+                      </AccountSecurityServicesProvider>
+                    </ActionHandlerScope>
+                    <DialogHost presenter={dialogs} />
+                  </View>
+                </OnboardingFlowOfSession>
+              </HomeOverlayPortal>
+            </HomeOverlayListener>
+          </InterceptWebViewPointerNotifier>
+        </BlocListener>
       </BlocListener>
     </BlocListener>
   );

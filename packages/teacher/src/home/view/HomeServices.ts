@@ -3,10 +3,19 @@ import type { WebCommunicationBroadcaster } from 'tolvo_webview';
 import type { OnboardingChoice } from '../overlays/IntroOnboardingOverlay';
 import type { ScreenshotImages } from '../integrated_browser/window/BrowserScreenshot';
 import type { MessageHandlerServices } from '../message_handlers/messageHandlers';
+import type { TeacherMessageHandlerServices } from '../message_handlers/teacher/teacherMessageHandlerServices';
+import type { AccountSecurityServices } from '../../account_security';
 import type { SideMenuSwitch, SystemFacts } from '../webview/WebviewContainerController';
 
 /** What the home page takes from the registry and the root view; the app shell fills it. */
-export interface HomeServices extends Omit<MessageHandlerServices, 'locale'> {
+export interface HomeServices extends Omit<MessageHandlerServices, 'locale' | 'teacher'> {
+  /** The teacher handlers' services but the state holders the home page itself provides. */
+  readonly teacher: Omit<TeacherMessageHandlerServices, 'boardPage' | 'accountDeletion'>;
+  /** Asks the back end to delete the signed-in teacher's account. */
+  readonly accountDeletionUseCase: { requestDeletion(): Promise<void> };
+  /** What the account security page over the board calls. */
+  readonly accountSecurity: AccountSecurityServices['accountSecurity'];
+  readonly profile: AccountSecurityServices['profile'];
   /** The app's one broadcaster of messages to the hosted pages. */
   readonly broadcaster: WebCommunicationBroadcaster;
   /** The web views' user agent, from `EnvironmentConfig`. */

@@ -1,6 +1,5 @@
 import { Logger } from 'tolvo_logger';
 import type {
-  AccountDeletionRequests,
   AppVariantSelection,
   AssignmentScheduleRequests,
   PartnerHubRequests,
@@ -56,12 +55,6 @@ export class UnavailableProfileSelection implements ProfileSelectionRequests {
 export class UnavailableAssignmentSchedule implements AssignmentScheduleRequests {
   scheduleReceived(): void {
     dropped('The assignment schedule', 'a schedule request');
-  }
-}
-
-export class UnavailableAccountDeletion implements AccountDeletionRequests {
-  dialogRequested(): void {
-    dropped('Account deletion', 'a deletion dialog request');
   }
 }
 

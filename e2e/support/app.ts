@@ -1,0 +1,92 @@
+import type { Frame, Page } from 'playwright-core';
+
+/**
+ * Waits until the hosted board shows the text under the test id. The home is built anew when the
+ * teacher changes, and the board's web view with it, so the board is looked up on every check.
+ */
+export async function boardShows(page: Page, testId: string, text: string): Promise<void> {
+  // A text, so that the test's compiler leaves the page's code alone.
+  await page.waitForFunction(`(() => {
+    const frame = document.querySelector('[data-testid="webview-board"]');
+    const shown = frame && frame.contentDocument
+      ? frame.contentDocument.querySelector('[data-testid=${JSON.stringify(testId)}]')
+      : null;
+    return shown !== null && shown.textContent.trim() === ${JSON.stringify(text)};
+  })()`);
+}
+
+/** The board's page as it is hosted now. */
+export async function hostedBoard(page: Page): Promise<Frame> {
+  const frame = await (await page.getByTestId('webview-board').elementHandle())?.contentFrame();
+  if (!frame) throw new Error('The board web view has no page');
+  return frame;
+}
+
+/** Signs the teacher in through the board's sign-in button and the sign-in page it opens. */
+export async function signInFromBoard(
+  page: Page,
+  teacher = { username: 'tom.baker@example.org', password: 'board-demo-2' },
+): Promise<void> {
+  await boardShows(page, 'session', 'Not signed in');
+  const popupOpened = page.waitForEvent('popup');
+  await (await hostedBoard(page)).getByTestId('sign-in').click();
+  const popup = await popupOpened;
+  await popup.getByLabel('Teacher').selectOption(teacher.username);
+  await popup.getByLabel('Password').fill(teacher.password);
+  const popupClosed = popup.waitForEvent('close');
+  await popup.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await popupClosed;
+  await boardShows(page, 'session', 'Signed in');
+}
+
+interface BoardWindow {
+  board: {
+    post(type: string, payload?: Record<string, unknown>): void;
+    received: { type: string; payload?: Record<string, unknown> }[];
+  };
+}
+
+/** Posts a message from the hosted board to the app, as the board's own code does. */
+export async function boardPosts(
+  page: Page,
+  type: string,
+  payload?: Record<string, unknown>,
+): Promise<void> {
+  // Plain property reads: the page runs the function as it is, without the test's helpers.
+  await (
+    await hostedBoard(page)
+  ).evaluate(
+    (message) => (window as unknown as BoardWindow).board.post(message.type, message.payload),
+    { type, payload },
+  );
+}
+
+/** The messages the hosted board has received from the app so far. */
+export async function boardReceived(
+  page: Page,
+): Promise<{ type: string; payload?: Record<string, unknown> }[]> {
+  return (await hostedBoard(page)).evaluate(
+    () => (window as unknown as BoardWindow).board.received,
+  );
+}
+
+/** Waits until the hosted board has received the action with exactly these options. */
+export async function boardReceivesAction(
+  page: Page,
+  action: string,
+  options: Record<string, unknown>,
+): Promise<void> {
+  await (
+    await hostedBoard(page)
+  ).waitForFunction(
+    (wanted) =>
+      (window as unknown as BoardWindow).board.received.some(
+        (message) =>
+          message.type === 'boardAction' &&
+          message.payload !== undefined &&
+          message.payload.action === wanted.action &&
+          JSON.stringify(message.payload.options) === wanted.options,
+      ),
+    { action, options: JSON.stringify(options) },
+  );
+}
