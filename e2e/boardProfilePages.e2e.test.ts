@@ -25,6 +25,32 @@ const profileOverlay = (page: Page, options: Record<string, unknown>) =>
   boardPosts(page, 'boardEvent', { event: 'profileOverlayStateChanged', options });
 
 describe('the native pages and dialogs over the board', () => {
+  it('shows the profile sections beside the board and asks the board to switch section', async () => {
+    const { page, errors } = await openSignedIn();
+    await profileOverlay(page, { open: true });
+    // Opened without a section, the board is told to show the personal information.
+    await boardReceivesAction(page, 'setProfileSection', {
+      section: 'personal-info',
+      source: 'WEB',
+    });
+    const panel = page.getByTestId('navigation_tree_panel');
+    await panel.getByText('Profile & Settings').waitFor();
+    await screenshot(page, 'profile-navigation');
+    const panelBox = await panel.boundingBox();
+    const board = await page.getByTestId('webview-board').boundingBox();
+    expect(panelBox && board && panelBox.x + panelBox.width <= board.x + 1).toBe(true);
+
+    await page.getByTestId('navigation_item_profile/account-security').click();
+    await boardReceivesAction(page, 'setProfileSection', {
+      section: 'account-security',
+      source: 'SIDEBAR_SUB_MENU',
+    });
+    await profileOverlay(page, { open: false });
+    await panel.getByText('Profile & Settings').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('shows account security for its section, changes the password and closes the overlay', async () => {
     const { page, errors } = await openSignedIn();
     await profileOverlay(page, { open: true, section: 'account-security' });

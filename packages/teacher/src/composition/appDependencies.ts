@@ -15,9 +15,11 @@ import {
   NavigationUseCase,
   OnboardingUseCase,
   OpenedFileUseCase,
+  ProfileSectionsUseCase,
   ProfileUseCase,
   SessionUseCase,
   StartupUseCase,
+  UserPreferencesUseCase,
   VendorAuthExtension,
   VerifyAppSigningUseCase,
   WebViewSupportUseCase,
@@ -108,6 +110,8 @@ export function appDependencies(
       accountDeletionUseCase: registry.get(AccountDeletionUseCase),
       accountSecurity: registry.get(AccountSecurityUseCase),
       profile: registry.get(ProfileUseCase),
+      profileSections: registry.get(ProfileSectionsUseCase),
+      treeWidthPreferences: registry.maybeGet(UserPreferencesUseCase),
       // The workspace, partner hub, app variant and the chat's web messenger dialog are not in this
       // build yet.
       teacher: {

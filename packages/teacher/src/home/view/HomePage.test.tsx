@@ -4,8 +4,8 @@ import { NEVER, Subject } from 'rxjs';
 import { BlocProvider, MultiBlocProvider } from '@platform/bloc';
 import { Uri } from '@platform/std';
 import { RenderHome, TeacherPageIdentifier } from 'teacher_entities';
-import type { SessionUseCase } from 'teacher_use_cases';
-import { Application, Locale } from 'tolvo_entities';
+import { ProfileSectionsUseCase, type SessionUseCase } from 'teacher_use_cases';
+import { Application, Locale, Vendor } from 'tolvo_entities';
 import { FullscreenCubit } from 'tolvo_fullscreen';
 import { WebCommunicationBroadcaster } from 'tolvo_webview';
 import { LoadingBloc } from '../../app/bloc/loading/LoadingBloc';
@@ -86,6 +86,7 @@ async function mount() {
       revokeOtherSessions: async () => undefined,
     },
     profile: { fetchTeacherProfile: () => new Promise(() => undefined) },
+    profileSections: new ProfileSectionsUseCase(Vendor.tolvo),
   };
   const sessionUseCase = { authenticatedSessionStream: NEVER } as unknown as SessionUseCase;
   const loading = new LoadingBloc(() => undefined, { logEvent: () => undefined });
@@ -176,7 +177,7 @@ describe('HomePage', () => {
     expect(loading.state.isWebviewsLoading).toBe(false);
   });
 
-  it('lays the account security page over the board while the board shows its section', async () => {
+  it('shows the profile sections beside the board and account security over it while open', async () => {
     const { post } = await mount();
     // Messages to the board wait until it is ready.
     await post({ type: 'appReady' });
@@ -187,6 +188,8 @@ describe('HomePage', () => {
     await overlay({ open: true, section: 'personal-info' });
     await flush();
     expect(screen.queryByTestId('account_security_page')).toBeNull();
+    expect(screen.getByText('Profile & Settings')).toBeTruthy();
+    expect(screen.getByTestId('navigation_item_profile/account-security')).toBeTruthy();
 
     await overlay({ open: true, section: 'account-security' });
     await flush();
@@ -195,5 +198,6 @@ describe('HomePage', () => {
     await overlay({ open: false });
     await flush();
     expect(screen.queryByTestId('account_security_page')).toBeNull();
+    expect(screen.queryByText('Profile & Settings')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { BlocListener, BlocProvider, useBloc, useBlocState } from '@platform/blo
 import type { Uri } from '@platform/std';
 import { FullscreenCubit } from 'tolvo_fullscreen';
 import type { Locale } from 'tolvo_entities';
+import { BreakpointType, ResponsiveBreakpointLimit } from 'tolvo_ui';
 import { LoadingWebviewsLoaded } from '../../app/bloc/loading/loadingEvents';
 import { LoadingBloc } from '../../app/bloc/loading/LoadingBloc';
 import type { LoadingState } from '../../app/bloc/loading/LoadingState';
@@ -47,6 +48,7 @@ import type { AccountDeletionState } from '../../workspace/account_deletion/bloc
 import { showAccountDeletionDialog } from '../../workspace/account_deletion/view/AccountDeletionDialog';
 import { BoardPageBloc } from '../../workspace/board_page/BoardPageBloc';
 import { ActionHandlerScope } from '../actions/ActionHandlerScope';
+import { BoardProfileNavigation } from './board/BoardProfileNavigation';
 import { NativeBoardPageBuilder } from './board/NativeBoardPageBuilder';
 import type { HomeServices } from './HomeServices';
 
@@ -229,35 +231,51 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
               >
                 <OnboardingFlowOfSession services={services} locale={locale}>
                   <View style={styles.page} testID="home-page">
-                    <ImpersonationBarContainer>
-                      <WebviewDrawingLayer
-                        nativeInkRequested
-                        hidden={currentView !== home.state.supportedViews[0]}
-                        broadcaster={services.broadcaster}
-                      >
-                        <WebviewContainer
-                          url={boardUrl}
-                          tag={webviewTagOf(home.state.supportedViews[0] ?? currentView)}
-                          viewKey={`Board_${locale.toLanguageTag()}`}
-                          messagesDelegate={delegate}
-                          context={context}
-                          onNavigationRequest={onNavigationRequest}
-                          userAgent={services.userAgent}
-                          nativeInkRequested
-                          systemFacts={services.systemFacts}
-                          sideMenu={services.sideMenu}
-                          unreadCount={services.unreadCount}
-                          reportUnhandledError={services.reportUnhandledError}
-                        />
-                      </WebviewDrawingLayer>
-                    </ImpersonationBarContainer>
-                    <IntegratedBrowserWidget images={services.screenshotImages} />
-                    <InterceptWebViewPointer />
                     <ActionHandlerScope context={context}>
-                      <AccountSecurityServicesProvider services={accountSecurityServices}>
-                        <NativeBoardPageBuilder />
-                      </AccountSecurityServicesProvider>
+                      <View style={styles.boardRow}>
+                        <ResponsiveBreakpointLimit lowerLimit={BreakpointType.desktopS}>
+                          <BoardProfileNavigation
+                            locale={locale}
+                            services={services}
+                            onInterceptChanged={(active) =>
+                              requestAnimationFrame(() => {
+                                interceptHolder.value = active;
+                              })
+                            }
+                          />
+                        </ResponsiveBreakpointLimit>
+                        <View style={styles.board}>
+                          <ImpersonationBarContainer>
+                            <WebviewDrawingLayer
+                              nativeInkRequested
+                              hidden={currentView !== home.state.supportedViews[0]}
+                              broadcaster={services.broadcaster}
+                            >
+                              <WebviewContainer
+                                url={boardUrl}
+                                tag={webviewTagOf(home.state.supportedViews[0] ?? currentView)}
+                                viewKey={`Board_${locale.toLanguageTag()}`}
+                                messagesDelegate={delegate}
+                                context={context}
+                                onNavigationRequest={onNavigationRequest}
+                                userAgent={services.userAgent}
+                                nativeInkRequested
+                                systemFacts={services.systemFacts}
+                                sideMenu={services.sideMenu}
+                                unreadCount={services.unreadCount}
+                                reportUnhandledError={services.reportUnhandledError}
+                              />
+                            </WebviewDrawingLayer>
+                          </ImpersonationBarContainer>
+                          {/* Over the web view only, so the panel's resize handle keeps the pointer. */}
+                          <InterceptWebViewPointer />
+                          <AccountSecurityServicesProvider services={accountSecurityServices}>
+                            <NativeBoardPageBuilder />
+                          </AccountSecurityServicesProvider>
+                        </View>
+                      </View>
                     </ActionHandlerScope>
+                    <IntegratedBrowserWidget images={services.screenshotImages} />
                     <DialogHost presenter={dialogs} />
                   </View>
                 </OnboardingFlowOfSession>
@@ -293,4 +311,6 @@ function OnboardingFlowOfSession(props: {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  boardRow: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
+  board: { flex: 1 },
 });

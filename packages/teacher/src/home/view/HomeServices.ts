@@ -5,10 +5,12 @@ import type { ScreenshotImages } from '../integrated_browser/window/BrowserScree
 import type { MessageHandlerServices } from '../message_handlers/messageHandlers';
 import type { TeacherMessageHandlerServices } from '../message_handlers/teacher/teacherMessageHandlerServices';
 import type { AccountSecurityServices } from '../../account_security';
+import type { BoardProfileNavigationServices } from './board/BoardProfileNavigation';
 import type { SideMenuSwitch, SystemFacts } from '../webview/WebviewContainerController';
 
 /** What the home page takes from the registry and the root view; the app shell fills it. */
-export interface HomeServices extends Omit<MessageHandlerServices, 'locale' | 'teacher'> {
+export interface HomeServices
+  extends Omit<MessageHandlerServices, 'locale' | 'teacher'>, BoardProfileNavigationServices {
   /** The teacher handlers' services but the state holders the home page itself provides. */
   readonly teacher: Omit<TeacherMessageHandlerServices, 'boardPage' | 'accountDeletion'>;
   /** Asks the back end to delete the signed-in teacher's account. */
