@@ -44,9 +44,7 @@ import { closeApp } from '../home/message_handlers/teacher/closeApp';
 import { googleDrivePickerSession } from '../home/message_handlers/teacher/googleDrivePickerSession';
 import {
   UnavailableAppVariantSelection,
-  UnavailableAssignmentSchedule,
   UnavailablePartnerHub,
-  UnavailableProfileSelection,
   UnavailableWebMessenger,
 } from '../home/message_handlers/teacher/unavailableTeacherTargets';
 import { AppVariantBootCoordinator, AppVariantCubit } from '../onboarding/app_variant';
@@ -111,6 +109,7 @@ export function appDependencies(
       accountSecurity: registry.get(AccountSecurityUseCase),
       profile: registry.get(ProfileUseCase),
       profileSections: registry.get(ProfileSectionsUseCase),
+      localizedUrls: registry.get(LocalizedUrlsUseCase),
       treeWidthPreferences: registry.maybeGet(UserPreferencesUseCase),
       // The workspace, partner hub, app variant and the chat's web messenger dialog are not in this
       // build yet.
@@ -122,8 +121,6 @@ export function appDependencies(
         callbackScheme: VendorAuthExtension.callbackScheme(registry.get(VendorConfig).vendor),
         offersBusinessVariant: registry.get(VendorConfig).offersBusinessVariant,
         drivePicker: googleDrivePickerSession,
-        profile: new UnavailableProfileSelection(),
-        assignmentSchedule: new UnavailableAssignmentSchedule(),
         partnerHub: new UnavailablePartnerHub(),
         // Editions without the business variant have no coordinator; their handlers never ask.
         appVariant:

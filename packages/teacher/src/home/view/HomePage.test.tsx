@@ -87,6 +87,10 @@ async function mount() {
     },
     profile: { fetchTeacherProfile: () => new Promise(() => undefined) },
     profileSections: new ProfileSectionsUseCase(Vendor.tolvo),
+    localizedUrls: {
+      getSchoolAdminUrl: () => Uri.parse('https://admin.example'),
+      getCorporateWebsiteUrl: () => Uri.parse('https://www.example'),
+    },
   };
   const sessionUseCase = { authenticatedSessionStream: NEVER } as unknown as SessionUseCase;
   const loading = new LoadingBloc(() => undefined, { logEvent: () => undefined });

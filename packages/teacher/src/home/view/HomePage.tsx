@@ -47,6 +47,10 @@ import { AccountDeletionBloc } from '../../workspace/account_deletion/bloc/Accou
 import type { AccountDeletionState } from '../../workspace/account_deletion/bloc/AccountDeletionState';
 import { showAccountDeletionDialog } from '../../workspace/account_deletion/view/AccountDeletionDialog';
 import { BoardPageBloc } from '../../workspace/board_page/BoardPageBloc';
+import {
+  TeacherBlocsProvider,
+  useTeacherBlocs,
+} from '../../workspace/state_holders/TeacherBlocsProvider';
 import { ActionHandlerScope } from '../actions/ActionHandlerScope';
 import { BoardProfileNavigation } from './board/BoardProfileNavigation';
 import { NativeBoardPageBuilder } from './board/NativeBoardPageBuilder';
@@ -70,13 +74,13 @@ export function HomePage(props: HomePageProps): ReactElement {
         <BlocProvider create={() => new IntegratedBrowserBloc(props.services.broadcaster)}>
           <BlocProvider create={() => new HomeOverlayCubit()}>
             <BlocProvider create={() => new LoginModalBloc()}>
-              <BlocProvider create={() => new BoardPageBloc()}>
+              <TeacherBlocsProvider locale={props.locale} services={props.services}>
                 <BlocProvider
                   create={() => new AccountDeletionBloc(props.services.accountDeletionUseCase)}
                 >
                   <HomePageContent {...props} />
                 </BlocProvider>
-              </BlocProvider>
+              </TeacherBlocsProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>
@@ -96,6 +100,7 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
   const drawing = useBloc(DrawingBloc);
   const integratedBrowser = useBloc(IntegratedBrowserBloc);
   const loginModal = useBloc(LoginModalBloc);
+  const teacherBlocs = useTeacherBlocs();
   const boardPage = useBloc(BoardPageBloc);
   const accountDeletion = useBloc(AccountDeletionBloc);
   const l10n = useL10n();
@@ -122,12 +127,13 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
       drawing,
       integratedBrowser,
       screenSize: () => Dimensions.get('window'),
-      sideMenu: services.sideMenu,
+      sideMenu: teacherBlocs.sideMenu,
       launchUrl: (link, options) => services.launchUrl(link, options),
       isMounted: () => mounted.current,
     }),
     [
       services,
+      teacherBlocs,
       home,
       webviewLoading,
       session,
@@ -156,10 +162,21 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
         messageHandlers({
           ...services,
           locale,
-          teacher: { ...services.teacher, boardPage, accountDeletion },
+          // The workspace holders are looked up per message, so each is created by its first one.
+          teacher: {
+            ...services.teacher,
+            boardPage,
+            accountDeletion,
+            get profile() {
+              return teacherBlocs.profile;
+            },
+            get assignmentSchedule() {
+              return teacherBlocs.assignmentSchedule;
+            },
+          },
         }),
       ),
-    [services, locale, boardPage, accountDeletion],
+    [services, locale, boardPage, accountDeletion, teacherBlocs],
   );
   const accountSecurityServices = useMemo(
     () => ({
@@ -261,7 +278,7 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
                                 userAgent={services.userAgent}
                                 nativeInkRequested
                                 systemFacts={services.systemFacts}
-                                sideMenu={services.sideMenu}
+                                sideMenu={teacherBlocs.sideMenu}
                                 unreadCount={services.unreadCount}
                                 reportUnhandledError={services.reportUnhandledError}
                               />

@@ -6,13 +6,20 @@ import type { MessageHandlerServices } from '../message_handlers/messageHandlers
 import type { TeacherMessageHandlerServices } from '../message_handlers/teacher/teacherMessageHandlerServices';
 import type { AccountSecurityServices } from '../../account_security';
 import type { BoardProfileNavigationServices } from './board/BoardProfileNavigation';
-import type { SideMenuSwitch, SystemFacts } from '../webview/WebviewContainerController';
+import type { TeacherBlocsServices } from '../../workspace/state_holders/TeacherBlocsProvider';
+import type { SystemFacts } from '../webview/WebviewContainerController';
 
 /** What the home page takes from the registry and the root view; the app shell fills it. */
 export interface HomeServices
-  extends Omit<MessageHandlerServices, 'locale' | 'teacher'>, BoardProfileNavigationServices {
+  extends
+    Omit<MessageHandlerServices, 'locale' | 'teacher'>,
+    BoardProfileNavigationServices,
+    TeacherBlocsServices {
   /** The teacher handlers' services but the state holders the home page itself provides. */
-  readonly teacher: Omit<TeacherMessageHandlerServices, 'boardPage' | 'accountDeletion'>;
+  readonly teacher: Omit<
+    TeacherMessageHandlerServices,
+    'boardPage' | 'accountDeletion' | 'profile' | 'assignmentSchedule'
+  >;
   /** Asks the back end to delete the signed-in teacher's account. */
   readonly accountDeletionUseCase: { requestDeletion(): Promise<void> };
   /** What the account security page over the board calls. */
@@ -29,8 +36,6 @@ export interface HomeServices
   readonly screenshotImages: ScreenshotImages;
   /** The app's unhandled-error report. */
   reportUnhandledError(error: unknown): void;
-  /** The workspace's side menu; none while the workspace frame is not built. */
-  readonly sideMenu?: SideMenuSwitch;
   /** The support chat's unread count (none while unknown); none without a support chat. */
   readonly unreadCount?: {
     readonly state: number | undefined;
