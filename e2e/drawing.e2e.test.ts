@@ -155,7 +155,9 @@ describe('drawing on the board', () => {
     await board.evaluate(pens('up'));
 
     const strokes = await waitForBoardStrokes(board, 2);
-    const scale = await board.evaluate(() => (window as unknown as BoardWindow).board.layoutScale());
+    const scale = await board.evaluate(() =>
+      (window as unknown as BoardWindow).board.layoutScale(),
+    );
     const byColour = Object.fromEntries(strokes.map((s) => [s.color, s.points[0]]));
     expect(byColour['#1b2430']?.y).toBeCloseTo(300 / scale, 0);
     expect(byColour['#1f4fd1']?.y).toBeCloseTo(500 / scale, 0);

@@ -43,3 +43,55 @@ export async function signInFromBoard(page: Page, username: string, password: st
   await popup.getByRole('button', { name: 'Sign in', exact: true }).click();
   await popupClosed;
 }
+
+interface BoardWindow {
+  board: {
+    post(type: string, payload?: Record<string, unknown>): void;
+    received: { type: string; payload?: Record<string, unknown> }[];
+  };
+}
+
+/** Posts a message from the hosted board to the app, as the board's own code does. */
+export async function boardPosts(
+  page: Page,
+  type: string,
+  payload?: Record<string, unknown>,
+): Promise<void> {
+  // Plain property reads: the page runs the function as it is, without the test's helpers.
+  await (
+    await hostedBoard(page)
+  ).evaluate(
+    (message) => (window as unknown as BoardWindow).board.post(message.type, message.payload),
+    { type, payload },
+  );
+}
+
+/** The messages the hosted board has received from the app so far. */
+export async function boardReceived(
+  page: Page,
+): Promise<{ type: string; payload?: Record<string, unknown> }[]> {
+  return (await hostedBoard(page)).evaluate(
+    () => (window as unknown as BoardWindow).board.received,
+  );
+}
+
+/** Waits until the hosted board has received the action with exactly these options. */
+export async function boardReceivesAction(
+  page: Page,
+  action: string,
+  options: Record<string, unknown>,
+): Promise<void> {
+  await (
+    await hostedBoard(page)
+  ).waitForFunction(
+    (wanted) =>
+      (window as unknown as BoardWindow).board.received.some(
+        (message) =>
+          message.type === 'boardAction' &&
+          message.payload !== undefined &&
+          message.payload.action === wanted.action &&
+          JSON.stringify(message.payload.options) === wanted.options,
+      ),
+    { action, options: JSON.stringify(options) },
+  );
+}

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { createSchema, createYoga } from 'graphql-yoga';
-import { teacherResolvers } from './teacherGraphql';
+import { type AccountDeletionRecord, teacherResolvers } from './teacherGraphql';
 import { withCurrentUser } from './session/currentUser';
 
 export const schemaFile = path.resolve(__dirname, '../../schema.graphql');
@@ -24,12 +24,21 @@ const resolvers = {
   },
 };
 
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The account deletions the teacher asked for, for the tests. */
+    accountDeletion: AccountDeletionRecord;
+  }
+}
+
 /** The GraphQL gateway at "/graphql". */
 export const graphql: FastifyPluginAsync = async (app) => {
+  const accountDeletion: AccountDeletionRecord = { requests: 0, answer: true };
+  app.decorate('accountDeletion', accountDeletion);
   const yoga = createYoga<ServerContext>({
     schema: createSchema({
       typeDefs: readFileSync(schemaFile, 'utf8'),
-      resolvers: [resolvers, ...withCurrentUser(teacherResolvers())],
+      resolvers: [resolvers, ...withCurrentUser(teacherResolvers(accountDeletion))],
     }),
     graphqlEndpoint: '/graphql',
     graphiql: false,
@@ -49,3 +58,6 @@ export const graphql: FastifyPluginAsync = async (app) => {
     },
   });
 };
+
+// The deletion record is the back end's, not the gateway's own.
+Object.assign(graphql, { [Symbol.for('skip-override')]: true });

@@ -267,7 +267,16 @@ function seed() {
 }
 
 /** Resolvers of the teacher operations over a fresh seed. */
-export function teacherResolvers() {
+/** What the teacher's account deletion requests did; a test can make the back end refuse them. */
+export interface AccountDeletionRecord {
+  requests: number;
+  /** The answer to the next requests: `false` refuses them. */
+  answer: boolean;
+}
+
+export function teacherResolvers(
+  accountDeletion: AccountDeletionRecord = { requests: 0, answer: true },
+) {
   const state = seed();
   const { teacher } = state.user;
   return {
@@ -352,7 +361,10 @@ export function teacherResolvers() {
         }
         return true;
       },
-      requestAccountDeletion: () => true,
+      requestAccountDeletion: () => {
+        accountDeletion.requests += 1;
+        return accountDeletion.answer;
+      },
       markChangelogRead: (_: unknown, { input }: { input: { changelogId: string } }) => {
         if (input.changelogId !== state.changelog.id) {
           return { errors: [`Unknown changelog: ${input.changelogId}`], changelog: null };

@@ -6,6 +6,8 @@ import {
   AuthFlowUseCase,
   ChangelogUseCase,
   ConsentUseCase,
+  AccountDeletionUseCase,
+  AccountSecurityUseCase,
   FileUseCase,
   LinkIdentitiesUseCase,
   LocaleUseCase,
@@ -13,8 +15,11 @@ import {
   NavigationUseCase,
   OnboardingUseCase,
   OpenedFileUseCase,
+  ProfileSectionsUseCase,
+  ProfileUseCase,
   SessionUseCase,
   StartupUseCase,
+  UserPreferencesUseCase,
   VendorAuthExtension,
   VerifyAppSigningUseCase,
   WebViewSupportUseCase,
@@ -40,11 +45,8 @@ import { DistBloc } from '../distribution/DistBloc';
 import { closeApp } from '../home/message_handlers/teacher/closeApp';
 import { googleDrivePickerSession } from '../home/message_handlers/teacher/googleDrivePickerSession';
 import {
-  UnavailableAccountDeletion,
   UnavailableAppVariantSelection,
-  UnavailableAssignmentSchedule,
   UnavailablePartnerHub,
-  UnavailableProfileSelection,
 } from '../home/message_handlers/teacher/unavailableTeacherTargets';
 import { AppWebMessengerDialog } from '../home/support_chat/AppWebMessengerDialog';
 import { DialogPresenter } from '../app/widgets/dialog/DialogPresenter';
@@ -56,7 +58,6 @@ import { UrlLauncher } from '../shared/url_launcher/UrlLauncher';
 import { AuthenticatedSessionRestorer } from '../user/login/AuthenticatedSessionRestorer';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
 import { sessionBlocServices } from '../user/session/bloc/sessionBlocServices';
-import { BoardPageBloc } from '../workspace/board_page/BoardPageBloc';
 import { serviceSettings } from './serviceSettings';
 
 /** What the root view takes from the registry, read once when start-up runs it. */
@@ -70,7 +71,7 @@ export function appDependencies(
   const sessionUseCase = registry.get(SessionUseCase);
   const webContext = registry.get(WebContext);
   // The web messenger's dialogs, hosted by the home page.
-  const messengerDialogs = new DialogPresenter();
+  const homeDialogs = new DialogPresenter();
   const services: AppServices = {
     vendorConfig: registry.get(VendorConfig),
     restorer,
@@ -109,7 +110,13 @@ export function appDependencies(
       screenshotImages: { codec: pureImageCodec, base64Of },
       onboarding: registry.get(OnboardingUseCase),
       reportUnhandledError: (error) => reportUnhandledError(error),
-      messengerDialogs,
+      homeDialogs,
+      accountDeletionUseCase: registry.get(AccountDeletionUseCase),
+      accountSecurity: registry.get(AccountSecurityUseCase),
+      profile: registry.get(ProfileUseCase),
+      profileSections: registry.get(ProfileSectionsUseCase),
+      localizedUrls: registry.get(LocalizedUrlsUseCase),
+      treeWidthPreferences: registry.maybeGet(UserPreferencesUseCase),
       // The workspace, partner hub and app variant are not in this build yet.
       teacher: {
         fileUseCase: registry.get(FileUseCase),
@@ -119,16 +126,12 @@ export function appDependencies(
         callbackScheme: VendorAuthExtension.callbackScheme(registry.get(VendorConfig).vendor),
         offersBusinessVariant: registry.get(VendorConfig).offersBusinessVariant,
         drivePicker: googleDrivePickerSession,
-        boardPage: new BoardPageBloc(),
-        profile: new UnavailableProfileSelection(),
-        assignmentSchedule: new UnavailableAssignmentSchedule(),
-        accountDeletion: new UnavailableAccountDeletion(),
         partnerHub: new UnavailablePartnerHub(),
         // Editions without the business variant have no coordinator; their handlers never ask.
         appVariant:
           registry.maybeGet(AppVariantBootCoordinator) ?? new UnavailableAppVariantSelection(),
         supportChat: registry.get(IntercomUseCase),
-        webMessenger: new AppWebMessengerDialog(messengerDialogs),
+        webMessenger: new AppWebMessengerDialog(homeDialogs),
         closeApp,
         reportHandledError,
       },

@@ -4,8 +4,8 @@ import { NEVER, Subject } from 'rxjs';
 import { BlocProvider, MultiBlocProvider } from '@platform/bloc';
 import { Uri } from '@platform/std';
 import { RenderHome, TeacherPageIdentifier } from 'teacher_entities';
-import type { SessionUseCase } from 'teacher_use_cases';
-import { Application, Locale } from 'tolvo_entities';
+import { ProfileSectionsUseCase, type SessionUseCase } from 'teacher_use_cases';
+import { Application, Locale, Vendor } from 'tolvo_entities';
 import { FullscreenCubit } from 'tolvo_fullscreen';
 import { WebCommunicationBroadcaster } from 'tolvo_webview';
 import { LoadingBloc } from '../../app/bloc/loading/LoadingBloc';
@@ -63,7 +63,7 @@ async function mount() {
     eventsLogger: { logEvent: () => undefined },
     userAgent: 'Tolvo/1.0.0 (tolvo) (14)',
     intercom: { add: () => undefined },
-    messengerDialogs: new DialogPresenter(),
+    homeDialogs: new DialogPresenter(),
     systemFacts: {
       appInfo: Promise.resolve({ appVersion: '1.0.0', buildNumber: '7' }),
       platformInfo: () => new Promise(() => undefined),
@@ -81,6 +81,19 @@ async function mount() {
     },
     reportUnhandledError: () => undefined,
     teacher: fakeTeacherServices().services,
+    accountDeletionUseCase: { requestDeletion: async () => undefined },
+    accountSecurity: {
+      changePassword: async () => undefined,
+      fetchTwoFactorConfiguration: async () => ({}),
+      otherSessionsCount: async () => ({}),
+      revokeOtherSessions: async () => undefined,
+    },
+    profile: { fetchTeacherProfile: () => new Promise(() => undefined) },
+    profileSections: new ProfileSectionsUseCase(Vendor.tolvo),
+    localizedUrls: {
+      getSchoolAdminUrl: () => Uri.parse('https://admin.example'),
+      getCorporateWebsiteUrl: () => Uri.parse('https://www.example'),
+    },
   };
   const sessionUseCase = { authenticatedSessionStream: NEVER } as unknown as SessionUseCase;
   const loading = new LoadingBloc(() => undefined, { logEvent: () => undefined });
@@ -170,5 +183,29 @@ describe('HomePage', () => {
     await post({ type: 'appLoaded' });
     await flush();
     expect(loading.state.isWebviewsLoading).toBe(false);
+  });
+
+  it('shows the profile sections beside the board and account security over it while open', async () => {
+    const { post } = await mount();
+    // Messages to the board wait until it is ready.
+    await post({ type: 'appReady' });
+    expect(screen.queryByTestId('account_security_page')).toBeNull();
+    const overlay = (options: object) =>
+      post({ type: 'boardEvent', payload: { event: 'profileOverlayStateChanged', options } });
+
+    await overlay({ open: true, section: 'personal-info' });
+    await flush();
+    expect(screen.queryByTestId('account_security_page')).toBeNull();
+    expect(screen.getByText('Profile & Settings')).toBeTruthy();
+    expect(screen.getByTestId('navigation_item_profile/account-security')).toBeTruthy();
+
+    await overlay({ open: true, section: 'account-security' });
+    await flush();
+    expect(screen.getByTestId('account_security_page')).toBeTruthy();
+    expect(screen.getByTestId('account_security_page')).toBeTruthy();
+    await overlay({ open: false });
+    await flush();
+    expect(screen.queryByTestId('account_security_page')).toBeNull();
+    expect(screen.queryByText('Profile & Settings')).toBeNull();
   });
 });

@@ -4,12 +4,12 @@ import { BlocListener, BlocProvider, useBloc, useBlocState } from '@platform/blo
 import type { Uri } from '@platform/std';
 import { FullscreenCubit } from 'tolvo_fullscreen';
 import type { Locale } from 'tolvo_entities';
+import { BreakpointType, ResponsiveBreakpointLimit } from 'tolvo_ui';
 import { LoadingWebviewsLoaded } from '../../app/bloc/loading/loadingEvents';
 import { LoadingBloc } from '../../app/bloc/loading/LoadingBloc';
 import type { LoadingState } from '../../app/bloc/loading/LoadingState';
 import { HomeResumeCubit } from '../../app/bloc/startup/HomeResumeCubit';
-import { DialogHost } from '../../app/widgets/dialog/DialogHost';
-import { LocaleBloc } from '../../shared/l10n';
+import { LocaleBloc, useL10n } from '../../shared/l10n';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';
 import { HomeBloc } from '../bloc/HomeBloc';
 import { HomeViewOpened } from '../bloc/homeEvents';
@@ -40,6 +40,19 @@ import {
   WebviewLoadingTriggered,
 } from '../webview/WebviewLoadingBloc';
 import { WebviewReloadCubit } from '../webview/WebviewReloadCubit';
+import { AccountSecurityServicesProvider } from '../../account_security';
+import { DialogHost } from '../../app/widgets/dialog/DialogHost';
+import { AccountDeletionBloc } from '../../workspace/account_deletion/bloc/AccountDeletionBloc';
+import type { AccountDeletionState } from '../../workspace/account_deletion/bloc/AccountDeletionState';
+import { showAccountDeletionDialog } from '../../workspace/account_deletion/view/AccountDeletionDialog';
+import { BoardPageBloc } from '../../workspace/board_page/BoardPageBloc';
+import {
+  TeacherBlocsProvider,
+  useTeacherBlocs,
+} from '../../workspace/state_holders/TeacherBlocsProvider';
+import { ActionHandlerScope } from '../actions/ActionHandlerScope';
+import { BoardProfileNavigation } from './board/BoardProfileNavigation';
+import { NativeBoardPageBuilder } from './board/NativeBoardPageBuilder';
 import type { HomeServices } from './HomeServices';
 
 export interface HomePageProps {
@@ -60,7 +73,13 @@ export function HomePage(props: HomePageProps): ReactElement {
         <BlocProvider create={() => new IntegratedBrowserBloc(props.services.broadcaster)}>
           <BlocProvider create={() => new HomeOverlayCubit()}>
             <BlocProvider create={() => new LoginModalBloc()}>
-              <HomePageContent {...props} />
+              <TeacherBlocsProvider locale={props.locale} services={props.services}>
+                <BlocProvider
+                  create={() => new AccountDeletionBloc(props.services.accountDeletionUseCase)}
+                >
+                  <HomePageContent {...props} />
+                </BlocProvider>
+              </TeacherBlocsProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>
@@ -80,6 +99,11 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
   const drawing = useBloc(DrawingBloc);
   const integratedBrowser = useBloc(IntegratedBrowserBloc);
   const loginModal = useBloc(LoginModalBloc);
+  const teacherBlocs = useTeacherBlocs();
+  const boardPage = useBloc(BoardPageBloc);
+  const accountDeletion = useBloc(AccountDeletionBloc);
+  const l10n = useL10n();
+  const dialogs = services.homeDialogs;
   const [interceptHolder] = useState(() => new PointerInterceptionHolder());
   const mounted = useRef(true);
   useEffect(() => {
@@ -102,7 +126,7 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
       drawing,
       integratedBrowser,
       screenSize: () => Dimensions.get('window'),
-      sideMenu: services.sideMenu,
+      sideMenu: teacherBlocs.sideMenu,
       supportChat: {
         state: services.intercom,
         chat: services.teacher.supportChat,
@@ -113,6 +137,7 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
     }),
     [
       services,
+      teacherBlocs,
       home,
       webviewLoading,
       session,
@@ -136,8 +161,34 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
       )
     : undefined;
   const delegate = useMemo(
-    () => messagesDelegate(messageHandlers({ ...services, locale })),
-    [services, locale],
+    () =>
+      messagesDelegate(
+        messageHandlers({
+          ...services,
+          locale,
+          // The workspace holders are looked up per message, so each is created by its first one.
+          teacher: {
+            ...services.teacher,
+            boardPage,
+            accountDeletion,
+            get profile() {
+              return teacherBlocs.profile;
+            },
+            get assignmentSchedule() {
+              return teacherBlocs.assignmentSchedule;
+            },
+          },
+        }),
+      ),
+    [services, locale, boardPage, accountDeletion, teacherBlocs],
+  );
+  const accountSecurityServices = useMemo(
+    () => ({
+      accountSecurity: services.accountSecurity,
+      profile: services.profile,
+      accountDeletion,
+    }),
+    [services.accountSecurity, services.profile, accountDeletion],
   );
 
   // Teacher route changes the app sends are kept as the teacher view's requested location.
@@ -167,61 +218,92 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
 
   return (
     <BlocListener
-      bloc={webviewLoading}
-      listenWhen={(previous: WebviewLoadingState, current: WebviewLoadingState) =>
-        previous.isLoading && !current.isLoading
+      bloc={accountDeletion}
+      listenWhen={(previous: AccountDeletionState, current: AccountDeletionState) =>
+        !previous.isOpen && current.isOpen
       }
-      listener={() => loading.add(new LoadingWebviewsLoaded())}
+      listener={() =>
+        void showAccountDeletionDialog(dialogs, accountDeletion, l10n, () => mounted.current)
+      }
     >
       <BlocListener
-        bloc={loading}
-        listenWhen={(previous: LoadingState, current: LoadingState) =>
-          previous.isWebviewsLoading && !current.isWebviewsLoading
+        bloc={webviewLoading}
+        listenWhen={(previous: WebviewLoadingState, current: WebviewLoadingState) =>
+          previous.isLoading && !current.isLoading
         }
-        listener={() => home.add(new HomeViewOpened(home.state.currentView))}
+        listener={() => loading.add(new LoadingWebviewsLoaded())}
       >
-        <InterceptWebViewPointerNotifier holder={interceptHolder}>
-          <HomeOverlayListener
-            bloc={loginModal}
-            id={HomeOverlayId.loginModal}
-            shouldShow={() => false}
-          >
-            <HomeOverlayPortal
-              overlays={homeOverlayBuilders(introOnboarding)}
-              interceptNotifier={interceptHolder}
+        <BlocListener
+          bloc={loading}
+          listenWhen={(previous: LoadingState, current: LoadingState) =>
+            previous.isWebviewsLoading && !current.isWebviewsLoading
+          }
+          listener={() => home.add(new HomeViewOpened(home.state.currentView))}
+        >
+          <InterceptWebViewPointerNotifier holder={interceptHolder}>
+            <HomeOverlayListener
+              bloc={loginModal}
+              id={HomeOverlayId.loginModal}
+              shouldShow={() => false}
             >
-              <OnboardingFlowOfSession services={services} locale={locale}>
-                <View style={styles.page} testID="home-page">
-                  <ImpersonationBarContainer>
-                    <WebviewDrawingLayer
-                      nativeInkRequested
-                      hidden={currentView !== home.state.supportedViews[0]}
-                      broadcaster={services.broadcaster}
-                    >
-                      <WebviewContainer
-                        url={boardUrl}
-                        tag={webviewTagOf(home.state.supportedViews[0] ?? currentView)}
-                        viewKey={`Board_${locale.toLanguageTag()}`}
-                        messagesDelegate={delegate}
-                        context={context}
-                        onNavigationRequest={onNavigationRequest}
-                        userAgent={services.userAgent}
-                        nativeInkRequested
-                        systemFacts={services.systemFacts}
-                        sideMenu={services.sideMenu}
-                        unreadCount={services.unreadCount}
-                        reportUnhandledError={services.reportUnhandledError}
-                      />
-                    </WebviewDrawingLayer>
-                  </ImpersonationBarContainer>
-                  <IntegratedBrowserWidget images={services.screenshotImages} />
-                  <InterceptWebViewPointer />
-                  <DialogHost presenter={services.messengerDialogs} />
-                </View>
-              </OnboardingFlowOfSession>
-            </HomeOverlayPortal>
-          </HomeOverlayListener>
-        </InterceptWebViewPointerNotifier>
+              <HomeOverlayPortal
+                overlays={homeOverlayBuilders(introOnboarding)}
+                interceptNotifier={interceptHolder}
+              >
+                <OnboardingFlowOfSession services={services} locale={locale}>
+                  <View style={styles.page} testID="home-page">
+                    <ActionHandlerScope context={context}>
+                      <View style={styles.boardRow}>
+                        <ResponsiveBreakpointLimit lowerLimit={BreakpointType.desktopS}>
+                          <BoardProfileNavigation
+                            locale={locale}
+                            services={services}
+                            onInterceptChanged={(active) =>
+                              requestAnimationFrame(() => {
+                                interceptHolder.value = active;
+                              })
+                            }
+                          />
+                        </ResponsiveBreakpointLimit>
+                        <View style={styles.board}>
+                          <ImpersonationBarContainer>
+                            <WebviewDrawingLayer
+                              nativeInkRequested
+                              hidden={currentView !== home.state.supportedViews[0]}
+                              broadcaster={services.broadcaster}
+                            >
+                              <WebviewContainer
+                                url={boardUrl}
+                                tag={webviewTagOf(home.state.supportedViews[0] ?? currentView)}
+                                viewKey={`Board_${locale.toLanguageTag()}`}
+                                messagesDelegate={delegate}
+                                context={context}
+                                onNavigationRequest={onNavigationRequest}
+                                userAgent={services.userAgent}
+                                nativeInkRequested
+                                systemFacts={services.systemFacts}
+                                sideMenu={teacherBlocs.sideMenu}
+                                unreadCount={services.unreadCount}
+                                reportUnhandledError={services.reportUnhandledError}
+                              />
+                            </WebviewDrawingLayer>
+                          </ImpersonationBarContainer>
+                          {/* Over the web view only, so the panel's resize handle keeps the pointer. */}
+                          <InterceptWebViewPointer />
+                          <AccountSecurityServicesProvider services={accountSecurityServices}>
+                            <NativeBoardPageBuilder />
+                          </AccountSecurityServicesProvider>
+                        </View>
+                      </View>
+                    </ActionHandlerScope>
+                    <IntegratedBrowserWidget images={services.screenshotImages} />
+                    <DialogHost presenter={dialogs} />
+                  </View>
+                </OnboardingFlowOfSession>
+              </HomeOverlayPortal>
+            </HomeOverlayListener>
+          </InterceptWebViewPointerNotifier>
+        </BlocListener>
       </BlocListener>
     </BlocListener>
   );
@@ -250,4 +332,6 @@ function OnboardingFlowOfSession(props: {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  boardRow: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
+  board: { flex: 1 },
 });

@@ -5,10 +5,28 @@ import type { WebCommunicationBroadcaster } from 'tolvo_webview';
 import type { OnboardingChoice } from '../overlays/IntroOnboardingOverlay';
 import type { ScreenshotImages } from '../integrated_browser/window/BrowserScreenshot';
 import type { MessageHandlerServices } from '../message_handlers/messageHandlers';
-import type { SideMenuSwitch, SystemFacts } from '../webview/WebviewContainerController';
+import type { TeacherMessageHandlerServices } from '../message_handlers/teacher/teacherMessageHandlerServices';
+import type { AccountSecurityServices } from '../../account_security';
+import type { BoardProfileNavigationServices } from './board/BoardProfileNavigation';
+import type { TeacherBlocsServices } from '../../workspace/state_holders/TeacherBlocsProvider';
+import type { SystemFacts } from '../webview/WebviewContainerController';
 
 /** What the home page takes from the registry and the root view; the app shell fills it. */
-export interface HomeServices extends Omit<MessageHandlerServices, 'locale'> {
+export interface HomeServices
+  extends
+    Omit<MessageHandlerServices, 'locale' | 'teacher'>,
+    BoardProfileNavigationServices,
+    TeacherBlocsServices {
+  /** The teacher handlers' services but the state holders the home page itself provides. */
+  readonly teacher: Omit<
+    TeacherMessageHandlerServices,
+    'boardPage' | 'accountDeletion' | 'profile' | 'assignmentSchedule'
+  >;
+  /** Asks the back end to delete the signed-in teacher's account. */
+  readonly accountDeletionUseCase: { requestDeletion(): Promise<void> };
+  /** What the account security page over the board calls. */
+  readonly accountSecurity: AccountSecurityServices['accountSecurity'];
+  readonly profile: AccountSecurityServices['profile'];
   /** The app's one broadcaster of messages to the hosted pages. */
   readonly broadcaster: WebCommunicationBroadcaster;
   /** The web views' user agent, from `EnvironmentConfig`. */
@@ -20,8 +38,6 @@ export interface HomeServices extends Omit<MessageHandlerServices, 'locale'> {
   readonly screenshotImages: ScreenshotImages;
   /** The app's unhandled-error report. */
   reportUnhandledError(error: unknown): void;
-  /** The workspace's side menu; none while the workspace frame is not built. */
-  readonly sideMenu?: SideMenuSwitch;
   /** The support chat's unread count (none while unknown); none without a support chat. */
   readonly unreadCount?: {
     readonly state: number | undefined;
@@ -30,7 +46,7 @@ export interface HomeServices extends Omit<MessageHandlerServices, 'locale'> {
   /** The app-wide support-chat state. */
   readonly intercom: HomeSupportChat['state'];
   /** Where the web messenger dialog is shown; the home page hosts it. */
-  readonly messengerDialogs: DialogPresenter;
+  readonly homeDialogs: DialogPresenter;
   /** Which onboarding the session is due; none shows no onboarding. */
   readonly onboarding?: OnboardingChoice;
 }

@@ -48,4 +48,17 @@ describe('TeacherBlocs', () => {
     await holders.close();
     expect(shared.isClosed).toBe(false);
   });
+
+  it('creates the menu state on the first side-menu switch, and follows it', async () => {
+    const { holders, menuConfiguration } = blocs();
+    holders.sideMenu.disableSideMenu();
+    expect(menuConfiguration).toHaveBeenCalledTimes(1);
+    holders.sideMenu.disableSideMenu();
+    holders.sideMenu.enableSideMenu();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(holders.navigationMenu.state.sidebar.isEnabled).toBe(true);
+    holders.sideMenu.disableSideMenu();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(holders.navigationMenu.state.sidebar.isEnabled).toBe(false);
+  });
 });

@@ -2,6 +2,13 @@ import { BoardPageBloc } from '../board_page/BoardPageBloc';
 import type { NavigationMenuConfig } from '../navigation_menu_config/NavigationMenuConfig';
 import { NavigationMenuBloc } from './navigation_menu/NavigationMenuBloc';
 import { TeacherPageBloc } from './teacher_page/TeacherPageBloc';
+import type { SideMenuSwitch } from '../../home/webview/WebviewContainerController';
+import { AssignmentScheduleBloc } from './assignment_schedule/AssignmentScheduleBloc';
+import {
+  NavigationMenuSideMenuDisabled,
+  NavigationMenuSideMenuEnabled,
+} from './navigation_menu/navigationMenuEvents';
+import { ProfileBloc } from './profile/ProfileBloc';
 
 /**
  * The workspace state holders of one home page, each created on its first lookup and closed with
@@ -12,6 +19,14 @@ export class TeacherBlocs {
   private navigationMenuBloc: NavigationMenuBloc | undefined;
   private teacherPageBloc: TeacherPageBloc | undefined;
   private boardPageBloc: BoardPageBloc | undefined;
+  private profileBloc: ProfileBloc | undefined;
+  private assignmentScheduleBloc: AssignmentScheduleBloc | undefined;
+
+  /** Switches the side menu off and on; the menu state is created by the first switch. */
+  readonly sideMenu: SideMenuSwitch = {
+    disableSideMenu: () => this.navigationMenu.add(NavigationMenuSideMenuDisabled.instance),
+    enableSideMenu: () => this.navigationMenu.add(NavigationMenuSideMenuEnabled.instance),
+  };
 
   /**
    * `sharedBoardPage` is the board page state the bridge's handlers already feed; it outlives the
@@ -38,12 +53,24 @@ export class TeacherBlocs {
     return this.boardPageBloc;
   }
 
+  get profile(): ProfileBloc {
+    this.profileBloc ??= new ProfileBloc();
+    return this.profileBloc;
+  }
+
+  get assignmentSchedule(): AssignmentScheduleBloc {
+    this.assignmentScheduleBloc ??= new AssignmentScheduleBloc();
+    return this.assignmentScheduleBloc;
+  }
+
   /** Closes the holders that were looked up. */
   async close(): Promise<void> {
     const created: ({ close(): Promise<void> } | undefined)[] = [
       this.navigationMenuBloc,
       this.teacherPageBloc,
       this.boardPageBloc,
+      this.profileBloc,
+      this.assignmentScheduleBloc,
     ];
     await Promise.all(created.map((bloc) => bloc?.close()));
   }

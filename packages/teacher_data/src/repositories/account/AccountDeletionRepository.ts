@@ -8,10 +8,15 @@ import { RequestAccountDeletionException } from './accountExceptions';
 export class AccountDeletionRepository implements AccountDeletionGateway {
   constructor(private readonly client: Pick<GraphQLClient, 'request'>) {}
 
-  /** Throws `RequestAccountDeletionException` for an answer with errors; the answer is not read. */
+  /**
+   * Throws `RequestAccountDeletionException` for an answer with errors, without data, or in
+   * which the back end says it did not take the request (`false`).
+   */
   async requestDeletion(): Promise<void> {
     const response = await this.client.request(new GRequestAccountDeletionReq());
-    if (response.hasErrors) throw new RequestAccountDeletionException();
+    if (response.hasErrors || response.data?.requestAccountDeletion !== true) {
+      throw new RequestAccountDeletionException();
+    }
   }
 
   toString(): string {

@@ -63,23 +63,36 @@ describe('AccountMergeRepository against the dev gateway', () => {
     await expect(merges.fetchMergeRequests()).rejects.toBeInstanceOf(exception);
   });
 
-  it('fails sending requests answered with errors, and takes an answer without data as sent', async () => {
-    signedIn.answerGraphqlNext(withErrors);
+  it.each([
+    ['errors', withErrors],
+    ['no data', graphqlAnswerWithoutData],
+    ['false', { data: { sendTeacherMergeRequests: false } }],
+  ])('fails sending requests answered with %s', async (_, body) => {
+    signedIn.answerGraphqlNext(body);
     await expect(merges.sendMergeRequests(['x'])).rejects.toBeInstanceOf(
       SendMergeRequestsException,
     );
-    signedIn.answerGraphqlNext(graphqlAnswerWithoutData);
-    await expect(merges.sendMergeRequests(['x'])).resolves.toBeUndefined();
   });
 });
 
 describe('AccountDeletionRepository against the dev gateway', () => {
-  it('requests the deletion, and fails on an answer with errors', async () => {
+  it('requests the deletion', async () => {
     const deletion = new AccountDeletionRepository(signedIn.graphql);
     await expect(deletion.requestDeletion()).resolves.toBeUndefined();
-    signedIn.answerGraphqlNext(withErrors);
-    await expect(deletion.requestDeletion()).rejects.toBeInstanceOf(
-      RequestAccountDeletionException,
-    );
+  });
+
+  it.each([
+    ['errors', withErrors],
+    [
+      'errors beside data',
+      { errors: [{ message: 'boom' }], data: { requestAccountDeletion: true } },
+    ],
+    ['no data', graphqlAnswerWithoutData],
+    ['false', { data: { requestAccountDeletion: false } }],
+  ])('fails a deletion answered with %s', async (_, body) => {
+    signedIn.answerGraphqlNext(body);
+    await expect(
+      new AccountDeletionRepository(signedIn.graphql).requestDeletion(),
+    ).rejects.toBeInstanceOf(RequestAccountDeletionException);
   });
 });

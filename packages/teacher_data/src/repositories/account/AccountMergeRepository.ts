@@ -30,12 +30,17 @@ export class AccountMergeRepository implements AccountMergeGateway {
     return teacher.mergeRequests.map(AccountMergeMapper.mergeRequestFromGql);
   }
 
-  /** Throws `SendMergeRequestsException` for an answer with errors. */
+  /**
+   * Throws `SendMergeRequestsException` for an answer with errors, without data, or in which
+   * the back end says it did not take the requests (`false`).
+   */
   async sendMergeRequests(sourceUsernames: readonly string[]): Promise<void> {
     const response = await this.client.request(
       new GSendTeacherMergeRequestsReq((b) => b.vars.sourceUsernames.addAll(sourceUsernames)),
     );
-    if (response.hasErrors) throw new SendMergeRequestsException();
+    if (response.hasErrors || response.data?.sendTeacherMergeRequests !== true) {
+      throw new SendMergeRequestsException();
+    }
   }
 
   toString(): string {

@@ -88,7 +88,7 @@ describe('ProfileRepository against the dev gateway', () => {
     );
   });
 
-  it('fails each save whose answer has errors, and takes one without data as done', async () => {
+  it('fails each save whose answer has errors or no data', async () => {
     const errors = { errors: [{ message: 'boom' }], data: null };
     const saves: [() => Promise<void>, new () => Error][] = [
       [() => repository.saveMethods([customMethod]), SaveProfileMethodsException],
@@ -102,7 +102,7 @@ describe('ProfileRepository against the dev gateway', () => {
       signedIn.answerGraphqlNext(errors);
       await expect(save()).rejects.toBeInstanceOf(exception);
       signedIn.answerGraphqlNext(noData);
-      await expect(save()).resolves.toBeUndefined();
+      await expect(save()).rejects.toBeInstanceOf(exception);
     }
   });
 

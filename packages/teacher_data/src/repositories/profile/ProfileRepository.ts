@@ -53,7 +53,8 @@ export class ProfileRepository implements ProfileGateway {
   }
 
   /**
-   * Throws `SaveProfileMethodsException` for an answer with errors, and a `StateError` before
+   * Throws `SaveProfileMethodsException` for an answer with errors or without data, and a
+   * `StateError` before
    * sending when a method's type or subject is unknown.
    */
   async saveMethods(methods: readonly ProfileMethod[]): Promise<void> {
@@ -61,18 +62,18 @@ export class ProfileRepository implements ProfileGateway {
     const response = await this.client.request(
       new GSaveProfileMethodsReq((b) => b.vars.methods.addAll(inputs)),
     );
-    if (response.hasErrors) throw new SaveProfileMethodsException();
+    if (response.hasErrors || response.data === undefined) throw new SaveProfileMethodsException();
   }
 
-  /** Only the grades' ids travel; throws `SaveGradesException` for an answer with errors. */
+  /** Only the grades' ids travel; throws `SaveGradesException` for an answer with errors or without data. */
   async saveGrades(grades: readonly Grade[]): Promise<void> {
     const response = await this.client.request(
       new GSaveGradesReq((b) => b.vars.gradeIds.addAll(grades.map((grade) => grade.id))),
     );
-    if (response.hasErrors) throw new SaveGradesException();
+    if (response.hasErrors || response.data === undefined) throw new SaveGradesException();
   }
 
-  /** Throws `SaveMethodPositionException` for an answer with errors. */
+  /** Throws `SaveMethodPositionException` for an answer with errors or without data. */
   async saveMethodPosition(
     curriculumNodeId: MethodCurriculumNodeId,
     gradeId: MethodCurriculumNodeId,
@@ -84,7 +85,7 @@ export class ProfileRepository implements ProfileGateway {
       b.vars.curriculumNodeId = curriculumNodeId.value;
     });
     const response = await this.client.request(request);
-    if (response.hasErrors) throw new SaveMethodPositionException();
+    if (response.hasErrors || response.data === undefined) throw new SaveMethodPositionException();
   }
 
   toString(): string {

@@ -1,11 +1,5 @@
 import { Logger } from 'tolvo_logger';
-import type {
-  AccountDeletionRequests,
-  AppVariantSelection,
-  AssignmentScheduleRequests,
-  PartnerHubRequests,
-  ProfileSelectionRequests,
-} from './teacherMessageHandlerServices';
+import type { AppVariantSelection, PartnerHubRequests } from './teacherMessageHandlerServices';
 
 const log = new Logger('teacher');
 
@@ -14,53 +8,6 @@ const log = new Logger('teacher');
 
 function dropped(feature: string, request: string): void {
   log.warning(`${feature} is not available in this build; dropped ${request}`);
-}
-
-/** The grade and method pickers belong to the workspace frame, which this build lacks. */
-export class UnavailableProfileSelection implements ProfileSelectionRequests {
-  gradesProvided(grades: readonly unknown[]): void {
-    dropped('Grade selection', `${grades.length} offered grades`);
-  }
-
-  gradeSelectionUpdated(grades: readonly unknown[]): void {
-    dropped('Grade selection', `${grades.length} selected grades`);
-  }
-
-  gradeSelectionVisibilityChanged(visible: boolean): void {
-    dropped('Grade selection', `visible ${String(visible)}`);
-  }
-
-  methodSubjectChanged(subject: { toString(): string }): void {
-    dropped('Method selection', `subject ${subject.toString()}`);
-  }
-
-  methodOptionsProvided(methods: readonly unknown[]): void {
-    dropped('Method selection', `${methods.length} offered methods`);
-  }
-
-  methodSelectionUpdated(selectedMethod: string | undefined, methodType: object): void {
-    dropped('Method selection', `method ${selectedMethod ?? 'none'} (${String(methodType)})`);
-  }
-
-  methodTypeSelectionUpdated(methodType: object): void {
-    dropped('Method selection', `method type ${String(methodType)}`);
-  }
-
-  methodSelectionVisibilityChanged(visible: boolean): void {
-    dropped('Method selection', `visible ${String(visible)}`);
-  }
-}
-
-export class UnavailableAssignmentSchedule implements AssignmentScheduleRequests {
-  scheduleReceived(): void {
-    dropped('The assignment schedule', 'a schedule request');
-  }
-}
-
-export class UnavailableAccountDeletion implements AccountDeletionRequests {
-  dialogRequested(): void {
-    dropped('Account deletion', 'a deletion dialog request');
-  }
 }
 
 export class UnavailablePartnerHub implements PartnerHubRequests {

@@ -1,0 +1,27 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useBloc, useBlocState } from '@platform/bloc';
+import { TeacherPageIdentifier } from 'teacher_entities';
+import { ProfileNavigationSurface } from 'teacher_use_cases';
+import { AccountSecurityPage, closeAccountSecurityOverlayAction } from '../../../account_security';
+import { BoardPageBloc } from '../../../workspace/board_page/BoardPageBloc';
+import { TeacherPageIdentifierExtension } from '../../../workspace/page_identifiers/TeacherPageIdentifierExtension';
+import { useActionHandlerProxy } from '../../actions/ActionHandlerScope';
+
+/**
+ * The native profile page the board's profile overlay shows, laid over the whole board; nothing
+ * for the other sections. The page stays until the board reports its overlay closed.
+ */
+export function NativeBoardPageBuilder(): ReactElement | null {
+  const page = useBlocState(useBloc(BoardPageBloc), (state) =>
+    TeacherPageIdentifierExtension.nativePageForSection(state.activeProfileSection),
+  );
+  const proxy = useActionHandlerProxy();
+  if (page !== TeacherPageIdentifier.profileAccountSecurity) return null;
+  const close = () => void proxy?.handleAction(closeAccountSecurityOverlayAction());
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <AccountSecurityPage onClose={close} surface={ProfileNavigationSurface.boardProfileOverlay} />
+    </View>
+  );
+}

@@ -1,0 +1,117 @@
+import { Fragment, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  BreakpointValue,
+  DifferentiationColorIdentifier,
+  differentiationPalette,
+  layoutValueIn,
+  tolvoThemes,
+  useBreakpointScope,
+  useDesignSystem,
+  useTheme,
+} from 'tolvo_ui';
+import type { NavigationTreeController } from '../NavigationTreeController';
+import { NavigationItemButton } from './NavigationItemButton';
+
+const sky = differentiationPalette(DifferentiationColorIdentifier.sky);
+
+/**
+ * A navigation tree at a fixed width: its heading, the sections with dividers between them and
+ * the footer entry below the list. Presses go to the controller, only while enabled.
+ */
+export function NavigationTreeView<T>(props: {
+  controller: NavigationTreeController<T>;
+  isEnabled: boolean;
+  width?: number;
+}): ReactElement {
+  const { controller, isEnabled } = props;
+  const tokens = useDesignSystem();
+  const { textTheme } = useTheme();
+  const standardWidth = layoutValueIn(
+    BreakpointValue.navigationTreeWidth,
+    useBreakpointScope(),
+    100,
+  );
+  // Laid out at exactly this width, so opening and closing the panel does not reflow it.
+  const width = props.width ?? standardWidth;
+  const select = isEnabled
+    ? (item: Parameters<typeof controller.select>[0]) => controller.select(item)
+    : undefined;
+  const title = controller.title;
+  const footer = controller.footerItem;
+  return (
+    <View
+      testID="navigation_tree"
+      style={{
+        width,
+        flex: 1,
+        paddingLeft: tokens.gap300,
+        paddingTop: tokens.gap200,
+        paddingRight: tokens.gap400,
+      }}
+    >
+      {title ? (
+        <Text
+          numberOfLines={2}
+          style={[
+            textTheme.headlineLarge.toTextStyle(),
+            { color: sky.color12.toCss(), marginBottom: tokens.gap400 },
+          ]}
+        >
+          {title}
+        </Text>
+      ) : null}
+      <ScrollView style={styles.list} contentContainerStyle={{ paddingBottom: tokens.gap600 }}>
+        {controller.sections.map((section, index) => (
+          <Fragment key={index}>
+            {index > 0 ? (
+              <View
+                style={{
+                  height: tokens.borderWidth25,
+                  backgroundColor: tokens.dividerPrimarySubtle.toCss(),
+                  marginVertical: tokens.gap600,
+                }}
+              />
+            ) : null}
+            {section.title ? (
+              <Text
+                style={[
+                  tolvoThemes(textTheme).bodySmallEmphasis.toTextStyle(),
+                  {
+                    color: sky.color11.toCss(),
+                    marginLeft: tokens.gap300,
+                    marginBottom: tokens.gap100,
+                  },
+                ]}
+              >
+                {section.title}
+              </Text>
+            ) : null}
+            {section.items.map((item) => (
+              <View key={item.id} style={{ marginBottom: tokens.gap50 }}>
+                <NavigationItemButton
+                  item={item}
+                  isSelected={controller.isSelected(item)}
+                  onPressed={select}
+                />
+              </View>
+            ))}
+          </Fragment>
+        ))}
+      </ScrollView>
+      {footer ? (
+        <View style={{ marginVertical: tokens.gap400 }}>
+          <NavigationItemButton
+            item={footer}
+            isSelected={controller.isSelected(footer)}
+            onPressed={select}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

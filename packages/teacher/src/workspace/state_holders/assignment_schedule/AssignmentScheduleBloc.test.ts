@@ -1,0 +1,59 @@
+import { DateTime } from '@platform/std';
+import { AssignmentStatus } from 'tolvo_entities';
+import {
+  ActivationDateChanged,
+  ActivationMethod,
+  ActivationMethodChanged,
+  ArchivingMethod,
+  ArchivingMethodChanged,
+  AssignmentScheduleBloc,
+} from './AssignmentScheduleBloc';
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+const day = (d: number) => DateTime.local(2026, 3, d);
+
+async function received(
+  activation: DateTime | undefined,
+  archiving: DateTime | undefined,
+  status: AssignmentStatus = AssignmentStatus.concept,
+) {
+  const bloc = new AssignmentScheduleBloc();
+  bloc.scheduleReceived(activation, archiving, status);
+  await settle();
+  return bloc;
+}
+
+describe('AssignmentScheduleBloc', () => {
+  it('shows a request with the methods its dates imply', async () => {
+    const bloc = await received(day(2), undefined);
+    expect(bloc.state.isVisible).toBe(true);
+    expect([bloc.state.activationMethod, bloc.state.archivingMethod]).toEqual([
+      ActivationMethod.custom,
+      ArchivingMethod.manually,
+    ]);
+    expect(bloc.state.effectiveArchivingDate).toBeUndefined();
+  });
+
+  it('moves a late activation to the day before archiving, and an early archiving after it', async () => {
+    const activation = await received(day(10), day(5));
+    activation.add(new ActivationMethodChanged(ActivationMethod.immediately));
+    activation.add(new ActivationMethodChanged(ActivationMethod.custom));
+    await settle();
+    expect(activation.state.activationDate?.isAtSameMomentAs(day(4))).toBe(true);
+
+    const archiving = await received(day(10), day(5));
+    archiving.add(new ArchivingMethodChanged(ArchivingMethod.manually));
+    archiving.add(new ArchivingMethodChanged(ArchivingMethod.custom));
+    await settle();
+    expect(archiving.state.archivingDate?.isAtSameMomentAs(day(11))).toBe(true);
+  });
+
+  it('keeps an active assignment’s activation as it is', async () => {
+    const bloc = await received(day(2), undefined, AssignmentStatus.active);
+    bloc.add(new ActivationDateChanged(day(3)));
+    bloc.add(new ActivationMethodChanged(ActivationMethod.immediately));
+    await settle();
+    expect(bloc.state.activationDate?.isAtSameMomentAs(day(2))).toBe(true);
+    expect(bloc.state.activationMethod).toBe(ActivationMethod.custom);
+  });
+});
