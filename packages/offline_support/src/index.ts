@@ -32,3 +32,5 @@ export { relayOfflineBoardRequests } from './simulator/offlineServiceWorker';
 export type { WorkerScope } from './simulator/offlineServiceWorker';
 export { relaySocketServer } from './simulator/relaySocketServer';
 export type { RelayMessageEvent, RelayMessages } from './simulator/relaySocketServer';
+export { relayWorkerRunning } from './simulator/relayWorkerRunning';
+export type { WorkerContainer } from './simulator/relayWorkerRunning';

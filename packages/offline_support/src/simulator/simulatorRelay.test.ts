@@ -5,6 +5,12 @@ import { boardServer, temporaryFiles } from '../testing';
 import { type CacheLike, cacheStorageFileStore } from './cacheStorageFileStore';
 import { type RelayMessageEvent, type RelayedAnswer, relaySocketServer } from './relaySocketServer';
 import { parseAnswer, requestBytes, withScriptFirst } from './relayedHttp';
+import {
+  type WorkerContainer,
+  type WorkerLike,
+  type WorkerRegistrationLike,
+  relayWorkerRunning,
+} from './relayWorkerRunning';
 
 /** A page's message source, fed as the service worker would feed it. */
 class PageMessages {
@@ -138,4 +144,89 @@ describe('cacheStorageFileStore', () => {
     expect(await files.exists('/files/board/static')).toBe(false);
     expect(await files.exists('/files/board')).toBe(true);
   });
+});
+
+/** A service worker whose state the test moves on by hand. */
+class StagedWorker implements WorkerLike {
+  private readonly listeners = new Set<() => void>();
+  constructor(public state: string) {}
+  addEventListener(_type: 'statechange', listener: () => void): void {
+    this.listeners.add(listener);
+  }
+  removeEventListener(_type: 'statechange', listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+  moveTo(state: string): void {
+    this.state = state;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/**
+ * `navigator.serviceWorker` of a page: `kept` is the registration left by an earlier load; a new
+ * registration installs `installing`. Registering while one is kept waits, as it does in the
+ * browser's job queue behind its update check; here it never ends.
+ */
+function workerContainer(kept: WorkerRegistrationLike | undefined, installing?: StagedWorker) {
+  const calls: string[] = [];
+  const container: WorkerContainer = {
+    getRegistration: async () => kept,
+    register: (script, { scope }) => {
+      calls.push(`register ${script} ${scope}`);
+      if (kept) return new Promise(() => undefined);
+      return Promise.resolve({ installing: installing ?? null, waiting: null, active: null });
+    },
+    startMessages: () => calls.push('startMessages'),
+  };
+  return { container, calls };
+}
+
+/** Whether the promise has settled, and how, once the pending callbacks have run. */
+async function outcome(promise: Promise<unknown>): Promise<string> {
+  let settled = 'pending';
+  promise.then(
+    () => (settled = 'resolved'),
+    (error: unknown) => (settled = `rejected: ${String(error)}`),
+  );
+  await new Promise((resolve) => setImmediate(resolve));
+  return settled;
+}
+
+describe('relayWorkerRunning', () => {
+  it('registers the worker on the first load and waits until it is activated', async () => {
+    const worker = new StagedWorker('installing');
+    const { container, calls } = workerContainer(undefined, worker);
+    const running = relayWorkerRunning(container, '/sw.js', '/offline-board/');
+    expect(await outcome(running)).toBe('pending');
+    worker.moveTo('installed');
+    worker.moveTo('activating');
+    expect(await outcome(running)).toBe('pending');
+    worker.moveTo('activated');
+    expect(await outcome(running)).toBe('resolved');
+    expect(calls).toEqual(['register /sw.js /offline-board/', 'startMessages']);
+  });
+
+  it.each([
+    ['activated', 'activated', 'resolved'],
+    ['activating', 'activated', 'resolved'],
+    [
+      'activating',
+      'redundant',
+      'rejected: Error: The service worker for /offline-board/ was discarded before it ran',
+    ],
+  ])(
+    'after a reload uses the kept worker (%s, then %s) without registering again',
+    async (state, next, expected) => {
+      const worker = new StagedWorker(state);
+      const { container, calls } = workerContainer({
+        installing: null,
+        waiting: null,
+        active: worker,
+      });
+      const running = relayWorkerRunning(container, '/sw.js', '/offline-board/');
+      if (next !== state) worker.moveTo(next);
+      expect(await outcome(running)).toBe(expected);
+      expect(calls).toEqual(['startMessages']);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import {
   cacheStorageFileStore,
   type RelayMessages,
   relaySocketServer,
+  relayWorkerRunning,
 } from 'offline_support';
 import type { OfflineBoardGateway } from 'teacher_use_cases';
 import type { OfflineBoardSettings } from '../../di/offlineBoardSettings';
@@ -40,21 +41,13 @@ const assets: AppAssets = {
 
 let running: Promise<void> | undefined;
 
-/** Registers the service worker once and waits until it handles requests. */
+/** Starts the service worker once per page and waits until it handles requests. */
 function workerRunning(): Promise<void> {
-  running ??= (async () => {
-    const registration = await navigator.serviceWorker.register(serviceWorkerScript, {
-      scope: offlineBoardScope,
-    });
-    navigator.serviceWorker.startMessages();
-    const worker = registration.installing ?? registration.waiting ?? registration.active;
-    if (!worker || worker.state === 'activated') return;
-    await new Promise<void>((resolve) => {
-      worker.addEventListener('statechange', () => {
-        if (worker.state === 'activated') resolve();
-      });
-    });
-  })().catch((error: unknown) => {
+  running ??= relayWorkerRunning(
+    navigator.serviceWorker,
+    serviceWorkerScript,
+    offlineBoardScope,
+  ).catch((error: unknown) => {
     running = undefined;
     throw error;
   });
