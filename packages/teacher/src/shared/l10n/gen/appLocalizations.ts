@@ -14,6 +14,7 @@ import { appLocalizationsFr } from './appLocalizationsFr';
 import { appLocalizationsIs } from './appLocalizationsIs';
 import { appLocalizationsIt } from './appLocalizationsIt';
 import { appLocalizationsMt } from './appLocalizationsMt';
+import { appLocalizationsLv } from './appLocalizationsLv';
 import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
 import { appLocalizationsNo } from './appLocalizationsNo';
 import { appLocalizationsPl } from './appLocalizationsPl';
@@ -84,7 +85,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['is', appLocalizationsIs],
   ['it', appLocalizationsIt],
   ['lt', appLocalizationsEn],
-  ['lv', appLocalizationsEn],
+  ['lv', appLocalizationsLv],
   ['mt', appLocalizationsMt],
   ['nl', appLocalizationsNl],
   ['no', appLocalizationsNo],
