@@ -41,7 +41,6 @@ const stillInTranslation = new Set([
   'ga',
   'hr',
   'hu',
-  'lt',
   'ro',
   'sq',
   'uk',

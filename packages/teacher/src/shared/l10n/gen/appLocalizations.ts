@@ -14,6 +14,7 @@ import { appLocalizationsFr } from './appLocalizationsFr';
 import { appLocalizationsIs } from './appLocalizationsIs';
 import { appLocalizationsIt } from './appLocalizationsIt';
 import { appLocalizationsMt } from './appLocalizationsMt';
+import { appLocalizationsLt } from './appLocalizationsLt';
 import { appLocalizationsLv } from './appLocalizationsLv';
 import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
 import { appLocalizationsNo } from './appLocalizationsNo';
@@ -84,7 +85,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['hu', appLocalizationsEn],
   ['is', appLocalizationsIs],
   ['it', appLocalizationsIt],
-  ['lt', appLocalizationsEn],
+  ['lt', appLocalizationsLt],
   ['lv', appLocalizationsLv],
   ['mt', appLocalizationsMt],
   ['nl', appLocalizationsNl],
