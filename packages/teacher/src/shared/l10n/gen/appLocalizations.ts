@@ -16,6 +16,8 @@ import { appLocalizationsHu } from './appLocalizationsHu';
 import { appLocalizationsIs } from './appLocalizationsIs';
 import { appLocalizationsIt } from './appLocalizationsIt';
 import { appLocalizationsMt } from './appLocalizationsMt';
+import { appLocalizationsLt } from './appLocalizationsLt';
+import { appLocalizationsLv } from './appLocalizationsLv';
 import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
 import { appLocalizationsNo } from './appLocalizationsNo';
 import { appLocalizationsPl } from './appLocalizationsPl';
@@ -85,8 +87,8 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['hu', appLocalizationsHu],
   ['is', appLocalizationsIs],
   ['it', appLocalizationsIt],
-  ['lt', appLocalizationsEn],
-  ['lv', appLocalizationsEn],
+  ['lt', appLocalizationsLt],
+  ['lv', appLocalizationsLv],
   ['mt', appLocalizationsMt],
   ['nl', appLocalizationsNl],
   ['no', appLocalizationsNo],
