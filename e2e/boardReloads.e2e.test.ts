@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { boardPosts } from './support/board';
 import { MemoryProbe } from './support/memory';
 import { watchErrors } from './support/pageWatch';
 import { simulatorForTests } from './support/simulator';
@@ -28,9 +29,9 @@ describe('a board that is loaded again and again', () => {
     await boardLoaded(page, 1);
     const probe = await MemoryProbe.of(page);
     const reload = async (load: number) => {
-      const board = await (await page.getByTestId('webview-board').elementHandle())?.contentFrame();
-      if (!board) throw new Error('The board web view has no page');
-      await board.getByRole('button', { name: 'reloadPage', exact: true }).click();
+      // As the board's own code asks, not through its developer drawer, whose opening would add
+      // to the counts.
+      await boardPosts(page, 'reloadPage');
       await boardLoaded(page, load);
     };
     const firstLoad = await probe.read();

@@ -92,6 +92,7 @@ describe('the support chat', () => {
     await signInAs(page, 'anna.devries@example.org', 'board-demo-1');
     await boardAsks(page, 'toggleMessenger');
     await messenger(page).getByRole('region', { name: 'Support chat' }).waitFor();
+    await page.getByTestId('intercom-web-messenger-cover').waitFor({ state: 'detached' });
     await messenger(page).getByLabel('Write a reply').fill('Hello from Anna');
     await messenger(page).getByRole('button', { name: 'Send' }).click();
     await messenger(page).locator('p', { hasText: 'Hello from Anna' }).waitFor();
