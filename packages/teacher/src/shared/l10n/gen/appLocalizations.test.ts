@@ -42,7 +42,6 @@ const stillInTranslation = new Set([
   'hu',
   'lt',
   'lv',
-  'ro',
   'sq',
   'uk',
 ]);

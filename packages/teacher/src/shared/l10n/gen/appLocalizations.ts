@@ -18,6 +18,7 @@ import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
 import { appLocalizationsNo } from './appLocalizationsNo';
 import { appLocalizationsPl } from './appLocalizationsPl';
 import { appLocalizationsPt } from './appLocalizationsPt';
+import { appLocalizationsRo } from './appLocalizationsRo';
 import { appLocalizationsSk } from './appLocalizationsSk';
 import { appLocalizationsSl } from './appLocalizationsSl';
 import { appLocalizationsSv } from './appLocalizationsSv';
@@ -90,7 +91,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['no', appLocalizationsNo],
   ['pl', appLocalizationsPl],
   ['pt', appLocalizationsPt],
-  ['ro', appLocalizationsEn],
+  ['ro', appLocalizationsRo],
   ['sk', appLocalizationsSk],
   ['sl', appLocalizationsSl],
   ['sq', appLocalizationsEn],
