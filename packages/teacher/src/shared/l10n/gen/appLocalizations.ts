@@ -1,6 +1,7 @@
 import type { Locale } from 'tolvo_entities';
 import { canonicalCountryCode, canonicalLanguageCode } from '../localeCodes';
 import { supportedLocales } from '../supportedLocales';
+import { appLocalizationsBg } from './appLocalizationsBg';
 import { appLocalizationsCa } from './appLocalizationsCa';
 import { appLocalizationsCs } from './appLocalizationsCs';
 import { appLocalizationsCy } from './appLocalizationsCy';
@@ -67,7 +68,7 @@ export interface AppLocalizations extends AppLocalizationsTexts {
  */
 export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = new Map([
   ['ar', appLocalizationsEn],
-  ['bg', appLocalizationsEn],
+  ['bg', appLocalizationsBg],
   ['ca', appLocalizationsCa],
   ['cs', appLocalizationsCs],
   ['cy', appLocalizationsCy],
