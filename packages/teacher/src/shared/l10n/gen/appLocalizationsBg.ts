@@ -199,7 +199,7 @@ export const appLocalizationsBg: AppLocalizationsTexts = {
     'Изпратихме на всеки акаунт имейл за потвърждение. Щракнете върху връзката в този имейл, за да обедините акаунта. Междувременно можете да затворите тази страница.',
   accountMergeConfirmedSection: (count, total) => `Потвърдени (${count} от ${total})`,
   accountMergePendingSection: (count, total) => `Все още непотвърдени (${count} от ${total})`,
-  accountMergeDeclined: 'Отказано',
+  accountMergeDeclined: 'Отказана',
   accountMergeResendCountdown: (seconds) =>
     plural(seconds, {
       one: `Повторно изпращане след ${seconds} секунда`,

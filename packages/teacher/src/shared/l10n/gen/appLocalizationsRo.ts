@@ -199,7 +199,7 @@ export const appLocalizationsRo: AppLocalizationsTexts = {
     'Am trimis fiecărui cont un e-mail de confirmare. Faceți clic pe linkul din acel e-mail pentru a uni contul. Între timp, puteți închide această pagină.',
   accountMergeConfirmedSection: (count, total) => `Confirmate (${count} din ${total})`,
   accountMergePendingSection: (count, total) => `Neconfirmate încă (${count} din ${total})`,
-  accountMergeDeclined: 'Refuzat',
+  accountMergeDeclined: 'Refuzată',
   accountMergeResendCountdown: (seconds) =>
     plural(seconds, {
       one: `Retrimiteți peste ${seconds} secundă`,
@@ -330,7 +330,7 @@ export const appLocalizationsRo: AppLocalizationsTexts = {
   assignmentScheduleDialogActivationImmediately: 'Imediat',
   assignmentScheduleDialogActivationCustom: 'Alegeți data',
   assignmentScheduleDialogArchiveTitle: 'Până când doriți ca această temă să fie disponibilă?',
-  assignmentScheduleDialogArchiveManual: 'Arhivez manual',
+  assignmentScheduleDialogArchiveManual: 'Arhivare manuală',
   assignmentScheduleDialogArchiveCustom: 'Alegeți data',
   assignmentScheduleDialogDatePickerPlaceholder: 'Alegeți o dată',
   assignmentScheduleActivationSummary: (dateTime) =>
