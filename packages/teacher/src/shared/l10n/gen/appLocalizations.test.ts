@@ -36,10 +36,8 @@ const wholeNumber = (count: number) => new RegExp(`(?<!\\d)${count}(?!\\d)`, 'g'
 // prettier-ignore
 const stillInTranslation = new Set([
   'ar',
-  'bg',
   'et',
   'ga',
-  'ro',
   'sq',
   'uk',
 ]);

@@ -1,6 +1,7 @@
 import type { Locale } from 'tolvo_entities';
 import { canonicalCountryCode, canonicalLanguageCode } from '../localeCodes';
 import { supportedLocales } from '../supportedLocales';
+import { appLocalizationsBg } from './appLocalizationsBg';
 import { appLocalizationsCa } from './appLocalizationsCa';
 import { appLocalizationsCs } from './appLocalizationsCs';
 import { appLocalizationsCy } from './appLocalizationsCy';
@@ -22,6 +23,7 @@ import { appLocalizationsNl, appLocalizationsNlBe } from './appLocalizationsNl';
 import { appLocalizationsNo } from './appLocalizationsNo';
 import { appLocalizationsPl } from './appLocalizationsPl';
 import { appLocalizationsPt } from './appLocalizationsPt';
+import { appLocalizationsRo } from './appLocalizationsRo';
 import { appLocalizationsSk } from './appLocalizationsSk';
 import { appLocalizationsSl } from './appLocalizationsSl';
 import { appLocalizationsSv } from './appLocalizationsSv';
@@ -70,7 +72,7 @@ export interface AppLocalizations extends AppLocalizationsTexts {
  */
 export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = new Map([
   ['ar', appLocalizationsEn],
-  ['bg', appLocalizationsEn],
+  ['bg', appLocalizationsBg],
   ['ca', appLocalizationsCa],
   ['cs', appLocalizationsCs],
   ['cy', appLocalizationsCy],
@@ -94,7 +96,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['no', appLocalizationsNo],
   ['pl', appLocalizationsPl],
   ['pt', appLocalizationsPt],
-  ['ro', appLocalizationsEn],
+  ['ro', appLocalizationsRo],
   ['sk', appLocalizationsSk],
   ['sl', appLocalizationsSl],
   ['sq', appLocalizationsEn],
