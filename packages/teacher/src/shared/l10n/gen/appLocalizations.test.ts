@@ -44,7 +44,6 @@ const stillInTranslation = new Set([
   'lv',
   'ro',
   'sq',
-  'uk',
 ]);
 
 describe('lookup', () => {

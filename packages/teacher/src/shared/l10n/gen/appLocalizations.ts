@@ -22,6 +22,7 @@ import { appLocalizationsSk } from './appLocalizationsSk';
 import { appLocalizationsSl } from './appLocalizationsSl';
 import { appLocalizationsSv } from './appLocalizationsSv';
 import { appLocalizationsTr } from './appLocalizationsTr';
+import { appLocalizationsUk } from './appLocalizationsUk';
 import type { AccountDeletionTexts } from './texts/accountDeletionTexts';
 import type { AccountMergeTexts } from './texts/accountMergeTexts';
 import type { AccountSecurityTexts } from './texts/accountSecurityTexts';
@@ -96,7 +97,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['sq', appLocalizationsEn],
   ['sv', appLocalizationsSv],
   ['tr', appLocalizationsTr],
-  ['uk', appLocalizationsEn],
+  ['uk', appLocalizationsUk],
 ]);
 
 /** The locale that has no catalogue language; the delegate's support test keeps it from being asked for. */
