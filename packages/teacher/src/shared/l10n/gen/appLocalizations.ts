@@ -9,6 +9,7 @@ import { appLocalizationsDe } from './appLocalizationsDe';
 import { appLocalizationsEl } from './appLocalizationsEl';
 import { appLocalizationsEn } from './appLocalizationsEn';
 import { appLocalizationsEs } from './appLocalizationsEs';
+import { appLocalizationsEt } from './appLocalizationsEt';
 import { appLocalizationsFi } from './appLocalizationsFi';
 import { appLocalizationsFr } from './appLocalizationsFr';
 import { appLocalizationsIs } from './appLocalizationsIs';
@@ -76,7 +77,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['el', appLocalizationsEl],
   ['en', appLocalizationsEn],
   ['es', appLocalizationsEs],
-  ['et', appLocalizationsEn],
+  ['et', appLocalizationsEt],
   ['fi', appLocalizationsFi],
   ['fr', appLocalizationsFr],
   ['ga', appLocalizationsEn],

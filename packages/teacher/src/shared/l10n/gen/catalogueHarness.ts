@@ -372,7 +372,7 @@ const pluralFormsWordedAlike: readonly (readonly [PluralMessage, string, PluralF
   [['setupOnboardingGroupCheckStudentCount', 0], 'tr', ['one', 'other']],
   [['assignmentCardSummary', 0], 'cs tr', ['one', 'other']],
   [['assignmentCardSummary', 1], 'da is no sv tr', ['one', 'other']],
-  [['accountMergeResendCountdown', 0], 'cy ga tr', ['one', 'other']],
+  [['accountMergeResendCountdown', 0], 'cy et ga tr', ['one', 'other']],
   [['accountSecurityRevokeOtherSessionsActionWithCount', 0], 'pl', ['few', 'many', 'other']],
   [['accountSecurityRevokeOtherSessionsActionWithCount', 0], 'sl', ['few', 'other']],
 ];
