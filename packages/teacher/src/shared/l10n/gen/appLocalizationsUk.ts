@@ -103,8 +103,8 @@ export const appLocalizationsUk: AppLocalizationsTexts = {
   setupOnboardingGroupCheckNoGroups: (providerName) =>
     `У системі ${providerName} не знайдено пов’язаних груп.`,
   setupOnboardingGroupCheckStudentCount: (count) =>
-    plural(count, { one: `${count} учень`, other: `Учнів: ${count}` }),
-  setupOnboardingGroupCheckMorePreview: (count) => `і ще ${count}`,
+    plural(count, { one: `${count} учень`, other: `${count} учнів` }),
+  setupOnboardingGroupCheckMorePreview: (count) => `+${count} ще`,
   setupOnboardingGroupCheckTip: (providerName) =>
     `Щось не так? Переконайтеся, що в системі ${providerName} правильні дані. Тоді наступного дня все виправиться автоматично.`,
   setupOnboardingGradeSelectionTitle: 'У яких класах ви викладаєте цього року?',
