@@ -36,7 +36,7 @@ export const appLocalizationsEt: AppLocalizationsTexts = {
   appUpdateCancelButtonLabel: 'Tühista',
   // Board host texts and shared words
   offlineSwitchFailed: 'Ümberlülitamine ebaõnnestus. Proovi hiljem uuesti.',
-  offlineSwitchWarning: 'Ümberlülitamine tühjendab tahvli, ka kogu salvestamata töö.',
+  offlineSwitchWarning: 'Ümberlülitamine tühjendab tahvli koos kogu salvestamata tööga.',
   offlineSwitchToOnlineSwitchButton: 'Lülitu võrgurežiimile',
   offlineSwitchToOnlineStayButton: 'Jää võrguühenduseta',
   offlineSwitchToOnlineBody: 'Lülitu võrgurežiimile, et kasutada kõiki Tolvo funktsioone.',
@@ -149,7 +149,7 @@ export const appLocalizationsEt: AppLocalizationsTexts = {
   setupOnboardingLasLinkMessageHeading: (lasName) => `Tolvo ühendamine süsteemiga ${lasName}`,
   setupOnboardingLasLinkMessageGreeting: 'Tere!',
   setupOnboardingLasLinkMessageIntro:
-    'Seadistan Tolvot oma klassi jaoks ja sooviksin, et LAS-i ühendus lülitataks sisse. Siis jõuavad kõik meie rühmad ja õpilased automaatselt Tolvosse ega pea neid käsitsi sisestama. Nii on igal õppeaastal kõik valmis kõigile, kes Tolvot kasutavad.',
+    'Seadistan Tolvot oma klassi jaoks ja sooviksin, et LAS-i ühendus lülitataks sisse. Siis jõuavad kõik meie rühmad ja õpilased automaatselt Tolvosse ja ma ei pea neid käsitsi sisestama. Nii on igal õppeaastal kõik valmis kõigile, kes Tolvot kasutavad.',
   setupOnboardingLasLinkMessageEffort:
     'Seadistamine võtab alla 5 minuti. Tuleb vaid kopeerida meie LAS-ist autoriseerimisvõti ja kleepida see Tolvo kooli halduslehele.',
   setupOnboardingLasLinkMessageStepsLead: 'Siin on samm-sammuline juhend:',
@@ -249,7 +249,7 @@ export const appLocalizationsEt: AppLocalizationsTexts = {
   accountSecurityMergeAccountsAction: 'Alusta ühendamist',
   accountSecurityDeleteAccountTitle: 'Kustuta oma konto',
   accountSecurityDeleteAccountDescription:
-    'Kui kustutad oma konto, kaob sul juurdepääs kõigile sinu õppematerjalidele.',
+    'Kui kustutad oma konto, kaob sul juurdepääs kõigile oma õppematerjalidele.',
   accountSecurityDeleteAccountSchoolHint:
     'Kas soovid hoopis konto koolist lahti siduda? Ava „Minu kool“ ja eemalda kool oma kontolt.',
   accountSecurityDeleteAccountAction: 'Kustuta konto',
