@@ -36,10 +36,8 @@ const wholeNumber = (count: number) => new RegExp(`(?<!\\d)${count}(?!\\d)`, 'g'
 // prettier-ignore
 const stillInTranslation = new Set([
   'ar',
-  'et',
   'ga',
   'sq',
-  'uk',
 ]);
 
 describe('lookup', () => {

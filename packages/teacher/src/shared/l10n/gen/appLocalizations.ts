@@ -10,6 +10,7 @@ import { appLocalizationsDe } from './appLocalizationsDe';
 import { appLocalizationsEl } from './appLocalizationsEl';
 import { appLocalizationsEn } from './appLocalizationsEn';
 import { appLocalizationsEs } from './appLocalizationsEs';
+import { appLocalizationsEt } from './appLocalizationsEt';
 import { appLocalizationsFi } from './appLocalizationsFi';
 import { appLocalizationsFr } from './appLocalizationsFr';
 import { appLocalizationsHr } from './appLocalizationsHr';
@@ -28,6 +29,7 @@ import { appLocalizationsSk } from './appLocalizationsSk';
 import { appLocalizationsSl } from './appLocalizationsSl';
 import { appLocalizationsSv } from './appLocalizationsSv';
 import { appLocalizationsTr } from './appLocalizationsTr';
+import { appLocalizationsUk } from './appLocalizationsUk';
 import type { AccountDeletionTexts } from './texts/accountDeletionTexts';
 import type { AccountMergeTexts } from './texts/accountMergeTexts';
 import type { AccountSecurityTexts } from './texts/accountSecurityTexts';
@@ -81,7 +83,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['el', appLocalizationsEl],
   ['en', appLocalizationsEn],
   ['es', appLocalizationsEs],
-  ['et', appLocalizationsEn],
+  ['et', appLocalizationsEt],
   ['fi', appLocalizationsFi],
   ['fr', appLocalizationsFr],
   ['ga', appLocalizationsEn],
@@ -102,7 +104,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['sq', appLocalizationsEn],
   ['sv', appLocalizationsSv],
   ['tr', appLocalizationsTr],
-  ['uk', appLocalizationsEn],
+  ['uk', appLocalizationsUk],
 ]);
 
 /** The locale that has no catalogue language; the delegate's support test keeps it from being asked for. */

@@ -372,7 +372,7 @@ const pluralFormsWordedAlike: readonly (readonly [PluralMessage, string, PluralF
   [['setupOnboardingGroupCheckStudentCount', 0], 'hu tr', ['one', 'other']],
   [['assignmentCardSummary', 0], 'cs hu tr', ['one', 'other']],
   [['assignmentCardSummary', 1], 'da hu is no sv tr', ['one', 'other']],
-  [['accountMergeResendCountdown', 0], 'cy ga hu tr', ['one', 'other']],
+  [['accountMergeResendCountdown', 0], 'cy et ga hu tr', ['one', 'other']],
   [['accountSecurityRevokeOtherSessionsActionWithCount', 0], 'hu', ['one', 'other']],
   [['accountSecurityRevokeOtherSessionsActionWithCount', 0], 'pl', ['few', 'many', 'other']],
   [['accountSecurityRevokeOtherSessionsActionWithCount', 0], 'sl', ['few', 'other']],
