@@ -43,7 +43,6 @@ const stillInTranslation = new Set([
   'lt',
   'lv',
   'ro',
-  'sq',
   'uk',
 ]);
 

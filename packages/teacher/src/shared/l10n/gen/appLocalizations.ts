@@ -20,6 +20,7 @@ import { appLocalizationsPl } from './appLocalizationsPl';
 import { appLocalizationsPt } from './appLocalizationsPt';
 import { appLocalizationsSk } from './appLocalizationsSk';
 import { appLocalizationsSl } from './appLocalizationsSl';
+import { appLocalizationsSq } from './appLocalizationsSq';
 import { appLocalizationsSv } from './appLocalizationsSv';
 import { appLocalizationsTr } from './appLocalizationsTr';
 import type { AccountDeletionTexts } from './texts/accountDeletionTexts';
@@ -93,7 +94,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['ro', appLocalizationsEn],
   ['sk', appLocalizationsSk],
   ['sl', appLocalizationsSl],
-  ['sq', appLocalizationsEn],
+  ['sq', appLocalizationsSq],
   ['sv', appLocalizationsSv],
   ['tr', appLocalizationsTr],
   ['uk', appLocalizationsEn],

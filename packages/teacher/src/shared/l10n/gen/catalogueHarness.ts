@@ -369,7 +369,7 @@ const sameMessage = (a: PluralMessage, b: PluralMessage) => a[0] === b[0] && a[1
  */
 const pluralFormsWordedAlike: readonly (readonly [PluralMessage, string, PluralFormName[]])[] = [
   [['accountMergeLessonsInlineLabel', 0], 'cs fr tr', ['one', 'other']],
-  [['setupOnboardingGroupCheckStudentCount', 0], 'tr', ['one', 'other']],
+  [['setupOnboardingGroupCheckStudentCount', 0], 'sq tr', ['one', 'other']],
   [['assignmentCardSummary', 0], 'cs tr', ['one', 'other']],
   [['assignmentCardSummary', 1], 'da is no sv tr', ['one', 'other']],
   [['accountMergeResendCountdown', 0], 'cy ga tr', ['one', 'other']],
