@@ -240,7 +240,7 @@ export const appLocalizationsSq: AppLocalizationsTexts = {
   accountSecurityAccountActionsHeading: 'Veprime me llogarinë',
   accountSecurityRevokeOtherSessionsTitle: 'Dil nga pajisjet e tjera',
   accountSecurityRevokeOtherSessionsDescription:
-    'Nxirre këtë llogari kudo, përveç kësaj pajisjeje.',
+    'Nxirre këtë llogari nga të gjitha pajisjet, përveç kësaj.',
   accountSecurityRevokeOtherSessionsActionWithCount: (count) =>
     plural(count, {
       zero: 'Dil nga pajisjet e tjera',
