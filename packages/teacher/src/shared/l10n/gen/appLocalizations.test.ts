@@ -37,7 +37,6 @@ const stillInTranslation = new Set([
   'ar',
   'bg',
   'et',
-  'ga',
   'hr',
   'hu',
   'lt',

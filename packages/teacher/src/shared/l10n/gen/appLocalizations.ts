@@ -11,6 +11,7 @@ import { appLocalizationsEn } from './appLocalizationsEn';
 import { appLocalizationsEs } from './appLocalizationsEs';
 import { appLocalizationsFi } from './appLocalizationsFi';
 import { appLocalizationsFr } from './appLocalizationsFr';
+import { appLocalizationsGa } from './appLocalizationsGa';
 import { appLocalizationsIs } from './appLocalizationsIs';
 import { appLocalizationsIt } from './appLocalizationsIt';
 import { appLocalizationsMt } from './appLocalizationsMt';
@@ -79,7 +80,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['et', appLocalizationsEn],
   ['fi', appLocalizationsFi],
   ['fr', appLocalizationsFr],
-  ['ga', appLocalizationsEn],
+  ['ga', appLocalizationsGa],
   ['hr', appLocalizationsEn],
   ['hu', appLocalizationsEn],
   ['is', appLocalizationsIs],

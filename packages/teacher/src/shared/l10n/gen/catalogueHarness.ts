@@ -369,9 +369,9 @@ const sameMessage = (a: PluralMessage, b: PluralMessage) => a[0] === b[0] && a[1
  */
 const pluralFormsWordedAlike: readonly (readonly [PluralMessage, string, PluralFormName[]])[] = [
   [['accountMergeLessonsInlineLabel', 0], 'cs fr tr', ['one', 'other']],
-  [['setupOnboardingGroupCheckStudentCount', 0], 'sq tr', ['one', 'other']],
-  [['assignmentCardSummary', 0], 'cs tr', ['one', 'other']],
-  [['assignmentCardSummary', 1], 'da is no sv tr', ['one', 'other']],
+  [['setupOnboardingGroupCheckStudentCount', 0], 'ga sq tr', ['one', 'other']],
+  [['assignmentCardSummary', 0], 'cs ga tr', ['one', 'other']],
+  [['assignmentCardSummary', 1], 'da ga is no sv tr', ['one', 'other']],
   [['accountMergeResendCountdown', 0], 'cy ga tr', ['one', 'other']],
   [['accountSecurityRevokeOtherSessionsActionWithCount', 0], 'pl', ['few', 'many', 'other']],
   [['accountSecurityRevokeOtherSessionsActionWithCount', 0], 'sl', ['few', 'other']],
