@@ -36,8 +36,6 @@ const wholeNumber = (count: number) => new RegExp(`(?<!\\d)${count}(?!\\d)`, 'g'
 // prettier-ignore
 const stillInTranslation = new Set([
   'ar',
-  'ga',
-  'sq',
 ]);
 
 describe('lookup', () => {

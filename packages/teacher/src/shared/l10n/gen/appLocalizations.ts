@@ -13,6 +13,7 @@ import { appLocalizationsEs } from './appLocalizationsEs';
 import { appLocalizationsEt } from './appLocalizationsEt';
 import { appLocalizationsFi } from './appLocalizationsFi';
 import { appLocalizationsFr } from './appLocalizationsFr';
+import { appLocalizationsGa } from './appLocalizationsGa';
 import { appLocalizationsHr } from './appLocalizationsHr';
 import { appLocalizationsHu } from './appLocalizationsHu';
 import { appLocalizationsIs } from './appLocalizationsIs';
@@ -27,6 +28,7 @@ import { appLocalizationsPt } from './appLocalizationsPt';
 import { appLocalizationsRo } from './appLocalizationsRo';
 import { appLocalizationsSk } from './appLocalizationsSk';
 import { appLocalizationsSl } from './appLocalizationsSl';
+import { appLocalizationsSq } from './appLocalizationsSq';
 import { appLocalizationsSv } from './appLocalizationsSv';
 import { appLocalizationsTr } from './appLocalizationsTr';
 import { appLocalizationsUk } from './appLocalizationsUk';
@@ -86,7 +88,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['et', appLocalizationsEt],
   ['fi', appLocalizationsFi],
   ['fr', appLocalizationsFr],
-  ['ga', appLocalizationsEn],
+  ['ga', appLocalizationsGa],
   ['hr', appLocalizationsHr],
   ['hu', appLocalizationsHu],
   ['is', appLocalizationsIs],
@@ -101,7 +103,7 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['ro', appLocalizationsRo],
   ['sk', appLocalizationsSk],
   ['sl', appLocalizationsSl],
-  ['sq', appLocalizationsEn],
+  ['sq', appLocalizationsSq],
   ['sv', appLocalizationsSv],
   ['tr', appLocalizationsTr],
   ['uk', appLocalizationsUk],

@@ -369,9 +369,9 @@ const sameMessage = (a: PluralMessage, b: PluralMessage) => a[0] === b[0] && a[1
  */
 const pluralFormsWordedAlike: readonly (readonly [PluralMessage, string, PluralFormName[]])[] = [
   [['accountMergeLessonsInlineLabel', 0], 'cs fr hu tr', ['one', 'other']],
-  [['setupOnboardingGroupCheckStudentCount', 0], 'hu tr', ['one', 'other']],
-  [['assignmentCardSummary', 0], 'cs hu tr', ['one', 'other']],
-  [['assignmentCardSummary', 1], 'da hu is no sv tr', ['one', 'other']],
+  [['setupOnboardingGroupCheckStudentCount', 0], 'ga hu sq tr', ['one', 'other']],
+  [['assignmentCardSummary', 0], 'cs ga hu tr', ['one', 'other']],
+  [['assignmentCardSummary', 1], 'da ga hu is no sv tr', ['one', 'other']],
   [['accountMergeResendCountdown', 0], 'cy et ga hu tr', ['one', 'other']],
   [['accountSecurityRevokeOtherSessionsActionWithCount', 0], 'hu', ['one', 'other']],
   [['accountSecurityRevokeOtherSessionsActionWithCount', 0], 'pl', ['few', 'many', 'other']],
