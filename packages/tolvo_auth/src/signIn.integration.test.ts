@@ -34,8 +34,11 @@ function claimsOf(token: string | undefined): Record<string, unknown> {
 }
 
 /** The app's sign-in core over the service at `origin`; a new one is a restarted app process. */
-async function startApp(origin: string, preferences: MemoryPreferences) {
-  const time = new FakeTime(Date.now());
+async function startApp(
+  origin: string,
+  preferences: MemoryPreferences,
+  time = new FakeTime(Date.now()),
+) {
   const retries = recordingWait();
   const http = new HttpClient(
     await DefaultClientAdapter.load(),
@@ -226,18 +229,24 @@ describe('sign-in against the dev sign-in service', () => {
 
 describe('a refresh token that ran out', () => {
   it('ends the session cleanly', async () => {
+    // The app and the service share one clock, so the app's scheduled refresh comes after the
+    // refresh token's hour has run out.
+    const time = new FakeTime(Date.now());
     const service = Fastify();
-    await service.register(createSignInService({ refreshTokenTtlSeconds: 1 }));
+    await service.register(
+      createSignInService({ refreshTokenTtlSeconds: 3600, now: () => time.now() }),
+    );
     const origin = await service.listen({ port: 0, host: '127.0.0.1' });
     try {
       const preferences = new MemoryPreferences();
-      const app = await startApp(origin, preferences);
+      const app = await startApp(origin, preferences, time);
       const { code, state } = await browserSignIn(origin, app.repository);
       await app.repository.authenticateWithAuthorizationCode(code, false, redirectUri, { state });
-      await new Promise((resolve) => setTimeout(resolve, 1_200));
+      const [refreshDelay] = time.pendingDelays;
+      expect(refreshDelay).toBeGreaterThan(3_600_000);
 
       const signedOut = firstValueFrom(app.repository.tokenStream);
-      app.time.advance(app.time.pendingDelays[0] ?? 0);
+      time.advance(refreshDelay ?? 0);
       await expect(signedOut).resolves.toBeUndefined();
       expect(preferences.values.has('auth-session')).toBe(false);
       expect(app.reports).toEqual(['Refresh rejected, session ended (OAuthErrorResponse)']);

@@ -87,6 +87,12 @@ export interface SignInServiceOptions {
   readonly cookieKeys?: readonly string[];
   /** The access tokens' signing key; a new one when left out. */
   readonly signingKey?: SigningKey;
+  /**
+   * Milliseconds since the epoch, for the store's expiry, the access tokens' checks and the
+   * replies' "created_at"; the machine's clock when left out. The provider's own checks keep the
+   * machine's clock, so a clock moved ahead ends codes, grants and tokens as time passing would.
+   */
+  readonly now?: () => number;
 }
 
 /** "com.tolvo.board", or that followed by "." and the edition's wire value with "-" as ".". */
@@ -144,12 +150,14 @@ function accessTokenClaims(
 export function createSignInService(options: SignInServiceOptions = {}): FastifyPluginAsync {
   const accounts = options.accounts ?? seededTeachers;
   const signingKey = options.signingKey ?? generateSigningKey();
+  const now = options.now ?? Date.now;
+  const verify = (token: string) => verifyAccessToken(signingKey, token, Math.floor(now() / 1000));
   // Set once the provider runs.
   let reissue: SignInTokens['reissue'] = async () => undefined;
   const tokens: SignInTokens = {
-    claimsOf: (token) => verifyAccessToken(signingKey, token),
+    claimsOf: verify,
     teacherOf: (token) => {
-      const subject = verifyAccessToken(signingKey, token)?.sub;
+      const subject = verify(token)?.sub;
       return accounts.find((account) => account.id === subject);
     },
     reissue: (token) => reissue(token),
@@ -166,7 +174,7 @@ export function createSignInService(options: SignInServiceOptions = {}): Fastify
 
     const configuration: Configuration = {
       clients: editionClients(),
-      adapter: memoryAdapter(),
+      adapter: memoryAdapter(now),
       jwks: { keys: [signingKey.jwk] },
       cookies: { keys: [...(options.cookieKeys ?? [randomBytes(32).toString('base64url')])] },
       routes: { authorization: authorizePath, token: tokenPath, revocation: revokePath },
@@ -236,7 +244,7 @@ export function createSignInService(options: SignInServiceOptions = {}): Fastify
         body !== null
       ) {
         // The app reads the token's age from the reply, as the production service sends it.
-        (body as Record<string, unknown>).created_at = Math.floor(Date.now() / 1000);
+        (body as Record<string, unknown>).created_at = Math.floor(now() / 1000);
       }
       const location = ctx.response.get('location');
       if (
@@ -326,7 +334,7 @@ export function createSignInService(options: SignInServiceOptions = {}): Fastify
       const authorization = request.headers.authorization;
       if (!authorization?.startsWith('Bearer ')) return passToProvider(request, reply);
       // The app authenticates its revocations with its access token rather than its client id.
-      const caller = verifyAccessToken(signingKey, authorization.slice('Bearer '.length));
+      const caller = verify(authorization.slice('Bearer '.length));
       if (caller === undefined || typeof caller.client_id !== 'string') {
         return reply
           .code(401)
@@ -371,7 +379,7 @@ export function createSignInService(options: SignInServiceOptions = {}): Fastify
     );
 
     reissue = async (token) => {
-      const claims = verifyAccessToken(signingKey, token);
+      const claims = verify(token);
       const account = accountById(String(claims?.sub));
       const client =
         typeof claims?.client_id === 'string'
