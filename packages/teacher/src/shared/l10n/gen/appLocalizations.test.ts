@@ -34,7 +34,6 @@ const wholeNumber = (count: number) => new RegExp(`(?<!\\d)${count}(?!\\d)`, 'g'
 
 // Languages whose translation has not landed; take a language off once it is complete.
 const stillInTranslation = new Set([
-  'ar',
   'bg',
   'et',
   'ga',

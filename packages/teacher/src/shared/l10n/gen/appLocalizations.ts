@@ -1,6 +1,7 @@
 import type { Locale } from 'tolvo_entities';
 import { canonicalCountryCode, canonicalLanguageCode } from '../localeCodes';
 import { supportedLocales } from '../supportedLocales';
+import { appLocalizationsAr } from './appLocalizationsAr';
 import { appLocalizationsCa } from './appLocalizationsCa';
 import { appLocalizationsCs } from './appLocalizationsCs';
 import { appLocalizationsCy } from './appLocalizationsCy';
@@ -67,7 +68,7 @@ export interface AppLocalizations extends AppLocalizationsTexts {
  * A language whose translation has not landed yet shows the English texts.
  */
 export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = new Map([
-  ['ar', appLocalizationsEn],
+  ['ar', appLocalizationsAr],
   ['bg', appLocalizationsEn],
   ['ca', appLocalizationsCa],
   ['cs', appLocalizationsCs],
