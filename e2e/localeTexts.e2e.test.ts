@@ -4,6 +4,9 @@ import { watchErrors } from './support/pageWatch';
 
 const simulator = simulatorForTests();
 
+// The languages whose text is laid out right to left.
+const rightToLeft: ReadonlySet<string> = new Set(['ar']);
+
 type Language = readonly [tag: string, slogan: string, title: string, message: string];
 
 // One line per translated language: the locale tag as the app stores it, the loading screen's
@@ -17,6 +20,7 @@ const languages: readonly Language[] = [
   ['it', 'Risorse didattiche per lavagne interattive.', 'Aggiornamento necessario', 'Nel Play Store'],
   ['pt', 'Recursos educativos para quadros interativos.', 'Atualização necessária', 'Está disponível uma nova versão na Play Store'],
   ['pl', 'Materiały dydaktyczne do tablic interaktywnych.', 'Wymagana aktualizacja', 'W Sklepie Play jest dostępna nowa wersja'],
+  ['ar', 'موارد تعليمية للسبورات التفاعلية.', 'التحديث مطلوب', 'يتوفر إصدار جديد في متجر Play'],
 ];
 
 /** A browser whose device language is the tag, with nothing stored. */
@@ -49,6 +53,9 @@ describe.each(languages)('the app started in %s', (tag, slogan, title, message) 
     const dialog = page.getByTestId('app-update-required-dialog');
     await dialog.getByText(title, { exact: true }).waitFor();
     await dialog.getByText(message).waitFor();
+    // The dialog itself, not a text in it: the toolkit lets a text take the direction of its words.
+    const direction = await dialog.evaluate((element) => getComputedStyle(element).direction);
+    expect(direction).toBe(rightToLeft.has(tag) ? 'rtl' : 'ltr');
 
     // The only error is the version check's own report of the required update.
     expect(errors.filter((error) => !error.includes('App update required'))).toEqual([]);

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { I18nManager, Text } from 'react-native';
 import { Locale } from 'tolvo_entities';
 import type { AppLocalizations } from './gen/appLocalizations';
 import {
@@ -60,4 +60,18 @@ test('an equal locale keeps the loaded catalogue; another locale loads a new one
 test('asking for the catalogue outside a localization scope fails', () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   expect(() => render(<Probe />)).toThrow(/outside an AppLocalizationsProvider/);
+});
+
+test.each([
+  [new Locale('ar'), true],
+  [new Locale('de'), false],
+])('on a device %s sets the layout direction right-to-left: %s', (locale, rightToLeft) => {
+  const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
+  render(
+    <AppLocalizationsProvider locale={locale}>
+      <Probe />
+    </AppLocalizationsProvider>,
+  );
+  expect(forceRTL).toHaveBeenLastCalledWith(rightToLeft);
+  forceRTL.mockRestore();
 });

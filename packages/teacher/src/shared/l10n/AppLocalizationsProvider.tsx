@@ -1,13 +1,36 @@
-import { type ReactElement, type ReactNode, createContext, useContext, useMemo } from 'react';
+import {
+  type ReactElement,
+  type ReactNode,
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+} from 'react';
+import { I18nManager, Platform } from 'react-native';
 import { devicePreferredLocales } from './deviceLocale';
 import { type AppLocalizations, lookupAppLocalizations } from './gen/appLocalizations';
 import type { Locale } from 'tolvo_entities';
 import { matchPreferredLocales } from './localeResolution';
 import { supportedLocales } from './supportedLocales';
+import { type WritingDirection, writingDirectionOf } from './writingDirection';
 
 interface LocalizationScope {
   readonly locale: Locale;
   readonly l10n: AppLocalizations;
+}
+
+/**
+ * Lays the app out in the direction: on the web through the document's direction, which also
+ * reaches dialogs rendered outside the root view; on a device through the layout direction, which
+ * the platform applies from the next start.
+ */
+function applyWritingDirection(direction: WritingDirection): void {
+  if (Platform.OS === 'web') {
+    if (typeof document !== 'undefined') document.documentElement.dir = direction;
+    return;
+  }
+  I18nManager.allowRTL(direction === 'rtl');
+  I18nManager.forceRTL(direction === 'rtl');
 }
 
 const Scope = createContext<LocalizationScope | undefined>(undefined);
@@ -15,7 +38,8 @@ const Scope = createContext<LocalizationScope | undefined>(undefined);
 /**
  * The localization scope: loads the catalogue of the given locale, or of the device's preferred
  * locales while there is none, each resolved against the supported locales. The catalogue is
- * loaded again only when the resolved locale changes.
+ * loaded again only when the resolved locale changes. The app is laid out in the locale's writing
+ * direction.
  */
 export function AppLocalizationsProvider(props: {
   locale?: Locale | undefined;
@@ -31,6 +55,8 @@ export function AppLocalizationsProvider(props: {
     () => ({ locale: resolved, l10n: lookupAppLocalizations(resolved) }),
     [resolved],
   );
+  const direction = writingDirectionOf(resolved);
+  useEffect(() => applyWritingDirection(direction), [direction]);
   return <Scope.Provider value={scope}>{props.children}</Scope.Provider>;
 }
 

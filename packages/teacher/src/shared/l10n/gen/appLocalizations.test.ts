@@ -33,10 +33,7 @@ const pluralSampleCounts = [0, 1, 2, 3, 5, 7, 11, 21, 22, 100, 101, 102, 111];
 const wholeNumber = (count: number) => new RegExp(`(?<!\\d)${count}(?!\\d)`, 'g');
 
 // Languages whose translation has not landed; take a language off once it is complete.
-// prettier-ignore
-const stillInTranslation = new Set([
-  'ar',
-]);
+const stillInTranslation = new Set<string>([]);
 
 describe('lookup', () => {
   test.each([

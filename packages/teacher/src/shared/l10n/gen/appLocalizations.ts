@@ -1,6 +1,7 @@
 import type { Locale } from 'tolvo_entities';
 import { canonicalCountryCode, canonicalLanguageCode } from '../localeCodes';
 import { supportedLocales } from '../supportedLocales';
+import { appLocalizationsAr } from './appLocalizationsAr';
 import { appLocalizationsBg } from './appLocalizationsBg';
 import { appLocalizationsCa } from './appLocalizationsCa';
 import { appLocalizationsCs } from './appLocalizationsCs';
@@ -72,10 +73,9 @@ export interface AppLocalizations extends AppLocalizationsTexts {
 
 /**
  * The texts of each catalogue language, by language code, in the order the lookup tries them.
- * A language whose translation has not landed yet shows the English texts.
  */
 export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = new Map([
-  ['ar', appLocalizationsEn],
+  ['ar', appLocalizationsAr],
   ['bg', appLocalizationsBg],
   ['ca', appLocalizationsCa],
   ['cs', appLocalizationsCs],
