@@ -5,9 +5,9 @@ import {
   boardReceived,
   boardReceivesAction,
   boardShows,
+  openOnDisplay,
   signInFromBoard,
 } from './support/board';
-import { watchErrors } from './support/pageWatch';
 
 const simulator = simulatorForTests();
 
@@ -16,13 +16,7 @@ const screenshot = (page: Page, name: string) =>
 
 /** The app on a classroom display, with the teacher signed in from the board. */
 async function openSignedIn(): Promise<{ page: Page; errors: string[] }> {
-  const context = await simulator.browser.newContext({ viewport: { width: 1920, height: 1080 } });
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.goto(simulator.backend.origin);
-  await page.getByTestId('home-page').waitFor();
-  await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
-  await boardShows(page, 'session', 'Not signed in');
+  const { page, errors } = await openOnDisplay(simulator);
   await signInFromBoard(page, 'tom.baker@example.org', 'board-demo-2');
   await boardShows(page, 'session', 'Signed in');
   await page.getByTestId('loading-screen').waitFor({ state: 'detached' });

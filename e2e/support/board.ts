@@ -1,4 +1,20 @@
 import type { Frame, Page } from 'playwright-core';
+import { watchErrors } from './pageWatch';
+import type { Simulator } from './simulator';
+
+/** The app on a classroom display, with the board loaded, nobody signed in and the loader gone. */
+export async function openOnDisplay(
+  simulator: Simulator,
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await simulator.browser.newContext({ viewport: { width: 1920, height: 1080 } });
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(simulator.backend.origin);
+  await page.getByTestId('home-page').waitFor();
+  await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
+  await boardShows(page, 'session', 'Not signed in');
+  return { page, errors };
+}
 
 /**
  * Opens the stand-in board's developer drawer (its message buttons, details and received

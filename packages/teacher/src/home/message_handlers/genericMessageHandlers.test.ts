@@ -17,6 +17,7 @@ import {
   LoadingWebviewsResetRequested,
 } from '../../app/bloc/loading/loadingEvents';
 import { LocaleChangeRequested } from '../../shared/l10n/locale/bloc/localeEvents';
+import { LocaleState } from '../../shared/l10n/locale/bloc/LocaleState';
 import {
   SessionLoginWithAuthorizationCode,
   SessionLogout,
@@ -32,6 +33,7 @@ import { fakeTeacherServices } from './teacher/teacherTestSupport';
 
 const board = WebviewTag.board;
 const en = new Locale('en');
+const de = new Locale('de');
 
 function setUp(
   options: Parameters<typeof fakeHomeContext>[0] & {
@@ -190,7 +192,7 @@ describe('page reports', () => {
   });
 
   it.each([
-    ['a tag of a supported language', 'de-AT', new Locale('de'), ['resumeAt /en/board/']],
+    ['a tag of a supported language', 'de-AT', de, ['resumeAt /en/board/']],
     ['a supported tag', 'nl-be', new Locale('nl', 'BE'), ['resumeAt /en/board/']],
   ])('changes the locale for %s', async (_, requested, expected, calls) => {
     const fake = setUp();
@@ -201,6 +203,17 @@ describe('page reports', () => {
       new LoadingTimerResetRequested(),
     ]);
     expect(fake.calls).toEqual(calls);
+    await fake.close();
+  });
+
+  it.each([
+    ['a profile locale outranks it', LocaleState.initial.copyWithLocaleFromUserProfile(de), 'en'],
+    ['it is the effective locale', LocaleState.initial.copyWithLocaleFromPreferences(en), 'en-GB'],
+  ])('stores a locale without reloading when %s', async (_, locale, requested) => {
+    const fake = setUp({ locale });
+    await fake.run(Generic.changeLocale, { locale: requested });
+    expect(fake.locale.events).toEqual([new LocaleChangeRequested(en, requested)]);
+    expect([fake.loading.events, fake.calls]).toEqual([[], []]);
     await fake.close();
   });
 

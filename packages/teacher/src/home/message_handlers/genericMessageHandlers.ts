@@ -1,4 +1,4 @@
-import { textOf } from '@platform/std';
+import { textOf, valueEquals } from '@platform/std';
 import { ForwardedTrackingEvent, TeacherLocaleUtil } from 'teacher_entities';
 import { Application, type Event, LocaleUtil } from 'tolvo_entities';
 import { Logger } from 'tolvo_logger';
@@ -134,11 +134,13 @@ export class ChangeLocaleMessageHandler implements MessageHandler {
     const matched = TeacherLocaleUtil.getBestMatchedLocaleString(requested);
     const locale = matched === undefined ? undefined : LocaleUtil.convertToLocale(matched);
     if (locale === undefined) return;
-    const effective = context.locale.state.effective;
-    if (effective === undefined || !effective.equals(locale)) {
-      context.homeResume.resumeAt(this.webContext.getWebPath());
-    }
+    const { state } = context.locale;
+    // The board reloads only when the effective locale moves; a profile locale outranks the
+    // request, and a loading screen put back without a reload would never go away.
+    const reloads = !valueEquals(state.effective, state.effectiveAfterChangeTo(locale));
+    if (reloads) context.homeResume.resumeAt(this.webContext.getWebPath());
     context.locale.add(new LocaleChangeRequested(locale, requested));
+    if (!reloads) return;
     context.loading.add(new LoadingWebviewsResetRequested());
     context.loading.add(new LoadingTimerResetRequested());
   }

@@ -76,6 +76,14 @@ export class LocaleState implements LocaleStateProps {
     return this.profile.locale ?? this.web.locale ?? this.prefs.locale ?? this.l10n.locale;
   }
 
+  /**
+   * The effective locale once a change request to `locale` is through: the request becomes the
+   * stored choice and clears the web source, so only a profile locale still outranks it.
+   */
+  effectiveAfterChangeTo(locale: Locale): Locale | undefined {
+    return this.profile.locale ?? formatLocale(locale);
+  }
+
   /** Whether all four sources are determined. */
   get determined(): boolean {
     return [this.l10n, this.prefs, this.web, this.profile].every((source) => source.isDetermined);
