@@ -3,6 +3,7 @@ import { createBackend } from '@dev/backend';
 import { buildWeb } from '../dev/buildWeb';
 import { portFrom } from '../dev/environment';
 import { launchChromium } from '../e2e/support/chromium';
+import { runWithin } from './runWithin';
 
 // A synthetic 240 Hz pen writes over the board in the simulator, once over an empty overlay and
 // once over an overlay already holding 2,000 strokes (the board holds back its confirmations so
@@ -227,15 +228,4 @@ async function main(): Promise<void> {
   }
 }
 
-const limit = setTimeout(() => {
-  process.stderr.write(`ink bench: gave up after ${TIME_LIMIT_MS / 1000} s\n`);
-  process.exit(1);
-}, TIME_LIMIT_MS);
-main()
-  .then(() => clearTimeout(limit))
-  .catch((error: unknown) => {
-    process.stderr.write(
-      `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
-    );
-    process.exit(1);
-  });
+runWithin('ink', TIME_LIMIT_MS, main);

@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { createBackend } from '@dev/backend';
 import { launchChromium } from '../e2e/support/chromium';
+import { runWithin } from './runWithin';
 
 // Round trips per second app → board → app through the simulator's web view (broadcaster, queue
 // check, outgoing script, the board's listener, the channel, decoding, delegate), against a bare
@@ -86,15 +87,4 @@ async function main(): Promise<void> {
   }
 }
 
-const limit = setTimeout(() => {
-  process.stderr.write(`webviewBridge bench: gave up after ${TIME_LIMIT_MS / 1000} s\n`);
-  process.exit(1);
-}, TIME_LIMIT_MS);
-main()
-  .then(() => clearTimeout(limit))
-  .catch((error: unknown) => {
-    process.stderr.write(
-      `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
-    );
-    process.exit(1);
-  });
+runWithin('webviewBridge', TIME_LIMIT_MS, main);
