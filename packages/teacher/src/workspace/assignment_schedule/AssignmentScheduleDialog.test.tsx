@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { DateTime } from '@platform/std';
 import { AssignmentStatus, Locale } from 'tolvo_entities';
-import { DialogNavigatorProvider, ResponsiveRoot } from 'tolvo_ui';
 import { type AppToWebMessage, WebCommunicationBroadcaster } from 'tolvo_webview';
-import { DialogHost } from '../../app/widgets/dialog/DialogHost';
-import { DialogPresenter } from '../../app/widgets/dialog/DialogPresenter';
-import { AppLocalizationsProvider, appLocalizationsEn } from '../../shared/l10n';
+import { appLocalizationsEn } from '../../shared/l10n';
 import { AssignmentScheduleBloc } from '../state_holders/assignment_schedule/AssignmentScheduleBloc';
+import { renderDialogHost, settle, tap } from '../testing/dialogHost';
 import { AssignmentScheduleDialog } from './AssignmentScheduleDialog';
 
 // The bridge package brings the web view along; no page is shown here.
@@ -15,25 +13,6 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-// The design system's buttons answer their activation; plain pressables a press. Either acts a
-// moment later, once the pressed look has shown.
-const tap = async (testID: string) => {
-  const target = screen.getByTestId(testID);
-  if (target.props.onAccessibilityAction) {
-    fireEvent(target, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
-  } else {
-    fireEvent.press(target);
-  }
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(60);
-  });
-};
-
-const settle = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(20);
-  });
-
 const now = DateTime.local(2026, 3, 2, 9, 15);
 
 async function openDialog(
@@ -41,20 +20,11 @@ async function openDialog(
   archiving: DateTime | undefined,
   status: AssignmentStatus,
 ) {
-  const presenter = new DialogPresenter();
+  const presenter = renderDialogHost();
   const broadcaster = new WebCommunicationBroadcaster();
   const sent: AppToWebMessage[] = [];
   broadcaster.messages.subscribe((message) => sent.push(message));
   const bloc = new AssignmentScheduleBloc();
-  render(
-    <AppLocalizationsProvider locale={new Locale('en')}>
-      <ResponsiveRoot>
-        <DialogNavigatorProvider navigator={presenter}>
-          <DialogHost presenter={presenter} />
-        </DialogNavigatorProvider>
-      </ResponsiveRoot>
-    </AppLocalizationsProvider>,
-  );
   let closed: Promise<void> | undefined;
   await act(async () => {
     bloc.scheduleReceived(activation, archiving, status);
@@ -88,12 +58,10 @@ describe('AssignmentScheduleDialog', () => {
     );
     expect(screen.getByTestId('assignment_schedule_summary')).toHaveTextContent('');
 
-    fireEvent.press(screen.getByTestId('archiving_date_picker'));
-    await settle();
+    await tap('archiving_date_picker');
     // Days before today are not offered.
     expect(isDisabled('date_picker_day_1')).toBe(true);
-    fireEvent.press(screen.getByTestId('date_picker_day_20'));
-    await settle();
+    await tap('date_picker_day_20');
     expect(screen.getByTestId('assignment_schedule_summary')).toHaveTextContent(
       /20 March 2026 at 23:59/,
     );
