@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 import type { DateTime } from '@platform/std';
 import type { Clock } from 'teacher_use_cases';
 import type { Locale } from 'tolvo_entities';
@@ -145,8 +145,11 @@ function AssignmentScheduleContent(services: AssignmentScheduleDialogServices): 
   const schoolYear = new SchoolYearHelper(clock);
   const isActive = isAssignmentActive(state);
   const sectionTitle = tolvoThemes(textTheme).labelLargeEmphasis.toTextStyle();
-  const add = (events: readonly Parameters<AssignmentScheduleBloc['add']>[0][]) =>
+  const add = (events: readonly Parameters<AssignmentScheduleBloc['add']>[0][]) => {
+    // The summary and the archiving section grow and shrink with the choice.
+    LayoutAnimation.configureNext(summaryResize);
     events.forEach((event) => bloc.add(event));
+  };
   const activation = activationField(state, now, schoolYear);
   const archiving = archivingField(state, now, schoolYear);
   return (
@@ -258,6 +261,8 @@ function AssignmentScheduleSummary({
     </View>
   );
 }
+
+const summaryResize = LayoutAnimation.create(300, 'easeInEaseOut', 'opacity');
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', alignSelf: 'stretch' },
