@@ -5,8 +5,10 @@ import {
   ActivationMethod,
   ActivationMethodChanged,
   ArchivingMethod,
+  ArchivingDateChanged,
   ArchivingMethodChanged,
   AssignmentScheduleBloc,
+  AssignmentScheduleVisibilityChanged,
 } from './AssignmentScheduleBloc';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -55,5 +57,27 @@ describe('AssignmentScheduleBloc', () => {
     await settle();
     expect(bloc.state.activationDate?.isAtSameMomentAs(day(2))).toBe(true);
     expect(bloc.state.activationMethod).toBe(ActivationMethod.custom);
+  });
+
+  it('lets an active assignment’s archiving change', async () => {
+    const bloc = await received(day(2), undefined, AssignmentStatus.active);
+    bloc.add(new ArchivingMethodChanged(ArchivingMethod.custom));
+    bloc.add(new ArchivingDateChanged(day(20)));
+    await settle();
+    expect(bloc.state.effectiveArchivingDate?.isAtSameMomentAs(day(20))).toBe(true);
+  });
+
+  it('refreshes a shown request, dropping the dates the new one lacks, and hides on request', async () => {
+    const bloc = await received(day(2), day(9));
+    bloc.scheduleReceived(undefined, day(12), undefined);
+    await settle();
+    expect(bloc.state.activationDate).toBeUndefined();
+    expect(bloc.state.activationMethod).toBe(ActivationMethod.immediately);
+    expect(bloc.state.assignmentStatus).toBe(AssignmentStatus.unknown);
+
+    bloc.add(new AssignmentScheduleVisibilityChanged(false));
+    await settle();
+    expect(bloc.state.isVisible).toBe(false);
+    expect(bloc.state.archivingDate?.isAtSameMomentAs(day(12))).toBe(true);
   });
 });
