@@ -3,6 +3,7 @@ const roots = ['<rootDir>/packages', '<rootDir>/platform', '<rootDir>/dev', '<ro
 const ignored = ['/node_modules/', '/dist/', '/.expo/'];
 
 module.exports = {
+  globalSetup: '<rootDir>/jest/saySignInRuntimeWarningOnce.js',
   projects: [
     {
       displayName: 'node',

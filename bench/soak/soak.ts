@@ -9,11 +9,13 @@ import { type SoakSample, formatReport, judge, minutesFrom } from './soakReport'
 // `npm run soak -- --minutes N`: a classroom day in compressed form against the dev back end. A
 // seeded teacher with two schools signs in; every second the board sends an action that the app
 // relays back to it, every 30 s it asks for a token refresh and checks the new token with the back
-// end, and every minute, by turns, the board reloads itself or changes the school, which reloads it.
-// At the end of each minute the renderer's counters are recorded.
+// end, and every minute, by turns, the board reloads itself, changes the school (which reloads it)
+// or asks for another locale (which the profile's language outranks, so the board stays). At the end
+// of each minute the renderer's counters are recorded.
 
 const teacher = { username: 'anna.devries@example.org', password: 'board-demo-1' };
 const schools = [17, 4];
+const locales = ['en-GB', 'nl-NL'];
 const answerLimitMs = 5_000;
 const refreshEveryMs = 30_000;
 
@@ -172,13 +174,20 @@ class Day {
     }
   }
 
-  /** By turns: the board's own reload and a school change, which reloads it for the school. */
+  /** By turns: the board's own reload, a school change and a locale request. */
   private async loadBoardAgain(minute: number): Promise<void> {
     const before = await this.boardLoads();
-    if (minute % 2 === 1) {
+    const turn = minute % 3;
+    if (turn === 2) {
+      const locale = locales[Math.floor(minute / 3) % 2];
+      await this.boardPosts(`window.board.post('changeLocale', { locale: '${locale}' })`);
+      await this.settled();
+      return;
+    }
+    if (turn === 1) {
       await this.boardPosts(`window.board.post('reloadPage')`);
     } else {
-      const school = schools[(minute / 2) % 2];
+      const school = schools[Math.floor(minute / 3) % 2];
       await this.boardPosts(`window.board.post('activateSchool', { schoolId: ${school} })`);
     }
     await this.page.waitForFunction(`Number(${boardText('loads')}) > ${before}`, undefined, {

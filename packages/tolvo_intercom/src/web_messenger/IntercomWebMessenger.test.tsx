@@ -115,6 +115,12 @@ describe('IntercomWebMessenger', () => {
       'window.IntercomQuarn',
     );
     expect(screen.getByTestId('intercom-web-messenger-cover')).toBeTruthy();
+    // At the end edge, centred from top to bottom, 24 away from the screen's edges.
+    expect(screen.getByTestId('dialog_route')).toHaveStyle({
+      alignItems: 'flex-end',
+      justifyContent: 'center',
+      padding: 24,
+    });
 
     await post('{"type":"ready"}');
     await post('{"type":"unread","count":2}');

@@ -23,6 +23,8 @@ export interface WebMessengerOpening extends WebMessengerSettings {
 }
 
 const cornerRadius = 16;
+// Beside the board's content rather than over its middle, as a chat panel sits.
+const placement = { alignment: 'centerEnd', inset: 24 } as const;
 
 // At most one messenger dialog is open in the whole app.
 let openDialog: { close(): void } | undefined;
@@ -56,21 +58,26 @@ export const IntercomWebMessenger = {
         }, dismissed),
     };
     try {
-      await ResponsiveModalDialog.showResponsive(closable, messengerLayout, {
-        content: (
-          <IntercomWebMessengerView
-            appId={opening.appId}
-            baseUrl={opening.baseUrl}
-            chatServiceUrl={opening.chatServiceUrl}
-            userId={opening.userId}
-            intercomUserJwt={opening.jwt}
-            attachments={opening.attachments ?? new WebMessengerAttachments(attachmentFiles)}
-            unreadCountReceiver={(count) => opening.unreadCountReceiver(count)}
-            fallback={() => opening.fallback()}
-            close={() => dialog.close()}
-          />
-        ),
-      });
+      await ResponsiveModalDialog.showResponsive(
+        closable,
+        messengerLayout,
+        {
+          content: (
+            <IntercomWebMessengerView
+              appId={opening.appId}
+              baseUrl={opening.baseUrl}
+              chatServiceUrl={opening.chatServiceUrl}
+              userId={opening.userId}
+              intercomUserJwt={opening.jwt}
+              attachments={opening.attachments ?? new WebMessengerAttachments(attachmentFiles)}
+              unreadCountReceiver={(count) => opening.unreadCountReceiver(count)}
+              fallback={() => opening.fallback()}
+              close={() => dialog.close()}
+            />
+          ),
+        },
+        { placement },
+      );
     } finally {
       if (openDialog === dialog) openDialog = undefined;
     }

@@ -22,15 +22,19 @@ import {
   type TeacherAccount,
 } from './teacherAccounts';
 import { memoryAdapter } from './memoryAdapter';
+import { quietInTestWorkers } from './runtimeWarning';
 
 // The provider ships ES modules only. Node's own require loads them; the test runner's module
 // system cannot, so the require comes from Node's built-in module loader, which it leaves alone.
 const nodeModule = process.getBuiltinModule('node:module') as typeof import('node:module');
 const nodeRequire = nodeModule.createRequire(__filename);
-const oidcProvider = nodeRequire('oidc-provider') as {
-  default: typeof ProviderClass;
-  interactionPolicy: typeof interactionPolicy;
-};
+const oidcProvider = quietInTestWorkers(
+  () =>
+    nodeRequire('oidc-provider') as {
+      default: typeof ProviderClass;
+      interactionPolicy: typeof interactionPolicy;
+    },
+);
 const Provider = oidcProvider.default;
 
 /**

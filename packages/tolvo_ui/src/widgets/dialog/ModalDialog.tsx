@@ -186,22 +186,38 @@ function Dialog(props: ModalDialogProps): ReactElement {
   );
 }
 
+/**
+ * Where a route puts its dialog: in the middle of the screen, or at the end edge (the right one
+ * when reading from left to right), centred from top to bottom, `inset` away from the screen's
+ * edges.
+ */
+export interface DialogPlacement {
+  readonly alignment: 'center' | 'centerEnd';
+  readonly inset?: number;
+}
+
+const centred: DialogPlacement = { alignment: 'center' };
+
 /** The route of a dialog: a dimmed barrier that a tap does not close, with the dialog over it. */
 function DialogRoute({
   close,
+  placement,
   children,
 }: {
   close: CloseDialog;
+  placement: DialogPlacement;
   children: ReactNode;
 }): ReactElement {
   return (
     <Modal transparent animationType="fade">
       <DialogRouteProvider value={close}>
         <View
+          testID="dialog_route"
           style={{
             flex: 1,
-            alignItems: 'center',
+            alignItems: placement.alignment === 'centerEnd' ? 'flex-end' : 'center',
             justifyContent: 'center',
+            padding: placement.inset ?? 0,
             backgroundColor: barrierColor.toCss(),
           }}
         >
@@ -219,12 +235,15 @@ function DialogRoute({
 function show(
   navigator: DialogNavigator,
   dialog: ReactElement,
-  { builder }: { builder?: (dialog: ReactElement) => ReactNode } = {},
+  {
+    builder,
+    placement = centred,
+  }: { builder?: (dialog: ReactElement) => ReactNode; placement?: DialogPlacement } = {},
 ): Promise<boolean> {
   return navigator
     .show<boolean | undefined>(
       (close) => (
-        <DialogRoute close={(result) => close(result)}>
+        <DialogRoute close={(result) => close(result)} placement={placement}>
           {builder ? builder(dialog) : dialog}
         </DialogRoute>
       ),

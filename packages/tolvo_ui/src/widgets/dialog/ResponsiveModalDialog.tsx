@@ -11,7 +11,7 @@ import type { AppThemeData } from '../../theme/themeData';
 import { useTheme } from '../../theme/Theme';
 import type { DialogNavigator } from './DialogNavigator';
 import { InheritedLayout } from './InheritedLayout';
-import { ModalDialog, type ModalDialogProps } from './ModalDialog';
+import { type DialogPlacement, ModalDialog, type ModalDialogProps } from './ModalDialog';
 import { ModalDialogLayout } from './ModalDialogLayout';
 
 /** What a dialog's layout is built from: the dialog's own breakpoint, tokens and theme. */
@@ -54,7 +54,7 @@ function showResponsive(
   navigator: DialogNavigator,
   layoutBuilder: DialogLayoutBuilder,
   dialog: Omit<ModalDialogProps, 'responsiveButtons'>,
-  { lowerLimit }: { lowerLimit?: BreakpointType } = {},
+  { lowerLimit, placement }: { lowerLimit?: BreakpointType; placement?: DialogPlacement } = {},
 ): Promise<boolean> {
   const laidOut = (
     <DialogLayout layoutBuilder={layoutBuilder}>
@@ -62,6 +62,7 @@ function showResponsive(
     </DialogLayout>
   );
   return ModalDialog.show(navigator, laidOut, {
+    placement,
     builder: (content) => (
       <ResponsiveBuilder
         builder={() => (
