@@ -215,7 +215,7 @@ describe('AccountMergeBloc', () => {
   });
 
   it('ends the cooldown of a resend that failed, so it can be tried again', async () => {
-    const { bloc, useCase } = await submitted();
+    const { bloc, useCase, clock } = await submitted();
     const answer = deferred();
     useCase.sendAnswer = () => answer.promise;
     bloc.add(new AccountMergeResendRequested('b@example.org'));
@@ -227,11 +227,19 @@ describe('AccountMergeBloc', () => {
     expect(bloc.state.undeliveredUsernames).toEqual(['b@example.org']);
     expect(bloc.state.deliveredResends).toBe(0);
 
+    // Pressed again half a second later, the new countdown alone decides.
+    await clock.advance(500);
     useCase.sendAnswer = async () => undefined;
     bloc.add(new AccountMergeResendRequested('b@example.org'));
     await settle();
     expect(bloc.state.undeliveredUsernames).toEqual([]);
     expect(bloc.state.deliveredResends).toBe(1);
+    await clock.advance(500);
+    expect(bloc.state.resendSecondsRemaining('b@example.org')).toBe(30);
+    await clock.advance(29_000);
+    expect(bloc.state.resendSecondsRemaining('b@example.org')).toBe(1);
+    await clock.advance(500);
+    expect(bloc.state.isResendOnCooldown('b@example.org')).toBe(false);
     await bloc.close();
   });
 

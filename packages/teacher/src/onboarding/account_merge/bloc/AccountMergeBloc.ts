@@ -91,6 +91,8 @@ export class AccountMergeBloc extends Bloc<AccountMergeEvent, AccountMergeState>
   private readonly clock: MergeClock;
   private pollWait: MergeWait | undefined;
   private readonly countdownWaits = new Set<MergeWait>();
+  /** The countdown run that owns each user name's cooldown; an older run stops when replaced. */
+  private readonly countdownRuns = new Map<string, object>();
 
   constructor(
     services: AccountMergeBlocServices,
@@ -176,6 +178,8 @@ export class AccountMergeBloc extends Bloc<AccountMergeEvent, AccountMergeState>
   ): Promise<void> {
     const { username } = event;
     if (this.state.isResendOnCooldown(username)) return;
+    const run = {};
+    this.countdownRuns.set(username, run);
     void this.send([username]);
     emit(this.withCooldown(username, resendCooldownSeconds));
     for (let left = resendCooldownSeconds - 1; left >= 0; left -= 1) {
@@ -183,10 +187,12 @@ export class AccountMergeBloc extends Bloc<AccountMergeEvent, AccountMergeState>
       this.countdownWaits.add(wait);
       await wait.done;
       this.countdownWaits.delete(wait);
+      if (emit.isDone || this.isClosed || this.countdownRuns.get(username) !== run) return;
       // A failed resend ends its cooldown early, so the teacher can try again.
-      if (emit.isDone || this.isClosed || !this.state.isResendOnCooldown(username)) return;
+      if (!this.state.isResendOnCooldown(username)) return;
       emit(this.withCooldown(username, left));
     }
+    this.countdownRuns.delete(username);
   }
 
   private withCooldown(username: string, seconds: number): AccountMergeState {
