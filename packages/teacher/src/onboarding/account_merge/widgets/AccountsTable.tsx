@@ -9,6 +9,7 @@ import {
   ResponsiveIconButton,
   TolvoCheckbox,
   TolvoMonochromeIcon,
+  WithheldActionReason,
   tolvoThemes,
   useDesignSystem,
   useTheme,
@@ -104,19 +105,23 @@ export function AccountsTable({ rows, onToggle, onRemove }: AccountsTableProps):
       cells = [
         cell(
           'check',
-          <View
-            accessible
-            accessibilityLabel={
-              isMergeable ? l10n.accountMergeIncludeCheckbox : l10n.accountMergeNotMergeable
+          // An unmergeable row's checkbox says why in a tooltip and to screen readers.
+          <WithheldActionReason
+            reason={isMergeable ? undefined : l10n.accountMergeNotMergeable}
+            button={
+              <View
+                accessible={isMergeable}
+                accessibilityLabel={isMergeable ? l10n.accountMergeIncludeCheckbox : undefined}
+              >
+                <TolvoCheckbox
+                  testID={`account_row_checkbox_${row.id}`}
+                  value={suggestion.isSelected}
+                  onChanged={isMergeable ? () => onToggle(row.id) : undefined}
+                  disabled={!isMergeable}
+                />
+              </View>
             }
-          >
-            <TolvoCheckbox
-              testID={`account_row_checkbox_${row.id}`}
-              value={suggestion.isSelected}
-              onChanged={isMergeable ? () => onToggle(row.id) : undefined}
-              disabled={!isMergeable}
-            />
-          </View>,
+          />,
         ),
         cell(
           'name',
