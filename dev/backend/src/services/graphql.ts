@@ -4,6 +4,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { createSchema, createYoga } from 'graphql-yoga';
 import { type AccountDeletionRecord, teacherResolvers } from './teacherGraphql';
 import { withCurrentUser } from './session/currentUser';
+import { MergeDesk, mergeDeskRoutes, mergeResolvers } from './accountMerge/mergeDesk';
 
 export const schemaFile = path.resolve(__dirname, '../../schema.graphql');
 
@@ -35,10 +36,17 @@ declare module 'fastify' {
 export const graphql: FastifyPluginAsync = async (app) => {
   const accountDeletion: AccountDeletionRecord = { requests: 0, answer: true };
   app.decorate('accountDeletion', accountDeletion);
+  const accountMerge = new MergeDesk();
+  app.decorate('accountMerge', accountMerge);
+  await app.register(mergeDeskRoutes);
   const yoga = createYoga<ServerContext>({
     schema: createSchema({
       typeDefs: readFileSync(schemaFile, 'utf8'),
-      resolvers: [resolvers, ...withCurrentUser(teacherResolvers(accountDeletion))],
+      resolvers: [
+        resolvers,
+        ...withCurrentUser(teacherResolvers(accountDeletion)),
+        mergeResolvers(accountMerge),
+      ],
     }),
     graphqlEndpoint: '/graphql',
     graphiql: false,
@@ -59,5 +67,5 @@ export const graphql: FastifyPluginAsync = async (app) => {
   });
 };
 
-// The deletion record is the back end's, not the gateway's own.
+// The deletion and merge records are the back end's, not the gateway's own.
 Object.assign(graphql, { [Symbol.for('skip-override')]: true });

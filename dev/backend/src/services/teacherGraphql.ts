@@ -229,7 +229,6 @@ function seed() {
       lessonCount: 17,
       lasType: 'PARNASSYS',
       appVariant: 'EDUCATION' as string | null,
-      mergeRequests: [] as { sourceUsername: string; status: string }[],
     },
   };
   const changelog = {
@@ -351,15 +350,6 @@ export function teacherResolvers(
       saveAppVariant: (_: unknown, { input }: { input: { appVariant: string } }) => {
         teacher.appVariant = input.appVariant;
         return teacher.appVariant;
-      },
-      sendTeacherMergeRequests: (
-        _: unknown,
-        { input }: { input: { sourceUsernames: string[] } },
-      ) => {
-        for (const sourceUsername of input.sourceUsernames) {
-          teacher.mergeRequests.push({ sourceUsername, status: 'PENDING' });
-        }
-        return true;
       },
       requestAccountDeletion: () => {
         accountDeletion.requests += 1;

@@ -32,7 +32,9 @@ function unauthorized(): GraphQLError {
  * The seeded teacher whose access token the request carries; undefined without a token. A token
  * that is not one of the sign-in service's, or has run out, is refused.
  */
-async function signedInTeacher(request: FastifyRequest): Promise<TeacherAccount | undefined> {
+export async function signedInTeacher(
+  request: FastifyRequest,
+): Promise<TeacherAccount | undefined> {
   const authorization = request.headers.authorization;
   if (authorization === undefined) return undefined;
   if (!authorization.startsWith('Bearer ')) throw unauthorized();

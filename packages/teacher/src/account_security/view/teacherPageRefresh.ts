@@ -2,21 +2,20 @@ import { useEffect, useRef } from 'react';
 import type { Observable } from 'rxjs';
 import { TeacherPageIdentifier } from 'teacher_entities';
 
-/** True only when the workspace moves from another page to the account security page. */
-export function returnedToAccountSecurity(
+/** True only when the workspace moves from another page to `page`. */
+export function returnedToPage(
   previous: TeacherPageIdentifier | undefined,
   current: TeacherPageIdentifier,
+  page: TeacherPageIdentifier,
 ): boolean {
-  return (
-    previous !== TeacherPageIdentifier.profileAccountSecurity &&
-    current === TeacherPageIdentifier.profileAccountSecurity
-  );
+  return previous !== page && current === page;
 }
 
-/** Runs `reload` each time the teacher comes back to the account security page. */
+/** Runs `reload` each time the teacher comes back to `page` (the account security page). */
 export function useReloadOnReturn(
   pages: Observable<TeacherPageIdentifier> | undefined,
   reload: () => void,
+  page: TeacherPageIdentifier = TeacherPageIdentifier.profileAccountSecurity,
 ): void {
   const latest = useRef(reload);
   useEffect(() => {
@@ -26,12 +25,12 @@ export function useReloadOnReturn(
     if (pages === undefined) return undefined;
     let previous: TeacherPageIdentifier | undefined;
     let isFirst = true;
-    const subscription = pages.subscribe((page) => {
+    const subscription = pages.subscribe((current) => {
       // The page current when the section appears is where it starts, not a return.
-      if (!isFirst && returnedToAccountSecurity(previous, page)) latest.current();
+      if (!isFirst && returnedToPage(previous, current, page)) latest.current();
       isFirst = false;
-      previous = page;
+      previous = current;
     });
     return () => subscription.unsubscribe();
-  }, [pages]);
+  }, [pages, page]);
 }

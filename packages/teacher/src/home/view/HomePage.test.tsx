@@ -89,6 +89,11 @@ async function mount() {
       revokeOtherSessions: async () => undefined,
     },
     profile: { fetchTeacherProfile: () => new Promise(() => undefined) },
+    accountMerge: {
+      useCase: { sendMergeRequests: async () => undefined, fetchMergeRequests: async () => [] },
+      reportError: () => undefined,
+      helpCentre: undefined,
+    },
     profileSections: new ProfileSectionsUseCase(Vendor.tolvo),
     localizedUrls: {
       getSchoolAdminUrl: () => Uri.parse('https://admin.example'),

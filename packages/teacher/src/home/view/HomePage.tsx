@@ -41,6 +41,7 @@ import {
 } from '../webview/WebviewLoadingBloc';
 import { WebviewReloadCubit } from '../webview/WebviewReloadCubit';
 import { AccountSecurityServicesProvider } from '../../account_security';
+import { AccountMergeServicesProvider } from '../../onboarding/account_merge';
 import { DialogHost } from '../../app/widgets/dialog/DialogHost';
 import { AccountDeletionBloc } from '../../workspace/account_deletion/bloc/AccountDeletionBloc';
 import type { AccountDeletionState } from '../../workspace/account_deletion/bloc/AccountDeletionState';
@@ -291,7 +292,9 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
                           {/* Over the web view only, so the panel's resize handle keeps the pointer. */}
                           <InterceptWebViewPointer />
                           <AccountSecurityServicesProvider services={accountSecurityServices}>
-                            <NativeBoardPageBuilder />
+                            <AccountMergeServicesProvider services={services.accountMerge}>
+                              <NativeBoardPageBuilder />
+                            </AccountMergeServicesProvider>
                           </AccountSecurityServicesProvider>
                         </View>
                       </View>

@@ -7,6 +7,7 @@ import type { ScreenshotImages } from '../integrated_browser/window/BrowserScree
 import type { MessageHandlerServices } from '../message_handlers/messageHandlers';
 import type { TeacherMessageHandlerServices } from '../message_handlers/teacher/teacherMessageHandlerServices';
 import type { AccountSecurityServices } from '../../account_security';
+import type { AccountMergeServices } from '../../onboarding/account_merge';
 import type { BoardProfileNavigationServices } from './board/BoardProfileNavigation';
 import type { TeacherBlocsServices } from '../../workspace/state_holders/TeacherBlocsProvider';
 import type { SystemFacts } from '../webview/WebviewContainerController';
@@ -27,6 +28,8 @@ export interface HomeServices
   /** What the account security page over the board calls. */
   readonly accountSecurity: AccountSecurityServices['accountSecurity'];
   readonly profile: AccountSecurityServices['profile'];
+  /** What the account merge page over the board calls. */
+  readonly accountMerge: AccountMergeServices;
   /** The app's one broadcaster of messages to the hosted pages. */
   readonly broadcaster: WebCommunicationBroadcaster;
   /** The web views' user agent, from `EnvironmentConfig`. */

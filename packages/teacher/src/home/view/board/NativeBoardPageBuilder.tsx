@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { TeacherPageIdentifier } from 'teacher_entities';
 import { ProfileNavigationSurface } from 'teacher_use_cases';
+import { AccountMergePage, closeAccountMergeOverlayAction } from '../../../account_merge';
 import { AccountSecurityPage, closeAccountSecurityOverlayAction } from '../../../account_security';
 import { BoardPageBloc } from '../../../workspace/board_page/BoardPageBloc';
 import { TeacherPageIdentifierExtension } from '../../../workspace/page_identifiers/TeacherPageIdentifierExtension';
@@ -17,11 +18,22 @@ export function NativeBoardPageBuilder(): ReactElement | null {
     TeacherPageIdentifierExtension.nativePageForSection(state.activeProfileSection),
   );
   const proxy = useActionHandlerProxy();
-  if (page !== TeacherPageIdentifier.profileAccountSecurity) return null;
-  const close = () => void proxy?.handleAction(closeAccountSecurityOverlayAction());
-  return (
-    <View style={StyleSheet.absoluteFill}>
-      <AccountSecurityPage onClose={close} surface={ProfileNavigationSurface.boardProfileOverlay} />
-    </View>
-  );
+  const surface = ProfileNavigationSurface.boardProfileOverlay;
+  if (page === TeacherPageIdentifier.profileAccountSecurity) {
+    const close = () => void proxy?.handleAction(closeAccountSecurityOverlayAction());
+    return (
+      <View style={StyleSheet.absoluteFill}>
+        <AccountSecurityPage onClose={close} surface={surface} />
+      </View>
+    );
+  }
+  if (page === TeacherPageIdentifier.profileMergeAccounts) {
+    const close = () => void proxy?.handleAction(closeAccountMergeOverlayAction());
+    return (
+      <View style={StyleSheet.absoluteFill}>
+        <AccountMergePage onClose={close} surface={surface} />
+      </View>
+    );
+  }
+  return null;
 }

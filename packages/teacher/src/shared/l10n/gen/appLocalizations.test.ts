@@ -90,8 +90,8 @@ describe('lookup', () => {
 });
 
 describe('the catalogue of each language', () => {
-  test('has 421 keys, 47 of them methods', () => {
-    expect(allKeys).toHaveLength(421);
+  test('has 424 keys, 47 of them methods', () => {
+    expect(allKeys).toHaveLength(424);
     expect(Object.keys(methodSignatures)).toHaveLength(47);
   });
 

@@ -203,6 +203,10 @@ export const appLocalizationsAr: AppLocalizationsTexts = {
   accountMergeDoneButton: 'تم',
   accountMergeLoadErrorTitle: 'تعذّر تحميل حساباتك',
   accountMergeLoadErrorMessage: 'حدث خطأ من جهتنا. يُرجى المحاولة مرة أخرى.',
+  accountMergeNotSent: 'لم يُرسَل',
+  accountMergeSendFailed: 'تعذّر إرسال بعض رسائل التأكيد. أعد إرسالها للمحاولة مرة أخرى.',
+  accountMergeStatusCheckFailed:
+    'لا يمكننا الآن التحقق مما إذا كانت حساباتك قد أُكِّدت. سنواصل المحاولة.',
   // Account security page texts
   accountSecuritySignInHeading: 'تسجيل الدخول',
   accountSecurityPasswordTitle: 'كلمة المرور',

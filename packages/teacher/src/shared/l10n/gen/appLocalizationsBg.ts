@@ -213,6 +213,11 @@ export const appLocalizationsBg: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Готово',
   accountMergeLoadErrorTitle: 'Не успяхме да заредим акаунтите ви',
   accountMergeLoadErrorMessage: 'Нещо се обърка от наша страна. Опитайте отново.',
+  accountMergeNotSent: 'Не е изпратено',
+  accountMergeSendFailed:
+    'Някои имейли за потвърждение не можаха да бъдат изпратени. Изпратете ги повторно, за да опитате отново.',
+  accountMergeStatusCheckFailed:
+    'В момента не можем да проверим дали профилите ви са потвърдени. Ще продължим да опитваме.',
   // Account security page texts
   accountSecuritySignInHeading: 'Вход',
   accountSecurityPasswordTitle: 'Парола',

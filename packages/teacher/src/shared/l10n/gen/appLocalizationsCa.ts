@@ -213,6 +213,11 @@ export const appLocalizationsCa: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Fet',
   accountMergeLoadErrorTitle: 'No hem pogut carregar els teus comptes',
   accountMergeLoadErrorMessage: 'Alguna cosa ha fallat per part nostra. Torna-ho a provar.',
+  accountMergeNotSent: 'No enviat',
+  accountMergeSendFailed:
+    'No s’han pogut enviar alguns correus de confirmació. Torna’ls a enviar per tornar-ho a provar.',
+  accountMergeStatusCheckFailed:
+    'Ara mateix no podem comprovar si s’han confirmat els teus comptes. Ho continuarem provant.',
   // Account security page texts
   accountSecuritySignInHeading: 'Inici de sessió',
   accountSecurityPasswordTitle: 'Contrasenya',

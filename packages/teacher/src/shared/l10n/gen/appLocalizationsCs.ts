@@ -210,6 +210,11 @@ export const appLocalizationsCs: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Hotovo',
   accountMergeLoadErrorTitle: 'Vaše účty se nepodařilo načíst',
   accountMergeLoadErrorMessage: 'Na naší straně se něco pokazilo. Zkuste to prosím znovu.',
+  accountMergeNotSent: 'Neodesláno',
+  accountMergeSendFailed:
+    'Některé potvrzovací e-maily se nepodařilo odeslat. Odešlete je znovu a zkuste to ještě jednou.',
+  accountMergeStatusCheckFailed:
+    'Teď nemůžeme ověřit, zda byly vaše účty potvrzeny. Budeme to zkoušet dál.',
   // Account security page texts
   accountSecuritySignInHeading: 'Přihlášení',
   accountSecurityPasswordTitle: 'Heslo',

@@ -215,6 +215,11 @@ export const appLocalizationsCy: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Gorffen',
   accountMergeLoadErrorTitle: 'Methon ni lwytho’ch cyfrifon',
   accountMergeLoadErrorMessage: 'Aeth rhywbeth o’i le ar ein hochr ni. Rhowch gynnig arall arni.',
+  accountMergeNotSent: 'Heb ei anfon',
+  accountMergeSendFailed:
+    'Doedd dim modd anfon rhai e-byst cadarnhau. Ailanfonwch nhw i roi cynnig arall arni.',
+  accountMergeStatusCheckFailed:
+    'Allwn ni ddim gwirio ar hyn o bryd a yw eich cyfrifon wedi’u cadarnhau. Byddwn ni’n dal i geisio.',
   // Account security page texts
   accountSecuritySignInHeading: 'Mewngofnodi',
   accountSecurityPasswordTitle: 'Cyfrinair',

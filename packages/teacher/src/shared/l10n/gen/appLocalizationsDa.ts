@@ -211,6 +211,11 @@ export const appLocalizationsDa: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Færdig',
   accountMergeLoadErrorTitle: 'Vi kunne ikke indlæse dine konti',
   accountMergeLoadErrorMessage: 'Der gik noget galt hos os. Prøv igen.',
+  accountMergeNotSent: 'Ikke sendt',
+  accountMergeSendFailed:
+    'Nogle bekræftelsesmails kunne ikke sendes. Send dem igen for at prøve igen.',
+  accountMergeStatusCheckFailed:
+    'Vi kan ikke tjekke lige nu, om dine konti er blevet bekræftet. Vi bliver ved med at prøve.',
   // Account security page texts
   accountSecuritySignInHeading: 'Log ind',
   accountSecurityPasswordTitle: 'Adgangskode',

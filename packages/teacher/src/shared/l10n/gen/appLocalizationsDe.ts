@@ -221,6 +221,11 @@ export const appLocalizationsDe: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Fertig',
   accountMergeLoadErrorTitle: 'Ihre Konten konnten nicht geladen werden',
   accountMergeLoadErrorMessage: 'Bei uns ist etwas schiefgelaufen. Bitte versuchen Sie es erneut.',
+  accountMergeNotSent: 'Nicht gesendet',
+  accountMergeSendFailed:
+    'Einige Bestätigungs-E-Mails konnten nicht gesendet werden. Senden Sie sie erneut, um es noch einmal zu versuchen.',
+  accountMergeStatusCheckFailed:
+    'Wir können gerade nicht prüfen, ob Ihre Konten bestätigt wurden. Wir versuchen es weiter.',
   // Account security page texts
   accountSecuritySignInHeading: 'Anmeldung',
   accountSecurityPasswordTitle: 'Passwort',

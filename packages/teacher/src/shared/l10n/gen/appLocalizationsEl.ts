@@ -219,6 +219,11 @@ export const appLocalizationsEl: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Τέλος',
   accountMergeLoadErrorTitle: 'Δεν ήταν δυνατή η φόρτωση των λογαριασμών σας',
   accountMergeLoadErrorMessage: 'Κάτι πήγε στραβά από τη μεριά μας. Δοκιμάστε ξανά.',
+  accountMergeNotSent: 'Δεν στάλθηκε',
+  accountMergeSendFailed:
+    'Ορισμένα email επιβεβαίωσης δεν ήταν δυνατό να σταλούν. Στείλτε τα ξανά για να δοκιμάσετε πάλι.',
+  accountMergeStatusCheckFailed:
+    'Δεν μπορούμε να ελέγξουμε αυτή τη στιγμή αν οι λογαριασμοί σας επιβεβαιώθηκαν. Θα συνεχίσουμε να προσπαθούμε.',
   // Account security page texts
   accountSecuritySignInHeading: 'Σύνδεση',
   accountSecurityPasswordTitle: 'Κωδικός πρόσβασης',

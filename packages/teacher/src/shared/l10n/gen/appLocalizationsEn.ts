@@ -207,6 +207,10 @@ export const appLocalizationsEn: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Done',
   accountMergeLoadErrorTitle: "We couldn't load your accounts",
   accountMergeLoadErrorMessage: 'Something went wrong on our side. Please try again.',
+  accountMergeNotSent: 'Not sent',
+  accountMergeSendFailed: "Some confirmation emails couldn't be sent. Resend them to try again.",
+  accountMergeStatusCheckFailed:
+    "We can't check right now whether your accounts have been confirmed. We'll keep trying.",
   // Account security page texts
   accountSecuritySignInHeading: 'Sign in',
   accountSecurityPasswordTitle: 'Password',

@@ -212,6 +212,11 @@ export const appLocalizationsEs: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Listo',
   accountMergeLoadErrorTitle: 'No hemos podido cargar tus cuentas',
   accountMergeLoadErrorMessage: 'Algo ha fallado por nuestra parte. Vuelve a intentarlo.',
+  accountMergeNotSent: 'No enviado',
+  accountMergeSendFailed:
+    'No se han podido enviar algunos correos de confirmación. Reenvíalos para volver a intentarlo.',
+  accountMergeStatusCheckFailed:
+    'Ahora no podemos comprobar si tus cuentas se han confirmado. Lo seguiremos intentando.',
   // Account security page texts
   accountSecuritySignInHeading: 'Inicio de sesión',
   accountSecurityPasswordTitle: 'Contraseña',

@@ -211,6 +211,11 @@ export const appLocalizationsEt: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Valmis',
   accountMergeLoadErrorTitle: 'Sinu kontosid ei õnnestunud laadida',
   accountMergeLoadErrorMessage: 'Meie poolel läks midagi valesti. Proovi uuesti.',
+  accountMergeNotSent: 'Saatmata',
+  accountMergeSendFailed:
+    'Mõnda kinnitusmeili ei õnnestunud saata. Saada need uuesti, et uuesti proovida.',
+  accountMergeStatusCheckFailed:
+    'Me ei saa praegu kontrollida, kas sinu kontod on kinnitatud. Proovime edasi.',
   // Account security page texts
   accountSecuritySignInHeading: 'Sisselogimine',
   accountSecurityPasswordTitle: 'Parool',

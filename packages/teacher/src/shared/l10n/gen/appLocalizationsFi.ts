@@ -213,6 +213,11 @@ export const appLocalizationsFi: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Valmis',
   accountMergeLoadErrorTitle: 'Emme voineet ladata tilejäsi',
   accountMergeLoadErrorMessage: 'Meillä tapahtui virhe. Yritä uudelleen.',
+  accountMergeNotSent: 'Ei lähetetty',
+  accountMergeSendFailed:
+    'Joitakin vahvistussähköposteja ei voitu lähettää. Lähetä ne uudelleen yrittääksesi uudestaan.',
+  accountMergeStatusCheckFailed:
+    'Emme voi juuri nyt tarkistaa, onko tilisi vahvistettu. Yritämme edelleen.',
   // Account security page texts
   accountSecuritySignInHeading: 'Kirjautuminen',
   accountSecurityPasswordTitle: 'Salasana',

@@ -218,6 +218,11 @@ export const appLocalizationsFr: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Terminé',
   accountMergeLoadErrorTitle: 'Impossible de charger vos comptes',
   accountMergeLoadErrorMessage: 'Un problème est survenu de notre côté. Veuillez réessayer.',
+  accountMergeNotSent: 'Non envoyé',
+  accountMergeSendFailed:
+    'Certains e-mails de confirmation n’ont pas pu être envoyés. Renvoyez-les pour réessayer.',
+  accountMergeStatusCheckFailed:
+    'Nous ne pouvons pas vérifier pour l’instant si vos comptes ont été confirmés. Nous continuons d’essayer.',
   // Account security page texts
   accountSecuritySignInHeading: 'Connexion',
   accountSecurityPasswordTitle: 'Mot de passe',

@@ -218,6 +218,11 @@ export const appLocalizationsGa: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Críochnaigh',
   accountMergeLoadErrorTitle: 'Níorbh fhéidir linn do chuntais a lódáil',
   accountMergeLoadErrorMessage: 'Chuaigh rud éigin mícheart ar ár dtaobh. Bain triail eile as.',
+  accountMergeNotSent: 'Níor seoladh',
+  accountMergeSendFailed:
+    'Níorbh fhéidir roinnt ríomhphost deimhnithe a sheoladh. Seol arís iad chun iarracht eile a dhéanamh.',
+  accountMergeStatusCheckFailed:
+    'Ní féidir linn a sheiceáil faoi láthair an bhfuil do chuntais deimhnithe. Leanfaimid orainn ag iarraidh.',
   // Account security page texts
   accountSecuritySignInHeading: 'Síniú isteach',
   accountSecurityPasswordTitle: 'Pasfhocal',

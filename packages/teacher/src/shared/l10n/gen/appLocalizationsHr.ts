@@ -212,6 +212,11 @@ export const appLocalizationsHr: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Gotovo',
   accountMergeLoadErrorTitle: 'Nismo mogli učitati vaše račune',
   accountMergeLoadErrorMessage: 'Nešto je pošlo po zlu s naše strane. Pokušajte ponovno.',
+  accountMergeNotSent: 'Nije poslano',
+  accountMergeSendFailed:
+    'Neke e-poruke za potvrdu nije bilo moguće poslati. Pošaljite ih ponovno da biste pokušali još jednom.',
+  accountMergeStatusCheckFailed:
+    'Trenutačno ne možemo provjeriti jesu li vaši računi potvrđeni. Nastavit ćemo pokušavati.',
   // Account security page texts
   accountSecuritySignInHeading: 'Prijava',
   accountSecurityPasswordTitle: 'Lozinka',

@@ -213,6 +213,11 @@ export const appLocalizationsHu: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Kész',
   accountMergeLoadErrorTitle: 'Nem sikerült betölteni a fiókjaidat',
   accountMergeLoadErrorMessage: 'Hiba történt nálunk. Próbáld újra.',
+  accountMergeNotSent: 'Nincs elküldve',
+  accountMergeSendFailed:
+    'Néhány megerősítő e-mailt nem sikerült elküldeni. Küldd el őket újra, hogy újra megpróbáld.',
+  accountMergeStatusCheckFailed:
+    'Most nem tudjuk ellenőrizni, hogy a fiókjaidat megerősítették-e. Tovább próbálkozunk.',
   // Account security page texts
   accountSecuritySignInHeading: 'Bejelentkezés',
   accountSecurityPasswordTitle: 'Jelszó',

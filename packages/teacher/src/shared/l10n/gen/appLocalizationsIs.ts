@@ -215,6 +215,11 @@ export const appLocalizationsIs: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Lokið',
   accountMergeLoadErrorTitle: 'Ekki tókst að hlaða aðgöngunum þínum',
   accountMergeLoadErrorMessage: 'Eitthvað fór úrskeiðis hjá okkur. Reyndu aftur.',
+  accountMergeNotSent: 'Ekki sent',
+  accountMergeSendFailed:
+    'Ekki tókst að senda suma staðfestingarpósta. Sendu þá aftur til að reyna á ný.',
+  accountMergeStatusCheckFailed:
+    'Við getum ekki athugað núna hvort aðgangarnir þínir hafi verið staðfestir. Við höldum áfram að reyna.',
   // Account security page texts
   accountSecuritySignInHeading: 'Innskráning',
   accountSecurityPasswordTitle: 'Lykilorð',

@@ -212,6 +212,11 @@ export const appLocalizationsIt: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Fatto',
   accountMergeLoadErrorTitle: 'Non siamo riusciti a caricare i tuoi account',
   accountMergeLoadErrorMessage: 'Si è verificato un problema da parte nostra. Riprova.',
+  accountMergeNotSent: 'Non inviata',
+  accountMergeSendFailed:
+    'Non è stato possibile inviare alcune email di conferma. Inviale di nuovo per riprovare.',
+  accountMergeStatusCheckFailed:
+    'Al momento non riusciamo a verificare se i tuoi account sono stati confermati. Continueremo a provare.',
   // Account security page texts
   accountSecuritySignInHeading: 'Accesso',
   accountSecurityPasswordTitle: appLocalizationsEn.accountSecurityPasswordTitle,

@@ -212,6 +212,11 @@ export const appLocalizationsLt: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Baigta',
   accountMergeLoadErrorTitle: 'Jūsų paskyrų įkelti nepavyko',
   accountMergeLoadErrorMessage: 'Mūsų pusėje įvyko klaida. Bandykite dar kartą.',
+  accountMergeNotSent: 'Neišsiųsta',
+  accountMergeSendFailed:
+    'Kai kurių patvirtinimo el. laiškų nepavyko išsiųsti. Išsiųskite juos dar kartą, kad bandytumėte iš naujo.',
+  accountMergeStatusCheckFailed:
+    'Šiuo metu negalime patikrinti, ar jūsų paskyros patvirtintos. Bandysime toliau.',
   // Account security page texts
   accountSecuritySignInHeading: 'Prisijungimas',
   accountSecurityPasswordTitle: 'Slaptažodis',

@@ -214,6 +214,11 @@ export const appLocalizationsLv: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Gatavs',
   accountMergeLoadErrorTitle: 'Jūsu kontus neizdevās ielādēt',
   accountMergeLoadErrorMessage: 'Mūsu pusē radās kļūda. Mēģiniet vēlreiz.',
+  accountMergeNotSent: 'Nav nosūtīts',
+  accountMergeSendFailed:
+    'Dažus apstiprinājuma e-pastus neizdevās nosūtīt. Nosūtiet tos vēlreiz, lai mēģinātu vēlreiz.',
+  accountMergeStatusCheckFailed:
+    'Pašlaik nevaram pārbaudīt, vai jūsu konti ir apstiprināti. Mēs turpināsim mēģināt.',
   // Account security page texts
   accountSecuritySignInHeading: 'Pieteikšanās',
   accountSecurityPasswordTitle: 'Parole',

@@ -214,6 +214,11 @@ export const appLocalizationsMt: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Lest',
   accountMergeLoadErrorTitle: 'Ma stajniex intellgħu l-kontijiet tiegħek',
   accountMergeLoadErrorMessage: 'Xi ħaġa marret ħażin min-naħa tagħna. Erġa’ pprova.',
+  accountMergeNotSent: 'Ma ntbagħatx',
+  accountMergeSendFailed:
+    'Xi emails ta’ konferma ma setgħux jintbagħtu. Ibgħathom mill-ġdid biex terġa’ tipprova.',
+  accountMergeStatusCheckFailed:
+    'Bħalissa ma nistgħux niċċekkjaw jekk il-kontijiet tiegħek ġewx ikkonfermati. Se nibqgħu nippruvaw.',
   // Account security page texts
   accountSecuritySignInHeading: 'Dħul',
   accountSecurityPasswordTitle: appLocalizationsEn.accountSecurityPasswordTitle,

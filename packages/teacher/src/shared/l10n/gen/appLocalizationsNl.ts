@@ -213,6 +213,11 @@ export const appLocalizationsNl: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Klaar',
   accountMergeLoadErrorTitle: 'We konden je accounts niet laden',
   accountMergeLoadErrorMessage: 'Er ging bij ons iets mis. Probeer het opnieuw.',
+  accountMergeNotSent: 'Niet verstuurd',
+  accountMergeSendFailed:
+    'Sommige bevestigingsmails konden niet worden verstuurd. Verstuur ze opnieuw om het nog eens te proberen.',
+  accountMergeStatusCheckFailed:
+    'We kunnen nu niet controleren of je accounts zijn bevestigd. We blijven het proberen.',
   // Account security page texts
   accountSecuritySignInHeading: 'Inloggen',
   accountSecurityPasswordTitle: 'Wachtwoord',

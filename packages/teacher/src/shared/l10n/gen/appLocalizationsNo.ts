@@ -212,6 +212,11 @@ export const appLocalizationsNo: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Ferdig',
   accountMergeLoadErrorTitle: 'Vi kunne ikke laste inn kontoene dine',
   accountMergeLoadErrorMessage: 'Noe gikk galt hos oss. Prøv igjen.',
+  accountMergeNotSent: 'Ikke sendt',
+  accountMergeSendFailed:
+    'Noen bekreftelser kunne ikke sendes. Send dem på nytt for å prøve igjen.',
+  accountMergeStatusCheckFailed:
+    'Vi kan ikke sjekke akkurat nå om kontoene dine er bekreftet. Vi fortsetter å prøve.',
   // Account security page texts
   accountSecuritySignInHeading: 'Innlogging',
   accountSecurityPasswordTitle: 'Passord',

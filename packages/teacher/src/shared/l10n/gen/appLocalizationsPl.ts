@@ -215,6 +215,11 @@ export const appLocalizationsPl: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Gotowe',
   accountMergeLoadErrorTitle: 'Nie udało się wczytać twoich kont',
   accountMergeLoadErrorMessage: 'Coś poszło nie tak po naszej stronie. Spróbuj ponownie.',
+  accountMergeNotSent: 'Nie wysłano',
+  accountMergeSendFailed:
+    'Nie udało się wysłać niektórych e-maili z potwierdzeniem. Wyślij je ponownie, aby spróbować jeszcze raz.',
+  accountMergeStatusCheckFailed:
+    'Nie możemy teraz sprawdzić, czy Twoje konta zostały potwierdzone. Będziemy próbować dalej.',
   // Account security page texts
   accountSecuritySignInHeading: 'Logowanie',
   accountSecurityPasswordTitle: 'Hasło',

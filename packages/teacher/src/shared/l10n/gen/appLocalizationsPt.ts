@@ -211,6 +211,11 @@ export const appLocalizationsPt: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Concluído',
   accountMergeLoadErrorTitle: 'Não foi possível carregar as suas contas',
   accountMergeLoadErrorMessage: 'Ocorreu um erro do nosso lado. Tente novamente.',
+  accountMergeNotSent: 'Não enviado',
+  accountMergeSendFailed:
+    'Não foi possível enviar alguns e-mails de confirmação. Reenvie-os para tentar novamente.',
+  accountMergeStatusCheckFailed:
+    'De momento, não conseguimos verificar se as suas contas foram confirmadas. Vamos continuar a tentar.',
   // Account security page texts
   accountSecuritySignInHeading: 'Início de sessão',
   accountSecurityPasswordTitle: 'Palavra-passe',

@@ -213,6 +213,11 @@ export const appLocalizationsRo: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Gata',
   accountMergeLoadErrorTitle: 'Nu v-am putut încărca conturile',
   accountMergeLoadErrorMessage: 'A apărut o problemă la noi. Încercați din nou.',
+  accountMergeNotSent: 'Netrimis',
+  accountMergeSendFailed:
+    'Unele e-mailuri de confirmare nu au putut fi trimise. Retrimiteți-le pentru a încerca din nou.',
+  accountMergeStatusCheckFailed:
+    'Momentan nu putem verifica dacă conturile dvs. au fost confirmate. Vom încerca în continuare.',
   // Account security page texts
   accountSecuritySignInHeading: 'Autentificare',
   accountSecurityPasswordTitle: 'Parolă',

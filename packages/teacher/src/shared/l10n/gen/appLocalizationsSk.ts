@@ -210,6 +210,11 @@ export const appLocalizationsSk: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Hotovo',
   accountMergeLoadErrorTitle: 'Vaše účty sa nepodarilo načítať',
   accountMergeLoadErrorMessage: 'Na našej strane sa niečo pokazilo. Skúste to znova.',
+  accountMergeNotSent: 'Neodoslané',
+  accountMergeSendFailed:
+    'Niektoré potvrdzovacie e-maily sa nepodarilo odoslať. Odošlite ich znova a skúste to ešte raz.',
+  accountMergeStatusCheckFailed:
+    'Momentálne nevieme overiť, či boli vaše účty potvrdené. Budeme to skúšať ďalej.',
   // Account security page texts
   accountSecuritySignInHeading: 'Prihlásenie',
   accountSecurityPasswordTitle: 'Heslo',

@@ -210,6 +210,11 @@ export const appLocalizationsSl: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Končano',
   accountMergeLoadErrorTitle: 'Vaših računov ni bilo mogoče naložiti',
   accountMergeLoadErrorMessage: 'Na naši strani je prišlo do napake. Poskusite znova.',
+  accountMergeNotSent: 'Ni poslano',
+  accountMergeSendFailed:
+    'Nekaterih potrditvenih e-poštnih sporočil ni bilo mogoče poslati. Pošljite jih znova, da poskusite še enkrat.',
+  accountMergeStatusCheckFailed:
+    'Trenutno ne moremo preveriti, ali so bili vaši računi potrjeni. Še naprej bomo poskušali.',
   // Account security page texts
   accountSecuritySignInHeading: 'Prijava',
   accountSecurityPasswordTitle: 'Geslo',

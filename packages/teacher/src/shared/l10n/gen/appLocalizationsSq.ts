@@ -215,6 +215,11 @@ export const appLocalizationsSq: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Përfundo',
   accountMergeLoadErrorTitle: 'Nuk mundëm t’i ngarkonim llogaritë tuaja',
   accountMergeLoadErrorMessage: 'Diçka shkoi keq nga ana jonë. Provoni përsëri.',
+  accountMergeNotSent: 'Nuk u dërgua',
+  accountMergeSendFailed:
+    'Disa emaile konfirmimi nuk mund të dërgoheshin. Ridërgojini për të provuar sërish.',
+  accountMergeStatusCheckFailed:
+    'Për momentin nuk mund të kontrollojmë nëse llogaritë tuaja janë konfirmuar. Do të vazhdojmë të provojmë.',
   // Account security page texts
   accountSecuritySignInHeading: 'Hyrja',
   accountSecurityPasswordTitle: 'Fjalëkalimi',

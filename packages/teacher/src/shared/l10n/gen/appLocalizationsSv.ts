@@ -211,6 +211,11 @@ export const appLocalizationsSv: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Klar',
   accountMergeLoadErrorTitle: 'Vi kunde inte läsa in dina konton',
   accountMergeLoadErrorMessage: 'Något gick fel hos oss. Försök igen.',
+  accountMergeNotSent: 'Inte skickat',
+  accountMergeSendFailed:
+    'Några bekräftelsemejl kunde inte skickas. Skicka dem igen för att försöka på nytt.',
+  accountMergeStatusCheckFailed:
+    'Vi kan inte kontrollera just nu om dina konton har bekräftats. Vi fortsätter att försöka.',
   // Account security page texts
   accountSecuritySignInHeading: 'Inloggning',
   accountSecurityPasswordTitle: 'Lösenord',

@@ -211,6 +211,11 @@ export const appLocalizationsTr: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Bitti',
   accountMergeLoadErrorTitle: 'Hesaplarınızı yükleyemedik',
   accountMergeLoadErrorMessage: 'Bizim tarafımızda bir sorun oluştu. Lütfen tekrar deneyin.',
+  accountMergeNotSent: 'Gönderilmedi',
+  accountMergeSendFailed:
+    'Bazı onay e-postaları gönderilemedi. Tekrar denemek için bunları yeniden gönderin.',
+  accountMergeStatusCheckFailed:
+    'Hesaplarınızın onaylanıp onaylanmadığını şu anda kontrol edemiyoruz. Denemeye devam edeceğiz.',
   // Account security page texts
   accountSecuritySignInHeading: 'Oturum açma',
   accountSecurityPasswordTitle: 'Şifre',

@@ -214,6 +214,11 @@ export const appLocalizationsUk: AppLocalizationsTexts = {
   accountMergeDoneButton: 'Готово',
   accountMergeLoadErrorTitle: 'Не вдалося завантажити ваші облікові записи',
   accountMergeLoadErrorMessage: 'Щось пішло не так на нашому боці. Спробуйте ще раз.',
+  accountMergeNotSent: 'Не надіслано',
+  accountMergeSendFailed:
+    'Деякі листи з підтвердженням не вдалося надіслати. Надішліть їх ще раз, щоб спробувати знову.',
+  accountMergeStatusCheckFailed:
+    'Зараз ми не можемо перевірити, чи підтверджено ваші облікові записи. Ми й далі пробуватимемо.',
   // Account security page texts
   accountSecuritySignInHeading: 'Вхід',
   accountSecurityPasswordTitle: 'Пароль',

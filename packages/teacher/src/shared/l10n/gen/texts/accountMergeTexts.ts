@@ -41,4 +41,9 @@ export interface AccountMergeTexts {
   readonly accountMergeDoneButton: string;
   readonly accountMergeLoadErrorTitle: string;
   readonly accountMergeLoadErrorMessage: string;
+  /** A merge request that did not reach the back end. */
+  readonly accountMergeNotSent: string;
+  readonly accountMergeSendFailed: string;
+  /** The statuses could not be checked; the ones shown may be out of date. */
+  readonly accountMergeStatusCheckFailed: string;
 }
