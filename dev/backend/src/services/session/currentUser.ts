@@ -3,7 +3,7 @@ import { GraphQLError, type GraphQLFieldResolver } from 'graphql';
 import { seededSchools, seededTeachers, type TeacherAccount } from '../signIn/teacherAccounts';
 import seed from './currentUserSeed.json';
 
-interface Context {
+export interface Context {
   readonly req: FastifyRequest;
 }
 
@@ -32,7 +32,9 @@ function unauthorized(): GraphQLError {
  * The seeded teacher whose access token the request carries; undefined without a token. A token
  * that is not one of the sign-in service's, or has run out, is refused.
  */
-async function signedInTeacher(request: FastifyRequest): Promise<TeacherAccount | undefined> {
+export async function signedInTeacher(
+  request: FastifyRequest,
+): Promise<TeacherAccount | undefined> {
   const authorization = request.headers.authorization;
   if (authorization === undefined) return undefined;
   if (!authorization.startsWith('Bearer ')) throw unauthorized();
