@@ -13,6 +13,7 @@ import {
   TextFieldFeedbackStyle,
   TolvoGlyph,
   TolvoMonochromeIcon,
+  keyboardProps,
   useDesignSystem,
 } from 'tolvo_ui';
 import { useActionHandlerProxy } from '../../../../../actions/ActionHandlerScope';
@@ -42,7 +43,7 @@ export function StartPageSearchField(props: {
   const [text] = useState(() => new TextEditingController(bloc.state.query));
   const [focusNode] = useState(() => new FocusNode());
   const [overlayFocus] = useState(() => new FocusNode());
-  const [, setHighlight] = useState(-1);
+  const [highlight, setHighlight] = useState(-1);
   const fieldBox = useRef<View>(null);
   const [anchor, setAnchor] = useState({ x: 0, y: 0, width: 0 });
   const [controller] = useState(
@@ -162,11 +163,27 @@ export function StartPageSearchField(props: {
             },
           ]}
         >
-          {field(true)}
+          <View
+            {...keyboardProps((key) => {
+              if (key === 'Escape') {
+                controller.close(StartPageSearchCloseReason.dismissed);
+                return true;
+              }
+              if (key !== 'ArrowDown' && key !== 'ArrowUp') return false;
+              const handled = controller.arrowPressed(key);
+              setHighlight(controller.highlightedIndex);
+              return handled;
+            })}
+          >
+            {field(true)}
+          </View>
           <AutoFocus node={overlayFocus} />
           <StartPageSearchResults
-            highlightedIndex={controller.highlightedIndex}
-            onPick={(entry) => controller.pick(entry)}
+            highlightedIndex={highlight}
+            onPick={(entry) => {
+              controller.pick(entry);
+              setHighlight(controller.highlightedIndex);
+            }}
             onShowMore={() => controller.showResults()}
           />
         </View>
