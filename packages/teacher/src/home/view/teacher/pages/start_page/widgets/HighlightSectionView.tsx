@@ -10,6 +10,7 @@ import {
   TolvoGlyph,
   TolvoMonochromeIcon,
   differentiationPalette,
+  useBreakpointData,
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
@@ -21,6 +22,9 @@ import { StartPageHideContentRequested } from '../bloc/startPageEvents';
 import { useStartPageLayout } from '../view/StartPageLayout';
 import { ContentSectionContext } from './ContentSectionContext';
 import { startPageSource } from './SectionTitleView';
+
+// The menu opens this far to the left of its button (at the reference breakpoint).
+const menuWidth = 300;
 
 /** Which body a tip has: one paragraph, a list of several lines, or none. */
 export function highlightBody(
@@ -123,6 +127,7 @@ function HighlightMenuButton({ section }: { section: ContentHighlightSection }):
   const tokens = useDesignSystem();
   const bloc = useBloc(StartPageBloc);
   const entryStyle = useTheme().textTheme.bodyMedium.toTextStyle();
+  const { scale } = useBreakpointData();
   const [isOpen, setOpen] = useState(false);
   const hide = (permanently: boolean) => {
     setOpen(false);
@@ -149,6 +154,8 @@ function HighlightMenuButton({ section }: { section: ContentHighlightSection }):
           style={[
             styles.menuPanel,
             {
+              marginTop: tokens.gap100,
+              minWidth: menuWidth * scale,
               borderRadius: tokens.borderRadius200,
               backgroundColor: tokens.surfaceDefault.toCss(),
             },
@@ -177,5 +184,5 @@ const styles = StyleSheet.create({
   media: { flex: 1, alignSelf: 'stretch' },
   content: { flex: 1 },
   menu: { position: 'absolute', alignItems: 'flex-end' },
-  menuPanel: { marginTop: 4, minWidth: 300, elevation: 3, zIndex: 10 },
+  menuPanel: { elevation: 3, zIndex: 10 },
 });
