@@ -6,3 +6,4 @@ export { signInForTokens, signInWithBrowser } from './services/signIn/signInBrow
 export type { SignedInTokens } from './services/signIn/signInBrowser';
 export { seededSchools, seededTeachers } from './services/signIn/teacherAccounts';
 export type { SeededSchool, TeacherAccount } from './services/signIn/teacherAccounts';
+export { contentLibrary, startPageSections } from './services/startPageSeed';

@@ -418,3 +418,4 @@ export { UnreadHintDot } from './widgets/page_blocks/UnreadHintDot';
 export { WithheldActionReason } from './widgets/page_blocks/WithheldActionReason';
 export { glyphButtonIcon } from './widgets/buttons/glyphButtonIcon';
 export { ResponsiveRoot } from './responsive/ResponsiveRoot';
+export { keyboardProps } from './widgets/states/keyboardProps';

@@ -2,7 +2,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { createSchema, createYoga } from 'graphql-yoga';
-import { type AccountDeletionRecord, teacherResolvers } from './teacherGraphql';
+import {
+  type AccountDeletionRecord,
+  type CreatedAssignment,
+  teacherResolvers,
+} from './teacherGraphql';
 import { withCurrentUser } from './session/currentUser';
 import { MergeDesk, mergeDeskRoutes, mergeResolvers } from './accountMerge/mergeDesk';
 
@@ -29,6 +33,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** The account deletions the teacher asked for, for the tests. */
     accountDeletion: AccountDeletionRecord;
+    /** The assignments the teachers created, for the tests. */
+    createdAssignments: CreatedAssignment[];
   }
 }
 
@@ -39,12 +45,14 @@ export const graphql: FastifyPluginAsync = async (app) => {
   const accountMerge = new MergeDesk();
   app.decorate('accountMerge', accountMerge);
   await app.register(mergeDeskRoutes);
+  const createdAssignments: CreatedAssignment[] = [];
+  app.decorate('createdAssignments', createdAssignments);
   const yoga = createYoga<ServerContext>({
     schema: createSchema({
       typeDefs: readFileSync(schemaFile, 'utf8'),
       resolvers: [
         resolvers,
-        ...withCurrentUser(teacherResolvers(accountDeletion)),
+        ...withCurrentUser(teacherResolvers(accountDeletion, createdAssignments)),
         mergeResolvers(accountMerge),
       ],
     }),

@@ -161,13 +161,13 @@ describe('the seeded gateway', () => {
     const app = await createBackend({ webBuildDir: '/nonexistent' });
     const hide = await send(app, {
       query:
-        'query { hideContentSection(input: {sectionIdentifier: "survey-1", sectionType: survey, permanently: true}) }',
+        'query { hideContentSection(input: {sectionIdentifier: "survey-start-page", sectionType: survey, permanently: true}) }',
     });
     expect(hide.json.data).toEqual({ hideContentSection: true });
     const sections = await send(app, {
       query: 'query { contentSections(clientTimestamp: "x") { sectionIdentifier } }',
     });
-    expect(JSON.stringify(sections.json.data)).not.toContain('survey-1');
+    expect(JSON.stringify(sections.json.data)).not.toContain('survey-start-page');
     const mark = await send(app, {
       query:
         'mutation { markChangelogRead(input: {changelogId: "other"}) { errors changelog { id } } }',

@@ -1,6 +1,10 @@
 // Seeded answers of the teacher app's GraphQL operations. Each back end gets its own copy of the
 // seed, so what one test saves never leaks into another.
 
+import { type Context, signedInTeacher } from './session/currentUser';
+import { seededTeachers } from './signIn/teacherAccounts';
+import { contentLibrary, startPageSections } from './startPageSeed';
+
 interface Grade {
   id: string;
   name: string;
@@ -18,7 +22,6 @@ interface ProfileMethodInput {
   value?: string | null;
 }
 
-const icon = (id: string) => ({ iconType: 'monochrome', id });
 const media = (id: string, name: string) => ({ id, name, path: `/media/${name}` });
 
 function seed() {
@@ -35,155 +38,6 @@ function seed() {
       subjectType: 'MATHEMATICS',
     },
     { id: 'm-lang', name: 'Taalpad', fullName: 'Taalpad', subjectType: 'LANGUAGE' },
-  ];
-  const items = [
-    {
-      __typename: 'LibraryContentItem',
-      itemType: 'lesson',
-      referenceType: 'lesson',
-      referenceId: 'ref-1',
-      id: 'item-1',
-      title: 'Fractions on the number line',
-      thumbnail: media('thumb-1', 'fractions.png'),
-      label: { text: 'New', icon: icon('star') },
-    },
-    {
-      __typename: 'LessonContentItem',
-      itemType: 'presentation',
-      referenceType: 'boardFile',
-      referenceId: 'ref-2',
-      id: 'item-2',
-      title: 'Reading circle',
-      thumbnail: null,
-      label: null,
-      createdAt: '2026-09-01T08:00:00.000Z',
-      updatedAt: '2026-09-02T10:30:00.000Z',
-    },
-  ];
-  const sections = [
-    {
-      __typename: 'ContentGreetingSection',
-      sectionType: 'greeting',
-      sectionTitle: 'Good morning',
-      sectionIdentifier: 'greeting',
-      cacheVersion: 1,
-      icon: icon('sun'),
-    },
-    {
-      __typename: 'ContentCollectionSection',
-      sectionType: 'collection',
-      sectionTitle: 'Recently used',
-      sectionIdentifier: 'recent',
-      cacheVersion: 3,
-      items,
-      icon: icon('clock'),
-      link: { text: 'All lessons', url: '/library' },
-    },
-    {
-      __typename: 'ContentHighlightSection',
-      sectionType: 'highlight',
-      sectionTitle: 'New this week',
-      sectionIdentifier: 'highlight-1',
-      cacheVersion: null,
-      content: ['Try the new practice sets.'],
-      contentDisplayType: 'PARAGRAPH',
-      linkButtons: [
-        {
-          link: {
-            __typename: 'TeacherUrlLink',
-            linkStrategy: 'teacherUrl',
-            text: 'Open',
-            url: 'https://teacher.tolvo.test/practice',
-          },
-          icon: icon('arrow'),
-        },
-        {
-          link: {
-            __typename: 'BoardContentLink',
-            linkStrategy: 'boardContent',
-            text: 'Show on the board',
-            id: 'item-1',
-            referenceId: 'ref-1',
-            referenceType: 'lesson',
-          },
-          icon: null,
-        },
-      ],
-      media: media('hl-1', 'highlight.png'),
-      backgroundColor: '#FFF4D6',
-    },
-    {
-      __typename: 'ContentSurveySection',
-      sectionType: 'survey',
-      sectionTitle: 'Tell us what you think',
-      sectionIdentifier: 'survey-1',
-      cacheVersion: 1,
-      linkButton: {
-        link: {
-          __typename: 'IntercomSurveyLink',
-          linkStrategy: 'intercomSurvey',
-          text: 'Start',
-          id: 'survey-7',
-        },
-        icon: null,
-      },
-    },
-    {
-      __typename: 'SuggestedMethodAssignmentsSection',
-      sectionType: 'suggestedMethodAssignments',
-      sectionTitle: 'Suggested assignments',
-      sectionIdentifier: 'suggested',
-      cacheVersion: 2,
-      suggestedAssignments: [
-        {
-          templateId: 'tpl-1',
-          assignments: [],
-          name: 'Week 1: adding up to 20',
-          numberOfExercises: 12,
-          numberOfGoals: 2,
-          curriculumNodeIds: ['week-1'],
-        },
-      ],
-      filterOptions: [
-        {
-          layerType: 'METHOD',
-          id: 'm-math',
-          name: 'Rekenroute',
-          childIds: ['g3'],
-          isPreselected: true,
-          isSaved: false,
-          gradeIds: null,
-        },
-        {
-          layerType: 'GRADE',
-          id: 'g3',
-          name: 'Groep 3',
-          childIds: ['week-1'],
-          isPreselected: true,
-          isSaved: false,
-          gradeIds: ['g3'],
-        },
-        {
-          layerType: 'WEEK',
-          id: 'week-1',
-          name: 'Week 1',
-          childIds: [],
-          isPreselected: false,
-          isSaved: false,
-          gradeIds: ['g3'],
-        },
-      ],
-      infoText: 'Assignments that follow your method.',
-      infoLinkButton: {
-        link: {
-          __typename: 'ExternalUrlLink',
-          linkStrategy: 'externalUrl',
-          text: 'Learn more',
-          url: 'https://help.tolvo.test/suggested',
-        },
-        icon: icon('info'),
-      },
-    },
   ];
   const user = {
     id: 'u-1',
@@ -256,16 +110,14 @@ function seed() {
   return {
     grades,
     methods,
-    items,
-    sections,
     user,
     changelog,
-    hidden: new Set<string>(),
+    /** The sections each teacher hid, by the teacher's id. */
+    hidden: new Map<string, Set<string>>(),
     assignments: 0,
   };
 }
 
-/** Resolvers of the teacher operations over a fresh seed. */
 /** What the teacher's account deletion requests did; a test can make the back end refuse them. */
 export interface AccountDeletionRecord {
   requests: number;
@@ -273,28 +125,58 @@ export interface AccountDeletionRecord {
   answer: boolean;
 }
 
+/** An assignment a teacher created, as the back end received it. */
+export interface CreatedAssignment {
+  readonly teacherId: string;
+  readonly templateId: string;
+  readonly groupIds: readonly string[];
+  readonly activatedAt: string | null;
+}
+
+/** Resolvers of the teacher operations over a fresh seed. */
 export function teacherResolvers(
   accountDeletion: AccountDeletionRecord = { requests: 0, answer: true },
+  createdAssignments: CreatedAssignment[] = [],
 ) {
   const state = seed();
   const { teacher } = state.user;
+  // A request without a token is answered for the first seeded teacher, as the current user is.
+  const teacherOf = async (context: Context) =>
+    (await signedInTeacher(context.req)) ?? seededTeachers[0];
+  const hiddenOf = (teacherId: string) => {
+    const hidden = state.hidden.get(teacherId) ?? new Set<string>();
+    state.hidden.set(teacherId, hidden);
+    return hidden;
+  };
   return {
     Query: {
-      contentSections: () =>
-        state.sections.filter((section) => !state.hidden.has(section.sectionIdentifier)),
+      contentSections: async (_: unknown, __: unknown, context: Context) => {
+        const account = await teacherOf(context);
+        if (account === undefined) return [];
+        const hidden = hiddenOf(account.id);
+        return startPageSections(account).filter(
+          (section) => !hidden.has(section.sectionIdentifier),
+        );
+      },
       contentItems: (
         _: unknown,
         { filter }: { filter: { query?: string | null; limit?: number | null } },
       ) => {
         const query = (filter.query ?? '').toLowerCase();
-        const found = state.items.filter((item) => item.title.toLowerCase().includes(query));
+        const found = contentLibrary.filter((item) => item.title.toLowerCase().includes(query));
         return found.slice(0, filter.limit ?? found.length);
       },
-      hideContentSection: (_: unknown, { input }: { input: { sectionIdentifier: string } }) => {
-        const known = state.sections.some(
+      hideContentSection: async (
+        _: unknown,
+        { input }: { input: { sectionIdentifier: string } },
+        context: Context,
+      ) => {
+        const account = await teacherOf(context);
+        if (account === undefined) return false;
+        const known = startPageSections(account).some(
           (section) => section.sectionIdentifier === input.sectionIdentifier,
         );
-        if (known) state.hidden.add(input.sectionIdentifier);
+        if (known) hiddenOf(account.id).add(input.sectionIdentifier);
         return known;
       },
       currentUser: () => state.user,
@@ -302,7 +184,7 @@ export function teacherResolvers(
       shouldSendAmplitudeEvents: () => true,
     },
     Mutation: {
-      createAssignment: (
+      createAssignment: async (
         _: unknown,
         {
           input,
@@ -315,7 +197,15 @@ export function teacherResolvers(
             activatedAt?: string | null;
           };
         },
+        context: Context,
       ) => {
+        const account = await teacherOf(context);
+        createdAssignments.push({
+          teacherId: account?.id ?? '',
+          templateId: input.templateId,
+          groupIds: input.groupIds,
+          activatedAt: input.activatedAt ?? null,
+        });
         state.assignments += 1;
         return {
           id: `assignment-${state.assignments}`,

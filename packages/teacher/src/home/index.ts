@@ -58,3 +58,4 @@ export {
   WebOperationAction,
 } from './actions/actions';
 export { NativeOperations } from './actions/nativeOperations';
+export * from './view/teacher/pages/start_page';

@@ -56,7 +56,8 @@ export class StartPageSearchSubmittedTrackingEvent extends TrackingEventBase {
 
 export interface StartPageSearchClosedProps {
   searchQuery: string;
-  numberOfResults: number;
+  /** None when no loaded result answers the query the search closed with. */
+  numberOfResults?: number;
   reason: StartPageSearchCloseReason;
 }
 
@@ -66,11 +67,11 @@ export class StartPageSearchClosedTrackingEvent extends TrackingEventBase {
   }
 
   override get details(): EventDetails {
-    return {
+    return presentEntries({
       search_query: this.props.searchQuery,
       num_results: this.props.numberOfResults,
       reason: this.props.reason.value,
-    };
+    });
   }
 }
 

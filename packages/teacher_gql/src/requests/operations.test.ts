@@ -1,7 +1,7 @@
 import { createBackend } from '@dev/backend';
 import { DeserializationError } from '@platform/gql';
 import { DateTime } from '@platform/std';
-import { BoardContentLink, IntercomSurveyLink, TeacherUrlLink } from 'teacher_entities';
+import { BoardContentLink, IntercomSurveyLink } from 'teacher_entities';
 import { GraphQLClient, type OperationRequest } from 'tolvo_graphql_client';
 import { RequestedByInfo, RetryOptions } from 'tolvo_http_client';
 
@@ -94,16 +94,22 @@ describe('content operations', () => {
       GContentSectionsData_contentSections__asContentGreetingSection,
       GContentSectionsData_contentSections__asContentCollectionSection,
       GContentSectionsData_contentSections__asContentHighlightSection,
-      GContentSectionsData_contentSections__asContentSurveySection,
+      GContentSectionsData_contentSections__asContentCollectionSection,
       GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection,
+      GContentSectionsData_contentSections__asContentSurveySection,
     ]);
     expect(sections.every((section) => GSectionFragment.is(section))).toBe(true);
     expect(sections[0]?.sectionType).toBe(GContentSectionType.greeting);
 
-    const collection = sections[1];
-    if (!(collection instanceof GContentSectionsData_contentSections__asContentCollectionSection))
+    const lessons = sections[1];
+    const tools = sections[3];
+    if (
+      !(lessons instanceof GContentSectionsData_contentSections__asContentCollectionSection) ||
+      !(tools instanceof GContentSectionsData_contentSections__asContentCollectionSection)
+    )
       throw new Error();
-    const [library, lesson] = collection.items;
+    const [lesson, , undated] = lessons.items;
+    const [library] = tools.items;
     expect(library).toBeInstanceOf(
       GContentSectionsData_contentSections__asContentCollectionSection_items__asLibraryContentItem,
     );
@@ -115,18 +121,22 @@ describe('content operations', () => {
     ) {
       throw new Error();
     }
-    expect(lesson.createdAt?.equals(DateTime.utc(2026, 9, 1, 8))).toBe(true);
-    expect(collection.items.every((item) => GContentItemFragment.is(item))).toBe(true);
+    expect(lesson.createdAt?.equals(DateTime.utc(2026, 12, 20, 8, 15))).toBe(true);
+    expect(undated).toBeInstanceOf(
+      GContentSectionsData_contentSections__asContentCollectionSection_items__asLessonContentItem,
+    );
+    expect([...lessons.items, ...tools.items].every((item) => GContentItemFragment.is(item))).toBe(
+      true,
+    );
 
     const highlight = sections[2];
     if (!(highlight instanceof GContentSectionsData_contentSections__asContentHighlightSection))
       throw new Error();
     expect(highlight.linkButtons.map((button) => button.link.constructor)).toEqual([
-      TeacherUrlLink,
       BoardContentLink,
     ]);
     expect(highlight.linkButtons.every((button) => GLinkButtonFragment.is(button))).toBe(true);
-    const survey = sections[3];
+    const survey = sections[5];
     if (!(survey instanceof GContentSectionsData_contentSections__asContentSurveySection))
       throw new Error();
     expect(survey.linkButton.link).toBeInstanceOf(IntercomSurveyLink);
@@ -140,10 +150,10 @@ describe('content operations', () => {
     ) {
       throw new Error();
     }
-    expect(suggested.filterOptions.map((option) => option.gradeIds)).toEqual([
+    expect(suggested.filterOptions.map((option) => option.gradeIds).slice(0, 3)).toEqual([
       undefined,
       ['g3'],
-      ['g3'],
+      ['g4'],
     ]);
   });
 
@@ -185,7 +195,7 @@ describe('content operations', () => {
     expect(search.contentItems.map((item) => item.title)).toEqual(['Reading circle']);
     const hide = await dataOf(
       new GHideContentSectionReq((b) => {
-        b.vars.sectionIdentifier = 'highlight-1';
+        b.vars.sectionIdentifier = 'highlight-fraction-wall';
         b.vars.sectionType = GContentSectionType.highlight;
         b.vars.permanently = false;
       }),

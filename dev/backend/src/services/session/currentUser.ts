@@ -3,7 +3,7 @@ import { GraphQLError, type GraphQLFieldResolver } from 'graphql';
 import { seededSchools, seededTeachers, type TeacherAccount } from '../signIn/teacherAccounts';
 import seed from './currentUserSeed.json';
 
-interface Context {
+export interface Context {
   readonly req: FastifyRequest;
 }
 

@@ -6,7 +6,7 @@ import {
   ContentHighlightSection,
   ContentSuggestedMethodAssignmentsSection,
   ContentSurveySection,
-  TeacherUrlLink,
+  IntercomSurveyLink,
 } from 'teacher_entities';
 import { AssignmentMode, AssignmentStatus, ContentItemType, Identifier } from 'tolvo_entities';
 import type { AuthenticatedGraphQLClient } from 'tolvo_graphql_client';
@@ -36,31 +36,42 @@ describe('content repositories against the dev back end', () => {
       ContentGreetingSection,
       ContentCollectionSection,
       ContentHighlightSection,
-      ContentSurveySection,
+      ContentCollectionSection,
       ContentSuggestedMethodAssignmentsSection,
+      ContentSurveySection,
     ]);
-    const [, collection, highlight, , suggested] = sections;
-    expect((collection as ContentCollectionSection).items.map((item) => item.itemType)).toEqual([
+    const [, lessons, highlight, tools, suggested, survey] = sections;
+    const lessonItems = (lessons as ContentCollectionSection).items;
+    expect(lessonItems.map((item) => item.itemType)).toEqual([
       ContentItemType.lesson,
-      ContentItemType.presentation,
+      ContentItemType.lesson,
+      ContentItemType.lesson,
     ]);
-    expect((collection as ContentCollectionSection).items[1]?.createdAt?.isUtc).toBe(true);
+    expect(lessonItems[0]?.createdAt?.isUtc).toBe(true);
+    expect(lessonItems[2]?.createdAt).toBeUndefined();
+    expect((tools as ContentCollectionSection).items.every((item) => item.isLibraryItem)).toBe(
+      true,
+    );
     expect(
       (highlight as ContentHighlightSection).linkButtons.map((button) => button.link.constructor),
-    ).toEqual([TeacherUrlLink, BoardContentLink]);
+    ).toEqual([BoardContentLink]);
+    const link = (survey as ContentSurveySection).linkButton.link;
+    expect(link instanceof IntercomSurveyLink && link.id.integerValue).toBe(7);
     const curriculum = (suggested as ContentSuggestedMethodAssignmentsSection).curriculum;
-    expect(curriculum?.preselectedId?.value).toBe('m-math');
-    expect(curriculum?.pathOf(new Identifier('MethodCurriculumNode', 'week-1'))).toHaveLength(3);
+    expect(curriculum?.preselectedId?.value).toBe('g3');
+    expect(curriculum?.pathOf(new Identifier('MethodCurriculumNode', 'g3-w1'))).toHaveLength(3);
   });
 
   it('hide a section, which then no longer loads', async () => {
     const repository = new ContentRepository(client);
-    await expect(repository.hideContentSection(false, 'highlight-1')).resolves.toBe(true);
+    await expect(repository.hideContentSection(false, 'highlight-fraction-wall')).resolves.toBe(
+      true,
+    );
     await expect(repository.hideContentSection(false, 'no-such-section')).resolves.toBe(false);
     const identifiers = (await repository.fetchContentSections()).map(
       (section) => section.sectionIdentifier,
     );
-    expect(identifiers).not.toContain('highlight-1');
+    expect(identifiers).not.toContain('highlight-fraction-wall');
     expect(identifiers).toContain('greeting');
   });
 

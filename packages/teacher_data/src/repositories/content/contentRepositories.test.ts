@@ -6,6 +6,7 @@ import {
   OperationResponse,
 } from 'tolvo_graphql_client';
 import { Identifier } from 'tolvo_entities';
+import { ContentCollectionSection } from 'teacher_entities';
 
 import { AssignmentRepository } from './AssignmentRepository';
 import {
@@ -82,6 +83,46 @@ describe('ContentRepository', () => {
     expect(String((client.sent[0]?.variables as Json).clientTimestamp)).toMatch(
       /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/,
     );
+  });
+
+  it('keeps the other sections around one of an unknown kind and an undated lesson', async () => {
+    const answer = {
+      contentSections: [
+        greeting,
+        {
+          __typename: 'ContentQuizSection',
+          sectionType: 'quiz',
+          sectionTitle: 'Quiz of the week',
+          sectionIdentifier: 'quiz-1',
+          questions: [{ text: 'Which is larger?' }],
+        },
+        {
+          __typename: 'ContentCollectionSection',
+          sectionType: 'collection',
+          sectionTitle: 'Recently used',
+          sectionIdentifier: 'recent',
+          cacheVersion: 2,
+          items: [
+            { __typename: 'LessonContentItem', ...searchItem('undated', 'lesson') },
+            {
+              __typename: 'LessonContentItem',
+              ...searchItem('dated', 'lesson'),
+              createdAt: '2026-11-02T08:00:00.000Z',
+            },
+          ],
+        },
+      ],
+    };
+    const sections = await new ContentRepository(
+      new FakeGraphQLClient(answer),
+    ).fetchContentSections();
+    expect(sections.map((section) => section.sectionIdentifier)).toEqual(['greeting', 'recent']);
+    const [, recent] = sections;
+    const items = recent instanceof ContentCollectionSection ? recent.items : [];
+    expect(items.map((item) => [item.id.value, item.createdAt?.toIso8601String()])).toEqual([
+      ['undated', undefined],
+      ['dated', '2026-11-02T08:00:00.000Z'],
+    ]);
   });
 
   it('fails on errors even with data, and answers an empty list without data', async () => {

@@ -1,0 +1,95 @@
+import { valueEquals } from '@platform/std';
+import type { ContentItem } from 'teacher_entities';
+import type { ContentSearchResult } from 'teacher_use_cases';
+import { enumeration, type MemberOf } from 'tolvo_entities';
+
+export const StartPageSearchStatus = enumeration('StartPageSearchStatus', [
+  'idle',
+  'loading',
+  'loaded',
+  'failed',
+]);
+export type StartPageSearchStatus = MemberOf<typeof StartPageSearchStatus>;
+
+export const SubmittedSearchStatus = enumeration('SubmittedSearchStatus', [
+  'loading',
+  'loaded',
+  'failed',
+]);
+export type SubmittedSearchStatus = MemberOf<typeof SubmittedSearchStatus>;
+
+/** The search the results section shows. */
+export class SubmittedSearch {
+  constructor(
+    readonly query: string,
+    readonly status: SubmittedSearchStatus,
+    readonly items: readonly ContentItem[] = [],
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof SubmittedSearch &&
+      other.query === this.query &&
+      other.status === this.status &&
+      valueEquals(other.items, this.items)
+    );
+  }
+}
+
+interface StartPageSearchStateProps {
+  readonly isOpen: boolean;
+  /** As typed, not trimmed. */
+  readonly query: string;
+  readonly status: StartPageSearchStatus;
+  readonly result: ContentSearchResult | undefined;
+  readonly submittedSearch: SubmittedSearch | undefined;
+}
+
+/** A query counts as empty when only white space is left of it. */
+export const isEmptyQuery = (query: string): boolean => query.trim() === '';
+
+/** The start page's quick search and its submitted search. */
+export class StartPageSearchState implements StartPageSearchStateProps {
+  static readonly initial = new StartPageSearchState({
+    isOpen: false,
+    query: '',
+    status: StartPageSearchStatus.idle,
+    result: undefined,
+    submittedSearch: undefined,
+  });
+
+  readonly isOpen!: boolean;
+  readonly query!: string;
+  readonly status!: StartPageSearchStatus;
+  readonly result!: ContentSearchResult | undefined;
+  readonly submittedSearch!: SubmittedSearch | undefined;
+
+  constructor(props: StartPageSearchStateProps) {
+    Object.assign(this, props);
+  }
+
+  /** Whether the quick result answers the query as it stands. */
+  get isResultCurrent(): boolean {
+    return this.result !== undefined && this.result.query === this.query.trim();
+  }
+
+  /** `result` and `submittedSearch` are given as functions, so that none can be set. */
+  copyWith(
+    changes: Partial<Pick<StartPageSearchStateProps, 'isOpen' | 'query' | 'status'>> & {
+      result?: () => ContentSearchResult | undefined;
+      submittedSearch?: () => SubmittedSearch | undefined;
+    },
+  ): StartPageSearchState {
+    return new StartPageSearchState({
+      isOpen: changes.isOpen ?? this.isOpen,
+      query: changes.query ?? this.query,
+      status: changes.status ?? this.status,
+      result: changes.result ? changes.result() : this.result,
+      submittedSearch: changes.submittedSearch ? changes.submittedSearch() : this.submittedSearch,
+    });
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof StartPageSearchState && valueEquals({ ...this }, { ...other });
+  }
+}

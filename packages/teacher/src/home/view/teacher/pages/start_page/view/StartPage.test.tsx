@@ -1,0 +1,270 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ReactElement, useState } from 'react';
+import { Subject } from 'rxjs';
+import { BlocProvider, MultiBlocProvider } from '@platform/bloc';
+import {
+  ContentSurveySection,
+  type ContentSection,
+  IntercomSurveyLink,
+  LinkButton,
+} from 'teacher_entities';
+import { ContentSearchResult, type SessionUseCase, StartPageSearchGroup } from 'teacher_use_cases';
+import { Identifier, Locale, User } from 'tolvo_entities';
+import { ResponsiveRoot } from 'tolvo_ui';
+import type { AppToWebMessage } from 'tolvo_webview';
+import {
+  WebCommunicationProvider,
+  useWebCommunicationBroadcaster,
+} from '../../../../../../app/WebCommunicationProvider';
+import { ActionHandlerScope } from '../../../../../actions/ActionHandlerScope';
+import { HomeBloc } from '../../../../../bloc/HomeBloc';
+import { HomeState } from '../../../../../bloc/HomeState';
+import type { HomeContext } from '../../../../../HomeContext';
+import {
+  AppLocalizationsProvider,
+  LocaleBloc,
+  LocaleFromLocalizationsDetermined,
+} from '../../../../../../shared/l10n';
+import { SessionBloc } from '../../../../../../user/session/bloc/SessionBloc';
+import { SessionUserUpdated } from '../../../../../../user/session/bloc/sessionEvents';
+import { BoardPageBloc } from '../../../../../../workspace/board_page/BoardPageBloc';
+import { TeacherPageBloc } from '../../../../../../workspace/state_holders/teacher_page/TeacherPageBloc';
+import { StartPageBloc } from '../bloc/StartPageBloc';
+import { fixtures } from '../bloc/startPageFixtures';
+import { assignment, group, suggestedSection } from '../suggested_assignments/suggestedFixtures';
+import { StartPage } from './StartPage';
+import type { StartPageServices } from './StartPageServices';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-crypto', () => ({ getRandomBytes: (count: number) => new Uint8Array(count) }));
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+const teacher = new User({
+  id: 'u-42',
+  username: 'tom',
+  firstName: 'Tom',
+  lastName: 'Baker',
+  roles: [],
+  schools: [],
+  featureFlags: [],
+  settings: [],
+  isImpersonated: false,
+});
+
+const survey = new ContentSurveySection({
+  title: 'Tell us what you think',
+  sectionIdentifier: 'survey',
+  cacheVersion: 1,
+  linkButton: new LinkButton(
+    new IntercomSurveyLink('Start', new Identifier('IntercomSurvey', '7')),
+  ),
+});
+
+function setUp(
+  options: { sections?: () => Promise<readonly ContentSection[]>; search?: boolean } = {},
+) {
+  const fetches: number[] = [];
+  const hides: string[] = [];
+  const creations: string[] = [];
+  const sent: AppToWebMessage[] = [];
+  const content = {
+    fetchContentSections: () => {
+      fetches.push(fetches.length);
+      return (
+        options.sections?.() ??
+        Promise.resolve([
+          fixtures.greeting('Good morning, Tom'),
+          fixtures.collection('recent', ['1', '2']),
+          fixtures.highlight('tip'),
+          survey,
+          suggestedSection(),
+        ])
+      );
+    },
+    hideContentSection: (request: { sectionIdentifier: string }) => {
+      hides.push(request.sectionIdentifier);
+      return Promise.resolve(true);
+    },
+  };
+  const events = { logEvent: () => undefined };
+  const services: StartPageServices = {
+    contentSearch: {
+      search: (query) =>
+        Promise.resolve(new ContentSearchResult(query.trim(), [], [fixtures.item('found')])),
+      searchItems: () => Promise.resolve([fixtures.item('found'), fixtures.item('other')]),
+      groupOf: () => (options.search ? StartPageSearchGroup.search : StartPageSearchGroup.control),
+    },
+    featureFlags: { valueOf: () => undefined },
+    events,
+    suggestedAssignments: {
+      selection: { saveFilterSelection: () => Promise.resolve() },
+      profile: { fetchTeacherGroups: () => Promise.resolve([group('b', 'grade-3')]) },
+      assignments: {
+        createAssignment: (_groups, templateId) => {
+          creations.push(templateId.value);
+          return Promise.resolve(assignment('made', 'b'));
+        },
+      },
+      events,
+      errors: { log: () => undefined },
+    },
+  };
+  const signIn = {
+    authenticatedSessionStream: new Subject<undefined>(),
+  } as unknown as SessionUseCase;
+  const session = new SessionBloc({ restored: new Promise<void>(() => undefined) }, signIn, {
+    events,
+    reporter: { isLoaded: false, setUser: () => undefined, report: () => undefined },
+  });
+  const home = new HomeBloc(new HomeState({}), {
+    intercomUseCase: { updatePage: () => undefined },
+    eventsLogger: events,
+  });
+  function Dispatcher(props: { children: ReactElement }): ReactElement {
+    const broadcaster = useWebCommunicationBroadcaster();
+    const [context] = useState(() => {
+      broadcaster.messages.subscribe((message) => sent.push(message));
+      return { broadcaster, home } as unknown as HomeContext;
+    });
+    return <ActionHandlerScope context={context}>{props.children}</ActionHandlerScope>;
+  }
+  const bloc = new StartPageBloc(content, events);
+  const locale = new LocaleBloc({
+    getPreferredLocale: async () => undefined,
+    updatePreferredLocale: async () => undefined,
+  });
+  locale.add(new LocaleFromLocalizationsDetermined(new Locale('en')));
+  const page = (): ReactElement => (
+    <AppLocalizationsProvider locale={new Locale('en')}>
+      <ResponsiveRoot>
+        <MultiBlocProvider
+          providers={[
+            <BlocProvider key="session" value={session} />,
+            <BlocProvider key="home" value={home} />,
+            <BlocProvider key="teacher" create={() => new TeacherPageBloc()} />,
+            <BlocProvider key="board" create={() => new BoardPageBloc()} />,
+            <BlocProvider key="start" value={bloc} />,
+            <BlocProvider key="locale" value={locale} />,
+          ]}
+        >
+          <WebCommunicationProvider>
+            <Dispatcher>
+              <StartPage services={services} />
+            </Dispatcher>
+          </WebCommunicationProvider>
+        </MultiBlocProvider>
+      </ResponsiveRoot>
+    </AppLocalizationsProvider>
+  );
+  return {
+    fetches,
+    hides,
+    creations,
+    sent,
+    show: async () => {
+      render(page());
+      session.add(new SessionUserUpdated(teacher, 'token', undefined, undefined));
+      await flush();
+      await flush();
+    },
+  };
+}
+
+const flush = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** Presses the first pressable inside the view with that test id. */
+async function pressWithin(testID: string) {
+  const [pressable] = screen
+    .getByTestId(testID)
+    .findAll(
+      (node: { props: Record<string, unknown> }) => typeof node.props.onPress === 'function',
+    );
+  fireEvent.press(pressable as never);
+  await flush(50);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('StartPage', () => {
+  it('loads once signed in and shows every section it could read', async () => {
+    const page = setUp();
+    await page.show();
+    expect(page.fetches).toHaveLength(1);
+    for (const title of ['Good morning, Tom', 'Row recent', 'A tip', 'Tell us what you think']) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+    expect(screen.getByText('Weekly g3w1')).toBeTruthy();
+    expect(screen.queryByTestId('start_page_loading')).toBeNull();
+  });
+
+  it('opens a lesson on the board with the card’s place on the page', async () => {
+    const page = setUp();
+    await page.show();
+    fireEvent.press(screen.getByTestId('content_item_card_2'));
+    await flush(50);
+    const open = page.sent.find((message) => message.payload.action === 'openBoardLesson');
+    expect(open?.payload.options).toMatchObject({
+      lessonId: 'ref-2',
+      source: 'START_PAGE',
+      source_context: {
+        section_identifier: 'recent',
+        section_index: 1,
+        cache_version: 1,
+        item_index: 1,
+      },
+    });
+  });
+
+  it('folds a tip away from its menu and asks the back end to hide it', async () => {
+    const page = setUp();
+    await page.show();
+    await pressWithin('tip-ContextualButton');
+    fireEvent.press(screen.getByTestId('highlight_hide_permanently'));
+    await flush(50);
+    expect(screen.queryByText('A tip')).toBeNull();
+    expect(page.hides).toEqual(['tip']);
+  });
+
+  it('shows the error view after a failed first load, and reloads from its button', async () => {
+    let fail = true;
+    const page = setUp({
+      sections: () =>
+        fail
+          ? Promise.reject(new Error('offline'))
+          : Promise.resolve([fixtures.greeting('Back again')]),
+    });
+    await page.show();
+    expect(screen.getByText("We couldn't load the start page")).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByText('Reload start page'));
+    await flush(50);
+    await flush();
+    expect(screen.getByText('Back again')).toBeTruthy();
+  });
+
+  it('creates the suggested assignment for the selected group from the card', async () => {
+    const page = setUp();
+    await page.show();
+    fireEvent.press(screen.getByText('Assign now'));
+    await flush(50);
+    expect(page.creations).toEqual(['tpl-g3w1']);
+    expect(screen.getByText('Scheduled')).toBeTruthy();
+  });
+
+  it('lists only the greeting and the results once a search is submitted', async () => {
+    const page = setUp({ search: true });
+    await page.show();
+    fireEvent.changeText(screen.getByTestId('StartPageSearchField'), 'fractions');
+    fireEvent(screen.getByTestId('StartPageSearchField'), 'submitEditing', {
+      nativeEvent: { text: 'fractions' },
+    });
+    await flush(50);
+    await flush(300);
+    expect(screen.getByText('Search results (2)')).toBeTruthy();
+    expect(screen.getByText('Good morning, Tom')).toBeTruthy();
+    expect(screen.queryByText('Row recent')).toBeNull();
+  });
+});

@@ -1,0 +1,79 @@
+import type { ReactElement } from 'react';
+import { ScrollView, View } from 'react-native';
+import type { ContentCollectionSection } from 'teacher_entities';
+import { BreakpointValue, useBreakpointData, useDesignSystem } from 'tolvo_ui';
+import { ContentItemCard } from '../../../../../../workspace/content_item_card/ContentItemCard';
+import type { ScrollPositionController } from '../bloc/ScrollPositionController';
+import { useStartPageLayout } from '../view/StartPageLayout';
+import { ContentSectionContext, ContentSectionItemContext } from './ContentSectionContext';
+import { SectionTitleView, startPageSource } from './SectionTitleView';
+
+/** A titled row of lessons or library items that keeps its scroll position across reloads. */
+export function CollectionSectionView(props: {
+  section: ContentCollectionSection;
+  sectionIndex: number;
+  isLoading: boolean;
+  scrollPosition: ScrollPositionController;
+}): ReactElement | null {
+  const tokens = useDesignSystem();
+  const breakpoint = useBreakpointData();
+  const { padding } = useStartPageLayout();
+  const { section, sectionIndex, isLoading, scrollPosition } = props;
+  if (section.isEmpty) return null;
+  const context = new ContentSectionContext(section.sectionIdentifier, sectionIndex);
+  const hasLibraryItem = section.items.some((item) => item.isLibraryItem);
+  const height = breakpoint.value(
+    hasLibraryItem ? BreakpointValue.libraryItemCardHeight : BreakpointValue.lessonItemCardHeight,
+  );
+  return (
+    <View
+      testID={`collection_${section.sectionIdentifier}`}
+      style={{ paddingBottom: tokens.gap1100, gap: tokens.gap500 }}
+    >
+      <SectionTitleView
+        title={section.title}
+        isLoading={isLoading}
+        sectionContext={context}
+        icon={section.icon}
+        link={section.link}
+      />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentOffset={{ x: scrollPosition.offset, y: 0 }}
+        scrollEventThrottle={16}
+        onScroll={(event) => scrollPosition.record(event.nativeEvent.contentOffset.x)}
+        contentContainerStyle={{ paddingHorizontal: padding, gap: tokens.gap600 }}
+        style={{ height, overflow: 'visible' }}
+      >
+        {section.items.map((item, itemIndex) => (
+          <View
+            // Placeholder rows repeat one item, so their position keeps them apart.
+            key={isLoading ? itemIndex : item.id.value}
+            style={{
+              width: breakpoint.value(
+                item.isLibraryItem
+                  ? BreakpointValue.libraryItemCardWidth
+                  : BreakpointValue.lessonItemCardWidth,
+              ),
+            }}
+          >
+            <ContentItemCard
+              item={item}
+              isLoading={isLoading}
+              itemContext={{
+                actionSource: startPageSource(),
+                details: new ContentSectionItemContext(
+                  section.sectionIdentifier,
+                  sectionIndex,
+                  section.cacheVersion,
+                  itemIndex,
+                ).details,
+              }}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}

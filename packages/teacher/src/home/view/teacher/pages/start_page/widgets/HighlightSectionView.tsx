@@ -1,0 +1,188 @@
+import { type ReactElement, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useBloc } from '@platform/bloc';
+import type { ContentHighlightSection } from 'teacher_entities';
+import { HighlightContentDisplayType } from 'tolvo_entities';
+import {
+  DifferentiationColorIdentifier,
+  ResponsiveIconButton,
+  ResponsiveTextButton,
+  TolvoGlyph,
+  TolvoMonochromeIcon,
+  differentiationPalette,
+  useBreakpointData,
+  useDesignSystem,
+  useTheme,
+} from 'tolvo_ui';
+import { useActionHandlerProxy } from '../../../../../actions/ActionHandlerScope';
+import { handleLink } from '../../../../../actions/ActionHandlerProxy';
+import { useL10n } from '../../../../../../shared/l10n';
+import { StartPageBloc } from '../bloc/StartPageBloc';
+import { StartPageHideContentRequested } from '../bloc/startPageEvents';
+import { useStartPageLayout } from '../view/StartPageLayout';
+import { ContentSectionContext } from './ContentSectionContext';
+import { startPageSource } from './SectionTitleView';
+
+// The menu opens this far to the left of its button (at the reference breakpoint).
+const menuWidth = 300;
+
+/** Which body a tip has: one paragraph, a list of several lines, or none. */
+export function highlightBody(
+  section: Pick<ContentHighlightSection, 'contentDisplayType' | 'content'>,
+): 'paragraph' | 'list' | 'none' {
+  const { contentDisplayType: type, content } = section;
+  if (type === HighlightContentDisplayType.paragraph && content.length === 1) return 'paragraph';
+  const isList =
+    type === HighlightContentDisplayType.bulletPoints ||
+    type === HighlightContentDisplayType.checkmarks;
+  return isList && content.length > 1 ? 'list' : 'none';
+}
+
+/** A highlighted tip with its picture and links; the teacher can hide it for now or for good. */
+export function HighlightSectionView(props: {
+  section: ContentHighlightSection;
+  sectionIndex: number;
+}): ReactElement | null {
+  const tokens = useDesignSystem();
+  const { textTheme } = useTheme();
+  const { padding } = useStartPageLayout();
+  const proxy = useActionHandlerProxy();
+  const { section } = props;
+  if (!section.isVisible) return null;
+  const swatch = differentiationPalette(
+    DifferentiationColorIdentifier.fromString(section.backgroundColor),
+  );
+  const context = new ContentSectionContext(section.sectionIdentifier, props.sectionIndex);
+  const ink = swatch.color12.toCss();
+  const body = highlightBody(section);
+  const text = [textTheme.bodyMedium.toTextStyle(), { color: ink }];
+  return (
+    <View
+      testID={`HighlightSection_${section.sectionIdentifier}`}
+      style={{ paddingLeft: padding, paddingRight: padding, paddingBottom: tokens.gap1000 }}
+    >
+      <View
+        style={[
+          styles.row,
+          {
+            gap: tokens.gap800,
+            borderRadius: tokens.borderRadius600,
+            backgroundColor: swatch.color02.toCss(),
+            paddingRight: tokens.gap800,
+          },
+        ]}
+      >
+        <Image
+          source={{ uri: section.media.path }}
+          accessibilityLabel={section.media.name}
+          resizeMode="contain"
+          style={styles.media}
+        />
+        <View style={[styles.content, { paddingVertical: tokens.gap1100 }]}>
+          <Text style={[textTheme.headlineSmall.toTextStyle(), { color: ink }]}>
+            {section.title}
+          </Text>
+          <View style={{ height: tokens.gap300 }} />
+          {body === 'paragraph' ? <Text style={text}>{section.content[0] ?? ''}</Text> : null}
+          {body === 'list' ? (
+            <View style={{ gap: tokens.gap200 }}>
+              {section.content.map((line) => (
+                <View key={line} style={[styles.row, { gap: tokens.gap200 }]}>
+                  {section.contentDisplayType === HighlightContentDisplayType.checkmarks ? (
+                    <TolvoGlyph
+                      icon={TolvoMonochromeIcon.checkmark.iconData}
+                      size={tokens.iconHeight600L}
+                      color={tokens.iconSuccess}
+                    />
+                  ) : (
+                    <Text style={text}>•</Text>
+                  )}
+                  <Text style={[text, styles.grow]}>{line}</Text>
+                </View>
+              ))}
+            </View>
+          ) : null}
+          <View style={{ height: tokens.gap600 }} />
+          <View style={[styles.row, styles.end, { gap: tokens.gap400 }]}>
+            {section.linkButtons.map((button) => (
+              <View key={button.link.text}>
+                {ResponsiveTextButton.medium.sky.outlined.build(
+                  button.link.text,
+                  proxy === undefined
+                    ? undefined
+                    : () => void handleLink(proxy, button.link, startPageSource(), context.details),
+                )}
+              </View>
+            ))}
+          </View>
+        </View>
+        <HighlightMenuButton section={section} />
+      </View>
+    </View>
+  );
+}
+
+function HighlightMenuButton({ section }: { section: ContentHighlightSection }): ReactElement {
+  const l10n = useL10n();
+  const tokens = useDesignSystem();
+  const bloc = useBloc(StartPageBloc);
+  const entryStyle = useTheme().textTheme.bodyMedium.toTextStyle();
+  const { scale } = useBreakpointData();
+  const [isOpen, setOpen] = useState(false);
+  const hide = (permanently: boolean) => {
+    setOpen(false);
+    bloc.add(new StartPageHideContentRequested(section, permanently));
+  };
+  const entry = (label: string, permanently: boolean, testID: string) => (
+    <Pressable testID={testID} accessibilityRole="menuitem" onPress={() => hide(permanently)}>
+      <Text style={[entryStyle, { padding: tokens.gap300 }]}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <View
+      testID={`${section.sectionIdentifier}-ContextualButton`}
+      style={[styles.menu, { top: tokens.gap200 + tokens.gap400, right: tokens.gap200 }]}
+    >
+      {ResponsiveIconButton.round.medium.gray.standard.build(
+        TolvoMonochromeIcon.menuOptionsHorizontal.iconData,
+        () => setOpen(!isOpen),
+        l10n.semanticsLabelMoreOptionsForSection(section.title),
+      )}
+      {isOpen ? (
+        <View
+          accessibilityRole="menu"
+          style={[
+            styles.menuPanel,
+            {
+              marginTop: tokens.gap100,
+              minWidth: menuWidth * scale,
+              borderRadius: tokens.borderRadius200,
+              backgroundColor: tokens.surfaceDefault.toCss(),
+            },
+          ]}
+        >
+          {entry(
+            l10n.highlightSectionContextualActionHideTemporarily,
+            false,
+            'highlight_hide_temporarily',
+          )}
+          {entry(
+            l10n.highlightSectionContextualActionHidePermanently,
+            true,
+            'highlight_hide_permanently',
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  end: { justifyContent: 'flex-end' },
+  grow: { flex: 1 },
+  media: { flex: 1, alignSelf: 'stretch' },
+  content: { flex: 1 },
+  menu: { position: 'absolute', alignItems: 'flex-end' },
+  menuPanel: { elevation: 3, zIndex: 10 },
+});
