@@ -163,6 +163,8 @@ describe('HomePage', () => {
   it('hosts the board, answers its appReady and leaves the loading phase on appLoaded', async () => {
     const { props, post, delivered, loading } = await mount();
     expect(screen.getByTestId('home-page')).toBeTruthy();
+    // Without a workspace the board is the only view: no side menu, no teacher web view.
+    expect(screen.queryByTestId('teacher_view')).toBeNull();
     expect(props.source.uri).toMatch(
       /^http:\/\/127\.0\.0\.1:4100\/en\/board\/#\/lessons\?channelName=quarnAppBoard_/,
     );

@@ -102,7 +102,8 @@ export function SideMenuItem(props: SideMenuItemProps): ReactElement {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={props.semanticsHint ?? l10n.semanticsHintNavigateTo(label)}
-      accessibilityState={{ selected: isActive, disabled: onPressed === undefined }}
+      aria-selected={isActive}
+      aria-disabled={onPressed === undefined}
     >
       <WidgetStatesBuilder builder={look} onPressed={onPressed} />
     </View>

@@ -43,7 +43,8 @@ export function SubmenuToggleButton(props: {
       accessible
       accessibilityRole="button"
       accessibilityLabel={l10n.semanticsLabelToggleSubmenu}
-      accessibilityState={{ expanded: props.isExpanded, disabled: !isInteractive }}
+      aria-expanded={props.isExpanded}
+      aria-disabled={!isInteractive}
       style={{
         paddingHorizontal: tokens.gap100,
         paddingVertical: px(sizes.toggleButtonVerticalPadding),

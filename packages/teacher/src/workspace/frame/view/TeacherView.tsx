@@ -10,7 +10,7 @@ import { useActionHandlerProxy } from '../../../home/actions/ActionHandlerScope'
 import { ActionSource } from '../../../home/actions/actionSource';
 import { HomeBloc } from '../../../home/bloc/HomeBloc';
 import { HomeViewChangeRequested } from '../../../home/bloc/homeEvents';
-import type { HomeContext } from '../../../home/HomeContext';
+import type { HomeContext, WorkspaceModalOpeners } from '../../../home/HomeContext';
 import type { HomeMessagesDelegate } from '../../../home/message_handlers/MessageHandler';
 import {
   InterceptWebViewPointer,
@@ -32,6 +32,12 @@ export interface WorkspaceFrameServices extends TeacherNavigationServices {
   readonly dialogs: WorkspaceDialogOpeners;
 }
 
+/** What the home page needs to host the frame: the frame's services and the teacher address. */
+export interface HomeWorkspace extends WorkspaceFrameServices {
+  teacherAddress(locale: Locale): Uri;
+  readonly modals: WorkspaceModalOpeners;
+}
+
 export interface TeacherViewProps {
   locale: Locale;
   address: Uri;
@@ -40,7 +46,7 @@ export interface TeacherViewProps {
   context: HomeContext;
   webview: Pick<
     WebviewContainerProps,
-    'userAgent' | 'systemFacts' | 'sideMenu' | 'unreadCount' | 'reportUnhandledError'
+    'userAgent' | 'systemFacts' | 'unreadCount' | 'reportUnhandledError'
   >;
   services: WorkspaceFrameServices;
 }
@@ -95,18 +101,22 @@ export function TeacherView(props: TeacherViewProps): ReactElement {
         }
       >
         <View style={styles.frame} testID="teacher_view">
-          <ResponsiveBreakpointLimit lowerLimit={BreakpointType.desktopS}>
-            <TeacherNavigation
-              services={services}
-              onNavigationAction={callbacks.onNavigationAction}
-              onProfileAction={callbacks.onNavigationAction}
-              onBoardPressed={callbacks.onBoardPressed}
-              onInterceptChanged={callbacks.onInterceptChanged}
-            />
-          </ResponsiveBreakpointLimit>
+          {/* Above the web view, so that the flyout menus open over it. */}
+          <View style={styles.navigation}>
+            <ResponsiveBreakpointLimit lowerLimit={BreakpointType.desktopS}>
+              <TeacherNavigation
+                services={services}
+                onNavigationAction={callbacks.onNavigationAction}
+                onProfileAction={callbacks.onNavigationAction}
+                onBoardPressed={callbacks.onBoardPressed}
+                onInterceptChanged={callbacks.onInterceptChanged}
+              />
+            </ResponsiveBreakpointLimit>
+          </View>
           <View style={styles.content}>
             <WebviewContainer
               {...props.webview}
+              sideMenu={blocs.sideMenu}
               url={props.address}
               tag={WebviewTag.teacher}
               viewKey={`Teacher_${props.locale.toLanguageTag()}`}
@@ -126,5 +136,6 @@ export function TeacherView(props: TeacherViewProps): ReactElement {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
+  navigation: { zIndex: 1, flexDirection: 'row' },
   content: { flex: 1, overflow: 'hidden' },
 });
