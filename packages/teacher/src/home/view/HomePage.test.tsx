@@ -205,9 +205,13 @@ describe('HomePage', () => {
     await flush();
     expect(screen.getByTestId('account_security_page')).toBeTruthy();
     expect(screen.getByTestId('account_security_page')).toBeTruthy();
+    // The panel fades out over 300 ms before its sections go.
+    jest.useFakeTimers();
     await overlay({ open: false });
-    await flush();
     expect(screen.queryByTestId('account_security_page')).toBeNull();
+    expect(screen.getByText('Profile & Settings')).toBeTruthy();
+    await act(async () => void jest.advanceTimersByTime(400));
     expect(screen.queryByText('Profile & Settings')).toBeNull();
+    jest.useRealTimers();
   });
 });
