@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import {
   BreakpointValue,
@@ -13,6 +13,7 @@ import type { MenuItem } from '../../menu_model/MenuItem';
 import { SideMenuDensity } from '../../menu_model/SideMenuDensity';
 import { FixedHoverTooltip } from './FixedHoverTooltip';
 import { MenuItemIcon } from './MenuItemIcon';
+import { type ScrollEdges, noScrollEdges, sameScrollEdges, scrollEdgesOf } from './scrollEdges';
 import { densityFor, estimatedLabelHeight, regularHeightRequirement } from './sideMenuDensity';
 import {
   SideMenuDensityProvider,
@@ -112,27 +113,89 @@ function MenuItemViewport(props: {
   activeIndex: number | undefined;
   onEntryPressed?: (entry: MenuItem) => void;
 }): ReactElement {
-  const { px, sizes } = useSideMenuSizes();
-  const { onEntryPressed } = props;
+  const { px, sizes, tokens } = useSideMenuSizes();
+  const { onEntryPressed, activeIndex } = props;
+  const scroll = useRef<ScrollView>(null);
+  const metrics = useRef({ offset: 0, viewport: 0, content: 0 });
+  const entryTops = useRef(new Map<number, number>());
+  const [edges, setEdges] = useState<ScrollEdges>(noScrollEdges);
+  const measure = () => {
+    const { offset, viewport, content } = metrics.current;
+    const next = scrollEdgesOf(
+      viewport > 0 ? { offset, maxExtent: Math.max(0, content - viewport) } : undefined,
+    );
+    setEdges((current) => (sameScrollEdges(current, next) ? current : next));
+  };
+  useEffect(() => {
+    // After this frame, so that the entries have been laid out.
+    const frame = requestAnimationFrame(() => {
+      const top = activeIndex === undefined ? undefined : entryTops.current.get(activeIndex);
+      if (top !== undefined) scroll.current?.scrollTo({ y: top, animated: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [activeIndex, props.entries.length]);
+  const edgeColor = sideMenuSwatch.color06.withOpacity(0.6).toCss();
   return (
-    <ScrollView
-      testID="side_menu_entries"
-      style={styles.fill}
-      contentContainerStyle={{ paddingBottom: px(sizes.edgePadding), alignItems: 'center' }}
-    >
-      {props.entries.map((entry, index) => (
-        <View key={entry.label} style={{ marginBottom: px(sizes.itemSpacing) }}>
-          <SideMenuItem
-            testID={`side_menu_item_${index}`}
-            icon={<MenuItemIcon icon={entry.icon} size={px(sizes.glyphIconSize)} />}
-            label={entry.label}
-            isActive={index === props.activeIndex}
-            iconRole="glyph"
-            onPressed={onEntryPressed ? () => onEntryPressed(entry) : undefined}
-          />
+    <View style={styles.viewport}>
+      <ScrollView
+        ref={scroll}
+        testID="side_menu_entries"
+        style={styles.fill}
+        scrollEventThrottle={16}
+        onScroll={(event) => {
+          metrics.current.offset = event.nativeEvent.contentOffset.y;
+          measure();
+        }}
+        onLayout={(event) => {
+          metrics.current.viewport = event.nativeEvent.layout.height;
+          measure();
+        }}
+        onContentSizeChange={(_, height) => {
+          metrics.current.content = height;
+          measure();
+        }}
+        contentContainerStyle={{ paddingBottom: px(sizes.edgePadding), alignItems: 'center' }}
+      >
+        {props.entries.map((entry, index) => (
+          <View
+            key={entry.label}
+            style={{ marginBottom: px(sizes.itemSpacing) }}
+            onLayout={(event) => entryTops.current.set(index, event.nativeEvent.layout.y)}
+          >
+            <SideMenuItem
+              testID={`side_menu_item_${index}`}
+              icon={<MenuItemIcon icon={entry.icon} size={px(sizes.glyphIconSize)} />}
+              label={entry.label}
+              isActive={index === activeIndex}
+              iconRole="glyph"
+              onPressed={onEntryPressed ? () => onEntryPressed(entry) : undefined}
+            />
+          </View>
+        ))}
+      </ScrollView>
+      {edges.hasHiddenAbove ? (
+        <View
+          testID="sideMenuTopEdgeAffordance"
+          pointerEvents="none"
+          style={[styles.topEdge, { height: tokens.borderWidth100, backgroundColor: edgeColor }]}
+        />
+      ) : null}
+      {edges.hasOverflow ? (
+        <View
+          testID="sideMenuBottomEdgeAffordance"
+          pointerEvents="none"
+          style={[styles.bottomEdge, { height: tokens.borderWidth100, backgroundColor: edgeColor }]}
+        >
+          {/* Faded only while entries hide below the end of the list. */}
+          {edges.hasHiddenBelow ? (
+            <View
+              testID="sideMenuBottomEdgeFade"
+              style={[styles.fill, { backgroundColor: edgeColor }]}
+            />
+          ) : null}
         </View>
-      ))}
-    </ScrollView>
+      ) : null}
+    </View>
   );
 }
 
@@ -152,6 +215,9 @@ function Footer(props: { children: ReactNode }): ReactElement {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  viewport: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  topEdge: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bottomEdge: { position: 'absolute', bottom: 0, left: 0, right: 0 },
   menu: { flex: 1, alignItems: 'center' },
   footer: { alignItems: 'center', zIndex: 1 },
 });

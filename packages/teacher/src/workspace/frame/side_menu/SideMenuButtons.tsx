@@ -1,7 +1,13 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocState } from '@platform/bloc';
-import { type Event, NavigationMenuItem, type School, type User } from 'tolvo_entities';
+import {
+  type Event,
+  NavigationMenuItem,
+  type School,
+  type Subscription,
+  type User,
+} from 'tolvo_entities';
 import {
   Avatar,
   Color,
@@ -18,6 +24,7 @@ import type { BaseAction } from '../../../home/actions/actions';
 import { useL10n } from '../../../shared/l10n';
 import type { MenuItem } from '../../menu_model/MenuItem';
 import { SideMenuFlyout } from './SideMenuFlyout';
+import { subscriptionText } from './subscriptionText';
 import { sideMenuSwatch, useSideMenuSizes } from './SideMenuItem';
 
 interface FlyoutButtonProps {
@@ -80,12 +87,23 @@ export function ProfileButton(
       semanticsHint={l10n.semanticsHintOpensProfileMenu}
       menuItem={NavigationMenuItem.profileMenu}
       iconRole="shape"
-      header={<UserInfo name={name} schoolName={props.school?.name} />}
+      header={
+        <UserInfo
+          name={name}
+          schoolName={props.school?.name}
+          subscriptions={props.school?.subscriptions}
+        />
+      }
     />
   );
 }
 
-function UserInfo(props: { name: string; schoolName: string | undefined }): ReactElement {
+function UserInfo(props: {
+  name: string;
+  schoolName: string | undefined;
+  subscriptions: readonly Subscription[] | undefined;
+}): ReactElement {
+  const l10n = useL10n();
   const tokens = useDesignSystem();
   const { textTheme } = useTheme();
   const themes = tolvoThemes(textTheme);
@@ -122,6 +140,18 @@ function UserInfo(props: { name: string; schoolName: string | undefined }): Reac
             {props.schoolName}
           </Text>
         )}
+        {(props.subscriptions ?? []).map((subscription, index) => (
+          <Text
+            key={`${subscription.license.id}-${index}`}
+            testID="side_menu_subscription"
+            style={[
+              { marginTop: tokens.gap50 },
+              textTheme.bodySmall.copyWith({ color: ColorTokens.paragraph }).toTextStyle(),
+            ]}
+          >
+            {subscriptionText(l10n, subscription)}
+          </Text>
+        ))}
       </View>
     </View>
   );
