@@ -52,12 +52,28 @@ describe('the workspace harness', () => {
     await page.context().close();
   });
 
+  it('collapses and expands the sub-menu panel from the toggle', async () => {
+    const { page, errors } = await openWorkspace(simulator);
+    await page.getByTestId('side_menu_profile').click();
+    await page.getByTestId('side_menu_profile_menu').getByText('Profile & Settings').click();
+    const section = page.getByTestId('navigation_item_profile/account-security');
+    await section.waitFor();
+    await page.getByTestId('submenu_toggle').click();
+    await section.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('submenu_toggle').getAttribute('aria-expanded')).toBe('false');
+    await page.getByTestId('submenu_toggle').click();
+    await section.waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
   it('dims the side menu while the teacher application says an overlay is active', async () => {
     const { page, errors } = await openWorkspace(simulator);
     await teacherAppPosts(page, 'uiStateChanged', { state: 'overlayActive' });
     await page.getByTestId('navigation_disabled_overlay').waitFor();
-    // A press on a switched-off menu reaches nothing.
-    await sideMenuEntry(page, 'Library').click();
+    // The entries say they are off, and a press on one reaches nothing.
+    expect(await sideMenuEntry(page, 'Library').getAttribute('aria-disabled')).toBe('true');
+    await sideMenuEntry(page, 'Library').click({ force: true });
     await teacherAppPosts(page, 'uiStateChanged', { state: 'initial' });
     await page.getByTestId('navigation_disabled_overlay').waitFor({ state: 'detached' });
     expect(await routesSent(page)).toEqual([]);
