@@ -5,6 +5,8 @@
 export function devEnvironment(origin: string): Record<string, string> {
   return {
     BOARD_URL: `${origin}/webapps/board/#/{locale}/board/`,
+    // Hosted only by the workspace harness.
+    TEACHER_URL: `${origin}/webapps/teacher/#/{locale}/`,
     // The simulator serves the offline copy under its own origin, one path per server port.
     BOARD_DIST_URL: `${origin}/offline-board/{port}/#/{locale}/board/`,
     RELEASE_STAGE: 'test',

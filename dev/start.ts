@@ -29,6 +29,7 @@ async function start(): Promise<void> {
   }
   process.stdout.write(
     `\nThe teacher app runs in the device simulator at ${devOrigin(port)}/\n` +
+      `The workspace harness (the frame around the stand-in teacher application) is at ${devOrigin(port)}/webapps/workspace/\n` +
       'Sign-in sessions live in memory: they end when the back end stops.\n',
   );
 }

@@ -1,2 +1,2 @@
 export { harnessBundle } from './harnessBundle';
-export { staticWebapps, webappsRoot } from './paths';
+export { staticWebapps, webappsRoot, workspaceHarnessPath } from './paths';

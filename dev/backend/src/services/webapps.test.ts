@@ -22,6 +22,17 @@ describe('the stand-in web applications', () => {
     await app.close();
   });
 
+  it('serves the stand-in teacher application and sends the workspace harness to the simulator', async () => {
+    const app = await serve();
+    const teacher = await app.inject({ url: '/webapps/teacher/' });
+    expect(teacher.statusCode).toBe(200);
+    expect(teacher.body).toContain('__tolvoBridgeAttach');
+    const harness = await app.inject({ url: '/webapps/workspace/' });
+    expect(harness.statusCode).toBe(302);
+    expect(harness.headers.location).toBe('/?workspace=on');
+    await app.close();
+  });
+
   it.each([
     '/webapps/board/../harness/harness.tsx',
     '/webapps/board/%2e%2e/package.json',

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import { harnessBundle, staticWebapps, webappsRoot } from '@dev/webapps';
+import { harnessBundle, staticWebapps, webappsRoot, workspaceHarnessPath } from '@dev/webapps';
 import { simulatorPreloadScript } from 'tolvo_webview';
 
 const contentTypes: Record<string, string> = {
@@ -23,6 +23,9 @@ export const webapps: FastifyPluginAsync = async (app) => {
   app.get('/webapps/harness/', async (_, reply) =>
     sendFile(reply, path.join(webappsRoot, 'harness'), 'index.html', false),
   );
+  // The workspace harness is the simulator itself, asked to host the frame.
+  app.get('/webapps/workspace', async (_, reply) => reply.redirect(workspaceHarnessPath));
+  app.get('/webapps/workspace/', async (_, reply) => reply.redirect(workspaceHarnessPath));
   for (const name of staticWebapps) {
     const folder = path.join(webappsRoot, name);
     app.get(`/webapps/${name}`, async (_, reply) => reply.redirect(`/webapps/${name}/`));

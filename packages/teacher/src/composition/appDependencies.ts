@@ -60,6 +60,8 @@ import { AuthenticatedSessionRestorer } from '../user/login/AuthenticatedSession
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
 import { sessionBlocServices } from '../user/session/bloc/sessionBlocServices';
 import { serviceSettings } from './serviceSettings';
+import { hostsWorkspaceFrame } from './platform/deviceSimulator';
+import { workspaceFrame } from './workspaceFrame';
 
 /** What the root view takes from the registry, read once when start-up runs it. */
 export function appDependencies(
@@ -123,6 +125,18 @@ export function appDependencies(
       profileSections: registry.get(ProfileSectionsUseCase),
       localizedUrls: registry.get(LocalizedUrlsUseCase),
       treeWidthPreferences: registry.maybeGet(UserPreferencesUseCase),
+      ...(hostsWorkspaceFrame()
+        ? {
+            workspace: workspaceFrame({
+              urls: registry.get(LocalizedUrlsUseCase),
+              vendor: registry.get(VendorConfig).vendor,
+              navigationUseCase: registry.get(NavigationUseCase),
+              eventsLogger,
+              treeWidthPreferences: registry.maybeGet(UserPreferencesUseCase),
+              dialogs: homeDialogs,
+            }),
+          }
+        : {}),
       // The workspace, partner hub and app variant are not in this build yet.
       teacher: {
         fileUseCase: registry.get(FileUseCase),

@@ -10,6 +10,12 @@ import type { IntegratedBrowserBloc } from './integrated_browser/bloc/Integrated
 import type { HomeSupportChat } from './support_chat/HomeSupportChat';
 import type { SideMenuSwitch } from './webview/WebviewContainerController';
 import type { WebviewLoadingBloc } from './webview/WebviewLoadingBloc';
+import type { NavigationMenuEvent } from '../workspace/state_holders/navigation_menu/navigationMenuEvents';
+import type { NavigationMenuState } from '../workspace/state_holders/navigation_menu/NavigationMenuState';
+
+/** The modals the workspace side menu's entries open. */
+export type WorkspaceModalType = 'documentation' | 'changelog';
+export type WorkspaceModalOpeners = Partial<Record<WorkspaceModalType, () => Promise<void>>>;
 
 interface Holder<S, E> {
   readonly state: S;
@@ -35,6 +41,10 @@ export interface HomeContext {
   screenSize(): { readonly width: number; readonly height: number };
   /** None while the workspace frame is not built. */
   readonly sideMenu: SideMenuSwitch | undefined;
+  /** The workspace side menu's state; none where no workspace is built. */
+  readonly navigationMenu?: Holder<NavigationMenuState, NavigationMenuEvent>;
+  /** The workspace's modals; a missing one is logged as not available. */
+  readonly workspaceModals?: WorkspaceModalOpeners;
   readonly supportChat: HomeSupportChat;
   launchUrl(link: string, options?: { launchInPlace?: boolean }): Promise<boolean>;
   /** Whether the home page is still shown. */

@@ -14,3 +14,11 @@ export function prepareDevice(): void {
     nativeInk,
   });
 }
+
+/**
+ * The simulator's address asks for the workspace harness ("?workspace=on"): the home page hosts
+ * the workspace frame beside the board, around the stand-in teacher application.
+ */
+export function hostsWorkspaceFrame(): boolean {
+  return new URLSearchParams(window.location.search).get('workspace') === 'on';
+}

@@ -12,6 +12,7 @@ import { fakeHomeContext, signedInTeacher } from '../testing/homeTestSupport';
 import { ActionHandlerProxy, handleLink } from './ActionHandlerProxy';
 import { PageActionSource } from './actionSource';
 import { NativeOperations } from './nativeOperations';
+import { NavigationMenuBloc } from '../../workspace/state_holders/navigation_menu/NavigationMenuBloc';
 
 const anna = signedInTeacher('anna-1');
 
@@ -97,5 +98,33 @@ describe('the support-chat native actions', () => {
     await settle();
     expect(calls).toEqual(['useCase.startSurvey(42)']);
     await close();
+  });
+});
+
+describe('the workspace native actions', () => {
+  it('flips the side menu sub-menu each time, and says so where no side menu is built', async () => {
+    const menu = new NavigationMenuBloc([], [], []);
+    const { context } = fakeHomeContext();
+    const withMenu = { ...context, navigationMenu: menu };
+    await NativeOperations.toggleSidebarSubMenu().callback(withMenu);
+    await settle();
+    expect(menu.state.isSubmenuExpanded).toBe(false);
+    await NativeOperations.toggleSidebarSubMenu().callback(withMenu);
+    await settle();
+    expect(menu.state.isSubmenuExpanded).toBe(true);
+    expect(() => NativeOperations.toggleSidebarSubMenu().callback(context)).not.toThrow();
+    await menu.close();
+  });
+
+  it('opens a modal through its opener only', async () => {
+    const opened: string[] = [];
+    const { context } = fakeHomeContext();
+    const withModals = {
+      ...context,
+      workspaceModals: { changelog: async () => void opened.push('changelog') },
+    };
+    await NativeOperations.showModal('changelog').callback(withModals);
+    await NativeOperations.showModal('documentation').callback(withModals);
+    expect(opened).toEqual(['changelog']);
   });
 });

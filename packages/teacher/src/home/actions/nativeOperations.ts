@@ -3,10 +3,11 @@ import { IntercomShowMessenger, IntercomStartSurvey } from '../../app/bloc/inter
 import { Logger } from 'tolvo_logger';
 import { SessionLogout } from '../../user/session/bloc/sessionEvents';
 import { HomeViewChangeRequested } from '../bloc/homeEvents';
-import type { HomeContext } from '../HomeContext';
+import type { HomeContext, WorkspaceModalType } from '../HomeContext';
 import { openWebMessenger } from '../support_chat/openWebMessenger';
 import type { AnyActionSource } from './actionSource';
 import { NativeOperationAction } from './actions';
+import { SubmenuExpansionToggled } from '../../workspace/state_holders/navigation_menu/navigationMenuEvents';
 
 const log = new Logger('teacher');
 
@@ -58,9 +59,28 @@ export const NativeOperations = {
     }, 'showIntercomMessenger');
   },
 
-  // The workspace frame and the dialogs these need are not part of this build.
-  toggleSidebarSubMenu: (): NativeOperationAction => unavailable('toggleSidebarSubMenu'),
-  showModal: (modalType: 'documentation' | 'changelog'): NativeOperationAction =>
-    unavailable(`showModal(${modalType})`),
+  /** Flips the workspace side menu's sub-menu panel; nothing where no side menu is built. */
+  toggleSidebarSubMenu(): NativeOperationAction {
+    return new NativeOperationAction((context) => {
+      const menu = (context as HomeContext).navigationMenu;
+      if (menu === undefined) {
+        log.warning('Native action toggleSidebarSubMenu has no side menu to toggle');
+        return;
+      }
+      menu.add(new SubmenuExpansionToggled(!menu.state.isSubmenuExpanded));
+    }, 'toggleSidebarSubMenu');
+  },
+
+  /** The workspace's modal of that type, through the opener the frame was given. */
+  showModal(modalType: WorkspaceModalType): NativeOperationAction {
+    return new NativeOperationAction(async (context) => {
+      const open = (context as HomeContext).workspaceModals?.[modalType];
+      if (open === undefined) {
+        log.warning(`Native action showModal(${modalType}) is not available in this build`);
+        return;
+      }
+      await open();
+    }, `showModal(${modalType})`);
+  },
   showIdeaBox: (): NativeOperationAction => unavailable('showIdeaBox'),
 };

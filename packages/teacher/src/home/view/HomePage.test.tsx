@@ -168,6 +168,8 @@ describe('HomePage', () => {
   it('hosts the board, answers its appReady and leaves the loading phase on appLoaded', async () => {
     const { props, post, delivered, loading } = await mount();
     expect(screen.getByTestId('home-page')).toBeTruthy();
+    // Without a workspace the board is the only view: no side menu, no teacher web view.
+    expect(screen.queryByTestId('teacher_view')).toBeNull();
     expect(props.source.uri).toMatch(
       /^http:\/\/127\.0\.0\.1:4100\/en\/board\/#\/lessons\?channelName=quarnAppBoard_/,
     );
@@ -208,9 +210,13 @@ describe('HomePage', () => {
     await flush();
     expect(screen.getByTestId('account_security_page')).toBeTruthy();
     expect(screen.getByTestId('account_security_page')).toBeTruthy();
+    // The panel fades out over 300 ms before its sections go.
+    jest.useFakeTimers();
     await overlay({ open: false });
-    await flush();
     expect(screen.queryByTestId('account_security_page')).toBeNull();
+    expect(screen.getByText('Profile & Settings')).toBeTruthy();
+    await act(async () => void jest.advanceTimersByTime(400));
     expect(screen.queryByText('Profile & Settings')).toBeNull();
+    jest.useRealTimers();
   });
 });

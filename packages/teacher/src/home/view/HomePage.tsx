@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import type { Uri } from '@platform/std';
 import { FullscreenCubit } from 'tolvo_fullscreen';
-import type { Locale } from 'tolvo_entities';
+import { Application, type Locale } from 'tolvo_entities';
 import { BreakpointType, ResponsiveBreakpointLimit } from 'tolvo_ui';
 import { LoadingWebviewsLoaded } from '../../app/bloc/loading/loadingEvents';
 import { LoadingBloc } from '../../app/bloc/loading/LoadingBloc';
@@ -55,6 +55,7 @@ import { ActionHandlerScope } from '../actions/ActionHandlerScope';
 import { BoardProfileNavigation } from './board/BoardProfileNavigation';
 import { NativeBoardPageBuilder } from './board/NativeBoardPageBuilder';
 import type { HomeServices } from './HomeServices';
+import { TeacherView } from '../../workspace/frame/view/TeacherView';
 
 export interface HomePageProps {
   boardUrl: Uri;
@@ -128,6 +129,11 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
       integratedBrowser,
       screenSize: () => Dimensions.get('window'),
       sideMenu: teacherBlocs.sideMenu,
+      // Looked up on use, so the menu state is created only where something needs it.
+      get navigationMenu() {
+        return services.workspace ? teacherBlocs.navigationMenu : undefined;
+      },
+      workspaceModals: services.workspace?.modals,
       supportChat: {
         state: services.intercom,
         chat: services.teacher.supportChat,
@@ -298,6 +304,28 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
                           </AccountSecurityServicesProvider>
                         </View>
                       </View>
+                      {services.workspace ? (
+                        <View
+                          style={[
+                            styles.workspace,
+                            currentView === Application.teacher ? null : styles.hidden,
+                          ]}
+                        >
+                          <ImpersonationBarContainer>
+                            <AccountSecurityServicesProvider services={accountSecurityServices}>
+                              <TeacherView
+                                locale={locale}
+                                address={services.workspace.teacherAddress(locale)}
+                                messagesDelegate={delegate}
+                                onNavigationRequest={onNavigationRequest}
+                                context={context}
+                                webview={{ ...services, unreadCount: services.unreadCount }}
+                                services={services.workspace}
+                              />
+                            </AccountSecurityServicesProvider>
+                          </ImpersonationBarContainer>
+                        </View>
+                      ) : null}
                     </ActionHandlerScope>
                     <IntegratedBrowserWidget images={services.screenshotImages} />
                     <DialogHost presenter={dialogs} />
@@ -337,4 +365,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   boardRow: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   board: { flex: 1 },
+  workspace: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
 });

@@ -11,6 +11,7 @@ import type { AccountMergeServices } from '../../onboarding/account_merge';
 import type { BoardProfileNavigationServices } from './board/BoardProfileNavigation';
 import type { TeacherBlocsServices } from '../../workspace/state_holders/TeacherBlocsProvider';
 import type { SystemFacts } from '../webview/WebviewContainerController';
+import type { HomeWorkspace } from '../../workspace/frame/view/TeacherView';
 
 /** What the home page takes from the registry and the root view; the app shell fills it. */
 export interface HomeServices
@@ -50,6 +51,11 @@ export interface HomeServices
   readonly intercom: HomeSupportChat['state'];
   /** Where the web messenger dialog is shown; the home page hosts it. */
   readonly homeDialogs: DialogPresenter;
+  /**
+   * The workspace frame beside the board, for where the teacher application is hosted too; none
+   * shows the board alone.
+   */
+  readonly workspace?: HomeWorkspace;
   /** Which onboarding the session is due; none shows no onboarding. */
   readonly onboarding?: OnboardingChoice;
 }

@@ -7,7 +7,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import {
   BreakpointValue,
   DifferentiationColorIdentifier,
@@ -23,6 +23,7 @@ import {
   clampWidth,
   effectiveTreeWidth,
 } from './NavigationTreeWidthController';
+import { resizeCursor } from './resizeCursor';
 import { TreeResizeInteraction } from './TreeResizeInteraction';
 
 const sky = differentiationPalette(DifferentiationColorIdentifier.sky);
@@ -60,13 +61,16 @@ export function NavigationTreePanel<T>(props: {
   const [dragWidth, setDragWidth] = useState<number | undefined>(undefined);
   const width = effectiveTreeWidth(widths, dragWidth, widthController.multiplier);
   const isVisible = isExpanded && controller.entryCount >= 2;
+  const shown = useOpenCloseAnimation(isVisible ? width : 0, isVisible, dragWidth !== undefined);
   return (
-    <View
+    <Animated.View
       testID="navigation_tree_panel"
-      style={[styles.panel, { width: isVisible ? width : 0, backgroundColor: sky.color01.toCss() }]}
+      style={[styles.panel, { width: shown.width, backgroundColor: sky.color01.toCss() }]}
     >
-      {isVisible ? (
-        <NavigationTreeView controller={controller} isEnabled={isEnabled} width={width} />
+      {shown.hasContent ? (
+        <Animated.View style={{ opacity: shown.opacity }}>
+          <NavigationTreeView controller={controller} isEnabled={isEnabled} width={width} />
+        </Animated.View>
       ) : null}
       {isVisible && isEnabled ? (
         <ResizeHandle
@@ -80,9 +84,49 @@ export function NavigationTreePanel<T>(props: {
           onInterceptChanged={onInterceptChanged}
         />
       ) : null}
-    </View>
+    </Animated.View>
   );
 }
+
+/**
+ * The panel's width and its content's opacity, animated over 300 ms as it opens and closes; while
+ * a drag resizes it the width follows at once. The content stays until the closing has ended.
+ */
+function useOpenCloseAnimation(targetWidth: number, isVisible: boolean, isDragging: boolean) {
+  const [width] = useState(() => new Animated.Value(targetWidth));
+  const [opacity] = useState(() => new Animated.Value(isVisible ? 1 : 0));
+  const [hasContent, setHasContent] = useState(isVisible);
+  if (isVisible && !hasContent) setHasContent(true);
+  useEffect(() => {
+    if (isDragging) {
+      width.setValue(targetWidth);
+      return;
+    }
+    const resize = Animated.timing(width, {
+      toValue: targetWidth,
+      duration: panelAnimationMs,
+      easing: Easing.ease,
+      useNativeDriver: false,
+    });
+    resize.start();
+    return () => resize.stop();
+  }, [width, targetWidth, isDragging]);
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: isVisible ? 1 : 0,
+      duration: panelAnimationMs,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    fade.start(({ finished }) => {
+      if (finished && !isVisible) setHasContent(false);
+    });
+    return () => fade.stop();
+  }, [opacity, isVisible]);
+  return { width, opacity, hasContent };
+}
+
+const panelAnimationMs = 300;
 
 function ResizeHandle(props: {
   startWidth: number;
@@ -122,7 +166,7 @@ function ResizeHandle(props: {
   return (
     <Pressable
       testID="navigation_tree_resize_handle"
-      style={[styles.handle, { width: hitWidth }]}
+      style={[styles.handle, resizeCursor, { width: hitWidth }]}
       onHoverIn={() => resize.pointerEntered()}
       onHoverOut={() => resize.pointerLeft()}
     >

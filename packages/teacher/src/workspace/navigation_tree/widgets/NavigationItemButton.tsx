@@ -1,11 +1,13 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   BreakpointValue,
   type Color,
   DifferentiationColorIdentifier,
+  FocusableWidget,
   IconView,
   WidgetStatesBuilder,
+  WidgetStatesController,
   type WidgetStates,
   differentiationPalette,
   layoutValueIn,
@@ -35,6 +37,8 @@ export function NavigationItemButton<T>(props: {
   onPressed?: (item: NavigationItem<T>) => void;
 }): ReactElement {
   const { item, isSelected, onPressed } = props;
+  const [states] = useState(() => new WidgetStatesController());
+  useEffect(() => () => states.dispose(), [states]);
   const tokens = useDesignSystem();
   const { textTheme } = useTheme();
   const height = layoutValueIn(BreakpointValue.navigationItemHeight, useBreakpointScope(), 36);
@@ -77,10 +81,20 @@ export function NavigationItemButton<T>(props: {
       accessibilityLabel={item.label}
       accessibilityState={{ selected: isSelected, disabled: onPressed === undefined }}
     >
-      <WidgetStatesBuilder
-        builder={look}
+      {/* Enter and Space press a focused entry; the fill shows the focus, so no ring. */}
+      <FocusableWidget
+        statesController={states}
+        enabled={onPressed !== undefined}
         onPressed={onPressed ? () => onPressed(item) : undefined}
-      />
+        focusRingRadius={tokens.borderRadius600}
+        showFocusRing={false}
+      >
+        <WidgetStatesBuilder
+          builder={look}
+          controller={states}
+          onPressed={onPressed ? () => onPressed(item) : undefined}
+        />
+      </FocusableWidget>
     </View>
   );
 }

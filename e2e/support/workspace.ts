@@ -1,0 +1,86 @@
+import type { Frame, Page } from 'playwright-core';
+import { boardPosts, boardShows, signInFromBoard } from './board';
+import { watchErrors } from './pageWatch';
+import type { Simulator } from './simulator';
+
+interface TeacherAppWindow {
+  teacherApp: {
+    post(type: string, payload?: Record<string, unknown>): void;
+    received: { type: string; payload?: Record<string, unknown> }[];
+  };
+}
+
+/**
+ * The workspace harness on a classroom display: a teacher signed in from the board, then the
+ * board brings the teacher application to the front, as the board's own code does.
+ */
+export async function openWorkspace(
+  simulator: Simulator,
+  teacher = { username: 'tom.baker@example.org', password: 'board-demo-2' },
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await simulator.browser.newContext({ viewport: { width: 1920, height: 1080 } });
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(`${simulator.backend.origin}/webapps/workspace/`);
+  await page.getByTestId('home-page').waitFor();
+  await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
+  await boardShows(page, 'session', 'Not signed in');
+  await signInFromBoard(page, teacher.username, teacher.password);
+  await boardShows(page, 'session', 'Signed in');
+  await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
+  await boardPosts(page, 'teacherAction', {
+    action: 'transitionToRoute',
+    options: { route: 'start' },
+    parameters: { focus: 'teacher' },
+  });
+  await page.getByTestId('teacher_view').waitFor();
+  await teacherAppShows(page, 'session', 'Signed in');
+  return { page, errors };
+}
+
+/** The stand-in teacher application's page as it is hosted now. */
+export async function hostedTeacherApp(page: Page): Promise<Frame> {
+  const frame = await (await page.getByTestId('webview-teacher').elementHandle())?.contentFrame();
+  if (!frame) throw new Error('The teacher web view has no page');
+  return frame;
+}
+
+/** Waits until the hosted teacher application shows the text under the test id. */
+export async function teacherAppShows(page: Page, testId: string, text: string): Promise<void> {
+  await (
+    await hostedTeacherApp(page)
+  )
+    .getByTestId(testId)
+    .filter({ hasText: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`) })
+    .waitFor();
+}
+
+/** Posts a message from the teacher application to the app, as its own code does. */
+export async function teacherAppPosts(
+  page: Page,
+  type: string,
+  payload?: Record<string, unknown>,
+): Promise<void> {
+  await (
+    await hostedTeacherApp(page)
+  ).evaluate(
+    (message) =>
+      (window as unknown as TeacherAppWindow).teacherApp.post(message.type, message.payload),
+    { type, payload },
+  );
+}
+
+/** The messages of that type the teacher application has received from the app so far. */
+export async function teacherAppReceived(
+  page: Page,
+  type: string,
+): Promise<{ type: string; payload?: Record<string, unknown> }[]> {
+  const received = await (
+    await hostedTeacherApp(page)
+  ).evaluate(() => (window as unknown as TeacherAppWindow).teacherApp.received);
+  return received.filter((message) => message.type === type);
+}
+
+/** A side menu entry by its label, among the main entries. */
+export const sideMenuEntry = (page: Page, label: string) =>
+  page.getByTestId('side_menu_entries').getByRole('button', { name: label, exact: true });

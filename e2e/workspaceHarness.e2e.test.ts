@@ -1,0 +1,136 @@
+import type { Page } from 'playwright-core';
+import { simulatorForTests } from './support/simulator';
+import {
+  openWorkspace,
+  sideMenuEntry,
+  teacherAppPosts,
+  teacherAppReceived,
+  teacherAppShows,
+} from './support/workspace';
+
+const simulator = simulatorForTests();
+
+const screenshot = (page: Page, name: string) =>
+  page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/workspace-${name}.png` });
+
+/** The routes the app has sent the teacher application to so far. */
+async function routesSent(page: Page): Promise<unknown[]> {
+  return (await teacherAppReceived(page, 'teacherAction'))
+    .map((message) => message.payload?.options)
+    .filter((options) => (options as { path?: unknown } | undefined)?.path !== undefined);
+}
+
+async function chatSessionsOf(userId: string): Promise<unknown[]> {
+  const response = await fetch(`${simulator.backend.origin}/support-chat/users/${userId}`);
+  return ((await response.json()) as { sessions: unknown[] }).sessions;
+}
+
+describe('the workspace harness', () => {
+  it('lays the side menu out beside the teacher application at 1920 by 1080', async () => {
+    const { page, errors } = await openWorkspace(simulator);
+    await screenshot(page, 'frame');
+    const menu = await page.getByTestId('side_menu').boundingBox();
+    const teacher = await page.getByTestId('webview-teacher').boundingBox();
+    expect(menu && teacher && menu.x + menu.width <= teacher.x + 1).toBe(true);
+    expect(menu?.height).toBeGreaterThan(1000);
+    // The menu's entries and footer fit the display's height in the regular sizes.
+    await page.getByTestId('side_menu_density_regular').waitFor();
+    await page.getByTestId('request_board_view').waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('switches to the small sizes on a display too low for the regular ones', async () => {
+    const { page, errors } = await openWorkspace(simulator);
+    await page.setViewportSize({ width: 1920, height: 600 });
+    await page.getByTestId('side_menu_density_small').waitFor();
+    const footer = await page.getByTestId('request_board_view').boundingBox();
+    expect(footer && footer.y + footer.height <= 600).toBe(true);
+    await page.setViewportSize({ width: 1920, height: 1080 });
+    await page.getByTestId('side_menu_density_regular').waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('collapses and expands the sub-menu panel from the toggle', async () => {
+    const { page, errors } = await openWorkspace(simulator);
+    await page.getByTestId('side_menu_profile').click();
+    await page.getByTestId('side_menu_profile_menu').getByText('Profile & Settings').click();
+    const section = page.getByTestId('navigation_item_profile/account-security');
+    await section.waitFor();
+    await page.getByTestId('submenu_toggle').click();
+    await section.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('submenu_toggle').getAttribute('aria-expanded')).toBe('false');
+    await page.getByTestId('submenu_toggle').click();
+    await section.waitFor();
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('dims the side menu while the teacher application says an overlay is active', async () => {
+    const { page, errors } = await openWorkspace(simulator);
+    await teacherAppPosts(page, 'uiStateChanged', { state: 'overlayActive' });
+    await page.getByTestId('navigation_disabled_overlay').waitFor();
+    // The entries say they are off, and a press on one reaches nothing.
+    expect(await sideMenuEntry(page, 'Library').getAttribute('aria-disabled')).toBe('true');
+    await sideMenuEntry(page, 'Library').click({ force: true });
+    await teacherAppPosts(page, 'uiStateChanged', { state: 'initial' });
+    await page.getByTestId('navigation_disabled_overlay').waitFor({ state: 'detached' });
+    expect(await routesSent(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('navigates the teacher application for a web page and shows the native page itself', async () => {
+    const { page, errors } = await openWorkspace(simulator);
+    await sideMenuEntry(page, 'Library').click();
+    await teacherAppShows(page, 'route', '/en/teacher/library');
+    expect(await routesSent(page)).toEqual([
+      { path: '/en/teacher/library', source: 'SIDEBAR_MENU' },
+    ]);
+    // The entry of the reported location is marked.
+    await page
+      .getByTestId('side_menu_entries')
+      .locator('[aria-label="Library"][aria-selected="true"]')
+      .waitFor();
+
+    // The profile's sections fill the tree panel; account security is a page of the app, laid
+    // over the web view.
+    await page.getByTestId('side_menu_profile').click();
+    await page.getByTestId('side_menu_user_info').getByText('Tom Baker').waitFor();
+    await page.getByTestId('side_menu_profile_menu').getByText('Profile & Settings').click();
+    await page.getByTestId('navigation_item_profile/account-security').click();
+    await page.getByTestId('teacher_page_profileAccountSecurity').waitFor();
+    await page.getByTestId('account_security_page').waitFor();
+    await screenshot(page, 'account-security');
+
+    // Back to a web page: the native page hides, the web view shows again.
+    await sideMenuEntry(page, 'Library').click();
+    await page.getByTestId('teacher_page_profileAccountSecurity').waitFor({ state: 'hidden' });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('opens the chat from the support menu for the signed-in teacher', async () => {
+    const { page, errors } = await openWorkspace(simulator);
+    await page.getByTestId('side_menu_support').click();
+    await page.getByTestId('side_menu_support_menu').getByText('Chat & Information').click();
+    await page.getByTestId('intercom-web-messenger-dialog').waitFor();
+    await page
+      .frameLocator('[data-testid="intercom-web-messenger"]')
+      .getByRole('region', { name: 'Support chat' })
+      .waitFor();
+    expect(await chatSessionsOf('1002')).not.toEqual([]);
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('goes back to the board from the board button', async () => {
+    const { page, errors } = await openWorkspace(simulator);
+    await page.getByTestId('request_board_view').click();
+    await page.getByTestId('teacher_view').waitFor({ state: 'hidden' });
+    await page.getByTestId('webview-board').waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,52 @@
+import type { Locale } from 'tolvo_entities';
+import { Logger } from 'tolvo_logger';
+import type { HomeContext } from '../../../home/HomeContext';
+import type { ProfileBloc } from '../../state_holders/profile/ProfileBloc';
+import type { ProfileState } from '../../state_holders/profile/ProfileState';
+
+const log = new Logger('teacher');
+
+/**
+ * The dialogs the teacher web application asks the frame for. Each opener shows its dialog and
+ * answers the web application itself; a missing one is logged, never taken as shown.
+ */
+export interface WorkspaceDialogOpeners {
+  openGradeSelection?(context: HomeContext): Promise<void>;
+  openMethodSelection?(
+    state: ProfileState,
+    profile: ProfileBloc,
+    context: HomeContext,
+  ): Promise<void>;
+  openAssignmentSchedule?(locale: Locale): Promise<void>;
+  /** Closes the dialog on top, once its state holder hides it. */
+  closeTopDialog(): void;
+}
+
+/** What a change of the profile's dialog flags opens or closes; grade selection first. */
+export async function profileDialogChange(
+  state: ProfileState,
+  dialogs: WorkspaceDialogOpeners,
+  profile: ProfileBloc,
+  context: HomeContext,
+): Promise<void> {
+  if (state.isGradeSelectionDialogVisible) {
+    await openOrLog('grade selection', dialogs.openGradeSelection?.bind(dialogs, context));
+  } else if (state.isMethodSelectionDialogVisible) {
+    // Without a subject there is nothing to choose a method for.
+    if (state.methodSelectionSubjectType === undefined) return;
+    await openOrLog(
+      'method selection',
+      dialogs.openMethodSelection?.bind(dialogs, state, profile, context),
+    );
+  } else {
+    dialogs.closeTopDialog();
+  }
+}
+
+async function openOrLog(name: string, open: (() => Promise<void>) | undefined): Promise<void> {
+  if (open === undefined) {
+    log.warning(`The ${name} dialog is not available in this build`);
+    return;
+  }
+  await open();
+}
