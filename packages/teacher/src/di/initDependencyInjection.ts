@@ -1,5 +1,5 @@
 import type { ServiceRegistry } from '@platform/registry';
-import { type RegistrationModules, ServiceLocator } from 'teacher_di';
+import { type RegistrationModules, ServiceLocator } from './ServiceLocator';
 import {
   AppVariantUseCase,
   AuthFlowUseCase,
