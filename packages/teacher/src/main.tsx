@@ -2,9 +2,9 @@ import { ServiceRegistry } from '@platform/registry';
 import { logHandledError, logUnhandledError } from 'tolvo_error_monitoring';
 import { App } from './app/App';
 import { bootstrap } from './bootstrap';
-import { appDependencies } from './composition/appDependencies';
-import { prepareDevice } from './composition/platform/deviceSimulator';
-import { startupEnvironment } from './composition/startupEnvironment';
+import { appDependencies } from './di/appDependencies';
+import { prepareDevice } from './di/platform/deviceSimulator';
+import { startupEnvironment } from './di/startupEnvironment';
 
 export async function main(): Promise<void> {
   prepareDevice();

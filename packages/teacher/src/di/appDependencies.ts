@@ -40,7 +40,7 @@ import { StartupCubit } from '../app/bloc/startup/StartupCubit';
 import { BoardUrlOverrideCubit } from '../app/bloc/startup/BoardUrlOverrideCubit';
 import { boardPreviewDomain } from '../app/bloc/startup/boardUrlOverride';
 import { AndroidUpdater } from '../app/connection_monitor/PlatformUpdater';
-import { IntercomUseCase } from '../di/appServiceKeys';
+import { IntercomUseCase } from './appServiceKeys';
 import { DistBloc } from '../distribution/DistBloc';
 import { closeApp } from '../home/message_handlers/teacher/closeApp';
 import { googleDrivePickerSession } from '../home/message_handlers/teacher/googleDrivePickerSession';

@@ -1,5 +1,5 @@
 import { type CanLaunchUrl, EnvironmentConfigDataSource } from 'teacher_entities';
-import type { RegistrationModules } from '../di/ServiceLocator';
+import type { RegistrationModules } from './ServiceLocator';
 import { initDependencyInjection as initDataModule } from 'teacher_data';
 import {
   AppVariantUseCase,

@@ -6,7 +6,7 @@ import {
   relayWorkerRunning,
 } from 'offline_support';
 import type { OfflineBoardGateway } from 'teacher_use_cases';
-import type { OfflineBoardSettings } from '../../di/offlineBoardSettings';
+import type { OfflineBoardSettings } from '../offlineBoardSettings';
 import { offlineBoardGateway } from './offlineBoardGateway';
 
 // Written by the web build next to the app (see the offline board build step).

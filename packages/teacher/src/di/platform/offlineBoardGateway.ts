@@ -7,7 +7,7 @@ import {
 } from 'offline_support';
 import { OfflineBoardAdapter } from 'teacher_data';
 import type { OfflineBoardGateway } from 'teacher_use_cases';
-import type { OfflineBoardSettings } from '../../di/offlineBoardSettings';
+import type { OfflineBoardSettings } from '../offlineBoardSettings';
 
 /** Where a build keeps the offline board: its assets, its files and its sockets. */
 export interface OfflineBoardPlatform {

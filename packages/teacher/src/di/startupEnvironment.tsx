@@ -12,7 +12,7 @@ import {
 import { eventsLogger } from 'tolvo_metrics';
 import { processBaseAddress } from 'tolvo_web';
 import type { BootstrapEnvironment } from '../bootstrap';
-import { initDependencyInjection } from '../di/initDependencyInjection';
+import { initDependencyInjection } from './initDependencyInjection';
 import { configureLogging } from '../logging';
 import { runApp, setToolkitErrorHandler } from '../runApp';
 import { logOAuthLoginError } from '../shared/logOAuthLoginError';

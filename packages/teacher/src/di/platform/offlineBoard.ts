@@ -2,7 +2,7 @@ import { Directory, File, Paths } from 'expo-file-system';
 import TcpSocket from 'react-native-tcp-socket';
 import { type AppAssets, type FileStore, netSocketServer } from 'offline_support';
 import type { OfflineBoardGateway } from 'teacher_use_cases';
-import type { OfflineBoardSettings } from '../../di/offlineBoardSettings';
+import type { OfflineBoardSettings } from '../offlineBoardSettings';
 import { offlineBoardGateway } from './offlineBoardGateway';
 
 // What this module uses of Expo's file objects. The web pass of the type-check resolves Expo's web
