@@ -1,7 +1,7 @@
 import { ServiceRegistry } from '@platform/registry';
 import { logHandledError, logUnhandledError } from 'tolvo_error_monitoring';
 import { App } from './app/App';
-import { bootstrap } from './bootstrap';
+import { bootstrap } from './di/bootstrap';
 import { appDependencies } from './di/appDependencies';
 import { prepareDevice } from './di/platform/deviceSimulator';
 import { startupEnvironment } from './di/startupEnvironment';

@@ -11,7 +11,7 @@ import {
 } from 'tolvo_error_monitoring';
 import { eventsLogger } from 'tolvo_metrics';
 import { processBaseAddress } from 'tolvo_web';
-import type { BootstrapEnvironment } from '../bootstrap';
+import type { BootstrapEnvironment } from './bootstrap';
 import { initDependencyInjection } from './initDependencyInjection';
 import { configureLogging } from '../logging';
 import { runApp, setToolkitErrorHandler } from '../runApp';

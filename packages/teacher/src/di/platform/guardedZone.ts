@@ -1,4 +1,4 @@
-import type { UncaughtErrorHandler } from '../../bootstrap';
+import type { UncaughtErrorHandler } from '../bootstrap';
 
 interface ErrorUtilsLike {
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;

@@ -1,4 +1,4 @@
-import type { UncaughtErrorHandler } from '../../bootstrap';
+import type { UncaughtErrorHandler } from '../bootstrap';
 
 /** Uncaught errors and unhandled rejections of the page go to the handler. */
 export async function runGuarded(

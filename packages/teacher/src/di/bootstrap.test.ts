@@ -10,8 +10,8 @@ import { Logger } from 'tolvo_logger';
 import { EventContextUseCase, EventsLogger, SendEventsUseCase } from 'tolvo_metrics';
 import { SystemInfo } from 'tolvo_system_info';
 import { type BootstrapEnvironment, bootstrap } from './bootstrap';
-import { AuthenticatedSessionRestorer } from './user/login/AuthenticatedSessionRestorer';
-import { AppVariantBootCoordinator, IntercomUseCase } from './di/appServiceKeys';
+import { AuthenticatedSessionRestorer } from '../user/login/AuthenticatedSessionRestorer';
+import { AppVariantBootCoordinator, IntercomUseCase } from './appServiceKeys';
 
 interface Options {
   networkKinds?: readonly string[];

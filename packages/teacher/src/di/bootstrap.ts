@@ -14,11 +14,11 @@ import {
   AppVariantBootCoordinator,
   IntercomUseCase,
   PlimsySessionRestorer,
-} from './di/appServiceKeys';
-import { AuthenticatedSessionRestorer } from './user/login/AuthenticatedSessionRestorer';
-import { bootVendorSession } from './startup/bootVendorSession';
-import { errorMonitoringOptions } from './startup/errorMonitoringOptions';
-import { distinctUsers, userContexts } from './startup/followUser';
+} from './appServiceKeys';
+import { AuthenticatedSessionRestorer } from '../user/login/AuthenticatedSessionRestorer';
+import { bootVendorSession } from '../startup/bootVendorSession';
+import { errorMonitoringOptions } from '../startup/errorMonitoringOptions';
+import { distinctUsers, userContexts } from '../startup/followUser';
 
 const logger = new Logger('teacher');
 
