@@ -1,4 +1,4 @@
-import { openBrowserAuthSession } from 'tolvo_auth';
+import { openBrowserAuthSession } from './platform/browserAuthSession';
 import type { ServiceRegistry } from '@platform/registry';
 import { base64Of, pureImageCodec } from 'teacher_data';
 import { EnvironmentConfig, TeacherLocaleUtil, WebContext } from 'teacher_entities';
@@ -43,7 +43,7 @@ import { AndroidUpdater } from '../app/connection_monitor/PlatformUpdater';
 import { IntercomUseCase } from './appServiceKeys';
 import { DistBloc } from '../distribution/DistBloc';
 import { closeApp } from '../home/message_handlers/teacher/closeApp';
-import { googleDrivePickerSession } from '../home/message_handlers/teacher/googleDrivePickerSession';
+import { googleDrivePickerSession } from './platform/googleDrivePickerSession';
 import {
   UnavailableAppVariantSelection,
   UnavailablePartnerHub,

@@ -7,7 +7,7 @@ import {
   authSessionTimeoutMs,
   BrowserAuthSessionException,
   type OpenBrowserAuthSession,
-} from './browserAuthSession.types';
+} from 'tolvo_auth';
 
 // The simulator keeps the device's callback scheme: the session stand-in receives the redirect
 // from the sign-in page instead of the browser following it.

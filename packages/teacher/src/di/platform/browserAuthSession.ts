@@ -4,7 +4,7 @@ import {
   authSessionTimeoutMs,
   BrowserAuthSessionException,
   type OpenBrowserAuthSession,
-} from './browserAuthSession.types';
+} from 'tolvo_auth';
 
 export const openBrowserAuthSession = (async (address, callbackScheme) => {
   let timer: ReturnType<typeof setTimeout> | undefined;

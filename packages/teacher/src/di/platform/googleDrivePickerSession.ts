@@ -1,5 +1,5 @@
-import { openBrowserAuthSession } from 'tolvo_auth';
-import type { GoogleDrivePickerSession } from './teacherMessageHandlerServices';
+import { openBrowserAuthSession } from './browserAuthSession';
+import type { GoogleDrivePickerSession } from '../../home/message_handlers/teacher/teacherMessageHandlerServices';
 
 /** On the device, Google's pages run in the browser authentication session. */
 export const googleDrivePickerSession: GoogleDrivePickerSession = {

@@ -5,7 +5,7 @@ import {
   type WebBrowserResultType,
 } from 'expo-web-browser';
 import { openBrowserAuthSession } from './browserAuthSession';
-import { BrowserAuthSessionException } from './browserAuthSession.types';
+import { BrowserAuthSessionException } from 'tolvo_auth';
 
 jest.mock('expo-web-browser', () => ({
   openAuthSessionAsync: jest.fn(),
