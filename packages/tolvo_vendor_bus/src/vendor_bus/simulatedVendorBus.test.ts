@@ -1,11 +1,9 @@
 import { nativeSide } from '@platform/channels';
-import {
-  VendorAuthHostApi,
-  VendorAuthQuarnApi,
-  VendorBus,
-  VendorCapability,
-} from 'tolvo_vendor_bus';
-import { installVendorBus } from './vendorBus';
+import { installVendorBus } from '@platform/device_simulator';
+import { VendorAuthHostApi } from '../generated/vendor_auth/VendorAuthHostApi';
+import { VendorAuthQuarnApi } from '../generated/vendor_auth/VendorAuthQuarnApi';
+import { VendorCapability } from '../generated/vendor_auth/VendorCapability';
+import { VendorBus } from './VendorBus';
 
 afterEach(() => nativeSide.reset());
 
