@@ -23,7 +23,7 @@ import {
   registerIntercomUseCase,
 } from 'tolvo_intercom';
 import { initMetricsUseCaseDependencies } from 'tolvo_metrics';
-import { PersistenceService } from 'tolvo_persistence';
+import { asyncStoragePreferences, PersistenceService } from 'tolvo_persistence';
 import { SystemInfo } from 'tolvo_system_info';
 import { PlimsyAuthUseCase } from '../user/vendor/plimsy/PlimsyAuthUseCase';
 import type { ServiceSettings } from './devBackendSettings';
@@ -49,6 +49,7 @@ export function registrationModules(
     useCases: (registry) =>
       initUseCaseModule(registry, {
         canLaunchUrl,
+        localePreferences: asyncStoragePreferences,
         signIn: { impersonationGateway: ImpersonationGateway },
         supportChatWorkspaceAppId: intercomWorkspaceAppId,
         neighbours: {
