@@ -28,7 +28,8 @@ import { ConnectivityBloc } from 'tolvo_connectivity_poller';
 import { type Locale, VendorConfig } from 'tolvo_entities';
 import { FullScreenUtil, FullscreenCubit } from 'tolvo_fullscreen';
 import { Downloader, TolvoAppStore, TolvoInstaller, platformFiles } from 'tolvo_installer';
-import { eventsLogger } from 'tolvo_metrics';
+import { EventsLogger } from 'tolvo_metrics';
+import type { ErrorMonitor } from 'tolvo_error_monitoring';
 import { SystemInfo } from 'tolvo_system_info';
 import { AppUpdater } from '../app/app_updater/AppUpdater';
 import type { AppHolders, AppServices } from '../app/AppServices';
@@ -63,10 +64,14 @@ import { serviceSettings } from './serviceSettings';
 /** What the root view takes from the registry, read once when start-up runs it. */
 export function appDependencies(
   registry: ServiceRegistry,
-  reportHandledError: (error: unknown, stackTrace?: string) => void,
-  reportUnhandledError: (error: unknown, stackTrace?: string) => void,
+  errorMonitor: ErrorMonitor,
 ): { services: AppServices; holders: AppHolders } {
+  const reportHandledError = (error: unknown, stackTrace?: string) =>
+    errorMonitor.logHandledError(error, stackTrace);
+  const reportUnhandledError = (error: unknown, stackTrace?: string) =>
+    errorMonitor.logUnhandledError(error, stackTrace);
   const environment = registry.get(EnvironmentConfig);
+  const eventsLogger = registry.get(EventsLogger);
   const restorer = registry.get(AuthenticatedSessionRestorer);
   const sessionUseCase = registry.get(SessionUseCase);
   const webContext = registry.get(WebContext);
@@ -179,10 +184,10 @@ export function appDependencies(
   const holders: AppHolders = {
     session: () =>
       registry.maybeGet(SessionBloc) ??
-      new SessionBloc(restorer, sessionUseCase, sessionBlocServices()),
+      new SessionBloc(restorer, sessionUseCase, sessionBlocServices(eventsLogger, errorMonitor)),
     locale: () => registry.maybeGet(LocaleBloc) ?? new LocaleBloc(registry.get(LocaleUseCase)),
     connectivity: () => registry.get(ConnectivityBloc),
-    loading: () => new LoadingBloc(reportHandledError),
+    loading: () => new LoadingBloc(reportHandledError, eventsLogger),
     dist: () => registry.get(DistBloc),
     fullscreen: () => new FullscreenCubit(registry.get(FullScreenUtil)),
     cookieConsent: () => new CookieConsentBloc(registry.get(ConsentUseCase)),

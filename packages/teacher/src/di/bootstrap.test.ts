@@ -89,6 +89,7 @@ function build(options: Options = {}) {
   };
   const environment: BootstrapEnvironment = {
     registry,
+    eventsLogger: new EventsLogger(),
     setupFonts: note('font licences'),
     routeToolkitErrors: note('toolkit errors routed'),
     runGuarded: async (body) => {

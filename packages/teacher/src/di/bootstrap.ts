@@ -9,7 +9,7 @@ import type { ErrorMonitoringOptions } from 'tolvo_error_monitoring';
 import { FeatureFlagsUseCase } from 'tolvo_feature_flags';
 import { Logger } from 'tolvo_logger';
 import { BlocLogger } from 'tolvo_logger_utils';
-import { EventContextUseCase, EventsLogger, SendEventsUseCase, eventsLogger } from 'tolvo_metrics';
+import { EventContextUseCase, EventsLogger, SendEventsUseCase } from 'tolvo_metrics';
 import {
   AppVariantBootCoordinator,
   IntercomUseCase,
@@ -27,6 +27,8 @@ export type UncaughtErrorHandler = (error: unknown, stackTrace?: string) => void
 /** What start-up drives: the platform, the registration run, error monitoring and the root host. */
 export interface BootstrapEnvironment {
   readonly registry: ServiceRegistry;
+  /** The app's one events logger; start-up starts sending its events and registers it. */
+  readonly eventsLogger: EventsLogger;
   /** Registers the licences of the fonts the app carries; fonts are never fetched at run time. */
   setupFonts(): void;
   /** Sends every error the view toolkit reports to the handler. */
@@ -130,8 +132,8 @@ async function startUp(
   sendEvents.registerStrategy(ForwardedTrackingEvent, {
     nameTransform: SendEventsUseCase.defaultNameTransform,
   });
-  sendEvents.startHandlingEvents(eventsLogger.stream);
-  registry.registerSingleton(EventsLogger, eventsLogger);
+  sendEvents.startHandlingEvents(environment.eventsLogger.stream);
+  registry.registerSingleton(EventsLogger, environment.eventsLogger);
 
   void registry.get(IntercomUseCase).initialize(sessionUseCase.userStream, vendorConfig.vendor);
 

@@ -28,6 +28,7 @@ function build({
     register();
   };
   const settings: AppModuleSettings = {
+    eventsLogger: { logEvent: () => undefined },
     modules: {
       data: module('data', () => {
         registry.registerSingleton(SystemInfo, {

@@ -13,15 +13,15 @@ import {
   OpenSans_700Bold,
 } from '@expo-google-fonts/open-sans';
 import { lexendDecaLicense, openSansLicense } from '../../app/fonts/fontLicenseTexts';
-import { licenseRegistry } from '../../app/fonts/licenseRegistry';
+import type { LicenseRegistry } from '../../app/fonts/licenseRegistry';
 
 /**
  * The font files come with the app, so nothing is fetched at run time; their licences are listed
  * with the app's others.
  */
-export function setupFonts(): void {
-  licenseRegistry.addLicense(['google_fonts'], openSansLicense);
-  licenseRegistry.addLicense(['google_fonts'], lexendDecaLicense);
+export function setupFonts(licenses: LicenseRegistry): void {
+  licenses.addLicense(['google_fonts'], openSansLicense);
+  licenses.addLicense(['google_fonts'], lexendDecaLicense);
 }
 
 /** Loads the families from the app's assets; completes when all have loaded. */

@@ -1,8 +1,8 @@
 import { textOf, valueEquals } from '@platform/std';
 import { ForwardedTrackingEvent, TeacherLocaleUtil } from 'teacher_entities';
-import { Application, type Event, LocaleUtil } from 'tolvo_entities';
+import { Application, LocaleUtil } from 'tolvo_entities';
 import { Logger } from 'tolvo_logger';
-import { eventsLogger as appEventsLogger } from 'tolvo_metrics';
+import type { EventSink } from 'tolvo_metrics';
 import {
   ActionMessageType,
   AppToWebMessage,
@@ -90,7 +90,7 @@ export class NoOpMessageHandler implements MessageHandler {
 }
 
 export class ForwardTrackingEventMessageHandler implements MessageHandler {
-  constructor(private readonly events: { logEvent(event: Event): void } = appEventsLogger) {}
+  constructor(private readonly events: EventSink) {}
 
   handleMessage(_: HomeContext, payload: IncomingPayload | undefined): void {
     if (payload === undefined) return;

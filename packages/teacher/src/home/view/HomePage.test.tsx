@@ -125,6 +125,7 @@ async function mount() {
         ]}
       >
         <HomeProviders
+          eventsLogger={{ logEvent: () => undefined }}
           home={
             new RenderHome([Application.board], new Map([[Application.board, '/en/board/#/l/3']]))
           }

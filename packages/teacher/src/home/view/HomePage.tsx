@@ -157,6 +157,7 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
           locale={locale}
           onboarding={onboarding}
           reportHandledError={services.teacher.reportHandledError}
+          events={services.eventsLogger}
         />
       )
     : undefined;
