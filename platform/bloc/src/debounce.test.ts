@@ -1,6 +1,8 @@
 import { Subject } from 'rxjs';
-import { Bloc, type Emitter, restartable, deferred } from '@platform/bloc';
-import { debounced } from './debounced';
+import { Bloc } from './Bloc';
+import type { Emitter } from './Emitter';
+import { deferred } from './testing';
+import { debounce, restartable } from './transformers';
 
 class Typed {
   constructor(readonly text: string) {}
@@ -17,7 +19,7 @@ class SearchBloc extends Bloc<Typed, string[]> {
         await gate;
         if (!emit.isDone) emit([...this.state, event.text]);
       },
-      restart ? debounced(ms, { transformer: restartable() }) : debounced(ms),
+      restart ? debounce(ms, { transformer: restartable() }) : debounce(ms),
     );
   }
 }
@@ -29,7 +31,7 @@ const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 
-describe('debounced', () => {
+describe('debounce', () => {
   it('passes on only the last event of a burst, the duration after it', async () => {
     const bloc = new SearchBloc(300);
     bloc.add(new Typed('a'));
@@ -77,7 +79,7 @@ describe('debounced', () => {
   it('passes errors on at once and drops the pending event when the events end', () => {
     const events = new Subject<string>();
     const seen: string[] = [];
-    debounced<string>(50)(events, (event) => {
+    debounce<string>(50)(events, (event) => {
       seen.push(event);
       return new Subject<void>();
     }).subscribe({
@@ -90,7 +92,7 @@ describe('debounced', () => {
     expect(seen).toEqual(['error boom']);
     const more = new Subject<string>();
     const after: string[] = [];
-    debounced<string>(50)(more, (event) => {
+    debounce<string>(50)(more, (event) => {
       after.push(event);
       return new Subject<void>();
     }).subscribe({ complete: () => after.push('done') });
