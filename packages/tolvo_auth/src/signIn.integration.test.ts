@@ -21,7 +21,7 @@ import { AuthenticationSource } from './models/AuthenticationSource';
 import type { TokenDto } from './models/TokenDto';
 import { AuthenticationRepository } from './repositories/AuthenticationRepository';
 import { FakeTime } from './testing/FakeTime';
-import { MemoryPreferences } from './testing/MemoryPreferences';
+import { listenOnLoopback, MemoryPreferences } from 'tolvo_test_helpers';
 
 const redirectUri = Uri.parse('com.tolvo.board://login/callback');
 const anna = seededTeachers[0]!;
@@ -105,7 +105,7 @@ describe('sign-in against the dev sign-in service', () => {
 
   beforeAll(async () => {
     backend = await createBackend({ webBuildDir: '/nonexistent' });
-    origin = await backend.listen({ port: 0, host: '127.0.0.1' });
+    origin = await listenOnLoopback(backend);
   });
   afterAll(() => backend.close());
   afterEach(() => backend.faults.clear());
@@ -236,7 +236,7 @@ describe('a refresh token that ran out', () => {
     await service.register(
       createSignInService({ refreshTokenTtlSeconds: 3600, now: () => time.now() }),
     );
-    const origin = await service.listen({ port: 0, host: '127.0.0.1' });
+    const origin = await listenOnLoopback(service);
     try {
       const preferences = new MemoryPreferences();
       const app = await startApp(origin, preferences, time);

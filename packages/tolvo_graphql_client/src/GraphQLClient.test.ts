@@ -16,6 +16,7 @@ import {
   RetryExhaustedException,
 } from './exceptions';
 import { AuthenticatedGraphQLClient, GraphQLClient } from './GraphQLClient';
+import { listenOnLoopback } from 'tolvo_test_helpers';
 
 const info = new RequestedByInfo('com.tolvo.board', '3.2.0', '512', 'android');
 const oldToken = fakeJwt({ sub: 'teacher-1', 'ratelimit-id': 'rl-old' });
@@ -62,7 +63,7 @@ let endpoint: string;
 
 beforeAll(async () => {
   app = await createBackend({ webBuildDir: '/nonexistent' });
-  endpoint = (await app.listen({ port: 0, host: '127.0.0.1' })) + gateway;
+  endpoint = (await listenOnLoopback(app)) + gateway;
 });
 afterAll(() => app.close());
 afterEach(() => app.faults.clear());

@@ -13,6 +13,7 @@ import { IntercomAuthClient, IntercomJwtException } from './IntercomAuthClient';
 import { IntercomSchool, IntercomUser } from './models';
 import { createIntercomSdk } from './sdk/intercomSdk';
 import { TolvoIntercom } from './TolvoIntercom';
+import { listenOnLoopback } from 'tolvo_test_helpers';
 
 const anna = seededTeachers[0]!;
 
@@ -23,7 +24,7 @@ let authClient: IntercomAuthClient;
 
 beforeEach(async () => {
   backend = await createBackend({ webBuildDir: '/nonexistent' });
-  origin = await backend.listen({ port: 0, host: '127.0.0.1' });
+  origin = await listenOnLoopback(backend);
   delegate = new FakeAuthenticationDelegate((await signInForTokens(origin, anna)).access_token);
   const http = new AuthenticatedHttpClient(
     delegate,

@@ -8,8 +8,8 @@ import { IssuedTokens } from '../models/IssuedTokens';
 import type { TokenDto } from '../models/TokenDto';
 import { FakeSignInHttp, jsonAnswer, noAnswer, refusedAnswer } from '../testing/FakeSignInHttp';
 import { FakeTime } from '../testing/FakeTime';
-import { MemoryPreferences } from '../testing/MemoryPreferences';
 import { AuthenticationRepository } from './AuthenticationRepository';
+import { MemoryPreferences } from 'tolvo_test_helpers';
 
 const redirectUri = Uri.parse('com.tolvo.board://login/callback');
 const tokenUrl = 'https://accounts.example/oauth/token';

@@ -1,4 +1,9 @@
-import { signInWithBrowser, type TeacherAccount } from '@dev/backend';
+import {
+  HeldTimers,
+  type MemoryPreferences,
+  signInWithBrowser,
+  type TeacherAccount,
+} from 'tolvo_test_helpers';
 import { deferred } from '@platform/bloc';
 import { Uri } from '@platform/std';
 import { LinkIdentitiesRepository } from 'teacher_data';
@@ -24,7 +29,6 @@ import {
 import { LinkIdentitiesCallbackHandler } from '../link_identities/LinkIdentitiesCallbackHandler';
 import { AuthenticatedSessionRestorer } from '../login/AuthenticatedSessionRestorer';
 import { SessionBloc } from '../session/bloc/SessionBloc';
-import { HeldTimers, type MemoryPreferences } from './sessionTestSupport';
 
 /** The gateway's network as the app sees it: it can drop out, or hold answers back. */
 export class Network {

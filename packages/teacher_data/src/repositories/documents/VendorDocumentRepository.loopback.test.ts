@@ -11,6 +11,7 @@ import {
   ServerAuthException,
 } from 'tolvo_http_client';
 import { VendorDocumentRepository } from './VendorDocumentRepository';
+import { listenOnLoopback } from 'tolvo_test_helpers';
 
 let backend: FastifyInstance;
 let origin: string;
@@ -18,7 +19,7 @@ let accessToken: string;
 
 beforeAll(async () => {
   backend = await createBackend({ webBuildDir: '/nonexistent' });
-  origin = await backend.listen({ port: 0, host: '127.0.0.1' });
+  origin = await listenOnLoopback(backend);
   accessToken = (await signInForTokens(origin, seededTeachers[0]!)).access_token;
 });
 afterAll(() => backend.close());

@@ -25,6 +25,7 @@ import {
 } from 'tolvo_persistence';
 
 import { OnboardingRepository } from './OnboardingRepository';
+import { listenOnLoopback } from 'tolvo_test_helpers';
 
 const anna = seededTeachers[0]!;
 const redirectUri = Uri.parse('com.tolvo.board://login/callback');
@@ -36,7 +37,7 @@ let origin: string;
 
 beforeAll(async () => {
   backend = await createBackend({ webBuildDir: '/nonexistent' });
-  origin = await backend.listen({ port: 0, host: '127.0.0.1' });
+  origin = await listenOnLoopback(backend);
 });
 afterAll(() => backend.close());
 

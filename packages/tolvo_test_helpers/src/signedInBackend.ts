@@ -1,5 +1,4 @@
 import {
-  createBackend,
   seededTeachers,
   type SignedInTokens,
   signInForTokens,
@@ -15,6 +14,7 @@ import {
   RequestedByInfo,
   RetryOptions,
 } from 'tolvo_http_client';
+import { startDevBackend } from './loopback';
 
 export interface SignedInBackend {
   readonly backend: FastifyInstance;
@@ -38,8 +38,7 @@ export const graphqlAnswerWithoutData = { errors: [], data: null };
 export async function startSignedInBackend(
   teacher: TeacherAccount = seededTeachers[0]!,
 ): Promise<SignedInBackend> {
-  const backend = await createBackend({ webBuildDir: '/nonexistent' });
-  const origin = await backend.listen({ port: 0, host: '127.0.0.1' });
+  const { backend, origin } = await startDevBackend();
   const tokens = await signInForTokens(origin, teacher);
   const delegate = new FakeAuthenticationDelegate(tokens.access_token);
   const requestedBy = new RequestedByInfo('com.tolvo.board', '3.2.0', '512', 'android');

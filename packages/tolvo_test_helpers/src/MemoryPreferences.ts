@@ -1,6 +1,6 @@
 import type { PersistenceService } from 'tolvo_persistence';
 
-/** Preferences kept in a map, for tests. */
+/** Preferences kept in a map; doubles are not kept. */
 export class MemoryPreferences implements PersistenceService {
   readonly values = new Map<string, string>();
 
