@@ -1,4 +1,4 @@
-import { textOf, valueEquals } from '@platform/std';
+import { textOf, valueEquals, isJsonObject } from '@platform/std';
 import { ForwardedTrackingEvent, TeacherLocaleUtil } from 'teacher_entities';
 import { Application, LocaleUtil } from 'tolvo_entities';
 import { Logger } from 'tolvo_logger';
@@ -22,7 +22,7 @@ import { LocationType, homeViewOf, locationUpdateTypeFromString } from '../bloc/
 import type { HomeContext } from '../HomeContext';
 import { WebviewLoaded } from '../webview/WebviewLoadingBloc';
 import type { MessageHandler } from './MessageHandler';
-import { booleanValue, isJsonObject, textValue } from './payloadValues';
+import { booleanValue, textValue } from './payloadValues';
 
 const log = new Logger('teacher');
 
