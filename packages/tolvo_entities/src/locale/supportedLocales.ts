@@ -1,7 +1,8 @@
-import { Locale } from 'tolvo_entities';
+import { Locale } from './Locale';
 
 /**
- * The locales the app runs in, in the order handed to the localization scope. English comes first
+ * The locales the app runs in, in the order handed to the localization scope; the support chat
+ * speaks the same ones. English comes first
  * because a device that matches none of them starts in the first; Dutch stands as Dutch of the
  * Netherlands and of Belgium near the top and as plain Dutch at the end.
  */
