@@ -122,7 +122,7 @@ export function appDependencies(
       profileSections: registry.get(ProfileSectionsUseCase),
       localizedUrls: registry.get(LocalizedUrlsUseCase),
       treeWidthPreferences: registry.maybeGet(UserPreferencesUseCase),
-      // The workspace, partner hub and app variant are not in this build yet.
+      // Targets without a screen of their own answer through the unavailable stand-ins.
       teacher: {
         fileUseCase: registry.get(FileUseCase),
         linkIdentities: registry.get(LinkIdentitiesUseCase),

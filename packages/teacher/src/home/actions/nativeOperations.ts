@@ -58,7 +58,7 @@ export const NativeOperations = {
     }, 'showIntercomMessenger');
   },
 
-  // The workspace frame and the dialogs these need are not part of this build.
+  // The home shows only the board, so the workspace frame's operations have nothing to act on.
   toggleSidebarSubMenu: (): NativeOperationAction => unavailable('toggleSidebarSubMenu'),
   showModal: (modalType: 'documentation' | 'changelog'): NativeOperationAction =>
     unavailable(`showModal(${modalType})`),
