@@ -8,20 +8,14 @@ import { textOf, Uri } from '@platform/std';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { firstValueFrom } from 'rxjs';
 import { Logger } from 'tolvo_logger';
-import {
-  DefaultClientAdapter,
-  HttpClient,
-  recordingWait,
-  RequestedByInfo,
-  RetryOptions,
-} from 'tolvo_http_client';
+import { DefaultClientAdapter, HttpClient, RequestedByInfo, RetryOptions } from 'tolvo_http_client';
 import { AuthClient } from './clients/AuthClient';
 import { AuthenticationException } from './exceptions/AuthenticationException';
 import { AuthenticationSource } from './models/AuthenticationSource';
 import type { TokenDto } from './models/TokenDto';
 import { AuthenticationRepository } from './repositories/AuthenticationRepository';
 import { FakeTime } from './testing/FakeTime';
-import { listenOnLoopback, MemoryPreferences } from 'tolvo_test_helpers';
+import { listenOnLoopback, MemoryPreferences, recordingWait } from 'tolvo_test_helpers';
 
 const redirectUri = Uri.parse('com.tolvo.board://login/callback');
 const anna = seededTeachers[0]!;

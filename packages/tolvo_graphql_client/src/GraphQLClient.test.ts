@@ -1,13 +1,7 @@
 import { createBackend } from '@dev/backend';
 import type { FastifyInstance } from 'fastify';
 import { parse } from 'graphql';
-import {
-  FakeAuthenticationDelegate,
-  fakeJwt,
-  recordingWait,
-  RequestedByInfo,
-  RetryOptions,
-} from 'tolvo_http_client';
+import { RequestedByInfo, RetryOptions } from 'tolvo_http_client';
 import { Level, Logger, type LogRecord } from 'tolvo_logger';
 import { textOf } from '@platform/std';
 import {
@@ -16,7 +10,12 @@ import {
   RetryExhaustedException,
 } from './exceptions';
 import { AuthenticatedGraphQLClient, GraphQLClient } from './GraphQLClient';
-import { listenOnLoopback } from 'tolvo_test_helpers';
+import {
+  FakeAuthenticationDelegate,
+  fakeJwt,
+  listenOnLoopback,
+  recordingWait,
+} from 'tolvo_test_helpers';
 
 const info = new RequestedByInfo('com.tolvo.board', '3.2.0', '512', 'android');
 const oldToken = fakeJwt({ sub: 'teacher-1', 'ratelimit-id': 'rl-old' });

@@ -6,9 +6,13 @@ import { HttpException, NetworkException, ServerAuthException } from './exceptio
 import { RequestedByInfo } from './headers';
 import { AuthenticatedHttpClient, HttpClient } from './HttpClient';
 import { LogOptions, RetryOptions } from './options';
-import { FakeAuthenticationDelegate, fakeJwt, recordingWait } from './testing';
 import { DefaultClientAdapter, type HttpTransport } from './transport';
-import { listenOnLoopback } from 'tolvo_test_helpers';
+import {
+  FakeAuthenticationDelegate,
+  fakeJwt,
+  listenOnLoopback,
+  recordingWait,
+} from 'tolvo_test_helpers';
 
 const info = new RequestedByInfo('com.tolvo.board', '3.2.0', '512', 'android');
 const oldToken = fakeJwt({ sub: 'teacher-1', 'ratelimit-id': 'rl-old' });

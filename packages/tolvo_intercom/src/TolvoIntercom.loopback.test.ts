@@ -3,17 +3,12 @@ import { settle } from '@platform/bloc';
 import type { FastifyInstance } from 'fastify';
 import { Subject } from 'rxjs';
 import { Vendor } from 'tolvo_entities';
-import {
-  AuthenticatedHttpClient,
-  DefaultClientAdapter,
-  FakeAuthenticationDelegate,
-  RequestedByInfo,
-} from 'tolvo_http_client';
+import { AuthenticatedHttpClient, DefaultClientAdapter, RequestedByInfo } from 'tolvo_http_client';
 import { IntercomAuthClient, IntercomJwtException } from './IntercomAuthClient';
 import { IntercomSchool, IntercomUser } from './models';
 import { createIntercomSdk } from './sdk/intercomSdk';
 import { TolvoIntercom } from './TolvoIntercom';
-import { listenOnLoopback } from 'tolvo_test_helpers';
+import { FakeAuthenticationDelegate, listenOnLoopback } from 'tolvo_test_helpers';
 
 const anna = seededTeachers[0]!;
 

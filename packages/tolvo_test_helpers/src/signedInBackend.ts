@@ -9,12 +9,11 @@ import { AuthenticatedGraphQLClient } from 'tolvo_graphql_client';
 import {
   AuthenticatedHttpClient,
   DefaultClientAdapter,
-  FakeAuthenticationDelegate,
-  recordingWait,
   RequestedByInfo,
   RetryOptions,
 } from 'tolvo_http_client';
 import { startDevBackend } from './loopback';
+import { FakeAuthenticationDelegate, recordingWait } from './httpFakes';
 
 export interface SignedInBackend {
   readonly backend: FastifyInstance;

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { createBackend } from '@dev/backend';
 import { GraphQLClient } from 'tolvo_graphql_client';
-import { recordingWait, RequestedByInfo, RetryOptions } from 'tolvo_http_client';
+import { RequestedByInfo, RetryOptions } from 'tolvo_http_client';
 import { teacher } from '../fixtures';
 import { AmplitudeSamplingClient } from './AmplitudeSamplingClient';
-import { listenOnLoopback } from 'tolvo_test_helpers';
+import { listenOnLoopback, recordingWait } from 'tolvo_test_helpers';
 
 let app: FastifyInstance;
 let graphql: GraphQLClient;

@@ -1,6 +1,7 @@
 import {
   HeldTimers,
   type MemoryPreferences,
+  recordingWait,
   signInWithBrowser,
   type TeacherAccount,
 } from 'tolvo_test_helpers';
@@ -22,7 +23,6 @@ import {
   AuthenticatedHttpClient,
   DefaultClientAdapter,
   HttpClient,
-  recordingWait,
   RequestedByInfo,
   RetryOptions,
 } from 'tolvo_http_client';

@@ -5,13 +5,11 @@ import { Vendor } from 'tolvo_entities';
 import {
   AuthenticatedHttpClient,
   DefaultClientAdapter,
-  FakeAuthenticationDelegate,
-  fakeJwt,
   RequestedByInfo,
   ServerAuthException,
 } from 'tolvo_http_client';
 import { VendorDocumentRepository } from './VendorDocumentRepository';
-import { listenOnLoopback } from 'tolvo_test_helpers';
+import { FakeAuthenticationDelegate, fakeJwt, listenOnLoopback } from 'tolvo_test_helpers';
 
 let backend: FastifyInstance;
 let origin: string;

@@ -9,13 +9,7 @@ import {
   UserRepository,
 } from 'tolvo_auth';
 import { AuthenticatedGraphQLClient } from 'tolvo_graphql_client';
-import {
-  DefaultClientAdapter,
-  HttpClient,
-  recordingWait,
-  RequestedByInfo,
-  RetryOptions,
-} from 'tolvo_http_client';
+import { DefaultClientAdapter, HttpClient, RequestedByInfo, RetryOptions } from 'tolvo_http_client';
 import { Logger } from 'tolvo_logger';
 import {
   DevicePreferences,
@@ -25,7 +19,7 @@ import {
 } from 'tolvo_persistence';
 
 import { OnboardingRepository } from './OnboardingRepository';
-import { listenOnLoopback } from 'tolvo_test_helpers';
+import { listenOnLoopback, recordingWait } from 'tolvo_test_helpers';
 
 const anna = seededTeachers[0]!;
 const redirectUri = Uri.parse('com.tolvo.board://login/callback');

@@ -1,4 +1,4 @@
-import type { AuthenticationDelegate } from './AuthenticationDelegate';
+import type { AuthenticationDelegate } from 'tolvo_http_client';
 
 function base64url(text: string): string {
   return btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
