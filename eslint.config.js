@@ -2,6 +2,33 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
+// What shipping code may not import: the outside world's stand-ins and the shared test support.
+const devBackend = {
+  group: ['@dev/*'],
+  message: 'Only dev/, e2e/ and tests reach the dev back end.',
+};
+const testSupport = {
+  group: ['tolvo_test_helpers'],
+  message: 'Test support is for tests and testing/ folders only.',
+};
+const deviceSimulator = {
+  group: ['@platform/device_simulator'],
+  message: 'Only the composition root (teacher/src/di) binds the device simulator.',
+};
+const systemPackages = {
+  group: ['tolvo_*', 'teacher', 'teacher_*', 'offline_support'],
+  message: 'platform/ is the lowest layer and depends on no package of the system.',
+};
+const restrictImports = (...patterns) => ({
+  'no-restricted-imports': ['error', { patterns }],
+});
+const testFiles = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/testing/**',
+  'packages/tolvo_test_helpers/**',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -31,5 +58,19 @@ module.exports = defineConfig([
       // icon only through its map (the type-check, the bundler and Jest resolve them).
       'import/no-unresolved': ['error', { ignore: ['^@tabler/icons-react-native/'] }],
     },
+  },
+  {
+    files: ['packages/**/*.ts', 'packages/**/*.tsx'],
+    ignores: testFiles,
+    rules: restrictImports(devBackend, testSupport, deviceSimulator),
+  },
+  {
+    files: ['packages/teacher/src/di/**/*.ts', 'packages/teacher/src/di/**/*.tsx'],
+    ignores: testFiles,
+    rules: restrictImports(devBackend, testSupport),
+  },
+  {
+    files: ['platform/**/*.ts', 'platform/**/*.tsx'],
+    rules: restrictImports(devBackend, testSupport, systemPackages),
   },
 ]);

@@ -3,11 +3,11 @@ import { Level, Logger } from 'tolvo_logger';
 import {
   AuthenticatedHttpClient,
   DefaultClientAdapter,
-  fakeJwt,
   LogOptions,
   RequestedByInfo,
   RetryOptions,
 } from 'tolvo_http_client';
+import { fakeJwt } from 'tolvo_test_helpers';
 
 // Requests per second through the authenticated client as the app registers it (token,
 // requested-by, retry and log steps, the log at FINER under a WARNING root) against plain fetch,

@@ -97,7 +97,7 @@ function tarOf(files: readonly [string, Uint8Array][]): Uint8Array {
 function serviceWorkerBundle(): string {
   const entry = path.resolve(
     __dirname,
-    '../packages/teacher/src/composition/platform/offlineBoardWorker.ts',
+    '../packages/teacher/src/di/platform/offlineBoardWorker.ts',
   );
   return execFileSync(
     require.resolve('esbuild/bin/esbuild'),

@@ -1,19 +1,16 @@
 import { ServiceRegistry } from '@platform/registry';
-import { logHandledError, logUnhandledError } from 'tolvo_error_monitoring';
+import { createErrorMonitor } from 'tolvo_error_monitoring';
 import { App } from './app/App';
-import { bootstrap } from './bootstrap';
-import { appDependencies } from './composition/appDependencies';
-import { prepareDevice } from './composition/platform/deviceSimulator';
-import { startupEnvironment } from './composition/startupEnvironment';
+import { bootstrap } from './di/bootstrap';
+import { appDependencies } from './di/appDependencies';
+import { prepareDevice } from './di/platform/deviceSimulator';
+import { startupEnvironment } from './di/startupEnvironment';
 
 export async function main(): Promise<void> {
   prepareDevice();
+  const errorMonitor = createErrorMonitor();
   await bootstrap(() => {
-    const { services, holders } = appDependencies(
-      ServiceRegistry.instance,
-      logHandledError,
-      logUnhandledError,
-    );
+    const { services, holders } = appDependencies(ServiceRegistry.instance, errorMonitor);
     return <App services={services} holders={holders} />;
-  }, startupEnvironment());
+  }, startupEnvironment(errorMonitor));
 }

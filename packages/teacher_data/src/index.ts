@@ -1,6 +1,6 @@
 export { dataHostsAt, oauthClientId } from './di/DataHosts';
 export type { DataHosts } from './di/DataHosts';
-export { DeviceTimezoneProvider, deviceTimezoneProvider } from './di/DeviceTimezoneProvider';
+export { DeviceTimezoneProvider } from './di/DeviceTimezoneProvider';
 export { HttpClientConfig } from './di/HttpClientConfig';
 export {
   initDependencyInjection,

@@ -1,4 +1,3 @@
-export { asyncStoragePreferences } from './KeyValuePreferences';
 export type { KeyValuePreferences } from './KeyValuePreferences';
 export { LocaleUseCase } from './LocaleUseCase';
 export { LocalizedUrlsUseCase } from './LocalizedUrlsUseCase';

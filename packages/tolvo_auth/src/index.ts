@@ -71,7 +71,6 @@ export {
   logoutRedirectUriKey,
   rootDomainOf,
 } from './repositories/ExternalAuthRepository';
-export { openBrowserAuthSession } from './session/browserAuthSession';
 export {
   authSessionTimeoutMs,
   BrowserAuthSessionException,

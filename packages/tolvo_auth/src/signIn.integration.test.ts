@@ -8,20 +8,14 @@ import { textOf, Uri } from '@platform/std';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { firstValueFrom } from 'rxjs';
 import { Logger } from 'tolvo_logger';
-import {
-  DefaultClientAdapter,
-  HttpClient,
-  recordingWait,
-  RequestedByInfo,
-  RetryOptions,
-} from 'tolvo_http_client';
+import { DefaultClientAdapter, HttpClient, RequestedByInfo, RetryOptions } from 'tolvo_http_client';
 import { AuthClient } from './clients/AuthClient';
 import { AuthenticationException } from './exceptions/AuthenticationException';
 import { AuthenticationSource } from './models/AuthenticationSource';
 import type { TokenDto } from './models/TokenDto';
 import { AuthenticationRepository } from './repositories/AuthenticationRepository';
 import { FakeTime } from './testing/FakeTime';
-import { MemoryPreferences } from './testing/MemoryPreferences';
+import { listenOnLoopback, MemoryPreferences, recordingWait } from 'tolvo_test_helpers';
 
 const redirectUri = Uri.parse('com.tolvo.board://login/callback');
 const anna = seededTeachers[0]!;
@@ -105,7 +99,7 @@ describe('sign-in against the dev sign-in service', () => {
 
   beforeAll(async () => {
     backend = await createBackend({ webBuildDir: '/nonexistent' });
-    origin = await backend.listen({ port: 0, host: '127.0.0.1' });
+    origin = await listenOnLoopback(backend);
   });
   afterAll(() => backend.close());
   afterEach(() => backend.faults.clear());
@@ -236,7 +230,7 @@ describe('a refresh token that ran out', () => {
     await service.register(
       createSignInService({ refreshTokenTtlSeconds: 3600, now: () => time.now() }),
     );
-    const origin = await service.listen({ port: 0, host: '127.0.0.1' });
+    const origin = await listenOnLoopback(service);
     try {
       const preferences = new MemoryPreferences();
       const app = await startApp(origin, preferences, time);

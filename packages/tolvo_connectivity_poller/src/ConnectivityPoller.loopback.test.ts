@@ -6,6 +6,7 @@ import { ConnectivityBloc } from './ConnectivityBloc';
 import { ConnectivityPoller } from './ConnectivityPoller';
 import { ConnectivityStatus } from './ConnectivityStatus';
 import type { StatusHttpClient } from './platformSources';
+import { listenOnLoopback } from 'tolvo_test_helpers';
 
 // The app's plain client is what the app module hands the poller.
 type Fits = Client extends StatusHttpClient ? true : never;
@@ -17,7 +18,7 @@ let httpClient: HttpClient;
 
 beforeAll(async () => {
   app = await createBackend({ webBuildDir: '/nonexistent' });
-  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = await listenOnLoopback(app);
   statusUrl = `${address}/status`;
   httpClient = new HttpClient(
     await DefaultClientAdapter.load(),

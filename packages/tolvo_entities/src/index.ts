@@ -7,6 +7,7 @@ export type { VendorHostSettings } from './vendor/vendorHostSettings';
 export { InvalidReleaseStageException, ReleaseStage } from './ReleaseStage';
 export { Locale } from './locale/Locale';
 export { LocaleUtil } from './locale/LocaleUtil';
+export { isSupportedLocale, supportedLocales } from './locale/supportedLocales';
 export { toScreamingSnakeCase } from './toScreamingSnakeCase';
 export { enumeration, wireEnumeration, withUnknownFallback } from './enumeration';
 export type {

@@ -3,6 +3,7 @@ import { createBackend } from '@dev/backend';
 import { createBugsnagLibrary } from './bugsnagLibrary';
 import { ErrorMonitor } from './ErrorMonitor';
 import { editionReportUser, projectPackages, vendorSection } from './reportSections';
+import { listenOnLoopback } from 'tolvo_test_helpers';
 
 let app: FastifyInstance;
 let origin: string;
@@ -13,7 +14,7 @@ const listenersBefore = processEvents.map(listenersOf);
 
 beforeAll(async () => {
   app = await createBackend({ webBuildDir: '/nonexistent' });
-  origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  origin = await listenOnLoopback(app);
 });
 afterAll(async () => {
   // The Node client watches the process; later test files in this worker must not be reported.

@@ -1,13 +1,7 @@
 import { createBackend } from '@dev/backend';
 import type { FastifyInstance } from 'fastify';
 import { parse } from 'graphql';
-import {
-  FakeAuthenticationDelegate,
-  fakeJwt,
-  recordingWait,
-  RequestedByInfo,
-  RetryOptions,
-} from 'tolvo_http_client';
+import { RequestedByInfo, RetryOptions } from 'tolvo_http_client';
 import { Level, Logger, type LogRecord } from 'tolvo_logger';
 import { textOf } from '@platform/std';
 import {
@@ -16,6 +10,12 @@ import {
   RetryExhaustedException,
 } from './exceptions';
 import { AuthenticatedGraphQLClient, GraphQLClient } from './GraphQLClient';
+import {
+  FakeAuthenticationDelegate,
+  fakeJwt,
+  listenOnLoopback,
+  recordingWait,
+} from 'tolvo_test_helpers';
 
 const info = new RequestedByInfo('com.tolvo.board', '3.2.0', '512', 'android');
 const oldToken = fakeJwt({ sub: 'teacher-1', 'ratelimit-id': 'rl-old' });
@@ -62,7 +62,7 @@ let endpoint: string;
 
 beforeAll(async () => {
   app = await createBackend({ webBuildDir: '/nonexistent' });
-  endpoint = (await app.listen({ port: 0, host: '127.0.0.1' })) + gateway;
+  endpoint = (await listenOnLoopback(app)) + gateway;
 });
 afterAll(() => app.close());
 afterEach(() => app.faults.clear());

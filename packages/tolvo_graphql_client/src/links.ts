@@ -1,3 +1,4 @@
+import { isJsonObject } from '@platform/std';
 import { print } from 'graphql';
 import {
   type AuthenticationDelegate,
@@ -23,10 +24,6 @@ import {
   type NextLink,
   type Operation,
 } from './Operation';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Posts the operation as JSON to the gateway, on the platform's own fetch (no HTTP pipeline). */
 export class HttpLink implements Link {
@@ -71,8 +68,8 @@ export class HttpLink implements Link {
     } catch (error) {
       throw new HttpLinkParserException(status, error);
     }
-    if (!isRecord(parsed)) throw new HttpLinkParserException(status, 'not a JSON object');
-    const data = isRecord(parsed.data) ? parsed.data : undefined;
+    if (!isJsonObject(parsed)) throw new HttpLinkParserException(status, 'not a JSON object');
+    const data = isJsonObject(parsed.data) ? parsed.data : undefined;
     const errors = Array.isArray(parsed.errors)
       ? (parsed.errors as GraphQLResponseError[])
       : undefined;

@@ -6,8 +6,13 @@ import { HttpException, NetworkException, ServerAuthException } from './exceptio
 import { RequestedByInfo } from './headers';
 import { AuthenticatedHttpClient, HttpClient } from './HttpClient';
 import { LogOptions, RetryOptions } from './options';
-import { FakeAuthenticationDelegate, fakeJwt, recordingWait } from './testing';
 import { DefaultClientAdapter, type HttpTransport } from './transport';
+import {
+  FakeAuthenticationDelegate,
+  fakeJwt,
+  listenOnLoopback,
+  recordingWait,
+} from 'tolvo_test_helpers';
 
 const info = new RequestedByInfo('com.tolvo.board', '3.2.0', '512', 'android');
 const oldToken = fakeJwt({ sub: 'teacher-1', 'ratelimit-id': 'rl-old' });
@@ -28,7 +33,7 @@ let transport: HttpTransport;
 
 beforeAll(async () => {
   app = await createBackend({ webBuildDir: '/nonexistent' });
-  base = await app.listen({ port: 0, host: '127.0.0.1' });
+  base = await listenOnLoopback(app);
   transport = await DefaultClientAdapter.load();
 });
 afterAll(() => app.close());

@@ -18,4 +18,3 @@ export type { HttpRequest } from './HttpRequest';
 export { LogOptions, realWait, RetryOptions } from './options';
 export type { LogSwitches, RetryWait } from './options';
 export { DefaultClientAdapter, HttpTransport } from './transport';
-export { FakeAuthenticationDelegate, fakeJwt, recordingWait } from './testing';

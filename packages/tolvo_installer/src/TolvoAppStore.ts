@@ -1,3 +1,4 @@
+import { isJsonObject } from '@platform/std';
 import { FetchFileStoreClient, type FileStoreClient } from './FileStoreClient';
 import { logger } from './logger';
 
@@ -67,7 +68,7 @@ export class TolvoAppStore {
 }
 
 function firstApk(metadata: unknown): MetadataElement {
-  if (!isObject(metadata) || !Array.isArray(metadata.elements)) {
+  if (!isJsonObject(metadata) || !Array.isArray(metadata.elements)) {
     throw new UpdateMetadataException('The metadata has no list of elements');
   }
   // Entries are read in order up to the package, so an unusual entry after it does no harm.
@@ -79,7 +80,7 @@ function firstApk(metadata: unknown): MetadataElement {
 }
 
 function elementOf(entry: unknown): MetadataElement {
-  if (!isObject(entry)) throw new UpdateMetadataException('An element is not an object');
+  if (!isJsonObject(entry)) throw new UpdateMetadataException('An element is not an object');
   const { versionCode, outputFile, versionName } = entry;
   if (typeof versionCode !== 'number' || !Number.isInteger(versionCode)) {
     throw new UpdateMetadataException('An element has no integer versionCode');
@@ -91,8 +92,4 @@ function elementOf(entry: unknown): MetadataElement {
     throw new UpdateMetadataException('An element has a versionName that is not a text');
   }
   return { versionCode, outputFile, versionName: versionName ?? undefined };
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

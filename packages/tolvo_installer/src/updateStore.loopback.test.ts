@@ -5,13 +5,14 @@ import { DownloadStatusException } from './downloadExceptions';
 import { Downloader } from './Downloader';
 import { MemoryFiles } from './MemoryFiles';
 import { LatestVersion, TolvoAppStore } from './TolvoAppStore';
+import { listenOnLoopback } from 'tolvo_test_helpers';
 
 let app: FastifyInstance;
 let origin: string;
 
 beforeAll(async () => {
   app = await createBackend({ webBuildDir: '/nonexistent' });
-  origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  origin = await listenOnLoopback(app);
 });
 afterAll(() => app.close());
 afterEach(() => {

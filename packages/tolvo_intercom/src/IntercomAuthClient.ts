@@ -1,3 +1,4 @@
+import { isJsonObject } from '@platform/std';
 import { BaseException, type Client } from 'tolvo_http_client';
 import { IntercomJwt } from './models';
 
@@ -40,10 +41,7 @@ export class IntercomAuthClient {
     } catch (error) {
       throw error instanceof IntercomJwtException ? error : new IntercomJwtException(error);
     }
-    const jwt =
-      typeof body === 'object' && body !== null && !Array.isArray(body)
-        ? (body as Record<string, unknown>).intercomJwt
-        : undefined;
+    const jwt = isJsonObject(body) ? body.intercomJwt : undefined;
     if (typeof jwt !== 'string') throw new IntercomJwtException();
     return new IntercomJwt({ intercomJwt: jwt });
   }

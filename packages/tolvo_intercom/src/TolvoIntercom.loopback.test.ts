@@ -3,16 +3,12 @@ import { settle } from '@platform/bloc';
 import type { FastifyInstance } from 'fastify';
 import { Subject } from 'rxjs';
 import { Vendor } from 'tolvo_entities';
-import {
-  AuthenticatedHttpClient,
-  DefaultClientAdapter,
-  FakeAuthenticationDelegate,
-  RequestedByInfo,
-} from 'tolvo_http_client';
+import { AuthenticatedHttpClient, DefaultClientAdapter, RequestedByInfo } from 'tolvo_http_client';
 import { IntercomAuthClient, IntercomJwtException } from './IntercomAuthClient';
 import { IntercomSchool, IntercomUser } from './models';
 import { createIntercomSdk } from './sdk/intercomSdk';
 import { TolvoIntercom } from './TolvoIntercom';
+import { FakeAuthenticationDelegate, listenOnLoopback } from 'tolvo_test_helpers';
 
 const anna = seededTeachers[0]!;
 
@@ -23,7 +19,7 @@ let authClient: IntercomAuthClient;
 
 beforeEach(async () => {
   backend = await createBackend({ webBuildDir: '/nonexistent' });
-  origin = await backend.listen({ port: 0, host: '127.0.0.1' });
+  origin = await listenOnLoopback(backend);
   delegate = new FakeAuthenticationDelegate((await signInForTokens(origin, anna)).access_token);
   const http = new AuthenticatedHttpClient(
     delegate,

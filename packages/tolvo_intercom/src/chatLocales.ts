@@ -1,45 +1,7 @@
-import { Locale } from 'tolvo_entities';
+import { type Locale, supportedLocales } from 'tolvo_entities';
 
-/** The locales the chat messenger speaks, in its order. */
-export const supportedChatLocales: readonly Locale[] = [
-  'en',
-  'nl-NL',
-  'nl-BE',
-  'es',
-  'de',
-  'fr',
-  'no',
-  'da',
-  'it',
-  'sv',
-  'pt',
-  'el',
-  'hu',
-  'ro',
-  'pl',
-  'uk',
-  'fi',
-  'et',
-  'lv',
-  'lt',
-  'cs',
-  'hr',
-  'sl',
-  'sk',
-  'ca',
-  'ar',
-  'bg',
-  'sq',
-  'ga',
-  'cy',
-  'mt',
-  'is',
-  'tr',
-  'nl',
-].map((tag) => {
-  const [language = tag, country] = tag.split('-');
-  return new Locale(language, country);
-});
+/** The locales the chat messenger speaks, in its order: the app's own. */
+export const supportedChatLocales: readonly Locale[] = supportedLocales;
 
 /**
  * The messenger's language for a locale: none when the chat does not speak it ("de-DE" is not

@@ -1,3 +1,4 @@
+import { isJsonObject } from '@platform/std';
 import type { IntercomClient } from './IntercomClient';
 
 type ActionPayload = Readonly<Record<string, unknown>>;
@@ -5,9 +6,7 @@ type ActionHandler = (client: IntercomClient, payload: ActionPayload) => Promise
 
 function metadataOf(payload: ActionPayload): Readonly<Record<string, unknown>> | undefined {
   const metadata = payload.metadata;
-  return typeof metadata === 'object' && metadata !== null && !Array.isArray(metadata)
-    ? (metadata as Record<string, unknown>)
-    : undefined;
+  return isJsonObject(metadata) ? metadata : undefined;
 }
 
 function eventNameOf(payload: ActionPayload): string | undefined {

@@ -1,11 +1,8 @@
+import { isJsonObject } from '@platform/std';
 import type { Observable, Subscription } from 'rxjs';
 import type { EventDetails, UserContext } from 'tolvo_entities';
 import type { EventContext } from './EventContext';
 import type { DeviceContextGateway, UserContextGateway } from './gateways';
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** "key" with its first ":" made "_", then "key=value" for flags that have a value. */
 function featureFlagTexts(userContext: UserContext): string[] {
@@ -100,7 +97,7 @@ export class EventContextUseCase {
   ): Record<string, unknown> {
     const options = new Map(Object.entries(details ?? {}));
     const given = options.get('event_context');
-    const context = new Map(isPlainObject(given) ? Object.entries(given) : []);
+    const context = new Map(isJsonObject(given) ? Object.entries(given) : []);
     const user = this.currentUser;
     if (user?.authenticated) {
       context.set('user_id', user.userId);

@@ -1,4 +1,5 @@
-export { EventsLogger, eventsLogger } from './EventsLogger';
+export { EventsLogger } from './EventsLogger';
+export type { EventSink } from './EventsLogger';
 export { AmplitudeClient, defaultAmplitudeSettings } from './amplitude/AmplitudeClient';
 export type { AmplitudeConfiguration, AmplitudeSettings } from './amplitude/AmplitudeClient';
 export type {

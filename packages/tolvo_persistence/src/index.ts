@@ -1,3 +1,4 @@
+export { asyncStoragePreferences } from './asyncStoragePreferences';
 export {
   DevicePreferences,
   MemoryKeyValueStorage,

@@ -1,5 +1,5 @@
 import { MethodChannel } from '@platform/channels';
-import { valueEquals } from '@platform/std';
+import { valueEquals, isJsonObject } from '@platform/std';
 import { developerLog } from 'tolvo_logger';
 
 /** One serial-number source the native side tried. */
@@ -49,10 +49,6 @@ function textOrAbsent(value: unknown): string | undefined {
   return text.length === 0 ? undefined : text;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Reads the identifiers over the native channel "tolvo_system_info". */
 export class PlatformUniqueIdentifiers {
   constructor(private readonly channel = new MethodChannel('tolvo_system_info')) {}
@@ -62,7 +58,7 @@ export class PlatformUniqueIdentifiers {
     let answer: unknown;
     try {
       answer = await this.channel.invokeMethod('getPlatformInfo');
-      if (!isRecord(answer)) throw new Error('The native side gave no platform info');
+      if (!isJsonObject(answer)) throw new Error('The native side gave no platform info');
     } catch (error) {
       developerLog('Failed to retrieve platform unique identifiers', error);
       return new PlatformUniqueIdentifiersData();
@@ -71,7 +67,7 @@ export class PlatformUniqueIdentifiers {
     for (const key of textKeys) props[key] = textOrAbsent(answer[key]);
     const results = answer.methodResults;
     props.methodResults = Array.isArray(results)
-      ? results.filter(isRecord).map((entry) => ({ ...entry }))
+      ? results.filter(isJsonObject).map((entry) => ({ ...entry }))
       : undefined;
     return new PlatformUniqueIdentifiersData(props);
   }

@@ -1,10 +1,4 @@
-import { nativeSide } from '@platform/channels';
-import {
-  VendorAuthData,
-  VendorBusCodec,
-  vendorBusChannelName,
-  VendorCapability,
-} from 'tolvo_vendor_bus';
+import { nativeSide, StandardMessageCodec, type WriteBuffer } from '@platform/channels';
 
 /** The vendor software of the display the simulator plays. */
 export interface SimulatedVendorSoftware {
@@ -17,10 +11,42 @@ export const defaultSimulatedVendorSoftware: SimulatedVendorSoftware = {
   thirdPartyToken: 'plimsy-board-token-1001',
 };
 
-const codec = VendorBusCodec.instance;
-const capabilitiesChannel = vendorBusChannelName('VendorBusHostApi.getCapabilities');
-const tokenChannel = vendorBusChannelName('VendorAuthHostApi.getThirdPartyToken');
-const tokenChangedChannel = vendorBusChannelName('VendorAuthQuarnApi.onTokenChanged');
+// The native side's own half of the vendor bus's wire format, as its generated code writes it.
+const channelPrefix = 'com.tolvo.board.messages.tolvo_vendor_bus.';
+const capabilitiesChannel = `${channelPrefix}VendorBusHostApi.getCapabilities`;
+const tokenChannel = `${channelPrefix}VendorAuthHostApi.getThirdPartyToken`;
+const tokenChangedChannel = `${channelPrefix}VendorAuthQuarnApi.onTokenChanged`;
+const authCapabilityIndex = 0;
+
+class Capability {
+  constructor(readonly index: number) {}
+}
+
+class AuthData {
+  constructor(readonly thirdPartyToken: string) {}
+}
+
+/** The standard format with the bus's two types; every integer travels as 64 bits. */
+class NativeVendorBusCodec extends StandardMessageCodec {
+  override writeValue(buffer: WriteBuffer, value: unknown): void {
+    if (value instanceof Capability) {
+      buffer.putUint8(129);
+      this.writeValue(buffer, value.index);
+    } else if (value instanceof AuthData) {
+      buffer.putUint8(130);
+      this.writeValue(buffer, [value.thirdPartyToken]);
+    } else {
+      super.writeValue(buffer, value);
+    }
+  }
+
+  protected override writeInteger(buffer: WriteBuffer, value: number): void {
+    buffer.putUint8(4);
+    buffer.putInt64(BigInt(value));
+  }
+}
+
+const codec = new NativeVendorBusCodec();
 
 /**
  * A partner display's vendor software on the vendor bus: it offers sign-in, hands out its
@@ -48,10 +74,10 @@ export class SimulatedVendorBus {
   /** Answers the app's two questions, as the native side's generated handlers reply. */
   install(): void {
     nativeSide.setMessageHandler(capabilitiesChannel, () =>
-      codec.encode([[VendorCapability.auth]]),
+      codec.encode([[new Capability(authCapabilityIndex)]]),
     );
     nativeSide.setMessageHandler(tokenChannel, () =>
-      codec.encode([this.token === undefined ? undefined : new VendorAuthData(this.token)]),
+      codec.encode([this.token === undefined ? undefined : new AuthData(this.token)]),
     );
   }
 

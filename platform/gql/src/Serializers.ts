@@ -1,3 +1,4 @@
+import { isJsonObject } from '@platform/std';
 import { DeserializationError } from './errors';
 import type { AnyKind, ListKind } from './kinds';
 
@@ -25,10 +26,6 @@ export interface StructuredSerializer<T = unknown> {
 }
 
 export type Serializer<T = unknown> = PrimitiveSerializer<T> | StructuredSerializer<T>;
-
-function isJsonObject(json: unknown): json is JsonObject {
-  return typeof json === 'object' && json !== null && !Array.isArray(json);
-}
 
 /**
  * A serializer registry: a lookup from a value's declared type to its serializer, and the JSON step

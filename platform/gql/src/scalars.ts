@@ -1,4 +1,4 @@
-import { ArgumentError, DateTime, type Int64, Uri } from '@platform/std';
+import { ArgumentError, DateTime, type Int64, Uri, isJsonObject } from '@platform/std';
 
 import { scalarKind } from './kinds';
 import type { JsonObject, PrimitiveSerializer } from './Serializers';
@@ -41,8 +41,6 @@ const isInteger = (json: unknown): json is Int64 => Number.isSafeInteger(json);
 const isNumber = (json: unknown): json is number =>
   typeof json === 'number' && Number.isFinite(json);
 const isBool = (json: unknown): json is boolean => typeof json === 'boolean';
-const isObject = (json: unknown): json is JsonObject =>
-  typeof json === 'object' && json !== null && !Array.isArray(json);
 
 /** Date-times as microseconds since the epoch, in UTC: the value library's own form. */
 const microsecondsDateTimeSerializer: PrimitiveSerializer<DateTime> = {
@@ -77,7 +75,7 @@ export function standardSerializers(): PrimitiveSerializer[] {
     primitive(gqlInt, isInteger, 'an int'),
     primitive(gqlFloat, isNumber, 'a double'),
     primitive(gqlBool, isBool, 'a bool'),
-    primitive(gqlJsonObject, isObject, 'a JSON object'),
+    primitive(gqlJsonObject, isJsonObject, 'a JSON object'),
     microsecondsDateTimeSerializer,
     uriSerializer,
   ] as PrimitiveSerializer[];

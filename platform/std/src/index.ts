@@ -1,3 +1,4 @@
+export { isJsonObject } from './isJsonObject';
 export { valueEquals } from './equality';
 export type { ValueEquatable } from './equality';
 export { textOf } from './textOf';

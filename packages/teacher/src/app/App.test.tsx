@@ -141,7 +141,7 @@ function build({
         updatePreferredLocale: () => Promise.resolve(),
       }),
     connectivity: () => new ConnectivityBloc({ connectivityStream: NEVER }),
-    loading: () => new LoadingBloc(() => {}),
+    loading: () => new LoadingBloc(() => {}, { logEvent: () => undefined }),
     dist: () => dist,
     fullscreen: () => new FullscreenCubit({ changes: NEVER }),
     cookieConsent: () => new CookieConsentBloc({ consentStream: () => NEVER }),

@@ -12,7 +12,6 @@ import { DistBloc } from '../distribution/DistBloc';
 import { FactoryVerificationBloc } from '../partner_hub/factory_verification/bloc/FactoryVerificationBloc';
 import { UrlLauncher } from '../shared/url_launcher/UrlLauncher';
 import { AppVariantBootCoordinator, PlimsySessionRestorer } from './appServiceKeys';
-import { BuildWithoutOfflineBoard } from './interimServices';
 import { type AppModuleSettings, initDependencyInjection } from './initDependencyInjection';
 
 function build({
@@ -29,6 +28,7 @@ function build({
     register();
   };
   const settings: AppModuleSettings = {
+    eventsLogger: { logEvent: () => undefined },
     modules: {
       data: module('data', () => {
         registry.registerSingleton(SystemInfo, {
@@ -66,7 +66,12 @@ function build({
       supportChat: module('support chat', () => {}),
     },
     supportFolder: () => Promise.resolve('/data/user/0/com.tolvo.board/files'),
-    offlineBoard: () => new BuildWithoutOfflineBoard(),
+    offlineBoard: () => ({
+      hasBundledBoard: () => Promise.resolve(false),
+      prepare: () => Promise.reject(new Error('no offline board')),
+      serve: () => Promise.reject(new Error('no offline board')),
+      stopServing: () => Promise.resolve(),
+    }),
     linkOpener: {
       openInApp: () => Promise.resolve(true),
       openExternally: () => Promise.resolve(true),

@@ -1,5 +1,5 @@
 import type { ServiceRegistry } from '@platform/registry';
-import { type RegistrationModules, ServiceLocator } from 'teacher_di';
+import { type RegistrationModules, ServiceLocator } from './ServiceLocator';
 import {
   AppVariantUseCase,
   AuthFlowUseCase,
@@ -18,7 +18,7 @@ import {
 import { VendorConfig } from 'tolvo_entities';
 import { FullScreenUtil } from 'tolvo_fullscreen';
 import { Client } from 'tolvo_http_client';
-import { eventsLogger } from 'tolvo_metrics';
+import type { EventSink } from 'tolvo_metrics';
 import { SystemInfo } from 'tolvo_system_info';
 import { VendorBus, VendorCapability } from 'tolvo_vendor_bus';
 import { DOMRepository } from 'tolvo_web';
@@ -50,6 +50,8 @@ export interface AppModuleSettings {
   readonly network: NetworkKindsSource;
   readonly appResumes: AppResumeSource;
   readonly restorerServices: RestorerServices;
+  /** The app's one events logger, for the holders registered here. */
+  readonly eventsLogger: EventSink;
 }
 
 /**
@@ -106,7 +108,7 @@ export async function initDependencyInjection(
     FactoryVerificationBloc,
     () =>
       new FactoryVerificationBloc(
-        eventsLogger,
+        settings.eventsLogger,
         registry.get(FactoryVerificationUseCase),
         registry.get(VendorConfig).vendor.value,
       ),

@@ -50,6 +50,7 @@ export function HomeContent(props: {
         locale={props.locale}
         navigationUseCase={services.navigationUseCase}
         intercomUseCase={services.supportChat}
+        eventsLogger={services.homePage.eventsLogger}
       >
         <IntercomMediator supportChat={services.supportChat} paths={services.navigationUseCase}>
           <OfflineSwitchOverlay>

@@ -1,6 +1,6 @@
+import type { EventSink } from 'tolvo_metrics';
 import type { Uri } from '@platform/std';
 import { TrackingEvent } from 'teacher_entities';
-import type { Event } from 'tolvo_entities';
 
 // The error codes of the authorization endpoint's error response (RFC 6749, 4.1.2.1).
 const oauthErrorCodes: ReadonlySet<string> = new Set([
@@ -20,7 +20,7 @@ const oauthErrorCodes: ReadonlySet<string> = new Set([
 export function logOAuthLoginError(
   address: Uri,
   reportHandledError: (error: unknown) => void,
-  events: { logEvent(event: Event): void },
+  events: EventSink,
 ): void {
   const error = address.queryParameters.get('error');
   if (error === undefined || !oauthErrorCodes.has(error)) return;

@@ -3,8 +3,8 @@ import { DateTime, Uri } from '@platform/std';
 import { AccountSecurityFailure } from 'tolvo_entities';
 import { Level, Logger } from 'tolvo_logger';
 
-import { type SignedInBackend, startSignedInBackend } from '../testing/signedInBackend';
 import { AccountSecurityClient } from './AccountSecurityClient';
+import { type SignedInBackend, startSignedInBackend } from 'tolvo_test_helpers';
 
 const [anna, tom] = seededTeachers as [(typeof seededTeachers)[0], (typeof seededTeachers)[0]];
 

@@ -1,4 +1,4 @@
-import { DateTime, FormatException, isInt64, type Uri } from '@platform/std';
+import { DateTime, FormatException, isInt64, type Uri, isJsonObject } from '@platform/std';
 import { TwoFactorConfiguration } from 'teacher_entities';
 import { type AccountAnswer, AccountSecurityGateway, AccountSession } from 'teacher_use_cases';
 import { IssuedTokens } from 'tolvo_auth';
@@ -22,10 +22,6 @@ type Endpoint = (typeof Endpoint)[keyof typeof Endpoint];
 type JsonObject = Record<string, unknown>;
 
 const unexpected = { failure: AccountSecurityFailure.unexpected } as const;
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The body's JSON object; none, after a warning, for any other body. */
 function jsonObjectOf(body: string): JsonObject | undefined {

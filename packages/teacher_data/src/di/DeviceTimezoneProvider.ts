@@ -27,5 +27,3 @@ export class DeviceTimezoneProvider {
     }
   }
 }
-
-export const deviceTimezoneProvider = new DeviceTimezoneProvider();

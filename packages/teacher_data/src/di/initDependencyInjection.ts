@@ -74,7 +74,7 @@ import { AppVariantRepository } from '../repositories/onboarding/AppVariantRepos
 import { OnboardingRepository } from '../repositories/onboarding/OnboardingRepository';
 import { ProfileRepository } from '../repositories/profile/ProfileRepository';
 import { type DataHosts, oauthClientId, withPath } from './DataHosts';
-import { deviceTimezoneProvider } from './DeviceTimezoneProvider';
+import { DeviceTimezoneProvider } from './DeviceTimezoneProvider';
 import { HttpClientConfig } from './HttpClientConfig';
 
 /** The name of the authenticated HTTP client that does not retry. */
@@ -229,12 +229,14 @@ function registerSignInRepositories(registry: ServiceRegistry): void {
 /** One repository per back-end gateway; each factory gives a new one over the shared clients. */
 function registerRepositories(registry: ServiceRegistry, hosts: DataHosts): void {
   const graphql = () => registry.get(AuthenticatedGraphQLClient);
+  // One reader of the device's zone for every assignment repository the factory makes.
+  const timezoneProvider = new DeviceTimezoneProvider();
   registry.registerFactory(ContentGateway, () => new ContentRepository(graphql()));
   registry.registerFactory(ContentSearchGateway, () => new ContentSearchClient(graphql()));
   registry.registerFactory(ProfileGateway, () => new ProfileRepository(graphql()));
   registry.registerFactory(
     AssignmentGateway,
-    () => new AssignmentRepository(graphql(), deviceTimezoneProvider),
+    () => new AssignmentRepository(graphql(), timezoneProvider),
   );
   registry.registerFactory(ChangelogGateway, () => new ChangelogRepository(graphql()));
   registry.registerFactory(AccountMergeGateway, () => new AccountMergeRepository(graphql()));

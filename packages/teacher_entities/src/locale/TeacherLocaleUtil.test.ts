@@ -6,6 +6,10 @@ describe('TeacherLocaleUtil', () => {
   it('supports 33 tags, the Dutch ones first', () => {
     expect(supportedLocaleTags).toHaveLength(33);
     expect(supportedLocaleTags.slice(0, 3)).toEqual(['nl-nl', 'nl-be', 'en']);
+    // Taken from the app's locale list, so the web tags keep their own order and leave out "nl".
+    expect(supportedLocaleTags.join(' ')).toBe(
+      'nl-nl nl-be en es de fr no da it sv pt el hu ro pl uk fi et lv lt cs hr sl sk ca ar bg sq ga cy mt is tr',
+    );
   });
 
   it.each([

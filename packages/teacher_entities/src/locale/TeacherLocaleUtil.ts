@@ -1,43 +1,18 @@
-import { type Locale, LocaleUtil, Vendor } from 'tolvo_entities';
+import { type Locale, LocaleUtil, supportedLocales, Vendor } from 'tolvo_entities';
 
-/** The locale tags the web applications take as their first path segment; order decides matches. */
+const deepLocaleTags: readonly string[] = ['nl-nl', 'nl-be'];
+
+/**
+ * The locale tags the web applications take as their first path segment; order decides matches.
+ * They are the app's locales in lower case, the two Dutch ones with their own content first (so
+ * that plain Dutch matches Dutch of the Netherlands) and plain Dutch left out.
+ */
 export const supportedLocaleTags: readonly string[] = Object.freeze([
-  'nl-nl',
-  'nl-be',
-  'en',
-  'es',
-  'de',
-  'fr',
-  'no',
-  'da',
-  'it',
-  'sv',
-  'pt',
-  'el',
-  'hu',
-  'ro',
-  'pl',
-  'uk',
-  'fi',
-  'et',
-  'lv',
-  'lt',
-  'cs',
-  'hr',
-  'sl',
-  'sk',
-  'ca',
-  'ar',
-  'bg',
-  'sq',
-  'ga',
-  'cy',
-  'mt',
-  'is',
-  'tr',
+  ...deepLocaleTags,
+  ...supportedLocales
+    .map((locale) => locale.toLanguageTag().toLowerCase())
+    .filter((tag) => tag !== 'nl' && !deepLocaleTags.includes(tag)),
 ]);
-
-const deepLocaleTags: ReadonlySet<string> = new Set(['nl-nl', 'nl-be']);
 
 /** The supported locale tags and the best-match rule. */
 export const TeacherLocaleUtil = {
@@ -65,7 +40,7 @@ export const TeacherLocaleUtil = {
 
   /** Whether the locale is one of the two Dutch locales that have their own content. */
   isDeepLocale(locale: Locale): boolean {
-    return deepLocaleTags.has(TeacherLocaleUtil.toLowerCaseBcp47(locale));
+    return deepLocaleTags.includes(TeacherLocaleUtil.toLowerCaseBcp47(locale));
   },
 } as const;
 

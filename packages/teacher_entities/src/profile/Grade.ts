@@ -1,6 +1,5 @@
+import { isJsonObject } from '@platform/std';
 import { equalFields, type GradeType } from 'tolvo_entities';
-
-import { isJsonObject } from './isJsonObject';
 
 export interface GradeProps {
   id: string;

@@ -1,6 +1,5 @@
+import { isJsonObject } from '@platform/std';
 import { equalFields, type MethodType, type SubjectType } from 'tolvo_entities';
-
-import { isJsonObject } from './isJsonObject';
 
 export interface SubjectMethodProps {
   id: string;

@@ -1,7 +1,6 @@
+import { isJsonObject } from '@platform/std';
 import type { Int64 } from '@platform/std';
 import { equalFields, type MergeRequestStatus } from 'tolvo_entities';
-
-import { isJsonObject } from './isJsonObject';
 
 /** A request to merge another account into the teacher's. */
 export class MergeRequest {

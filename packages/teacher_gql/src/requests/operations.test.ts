@@ -60,6 +60,7 @@ import {
   GMethodPartsFragment,
   GTeacherProfileReq,
 } from './teacherProfile.graphql';
+import { listenOnLoopback } from 'tolvo_test_helpers';
 
 // The generated operations sent by the GraphQL client to the seeded gateway and decoded.
 
@@ -68,7 +69,7 @@ let client: GraphQLClient;
 
 beforeEach(async () => {
   const app = await createBackend({ webBuildDir: '/nonexistent' });
-  const endpoint = `${await app.listen({ port: 0, host: '127.0.0.1' })}/graphql`;
+  const endpoint = `${await listenOnLoopback(app)}/graphql`;
   const info = new RequestedByInfo('com.tolvo.board', '3.2.0', '512', 'android');
   client = new GraphQLClient(info, RetryOptions.exponentialBackoff(), { endpoint });
   close = () => app.close();

@@ -128,6 +128,7 @@ const canLaunchUrl = async () => true;
 async function run(registry: RecordingRegistry, options: Partial<UseCaseModuleOptions> = {}) {
   await initDependencyInjection(registry, {
     canLaunchUrl,
+    localePreferences: { getString: async () => undefined, setString: async () => {} },
     neighbours: recordingNeighbours(registry),
     ...options,
   });

@@ -38,7 +38,6 @@ import { ProfileGateway } from '../gateways/ProfileGateway';
 import { SaveFileDialog } from '../gateways/SaveFileDialog';
 import { SigningVerificationGateway } from '../gateways/SigningVerificationGateway';
 import { VendorDocumentGateway } from '../gateways/VendorDocumentGateway';
-import { asyncStoragePreferences } from '../KeyValuePreferences';
 import { LocaleUseCase } from '../LocaleUseCase';
 import { LocalizedUrlsUseCase } from '../LocalizedUrlsUseCase';
 import { NavigationUrlBuilder } from '../NavigationUrlBuilder';
@@ -117,7 +116,7 @@ export async function initDependencyInjection(
   registry.registerFactory(WebLocaleDetector, () => new WebLocaleDetector());
   registry.registerFactory(
     LocaleUseCase,
-    () => new LocaleUseCase(async () => asyncStoragePreferences),
+    () => new LocaleUseCase(async () => options.localePreferences),
   );
   registry.registerFactory(
     LocalizedUrlsUseCase,

@@ -3,6 +3,7 @@ import type { Uri } from '@platform/std';
 import type { CanLaunchUrl } from 'teacher_entities';
 import type { ImpersonationState } from 'tolvo_auth';
 import type { VendorConfig } from 'tolvo_entities';
+import type { KeyValuePreferences } from '../KeyValuePreferences';
 
 /** Where the sign-in subsystem registers the services these use cases read. */
 export interface SignInKeys {
@@ -38,6 +39,8 @@ export interface NeighbourRegistrations {
 export interface UseCaseModuleOptions {
   /** Whether the device can open an address; the store address is kept only when it can. */
   readonly canLaunchUrl: CanLaunchUrl;
+  /** The platform's key-value preferences, where the locale use case keeps the chosen locale. */
+  readonly localePreferences: KeyValuePreferences;
   /** Without it, the use cases that read the impersonation state fail at lookup. */
   readonly signIn?: SignInKeys;
   readonly neighbours?: NeighbourRegistrations;

@@ -1,5 +1,4 @@
 import { Uri } from '@platform/std';
-import { fakeJwt } from 'tolvo_http_client';
 import { AuthClient } from '../clients/AuthClient';
 import { OAuthCredentials } from '../clients/OAuthCredentials';
 import { TransientAuthenticationException } from '../exceptions/AuthenticationException';
@@ -8,8 +7,8 @@ import { IssuedTokens } from '../models/IssuedTokens';
 import type { TokenDto } from '../models/TokenDto';
 import { FakeSignInHttp, jsonAnswer, noAnswer, refusedAnswer } from '../testing/FakeSignInHttp';
 import { FakeTime } from '../testing/FakeTime';
-import { MemoryPreferences } from '../testing/MemoryPreferences';
 import { AuthenticationRepository } from './AuthenticationRepository';
+import { fakeJwt, MemoryPreferences } from 'tolvo_test_helpers';
 
 const redirectUri = Uri.parse('com.tolvo.board://login/callback');
 const tokenUrl = 'https://accounts.example/oauth/token';

@@ -1,8 +1,8 @@
 import { Uri } from '@platform/std';
-import { MemoryPreferences } from '../testing/MemoryPreferences';
 import type { AuthenticationGateway } from './AuthenticationGateway';
 import { ExternalAuthRepository, rootDomainOf } from './ExternalAuthRepository';
 import { ImpersonationRepository } from './ImpersonationRepository';
+import { MemoryPreferences } from 'tolvo_test_helpers';
 
 function impersonation(preferences: MemoryPreferences, revocationFails = false) {
   const calls: unknown[][] = [];

@@ -5,7 +5,6 @@ import {
   HttpLinkServerException,
   RetryExhaustedException,
 } from 'tolvo_graphql_client';
-import { fakeJwt } from 'tolvo_http_client';
 import { Logger, type LogRecord } from 'tolvo_logger';
 import { UpdateUserSettingsException } from '../exceptions/UserLoadException';
 import type { SignInGraphQLClient } from '../graphql/clientRequest';
@@ -15,6 +14,7 @@ import type { AuthenticatedSessionDto, WrappedUserWithDetailsDto } from '../mode
 import { FakeTime } from '../testing/FakeTime';
 import type { AuthenticationGateway, SessionKeyOption } from './AuthenticationGateway';
 import { UserRepository } from './UserRepository';
+import { fakeJwt } from 'tolvo_test_helpers';
 
 type Answer = () => Promise<{ data?: Record<string, unknown>; errors?: { message: string }[] }>;
 

@@ -1,9 +1,8 @@
+import { isJsonObject } from '@platform/std';
 import { InvalidTokenError, jwtDecode } from 'jwt-decode';
 
 function member(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
+  return isJsonObject(value) ? value[key] : undefined;
 }
 
 /** Facts read from an access token's payload, without checking its signature. */

@@ -1,6 +1,6 @@
-import { MemoryPreferences } from '../testing/MemoryPreferences';
 import { OAuthStateManager } from './OAuthStateManager';
 import { OAuthStateUtils } from './OAuthStateUtils';
+import { MemoryPreferences } from 'tolvo_test_helpers';
 
 const keys = ['oauth_code_verifier', 'oauth_nonce'];
 

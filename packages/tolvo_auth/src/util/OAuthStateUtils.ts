@@ -1,14 +1,10 @@
-import { ArgumentError, FormatException, Uri, textOf } from '@platform/std';
+import { ArgumentError, FormatException, Uri, textOf, isJsonObject } from '@platform/std';
 import { decodeBase64Url, encodeBase64Url, utf8Decode, utf8Encode } from './base64Url';
 import { secureRandomBytes } from './secureRandom';
 import type { SecureRandomBytes } from './secureRandom.types';
 
 /** The decoded OAuth "state" parameter. */
 export type OAuthState = Readonly<Record<string, unknown>>;
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Nonces and the packing of the OAuth "state" parameter. */
 export const OAuthStateUtils = {

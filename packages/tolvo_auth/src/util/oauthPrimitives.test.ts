@@ -1,11 +1,11 @@
 import { createHash } from 'node:crypto';
 import { ArgumentError, FormatException, Uri } from '@platform/std';
 import { InvalidTokenError } from 'jwt-decode';
-import { fakeJwt } from 'tolvo_http_client';
 import { decodeBase64Url, encodeBase64Url } from './base64Url';
 import { JwtUtils } from './JwtUtils';
 import { OAuthStateUtils } from './OAuthStateUtils';
 import { PKCEUtils } from './PKCEUtils';
+import { fakeJwt } from 'tolvo_test_helpers';
 
 describe('PKCEUtils', () => {
   it('makes 128-character verifiers from the unreserved alphabet that its check accepts', () => {

@@ -1,3 +1,4 @@
+import { isJsonObject } from '@platform/std';
 import { Logger } from 'tolvo_logger';
 
 const log = new Logger('tolvo_intercom');
@@ -108,9 +109,7 @@ export function safeJsonDecode(text: string): Readonly<Record<string, unknown>> 
     log.fine(`Discarded malformed web messenger payload: ${text}`, error);
     return undefined;
   }
-  return typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)
-    ? (decoded as Record<string, unknown>)
-    : undefined;
+  return isJsonObject(decoded) ? decoded : undefined;
 }
 
 /** The largest box the messenger dialog may take on a screen of this size. */

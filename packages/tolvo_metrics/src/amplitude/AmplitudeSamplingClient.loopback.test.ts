@@ -1,16 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import { createBackend } from '@dev/backend';
 import { GraphQLClient } from 'tolvo_graphql_client';
-import { recordingWait, RequestedByInfo, RetryOptions } from 'tolvo_http_client';
+import { RequestedByInfo, RetryOptions } from 'tolvo_http_client';
 import { teacher } from '../fixtures';
 import { AmplitudeSamplingClient } from './AmplitudeSamplingClient';
+import { listenOnLoopback, recordingWait } from 'tolvo_test_helpers';
 
 let app: FastifyInstance;
 let graphql: GraphQLClient;
 
 beforeAll(async () => {
   app = await createBackend({ webBuildDir: '/nonexistent' });
-  const origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  const origin = await listenOnLoopback(app);
   graphql = new GraphQLClient(
     new RequestedByInfo('com.tolvo.board', '3.2.1', '321', 'android'),
     RetryOptions.exponentialBackoff(recordingWait().wait),

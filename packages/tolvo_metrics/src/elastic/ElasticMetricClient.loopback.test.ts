@@ -4,13 +4,14 @@ import { DateTime } from '@platform/std';
 import { DefaultClientAdapter, HttpClient, RequestedByInfo } from 'tolvo_http_client';
 import { Logger } from 'tolvo_logger';
 import { ElasticMetricClient, elasticMetricConfiguration } from './ElasticMetricClient';
+import { listenOnLoopback } from 'tolvo_test_helpers';
 
 let app: FastifyInstance;
 let client: ElasticMetricClient;
 
 beforeAll(async () => {
   app = await createBackend({ webBuildDir: '/nonexistent' });
-  const origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  const origin = await listenOnLoopback(app);
   const http = new HttpClient(
     await DefaultClientAdapter.load(),
     new RequestedByInfo('com.tolvo.board', '3.2.1', '321', 'android'),

@@ -1,3 +1,4 @@
+import { isJsonObject } from '@platform/std';
 import { Logger } from 'tolvo_logger';
 
 const log = new Logger('tolvo_webview');
@@ -8,10 +9,6 @@ export interface DecodedMessage {
   /** The wire type, or "" when the text had no usable type. */
   readonly typeName: string;
   readonly payload: IncomingPayload | undefined;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,9 +1,8 @@
-import { Bloc, droppable } from '@platform/bloc';
+import { Bloc, debounce, droppable } from '@platform/bloc';
 import { AccountSecurityUseCase } from 'teacher_use_cases';
 import { typeNameOf } from 'tolvo_auth';
 import { AccountSecurityFailure } from 'tolvo_entities';
 import { Logger } from 'tolvo_logger';
-import { debounced } from '../../shared/debounced';
 import {
   PasswordChangeCurrentChanged,
   type PasswordChangeEvent,
@@ -59,7 +58,7 @@ export class PasswordChangeBloc extends Bloc<PasswordChangeEvent, PasswordChange
     this.on(
       PasswordChangeValidationSettled,
       (_, emit) => emit(this.withVerdictsShown()),
-      debounced(passwordVerdictDelayMs),
+      debounce(passwordVerdictDelayMs),
     );
     this.on(PasswordChangeFieldUnfocused, (_, emit) => emit(this.withVerdictsShown()));
     this.on(PasswordChangeSubmitted, (_, emit) => this.onSubmitted(emit), droppable());

@@ -6,13 +6,14 @@ import type { Event } from 'tolvo_entities';
 import { Downloader, MemoryFiles, TolvoAppStore, TolvoInstaller } from 'tolvo_installer';
 import { AppUpdater, type UpdaterView } from './AppUpdater';
 import { DownloadResult } from './DownloadController';
+import { listenOnLoopback } from 'tolvo_test_helpers';
 
 let app: FastifyInstance;
 let origin: string;
 
 beforeAll(async () => {
   app = await createBackend({ webBuildDir: '/nonexistent' });
-  origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  origin = await listenOnLoopback(app);
 });
 afterAll(() => app.close());
 afterEach(() => {

@@ -1,3 +1,4 @@
+import type { EventSink } from 'tolvo_metrics';
 import { TrackingEvent } from 'teacher_entities';
 import type {
   DownloadFile,
@@ -8,7 +9,6 @@ import type {
   TolvoInstaller,
 } from 'tolvo_installer';
 import { Logger } from 'tolvo_logger';
-import type { EventsLogger } from 'tolvo_metrics';
 import { DownloadController, DownloadResult } from './DownloadController';
 
 const logger = new Logger('teacher');
@@ -50,7 +50,7 @@ export interface AppUpdaterServices {
   createDownloader(callbacks: DownloaderCallbacks): Pick<Downloader, 'downloadFile' | 'cancel'>;
   /** The installed build number as the platform reports it. */
   buildNumber(): Promise<string | undefined>;
-  readonly events: Pick<EventsLogger, 'logEvent'>;
+  readonly events: EventSink;
 }
 
 interface NewerPackage {

@@ -17,5 +17,3 @@ export class LicenseRegistry {
     return this.entries;
   }
 }
-
-export const licenseRegistry = new LicenseRegistry();

@@ -1,7 +1,7 @@
+import type { EventSink } from 'tolvo_metrics';
 import { type SigningCheckResult, TrackingEvent } from 'teacher_entities';
 import type { SessionUseCase } from 'teacher_use_cases';
 import { Logger } from 'tolvo_logger';
-import type { EventsLogger } from 'tolvo_metrics';
 import type { AppUpdater, UpdaterView } from '../app_updater/AppUpdater';
 
 const logger = new Logger('teacher');
@@ -9,7 +9,7 @@ const logger = new Logger('teacher');
 /** What the app-level lifecycle observer drives. */
 export interface TeacherAppLifecycleServices {
   readonly sessionUseCase: Pick<SessionUseCase, 'appPaused' | 'appResumed'>;
-  readonly events: Pick<EventsLogger, 'logEvent'>;
+  readonly events: EventSink;
   /** Builds outside an app store update themselves. */
   readonly isApkUpdaterEnabled: boolean;
   createAppUpdater(): Pick<AppUpdater, 'checkForUpdates'>;

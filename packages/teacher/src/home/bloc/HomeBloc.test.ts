@@ -242,6 +242,7 @@ describe('HomeBloc views', () => {
         '/en/teacher/start',
         '/en/teacher/profile/account-security',
       ]),
+      { logEvent: () => undefined },
     );
     expect(bloc.state.currentView).toBe(board);
     expect(bloc.state.initialLocation(board)).toEqual(

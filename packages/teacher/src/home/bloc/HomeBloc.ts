@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '@platform/bloc';
 import { type RenderHome, TrackingEvent } from 'teacher_entities';
 import { Application, type Event } from 'tolvo_entities';
-import { eventsLogger as appEventsLogger } from 'tolvo_metrics';
+import type { EventSink } from 'tolvo_metrics';
 import type { AnyActionSource } from '../actions/actionSource';
 import {
   type HomeEvent,
@@ -25,7 +25,7 @@ export interface HomeBlocOptions {
   /** Kept for the handlers that need it; none of the events below use them. */
   navigationUseCase?: unknown;
   platformLocation?: unknown;
-  eventsLogger?: { logEvent(event: Event): void };
+  eventsLogger: EventSink;
 }
 
 function viewOpenedEvent(view: Application): Event {
@@ -37,12 +37,12 @@ function viewOpenedEvent(view: Application): Event {
 /** The home screen's state: the view in front and where each hosted application is. */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly intercom: PageActivityReporter;
-  private readonly events: { logEvent(event: Event): void };
+  private readonly events: EventSink;
 
   constructor(initial: HomeState, options: HomeBlocOptions) {
     super(initial);
     this.intercom = options.intercomUseCase;
-    this.events = options.eventsLogger ?? appEventsLogger;
+    this.events = options.eventsLogger;
     this.on(HomeViewChangeRequested, (event, emit) => this.onViewChangeRequested(event, emit));
     this.on(HomeViewOpened, (event) => this.events.logEvent(viewOpenedEvent(event.view)));
     this.on(HomeViewLocationChangeRequested, (event, emit) =>
@@ -60,9 +60,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     home: RenderHome,
     intercomUseCase: PageActivityReporter,
     resolver: (location: string) => TypedLocation,
+    eventsLogger: EventSink,
     navigationUseCase?: unknown,
     platformLocation?: unknown,
-    eventsLogger?: { logEvent(event: Event): void },
   ): HomeBloc {
     const initialLocations = new Map<Application, TypedLocation>();
     for (const [view, location] of home.initialLocations) {

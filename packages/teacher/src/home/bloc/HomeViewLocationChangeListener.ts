@@ -1,10 +1,10 @@
+import { isJsonObject } from '@platform/std';
 import { Application } from 'tolvo_entities';
 import { type AppToWebMessage, WebviewTag } from 'tolvo_webview';
 import { ActionSource, ExternalActionSource } from '../actions/actionSource';
 import type { HomeBloc } from './HomeBloc';
 import { HomeViewLocationChangeRequested } from './homeEvents';
 import { LocationType } from './locations';
-import { isJsonObject } from '../message_handlers/payloadValues';
 
 /** Mirrors the teacher route changes the app sends into the home state. */
 export const HomeViewLocationChangeListener = {

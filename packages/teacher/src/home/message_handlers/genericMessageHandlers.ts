@@ -1,8 +1,8 @@
-import { textOf, valueEquals } from '@platform/std';
+import { textOf, valueEquals, isJsonObject } from '@platform/std';
 import { ForwardedTrackingEvent, TeacherLocaleUtil } from 'teacher_entities';
-import { Application, type Event, LocaleUtil } from 'tolvo_entities';
+import { Application, LocaleUtil } from 'tolvo_entities';
 import { Logger } from 'tolvo_logger';
-import { eventsLogger as appEventsLogger } from 'tolvo_metrics';
+import type { EventSink } from 'tolvo_metrics';
 import {
   ActionMessageType,
   AppToWebMessage,
@@ -22,7 +22,7 @@ import { LocationType, homeViewOf, locationUpdateTypeFromString } from '../bloc/
 import type { HomeContext } from '../HomeContext';
 import { WebviewLoaded } from '../webview/WebviewLoadingBloc';
 import type { MessageHandler } from './MessageHandler';
-import { booleanValue, isJsonObject, textValue } from './payloadValues';
+import { booleanValue, textValue } from './payloadValues';
 
 const log = new Logger('teacher');
 
@@ -90,7 +90,7 @@ export class NoOpMessageHandler implements MessageHandler {
 }
 
 export class ForwardTrackingEventMessageHandler implements MessageHandler {
-  constructor(private readonly events: { logEvent(event: Event): void } = appEventsLogger) {}
+  constructor(private readonly events: EventSink) {}
 
   handleMessage(_: HomeContext, payload: IncomingPayload | undefined): void {
     if (payload === undefined) return;

@@ -1,5 +1,6 @@
+import type { EventSink } from 'tolvo_metrics';
 import type { Uri } from '@platform/std';
-import type { Event, Locale } from 'tolvo_entities';
+import type { Locale } from 'tolvo_entities';
 import {
   ActionMessageType,
   GenericWebToAppMessageType as Generic,
@@ -47,7 +48,7 @@ export interface MessageHandlerServices {
   readonly webContext: { getWebUrl(): Uri | undefined; getWebPath(): string | undefined };
   readonly authFlowUseCase: AuthFlowUseCaseLike;
   readonly authFlow: AuthFlowServices;
-  readonly eventsLogger?: { logEvent(event: Event): void };
+  readonly eventsLogger: EventSink;
   readonly locale: Locale;
   readonly teacher: TeacherMessageHandlerServices;
 }

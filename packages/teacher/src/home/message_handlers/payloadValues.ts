@@ -21,7 +21,3 @@ export function booleanValue(
   }
   return value;
 }
-
-export function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

@@ -1,3 +1,4 @@
+import type { EventSink } from 'tolvo_metrics';
 import { type ReactElement, type ReactNode, useEffect } from 'react';
 import { BlocListener, useBloc, useBlocState } from '@platform/bloc';
 import { OnboardingFlow, type OnboardingUseCase } from 'teacher_use_cases';
@@ -72,6 +73,7 @@ export function IntroOnboardingOverlay(props: {
   locale: Locale;
   onboarding: OnboardingChoice;
   reportHandledError: (error: unknown, stackTrace?: string) => void;
+  events: EventSink;
 }): ReactElement {
   const session = useBloc(SessionBloc);
   const overlays = useHomeOverlays();
@@ -86,6 +88,7 @@ export function IntroOnboardingOverlay(props: {
           onFinished={() => overlays.hide(HomeOverlayId.introOnboarding)}
           onboardingUseCase={props.onboarding}
           reportHandledError={props.reportHandledError}
+          events={props.events}
         />
       </ResponsiveBreakpointLimit>
     </ActionHandlerScope>

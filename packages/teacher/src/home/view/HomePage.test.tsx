@@ -130,6 +130,7 @@ async function mount() {
         ]}
       >
         <HomeProviders
+          eventsLogger={{ logEvent: () => undefined }}
           home={
             new RenderHome([Application.board], new Map([[Application.board, '/en/board/#/l/3']]))
           }

@@ -164,6 +164,7 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
           locale={locale}
           onboarding={onboarding}
           reportHandledError={services.teacher.reportHandledError}
+          events={services.eventsLogger}
         />
       )
     : undefined;
@@ -340,7 +341,7 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
   );
 }
 
-// The setup onboarding and partner hub screens are not part of this build yet.
+// Only the intro onboarding has an overlay; the other overlay ids show nothing.
 function homeOverlayBuilders(
   introOnboarding: (() => ReactElement) | undefined,
 ): HomeOverlayBuilders {

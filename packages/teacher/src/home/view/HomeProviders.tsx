@@ -1,3 +1,4 @@
+import type { EventSink } from 'tolvo_metrics';
 import type { ReactElement, ReactNode } from 'react';
 import { MultiBlocProvider, BlocProvider } from '@platform/bloc';
 import { type RenderHome, TeacherPageIdentifier } from 'teacher_entities';
@@ -29,6 +30,7 @@ export interface HomeProvidersProps {
   };
   /** The support chat's page-activity report; none without a support chat. */
   intercomUseCase?: PageActivityReporter;
+  readonly eventsLogger: EventSink;
   children?: ReactNode;
 }
 
@@ -43,6 +45,7 @@ export function HomeProviders(props: HomeProvidersProps): ReactElement {
           props.navigationUseCase.localizedPathForTeacherPage(page, props.locale),
         ),
       ),
+      props.eventsLogger,
       props.navigationUseCase,
     );
   return (

@@ -45,7 +45,10 @@ it('asks for the variant when one is requested and answers the request with the 
         providers={[
           <BlocProvider key="session" create={session} />,
           <WebCommunicationProvider key="broadcaster" />,
-          <BlocProvider key="loading" create={() => new LoadingBloc(() => undefined)} />,
+          <BlocProvider
+            key="loading"
+            create={() => new LoadingBloc(() => undefined, { logEvent: () => undefined })}
+          />,
           <BlocProvider key="variant" value={cubit} />,
         ]}
       >

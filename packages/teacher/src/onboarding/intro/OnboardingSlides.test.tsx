@@ -40,6 +40,7 @@ it('marks a chosen tile, and without a dispatcher above its button opens nothing
           onFinished={() => finished.push('finished')}
           onboardingUseCase={{ reportIntroFinished: async () => undefined }}
           reportHandledError={() => undefined}
+          events={{ logEvent: () => undefined }}
         />
       </BlocProvider>
     </AppLocalizationsProvider>,

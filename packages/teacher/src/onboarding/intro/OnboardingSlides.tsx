@@ -1,3 +1,4 @@
+import type { EventSink } from 'tolvo_metrics';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
@@ -44,6 +45,7 @@ export interface OnboardingSlidesProps {
   onFinished: () => void;
   onboardingUseCase: ConstructorParameters<typeof IntroOnboardingBloc>[0];
   reportHandledError: HandledErrorReporter;
+  events: EventSink;
 }
 
 const sky = differentiationPalette(DifferentiationColorIdentifier.sky);
@@ -52,7 +54,9 @@ const sky = differentiationPalette(DifferentiationColorIdentifier.sky);
 export function OnboardingSlides(props: OnboardingSlidesProps): ReactElement {
   return (
     <BlocProvider
-      create={() => new IntroOnboardingBloc(props.onboardingUseCase, props.reportHandledError)}
+      create={() =>
+        new IntroOnboardingBloc(props.onboardingUseCase, props.reportHandledError, props.events)
+      }
     >
       <OnboardingSlidesView {...props} />
     </BlocProvider>

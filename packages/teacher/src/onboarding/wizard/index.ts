@@ -1,5 +1,4 @@
 export { WizardBloc } from './bloc/WizardBloc';
-export type { WizardEventPoster } from './bloc/WizardBloc';
 export * from './bloc/wizardEvents';
 export { WizardForwardAction } from './bloc/WizardForwardAction';
 export { WizardPageConfig, WizardState } from './bloc/WizardState';

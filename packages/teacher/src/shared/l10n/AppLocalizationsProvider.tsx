@@ -1,3 +1,4 @@
+import { supportedLocales } from 'tolvo_entities';
 import {
   type ReactElement,
   type ReactNode,
@@ -11,7 +12,6 @@ import { devicePreferredLocales } from './deviceLocale';
 import { type AppLocalizations, lookupAppLocalizations } from './gen/appLocalizations';
 import type { Locale } from 'tolvo_entities';
 import { matchPreferredLocales } from './localeResolution';
-import { supportedLocales } from './supportedLocales';
 import { type WritingDirection, writingDirectionOf } from './writingDirection';
 
 interface LocalizationScope {

@@ -19,7 +19,7 @@ export {
 export { canonicalCountryCode, canonicalLanguageCode, localeText } from './localeCodes';
 export { matchPreferredLocales } from './localeResolution';
 export { devicePreferredLocales } from './deviceLocale';
-export { isSupportedLocale, supportedLocales } from './supportedLocales';
+export { isSupportedLocale, supportedLocales } from 'tolvo_entities';
 export { choosePluralForm, pluralChooser } from './plural';
 export type { PluralCategorySelector, PluralForms } from './plural';
 export { LocaleBloc } from './locale/bloc/LocaleBloc';

@@ -1,6 +1,5 @@
-import { Locale } from 'tolvo_entities';
+import { Locale, supportedLocales } from 'tolvo_entities';
 import { matchPreferredLocales } from './localeResolution';
-import { supportedLocales } from './supportedLocales';
 
 const locales = (names: string) =>
   names

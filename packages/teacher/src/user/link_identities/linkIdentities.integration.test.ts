@@ -1,10 +1,10 @@
 import { createBackend, seededTeachers } from '@dev/backend';
 import { Uri } from '@platform/std';
 import type { FastifyInstance } from 'fastify';
-import { MemoryPreferences } from '../testing/sessionTestSupport';
 import { type App, signIn, startApp } from '../testing/signedInApp';
 import { LinkIdentitiesCallbackHandler } from './LinkIdentitiesCallbackHandler';
 import { type OpenAuthSession, runLinkIdentities } from './runLinkIdentities';
+import { listenOnLoopback, MemoryPreferences } from 'tolvo_test_helpers';
 
 const [anna, tom] = seededTeachers as [(typeof seededTeachers)[0], (typeof seededTeachers)[0]];
 
@@ -14,7 +14,7 @@ const apps: App[] = [];
 
 beforeAll(async () => {
   backend = await createBackend({ webBuildDir: '/nonexistent' });
-  origin = await backend.listen({ port: 0, host: '127.0.0.1' });
+  origin = await listenOnLoopback(backend);
 });
 afterAll(async () => {
   await Promise.all(apps.map((app) => app.bloc.close()));

@@ -1,7 +1,7 @@
+import type { EventSink } from 'tolvo_metrics';
 import { Uri } from '@platform/std';
 import { TrackingEvent } from 'teacher_entities';
 import type { AuthFlowUseCase, SessionUseCase } from 'teacher_use_cases';
-import type { Event } from 'tolvo_entities';
 import { Logger } from 'tolvo_logger';
 import type { LinkIdentitiesCallbackHandler } from '../link_identities/LinkIdentitiesCallbackHandler';
 import type { LinkIdentitiesCallbackResult } from '../link_identities/LinkIdentitiesCallbackResult';
@@ -12,7 +12,7 @@ const linkIdentitiesLimitMs = 30_000;
 export interface RestorerServices {
   /** The process's base address; a file address on the device. */
   readonly baseAddress: () => string;
-  readonly events: { logEvent(event: Event): void };
+  readonly events: EventSink;
   /** A handled error report with the message. */
   readonly report: (message: string) => void;
   /** The app shell's log of OAuth errors on a callback address. */

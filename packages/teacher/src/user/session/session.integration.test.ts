@@ -2,7 +2,6 @@ import { createBackend, seededTeachers } from '@dev/backend';
 import { settle } from '@platform/bloc';
 import type { FastifyInstance } from 'fastify';
 import { SessionStatus } from 'tolvo_entities';
-import { MemoryPreferences, stateWhere, until } from '../testing/sessionTestSupport';
 import { type App, Network, signIn as signInAs, startApp } from '../testing/signedInApp';
 import {
   SessionLogout,
@@ -10,6 +9,7 @@ import {
   SessionSchoolSelected,
 } from './bloc/sessionEvents';
 import { type SessionState, TokenStatus } from './bloc/SessionState';
+import { listenOnLoopback, MemoryPreferences, stateWhere, until } from 'tolvo_test_helpers';
 
 const anna = seededTeachers[0]!;
 const signIn = (app: App, origin: string) => signInAs(app, origin, anna);
@@ -24,7 +24,7 @@ describe('the session against the dev back end', () => {
 
   beforeAll(async () => {
     backend = await createBackend({ webBuildDir: '/nonexistent' });
-    origin = await backend.listen({ port: 0, host: '127.0.0.1' });
+    origin = await listenOnLoopback(backend);
   });
   afterAll(async () => {
     await Promise.all(apps.map((app) => app.bloc.close()));

@@ -1,4 +1,10 @@
-import { signInWithBrowser, type TeacherAccount } from '@dev/backend';
+import {
+  HeldTimers,
+  type MemoryPreferences,
+  recordingWait,
+  signInWithBrowser,
+  type TeacherAccount,
+} from 'tolvo_test_helpers';
 import { deferred } from '@platform/bloc';
 import { Uri } from '@platform/std';
 import { LinkIdentitiesRepository } from 'teacher_data';
@@ -17,14 +23,12 @@ import {
   AuthenticatedHttpClient,
   DefaultClientAdapter,
   HttpClient,
-  recordingWait,
   RequestedByInfo,
   RetryOptions,
 } from 'tolvo_http_client';
 import { LinkIdentitiesCallbackHandler } from '../link_identities/LinkIdentitiesCallbackHandler';
 import { AuthenticatedSessionRestorer } from '../login/AuthenticatedSessionRestorer';
 import { SessionBloc } from '../session/bloc/SessionBloc';
-import { HeldTimers, type MemoryPreferences } from './sessionTestSupport';
 
 /** The gateway's network as the app sees it: it can drop out, or hold answers back. */
 export class Network {

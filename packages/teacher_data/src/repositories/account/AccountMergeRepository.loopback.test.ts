@@ -2,11 +2,6 @@ import { MergeRequest } from 'teacher_entities';
 import { MergeRequestStatus } from 'tolvo_entities';
 
 import {
-  graphqlAnswerWithoutData,
-  type SignedInBackend,
-  startSignedInBackend,
-} from '../../testing/signedInBackend';
-import {
   FetchMergeRequestsMissingDataException,
   FetchMergeRequestsRequestException,
   FetchMergeRequestsUnauthenticatedException,
@@ -15,6 +10,11 @@ import {
 } from './accountExceptions';
 import { AccountDeletionRepository } from './AccountDeletionRepository';
 import { AccountMergeRepository } from './AccountMergeRepository';
+import {
+  graphqlAnswerWithoutData,
+  type SignedInBackend,
+  startSignedInBackend,
+} from 'tolvo_test_helpers';
 
 let signedIn: SignedInBackend;
 let merges: AccountMergeRepository;

@@ -4,16 +4,16 @@ import { ChangelogEntry, ChangelogVisual, Media } from 'teacher_entities';
 import { Identifier } from 'tolvo_entities';
 
 import {
-  graphqlAnswerWithoutData,
-  type SignedInBackend,
-  startSignedInBackend,
-} from '../../testing/signedInBackend';
-import {
   ChangelogMarkReadFailedException,
   ChangelogMissingDataException,
   ChangelogRequestException,
 } from './changelogExceptions';
 import { ChangelogRepository } from './ChangelogRepository';
+import {
+  graphqlAnswerWithoutData,
+  type SignedInBackend,
+  startSignedInBackend,
+} from 'tolvo_test_helpers';
 
 let signedIn: SignedInBackend;
 let changelog: ChangelogRepository;

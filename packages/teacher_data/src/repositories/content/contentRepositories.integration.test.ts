@@ -12,10 +12,10 @@ import { AssignmentMode, AssignmentStatus, ContentItemType, Identifier } from 't
 import type { AuthenticatedGraphQLClient } from 'tolvo_graphql_client';
 
 import { DeviceTimezoneProvider } from '../../di/DeviceTimezoneProvider';
-import { type SignedInBackend, startSignedInBackend } from '../../testing/signedInBackend';
 import { AssignmentRepository } from './AssignmentRepository';
 import { ContentRepository } from './ContentRepository';
 import { ContentSearchClient } from './ContentSearchClient';
+import { type SignedInBackend, startSignedInBackend } from 'tolvo_test_helpers';
 
 // The start page's repositories against the dev back end's seeded content, on a loopback port,
 // with a signed-in teacher's token.

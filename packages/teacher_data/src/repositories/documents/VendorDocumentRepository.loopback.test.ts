@@ -5,12 +5,11 @@ import { Vendor } from 'tolvo_entities';
 import {
   AuthenticatedHttpClient,
   DefaultClientAdapter,
-  FakeAuthenticationDelegate,
-  fakeJwt,
   RequestedByInfo,
   ServerAuthException,
 } from 'tolvo_http_client';
 import { VendorDocumentRepository } from './VendorDocumentRepository';
+import { FakeAuthenticationDelegate, fakeJwt, listenOnLoopback } from 'tolvo_test_helpers';
 
 let backend: FastifyInstance;
 let origin: string;
@@ -18,7 +17,7 @@ let accessToken: string;
 
 beforeAll(async () => {
   backend = await createBackend({ webBuildDir: '/nonexistent' });
-  origin = await backend.listen({ port: 0, host: '127.0.0.1' });
+  origin = await listenOnLoopback(backend);
   accessToken = (await signInForTokens(origin, seededTeachers[0]!)).access_token;
 });
 afterAll(() => backend.close());

@@ -9,13 +9,7 @@ import {
   UserRepository,
 } from 'tolvo_auth';
 import { AuthenticatedGraphQLClient } from 'tolvo_graphql_client';
-import {
-  DefaultClientAdapter,
-  HttpClient,
-  recordingWait,
-  RequestedByInfo,
-  RetryOptions,
-} from 'tolvo_http_client';
+import { DefaultClientAdapter, HttpClient, RequestedByInfo, RetryOptions } from 'tolvo_http_client';
 import { Logger } from 'tolvo_logger';
 import {
   DevicePreferences,
@@ -25,6 +19,7 @@ import {
 } from 'tolvo_persistence';
 
 import { OnboardingRepository } from './OnboardingRepository';
+import { listenOnLoopback, recordingWait } from 'tolvo_test_helpers';
 
 const anna = seededTeachers[0]!;
 const redirectUri = Uri.parse('com.tolvo.board://login/callback');
@@ -36,7 +31,7 @@ let origin: string;
 
 beforeAll(async () => {
   backend = await createBackend({ webBuildDir: '/nonexistent' });
-  origin = await backend.listen({ port: 0, host: '127.0.0.1' });
+  origin = await listenOnLoopback(backend);
 });
 afterAll(() => backend.close());
 

@@ -3,11 +3,6 @@ import { Grade, ProfileMethod } from 'teacher_entities';
 import { StateError } from 'tolvo_auth';
 import { AppVariant, Identifier, MethodType, SubjectType } from 'tolvo_entities';
 
-import {
-  graphqlAnswerWithoutData,
-  type SignedInBackend,
-  startSignedInBackend,
-} from '../../testing/signedInBackend';
 import { ProfileRepository } from './ProfileRepository';
 import {
   SaveAppVariantException,
@@ -18,6 +13,11 @@ import {
   TeacherProfileRequestException,
   TeacherProfileUnauthenticatedException,
 } from './profileExceptions';
+import {
+  graphqlAnswerWithoutData,
+  type SignedInBackend,
+  startSignedInBackend,
+} from 'tolvo_test_helpers';
 
 let signedIn: SignedInBackend;
 let repository: ProfileRepository;

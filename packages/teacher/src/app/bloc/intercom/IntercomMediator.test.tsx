@@ -26,7 +26,7 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 function build() {
   const calls: string[] = [];
   const links = new Subject<Uri>();
-  const loading = new LoadingBloc(() => {});
+  const loading = new LoadingBloc(() => {}, { logEvent: () => undefined });
   const intercom = new IntercomBloc({
     displayMessenger: () => Promise.resolve(),
     startSurvey: () => Promise.resolve(),
@@ -37,6 +37,7 @@ function build() {
     new RenderHome([], new Map()),
     { updatePage: () => {} },
     TypedLocation.resolverWithNativeLocations([]),
+    { logEvent: () => undefined },
   );
   const requested: Application[] = [];
   const add = home.add.bind(home);

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '@platform/bloc';
 import { TrackingEvent } from 'teacher_entities';
 import { Logger } from 'tolvo_logger';
-import { type EventsLogger, eventsLogger as processEventsLogger } from 'tolvo_metrics';
+import type { EventSink } from 'tolvo_metrics';
 import {
   LoadingEvent,
   LoadingFailed,
@@ -29,7 +29,7 @@ export type HandledErrorReporter = (error: unknown, stackTrace?: string) => void
 export class LoadingBloc extends Bloc<LoadingEvent, LoadingState> {
   constructor(
     private readonly reportHandledError: HandledErrorReporter,
-    private readonly events: Pick<EventsLogger, 'logEvent'> = processEventsLogger,
+    private readonly events: EventSink,
   ) {
     super(LoadingState.initial);
     const set =

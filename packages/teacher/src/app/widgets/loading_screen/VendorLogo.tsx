@@ -7,7 +7,7 @@ const maxWidth = 236;
 const maxHeight = 72;
 
 /**
- * An edition's logo within 236 × 72. The logo files are not part of this build, so every asset,
+ * An edition's logo within 236 × 72. The app carries no logo files, so every asset,
  * vector or raster, is drawn as the word mark its file name spells, beside a square mark (outlined
  * for an outlined asset). An asset of any other kind throws `UnknownAssetTypeException`.
  */

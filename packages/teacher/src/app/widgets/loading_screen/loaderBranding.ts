@@ -75,7 +75,7 @@ export function logoAssetKind(asset: string): LogoAssetKind {
 
 /**
  * The name the logo spells, from its file name: "orvane-de_logo_base.png" reads "Orvane De". The
- * logo files are not part of this build, so each logo is drawn as a word mark of that name.
+ * app carries no logo files, so each logo is drawn as a word mark of that name.
  */
 export function logoWordMark(asset: string): string {
   const file = asset.slice(asset.lastIndexOf('/') + 1);

@@ -1,3 +1,4 @@
+import { isJsonObject } from '@platform/std';
 import { Color, hexToColor } from 'tolvo_ui';
 import { ArcConstraint, type ConstraintPath, LineConstraint } from './constraints';
 import { type Point, type Rect, point } from './geometry';
@@ -92,12 +93,8 @@ function hasRequiredKeys(map: DrawingPayload, keys: readonly string[]): boolean 
   return keys.every((key) => Object.hasOwn(map, key));
 }
 
-function isMap(value: unknown): value is DrawingPayload {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function requireMap(value: unknown, what: string): DrawingPayload {
-  if (!isMap(value)) throw new TypeError(`${what} must be an object`);
+  if (!isJsonObject(value)) throw new TypeError(`${what} must be an object`);
   return value;
 }
 

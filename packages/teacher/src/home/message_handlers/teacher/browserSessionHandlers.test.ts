@@ -6,9 +6,9 @@ import {
   TeacherWebToAppMessageType as Teacher,
   WebviewTag,
 } from 'tolvo_webview';
-import { MemoryPreferences } from '../../../user/testing/sessionTestSupport';
 import { drivePickerCallbackPage } from './GoogleDrivePickerMessageHandler';
 import { logsOfEachTest, teacherHandlersSetUp } from './teacherTestSupport';
+import { MemoryPreferences } from 'tolvo_test_helpers';
 
 const logs = logsOfEachTest();
 

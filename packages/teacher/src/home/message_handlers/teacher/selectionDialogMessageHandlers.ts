@@ -1,10 +1,9 @@
-import { textOf } from '@platform/std';
+import { textOf, isJsonObject } from '@platform/std';
 import { Grade, SubjectMethod } from 'teacher_entities';
 import { MethodType, SubjectType } from 'tolvo_entities';
 import type { IncomingPayload } from 'tolvo_webview';
 import type { HomeContext } from '../../HomeContext';
 import type { MessageHandler } from '../MessageHandler';
-import { isJsonObject } from '../payloadValues';
 import type { ProfileSelectionRequests } from './teacherMessageHandlerServices';
 import { textOrNone } from './teacherPayloadValues';
 

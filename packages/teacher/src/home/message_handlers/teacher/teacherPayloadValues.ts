@@ -1,5 +1,5 @@
+import { isJsonObject } from '@platform/std';
 import type { IncomingPayload } from 'tolvo_webview';
-import { isJsonObject } from '../payloadValues';
 
 /** The number under the key; none when absent or null, a type error for any other JSON type. */
 export function numberValue(payload: IncomingPayload | undefined, key: string): number | undefined {

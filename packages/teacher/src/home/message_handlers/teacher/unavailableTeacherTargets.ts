@@ -3,7 +3,7 @@ import type { AppVariantSelection, PartnerHubRequests } from './teacherMessageHa
 
 const log = new Logger('teacher');
 
-// Stand-ins for the features a build does not carry yet: each request is logged as dropped, so a
+// Stand-ins for targets without a screen of their own: each request is logged as dropped, so a
 // page's request never looks fulfilled.
 
 function dropped(feature: string, request: string): void {

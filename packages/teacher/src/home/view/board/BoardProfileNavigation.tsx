@@ -1,8 +1,9 @@
+import type { EventSink } from 'tolvo_metrics';
 import { type ReactElement, useEffect, useState } from 'react';
 import { BlocListener, useBloc, useBlocState } from '@platform/bloc';
 import { TrackingEvent } from 'teacher_entities';
 import type { ProfileSectionsUseCase } from 'teacher_use_cases';
-import { type Event, type Locale, SessionStatus } from 'tolvo_entities';
+import { type Locale, SessionStatus } from 'tolvo_entities';
 import { useL10n } from '../../../shared/l10n';
 import { SessionBloc } from '../../../user/session/bloc/SessionBloc';
 import type { SessionState } from '../../../user/session/bloc/SessionState';
@@ -24,7 +25,7 @@ export interface BoardProfileNavigationServices {
   readonly profileSections: Pick<ProfileSectionsUseCase, 'eligibleSections' | 'showsLogout'>;
   /** Where the panel keeps its width; none keeps it for the run only. */
   readonly treeWidthPreferences?: NavigationTreeWidthPreferences;
-  readonly eventsLogger?: { logEvent(event: Event): void };
+  readonly eventsLogger: EventSink;
 }
 
 const loggedOut = (previous: SessionState, current: SessionState) =>
@@ -55,7 +56,7 @@ export function BoardProfileNavigation(props: {
         (item: ActionNavigationItem) => {
           const { tracking } = item;
           if (tracking !== undefined) {
-            services.eventsLogger?.logEvent(
+            services.eventsLogger.logEvent(
               TrackingEvent.navigationMenuItemClicked(tracking.item, tracking.source, {
                 parentItem: tracking.parentItem,
               }),

@@ -2,8 +2,7 @@ import { Bloc } from '@platform/bloc';
 import { textOf } from '@platform/std';
 import { TrackingEvent } from 'teacher_entities';
 import type { OnboardingUseCase } from 'teacher_use_cases';
-import type { Event } from 'tolvo_entities';
-import { eventsLogger } from 'tolvo_metrics';
+import type { EventSink } from 'tolvo_metrics';
 import {
   type IntroOnboardingEvent,
   IntroOnboardingFinished,
@@ -30,7 +29,7 @@ export class IntroOnboardingBloc extends Bloc<IntroOnboardingEvent, IntroOnboard
   constructor(
     private readonly useCase: Pick<OnboardingUseCase, 'reportIntroFinished'>,
     private readonly reportHandledError: HandledErrorReporter,
-    private readonly events: { logEvent(event: Event): void } = eventsLogger,
+    private readonly events: EventSink,
   ) {
     super(IntroOnboardingState.initial);
     this.on(IntroOnboardingPageChanged, (event, emit) =>

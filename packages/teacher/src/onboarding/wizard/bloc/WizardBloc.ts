@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '@platform/bloc';
 import { TrackingEvent } from 'teacher_entities';
-import { type Event, WizardNavigationDirection } from 'tolvo_entities';
-import { eventsLogger } from 'tolvo_metrics';
+import { WizardNavigationDirection } from 'tolvo_entities';
+import type { EventSink } from 'tolvo_metrics';
 import {
   type WizardEvent,
   WizardForwardEnabledChanged,
@@ -13,17 +13,12 @@ import {
 } from './wizardEvents';
 import { type WizardPageConfig, WizardState } from './WizardState';
 
-/** Where the wizard's tracking events go. */
-export interface WizardEventPoster {
-  logEvent(event: Event): void;
-}
-
 /** Knows the wizard's shown page and what its footer offers; posts the wizard's tracking. */
 export class WizardBloc extends Bloc<WizardEvent, WizardState> {
   constructor(
     pages: readonly WizardPageConfig[],
     contextType: string,
-    private readonly events: WizardEventPoster = eventsLogger,
+    private readonly events: EventSink,
   ) {
     super(WizardState.initial(pages, contextType));
     this.on(WizardNavigateForward, (_, emit) => this.onForward(emit));

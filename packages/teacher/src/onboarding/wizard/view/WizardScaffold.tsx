@@ -9,9 +9,9 @@ import {
   useDesignSystem,
 } from 'tolvo_ui';
 import { TrackingEvent } from 'teacher_entities';
-import { eventsLogger } from 'tolvo_metrics';
+import type { EventSink } from 'tolvo_metrics';
 import { useL10n } from '../../../shared/l10n';
-import { WizardBloc, type WizardEventPoster } from '../bloc/WizardBloc';
+import { WizardBloc } from '../bloc/WizardBloc';
 import { WizardForwardAction } from '../bloc/WizardForwardAction';
 import type { WizardPageConfig, WizardState } from '../bloc/WizardState';
 import { WizardFooter } from './WizardFooter';
@@ -27,24 +27,23 @@ export interface WizardScaffoldProps {
   /** Called when the last page is left forward or skipped. */
   onFinish: () => void;
   closeEnabled?: boolean;
-  events?: WizardEventPoster;
+  events: EventSink;
 }
 
 /** The wizard's frame: stepper on top, the shown page, the footer and the close button. */
 export function WizardScaffold(props: WizardScaffoldProps): ReactElement {
   const [forwardAction] = useState(() => new WizardForwardAction());
-  const events = props.events ?? eventsLogger;
   return (
     <WizardForwardActionScope action={forwardAction}>
-      <BlocProvider create={() => new WizardBloc(props.pages, props.contextType, events)}>
-        <WizardFrame {...props} events={events} forwardAction={forwardAction} />
+      <BlocProvider create={() => new WizardBloc(props.pages, props.contextType, props.events)}>
+        <WizardFrame {...props} forwardAction={forwardAction} />
       </BlocProvider>
     </WizardForwardActionScope>
   );
 }
 
 function WizardFrame(
-  props: WizardScaffoldProps & { events: WizardEventPoster; forwardAction: WizardForwardAction },
+  props: WizardScaffoldProps & { forwardAction: WizardForwardAction },
 ): ReactElement {
   const wizard = useBloc(WizardBloc);
   const state = useBlocState(wizard);

@@ -1,8 +1,8 @@
+import type { EventSink } from 'tolvo_metrics';
 import { Bloc, type Emitter } from '@platform/bloc';
 import { textOf } from '@platform/std';
 import { TrackingEvent, type VerificationResults } from 'teacher_entities';
 import { FactoryVerificationLanguage, type FactoryVerificationUseCase } from 'teacher_use_cases';
-import type { EventsLogger } from 'tolvo_metrics';
 import {
   type FactoryVerificationEvent,
   FactoryVerificationLanguageToggled,
@@ -12,7 +12,6 @@ import {
 import { FactoryVerificationState, FactoryVerificationStatus } from './FactoryVerificationState';
 
 type Verifier = Pick<FactoryVerificationUseCase, 'verify'>;
-type EventPoster = Pick<EventsLogger, 'logEvent'>;
 
 /**
  * Drives the factory verification screen: runs the checks, keeps the last results, posts one
@@ -23,7 +22,7 @@ export class FactoryVerificationBloc extends Bloc<
   FactoryVerificationState
 > {
   constructor(
-    private readonly eventsLogger: EventPoster,
+    private readonly eventsLogger: EventSink,
     private readonly useCase: Verifier,
     vendor: string,
   ) {

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { Locale } from 'tolvo_entities';
-import { supportedLocales } from '../supportedLocales';
+import { Locale, supportedLocales } from 'tolvo_entities';
 import {
   AppLocalizations,
   UnsupportedLocaleError,

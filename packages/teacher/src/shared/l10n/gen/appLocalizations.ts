@@ -1,6 +1,6 @@
+import { supportedLocales } from 'tolvo_entities';
 import type { Locale } from 'tolvo_entities';
 import { canonicalCountryCode, canonicalLanguageCode } from '../localeCodes';
-import { supportedLocales } from '../supportedLocales';
 import { appLocalizationsAr } from './appLocalizationsAr';
 import { appLocalizationsBg } from './appLocalizationsBg';
 import { appLocalizationsCa } from './appLocalizationsCa';

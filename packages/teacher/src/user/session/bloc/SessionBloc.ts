@@ -1,9 +1,10 @@
+import type { EventSink } from 'tolvo_metrics';
 import { Bloc, type Emitter } from '@platform/bloc';
 import type { Subscription } from 'rxjs';
 import { TrackingEvent } from 'teacher_entities';
 import type { SessionUseCase } from 'teacher_use_cases';
 import { TransientAuthenticationException } from 'tolvo_auth';
-import { type AuthenticatedSession, type Event, SessionStatus } from 'tolvo_entities';
+import { type AuthenticatedSession, SessionStatus } from 'tolvo_entities';
 import { Logger } from 'tolvo_logger';
 import {
   SessionAuthTokenUpdated,
@@ -36,7 +37,7 @@ export interface SessionErrorReporter {
 }
 
 export interface SessionBlocServices {
-  readonly events: { logEvent(event: Event): void };
+  readonly events: EventSink;
   readonly reporter: SessionErrorReporter;
 }
 

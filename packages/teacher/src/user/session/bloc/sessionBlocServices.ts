@@ -1,6 +1,6 @@
-import { BugsnagExtension } from 'tolvo_error_monitoring';
+import type { ErrorMonitor } from 'tolvo_error_monitoring';
 import { Logger } from 'tolvo_logger';
-import { eventsLogger } from 'tolvo_metrics';
+import type { EventSink } from 'tolvo_metrics';
 import type { SessionBlocServices } from './SessionBloc';
 
 const log = new Logger('teacher');
@@ -9,19 +9,22 @@ const log = new Logger('teacher');
 export const sessionReportUser: { id: string | undefined } = { id: undefined };
 
 /** The app's events logger and error reporter, as the session bloc uses them. */
-export function sessionBlocServices(): SessionBlocServices {
+export function sessionBlocServices(
+  events: EventSink,
+  errorMonitor: Pick<ErrorMonitor, 'isLoaded' | 'log'>,
+): SessionBlocServices {
   return {
-    events: eventsLogger,
+    events,
     reporter: {
       get isLoaded() {
-        return BugsnagExtension.isLoaded;
+        return errorMonitor.isLoaded;
       },
       setUser: (id) => {
         sessionReportUser.id = id;
       },
       // Reporting fails before the reporter has started; the failure is then only logged.
       report: (message) => {
-        if (BugsnagExtension.isLoaded) BugsnagExtension.log(message);
+        if (errorMonitor.isLoaded) errorMonitor.log(message);
         else log.error(message);
       },
     },

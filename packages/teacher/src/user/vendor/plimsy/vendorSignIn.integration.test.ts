@@ -14,9 +14,9 @@ import {
 } from 'tolvo_auth';
 import { DefaultClientAdapter, HttpClient, RequestedByInfo } from 'tolvo_http_client';
 import { VendorAuthHostApi } from 'tolvo_vendor_bus';
-import { HeldTimers, MemoryPreferences, until } from '../../testing/sessionTestSupport';
 import { PlimsyAuthUseCase } from './PlimsyAuthUseCase';
 import { PlimsySessionRestorer } from './PlimsySessionRestorer';
+import { HeldTimers, listenOnLoopback, MemoryPreferences, until } from 'tolvo_test_helpers';
 
 /** The teacher id of an access token, or none. */
 function subjectOf(token: string | undefined): unknown {
@@ -33,7 +33,7 @@ describe('vendor sign-in on a partner display against the dev sign-in service', 
 
   beforeAll(async () => {
     backend = await createBackend({ webBuildDir: '/nonexistent' });
-    origin = await backend.listen({ port: 0, host: '127.0.0.1' });
+    origin = await listenOnLoopback(backend);
   });
   afterAll(() => backend.close());
   afterEach(() => nativeSide.reset());

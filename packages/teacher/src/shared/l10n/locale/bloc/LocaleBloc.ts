@@ -1,6 +1,6 @@
+import { isSupportedLocale } from 'tolvo_entities';
 import { Bloc, type Emitter } from '@platform/bloc';
 import type { Locale } from 'tolvo_entities';
-import { isSupportedLocale } from '../../supportedLocales';
 import type { LocalePreferences } from '../localeSources';
 import {
   LocaleChangeRequested,

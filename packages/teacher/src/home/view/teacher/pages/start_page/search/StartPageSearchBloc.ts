@@ -1,9 +1,8 @@
-import { Bloc, restartable } from '@platform/bloc';
+import { Bloc, debounce, restartable } from '@platform/bloc';
 import { LibrarySearchTrackingEvent } from 'teacher_entities';
 import type { ContentSearchUseCase } from 'teacher_use_cases';
 import { LibrarySearchSource, enumeration, type MemberOf } from 'tolvo_entities';
 import type { EventsLogger } from 'tolvo_metrics';
-import { debounced } from '../../../../../../shared/debounced';
 import {
   StartPageSearchClosed,
   type StartPageSearchEvent,
@@ -73,7 +72,7 @@ export class StartPageSearchBloc extends Bloc<StartPageSearchEvent, StartPageSea
           );
         }
       },
-      debounced(settleDelayMs, { transformer: restartable() }),
+      debounce(settleDelayMs, { transformer: restartable() }),
     );
     this.on(
       StartPageSearchSubmitted,

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@platform/bloc';
+import { Bloc, debounce, type Emitter } from '@platform/bloc';
 import {
   AssignmentActivatedTrackingEvent,
   type ContentSuggestedMethodAssignmentsSection,
@@ -24,7 +24,6 @@ import {
   type MemberOf,
 } from 'tolvo_entities';
 import type { EventsLogger } from 'tolvo_metrics';
-import { debounced } from '../../../../../../shared/debounced';
 import {
   SuggestedMethodAssignmentCreateRequested,
   SuggestedMethodAssignmentOpened,
@@ -135,7 +134,7 @@ export class SuggestedMethodAssignmentsBloc extends Bloc<
     this.on(
       PositionSaveRequested,
       () => this.services.selection.saveFilterSelection(this.curriculum, this.state.selectedPath),
-      debounced(positionSaveDelayMs),
+      debounce(positionSaveDelayMs),
     );
     this.on(SuggestedMethodAssignmentsGroupSelected, (event, emit) => {
       const previous = this.state.selectedGroupId;

@@ -1,0 +1,224 @@
+import { openBrowserAuthSession } from './platform/browserAuthSession';
+import type { ServiceRegistry } from '@platform/registry';
+import { base64Of, pureImageCodec } from 'teacher_data';
+import { EnvironmentConfig, TeacherLocaleUtil, WebContext } from 'teacher_entities';
+import {
+  AuthFlowUseCase,
+  ChangelogUseCase,
+  ConsentUseCase,
+  AccountDeletionUseCase,
+  AccountMergeUseCase,
+  AccountSecurityUseCase,
+  FileUseCase,
+  LinkIdentitiesUseCase,
+  LocaleUseCase,
+  LocalizedUrlsUseCase,
+  NavigationUseCase,
+  OnboardingUseCase,
+  OpenedFileUseCase,
+  ProfileSectionsUseCase,
+  ProfileUseCase,
+  SessionUseCase,
+  StartupUseCase,
+  UserPreferencesUseCase,
+  VendorAuthExtension,
+  VerifyAppSigningUseCase,
+  WebViewSupportUseCase,
+} from 'teacher_use_cases';
+import { ConnectivityBloc } from 'tolvo_connectivity_poller';
+import { type Locale, VendorConfig } from 'tolvo_entities';
+import { FullScreenUtil, FullscreenCubit } from 'tolvo_fullscreen';
+import { Downloader, TolvoAppStore, TolvoInstaller, platformFiles } from 'tolvo_installer';
+import { EventsLogger } from 'tolvo_metrics';
+import type { ErrorMonitor } from 'tolvo_error_monitoring';
+import { SystemInfo } from 'tolvo_system_info';
+import { AppUpdater } from '../app/app_updater/AppUpdater';
+import type { AppHolders, AppServices } from '../app/AppServices';
+import { CookieConsentBloc } from '../app/bloc/cookie_consent/CookieConsentBloc';
+import { IntercomBloc } from '../app/bloc/intercom/IntercomBloc';
+import { ChangelogBadgeCubit } from '../changelog/bloc/ChangelogBadgeCubit';
+import { LoadingBloc } from '../app/bloc/loading/LoadingBloc';
+import { StartupCubit } from '../app/bloc/startup/StartupCubit';
+import { BoardUrlOverrideCubit } from '../app/bloc/startup/BoardUrlOverrideCubit';
+import { boardPreviewDomain } from '../app/bloc/startup/boardUrlOverride';
+import { AndroidUpdater } from '../app/connection_monitor/PlatformUpdater';
+import { IntercomUseCase } from './appServiceKeys';
+import { DistBloc } from '../distribution/DistBloc';
+import { closeApp } from '../home/message_handlers/teacher/closeApp';
+import { googleDrivePickerSession } from './platform/googleDrivePickerSession';
+import {
+  UnavailableAppVariantSelection,
+  UnavailablePartnerHub,
+} from '../home/message_handlers/teacher/unavailableTeacherTargets';
+import { AppWebMessengerDialog } from '../home/support_chat/AppWebMessengerDialog';
+import { DialogPresenter } from '../app/widgets/dialog/DialogPresenter';
+import { AppVariantBootCoordinator, AppVariantCubit } from '../onboarding/app_variant';
+import { LocaleBloc } from '../shared/l10n';
+import { logOAuthLoginError } from '../shared/logOAuthLoginError';
+import { platformLinkOpener } from '../shared/url_launcher/platformLinkOpener';
+import { UrlLauncher } from '../shared/url_launcher/UrlLauncher';
+import { AuthenticatedSessionRestorer } from '../user/login/AuthenticatedSessionRestorer';
+import { SessionBloc } from '../user/session/bloc/SessionBloc';
+import { sessionBlocServices } from '../user/session/bloc/sessionBlocServices';
+import { serviceSettings } from './serviceSettings';
+import { hostsWorkspaceFrame } from './platform/deviceSimulator';
+import { workspaceFrame } from './workspaceFrame';
+
+/** What the root view takes from the registry, read once when start-up runs it. */
+export function appDependencies(
+  registry: ServiceRegistry,
+  errorMonitor: ErrorMonitor,
+): { services: AppServices; holders: AppHolders } {
+  const reportHandledError = (error: unknown, stackTrace?: string) =>
+    errorMonitor.logHandledError(error, stackTrace);
+  const reportUnhandledError = (error: unknown, stackTrace?: string) =>
+    errorMonitor.logUnhandledError(error, stackTrace);
+  const environment = registry.get(EnvironmentConfig);
+  const eventsLogger = registry.get(EventsLogger);
+  const restorer = registry.get(AuthenticatedSessionRestorer);
+  const sessionUseCase = registry.get(SessionUseCase);
+  const webContext = registry.get(WebContext);
+  // The web messenger's dialogs, hosted by the home page.
+  const homeDialogs = new DialogPresenter();
+  const services: AppServices = {
+    vendorConfig: registry.get(VendorConfig),
+    restorer,
+    supportChat: registry.get(IntercomUseCase),
+    urlLauncher: registry.get(UrlLauncher),
+    startupUseCase: registry.get(StartupUseCase),
+    sessionUseCase,
+    initialPath: webContext.initialPath,
+    helpUrl: environment.helpUrl,
+    // The offline copy's address on its port while it is served, else the configured board.
+    boardAddress: (locale: Locale, servingPort: number | undefined) => {
+      const urls = registry.get(LocalizedUrlsUseCase);
+      const { vendor } = services.vendorConfig;
+      return servingPort === undefined
+        ? urls.getBoardUrl(locale, vendor)
+        : urls.getBoardDistUrl(locale, servingPort, vendor);
+    },
+    localeSources: {
+      web: webContext,
+      authFlow: registry.get(AuthFlowUseCase),
+      matcher: TeacherLocaleUtil,
+    },
+    navigationUseCase: registry.get(NavigationUseCase),
+    homePage: {
+      restorer,
+      webContext,
+      authFlowUseCase: registry.get(AuthFlowUseCase),
+      authFlow: {
+        openBrowserAuthSession,
+        logOAuthLoginError: (address) =>
+          logOAuthLoginError(address, (error) => reportHandledError(error), eventsLogger),
+      },
+      eventsLogger,
+      userAgent: environment.userAgent,
+      systemFacts: registry.get(SystemInfo),
+      screenshotImages: { codec: pureImageCodec, base64Of },
+      onboarding: registry.get(OnboardingUseCase),
+      reportUnhandledError: (error) => reportUnhandledError(error),
+      homeDialogs,
+      accountDeletionUseCase: registry.get(AccountDeletionUseCase),
+      accountSecurity: registry.get(AccountSecurityUseCase),
+      profile: registry.get(ProfileUseCase),
+      accountMerge: {
+        useCase: registry.get(AccountMergeUseCase),
+        reportError: reportHandledError,
+        helpCentre: environment.helpUrl,
+      },
+      profileSections: registry.get(ProfileSectionsUseCase),
+      localizedUrls: registry.get(LocalizedUrlsUseCase),
+      treeWidthPreferences: registry.maybeGet(UserPreferencesUseCase),
+      ...(hostsWorkspaceFrame()
+        ? {
+            workspace: workspaceFrame({
+              urls: registry.get(LocalizedUrlsUseCase),
+              vendor: registry.get(VendorConfig).vendor,
+              navigationUseCase: registry.get(NavigationUseCase),
+              eventsLogger,
+              treeWidthPreferences: registry.maybeGet(UserPreferencesUseCase),
+              dialogs: homeDialogs,
+            }),
+          }
+        : {}),
+      // Targets without a screen of their own answer through the unavailable stand-ins.
+      teacher: {
+        fileUseCase: registry.get(FileUseCase),
+        linkIdentities: registry.get(LinkIdentitiesUseCase),
+        sessionUseCase,
+        boardUrl: environment.boardUrl,
+        callbackScheme: VendorAuthExtension.callbackScheme(registry.get(VendorConfig).vendor),
+        offersBusinessVariant: registry.get(VendorConfig).offersBusinessVariant,
+        drivePicker: googleDrivePickerSession,
+        partnerHub: new UnavailablePartnerHub(),
+        // Editions without the business variant have no coordinator; their handlers never ask.
+        appVariant:
+          registry.maybeGet(AppVariantBootCoordinator) ?? new UnavailableAppVariantSelection(),
+        supportChat: registry.get(IntercomUseCase),
+        webMessenger: new AppWebMessengerDialog(homeDialogs),
+        closeApp,
+        reportHandledError,
+      },
+    },
+    appLifecycle: {
+      sessionUseCase,
+      events: eventsLogger,
+      isApkUpdaterEnabled: environment.apkUpdaterEnabled,
+      createAppUpdater: () =>
+        new AppUpdater({
+          appStore: new TolvoAppStore(
+            `${serviceSettings().fileStoreUrl}/android/${environment.updateFolder}`,
+          ),
+          installer: new TolvoInstaller(),
+          files: platformFiles,
+          createDownloader: (callbacks) => new Downloader(callbacks),
+          buildNumber: async () => (await registry.get(SystemInfo).appInfo).buildNumber,
+          events: eventsLogger,
+        }),
+      verifyAppSigning: () => registry.get(VerifyAppSigningUseCase).verify(),
+      reportUnhandledError,
+    },
+    loadingScreen: {
+      appInfo: () => registry.get(SystemInfo).appInfo,
+      outdatedWebViewVersion: registry.isRegistered(WebViewSupportUseCase)
+        ? () => registry.get(WebViewSupportUseCase).outdatedWebViewVersion()
+        : undefined,
+      reportUnhandledError,
+    },
+    openedFiles: {
+      useCase: () => registry.get(OpenedFileUseCase),
+      reportError: (error) => reportUnhandledError(error),
+    },
+    appVariant: registry.get(VendorConfig).offersBusinessVariant
+      ? {
+          cubit: registry.get(AppVariantCubit),
+          coordinator: registry.get(AppVariantBootCoordinator),
+        }
+      : undefined,
+    platformUpdater: () =>
+      new AndroidUpdater(registry.get(EnvironmentConfig).appStoreUrl, (address) =>
+        platformLinkOpener.openExternally(address),
+      ),
+  };
+  const holders: AppHolders = {
+    session: () =>
+      registry.maybeGet(SessionBloc) ??
+      new SessionBloc(restorer, sessionUseCase, sessionBlocServices(eventsLogger, errorMonitor)),
+    locale: () => registry.maybeGet(LocaleBloc) ?? new LocaleBloc(registry.get(LocaleUseCase)),
+    connectivity: () => registry.get(ConnectivityBloc),
+    loading: () => new LoadingBloc(reportHandledError, eventsLogger),
+    dist: () => registry.get(DistBloc),
+    fullscreen: () => new FullscreenCubit(registry.get(FullScreenUtil)),
+    cookieConsent: () => new CookieConsentBloc(registry.get(ConsentUseCase)),
+    intercom: () => new IntercomBloc(registry.get(IntercomUseCase)),
+    changelogBadge: () => new ChangelogBadgeCubit(registry.get(ChangelogUseCase)),
+    startup: () => new StartupCubit(registry.get(StartupUseCase)),
+    boardUrlOverride: () =>
+      new BoardUrlOverrideCubit({
+        boardHosts: [environment.boardUrl.host],
+        previewDomain: boardPreviewDomain,
+      }),
+  };
+  return { services, holders };
+}

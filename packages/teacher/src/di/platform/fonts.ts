@@ -1,0 +1,42 @@
+import * as Font from 'expo-font';
+import {
+  LexendDeca_400Regular,
+  LexendDeca_500Medium,
+  LexendDeca_600SemiBold,
+  LexendDeca_700Bold,
+} from '@expo-google-fonts/lexend-deca';
+import { NotoEmoji_400Regular } from '@expo-google-fonts/noto-emoji';
+import {
+  OpenSans_400Regular,
+  OpenSans_500Medium,
+  OpenSans_600SemiBold,
+  OpenSans_700Bold,
+} from '@expo-google-fonts/open-sans';
+import { lexendDecaLicense, openSansLicense } from '../../app/fonts/fontLicenseTexts';
+import type { LicenseRegistry } from '../../app/fonts/licenseRegistry';
+
+/**
+ * The font files come with the app, so nothing is fetched at run time; their licences are listed
+ * with the app's others.
+ */
+export function setupFonts(licenses: LicenseRegistry): void {
+  licenses.addLicense(['google_fonts'], openSansLicense);
+  licenses.addLicense(['google_fonts'], lexendDecaLicense);
+}
+
+/** Loads the families from the app's assets; completes when all have loaded. */
+export async function loadFonts(): Promise<void> {
+  await Font.loadAsync({
+    'Open Sans': OpenSans_400Regular,
+    OpenSans_400Regular,
+    OpenSans_500Medium,
+    OpenSans_600SemiBold,
+    OpenSans_700Bold,
+    'Lexend Deca': LexendDeca_400Regular,
+    LexendDeca_400Regular,
+    LexendDeca_500Medium,
+    LexendDeca_600SemiBold,
+    LexendDeca_700Bold,
+    'Noto Emoji': NotoEmoji_400Regular,
+  });
+}

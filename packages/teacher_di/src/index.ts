@@ -1,2 +1,0 @@
-export { ServiceLocator } from './ServiceLocator';
-export type { RegistrationModule, RegistrationModules } from './ServiceLocator';

@@ -1,0 +1,42 @@
+import type { AuthenticationDelegate } from 'tolvo_http_client';
+
+function base64url(text: string): string {
+  return btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+/** An unsigned JSON Web Token with the given claims. */
+export function fakeJwt(claims: Record<string, unknown>): string {
+  return `${base64url(JSON.stringify({ alg: 'none' }))}.${base64url(JSON.stringify(claims))}.sig`;
+}
+
+/** A token source whose renewals the test scripts and counts. */
+export class FakeAuthenticationDelegate implements AuthenticationDelegate {
+  renewals = 0;
+  /** Whether a failed renewal leaves the teacher signed out, or the old token in place. */
+  signsOutOnFailedRenewal = true;
+
+  constructor(
+    public token: string | undefined,
+    /** What the next renewal gives; undefined makes it fail. */
+    public renewedToken: string | undefined = undefined,
+  ) {}
+
+  get accessToken(): Promise<string | undefined> {
+    return Promise.resolve(this.token);
+  }
+
+  async refreshAccessToken(): Promise<string | undefined> {
+    this.renewals += 1;
+    // Long enough for concurrent refusals to arrive while the renewal runs.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    if (this.renewedToken !== undefined || this.signsOutOnFailedRenewal)
+      this.token = this.renewedToken;
+    return this.renewedToken;
+  }
+}
+
+/** A retry clock that records the waits and does not wait. */
+export function recordingWait(): { waits: number[]; wait: (ms: number) => Promise<void> } {
+  const waits: number[] = [];
+  return { waits, wait: async (ms) => void waits.push(ms) };
+}
