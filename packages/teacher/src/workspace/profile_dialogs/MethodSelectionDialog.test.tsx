@@ -94,3 +94,12 @@ it('keeps save disabled for a catalogue method that is no longer offered', async
   await press('modal_dialog_close_button');
   expect(calls).toEqual(['cancel']);
 });
+
+it('enables the text field once the own method is chosen', async () => {
+  await open({ methodType: MethodType.catalog, selectedMethod: undefined });
+  const field = () =>
+    screen.getByTestId('method_selection_custom_field', { includeHiddenElements: true });
+  expect(field().props.editable).toBe(false);
+  await press('method_selection_custom_option');
+  expect(field().props.editable).toBe(true);
+});

@@ -229,12 +229,16 @@ export function MethodSelectionListView(props: {
         />
         <Pressable
           style={indent}
-          disabled={isCatalog}
           accessible={false}
-          onPress={() => {
-            chooseType(MethodType.catalog, true);
-            setPendingFocus('menu');
-          }}
+          // Not `disabled`: that would mark the enabled dropdown below as disabled too.
+          onPress={
+            isCatalog
+              ? undefined
+              : () => {
+                  chooseType(MethodType.catalog, true);
+                  setPendingFocus('menu');
+                }
+          }
         >
           <ResponsiveDropdown
             testID="method_selection_dropdown"
@@ -261,9 +265,8 @@ export function MethodSelectionListView(props: {
         />
         <Pressable
           style={indent}
-          disabled={isCustom}
           accessible={false}
-          onPress={() => chooseType(MethodType.custom, true)}
+          onPress={isCustom ? undefined : () => chooseType(MethodType.custom, true)}
         >
           <ResponsiveTextField
             testID="method_selection_custom_field"
