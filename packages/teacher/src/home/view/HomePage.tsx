@@ -27,6 +27,7 @@ import { HomeOverlayListener } from '../overlays/HomeOverlayListener';
 import { type HomeOverlayBuilders, HomeOverlayPortal } from '../overlays/HomeOverlayPortal';
 import { ImpersonationBarContainer } from '../overlays/ImpersonationBar';
 import { IntroOnboardingOverlay, OnboardingFlowListener } from '../overlays/IntroOnboardingOverlay';
+import { SetupOnboardingOverlay } from '../overlays/SetupOnboardingOverlay';
 import { LoginModalBloc } from '../overlays/LoginModalBloc';
 import {
   InterceptWebViewPointer,
@@ -160,6 +161,10 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
         />
       )
     : undefined;
+  const setupServices = services.setupOnboarding;
+  const setupOnboarding = setupServices
+    ? () => <SetupOnboardingOverlay services={setupServices} locale={locale} />
+    : undefined;
   const delegate = useMemo(
     () =>
       messagesDelegate(
@@ -247,7 +252,7 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
               shouldShow={() => false}
             >
               <HomeOverlayPortal
-                overlays={homeOverlayBuilders(introOnboarding)}
+                overlays={homeOverlayBuilders(introOnboarding, setupOnboarding)}
                 interceptNotifier={interceptHolder}
               >
                 <OnboardingFlowOfSession services={services} locale={locale}>
@@ -309,11 +314,15 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
   );
 }
 
-// The setup onboarding and partner hub screens are not part of this build yet.
+// The partner hub screens are not part of this build yet.
 function homeOverlayBuilders(
   introOnboarding: (() => ReactElement) | undefined,
+  setupOnboarding: (() => ReactElement) | undefined,
 ): HomeOverlayBuilders {
-  return new Map(introOnboarding ? [[HomeOverlayId.introOnboarding, introOnboarding]] : []);
+  const builders = new Map<HomeOverlayId, () => ReactElement>();
+  if (introOnboarding) builders.set(HomeOverlayId.introOnboarding, introOnboarding);
+  if (setupOnboarding) builders.set(HomeOverlayId.setupOnboarding, setupOnboarding);
+  return builders;
 }
 
 function OnboardingFlowOfSession(props: {
@@ -324,7 +333,11 @@ function OnboardingFlowOfSession(props: {
   const { onboarding } = props.services;
   if (onboarding === undefined) return props.children;
   return (
-    <OnboardingFlowListener onboarding={onboarding} locale={props.locale}>
+    <OnboardingFlowListener
+      onboarding={onboarding}
+      locale={props.locale}
+      hasSetupOnboarding={props.services.setupOnboarding !== undefined}
+    >
       {props.children}
     </OnboardingFlowListener>
   );
