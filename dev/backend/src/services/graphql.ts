@@ -2,7 +2,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { createSchema, createYoga } from 'graphql-yoga';
-import { type AccountDeletionRecord, teacherResolvers } from './teacherGraphql';
+import {
+  type AccountDeletionRecord,
+  type TeachingProfileRecord,
+  teacherResolvers,
+} from './teacherGraphql';
 import { withCurrentUser } from './session/currentUser';
 
 export const schemaFile = path.resolve(__dirname, '../../schema.graphql');
@@ -28,6 +32,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** The account deletions the teacher asked for, for the tests. */
     accountDeletion: AccountDeletionRecord;
+    /** The seeded teaching profile with what the app saved in it, for the tests. */
+    teachingProfile: TeachingProfileRecord;
   }
 }
 
@@ -35,10 +41,15 @@ declare module 'fastify' {
 export const graphql: FastifyPluginAsync = async (app) => {
   const accountDeletion: AccountDeletionRecord = { requests: 0, answer: true };
   app.decorate('accountDeletion', accountDeletion);
+  const teachingProfile: TeachingProfileRecord = {};
+  app.decorate('teachingProfile', teachingProfile);
   const yoga = createYoga<ServerContext>({
     schema: createSchema({
       typeDefs: readFileSync(schemaFile, 'utf8'),
-      resolvers: [resolvers, ...withCurrentUser(teacherResolvers(accountDeletion))],
+      resolvers: [
+        resolvers,
+        ...withCurrentUser(teacherResolvers(accountDeletion, teachingProfile)),
+      ],
     }),
     graphqlEndpoint: '/graphql',
     graphiql: false,

@@ -274,11 +274,18 @@ export interface AccountDeletionRecord {
   answer: boolean;
 }
 
+/** The teaching profile the back end holds, saves included, for the tests to read. */
+export interface TeachingProfileRecord {
+  profile?: { readonly grades: readonly Grade[]; readonly methods: readonly unknown[] };
+}
+
 export function teacherResolvers(
   accountDeletion: AccountDeletionRecord = { requests: 0, answer: true },
+  teachingProfile: TeachingProfileRecord = {},
 ) {
   const state = seed();
   const { teacher } = state.user;
+  teachingProfile.profile = teacher;
   return {
     Query: {
       contentSections: () =>
