@@ -81,7 +81,7 @@ function OnboardingSlidesView(props: OnboardingSlidesProps): ReactElement {
   const tokens = useDesignSystem();
   const { textTheme } = useTheme();
   const pager = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -114,7 +114,12 @@ function OnboardingSlidesView(props: OnboardingSlidesProps): ReactElement {
     <View
       testID="onboarding_slides"
       style={[styles.fill, { backgroundColor: sky.color02.toCss() }]}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event) =>
+        setSize({
+          width: event.nativeEvent.layout.width,
+          height: event.nativeEvent.layout.height,
+        })
+      }
     >
       <ScrollView
         ref={pager}
@@ -124,10 +129,10 @@ function OnboardingSlidesView(props: OnboardingSlidesProps): ReactElement {
         scrollEventThrottle={16}
         onScroll={onScroll}
       >
-        <View style={{ width }}>
+        <View style={{ width, height }}>
           <WelcomeSlide onNext={() => goToPage(1)} />
         </View>
-        <View style={{ width }}>
+        <View style={{ width, height }}>
           <ChoiceSlide
             options={options}
             selectedOption={selected}
@@ -313,6 +318,7 @@ export function OnboardingOptionsGrid(props: {
   const tokens = useDesignSystem();
   const scale = useBreakpointData().scale;
   const diameter = (tokens.iconHeight8002xl + 2 * tokens.gap300) * scale;
+  const pictureSide = tokens.iconHeight8002xl * scale;
   return (
     <View style={[styles.grid, { gap: tokens.gap600 }]}>
       {props.options.map((option) => {
@@ -329,12 +335,12 @@ export function OnboardingOptionsGrid(props: {
               leading={
                 <CircleIcon
                   picture={optionPicture(option.icon)?.svgImage.svg({
-                    width: tokens.iconHeight700Xl,
-                    height: tokens.iconHeight700Xl,
+                    width: pictureSide,
+                    height: pictureSide,
                   })}
                   color={option.color}
                   diameter={diameter}
-                  iconSize={tokens.iconHeight700Xl}
+                  iconSize={pictureSide}
                   borderColor={Color.white}
                   borderWidth={tokens.borderWidth50}
                 />
@@ -354,7 +360,8 @@ export function OnboardingOptionsGrid(props: {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  end: { alignItems: 'flex-end' },
+  // A row, since the text button sets its own cross-axis alignment.
+  end: { flexDirection: 'row', justifyContent: 'flex-end' },
   top: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -109,7 +109,7 @@ function IntroView(props: {
   const { textTheme } = useTheme();
   const provider = marketName(props.market, l10n);
   return (
-    <View testID="setup_las_link_intro" style={[styles.start, { gap: tokens.gap600 }]}>
+    <View testID="setup_las_link_intro" style={{ gap: tokens.gap600 }}>
       <View style={{ gap: tokens.gap400 }}>
         <Text style={textTheme.headlineLarge.toTextStyle()}>
           {l10n.setupOnboardingLasLinkIntroTitle(provider)}
