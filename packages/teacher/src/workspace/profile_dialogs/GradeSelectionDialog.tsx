@@ -22,8 +22,8 @@ import { profileDialogLayout } from './profileDialogLayout';
 import { gradeSelectionInfo } from './selectionAnswers';
 
 /**
- * The grade dialog the teacher web application asks for. Its answers hide it in the profile state
- * and tell the web application; closing the route is left to whoever follows that state.
+ * The grade dialog the teacher web application asks for. Its answers hide it in the profile state,
+ * tell the web application and close the route.
  */
 export const GradeSelectionDialog = {
   show(
@@ -51,9 +51,18 @@ export const GradeSelectionDialog = {
         ),
         submitLabel: texts.save,
         cancelLabel: texts.cancel,
-        onSubmit: () => answer(false),
-        onCancel: () => answer(true),
-        onClose: () => answer(true),
+        onSubmit: (close) => {
+          answer(false);
+          close();
+        },
+        onCancel: (close) => {
+          answer(true);
+          close();
+        },
+        onClose: (close) => {
+          answer(true);
+          close();
+        },
         closeLabel: texts.semanticsLabelCloseDialog,
       },
       { lowerLimit: BreakpointType.desktopS },

@@ -8,7 +8,8 @@ import { methodSelectionInfo } from './selectionAnswers';
 
 /**
  * The method dialog for the teacher web application's request held in the profile state: both
- * answers hide it there and tell the web application; a cancel answers with the request's choice.
+ * answers hide it there, tell the web application and close it; a cancel answers with the
+ * request's choice.
  * Does nothing without a requested subject.
  */
 export async function showProfileMethodDialog(
@@ -36,7 +37,13 @@ export async function showProfileMethodDialog(
     methods: profile.state.methods ?? [],
     subjectType: subject,
     schoolName: options.schoolName,
-    onCancel: () => answer({ methodType, selectedMethod }, true),
-    onSave: (choice) => answer(choice, false),
+    onCancel: (close) => {
+      answer({ methodType, selectedMethod }, true);
+      close();
+    },
+    onSave: (choice, close) => {
+      answer(choice, false);
+      close();
+    },
   });
 }
