@@ -5,6 +5,7 @@ import { createSchema, createYoga } from 'graphql-yoga';
 import {
   type AccountDeletionRecord,
   type CreatedAssignment,
+  type TeachingProfileRecord,
   teacherResolvers,
 } from './teacherGraphql';
 import { withCurrentUser } from './session/currentUser';
@@ -35,6 +36,8 @@ declare module 'fastify' {
     accountDeletion: AccountDeletionRecord;
     /** The assignments the teachers created, for the tests. */
     createdAssignments: CreatedAssignment[];
+    /** The seeded teaching profile with what the app saved in it, for the tests. */
+    teachingProfile: TeachingProfileRecord;
   }
 }
 
@@ -47,12 +50,14 @@ export const graphql: FastifyPluginAsync = async (app) => {
   await app.register(mergeDeskRoutes);
   const createdAssignments: CreatedAssignment[] = [];
   app.decorate('createdAssignments', createdAssignments);
+  const teachingProfile: TeachingProfileRecord = {};
+  app.decorate('teachingProfile', teachingProfile);
   const yoga = createYoga<ServerContext>({
     schema: createSchema({
       typeDefs: readFileSync(schemaFile, 'utf8'),
       resolvers: [
         resolvers,
-        ...withCurrentUser(teacherResolvers(accountDeletion, createdAssignments)),
+        ...withCurrentUser(teacherResolvers(accountDeletion, createdAssignments, teachingProfile)),
         mergeResolvers(accountMerge),
       ],
     }),

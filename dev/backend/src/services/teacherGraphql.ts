@@ -133,13 +133,20 @@ export interface CreatedAssignment {
   readonly activatedAt: string | null;
 }
 
+/** The teaching profile the back end holds, saves included, for the tests to read. */
+export interface TeachingProfileRecord {
+  profile?: { readonly grades: readonly Grade[]; readonly methods: readonly unknown[] };
+}
+
 /** Resolvers of the teacher operations over a fresh seed. */
 export function teacherResolvers(
   accountDeletion: AccountDeletionRecord = { requests: 0, answer: true },
   createdAssignments: CreatedAssignment[] = [],
+  teachingProfile: TeachingProfileRecord = {},
 ) {
   const state = seed();
   const { teacher } = state.user;
+  teachingProfile.profile = teacher;
   // A request without a token is answered for the first seeded teacher, as the current user is.
   const teacherOf = async (context: Context) =>
     (await signedInTeacher(context.req)) ?? seededTeachers[0];

@@ -60,6 +60,7 @@ import { UrlLauncher } from '../shared/url_launcher/UrlLauncher';
 import { AuthenticatedSessionRestorer } from '../user/login/AuthenticatedSessionRestorer';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
 import { sessionBlocServices } from '../user/session/bloc/sessionBlocServices';
+import { copyToClipboard } from '../shared/clipboard';
 import { serviceSettings } from './serviceSettings';
 import { hostsWorkspaceFrame } from './platform/deviceSimulator';
 import { workspaceFrame } from './workspaceFrame';
@@ -117,6 +118,14 @@ export function appDependencies(
       systemFacts: registry.get(SystemInfo),
       screenshotImages: { codec: pureImageCodec, base64Of },
       onboarding: registry.get(OnboardingUseCase),
+      setupOnboarding: {
+        onboarding: registry.get(OnboardingUseCase),
+        profile: registry.get(ProfileUseCase),
+        events: eventsLogger,
+        reportHandledError,
+        helpCentreUrl: serviceSettings().helpCentreUrl,
+        copyText: copyToClipboard,
+      },
       reportUnhandledError: (error) => reportUnhandledError(error),
       homeDialogs,
       accountDeletionUseCase: registry.get(AccountDeletionUseCase),

@@ -15,6 +15,8 @@ export interface ServiceSettings {
   readonly metrics: MetricsDataSettings;
   readonly bugsnag: BugsnagSettings;
   readonly supportChat: IntercomSettings;
+  /** The help centre, where the school systems' set-up instructions are. */
+  readonly helpCentreUrl: string;
 }
 
 /** Every service under one origin, as the dev back end serves them. */
@@ -33,5 +35,6 @@ export function serviceSettingsAt(origin: string): ServiceSettings {
       endpoints: { notify: `${base}/bugsnag/notify`, sessions: `${base}/bugsnag/sessions` },
     },
     supportChat: { tokenHost: base, chatServiceUrl: `${base}/support-chat` },
+    helpCentreUrl: `${base}/help`,
   };
 }

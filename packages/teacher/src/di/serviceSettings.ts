@@ -14,5 +14,6 @@ export function serviceSettings(): ServiceSettings {
       tokenHost: 'https://api.tolvo.example.com',
       chatServiceUrl: 'https://widget.intercom.io',
     },
+    helpCentreUrl: 'https://help.tolvo.example.com',
   };
 }

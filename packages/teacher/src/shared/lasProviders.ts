@@ -24,8 +24,13 @@ export function providerName(
   return (type && providers.get(type)?.name) ?? texts.genericLasProvider;
 }
 
+/** The system's coloured logo; none for an unknown one or none. */
+export function providerLogo(type: LasType | undefined): TolvoColoredIcon | undefined {
+  return (type && providers.get(type)?.icon) || undefined;
+}
+
 /** The system's coloured icon; none for an unknown one or none. */
 export function providerIcon(type: LasType | undefined): IconRef | undefined {
-  const provider = type && providers.get(type);
-  return provider ? TolvoColoredIconExtension.ref(provider.icon) : undefined;
+  const logo = providerLogo(type);
+  return logo ? TolvoColoredIconExtension.ref(logo) : undefined;
 }

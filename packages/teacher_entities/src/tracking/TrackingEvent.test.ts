@@ -191,6 +191,11 @@ describe('tracking events', () => {
     ],
     [TrackingEvent.wizardStarted(4), 'wizardStarted', { ...SETUP, steps_total: 4 }],
     [
+      TrackingEvent.wizardStarted(2, 'accountMerge'),
+      'wizardStarted',
+      { context_type: 'ACCOUNT_MERGE', steps_total: 2 },
+    ],
+    [
       TrackingEvent.wizardNavigated(WizardNavigationDirection.backward, 2, 4),
       'wizardNavigated',
       { ...SETUP, direction: 'BACKWARD', step_index: 2, steps_total: 4 },

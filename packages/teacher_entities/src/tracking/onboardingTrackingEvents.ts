@@ -28,13 +28,30 @@ export class ProfileSettingSavedTrackingEvent extends TrackingEventBase {
   }
 }
 
-export class WizardStartedTrackingEvent extends TrackingEventBase {
-  constructor(readonly stepsTotal: number) {
-    super('wizardStarted');
+/** A wizard event: its details start with the wizard's context type in screaming snake case. */
+abstract class WizardTrackingEvent extends TrackingEventBase {
+  constructor(
+    name: string,
+    readonly contextType: string,
+  ) {
+    super(name);
+  }
+
+  protected withContext(details: EventDetails): EventDetails {
+    return { context_type: toScreamingSnakeCase(this.contextType), ...details };
+  }
+}
+
+export class WizardStartedTrackingEvent extends WizardTrackingEvent {
+  constructor(
+    readonly stepsTotal: number,
+    contextType: string = SETUP_ONBOARDING,
+  ) {
+    super('wizardStarted', contextType);
   }
 
   override get details(): EventDetails {
-    return { context_type: SETUP_ONBOARDING, steps_total: this.stepsTotal };
+    return this.withContext({ steps_total: this.stepsTotal });
   }
 }
 
@@ -44,61 +61,60 @@ export interface WizardNavigatedProps {
   stepsTotal: number;
 }
 
-export class WizardNavigatedTrackingEvent extends TrackingEventBase {
-  constructor(readonly props: WizardNavigatedProps) {
-    super('wizardNavigated');
+export class WizardNavigatedTrackingEvent extends WizardTrackingEvent {
+  constructor(
+    readonly props: WizardNavigatedProps,
+    contextType: string = SETUP_ONBOARDING,
+  ) {
+    super('wizardNavigated', contextType);
   }
 
   override get details(): EventDetails {
-    return {
-      context_type: SETUP_ONBOARDING,
+    return this.withContext({
       direction: toScreamingSnakeCase(this.props.direction.value),
       step_index: this.props.stepIndex,
       steps_total: this.props.stepsTotal,
-    };
+    });
   }
 }
 
-export class WizardStepSkippedTrackingEvent extends TrackingEventBase {
+export class WizardStepSkippedTrackingEvent extends WizardTrackingEvent {
   constructor(
     readonly stepIndex: number,
     readonly stepsTotal: number,
+    contextType: string = SETUP_ONBOARDING,
   ) {
-    super('wizardStepSkipped');
+    super('wizardStepSkipped', contextType);
   }
 
   override get details(): EventDetails {
-    return {
-      context_type: SETUP_ONBOARDING,
-      step_index: this.stepIndex,
-      steps_total: this.stepsTotal,
-    };
+    return this.withContext({ step_index: this.stepIndex, steps_total: this.stepsTotal });
   }
 }
 
-export class WizardCompletedTrackingEvent extends TrackingEventBase {
-  constructor(readonly stepsTotal: number) {
-    super('wizardCompleted');
+export class WizardCompletedTrackingEvent extends WizardTrackingEvent {
+  constructor(
+    readonly stepsTotal: number,
+    contextType: string = SETUP_ONBOARDING,
+  ) {
+    super('wizardCompleted', contextType);
   }
 
   override get details(): EventDetails {
-    return { context_type: SETUP_ONBOARDING, steps_total: this.stepsTotal };
+    return this.withContext({ steps_total: this.stepsTotal });
   }
 }
 
-export class WizardExitedTrackingEvent extends TrackingEventBase {
+export class WizardExitedTrackingEvent extends WizardTrackingEvent {
   constructor(
     readonly currentStepIndex: number,
     readonly stepsTotal: number,
+    contextType: string = SETUP_ONBOARDING,
   ) {
-    super('wizardExited');
+    super('wizardExited', contextType);
   }
 
   override get details(): EventDetails {
-    return {
-      context_type: SETUP_ONBOARDING,
-      step_index: this.currentStepIndex,
-      steps_total: this.stepsTotal,
-    };
+    return this.withContext({ step_index: this.currentStepIndex, steps_total: this.stepsTotal });
   }
 }

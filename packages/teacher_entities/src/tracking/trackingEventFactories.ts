@@ -106,14 +106,20 @@ const factories = {
     new PartnerHubLessonOpenedTrackingEvent(locale, vendor),
   onboardingFinished: (option: OnboardingOptionId) => new OnboardingFinishedTrackingEvent(option),
   profileSettingSaved: (settingKey: string) => new ProfileSettingSavedTrackingEvent(settingKey),
-  wizardStarted: (stepsTotal: number) => new WizardStartedTrackingEvent(stepsTotal),
-  wizardNavigated: (direction: WizardNavigationDirection, stepIndex: number, stepsTotal: number) =>
-    new WizardNavigatedTrackingEvent({ direction, stepIndex, stepsTotal }),
-  wizardStepSkipped: (stepIndex: number, stepsTotal: number) =>
-    new WizardStepSkippedTrackingEvent(stepIndex, stepsTotal),
-  wizardCompleted: (stepsTotal: number) => new WizardCompletedTrackingEvent(stepsTotal),
-  wizardExited: (currentStepIndex: number, stepsTotal: number) =>
-    new WizardExitedTrackingEvent(currentStepIndex, stepsTotal),
+  wizardStarted: (stepsTotal: number, contextType?: string) =>
+    new WizardStartedTrackingEvent(stepsTotal, contextType),
+  wizardNavigated: (
+    direction: WizardNavigationDirection,
+    stepIndex: number,
+    stepsTotal: number,
+    contextType?: string,
+  ) => new WizardNavigatedTrackingEvent({ direction, stepIndex, stepsTotal }, contextType),
+  wizardStepSkipped: (stepIndex: number, stepsTotal: number, contextType?: string) =>
+    new WizardStepSkippedTrackingEvent(stepIndex, stepsTotal, contextType),
+  wizardCompleted: (stepsTotal: number, contextType?: string) =>
+    new WizardCompletedTrackingEvent(stepsTotal, contextType),
+  wizardExited: (currentStepIndex: number, stepsTotal: number, contextType?: string) =>
+    new WizardExitedTrackingEvent(currentStepIndex, stepsTotal, contextType),
   librarySearch: (props: LibrarySearchProps) => new LibrarySearchTrackingEvent(props),
   startPageSearchSubmitted: (searchQuery: string) =>
     new StartPageSearchSubmittedTrackingEvent(searchQuery),

@@ -88,6 +88,17 @@ export function currentUserResolvers(fallbackCurrentUser?: GraphQLFieldResolver<
     };
   };
 
+  // A teacher may differ from the seeded teaching profile in a few fields (no duplicates); the
+  // rest, saves included, stays the shared profile's.
+  const teachingProfileOf = (teacher: TeacherAccount, seeded: object) => {
+    const details = (seed.users as Record<string, UserSeed | undefined>)[teacher.id];
+    const own =
+      details !== undefined && 'teacherProfile' in details ? details.teacherProfile : undefined;
+    const shared = 'teacher' in seeded ? seeded.teacher : undefined;
+    if (own === undefined || typeof shared !== 'object' || shared === null) return {};
+    return { teacher: { ...shared, ...own } };
+  };
+
   return {
     Query: {
       currentUser: async (parent: unknown, args: object, context: Context, info: never) => {
@@ -97,7 +108,7 @@ export function currentUserResolvers(fallbackCurrentUser?: GraphQLFieldResolver<
         // teaching profile and merge requests.
         if (teacher !== undefined) {
           const seeded = typeof base === 'object' && base !== null ? base : {};
-          return { ...seeded, ...userOf(teacher) };
+          return { ...seeded, ...userOf(teacher), ...teachingProfileOf(teacher, seeded) };
         }
         // Without a token the gateway answers as its demo teacher: the other services' seeded
         // user, completed with what sign-in reads of the first seeded teacher.

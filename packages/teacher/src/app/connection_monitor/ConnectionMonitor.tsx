@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { BlocListener, useBloc } from '@platform/bloc';
 import {
@@ -8,6 +8,7 @@ import {
 } from 'tolvo_connectivity_poller';
 import { useL10n } from '../../shared/l10n';
 import { useSnackBar } from '../../shared/snackBar';
+import { useIsMounted } from '../../shared/useIsMounted';
 import {
   DesignButtonColor,
   DesignButtonSize,
@@ -77,13 +78,7 @@ function UpdateRequiredContent({ updater }: { updater: PlatformUpdater }): React
 function UpdateButton({ updater }: { updater: PlatformUpdater }): ReactElement {
   const l10n = useL10n();
   const showSnackBar = useSnackBar();
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
   return (
     <ResponsiveTextButton
       label={l10n.appUpdateRequiredButtonLabel}

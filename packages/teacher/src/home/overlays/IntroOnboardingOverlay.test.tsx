@@ -43,15 +43,17 @@ it.each([
 
 describe('showDueOnboarding', () => {
   it.each([
-    ['the intro', OnboardingFlow.intro, [HomeOverlayId.introOnboarding], []],
+    ['the intro', OnboardingFlow.intro, true, [HomeOverlayId.introOnboarding], []],
+    ['a setup', OnboardingFlow.setup, true, [HomeOverlayId.setupOnboarding], []],
     [
-      'a setup, which is not built yet',
+      'a setup without its services',
       OnboardingFlow.setup,
+      false,
       [],
-      ['INFO teacher: Setup onboarding is due; not built yet'],
+      ['INFO teacher: Setup onboarding is due; it has no services'],
     ],
-    ['nothing', undefined, [], []],
-  ])('for %s', (_name, flow, shown, logged) => {
+    ['nothing', undefined, true, [], []],
+  ])('for %s', (_name, flow, hasSetup, shown, logged) => {
     const lines: string[] = [];
     const previous = Logger.root.level;
     Logger.root.level = Level.INFO;
@@ -59,7 +61,7 @@ describe('showDueOnboarding', () => {
       lines.push(`${r.level.name} ${r.loggerName}: ${r.message}`),
     );
     const overlays: HomeOverlayId[] = [];
-    showDueOnboarding(flow, { show: (id) => overlays.push(id) });
+    showDueOnboarding(flow, { show: (id) => overlays.push(id) }, hasSetup);
     subscription.unsubscribe();
     Logger.root.level = previous;
     expect(overlays).toEqual(shown);

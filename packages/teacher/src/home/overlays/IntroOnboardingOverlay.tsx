@@ -30,19 +30,26 @@ export function sessionChangeShowsOnboarding(
 
 const log = new Logger('teacher');
 
-/** Shows the overlay of the flow that is due; a due setup is only logged until it is built. */
+/**
+ * Shows the overlay of the flow that is due. A home without the setup onboarding's services
+ * (a test harness) only logs a due setup.
+ */
 export function showDueOnboarding(
   flow: OnboardingFlow | undefined,
   overlays: { show(id: HomeOverlayId): void },
+  hasSetupOnboarding = true,
 ): void {
   if (flow === OnboardingFlow.intro) overlays.show(HomeOverlayId.introOnboarding);
-  else if (flow === OnboardingFlow.setup) log.info('Setup onboarding is due; not built yet');
+  else if (flow === OnboardingFlow.setup && hasSetupOnboarding) {
+    overlays.show(HomeOverlayId.setupOnboarding);
+  } else if (flow === OnboardingFlow.setup) log.info('Setup onboarding is due; it has no services');
 }
 
 /** Opens the onboarding due for the session, once on arrival and after each session change. */
 export function OnboardingFlowListener(props: {
   onboarding: OnboardingChoice;
   locale: Locale;
+  hasSetupOnboarding?: boolean;
   children?: ReactNode;
 }): ReactElement {
   const session = useBloc(SessionBloc);
@@ -52,6 +59,7 @@ export function OnboardingFlowListener(props: {
     showDueOnboarding(
       onboarding.getFlowToShow(state.status === SessionStatus.loggedIn, locale, state.user),
       overlays,
+      props.hasSetupOnboarding,
     );
   };
   useEffect(() => {

@@ -27,6 +27,7 @@ import { HomeOverlayListener } from '../overlays/HomeOverlayListener';
 import { type HomeOverlayBuilders, HomeOverlayPortal } from '../overlays/HomeOverlayPortal';
 import { ImpersonationBarContainer } from '../overlays/ImpersonationBar';
 import { IntroOnboardingOverlay, OnboardingFlowListener } from '../overlays/IntroOnboardingOverlay';
+import { SetupOnboardingOverlay } from '../overlays/SetupOnboardingOverlay';
 import { LoginModalBloc } from '../overlays/LoginModalBloc';
 import {
   InterceptWebViewPointer,
@@ -168,6 +169,10 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
         />
       )
     : undefined;
+  const setupServices = services.setupOnboarding;
+  const setupOnboarding = setupServices
+    ? () => <SetupOnboardingOverlay services={setupServices} locale={locale} />
+    : undefined;
   const delegate = useMemo(
     () =>
       messagesDelegate(
@@ -255,7 +260,7 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
               shouldShow={() => false}
             >
               <HomeOverlayPortal
-                overlays={homeOverlayBuilders(introOnboarding)}
+                overlays={homeOverlayBuilders(introOnboarding, setupOnboarding)}
                 interceptNotifier={interceptHolder}
               >
                 <OnboardingFlowOfSession services={services} locale={locale}>
@@ -341,11 +346,15 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
   );
 }
 
-// Only the intro onboarding has an overlay; the other overlay ids show nothing.
+// The intro and setup onboarding have overlays; the other overlay ids show nothing.
 function homeOverlayBuilders(
   introOnboarding: (() => ReactElement) | undefined,
+  setupOnboarding: (() => ReactElement) | undefined,
 ): HomeOverlayBuilders {
-  return new Map(introOnboarding ? [[HomeOverlayId.introOnboarding, introOnboarding]] : []);
+  const builders = new Map<HomeOverlayId, () => ReactElement>();
+  if (introOnboarding) builders.set(HomeOverlayId.introOnboarding, introOnboarding);
+  if (setupOnboarding) builders.set(HomeOverlayId.setupOnboarding, setupOnboarding);
+  return builders;
 }
 
 function OnboardingFlowOfSession(props: {
@@ -356,7 +365,11 @@ function OnboardingFlowOfSession(props: {
   const { onboarding } = props.services;
   if (onboarding === undefined) return props.children;
   return (
-    <OnboardingFlowListener onboarding={onboarding} locale={props.locale}>
+    <OnboardingFlowListener
+      onboarding={onboarding}
+      locale={props.locale}
+      hasSetupOnboarding={props.services.setupOnboarding !== undefined}
+    >
       {props.children}
     </OnboardingFlowListener>
   );

@@ -3,6 +3,7 @@ import type { DialogPresenter } from '../../app/widgets/dialog/DialogPresenter';
 import type { HomeSupportChat } from '../support_chat/HomeSupportChat';
 import type { WebCommunicationBroadcaster } from 'tolvo_webview';
 import type { OnboardingChoice } from '../overlays/IntroOnboardingOverlay';
+import type { SetupOnboardingOverlayServices } from '../overlays/SetupOnboardingOverlay';
 import type { ScreenshotImages } from '../integrated_browser/window/BrowserScreenshot';
 import type { MessageHandlerServices } from '../message_handlers/messageHandlers';
 import type { TeacherMessageHandlerServices } from '../message_handlers/teacher/teacherMessageHandlerServices';
@@ -58,4 +59,6 @@ export interface HomeServices
   readonly workspace?: HomeWorkspace;
   /** Which onboarding the session is due; none shows no onboarding. */
   readonly onboarding?: OnboardingChoice;
+  /** What the setup onboarding overlay needs; without it a due setup is not shown. */
+  readonly setupOnboarding?: SetupOnboardingOverlayServices;
 }

@@ -49,10 +49,9 @@ it('marks a chosen tile, and without a dispatcher above its button opens nothing
   expect(screen.getAllByText('Explore Tolvo yourself')).toHaveLength(1);
 
   await press('onboarding_option_NL_TOUR_LESSON');
-  const tile = screen.getByTestId('onboarding_option_NL_TOUR_LESSON');
-  expect(
-    (tile.props as { accessibilityState: { checked: boolean } }).accessibilityState.checked,
-  ).toBe(true);
+  const tile = screen.getByTestId('onboarding_option_NL_TOUR_LESSON') as unknown as Node;
+  const [toggle] = tile.findAll((node) => node.props.accessibilityState !== undefined);
+  expect(toggle?.props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
   await press('onboarding_choice_next');
   expect(finished).toEqual([]);
 });

@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { BlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import type { Locale } from 'tolvo_entities';
@@ -18,7 +19,12 @@ import {
   DesignButtonSize,
   DesignButtonStyle,
   DifferentiationColorIdentifier,
+  Elevation,
+  ResponsiveTileToggleButton,
+  TileToggleButtonAlignment,
+  TileToggleButtonOrientation,
   TolvoMonochromeIcon,
+  boxShadowStyle,
   TolvoTextButton,
   differentiationPalette,
   glyphButtonIcon,
@@ -38,6 +44,13 @@ import {
 } from './bloc/introOnboardingEvents';
 import { OnboardingContentData, type OnboardingOptionConfig } from './OnboardingContentData';
 import { openOnboardingOption } from './openOnboardingOption';
+import { OnboardingBackgroundDecorations } from '../setup/view/OnboardingBackgroundDecorations';
+import {
+  BoxWithTools,
+  ConfettiPicture,
+  OutlinedLogo,
+  optionPicture,
+} from './widgets/introPictures';
 
 export interface OnboardingSlidesProps {
   locale: Locale;
@@ -72,7 +85,7 @@ function OnboardingSlidesView(props: OnboardingSlidesProps): ReactElement {
   const tokens = useDesignSystem();
   const { textTheme } = useTheme();
   const pager = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -105,7 +118,12 @@ function OnboardingSlidesView(props: OnboardingSlidesProps): ReactElement {
     <View
       testID="onboarding_slides"
       style={[styles.fill, { backgroundColor: sky.color02.toCss() }]}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event) =>
+        setSize({
+          width: event.nativeEvent.layout.width,
+          height: event.nativeEvent.layout.height,
+        })
+      }
     >
       <ScrollView
         ref={pager}
@@ -115,10 +133,10 @@ function OnboardingSlidesView(props: OnboardingSlidesProps): ReactElement {
         scrollEventThrottle={16}
         onScroll={onScroll}
       >
-        <View style={{ width }}>
+        <View style={{ width, height }}>
           <WelcomeSlide onNext={() => goToPage(1)} />
         </View>
-        <View style={{ width }}>
+        <View style={{ width, height }}>
           <ChoiceSlide
             options={options}
             selectedOption={selected}
@@ -128,6 +146,7 @@ function OnboardingSlidesView(props: OnboardingSlidesProps): ReactElement {
         </View>
       </ScrollView>
       <View pointerEvents="none" style={[styles.top, { top: tokens.gap800, gap: tokens.gap100 }]}>
+        <OutlinedLogo height={tokens.iconHeight700Xl} />
         <Text style={textTheme.bodyMedium.toTextStyle()}>{l10n.loaderSlogan}</Text>
       </View>
       <View style={[styles.dots, { bottom: tokens.gap1050, gap: tokens.gap200 }]}>
@@ -169,42 +188,78 @@ export function OnboardingPageIndicatorDot(props: {
   );
 }
 
-function SlideCard(props: { width: number; children: ReactElement[] }): ReactElement {
+function SlideCard(props: {
+  width: number;
+  padding?: ViewStyle;
+  children: ReactElement[];
+}): ReactElement {
   const tokens = useDesignSystem();
   const scale = useBreakpointData().scale;
   return (
-    <View style={styles.centre}>
-      <View
-        style={{
+    <View
+      style={[
+        {
           width: props.width * scale,
           maxWidth: '100%',
           backgroundColor: Color.white.toCss(),
           borderRadius: tokens.borderRadius400,
           padding: tokens.gap1000,
           gap: tokens.gap600,
-        }}
-      >
-        {props.children}
-      </View>
+          boxShadow: boxShadowStyle(Elevation.level1.boxShadows()),
+        },
+        props.padding,
+      ]}
+    >
+      {props.children}
     </View>
   );
 }
 
 function WelcomeSlide(props: { onNext: () => void }): ReactElement {
   const l10n = useL10n();
+  const tokens = useDesignSystem();
   const { textTheme } = useTheme();
+  const scale = useBreakpointData().scale;
   return (
-    <SlideCard width={768}>
-      <Text style={textTheme.headlineLarge.toTextStyle()}>{l10n.onboardingSlideOneTitle}</Text>
-      <Text style={textTheme.bodyMedium.toTextStyle()}>{l10n.onboardingSlideOneDescription}</Text>
-      <View style={styles.end}>
-        <NextButton
-          testID="onboarding_welcome_next"
-          label={l10n.onboardingSlideOneNextButton}
-          onPressed={props.onNext}
-        />
+    <OnboardingBackgroundDecorations layout={0}>
+      <View style={styles.centre}>
+        <View>
+          <SlideCard
+            width={768}
+            padding={{
+              paddingLeft: 160 * scale,
+              paddingTop: tokens.gap1500,
+              paddingRight: tokens.gap1000,
+              paddingBottom: tokens.gap1000,
+            }}
+          >
+            <View style={[styles.titleRow, { gap: tokens.gap300 }]}>
+              <Text style={textTheme.headlineLarge.toTextStyle()}>
+                {l10n.onboardingSlideOneTitle}
+              </Text>
+              <ConfettiPicture size={tokens.iconHeight8002xl} />
+            </View>
+            <Text style={textTheme.bodyMedium.toTextStyle()}>
+              {l10n.onboardingSlideOneDescription}
+            </Text>
+            <View style={[styles.end, { marginTop: tokens.gap1050 - tokens.gap600 }]}>
+              <NextButton
+                testID="onboarding_welcome_next"
+                label={l10n.onboardingSlideOneNextButton}
+                onPressed={props.onNext}
+              />
+            </View>
+          </SlideCard>
+          {/* Over the card's left edge, in the room its wide left padding leaves. */}
+          <View
+            pointerEvents="none"
+            style={[styles.animation, { left: -140 * scale, top: 27 * scale }]}
+          >
+            <BoxWithTools width={292 * scale} height={285 * scale} />
+          </View>
+        </View>
       </View>
-    </SlideCard>
+    </OnboardingBackgroundDecorations>
   );
 }
 
@@ -217,21 +272,25 @@ function ChoiceSlide(props: {
   const l10n = useL10n();
   const { textTheme } = useTheme();
   return (
-    <SlideCard width={928}>
-      <Text style={textTheme.headlineLarge.toTextStyle()}>{l10n.onboardingSlideTwoTitle}</Text>
-      <OnboardingOptionsGrid
-        options={props.options}
-        selectedOption={props.selectedOption}
-        onOptionSelected={props.onOptionSelected}
-      />
-      <View style={styles.end}>
-        <NextButton
-          testID="onboarding_choice_next"
-          label={l10n.onboardingSlideTwoNextButton}
-          onPressed={props.selectedOption ? props.onNext : undefined}
-        />
+    <OnboardingBackgroundDecorations layout={1}>
+      <View style={styles.centre}>
+        <SlideCard width={928}>
+          <Text style={textTheme.headlineLarge.toTextStyle()}>{l10n.onboardingSlideTwoTitle}</Text>
+          <OnboardingOptionsGrid
+            options={props.options}
+            selectedOption={props.selectedOption}
+            onOptionSelected={props.onOptionSelected}
+          />
+          <View style={styles.end}>
+            <NextButton
+              testID="onboarding_choice_next"
+              label={l10n.onboardingSlideTwoNextButton}
+              onPressed={props.selectedOption ? props.onNext : undefined}
+            />
+          </View>
+        </SlideCard>
       </View>
-    </SlideCard>
+    </OnboardingBackgroundDecorations>
   );
 }
 
@@ -261,42 +320,41 @@ export function OnboardingOptionsGrid(props: {
   onOptionSelected: (option: OnboardingOptionConfig) => void;
 }): ReactElement {
   const tokens = useDesignSystem();
-  const { textTheme } = useTheme();
   const scale = useBreakpointData().scale;
   const diameter = (tokens.iconHeight8002xl + 2 * tokens.gap300) * scale;
+  const pictureSide = tokens.iconHeight8002xl * scale;
   return (
     <View style={[styles.grid, { gap: tokens.gap600 }]}>
       {props.options.map((option) => {
         const isSelected = props.selectedOption?.equals(option) === true;
         return (
-          <Pressable
+          <View
             key={option.id.name}
             testID={`onboarding_option_${option.id.value}`}
-            accessibilityRole="togglebutton"
-            accessibilityState={{ checked: isSelected }}
-            onPress={() => props.onOptionSelected(option)}
-            style={[
-              styles.tile,
-              {
-                height: 120 * scale,
-                gap: tokens.gap400,
-                padding: tokens.gap400,
-                borderRadius: tokens.borderRadius400,
-                borderWidth: isSelected ? tokens.borderWidthFocus : tokens.borderWidth25,
-                borderColor: (isSelected ? sky.color07 : tokens.borderDefault).toCss(),
-              },
-            ]}
+            style={[styles.tile, { height: 120 * scale }]}
           >
-            <CircleIcon
-              picture={null}
-              color={option.color}
-              diameter={diameter}
-              iconSize={tokens.iconHeight700Xl}
-              borderColor={Color.white}
-              borderWidth={tokens.borderWidth50}
+            <ResponsiveTileToggleButton
+              orientation={TileToggleButtonOrientation.horizontal}
+              alignment={TileToggleButtonAlignment.start}
+              leading={
+                <CircleIcon
+                  picture={optionPicture(option.icon)?.svgImage.svg({
+                    width: pictureSide,
+                    height: pictureSide,
+                  })}
+                  color={option.color}
+                  diameter={diameter}
+                  iconSize={pictureSide}
+                  borderColor={Color.white}
+                  borderWidth={tokens.borderWidth50}
+                />
+              }
+              label={option.label}
+              selected={isSelected}
+              // A tile is chosen by any change, never cleared.
+              onChanged={() => props.onOptionSelected(option)}
             />
-            <Text style={[textTheme.titleMedium.toTextStyle(), styles.label]}>{option.label}</Text>
-          </Pressable>
+          </View>
         );
       })}
     </View>
@@ -306,10 +364,12 @@ export function OnboardingOptionsGrid(props: {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  end: { alignItems: 'flex-end' },
+  // A row, since the text button sets its own cross-axis alignment.
+  end: { flexDirection: 'row', justifyContent: 'flex-end' },
   top: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { flexBasis: '45%', flexGrow: 1, flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1 },
+  tile: { flexBasis: '45%', flexGrow: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  animation: { position: 'absolute' },
 });

@@ -16,9 +16,12 @@ import { WizardPageConfig } from './WizardState';
 const page = (label: string, flags: { canGoBack?: boolean; skippable?: boolean } = {}) =>
   new WizardPageConfig({ label, builder: () => null, ...flags });
 
-function setUp(pages = [page('one'), page('two', { skippable: true }), page('three')]) {
+function setUp(
+  pages = [page('one'), page('two', { skippable: true }), page('three')],
+  contextType = 'SETUP_ONBOARDING',
+) {
   const posted: Event[] = [];
-  const bloc = new WizardBloc(pages, 'SETUP_ONBOARDING', { logEvent: (e) => posted.push(e) });
+  const bloc = new WizardBloc(pages, contextType, { logEvent: (e) => posted.push(e) });
   const send = async (...events: WizardEvent[]) => {
     for (const event of events) bloc.add(event);
     await settle();
@@ -27,6 +30,27 @@ function setUp(pages = [page('one'), page('two', { skippable: true }), page('thr
 }
 
 describe('WizardBloc', () => {
+  it('carries its own context type on every event it posts', async () => {
+    const { posted, send } = setUp([page('one', { skippable: true }), page('two')], 'accountMerge');
+    await send(new WizardForwardVisibilityChanged(true), new WizardSkipStep());
+    await send(new WizardNavigateBack(), new WizardNavigateForward());
+    await send(new WizardNavigateForward());
+    expect(posted.map((event) => event.details?.context_type)).toEqual([
+      'ACCOUNT_MERGE',
+      'ACCOUNT_MERGE',
+      'ACCOUNT_MERGE',
+      'ACCOUNT_MERGE',
+      'ACCOUNT_MERGE',
+    ]);
+    expect(posted.map((event) => event.name)).toEqual([
+      'wizardStarted',
+      'wizardStepSkipped',
+      'wizardNavigated',
+      'wizardNavigated',
+      'wizardCompleted',
+    ]);
+  });
+
   it('announces its start and moves forward and back, resetting the page flags', async () => {
     const { bloc, posted, send } = setUp();
     expect(posted).toEqual([TrackingEvent.wizardStarted(3)]);

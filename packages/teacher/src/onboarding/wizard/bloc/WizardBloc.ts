@@ -38,7 +38,7 @@ export class WizardBloc extends Bloc<WizardEvent, WizardState> {
     this.on(WizardSkipAllowedChanged, (event, emit) =>
       emit(this.state.copyWith({ skipAllowed: event.allowed })),
     );
-    events.logEvent(TrackingEvent.wizardStarted(pages.length));
+    events.logEvent(TrackingEvent.wizardStarted(pages.length, contextType));
   }
 
   private get stepsTotal(): number {
@@ -49,7 +49,7 @@ export class WizardBloc extends Bloc<WizardEvent, WizardState> {
   private onForward(emit: Emitter<WizardState>): void {
     const { state } = this;
     if (state.isLastPage) {
-      this.events.logEvent(TrackingEvent.wizardCompleted(this.stepsTotal));
+      this.events.logEvent(TrackingEvent.wizardCompleted(this.stepsTotal, state.contextType));
       return;
     }
     this.events.logEvent(
@@ -57,6 +57,7 @@ export class WizardBloc extends Bloc<WizardEvent, WizardState> {
         WizardNavigationDirection.forward,
         state.currentStepIndex,
         this.stepsTotal,
+        state.contextType,
       ),
     );
     emit(state.stepTo(state.currentStepIndex + 1, false));
@@ -70,6 +71,7 @@ export class WizardBloc extends Bloc<WizardEvent, WizardState> {
         WizardNavigationDirection.backward,
         state.currentStepIndex,
         this.stepsTotal,
+        state.contextType,
       ),
     );
     emit(state.stepTo(state.currentStepIndex - 1, true));
@@ -78,7 +80,9 @@ export class WizardBloc extends Bloc<WizardEvent, WizardState> {
   private onSkip(emit: Emitter<WizardState>): void {
     const { state } = this;
     if (!state.canSkipCurrentStep) return;
-    this.events.logEvent(TrackingEvent.wizardStepSkipped(state.currentStepIndex, this.stepsTotal));
+    this.events.logEvent(
+      TrackingEvent.wizardStepSkipped(state.currentStepIndex, this.stepsTotal, state.contextType),
+    );
     if (state.isLastPage) emit(state.copyWith({ stepSkipped: true }));
     else emit(state.stepTo(state.currentStepIndex + 1, false));
   }

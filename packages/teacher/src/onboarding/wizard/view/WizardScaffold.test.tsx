@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { Text } from 'react-native';
 import { TrackingEvent } from 'teacher_entities';
 import type { Event } from 'tolvo_entities';
@@ -100,4 +100,31 @@ it('posts its exit and closes, unless the close button is disabled', async () =>
   await press('wizard_scaffold_close_button');
   expect(disabled.calls).toEqual([]);
   expect(disabled.posted).toEqual([TrackingEvent.wizardStarted(1)]);
+});
+
+it('lets the outgoing page slide out without building it again', async () => {
+  const mounts: string[] = [];
+  function CountedPage(props: { name: string }): ReactElement {
+    useEffect(() => {
+      mounts.push(props.name);
+    }, [props.name]);
+    return <Page name={props.name} />;
+  }
+  setUp([
+    new WizardPageConfig({ label: 'One', builder: () => <CountedPage name="one" /> }),
+    new WizardPageConfig({ label: 'Two', builder: () => <CountedPage name="two" /> }),
+  ]);
+  await act(async () => undefined);
+  await press('wizard_footer_forward_button');
+  // The leaving page is hidden from screen readers, so it is looked up with the hidden ones.
+  const hidden = { includeHiddenElements: true };
+  expect(screen.getByTestId('wizard_leaving_page', hidden)).toBeTruthy();
+  expect(screen.getByText('one', hidden)).toBeTruthy();
+  expect(screen.queryByText('one')).toBeNull();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(300);
+  });
+  expect(screen.queryByTestId('wizard_leaving_page', hidden)).toBeNull();
+  expect(screen.queryByText('one', hidden)).toBeNull();
+  expect(mounts).toEqual(['one', 'two']);
 });

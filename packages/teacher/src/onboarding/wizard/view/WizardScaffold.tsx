@@ -53,7 +53,6 @@ function WizardFrame(
   const [headerHeight, setHeaderHeight] = useState(0);
   const [footerHeight, setFooterHeight] = useState(0);
   const closeEnabled = props.closeEnabled ?? true;
-  const page = state.currentPage;
   return (
     <BlocListener
       bloc={wizard}
@@ -69,17 +68,23 @@ function WizardFrame(
         testID="wizard_scaffold"
         style={[styles.fill, { backgroundColor: tokens.surfaceDefault.toCss() }]}
       >
-        <PageTransition key={state.currentStepIndex} reversed={state.navigatedBackward}>
-          <ScrollView
-            contentContainerStyle={{
-              paddingTop: headerHeight,
-              paddingBottom: state.showFooter ? footerHeight : 0,
-              alignItems: 'center',
-            }}
-          >
-            <View style={[styles.body, { maxWidth: bodyMaxWidth }]}>{page?.builder()}</View>
-          </ScrollView>
-        </PageTransition>
+        <PageSwitcher
+          pageKey={state.currentStepIndex}
+          reversed={state.navigatedBackward}
+          render={(index) => (
+            <ScrollView
+              contentContainerStyle={{
+                paddingTop: headerHeight,
+                paddingBottom: state.showFooter ? footerHeight : 0,
+                alignItems: 'center',
+              }}
+            >
+              <View style={[styles.body, { maxWidth: bodyMaxWidth }]}>
+                {state.pages[index]?.builder()}
+              </View>
+            </ScrollView>
+          )}
+        />
         <View style={[styles.header, { backgroundColor: tokens.surfaceDefault.toCss() }]}>
           <SizeReporter onSizeChanged={(size) => setHeaderHeight(size.height)}>
             <View style={[styles.body, styles.centred, { maxWidth: bodyMaxWidth }]}>
@@ -110,6 +115,7 @@ function WizardFrame(
                 TrackingEvent.wizardExited(
                   wizard.state.currentStepIndex,
                   wizard.state.pages.length,
+                  wizard.state.contextType,
                 ),
               );
               props.onClose();
@@ -121,38 +127,117 @@ function WizardFrame(
   );
 }
 
-// The page slides in by a fifth of its width and fades in; going back, it comes from the left.
-function PageTransition(props: { reversed: boolean; children: ReactNode }): ReactElement {
-  const [progress] = useState(() => new Animated.Value(0));
+interface LeavingPage {
+  readonly key: number;
+  readonly reversed: boolean;
+}
+
+/**
+ * Switches pages with the outgoing one still mounted until it has slid out, so that its set-up
+ * does not run again for the page that replaces it.
+ */
+function PageSwitcher(props: {
+  pageKey: number;
+  reversed: boolean;
+  render: (key: number) => ReactNode;
+}): ReactElement {
+  const [shownKey, setShownKey] = useState(props.pageKey);
+  const [leaving, setLeaving] = useState<LeavingPage | undefined>(undefined);
+  if (shownKey !== props.pageKey) {
+    // Derived during render, as React allows, so the old page never leaves the tree for a frame.
+    setLeaving({ key: shownKey, reversed: props.reversed });
+    setShownKey(props.pageKey);
+  }
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      {leaving ? (
+        <AnimatedPage
+          key={leaving.key}
+          isLeaving
+          reversed={leaving.reversed}
+          onLeft={() =>
+            setLeaving((current) => (current?.key === leaving.key ? undefined : current))
+          }
+        >
+          {props.render(leaving.key)}
+        </AnimatedPage>
+      ) : null}
+      <AnimatedPage key={props.pageKey} isLeaving={false} reversed={props.reversed}>
+        {props.render(props.pageKey)}
+      </AnimatedPage>
+    </View>
+  );
+}
+
+// A page comes in by a fifth of its width and fades in; the outgoing one leaves the other way.
+function AnimatedPage(props: {
+  isLeaving: boolean;
+  reversed: boolean;
+  onLeft?: () => void;
+  children: ReactNode;
+}): ReactElement {
+  const [incoming] = useState(() => new Animated.Value(0));
+  const [outgoing] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
+  const { isLeaving, onLeft } = props;
   useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: 300,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    });
+    const animation = pageAnimation(incoming);
     animation.start();
     return () => animation.stop();
-  }, [progress]);
-  const offset = (props.reversed ? -0.2 : 0.2) * width;
+  }, [incoming]);
+  useEffect(() => {
+    if (!isLeaving) return undefined;
+    const animation = pageAnimation(outgoing);
+    animation.start(({ finished }) => {
+      if (finished) onLeft?.();
+    });
+    return () => animation.stop();
+    // The callback changes every render; the animation must run once per leave.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isLeaving, outgoing]);
+  const direction = props.reversed ? -1 : 1;
+  const style = isLeaving
+    ? {
+        opacity: outgoing.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+        translateX: outgoing.interpolate({
+          inputRange: [0, 1],
+          outputRange: [0, -0.2 * direction * width],
+        }),
+      }
+    : {
+        opacity: incoming.interpolate({
+          inputRange: [0, 1],
+          outputRange: [0, 1],
+          easing: Easing.inOut(Easing.ease),
+        }),
+        translateX: incoming.interpolate({
+          inputRange: [0, 1],
+          outputRange: [0.2 * direction * width, 0],
+        }),
+      };
   return (
     <Animated.View
+      testID={isLeaving ? 'wizard_leaving_page' : undefined}
+      pointerEvents={isLeaving ? 'none' : 'auto'}
+      importantForAccessibility={isLeaving ? 'no-hide-descendants' : 'auto'}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       style={[
         StyleSheet.absoluteFill,
-        {
-          opacity: progress,
-          transform: [
-            { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] }) },
-          ],
-        },
+        { opacity: style.opacity, transform: [{ translateX: style.translateX }] },
       ]}
     >
       {props.children}
     </Animated.View>
   );
 }
+
+const pageAnimation = (value: Animated.Value) =>
+  Animated.timing(value, {
+    toValue: 1,
+    duration: 300,
+    easing: Easing.linear,
+    useNativeDriver: false,
+  });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
