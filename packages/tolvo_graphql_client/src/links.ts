@@ -1,4 +1,5 @@
-import { print } from 'graphql';
+// The language modules alone: the package's index brings the whole of graphql-js with it.
+import { print } from 'graphql/language/printer';
 import {
   type AuthenticationDelegate,
   type HttpHeader,
