@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { getConfig } = require('expo/config');
 
@@ -14,6 +15,17 @@ function appConfigKey(projectRoot) {
 }
 
 const config = getDefaultConfig(__dirname);
+
+// One deflate library in the bundle: the PNG codec's pako is served by fflate.
+const pakoOnFflate = path.resolve(
+  __dirname,
+  '../teacher_data/src/repositories/device/pakoOnFflate.ts',
+);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'pako'
+    ? { type: 'sourceFile', filePath: pakoOnFflate }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
 config.cacheVersion = `${config.cacheVersion ?? ''}app-config-${appConfigKey(__dirname)}`;
 
