@@ -40,7 +40,7 @@ import {
   WebviewLoadingTriggered,
 } from '../webview/WebviewLoadingBloc';
 import { WebviewReloadCubit } from '../webview/WebviewReloadCubit';
-import { AccountSecurityServicesProvider } from '../../account_security';
+import { AccountSecurityServicesProvider } from '../../account_security/view/AccountSecurityServices';
 import { DialogHost } from '../../app/widgets/dialog/DialogHost';
 import { AccountDeletionBloc } from '../../workspace/account_deletion/bloc/AccountDeletionBloc';
 import type { AccountDeletionState } from '../../workspace/account_deletion/bloc/AccountDeletionState';

@@ -3,10 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { TeacherPageIdentifier } from 'teacher_entities';
 import { ProfileNavigationSurface } from 'teacher_use_cases';
-import { AccountSecurityPage, closeAccountSecurityOverlayAction } from '../../../account_security';
+import { closeAccountSecurityOverlayAction } from '../../../account_security/widgets/accountActions';
+import { lazyView } from '../../../shared/lazy/lazyView';
 import { BoardPageBloc } from '../../../workspace/board_page/BoardPageBloc';
 import { TeacherPageIdentifierExtension } from '../../../workspace/page_identifiers/TeacherPageIdentifierExtension';
 import { useActionHandlerProxy } from '../../actions/ActionHandlerScope';
+
+const AccountSecurityPage = lazyView(() =>
+  import('../../../account_security/view/AccountSecurityPage').then((m) => m.AccountSecurityPage),
+);
 
 /**
  * The native profile page the board's profile overlay shows, laid over the whole board; nothing
