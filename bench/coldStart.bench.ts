@@ -1,12 +1,16 @@
 import type { Browser } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { defaultWebBuildDir } from '@dev/backend';
 import { servedWebBuild } from './devApp';
-import { atMost, figureOf, interleaved, pairsOf, reportFigure } from './figures';
+import { absoluteFigure, atMost, figureOf, interleaved, pairsOf, reportFigure } from './figures';
 import { runWithin } from './runWithin';
 
 // Cold start in Chromium: from the navigation to the app until the hosted board has rendered and
 // posted `appLoaded`, against the stand-in board page loaded alone until it has rendered. Every
 // run opens a fresh browser context (no cache, no storage); the two take turns in each round.
+// Also the size of the entry script the page loads, beside all script chunks of the build.
 
 const RUNS = 5;
 const TIME_LIMIT_MS = 240_000;
@@ -31,9 +35,33 @@ async function coldLoad(browser: Browser, address: string): Promise<number> {
   }
 }
 
+/** Megabytes of the entry file the page loads, and of all its script chunks together. */
+function bundleSizes(): { entry: number; all: number } {
+  const page = readFileSync(path.join(defaultWebBuildDir, 'index.html'), 'utf8');
+  const entry = /<script src="\/([^"]+\.js)"/.exec(page)?.[1];
+  if (!entry) throw new Error('The web build names no entry script');
+  const scripts = path.join(defaultWebBuildDir, '_expo/static/js/web');
+  const megabytes = (file: string) => statSync(file).size / 1_000_000;
+  const all = readdirSync(scripts).reduce(
+    (sum, name) => sum + megabytes(path.join(scripts, name)),
+    0,
+  );
+  return { entry: megabytes(path.join(defaultWebBuildDir, entry)), all };
+}
+
 async function main(): Promise<void> {
   const served = await servedWebBuild();
   const origin = served.origin;
+  const sizes = bundleSizes();
+  reportFigure(
+    absoluteFigure(
+      'web bundle entry vs all chunks',
+      'MB',
+      sizes.entry,
+      sizes.all,
+      atMost(2, '≤ 2.0 MB'),
+    ),
+  );
   const browser = await launchChromium();
   try {
     const app = () => coldLoad(browser, `${origin}/`);
