@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const testing = api.env('test');
+  return {
+    presets: ['babel-preset-expo'],
+    // The bundler splits at `import()`; Jest needs it as a require.
+    plugins: testing ? [require.resolve('./jest/dynamicImport.js')] : [],
+  };
 };

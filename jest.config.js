@@ -1,6 +1,10 @@
 // Pure TypeScript tests (*.test.ts) run in Node; tests that render React Native (*.test.tsx) run under jest-expo.
 const roots = ['<rootDir>/packages', '<rootDir>/platform', '<rootDir>/dev', '<rootDir>/bench'];
 const ignored = ['/node_modules/', '/dist/', '/.expo/'];
+// As in the bundle: the PNG codec's pako is served by fflate.
+const pakoOnFflate = {
+  '^pako$': '<rootDir>/packages/teacher_data/src/repositories/device/pakoOnFflate.ts',
+};
 
 module.exports = {
   globalSetup: '<rootDir>/jest/saySignInRuntimeWarningOnce.js',
@@ -21,6 +25,7 @@ module.exports = {
         '^react-native-svg$': 'react-native-svg/lib/commonjs/ReactNativeSVG.web.js',
         '^react-native/Libraries/Utilities/codegenNativeComponent$':
           '<rootDir>/jest/codegenNativeComponent.js',
+        ...pakoOnFflate,
       },
     },
     {
@@ -37,6 +42,7 @@ module.exports = {
       roots,
       testMatch: ['**/*.test.tsx'],
       testPathIgnorePatterns: ignored,
+      moduleNameMapper: pakoOnFflate,
     },
   ],
 };

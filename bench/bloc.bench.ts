@@ -2,12 +2,16 @@ import { Subject, concatMap, from, map } from 'rxjs';
 import { Bloc, Blocs, sequential } from '@platform/bloc';
 import { valueEquals } from '@platform/std';
 import { BlocLogger } from 'tolvo_logger_utils';
+import { type Round, atLeast, figureOf, interleaved, pairsOf, reportFigure } from './figures';
+import { runWithin } from './runWithin';
 
 // Events per second through a Bloc with the app-wide observer installed, against a bare rxjs
-// pipeline doing the same work: one async handler per event, value-equality check, emit.
+// pipeline doing the same work: one async handler per event, value-equality check, emit. The two
+// sides alternate in each round; the figure is the median of the rounds' ratios.
 
 const EVENTS = 20_000;
-const ROUNDS = 5;
+const ROUNDS = 15;
+const TIME_LIMIT_MS = 60_000;
 
 class Incremented {
   constructor(readonly by: number) {}
@@ -63,26 +67,19 @@ async function throughSubject(): Promise<number> {
   return performance.now() - start;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
 async function main(): Promise<void> {
   Blocs.observer = new BlocLogger();
-  const blocTimes: number[] = [];
-  const subjectTimes: number[] = [];
   await throughBloc();
   await throughSubject();
-  for (let round = 0; round < ROUNDS; round++) {
-    blocTimes.push(await throughBloc());
-    subjectTimes.push(await throughSubject());
-  }
-  const blocRate = EVENTS / (median(blocTimes) / 1000);
-  const subjectRate = EVENTS / (median(subjectTimes) / 1000);
-  process.stdout.write(`Bloc with observer: ${Math.round(blocRate)} events/s\n`);
-  process.stdout.write(`bare rxjs pipeline: ${Math.round(subjectRate)} events/s\n`);
-  process.stdout.write(`ratio (bloc / bare): ${(blocRate / subjectRate).toFixed(2)}\n`);
+  const rounds = pairsOf(await interleaved(ROUNDS, [throughBloc, throughSubject]), 0, 1);
+  // Times per round: the Bloc's rate over the bare rate is the bare time over the Bloc's.
+  const perSecond = (r: Round) => ({
+    path: EVENTS / (r.path / 1000),
+    baseline: EVENTS / (r.baseline / 1000),
+  });
+  reportFigure(
+    figureOf('state holder events vs bare rxjs', 'events/s', rounds.map(perSecond), atLeast(0.67)),
+  );
 }
 
-void main();
+runWithin('bloc', TIME_LIMIT_MS, main);

@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { createBackend } from '@dev/backend';
 import { Level, Logger } from 'tolvo_logger';
 import {
@@ -8,11 +9,13 @@ import {
   RetryOptions,
 } from 'tolvo_http_client';
 import { fakeJwt } from 'tolvo_test_helpers';
+import { atMost, figureOf, interleaved, pairsOf, reportFigure } from './figures';
+import { runWithin } from './runWithin';
 
 // Requests per second through the authenticated client as the app registers it (token,
 // requested-by, retry and log steps, the log at FINER under a WARNING root) against plain fetch,
-// both to the dev back end on loopback, same endpoint, same concurrency. Rounds alternate; the
-// ratio is the median of the rounds' ratios, which load drift on the machine disturbs least.
+// and against bare axios, all to the dev back end on loopback, same endpoint, same concurrency.
+// The three sides take turns in every round; each figure is the median of the rounds' ratios.
 
 const REQUESTS = 2_000;
 const CONCURRENCY = 8;
@@ -30,11 +33,6 @@ async function timed(send: () => Promise<unknown>): Promise<number> {
   };
   await Promise.all(Array.from({ length: CONCURRENCY }, worker));
   return performance.now() - start;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
 function appLog(): LogOptions {
@@ -65,32 +63,44 @@ async function main(): Promise<void> {
     await answer.arrayBuffer();
   };
 
+  const throughAxios = async () => {
+    await axios.get(url, {
+      headers: { authorization: `Bearer ${token}` },
+      responseType: 'arraybuffer',
+    });
+  };
+
   const deadline = Date.now() + TIME_LIMIT_MS;
-  const clientTimes: number[] = [];
-  const fetchTimes: number[] = [];
-  const ratios: number[] = [];
+  let rounds: number[][];
   try {
-    await timed(throughClient);
-    await timed(throughFetch);
-    for (let round = 0; round < ROUNDS && Date.now() < deadline; round++) {
-      const clientTime = await timed(throughClient);
-      const fetchTime = await timed(throughFetch);
-      clientTimes.push(clientTime);
-      fetchTimes.push(fetchTime);
-      ratios.push(fetchTime / clientTime);
-    }
+    for (const send of [throughClient, throughFetch, throughAxios]) await timed(send);
+    rounds = await interleaved(
+      ROUNDS,
+      [throughClient, throughFetch, throughAxios].map((send) => () => timed(send)),
+      () => Date.now() > deadline,
+    );
   } finally {
     await app.close();
   }
-  const clientRate = REQUESTS / (median(clientTimes) / 1000);
-  const fetchRate = REQUESTS / (median(fetchTimes) / 1000);
-  process.stdout.write(`authenticated client: ${Math.round(clientRate)} requests/s\n`);
-  process.stdout.write(`plain fetch: ${Math.round(fetchRate)} requests/s\n`);
-  const ratio = median(ratios);
-  const addedMicros = ((median(clientTimes) - median(fetchTimes)) / REQUESTS) * 1000;
-  process.stdout.write(`ratio (client / fetch): ${ratio.toFixed(2)}\n`);
-  process.stdout.write(`cost over plain fetch: ${((1 / ratio - 1) * 100).toFixed(1)} %\n`);
-  process.stdout.write(`wall time added per request: ${Math.round(addedMicros)} µs\n`);
+  // Times per round of REQUESTS requests; a figure is the client's time over the baseline's.
+  const perRequest = (round: number[]) => round.map((ms) => (ms / REQUESTS) * 1000);
+  const micros = rounds.map(perRequest);
+  reportFigure(
+    figureOf(
+      'authenticated HTTP request vs plain fetch',
+      'µs/request',
+      pairsOf(micros, 0, 1),
+      atMost(1.15, '≤ 1.15× (15 % over)'),
+    ),
+  );
+  reportFigure(
+    figureOf(
+      'authenticated HTTP request vs bare axios',
+      'µs/request',
+      pairsOf(micros, 0, 2),
+      atMost(1.1, '≤ 1.1× (10 % over)'),
+    ),
+  );
 }
 
-void main();
+runWithin('httpClient', TIME_LIMIT_MS + 30_000, main);

@@ -1,8 +1,6 @@
-import type { AddressInfo } from 'node:net';
-import { createBackend } from '@dev/backend';
-import { buildWeb } from '../dev/buildWeb';
-import { portFrom } from '../dev/environment';
 import { launchChromium } from '../e2e/support/chromium';
+import { servedWebBuild } from './devApp';
+import { absoluteFigure, atMost, quantile, reportFigure } from './figures';
 import { runWithin } from './runWithin';
 
 // A synthetic 240 Hz pen writes over the board in the simulator, once over an empty overlay and
@@ -163,10 +161,6 @@ interface PenRun {
   missed: number;
 }
 
-const quantile = (values: number[], q: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? Number.NaN;
-};
 const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
 
 const ms = (values: number[], q: number) => `${quantile(values, q).toFixed(1)} ms`;
@@ -190,16 +184,12 @@ function report(name: string, run: PenRun): { p99: number; pathsPerFrame: number
 }
 
 async function main(): Promise<void> {
-  const port = portFrom(process.env.BENCH_PORT ?? process.env.PORT, 8790);
-  buildWeb(port);
-  const backend = await createBackend();
-  await backend.listen({ port, host: '127.0.0.1' });
-  const { port: listening } = backend.server.address() as AddressInfo;
+  const served = await servedWebBuild();
   const browser = await launchChromium();
   try {
     const run = async (strokes: number): Promise<PenRun> => {
       const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
-      await page.goto(`http://127.0.0.1:${listening}/`);
+      await page.goto(`${served.origin}/`);
       await page.getByTestId('home-page').waitFor();
       await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
       const board = await (await page.getByTestId('webview-board').elementHandle())?.contentFrame();
@@ -222,9 +212,18 @@ async function main(): Promise<void> {
         `p99 beyond the floor ${full.p99.toFixed(1)} ms with ${STROKES_ON_SCREEN} strokes, ${empty.p99.toFixed(1)} ms without ` +
         `(goal: within one frame, 16.7 ms)\n`,
     );
+    reportFigure(
+      absoluteFigure(
+        `pen latency p99 beyond the frame floor, ${STROKES_ON_SCREEN} strokes vs none`,
+        'ms',
+        full.p99,
+        empty.p99,
+        atMost(16.7, '≤ 16.7 ms'),
+      ),
+    );
   } finally {
     await browser.close();
-    await backend.close();
+    await served.close();
   }
 }
 

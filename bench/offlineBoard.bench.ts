@@ -9,22 +9,19 @@ import { Level, Logger } from 'tolvo_logger';
 import { AssetExtractor, folderAppAssets, netSocketServer, nodeFileStore } from 'offline_support';
 import { boardServer } from 'offline_support/src/testing';
 import { buildOfflineBoardAssets, offlineBoardArchives } from '../dev/offlineBoardAssets';
+import { atLeast, atMost, figureOf, reportFigure } from './figures';
 
 // The offline board: unpacking both archives through `AssetExtractor` against the `unzip` and
 // `tar` tools on the same files (goal: at most 2 times their time), and requests per second of
 // `LocalWebServer` in Node against a plain static file server on the same folder (goal: at
-// least half). Each figure is the median of its rounds.
+// least half). The two sides take turns in every round; each figure is the median of the rounds'
+// ratios.
 
 const ROUNDS = 7;
 const REQUESTS = 4_000;
 const CONCURRENCY = 8;
 
 const files = nodeFileStore(fs);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
 
 async function timedMs(work: () => Promise<void> | void): Promise<number> {
   const start = performance.now();
@@ -74,11 +71,14 @@ async function extraction(label: string, bundle: string, work: string): Promise<
       }),
     );
   }
-  const [a, b] = [median(ours), median(tools)];
   const size = statSync(path.join(bundle, offlineBoardArchives.board)).size;
-  process.stdout.write(
-    `extract ${label} (zip ${(size / 1024).toFixed(0)} KiB): AssetExtractor ${a.toFixed(1)} ms, ` +
-      `unzip + tar ${b.toFixed(1)} ms, ratio ${(a / b).toFixed(2)}x (goal <= 2x)\n`,
+  reportFigure(
+    figureOf(
+      `extract ${label} (zip ${(size / 1024).toFixed(0)} KiB) vs unzip + tar`,
+      'ms',
+      ours.map((value, round) => ({ path: value, baseline: tools[round]! })),
+      atMost(2),
+    ),
   );
 }
 
@@ -140,10 +140,13 @@ async function serving(root: string): Promise<void> {
     plain.push(await requestsPerSecond((other.address() as net.AddressInfo).port, paths));
     await new Promise((resolve) => other.close(resolve));
   }
-  const [a, b] = [median(ours), median(plain)];
-  process.stdout.write(
-    `serve ${paths.length} files: LocalWebServer ${a.toFixed(0)} req/s, plain static server ` +
-      `${b.toFixed(0)} req/s, ratio ${(a / b).toFixed(2)}x (goal >= 0.5x)\n`,
+  reportFigure(
+    figureOf(
+      `serve ${paths.length} files vs a plain static server`,
+      'requests/s',
+      ours.map((value, round) => ({ path: value, baseline: plain[round]! })),
+      atLeast(0.5),
+    ),
   );
 }
 

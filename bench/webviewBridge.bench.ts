@@ -1,22 +1,41 @@
 import type { AddressInfo } from 'node:net';
 import { createBackend } from '@dev/backend';
 import { launchChromium } from '../e2e/support/chromium';
+import {
+  absoluteFigure,
+  atLeast,
+  atMost,
+  figureOf,
+  interleaved,
+  pairsOf,
+  quantile,
+  reportFigure,
+} from './figures';
 import { runWithin } from './runWithin';
 
 // Round trips per second app → board → app through the simulator's web view (broadcaster, queue
 // check, outgoing script, the board's listener, the channel, decoding, delegate), against a bare
-// postMessage echo between two frames of the same page. Both run one trip at a time.
+// postMessage echo between two frames of the same page. Both run one trip at a time, taking turns
+// in every round; the trips-per-second figure is the median of the rounds' ratios.
 
-const SECONDS_PER_RUN = 2;
+const ROUNDS = 9;
+const MS_PER_SIDE = 400;
 const WARM_UP_TRIPS = 200;
 const TIME_LIMIT_MS = 90_000;
 
-// Page-side code as text, so no compiler helper leaks into the page.
-const measure = (trip: string) => `(async () => {
-  const trip = ${trip};
-  for (let i = 0; i < ${WARM_UP_TRIPS}; i++) await trip(i);
+// Page-side code as text, so no compiler helper leaks into the page. `install` puts both trip
+// functions on the page once; `measure` runs one side for a while and gives its latencies.
+const install = (adapter: string, bare: string) => `(async () => {
+  window.benchTrips = { adapter: ${adapter}, bare: ${bare} };
+  for (const trip of Object.values(window.benchTrips)) {
+    for (let i = 0; i < ${WARM_UP_TRIPS}; i++) await trip(i);
+  }
+})()`;
+
+const measure = (side: string) => `(async () => {
+  const trip = window.benchTrips.${side};
   const latencies = [];
-  const end = performance.now() + ${SECONDS_PER_RUN * 1000};
+  const end = performance.now() + ${MS_PER_SIDE};
   let i = 0;
   while (performance.now() < end) {
     const start = performance.now();
@@ -49,15 +68,6 @@ const bareEcho = `(() => {
   };
 })()`;
 
-function summary(latencies: number[]): { perSecond: number; p50: number; p99: number } {
-  const sorted = [...latencies].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-  return { perSecond: latencies.length / SECONDS_PER_RUN, p50: at(0.5), p99: at(0.99) };
-}
-
-const line = (name: string, s: ReturnType<typeof summary>) =>
-  `${name.padEnd(22)} ${s.perSecond.toFixed(0).padStart(7)} trips/s   p50 ${s.p50.toFixed(3)} ms   p99 ${s.p99.toFixed(3)} ms`;
-
 async function main(): Promise<void> {
   const backend = await createBackend();
   await backend.listen({ port: 0, host: '127.0.0.1' });
@@ -74,12 +84,30 @@ async function main(): Promise<void> {
     if (!board) throw new Error('The board frame is missing');
     await board.evaluate('window.board.enableEcho()');
 
-    const adapter = summary((await page.evaluate(measure(throughAdapter))) as number[]);
-    const bare = summary((await page.evaluate(measure(bareEcho))) as number[]);
-    process.stdout.write(`${line('through TolvoWebview', adapter)}\n`);
-    process.stdout.write(`${line('bare postMessage echo', bare)}\n`);
-    process.stdout.write(
-      `ratio (adapter / bare): ${(adapter.perSecond / bare.perSecond).toFixed(2)}x the trips per second\n`,
+    await page.evaluate(install(throughAdapter, bareEcho));
+    const latencies: Record<string, number[]> = { adapter: [], bare: [] };
+    const side = (name: string) => async () => {
+      const taken = (await page.evaluate(measure(name))) as number[];
+      latencies[name]!.push(...taken);
+      return taken.length / (MS_PER_SIDE / 1000);
+    };
+    const rounds = await interleaved(ROUNDS, [side('adapter'), side('bare')]);
+    reportFigure(
+      figureOf(
+        'bridge round trip vs bare postMessage',
+        'trips/s',
+        pairsOf(rounds, 0, 1),
+        atLeast(0.5),
+      ),
+    );
+    reportFigure(
+      absoluteFigure(
+        'bridge round trip p99',
+        'ms',
+        quantile(latencies.adapter!, 0.99),
+        quantile(latencies.bare!, 0.99),
+        atMost(2, '≤ 2 ms'),
+      ),
     );
   } finally {
     await browser.close();

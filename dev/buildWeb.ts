@@ -1,24 +1,40 @@
 import { execFileSync, spawn } from 'node:child_process';
 import path from 'node:path';
 import { devEnvironment, devOrigin, portFrom } from './environment';
+import { buildOfflineBoardAssets } from './offlineBoardAssets';
 
-const workspaceRoot = path.resolve(__dirname, '..');
-const buildArgs = ['run', '--workspace', 'packages/teacher', 'build:web'];
-const buildEnv = (port: number) => ({ ...process.env, ...devEnvironment(devOrigin(port)) });
+const appRoot = path.resolve(__dirname, '../packages/teacher');
+// The teacher package's "build:web" script, run here without npm and a second TypeScript runner
+// in front of it, which a start would otherwise wait for every time.
+const expo = path.join(path.dirname(require.resolve('expo/package.json')), 'bin/cli');
+const exportArgs = [expo, 'export', '--platform', 'web', '--output-dir', 'dist'];
+// A dev build asks nothing of the network (version checks, usage reports): it runs offline too.
+const buildEnv = (port: number) => ({
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  ...process.env,
+  ...devEnvironment(devOrigin(port)),
+});
 
 /** Exports the web build for a dev back end listening on the given port. */
 export function buildWeb(port: number): void {
-  execFileSync('npm', buildArgs, { cwd: workspaceRoot, stdio: 'inherit', env: buildEnv(port) });
+  buildOfflineBoardAssets();
+  execFileSync(process.execPath, exportArgs, {
+    cwd: appRoot,
+    stdio: 'inherit',
+    env: buildEnv(port),
+  });
 }
 
 /**
- * The same build in a process group of its own, so that aborting ends it whole (npm, the shell it
- * runs and the bundler's workers), not only its first process.
+ * The same build in a process group of its own, so that aborting ends it whole (the bundler and
+ * its workers), not only its first process.
  */
 export function buildWebUnlessAborted(port: number, abort: AbortSignal): Promise<void> {
+  buildOfflineBoardAssets();
   return new Promise((resolve, reject) => {
-    const build = spawn('npm', buildArgs, {
-      cwd: workspaceRoot,
+    const build = spawn(process.execPath, exportArgs, {
+      cwd: appRoot,
       stdio: 'inherit',
       env: buildEnv(port),
       detached: true,

@@ -19,9 +19,16 @@ async function start(): Promise<void> {
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 
-  if (!process.argv.includes('--no-build')) await buildWebUnlessAborted(port, stopping.signal);
-  if (stopping.signal.aborted) return;
-  app = await createBackend();
+  // The back end is made while the bundler works; it serves the build only once it listens.
+  const backend = createBackend();
+  if (!process.argv.includes('--no-build')) {
+    await Promise.all([buildWebUnlessAborted(port, stopping.signal), backend]);
+  }
+  app = await backend;
+  if (stopping.signal.aborted) {
+    await app.close();
+    return;
+  }
   await app.listen({ port, host: '127.0.0.1' });
   if (stopping.signal.aborted) {
     await app.close();

@@ -1,6 +1,33 @@
+const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { getConfig } = require('expo/config');
+
+/**
+ * A key of the app config as the bundle embeds it (the build-time settings among it). The bundler
+ * keeps transformed files between builds; the one that embeds the config must not outlive a change
+ * of it, so the key joins the cache key and a changed setting rebuilds while an unchanged one
+ * reuses the cache.
+ */
+function appConfigKey(projectRoot) {
+  const { exp } = getConfig(projectRoot, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  return createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
+}
 
 const config = getDefaultConfig(__dirname);
+
+// One deflate library in the bundle: the PNG codec's pako is served by fflate.
+const pakoOnFflate = path.resolve(
+  __dirname,
+  '../teacher_data/src/repositories/device/pakoOnFflate.ts',
+);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'pako'
+    ? { type: 'sourceFile', filePath: pakoOnFflate }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+
+config.cacheVersion = `${config.cacheVersion ?? ''}app-config-${appConfigKey(__dirname)}`;
 
 // Class names are part of what the app reports (state-holder names in logs and error reports), so
 // the minifier keeps them.

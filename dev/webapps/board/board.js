@@ -423,14 +423,18 @@
   buildButtons();
   wireMainRoad();
   wireDrawing();
-  if (!channelName || !window[channelName]) {
+  let hosted = Boolean(channelName && window[channelName]);
+  if (hosted) {
+    post('appReady');
+    reportLocation('initial');
+  } else {
     document.getElementById('session').textContent = 'Not hosted: no bridge channel';
-    return;
   }
-  post('appReady');
-  reportLocation('initial');
-  // The board has rendered once everything above ran.
+  // The board has rendered once everything above ran. `renderedAt` (epoch milliseconds, high
+  // resolution) lets the cold-start benchmark time it, hosted or loaded alone.
   requestAnimationFrame(function () {
+    window.board.renderedAt = performance.timeOrigin + performance.now();
+    if (!hosted) return;
     post('appLoaded');
     post('forwardTrackingEvent', { event: 'boardLoaded', options: '{}' });
   });

@@ -1,4 +1,6 @@
-import { type DocumentNode, type FieldNode, Kind, type SelectionSetNode, visit } from 'graphql';
+import type { DocumentNode, FieldNode, SelectionSetNode } from 'graphql';
+import { Kind } from 'graphql/language/kinds';
+import { visit } from 'graphql/language/visitor';
 
 const typenameField: FieldNode = {
   kind: Kind.FIELD,

@@ -1,5 +1,6 @@
 import { isJsonObject } from '@platform/std';
-import { print } from 'graphql';
+// The language modules alone: the package's index brings the whole of graphql-js with it.
+import { print } from 'graphql/language/printer';
 import {
   type AuthenticationDelegate,
   type HttpHeader,

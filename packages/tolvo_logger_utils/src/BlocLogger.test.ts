@@ -1,7 +1,9 @@
 import { Bloc, Blocs, Cubit, settle } from '@platform/bloc';
 
 import {
+  Level,
   LogDestination,
+  Logger,
   LoggerStore,
   configureLogging,
   redactSecret,
@@ -173,6 +175,46 @@ describe('secrets in the history', () => {
     await settle();
     expect(observer.events.entries.map(String)).toEqual([
       "14:05:09.007 Event [TokenBloc] ⥅ Instance of 'TokenReceived'",
+    ]);
+  });
+});
+
+describe('BlocLogger lines', () => {
+  const records: string[] = [];
+  let subscription: { unsubscribe(): void } | undefined;
+  beforeEach(() => {
+    records.length = 0;
+    subscription = Logger.root.onRecord.subscribe((r) =>
+      records.push(`${r.level.name} ${r.message}`),
+    );
+  });
+  afterEach(() => {
+    subscription?.unsubscribe();
+    Logger.root.level = Level.INFO;
+  });
+
+  it('writes events and transitions at CONFIG when that level is on', async () => {
+    Logger.root.level = Level.CONFIG;
+    install();
+    new AccountBloc().add(new Renamed('Ada'));
+    await settle();
+    expect(records).toEqual([
+      'CONFIG 14:05:09.007 Event [AccountBloc] ⥅ Renamed(Ada)',
+      'CONFIG 14:05:09.007 Transition [AccountBloc] ⥅ Renamed(Ada)\n⇣ idle\n↳ Ada',
+    ]);
+  });
+
+  it('builds no text form while CONFIG lines are dropped, yet keeps the history', async () => {
+    Logger.root.level = Level.WARNING;
+    const observer = install();
+    const event = new Renamed('Ada');
+    const textForm = jest.spyOn(event, 'toString');
+    new AccountBloc().add(event);
+    await settle();
+    expect(records).toEqual([]);
+    expect(textForm).not.toHaveBeenCalled();
+    expect(observer.events.entries.map(String)).toEqual([
+      '14:05:09.007 Event [AccountBloc] ⥅ Renamed(Ada)',
     ]);
   });
 });

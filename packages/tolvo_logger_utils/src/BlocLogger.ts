@@ -24,7 +24,8 @@ export class BlocLogger implements BlocObserver {
   onEvent(bloc: BlocBase<unknown>, event: unknown): void {
     const entry = new BlocEvent(bloc.constructor.name, event, this.now());
     this.events.add(entry);
-    if (this.logEvents) logger.debug(entry.toString());
+    // The text form is built only when the line is written: most runs drop CONFIG lines.
+    if (this.logEvents) logger.config(() => entry.toString());
   }
 
   onChange(bloc: BlocBase<unknown>, change: Change<unknown>): void {
@@ -35,7 +36,7 @@ export class BlocLogger implements BlocObserver {
       this.now(),
     );
     this.changes.add(entry);
-    if (this.logChanges) logger.debug(entry.toString());
+    if (this.logChanges) logger.config(() => entry.toString());
   }
 
   onTransition(bloc: BlocBase<unknown>, transition: Transition<unknown, unknown>): void {
@@ -47,7 +48,7 @@ export class BlocLogger implements BlocObserver {
       this.now,
     );
     this.transitions.add(entry);
-    if (this.logTransitions) logger.debug(entry.toString());
+    if (this.logTransitions) logger.config(() => entry.toString());
   }
 
   onError(bloc: BlocBase<unknown>, error: unknown, stackTrace: string | undefined): void {

@@ -63,27 +63,35 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
           control.complete();
           this.running.delete(control);
         };
-        // Handlers start after the current call stack, as events are delivered asynchronously.
-        Promise.resolve()
-          .then(() => (control.emitter.isDone ? undefined : handler(event, control.emitter)))
-          .catch((error: unknown) => {
-            if (!this.isClosed) this.onError(error, stackOf(error));
-          })
-          .finally(() => {
-            finish();
-            subscriber.next();
-            subscriber.complete();
-          });
+        void this.run(event, handler, control).finally(() => {
+          finish();
+          subscriber.next();
+          subscriber.complete();
+        });
         return finish;
       });
     this.handlerWork.add(transformer(events, mapper).subscribe());
     this.registrations.push({ type, events: events as unknown as Subject<Event> });
   }
 
+  private async run<E extends Event>(
+    event: E,
+    handler: EventHandler<E, State>,
+    control: EmitterControl<State>,
+  ): Promise<void> {
+    // Handlers start after the current call stack, as events are delivered asynchronously.
+    await undefined;
+    try {
+      if (!control.emitter.isDone) await handler(event, control.emitter);
+    } catch (error) {
+      if (!this.isClosed) this.onError(error, stackOf(error));
+    }
+  }
+
   private emitForEvent(event: Event, state: State): void {
     if (this.isClosed || !this.isNewState(state)) return;
     this.onTransition(new Transition(this.state, event, state));
-    this.emit(state);
+    this.setState(state);
   }
 
   protected onEvent(event: Event): void {

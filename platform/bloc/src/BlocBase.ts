@@ -39,7 +39,11 @@ export abstract class BlocBase<State> {
         `Cannot emit new states after calling close (${this.constructor.name})`,
       );
     }
-    if (!this.isNewState(state)) return;
+    if (this.isNewState(state)) this.setState(state);
+  }
+
+  /** Sets a state already known to be new, telling the observer of the change. */
+  protected setState(state: State): void {
     this.onChange(new Change(this.currentState, state));
     this.currentState = state;
     this.hasEmitted = true;

@@ -1,4 +1,6 @@
-import { parse, print, type DocumentNode } from 'graphql';
+import type { DocumentNode } from 'graphql';
+import { parse } from 'graphql/language/parser';
+import { print } from 'graphql/language/printer';
 
 import { documentEquals } from './equality';
 import { combineHash, documentHash, finishHash, hashOf } from './hash';

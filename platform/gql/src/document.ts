@@ -1,4 +1,5 @@
-import { parse, type DefinitionNode, type DocumentNode } from 'graphql';
+import type { DefinitionNode, DocumentNode } from 'graphql';
+import { parse } from 'graphql/language/parser';
 
 /**
  * The whole document of a document file: its own definitions in file order, then the whole

@@ -1,4 +1,5 @@
-import { print, type DocumentNode } from 'graphql';
+import type { DocumentNode } from 'graphql';
+import { print } from 'graphql/language/printer';
 
 /** One step of Jenkins one-at-a-time mixing, kept to 29 bits. */
 export function combineHash(hash: number, value: number): number {

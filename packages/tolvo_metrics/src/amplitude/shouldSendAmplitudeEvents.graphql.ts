@@ -1,4 +1,4 @@
-import { parse } from 'graphql';
+import { parse } from 'graphql/language/parser';
 import type { OperationRequest } from 'tolvo_graphql_client';
 
 export const shouldSendAmplitudeEventsDocument = parse(`

@@ -5,7 +5,7 @@ import { OnboardingFlow, type OnboardingUseCase } from 'teacher_use_cases';
 import { type Locale, SessionStatus } from 'tolvo_entities';
 import { Logger } from 'tolvo_logger';
 import { BreakpointType, ResponsiveBreakpointLimit } from 'tolvo_ui';
-import { OnboardingSlides } from '../../onboarding/intro/OnboardingSlides';
+import { lazyView } from '../../shared/lazy/lazyView';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';
 import type { SessionState } from '../../user/session/bloc/SessionState';
 import { ActionHandlerScope } from '../actions/ActionHandlerScope';
@@ -29,6 +29,10 @@ export function sessionChangeShowsOnboarding(
 }
 
 const log = new Logger('teacher');
+
+const OnboardingSlides = lazyView(() =>
+  import('../../onboarding/intro/OnboardingSlides').then((m) => m.OnboardingSlides),
+);
 
 /**
  * Shows the overlay of the flow that is due. A home without the setup onboarding's services

@@ -41,7 +41,7 @@ import {
   WebviewLoadingTriggered,
 } from '../webview/WebviewLoadingBloc';
 import { WebviewReloadCubit } from '../webview/WebviewReloadCubit';
-import { AccountSecurityServicesProvider } from '../../account_security';
+import { AccountSecurityServicesProvider } from '../../account_security/view/AccountSecurityServices';
 import { AccountMergeServicesProvider } from '../../onboarding/account_merge';
 import { DialogHost } from '../../app/widgets/dialog/DialogHost';
 import { AccountDeletionBloc } from '../../workspace/account_deletion/bloc/AccountDeletionBloc';

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { I18nManager, Text } from 'react-native';
 import { Locale } from 'tolvo_entities';
 import type { AppLocalizations } from './gen/appLocalizations';
+import * as catalogueLoading from './gen/catalogueLoading';
 import {
   AppLocalizationsProvider,
   useL10n,
@@ -24,37 +25,54 @@ beforeEach(() => {
   seen.length = 0;
 });
 
-test('screens get the catalogue of the locale the root view gives', () => {
-  render(
-    <AppLocalizationsProvider locale={new Locale('nl', 'BE')}>
-      <Probe />
-    </AppLocalizationsProvider>,
-  );
-  expect(screen.getByTestId('probe')).toHaveTextContent('nl_BE nl_BE Versie 1.2 (7)');
+const tree = (locale: Locale) => (
+  <AppLocalizationsProvider locale={locale}>
+    <Probe />
+  </AppLocalizationsProvider>
+);
+
+test('screens get the catalogue of the locale the root view gives, in English until it arrives', async () => {
+  render(tree(new Locale('nl', 'BE')));
+  expect(screen.getByTestId('probe')).toHaveTextContent('nl_BE en Version 1.2 (7)');
+  expect(await screen.findByText('nl_BE nl_BE Versie 1.2 (7)')).toBeTruthy();
 });
 
-test('without a locale the device preferences decide, against the supported locales', () => {
+test('English is there at once', () => {
+  render(tree(new Locale('en', 'GB')));
+  expect(screen.getByTestId('probe')).toHaveTextContent(/^en en /);
+});
+
+test('without a locale the device preferences decide, against the supported locales', async () => {
   render(
     <AppLocalizationsProvider preferredLocales={() => [new Locale('zh'), new Locale('de', 'AT')]}>
       <Probe />
     </AppLocalizationsProvider>,
   );
-  expect(screen.getByTestId('probe')).toHaveTextContent(/^de de /);
+  expect(await screen.findByTestId('probe')).toHaveTextContent(/^de de /);
 });
 
-test('an equal locale keeps the loaded catalogue; another locale loads a new one', () => {
-  const tree = (locale: Locale) => (
-    <AppLocalizationsProvider locale={locale}>
-      <Probe />
-    </AppLocalizationsProvider>
-  );
+test('an equal locale keeps the loaded catalogue; another keeps it until its own arrives', async () => {
   const { rerender } = render(tree(new Locale('fr')));
+  await screen.findByText(/^fr fr /);
+  const french = seen.at(-1);
   rerender(tree(new Locale('fr')));
   rerender(tree(new Locale('fr', 'CA')));
-  expect(seen[1]).toBe(seen[0]);
-  expect(seen[2]).toBe(seen[0]);
+  expect(seen.at(-1)).toBe(french);
+  seen.length = 0;
   rerender(tree(new Locale('es')));
-  expect(seen[3]?.localeName).toBe('es');
+  expect(seen[0]).toBe(french);
+  expect(await screen.findByText(/^es es /)).toBeTruthy();
+});
+
+test('a catalogue that cannot be loaded leaves the app in English', async () => {
+  jest
+    .spyOn(catalogueLoading, 'loadAppLocalizations')
+    .mockRejectedValueOnce(new Error('chunk unavailable'));
+  render(tree(new Locale('sv')));
+  await act(() => Promise.resolve());
+  expect(screen.getByTestId('probe')).toHaveTextContent(/^sv en Version 1.2/);
+  expect(catalogueLoading.loadAppLocalizations).toHaveBeenCalledTimes(1);
+  jest.restoreAllMocks();
 });
 
 test('asking for the catalogue outside a localization scope fails', () => {
@@ -65,13 +83,10 @@ test('asking for the catalogue outside a localization scope fails', () => {
 test.each([
   [new Locale('ar'), true],
   [new Locale('de'), false],
-])('on a device %s sets the layout direction right-to-left: %s', (locale, rightToLeft) => {
+])('on a device %s sets the layout direction right-to-left: %s', async (locale, rightToLeft) => {
   const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
-  render(
-    <AppLocalizationsProvider locale={locale}>
-      <Probe />
-    </AppLocalizationsProvider>,
-  );
+  render(tree(locale));
+  await screen.findByTestId('probe');
   expect(forceRTL).toHaveBeenLastCalledWith(rightToLeft);
   forceRTL.mockRestore();
 });

@@ -1,22 +1,29 @@
-import { supportedLocales } from 'tolvo_entities';
+import { Locale, supportedLocales } from 'tolvo_entities';
 import {
   type ReactElement,
   type ReactNode,
   createContext,
   useContext,
   useEffect,
-  useMemo,
+  useState,
 } from 'react';
 import { I18nManager, Platform } from 'react-native';
 import { devicePreferredLocales } from './deviceLocale';
-import { type AppLocalizations, lookupAppLocalizations } from './gen/appLocalizations';
-import type { Locale } from 'tolvo_entities';
+import { Logger } from 'tolvo_logger';
+import type { AppLocalizations } from './gen/appLocalizations';
+import {
+  catalogueNameOf,
+  loadAppLocalizations,
+  loadedAppLocalizations,
+} from './gen/catalogueLoading';
 import { matchPreferredLocales } from './localeResolution';
 import { type WritingDirection, writingDirectionOf } from './writingDirection';
 
 interface LocalizationScope {
   readonly locale: Locale;
   readonly l10n: AppLocalizations;
+  /** Set when the locale's own catalogue could not be loaded, so it is not asked for again. */
+  readonly failed?: boolean;
 }
 
 /**
@@ -35,11 +42,31 @@ function applyWritingDirection(direction: WritingDirection): void {
 
 const Scope = createContext<LocalizationScope | undefined>(undefined);
 
+const log = new Logger('teacher');
+const english = new Locale('en');
+
+// The device's language is asked for as soon as the app's code runs, well before the first
+// render, so that the root view starts in it.
+try {
+  void loadAppLocalizations(
+    matchPreferredLocales(devicePreferredLocales(), supportedLocales),
+  ).catch(() => undefined);
+} catch {
+  // The device could not say; the root view asks again.
+}
+
+function scopeOf(locale: Locale): LocalizationScope | undefined {
+  const l10n = loadedAppLocalizations(locale);
+  return l10n ? { locale, l10n } : undefined;
+}
+
 /**
  * The localization scope: loads the catalogue of the given locale, or of the device's preferred
  * locales while there is none, each resolved against the supported locales. The catalogue is
- * loaded again only when the resolved locale changes. The app is laid out in the locale's writing
- * direction.
+ * loaded again only when the resolved locale changes; until a language's catalogue has arrived
+ * the scope keeps the one before it (English when there is none yet, which is always there), so
+ * that the views below never wait. A catalogue that cannot be loaded leaves the app in English.
+ * The app is laid out in the locale's writing direction.
  */
 export function AppLocalizationsProvider(props: {
   locale?: Locale | undefined;
@@ -51,13 +78,35 @@ export function AppLocalizationsProvider(props: {
   const resolved = matchPreferredLocales(locale ? [locale] : preferredLocales(), supportedLocales);
   // The resolved locale is one of the supported locale objects, so an equal locale is the same
   // object and keeps the loaded catalogue.
-  const scope = useMemo(
-    () => ({ locale: resolved, l10n: lookupAppLocalizations(resolved) }),
-    [resolved],
-  );
-  const direction = writingDirectionOf(resolved);
+  const [scope, setScope] = useState(() => scopeOf(resolved));
+  const current =
+    scope?.locale === resolved
+      ? scope
+      : (scopeOf(resolved) ??
+        scope ?? { locale: resolved, l10n: loadedAppLocalizations(english)! });
+  if (current !== scope) setScope(current);
+  const { l10n: shown, failed } = current;
+  useEffect(() => {
+    if (failed || shown.localeName === catalogueNameOf(resolved)) return;
+    let live = true;
+    loadAppLocalizations(resolved).then(
+      (l10n) => {
+        if (live) setScope({ locale: resolved, l10n });
+      },
+      (error: unknown) => {
+        log.warning(`Could not load the texts of ${resolved.toString()}; showing English`, error);
+        if (live) {
+          setScope({ locale: resolved, l10n: loadedAppLocalizations(english)!, failed: true });
+        }
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [shown, failed, resolved]);
+  const direction = writingDirectionOf(current.locale);
   useEffect(() => applyWritingDirection(direction), [direction]);
-  return <Scope.Provider value={scope}>{props.children}</Scope.Provider>;
+  return <Scope.Provider value={current}>{props.children}</Scope.Provider>;
 }
 
 function useScope(): LocalizationScope {

@@ -1,9 +1,10 @@
 export {
   AppLocalizations,
   UnsupportedLocaleError,
-  catalogueLanguages,
-  lookupAppLocalizations,
-} from './gen/appLocalizations';
+  catalogueLanguageCodes,
+  loadAppLocalizations,
+  loadedAppLocalizations,
+} from './gen/catalogueLoading';
 export type {
   AppLocalizationsDelegate,
   AppLocalizationsKey,

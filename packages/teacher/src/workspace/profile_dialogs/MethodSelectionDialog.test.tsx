@@ -4,7 +4,8 @@ import { Locale, MethodType, SubjectType } from 'tolvo_entities';
 import { ResponsiveRoot } from 'tolvo_ui';
 import { DialogHost } from '../../app/widgets/dialog/DialogHost';
 import { DialogPresenter } from '../../app/widgets/dialog/DialogPresenter';
-import { AppLocalizationsProvider, lookupAppLocalizations } from '../../shared/l10n';
+import { AppLocalizationsProvider } from '../../shared/l10n';
+import { lookupAppLocalizations } from '../../shared/l10n/gen/appLocalizations';
 import { type MethodChoice } from './methodChoice';
 import { MethodSelectionDialog } from './MethodSelectionDialog';
 

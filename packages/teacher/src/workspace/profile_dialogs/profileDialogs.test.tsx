@@ -5,7 +5,8 @@ import { ResponsiveRoot } from 'tolvo_ui';
 import type { AppToWebMessage } from 'tolvo_webview';
 import { DialogHost } from '../../app/widgets/dialog/DialogHost';
 import { DialogPresenter } from '../../app/widgets/dialog/DialogPresenter';
-import { AppLocalizationsProvider, lookupAppLocalizations } from '../../shared/l10n';
+import { AppLocalizationsProvider } from '../../shared/l10n';
+import { lookupAppLocalizations } from '../../shared/l10n/gen/appLocalizations';
 import { ProfileBloc } from '../state_holders/profile/ProfileBloc';
 import {
   GradeSelectionGradesProvided,

@@ -1,4 +1,3 @@
-import { captureScreen } from 'react-native-view-shot';
 import { Logger } from 'tolvo_logger';
 import type { ScreenCaptureModule } from './ScreenCapture.types';
 
@@ -12,6 +11,8 @@ export const screenCapture: ScreenCaptureModule['screenCapture'] = {
   async captureScreen() {
     let base64: string;
     try {
+      // The page drawing library is large and only the integrated browser needs it.
+      const { captureScreen } = await import('react-native-view-shot');
       base64 = await captureScreen({ format: 'png', result: 'base64' });
     } catch (error) {
       log.warning('Screen capture failed', error);

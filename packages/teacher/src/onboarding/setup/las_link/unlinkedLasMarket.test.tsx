@@ -1,5 +1,5 @@
 import { LasType, Locale } from 'tolvo_entities';
-import { lookupAppLocalizations } from '../../../shared/l10n';
+import { lookupAppLocalizations } from '../../../shared/l10n/gen/appLocalizations';
 import { TolvoColoredIcon } from '../../../workspace/colored_icons/TolvoColoredIcon';
 import {
   adminMessageOf,

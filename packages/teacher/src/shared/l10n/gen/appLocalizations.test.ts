@@ -1,11 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Locale, supportedLocales } from 'tolvo_entities';
-import {
-  AppLocalizations,
-  UnsupportedLocaleError,
-  lookupAppLocalizations,
-} from './appLocalizations';
+import { UnsupportedLocaleError, lookupAppLocalizations } from './appLocalizations';
+import { AppLocalizations } from './catalogueLoading';
 import { appLocalizationsEn } from './appLocalizationsEn';
 import englishGlossary from './glossary/en.json';
 import { appLocalizationsNlBeOwnTexts } from './appLocalizationsNl';

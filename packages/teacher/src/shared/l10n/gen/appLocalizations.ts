@@ -1,6 +1,6 @@
-import { supportedLocales } from 'tolvo_entities';
 import type { Locale } from 'tolvo_entities';
 import { canonicalCountryCode, canonicalLanguageCode } from '../localeCodes';
+import { UnsupportedLocaleError } from './catalogueLoading';
 import { appLocalizationsAr } from './appLocalizationsAr';
 import { appLocalizationsBg } from './appLocalizationsBg';
 import { appLocalizationsCa } from './appLocalizationsCa';
@@ -109,18 +109,6 @@ export const catalogueLanguages: ReadonlyMap<string, AppLocalizationsTexts> = ne
   ['uk', appLocalizationsUk],
 ]);
 
-/** The locale that has no catalogue language; the delegate's support test keeps it from being asked for. */
-export class UnsupportedLocaleError extends Error {
-  constructor(readonly locale: Locale) {
-    super(
-      `AppLocalizations.delegate failed to load unsupported locale "${locale.toString()}". ` +
-        'This is likely an issue with the localizations generation tool. Please file an issue ' +
-        'with a reproducible sample app and the configuration of the catalogue generator that was used.',
-    );
-    this.name = 'UnsupportedLocaleError';
-  }
-}
-
 /**
  * A new catalogue for the locale: Belgian Dutch for nl_BE, otherwise the class of the language
  * whatever the country. Throws `UnsupportedLocaleError` for a language without a catalogue.
@@ -139,18 +127,11 @@ function catalogue(localeName: string, texts: AppLocalizationsTexts): AppLocaliz
   return Object.freeze({ ...texts, localeName });
 }
 
+export { UnsupportedLocaleError } from './catalogueLoading';
+
 /** Loads the catalogue for a locale; the catalogue never needs reloading for the same locale. */
 export interface AppLocalizationsDelegate {
   isSupported(locale: Locale): boolean;
   load(locale: Locale): Promise<AppLocalizations>;
   shouldReload(old: AppLocalizationsDelegate): boolean;
 }
-
-const delegate: AppLocalizationsDelegate = {
-  isSupported: (locale) => catalogueLanguages.has(canonicalLanguageCode(locale)),
-  load: (locale) => Promise.resolve(lookupAppLocalizations(locale)),
-  shouldReload: () => false,
-};
-
-/** The catalogue's delegate and the locales the app runs in, for the root view. */
-export const AppLocalizations = Object.freeze({ delegate, supportedLocales });

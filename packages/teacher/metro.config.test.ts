@@ -1,0 +1,25 @@
+import { execFileSync } from 'node:child_process';
+
+// The bundler keeps transformed files between builds under its cache key; the app config the
+// bundle embeds (the build-time settings among it) must be part of that key. The config is read
+// in a process of its own, as the bundler reads it, from that process's environment.
+function cacheKeyWith(env: Record<string, string>): string {
+  const inherited: NodeJS.ProcessEnv = { ...process.env };
+  delete inherited.HELP_URL;
+  delete inherited.VENDOR;
+  return execFileSync(
+    process.execPath,
+    ['-e', "process.stdout.write(require('./metro.config.js').cacheVersion)"],
+    { cwd: __dirname, env: { ...inherited, ...env }, encoding: 'utf8' },
+  );
+}
+
+describe('the bundler cache key', () => {
+  it('changes with a build-time setting and stays with the same settings', () => {
+    const help = cacheKeyWith({ HELP_URL: 'https://help.example.org/a' });
+    expect(help).toMatch(/app-config-[0-9a-f]{16}$/);
+    expect(cacheKeyWith({ HELP_URL: 'https://help.example.org/a' })).toBe(help);
+    expect(cacheKeyWith({ HELP_URL: 'https://help.example.org/b' })).not.toBe(help);
+    expect(cacheKeyWith({ VENDOR: 'other' })).not.toBe(cacheKeyWith({}));
+  });
+});
