@@ -3,9 +3,11 @@ import type { ServiceRegistry } from '@platform/registry';
 import { base64Of, pureImageCodec } from 'teacher_data';
 import { EnvironmentConfig, TeacherLocaleUtil, WebContext } from 'teacher_entities';
 import {
+  AcademyUseCase,
   AuthFlowUseCase,
   ChangelogUseCase,
   ConsentUseCase,
+  FactoryVerificationUseCase,
   AccountDeletionUseCase,
   AccountSecurityUseCase,
   FileUseCase,
@@ -21,6 +23,7 @@ import {
   StartupUseCase,
   UserPreferencesUseCase,
   VendorAuthExtension,
+  VendorDocumentUseCase,
   VerifyAppSigningUseCase,
   WebViewSupportUseCase,
 } from 'teacher_use_cases';
@@ -95,6 +98,24 @@ export function appDependencies(
       matcher: TeacherLocaleUtil,
     },
     navigationUseCase: registry.get(NavigationUseCase),
+    partnerHub: {
+      vendorDocuments: registry.get(VendorDocumentUseCase),
+      academy: registry.get(AcademyUseCase),
+      verification: registry.maybeGet(FactoryVerificationUseCase),
+      fileStoreUrl: serviceSettings().fileStoreUrl,
+      // The release reads go to the public file store: no sign-in, no retries.
+      fetchRelease: async (url) => {
+        const answer = await fetch(url);
+        return { status: answer.status, body: await answer.text() };
+      },
+      latestAndroidVersion: async (updateFolder) =>
+        (await new TolvoAppStore(updateFolder).fetchLatestVersion()).versionName,
+      vendorConfigFor: (vendor) => VendorConfig.forVendor(vendor),
+      configuredVendorConfig: registry.get(VendorConfig),
+      appInfo: () => registry.get(SystemInfo).appInfo,
+      navigationPaths: registry.get(NavigationUseCase),
+      eventsLogger,
+    },
     homePage: {
       restorer,
       webContext,

@@ -5,7 +5,10 @@ import type { Uri } from '@platform/std';
 import { FullscreenCubit } from 'tolvo_fullscreen';
 import type { Locale } from 'tolvo_entities';
 import { BreakpointType, ResponsiveBreakpointLimit } from 'tolvo_ui';
-import { LoadingWebviewsLoaded } from '../../app/bloc/loading/loadingEvents';
+import {
+  LoadingWebviewsLoaded,
+  LoadingWebviewsSkipped,
+} from '../../app/bloc/loading/loadingEvents';
 import { LoadingBloc } from '../../app/bloc/loading/LoadingBloc';
 import type { LoadingState } from '../../app/bloc/loading/LoadingState';
 import { HomeResumeCubit } from '../../app/bloc/startup/HomeResumeCubit';
@@ -54,6 +57,15 @@ import { ActionHandlerScope } from '../actions/ActionHandlerScope';
 import { BoardProfileNavigation } from './board/BoardProfileNavigation';
 import { NativeBoardPageBuilder } from './board/NativeBoardPageBuilder';
 import type { HomeServices } from './HomeServices';
+import { ActionSource } from '../actions/actionSource';
+import type { HomeState } from '../bloc/HomeState';
+import {
+  PartnerHubBloc,
+  PartnerHubCloseRequested,
+  PartnerHubOpenRequested,
+  PartnerHubView,
+} from '../../partner_hub';
+import type { PartnerHubState } from '../../partner_hub/bloc/PartnerHubState';
 
 export interface HomePageProps {
   boardUrl: Uri;
@@ -102,6 +114,8 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
   const teacherBlocs = useTeacherBlocs();
   const boardPage = useBloc(BoardPageBloc);
   const accountDeletion = useBloc(AccountDeletionBloc);
+  const partnerHub = useBloc(PartnerHubBloc);
+  const overlays = useBloc(HomeOverlayCubit);
   const l10n = useL10n();
   const dialogs = services.homeDialogs;
   const [interceptHolder] = useState(() => new PointerInterceptionHolder());
@@ -171,6 +185,10 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
             ...services.teacher,
             boardPage,
             accountDeletion,
+            partnerHub: {
+              openRequested: (restoreLocation) =>
+                partnerHub.add(new PartnerHubOpenRequested(ActionSource.web, restoreLocation)),
+            },
             get profile() {
               return teacherBlocs.profile;
             },
@@ -180,7 +198,7 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
           },
         }),
       ),
-    [services, locale, boardPage, accountDeletion, teacherBlocs],
+    [services, locale, boardPage, accountDeletion, partnerHub, teacherBlocs],
   );
   const accountSecurityServices = useMemo(
     () => ({
@@ -203,13 +221,18 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
 
   const isLoading = useBlocState(webviewLoading, (state) => state.isLoading);
   const currentView = useBlocState(home, (state) => state.currentView);
+  // A hub opened at entry stands in for the board, so the loading screen does not wait for it.
   useEffect(() => {
+    if (partnerHub.state.isOpen) overlays.show(HomeOverlayId.partnerHub);
+  }, [partnerHub, overlays]);
+  useEffect(() => {
+    if (partnerHub.state.isOpen && isLoading) loading.add(new LoadingWebviewsSkipped());
     if (!isLoading && loading.state.isWebviewsLoading) loading.add(new LoadingWebviewsLoaded());
     const tag = webviewTagOf(currentView);
     if (!webviewLoading.state.triggeredWebviews.includes(tag.name)) {
       webviewLoading.add(new WebviewLoadingTriggered(tag));
     }
-  }, [isLoading, currentView, loading, webviewLoading]);
+  }, [isLoading, currentView, loading, webviewLoading, partnerHub]);
 
   const onNavigationRequest = (address: string): boolean => {
     void services.launchUrl(address);
@@ -246,61 +269,85 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
               id={HomeOverlayId.loginModal}
               shouldShow={() => false}
             >
-              <HomeOverlayPortal
-                overlays={homeOverlayBuilders(introOnboarding)}
-                interceptNotifier={interceptHolder}
+              <HomeOverlayListener
+                bloc={partnerHub}
+                id={HomeOverlayId.partnerHub}
+                listenWhen={(previous: PartnerHubState, current: PartnerHubState) =>
+                  previous.isOpen !== current.isOpen
+                }
+                shouldShow={(state: PartnerHubState) => state.isOpen}
               >
-                <OnboardingFlowOfSession services={services} locale={locale}>
-                  <View style={styles.page} testID="home-page">
-                    <ActionHandlerScope context={context}>
-                      <View style={styles.boardRow}>
-                        <ResponsiveBreakpointLimit lowerLimit={BreakpointType.desktopS}>
-                          <BoardProfileNavigation
-                            locale={locale}
-                            services={services}
-                            onInterceptChanged={(active) =>
-                              requestAnimationFrame(() => {
-                                interceptHolder.value = active;
-                              })
-                            }
-                          />
-                        </ResponsiveBreakpointLimit>
-                        <View style={styles.board}>
-                          <ImpersonationBarContainer>
-                            <WebviewDrawingLayer
-                              nativeInkRequested
-                              hidden={currentView !== home.state.supportedViews[0]}
-                              broadcaster={services.broadcaster}
-                            >
-                              <WebviewContainer
-                                url={boardUrl}
-                                tag={webviewTagOf(home.state.supportedViews[0] ?? currentView)}
-                                viewKey={`Board_${locale.toLanguageTag()}`}
-                                messagesDelegate={delegate}
-                                context={context}
-                                onNavigationRequest={onNavigationRequest}
-                                userAgent={services.userAgent}
-                                nativeInkRequested
-                                systemFacts={services.systemFacts}
-                                sideMenu={teacherBlocs.sideMenu}
-                                unreadCount={services.unreadCount}
-                                reportUnhandledError={services.reportUnhandledError}
+                <BlocListener
+                  bloc={home}
+                  listenWhen={(previous: HomeState, current: HomeState) =>
+                    previous.currentView !== current.currentView
+                  }
+                  listener={() => {
+                    if (partnerHub.state.isOpen)
+                      partnerHub.add(new PartnerHubCloseRequested(false));
+                  }}
+                >
+                  <HomeOverlayPortal
+                    overlays={homeOverlayBuilders(introOnboarding, () => (
+                      <ActionHandlerScope context={context}>
+                        <PartnerHubView />
+                      </ActionHandlerScope>
+                    ))}
+                    interceptNotifier={interceptHolder}
+                  >
+                    <OnboardingFlowOfSession services={services} locale={locale}>
+                      <View style={styles.page} testID="home-page">
+                        <ActionHandlerScope context={context}>
+                          <View style={styles.boardRow}>
+                            <ResponsiveBreakpointLimit lowerLimit={BreakpointType.desktopS}>
+                              <BoardProfileNavigation
+                                locale={locale}
+                                services={services}
+                                onInterceptChanged={(active) =>
+                                  requestAnimationFrame(() => {
+                                    interceptHolder.value = active;
+                                  })
+                                }
                               />
-                            </WebviewDrawingLayer>
-                          </ImpersonationBarContainer>
-                          {/* Over the web view only, so the panel's resize handle keeps the pointer. */}
-                          <InterceptWebViewPointer />
-                          <AccountSecurityServicesProvider services={accountSecurityServices}>
-                            <NativeBoardPageBuilder />
-                          </AccountSecurityServicesProvider>
-                        </View>
+                            </ResponsiveBreakpointLimit>
+                            <View style={styles.board}>
+                              <ImpersonationBarContainer>
+                                <WebviewDrawingLayer
+                                  nativeInkRequested
+                                  hidden={currentView !== home.state.supportedViews[0]}
+                                  broadcaster={services.broadcaster}
+                                >
+                                  <WebviewContainer
+                                    url={boardUrl}
+                                    tag={webviewTagOf(home.state.supportedViews[0] ?? currentView)}
+                                    viewKey={`Board_${locale.toLanguageTag()}`}
+                                    messagesDelegate={delegate}
+                                    context={context}
+                                    onNavigationRequest={onNavigationRequest}
+                                    userAgent={services.userAgent}
+                                    nativeInkRequested
+                                    systemFacts={services.systemFacts}
+                                    sideMenu={teacherBlocs.sideMenu}
+                                    unreadCount={services.unreadCount}
+                                    reportUnhandledError={services.reportUnhandledError}
+                                  />
+                                </WebviewDrawingLayer>
+                              </ImpersonationBarContainer>
+                              {/* Over the web view only, so the panel's resize handle keeps the pointer. */}
+                              <InterceptWebViewPointer />
+                              <AccountSecurityServicesProvider services={accountSecurityServices}>
+                                <NativeBoardPageBuilder />
+                              </AccountSecurityServicesProvider>
+                            </View>
+                          </View>
+                        </ActionHandlerScope>
+                        <IntegratedBrowserWidget images={services.screenshotImages} />
+                        <DialogHost presenter={dialogs} />
                       </View>
-                    </ActionHandlerScope>
-                    <IntegratedBrowserWidget images={services.screenshotImages} />
-                    <DialogHost presenter={dialogs} />
-                  </View>
-                </OnboardingFlowOfSession>
-              </HomeOverlayPortal>
+                    </OnboardingFlowOfSession>
+                  </HomeOverlayPortal>
+                </BlocListener>
+              </HomeOverlayListener>
             </HomeOverlayListener>
           </InterceptWebViewPointerNotifier>
         </BlocListener>
@@ -309,11 +356,16 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
   );
 }
 
-// The setup onboarding and partner hub screens are not part of this build yet.
+// The setup onboarding screen is not part of this build yet.
 function homeOverlayBuilders(
   introOnboarding: (() => ReactElement) | undefined,
+  partnerHub: () => ReactElement,
 ): HomeOverlayBuilders {
-  return new Map(introOnboarding ? [[HomeOverlayId.introOnboarding, introOnboarding]] : []);
+  const builders = new Map<HomeOverlayId, () => ReactElement>([
+    [HomeOverlayId.partnerHub, partnerHub],
+  ]);
+  if (introOnboarding) builders.set(HomeOverlayId.introOnboarding, introOnboarding);
+  return builders;
 }
 
 function OnboardingFlowOfSession(props: {
