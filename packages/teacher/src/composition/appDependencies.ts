@@ -45,6 +45,7 @@ import { boardPreviewDomain } from '../app/bloc/startup/boardUrlOverride';
 import { AndroidUpdater } from '../app/connection_monitor/PlatformUpdater';
 import { IntercomUseCase } from '../di/appServiceKeys';
 import { DistBloc } from '../distribution/DistBloc';
+import { FactoryVerificationBloc } from '../partner_hub/factory_verification/bloc/FactoryVerificationBloc';
 import { closeApp } from '../home/message_handlers/teacher/closeApp';
 import { googleDrivePickerSession } from '../home/message_handlers/teacher/googleDrivePickerSession';
 import {
@@ -177,6 +178,7 @@ export function appDependencies(
     },
     loadingScreen: {
       appInfo: () => registry.get(SystemInfo).appInfo,
+      createFactoryVerificationBloc: () => registry.get(FactoryVerificationBloc),
       outdatedWebViewVersion: registry.isRegistered(WebViewSupportUseCase)
         ? () => registry.get(WebViewSupportUseCase).outdatedWebViewVersion()
         : undefined,
