@@ -117,11 +117,18 @@ describe('PartnerHubBloc', () => {
     expect(pageUpdates).toEqual(['update', 'update', 'update']);
   });
 
-  it('follows a school switch only while open', async () => {
-    const { bloc, schools } = hub({ school: partnerSchool('plimsy') });
-    schools.next(partnerSchool('nuvix'));
+  it('takes the edition of a school chosen while closed when it opens', async () => {
+    const { bloc, schools } = hub();
+    schools.next(partnerSchool('plimsy'));
+    await settle();
+    expect(bloc.state.vendor).toBeUndefined();
+    bloc.add(open);
     await settle();
     expect(bloc.state.vendor).toBe(Vendor.plimsy);
+  });
+
+  it('follows a school switch while open', async () => {
+    const { bloc, schools } = hub({ school: partnerSchool('plimsy') });
     bloc.add(open);
     schools.next(partnerSchool(''));
     await settle();

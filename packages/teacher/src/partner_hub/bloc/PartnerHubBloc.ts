@@ -66,7 +66,15 @@ export class PartnerHubBloc extends Bloc<PartnerHubEvent, PartnerHubState> {
     this.lastSchool = props.selectedSchool;
     this.on(PartnerHubOpenRequested, (event, emit) => {
       if (!hasPartnerAccess(this.lastSchool)) return;
-      emit(this.state.copyWith({ isOpen: true, restoreUrl: event.restoreLocation }));
+      // The school that grants access names the edition: one chosen while closed counts too.
+      const vendor = vendorFromSchool(this.lastSchool);
+      emit(
+        this.state.copyWith({
+          isOpen: true,
+          restoreUrl: event.restoreLocation,
+          vendor: () => vendor,
+        }),
+      );
       props.intercomUseCase.updatePage();
       this.logOpened(event);
     });
