@@ -1,10 +1,10 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { distinctUntilChanged, map } from 'rxjs';
 import { Text, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import { valueEquals } from '@platform/std';
 import type { RenderHome } from 'teacher_entities';
-import { Application, type Locale, type School, type Vendor } from 'tolvo_entities';
+import type { Application, Locale, School, Vendor } from 'tolvo_entities';
 import { TolvoGlyph, TolvoMonochromeIcon, useDesignSystem, useTheme } from 'tolvo_ui';
 import { useL10n } from '../shared/l10n';
 import { StartupError } from '../shared/StartupError';
@@ -18,9 +18,8 @@ import { useLaunchUrl } from '../app/useLaunchUrl';
 import { DistBloc } from './DistBloc';
 import { DistStatus } from './DistState';
 import { HomeContent } from './HomeContent';
-import { ActionSource } from '../home/actions/actionSource';
 import type { HomeBloc } from '../home/bloc/HomeBloc';
-import { HomeRedirectRequested, HomeViewChangeRequested } from '../home/bloc/homeEvents';
+import { homeFollowUps } from './homeFollowUps';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
 import { PartnerHubBloc, PartnerHubServicesProvider } from '../partner_hub';
 
@@ -73,21 +72,15 @@ function HomeWithHub(
   const loading = useBloc(LoadingBloc);
   const partnerHub = useBloc(PartnerHubBloc);
   const { home } = props;
-  const homeBloc = useRef<HomeBloc | undefined>(undefined);
-  const onHomeCreated = (created: HomeBloc) => {
-    homeBloc.current = created;
-    // An entry into the hub without access lands on the board.
-    if (services.navigationUseCase.isPartnerHubPath(props.startPath) && !partnerHub.state.isOpen) {
-      created.add(new HomeRedirectRequested(partnerHub.boardPath));
-    }
-  };
-  const onLoggedOut = async () => {
-    const delegated = await services.sessionUseCase.delegateLogout();
-    const current = homeBloc.current;
-    if (!delegated && current?.state.currentView === Application.teacher && !current.isClosed) {
-      current.add(new HomeViewChangeRequested(Application.board, ActionSource.logout, true, false));
-    }
-  };
+  const [followUps] = useState(() =>
+    homeFollowUps({
+      startPath: props.startPath,
+      isPartnerHubPath: (path) => services.navigationUseCase.isPartnerHubPath(path),
+      partnerHub,
+      delegateLogout: () => services.sessionUseCase.delegateLogout(),
+    }),
+  );
+
   useEffect(() => {
     const { status, error } = dist.state;
     const hasFailed = status === DistStatus.error || status === DistStatus.missingAssets;
@@ -98,7 +91,7 @@ function HomeWithHub(
 
   return (
     <LogoutObserver
-      onLoggedOut={() => void onLoggedOut()}
+      onLoggedOut={() => void followUps.onLoggedOut()}
       onImpersonationEnded={() => void services.sessionUseCase.reloadAfterImpersonation()}
     >
       <HomeForStatus
@@ -106,7 +99,7 @@ function HomeWithHub(
         status={status}
         servingPort={servingPort}
         home={home}
-        onHomeCreated={onHomeCreated}
+        onHomeCreated={(created) => followUps.onHomeCreated(created)}
       />
     </LogoutObserver>
   );
