@@ -10,6 +10,7 @@ import { analyticsIngestion } from './analyticsIngestion';
 import { accounts } from './accounts/accountsService';
 import { updateStore } from './updateStore/updateStore';
 import { vendorDocuments } from './vendorDocuments/vendorDocuments';
+import { desktopReleases } from './desktopReleases/desktopReleases';
 import { supportChat } from './supportChat/supportChatService';
 
 /** Every service of the back end, registered in this order. */
@@ -19,5 +20,5 @@ services.push(webapps);
 services.push(signIn);
 services.push(accounts);
 services.push(vendorDocuments);
-services.push(updateStore);
+services.push(updateStore, desktopReleases);
 services.push(supportChat);

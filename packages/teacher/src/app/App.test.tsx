@@ -7,6 +7,7 @@ import {
   SigningCheckResult,
   StartupContext,
   type StartupDecision,
+  TargetPath,
 } from 'teacher_entities';
 import type { SessionUseCase, StartupUseCase } from 'teacher_use_cases';
 import { type Locale, Vendor, VendorConfig } from 'tolvo_entities';
@@ -108,7 +109,11 @@ function build({
       localizedPathForTeacherPage: () => '/nl/start',
       isTeacherPath: () => false,
       isBoardPath: () => false,
+      isPartnerHubPath: () => false,
+      targetPathFor: () => TargetPath.unknown,
+      localizedPathForBoard: () => '/nl/board/',
     },
+    partnerHub: {} as AppServices['partnerHub'],
     homePage: {} as AppServices['homePage'],
     appLifecycle: {
       sessionUseCase: { appPaused: () => {}, appResumed: () => {} },

@@ -17,6 +17,7 @@ import type { CookieConsentBloc } from './bloc/cookie_consent/CookieConsentBloc'
 import type { IntercomBloc } from './bloc/intercom/IntercomBloc';
 import type { ChangelogBadgeCubit } from '../changelog/bloc/ChangelogBadgeCubit';
 import type { IntercomMediatorChat } from './bloc/intercom/IntercomMediator';
+import type { PartnerHubServices } from '../partner_hub';
 import type { LoadingBloc } from './bloc/loading/LoadingBloc';
 import type { StartupCubit } from './bloc/startup/StartupCubit';
 import type { BoardUrlOverrideCubit } from './bloc/startup/BoardUrlOverrideCubit';
@@ -42,8 +43,15 @@ export interface AppServices {
   readonly localeSources: Omit<LocaleObserverProps<Uri>, 'session' | 'children'>;
   readonly navigationUseCase: Pick<
     NavigationUseCase,
-    'localizedPathForTeacherPage' | 'isTeacherPath' | 'isBoardPath'
+    | 'localizedPathForTeacherPage'
+    | 'isTeacherPath'
+    | 'isBoardPath'
+    | 'isPartnerHubPath'
+    | 'targetPathFor'
+    | 'localizedPathForBoard'
   >;
+  /** What the partner hub's pages read. */
+  readonly partnerHub: PartnerHubServices;
   /** What the home page needs beyond the root view's broadcaster and link launcher. */
   readonly homePage: Omit<HomeServices, 'broadcaster' | 'launchUrl' | 'intercom'>;
   /** What the lifecycle observer drives: the session, app updates and the signing report. */

@@ -3,9 +3,11 @@ import type { ServiceRegistry } from '@platform/registry';
 import { base64Of, pureImageCodec } from 'teacher_data';
 import { EnvironmentConfig, TeacherLocaleUtil, WebContext } from 'teacher_entities';
 import {
+  AcademyUseCase,
   AuthFlowUseCase,
   ChangelogUseCase,
   ConsentUseCase,
+  FactoryVerificationUseCase,
   AccountDeletionUseCase,
   AccountMergeUseCase,
   AccountSecurityUseCase,
@@ -22,6 +24,7 @@ import {
   StartupUseCase,
   UserPreferencesUseCase,
   VendorAuthExtension,
+  VendorDocumentUseCase,
   VerifyAppSigningUseCase,
   WebViewSupportUseCase,
 } from 'teacher_use_cases';
@@ -44,6 +47,7 @@ import { boardPreviewDomain } from '../app/bloc/startup/boardUrlOverride';
 import { AndroidUpdater } from '../app/connection_monitor/PlatformUpdater';
 import { IntercomUseCase } from './appServiceKeys';
 import { DistBloc } from '../distribution/DistBloc';
+import { FactoryVerificationBloc } from '../partner_hub/factory_verification/bloc/FactoryVerificationBloc';
 import { closeApp } from '../home/message_handlers/teacher/closeApp';
 import { googleDrivePickerSession } from './platform/googleDrivePickerSession';
 import {
@@ -104,6 +108,24 @@ export function appDependencies(
       matcher: TeacherLocaleUtil,
     },
     navigationUseCase: registry.get(NavigationUseCase),
+    partnerHub: {
+      vendorDocuments: registry.get(VendorDocumentUseCase),
+      academy: registry.get(AcademyUseCase),
+      verification: registry.maybeGet(FactoryVerificationUseCase),
+      fileStoreUrl: serviceSettings().fileStoreUrl,
+      // The release reads go to the public file store: no sign-in, no retries.
+      fetchRelease: async (url) => {
+        const answer = await fetch(url);
+        return { status: answer.status, body: await answer.text() };
+      },
+      latestAndroidVersion: async (updateFolder) =>
+        (await new TolvoAppStore(updateFolder).fetchLatestVersion()).versionName,
+      vendorConfigFor: (vendor) => VendorConfig.forVendor(vendor),
+      configuredVendorConfig: registry.get(VendorConfig),
+      appInfo: () => registry.get(SystemInfo).appInfo,
+      navigationPaths: registry.get(NavigationUseCase),
+      eventsLogger,
+    },
     homePage: {
       restorer,
       webContext,
@@ -190,6 +212,7 @@ export function appDependencies(
     },
     loadingScreen: {
       appInfo: () => registry.get(SystemInfo).appInfo,
+      createFactoryVerificationBloc: () => registry.get(FactoryVerificationBloc),
       outdatedWebViewVersion: registry.isRegistered(WebViewSupportUseCase)
         ? () => registry.get(WebViewSupportUseCase).outdatedWebViewVersion()
         : undefined,

@@ -4,6 +4,7 @@ import { useBloc, useBlocState } from '@platform/bloc';
 import type { RenderHome } from 'teacher_entities';
 import type { Locale, Vendor } from 'tolvo_entities';
 import { HomePage, HomeProviders, type HomeServices } from '../home';
+import type { HomeBloc } from '../home/bloc/HomeBloc';
 import { OfflineSwitchOverlay } from '../home/offline_switch/OfflineSwitchOverlay';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
 import { useAppServices } from '../app/AppServices';
@@ -23,6 +24,7 @@ export function HomeContent(props: {
   vendor: Vendor;
   servingPort: number | undefined;
   home: RenderHome;
+  onHomeCreated?: (home: HomeBloc) => void;
 }): ReactElement {
   const services = useAppServices();
   const broadcaster = useWebCommunicationBroadcaster();
@@ -47,6 +49,7 @@ export function HomeContent(props: {
       <HomeProviders
         key={`webview_loading_${props.servingPort ?? 'none'}`}
         home={props.home}
+        onHomeCreated={props.onHomeCreated}
         locale={props.locale}
         navigationUseCase={services.navigationUseCase}
         intercomUseCase={services.supportChat}

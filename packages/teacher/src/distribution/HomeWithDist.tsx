@@ -1,8 +1,10 @@
 import { type ReactElement, useEffect, useState } from 'react';
+import { distinctUntilChanged, map } from 'rxjs';
 import { Text, View } from 'react-native';
-import { useBloc, useBlocState } from '@platform/bloc';
+import { BlocProvider, useBloc, useBlocState } from '@platform/bloc';
+import { valueEquals } from '@platform/std';
 import type { RenderHome } from 'teacher_entities';
-import type { Application, Locale, Vendor } from 'tolvo_entities';
+import type { Application, Locale, School, Vendor } from 'tolvo_entities';
 import { TolvoGlyph, TolvoMonochromeIcon, useDesignSystem, useTheme } from 'tolvo_ui';
 import { useL10n } from '../shared/l10n';
 import { StartupError } from '../shared/StartupError';
@@ -16,6 +18,10 @@ import { useLaunchUrl } from '../app/useLaunchUrl';
 import { DistBloc } from './DistBloc';
 import { DistStatus } from './DistState';
 import { HomeContent } from './HomeContent';
+import type { HomeBloc } from '../home/bloc/HomeBloc';
+import { homeFollowUps } from './homeFollowUps';
+import { SessionBloc } from '../user/session/bloc/SessionBloc';
+import { PartnerHubBloc, PartnerHubServicesProvider } from '../partner_hub';
 
 interface HomeWithDistProps {
   locale: Locale;
@@ -26,14 +32,55 @@ interface HomeWithDistProps {
 /** The home once the offline bundle is settled: missing assets, the error screen or the content. */
 export function HomeWithDist(props: HomeWithDistProps): ReactElement {
   const services = useAppServices();
-  const dist = useBloc(DistBloc);
-  const loading = useBloc(LoadingBloc);
+  const session = useBloc(SessionBloc);
   const homeResume = useBloc(HomeResumeCubit);
   // Fixed when the home is created; a new locale or user builds a new home.
-  const [home] = useState(() => {
+  const [start] = useState(() => {
     const startPath = homeResume.consume() ?? services.initialPath;
-    return services.startupUseCase.homeFor(props.application, startPath, props.locale);
+    return {
+      startPath,
+      home: services.startupUseCase.homeFor(props.application, startPath, props.locale),
+    };
   });
+  const createPartnerHub = () =>
+    new PartnerHubBloc({
+      boardPath: services.navigationUseCase.localizedPathForBoard(props.locale),
+      initialPath: start.startPath,
+      selectedSchool: session.state.selectedSchool,
+      schoolStream: session.stream.pipe(
+        map((state) => state.selectedSchool),
+        distinctUntilChanged<School | undefined>(valueEquals),
+      ),
+      intercomUseCase: services.supportChat,
+      navigationUseCase: services.navigationUseCase,
+      eventsLogger: services.partnerHub.eventsLogger,
+    });
+  return (
+    <BlocProvider create={createPartnerHub}>
+      <PartnerHubServicesProvider services={services.partnerHub}>
+        <HomeWithHub {...props} home={start.home} startPath={start.startPath} />
+      </PartnerHubServicesProvider>
+    </BlocProvider>
+  );
+}
+
+function HomeWithHub(
+  props: HomeWithDistProps & { home: RenderHome; startPath: string | undefined },
+): ReactElement {
+  const services = useAppServices();
+  const dist = useBloc(DistBloc);
+  const loading = useBloc(LoadingBloc);
+  const partnerHub = useBloc(PartnerHubBloc);
+  const { home } = props;
+  const [followUps] = useState(() =>
+    homeFollowUps({
+      startPath: props.startPath,
+      isPartnerHubPath: (path) => services.navigationUseCase.isPartnerHubPath(path),
+      partnerHub,
+      delegateLogout: () => services.sessionUseCase.delegateLogout(),
+    }),
+  );
+
   useEffect(() => {
     const { status, error } = dist.state;
     const hasFailed = status === DistStatus.error || status === DistStatus.missingAssets;
@@ -44,10 +91,16 @@ export function HomeWithDist(props: HomeWithDistProps): ReactElement {
 
   return (
     <LogoutObserver
-      onLoggedOut={() => void services.sessionUseCase.delegateLogout()}
+      onLoggedOut={() => void followUps.onLoggedOut()}
       onImpersonationEnded={() => void services.sessionUseCase.reloadAfterImpersonation()}
     >
-      <HomeForStatus {...props} status={status} servingPort={servingPort} home={home} />
+      <HomeForStatus
+        {...props}
+        status={status}
+        servingPort={servingPort}
+        home={home}
+        onHomeCreated={(created) => followUps.onHomeCreated(created)}
+      />
     </LogoutObserver>
   );
 }
@@ -57,6 +110,7 @@ function HomeForStatus(
     status: DistStatus;
     servingPort: number | undefined;
     home: RenderHome;
+    onHomeCreated: (home: HomeBloc) => void;
   },
 ): ReactElement {
   const status = props.status.name;
@@ -77,6 +131,7 @@ function HomeForStatus(
           vendor={props.vendor}
           servingPort={props.servingPort}
           home={props.home}
+          onHomeCreated={props.onHomeCreated}
         />
       );
     default: {

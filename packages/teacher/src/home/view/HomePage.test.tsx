@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 import { NEVER, Subject } from 'rxjs';
 import { BlocProvider, MultiBlocProvider } from '@platform/bloc';
 import { Uri } from '@platform/std';
-import { RenderHome, TeacherPageIdentifier } from 'teacher_entities';
+import { RenderHome, TargetPath, TeacherPageIdentifier } from 'teacher_entities';
 import { ProfileSectionsUseCase, type SessionUseCase } from 'teacher_use_cases';
 import { Application, Locale, Vendor } from 'tolvo_entities';
 import { FullscreenCubit } from 'tolvo_fullscreen';
@@ -15,6 +15,7 @@ import { AppLocalizationsProvider, LocaleBloc } from '../../shared/l10n';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';
 import { fakeTeacherServices } from '../message_handlers/teacher/teacherTestSupport';
 import { HomePage } from './HomePage';
+import { PartnerHubBloc } from '../../partner_hub';
 import { HomeProviders } from './HomeProviders';
 import type { HomeServices } from './HomeServices';
 
@@ -123,6 +124,23 @@ async function mount() {
             }
           />,
           <BlocProvider key="resume" create={() => new HomeResumeCubit()} />,
+          <BlocProvider
+            key="partnerHub"
+            create={() =>
+              new PartnerHubBloc({
+                boardPath: '/en/board/',
+                initialPath: undefined,
+                selectedSchool: undefined,
+                schoolStream: NEVER,
+                intercomUseCase: { updatePage: () => undefined },
+                navigationUseCase: {
+                  isPartnerHubPath: () => false,
+                  targetPathFor: () => TargetPath.unknown,
+                },
+                eventsLogger: { logEvent: () => undefined },
+              })
+            }
+          />,
           <BlocProvider
             key="fullscreen"
             create={() => new FullscreenCubit({ changes: new Subject<boolean>() })}

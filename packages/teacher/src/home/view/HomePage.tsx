@@ -5,7 +5,10 @@ import type { Uri } from '@platform/std';
 import { FullscreenCubit } from 'tolvo_fullscreen';
 import { Application, type Locale } from 'tolvo_entities';
 import { BreakpointType, ResponsiveBreakpointLimit } from 'tolvo_ui';
-import { LoadingWebviewsLoaded } from '../../app/bloc/loading/loadingEvents';
+import {
+  LoadingWebviewsLoaded,
+  LoadingWebviewsSkipped,
+} from '../../app/bloc/loading/loadingEvents';
 import { LoadingBloc } from '../../app/bloc/loading/LoadingBloc';
 import type { LoadingState } from '../../app/bloc/loading/LoadingState';
 import { HomeResumeCubit } from '../../app/bloc/startup/HomeResumeCubit';
@@ -57,6 +60,20 @@ import { BoardProfileNavigation } from './board/BoardProfileNavigation';
 import { NativeBoardPageBuilder } from './board/NativeBoardPageBuilder';
 import type { HomeServices } from './HomeServices';
 import { TeacherView } from '../../workspace/frame/view/TeacherView';
+import { lazyView } from '../../shared/lazy/lazyView';
+import { ActionSource } from '../actions/actionSource';
+import type { HomeState } from '../bloc/HomeState';
+import { PartnerHubBloc } from '../../partner_hub/bloc/PartnerHubBloc';
+import {
+  PartnerHubCloseRequested,
+  PartnerHubOpenRequested,
+} from '../../partner_hub/bloc/partnerHubEvents';
+import type { PartnerHubState } from '../../partner_hub/bloc/PartnerHubState';
+
+// Off the start road: the hub's pages load when a partner opens it.
+const PartnerHubView = lazyView(() =>
+  import('../../partner_hub/view/PartnerHubPage').then((m) => m.PartnerHubView),
+);
 
 export interface HomePageProps {
   boardUrl: Uri;
@@ -105,6 +122,8 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
   const teacherBlocs = useTeacherBlocs();
   const boardPage = useBloc(BoardPageBloc);
   const accountDeletion = useBloc(AccountDeletionBloc);
+  const partnerHub = useBloc(PartnerHubBloc);
+  const overlays = useBloc(HomeOverlayCubit);
   const l10n = useL10n();
   const dialogs = services.homeDialogs;
   const [interceptHolder] = useState(() => new PointerInterceptionHolder());
@@ -184,6 +203,10 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
             ...services.teacher,
             boardPage,
             accountDeletion,
+            partnerHub: {
+              openRequested: (restoreLocation) =>
+                partnerHub.add(new PartnerHubOpenRequested(ActionSource.web, restoreLocation)),
+            },
             get profile() {
               return teacherBlocs.profile;
             },
@@ -193,7 +216,7 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
           },
         }),
       ),
-    [services, locale, boardPage, accountDeletion, teacherBlocs],
+    [services, locale, boardPage, accountDeletion, partnerHub, teacherBlocs],
   );
   const accountSecurityServices = useMemo(
     () => ({
@@ -216,13 +239,18 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
 
   const isLoading = useBlocState(webviewLoading, (state) => state.isLoading);
   const currentView = useBlocState(home, (state) => state.currentView);
+  // A hub opened at entry stands in for the board, so the loading screen does not wait for it.
   useEffect(() => {
+    if (partnerHub.state.isOpen) overlays.show(HomeOverlayId.partnerHub);
+  }, [partnerHub, overlays]);
+  useEffect(() => {
+    if (partnerHub.state.isOpen && isLoading) loading.add(new LoadingWebviewsSkipped());
     if (!isLoading && loading.state.isWebviewsLoading) loading.add(new LoadingWebviewsLoaded());
     const tag = webviewTagOf(currentView);
     if (!webviewLoading.state.triggeredWebviews.includes(tag.name)) {
       webviewLoading.add(new WebviewLoadingTriggered(tag));
     }
-  }, [isLoading, currentView, loading, webviewLoading]);
+  }, [isLoading, currentView, loading, webviewLoading, partnerHub]);
 
   const onNavigationRequest = (address: string): boolean => {
     void services.launchUrl(address);
@@ -259,85 +287,109 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
               id={HomeOverlayId.loginModal}
               shouldShow={() => false}
             >
-              <HomeOverlayPortal
-                overlays={homeOverlayBuilders(introOnboarding, setupOnboarding)}
-                interceptNotifier={interceptHolder}
+              <HomeOverlayListener
+                bloc={partnerHub}
+                id={HomeOverlayId.partnerHub}
+                listenWhen={(previous: PartnerHubState, current: PartnerHubState) =>
+                  previous.isOpen !== current.isOpen
+                }
+                shouldShow={(state: PartnerHubState) => state.isOpen}
               >
-                <OnboardingFlowOfSession services={services} locale={locale}>
-                  <View style={styles.page} testID="home-page">
-                    <ActionHandlerScope context={context}>
-                      <View style={styles.boardRow}>
-                        <ResponsiveBreakpointLimit lowerLimit={BreakpointType.desktopS}>
-                          <BoardProfileNavigation
-                            locale={locale}
-                            services={services}
-                            onInterceptChanged={(active) =>
-                              requestAnimationFrame(() => {
-                                interceptHolder.value = active;
-                              })
-                            }
-                          />
-                        </ResponsiveBreakpointLimit>
-                        <View style={styles.board}>
-                          <ImpersonationBarContainer>
-                            <WebviewDrawingLayer
-                              nativeInkRequested
-                              hidden={currentView !== home.state.supportedViews[0]}
-                              broadcaster={services.broadcaster}
-                            >
-                              <WebviewContainer
-                                url={boardUrl}
-                                tag={webviewTagOf(home.state.supportedViews[0] ?? currentView)}
-                                viewKey={`Board_${locale.toLanguageTag()}`}
-                                messagesDelegate={delegate}
-                                context={context}
-                                onNavigationRequest={onNavigationRequest}
-                                userAgent={services.userAgent}
-                                nativeInkRequested
-                                systemFacts={services.systemFacts}
-                                sideMenu={teacherBlocs.sideMenu}
-                                unreadCount={services.unreadCount}
-                                reportUnhandledError={services.reportUnhandledError}
-                              />
-                            </WebviewDrawingLayer>
-                          </ImpersonationBarContainer>
-                          {/* Over the web view only, so the panel's resize handle keeps the pointer. */}
-                          <InterceptWebViewPointer />
-                          <AccountSecurityServicesProvider services={accountSecurityServices}>
-                            <AccountMergeServicesProvider services={services.accountMerge}>
-                              <NativeBoardPageBuilder />
-                            </AccountMergeServicesProvider>
-                          </AccountSecurityServicesProvider>
-                        </View>
-                      </View>
-                      {services.workspace ? (
-                        <View
-                          style={[
-                            styles.workspace,
-                            currentView === Application.teacher ? null : styles.hidden,
-                          ]}
-                        >
-                          <ImpersonationBarContainer>
-                            <AccountSecurityServicesProvider services={accountSecurityServices}>
-                              <TeacherView
+                <BlocListener
+                  bloc={home}
+                  listenWhen={(previous: HomeState, current: HomeState) =>
+                    previous.currentView !== current.currentView
+                  }
+                  listener={() => {
+                    if (partnerHub.state.isOpen)
+                      partnerHub.add(new PartnerHubCloseRequested(false));
+                  }}
+                >
+                  <HomeOverlayPortal
+                    overlays={homeOverlayBuilders(introOnboarding, setupOnboarding, () => (
+                      <ActionHandlerScope context={context}>
+                        <PartnerHubView />
+                      </ActionHandlerScope>
+                    ))}
+                    interceptNotifier={interceptHolder}
+                  >
+                    <OnboardingFlowOfSession services={services} locale={locale}>
+                      <View style={styles.page} testID="home-page">
+                        <ActionHandlerScope context={context}>
+                          <View style={styles.boardRow}>
+                            <ResponsiveBreakpointLimit lowerLimit={BreakpointType.desktopS}>
+                              <BoardProfileNavigation
                                 locale={locale}
-                                address={services.workspace.teacherAddress(locale)}
-                                messagesDelegate={delegate}
-                                onNavigationRequest={onNavigationRequest}
-                                context={context}
-                                webview={{ ...services, unreadCount: services.unreadCount }}
-                                services={services.workspace}
+                                services={services}
+                                onInterceptChanged={(active) =>
+                                  requestAnimationFrame(() => {
+                                    interceptHolder.value = active;
+                                  })
+                                }
                               />
-                            </AccountSecurityServicesProvider>
-                          </ImpersonationBarContainer>
-                        </View>
-                      ) : null}
-                    </ActionHandlerScope>
-                    <IntegratedBrowserWidget images={services.screenshotImages} />
-                    <DialogHost presenter={dialogs} />
-                  </View>
-                </OnboardingFlowOfSession>
-              </HomeOverlayPortal>
+                            </ResponsiveBreakpointLimit>
+                            <View style={styles.board}>
+                              <ImpersonationBarContainer>
+                                <WebviewDrawingLayer
+                                  nativeInkRequested
+                                  hidden={currentView !== home.state.supportedViews[0]}
+                                  broadcaster={services.broadcaster}
+                                >
+                                  <WebviewContainer
+                                    url={boardUrl}
+                                    tag={webviewTagOf(home.state.supportedViews[0] ?? currentView)}
+                                    viewKey={`Board_${locale.toLanguageTag()}`}
+                                    messagesDelegate={delegate}
+                                    context={context}
+                                    onNavigationRequest={onNavigationRequest}
+                                    userAgent={services.userAgent}
+                                    nativeInkRequested
+                                    systemFacts={services.systemFacts}
+                                    sideMenu={teacherBlocs.sideMenu}
+                                    unreadCount={services.unreadCount}
+                                    reportUnhandledError={services.reportUnhandledError}
+                                  />
+                                </WebviewDrawingLayer>
+                              </ImpersonationBarContainer>
+                              {/* Over the web view only, so the panel's resize handle keeps the pointer. */}
+                              <InterceptWebViewPointer />
+                              <AccountSecurityServicesProvider services={accountSecurityServices}>
+                                <AccountMergeServicesProvider services={services.accountMerge}>
+                                  <NativeBoardPageBuilder />
+                                </AccountMergeServicesProvider>
+                              </AccountSecurityServicesProvider>
+                            </View>
+                          </View>
+                          {services.workspace ? (
+                            <View
+                              style={[
+                                styles.workspace,
+                                currentView === Application.teacher ? null : styles.hidden,
+                              ]}
+                            >
+                              <ImpersonationBarContainer>
+                                <AccountSecurityServicesProvider services={accountSecurityServices}>
+                                  <TeacherView
+                                    locale={locale}
+                                    address={services.workspace.teacherAddress(locale)}
+                                    messagesDelegate={delegate}
+                                    onNavigationRequest={onNavigationRequest}
+                                    context={context}
+                                    webview={{ ...services, unreadCount: services.unreadCount }}
+                                    services={services.workspace}
+                                  />
+                                </AccountSecurityServicesProvider>
+                              </ImpersonationBarContainer>
+                            </View>
+                          ) : null}
+                        </ActionHandlerScope>
+                        <IntegratedBrowserWidget images={services.screenshotImages} />
+                        <DialogHost presenter={dialogs} />
+                      </View>
+                    </OnboardingFlowOfSession>
+                  </HomeOverlayPortal>
+                </BlocListener>
+              </HomeOverlayListener>
             </HomeOverlayListener>
           </InterceptWebViewPointerNotifier>
         </BlocListener>
@@ -346,12 +398,15 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
   );
 }
 
-// The intro and setup onboarding have overlays; the other overlay ids show nothing.
+// The partner hub always has its overlay; the onboarding flows have theirs where they are built.
 function homeOverlayBuilders(
   introOnboarding: (() => ReactElement) | undefined,
   setupOnboarding: (() => ReactElement) | undefined,
+  partnerHub: () => ReactElement,
 ): HomeOverlayBuilders {
-  const builders = new Map<HomeOverlayId, () => ReactElement>();
+  const builders = new Map<HomeOverlayId, () => ReactElement>([
+    [HomeOverlayId.partnerHub, partnerHub],
+  ]);
   if (introOnboarding) builders.set(HomeOverlayId.introOnboarding, introOnboarding);
   if (setupOnboarding) builders.set(HomeOverlayId.setupOnboarding, setupOnboarding);
   return builders;

@@ -28,6 +28,8 @@ export interface HomeProvidersProps {
   navigationUseCase: {
     localizedPathForTeacherPage(page: TeacherPageIdentifier, locale: Locale): string;
   };
+  /** Told the home state holder as soon as it exists, before the first frame. */
+  onHomeCreated?: (home: HomeBloc) => void;
   /** The support chat's page-activity report; none without a support chat. */
   intercomUseCase?: PageActivityReporter;
   readonly eventsLogger: EventSink;
@@ -36,8 +38,8 @@ export interface HomeProvidersProps {
 
 /** The home screen's state holders, one per home screen: the home state and web view loading. */
 export function HomeProviders(props: HomeProvidersProps): ReactElement {
-  const createHome = () =>
-    HomeBloc.fromHome(
+  const createHome = () => {
+    const home = HomeBloc.fromHome(
       props.home,
       props.intercomUseCase ?? withoutSupportChat,
       TypedLocation.resolverWithNativeLocations(
@@ -48,6 +50,9 @@ export function HomeProviders(props: HomeProvidersProps): ReactElement {
       props.eventsLogger,
       props.navigationUseCase,
     );
+    props.onHomeCreated?.(home);
+    return home;
+  };
   return (
     <MultiBlocProvider
       providers={[

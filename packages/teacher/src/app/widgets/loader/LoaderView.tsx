@@ -1,7 +1,10 @@
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@platform/bloc';
-import type { Application, VendorConfig } from 'tolvo_entities';
+import { AppVariant, type Application, type VendorConfig } from 'tolvo_entities';
+import { useAppServices } from '../../AppServices';
+import { FactoryVerificationPage } from '../../../partner_hub/factory_verification/view/FactoryVerificationPage';
+import { AppVariantCubit } from '../../../onboarding/app_variant';
 import { LocaleBloc } from '../../../shared/l10n';
 import { HomeWithDist } from '../../../distribution/HomeWithDist';
 import { SessionBloc } from '../../../user/session/bloc/SessionBloc';
@@ -29,6 +32,10 @@ export function LoaderView({ vendorConfig }: { vendorConfig: VendorConfig }): Re
   }, [loading, session]);
 
   const showsLoader = (isUndecided || isLoading) && effective !== undefined;
+  const services = useAppServices();
+  const variant = useLoaderVariant(services.appVariant?.cubit);
+  const createVerification = services.loadingScreen?.createFactoryVerificationBloc;
+  const [isVerificationOpen, setVerificationOpen] = useState(false);
   return (
     <View style={styles.stack}>
       <StartupGate
@@ -37,11 +44,36 @@ export function LoaderView({ vendorConfig }: { vendorConfig: VendorConfig }): Re
         )}
       />
       <FadeOutSwitch isVisible={showsLoader}>
-        {/* No app variant is followed yet; without one it counts as education, which shows icons. */}
-        <TolvoLoader vendorConfig={vendorConfig} showIconFlow />
+        {/* A new variant starts a fresh loading screen. */}
+        <TolvoLoader
+          key={variant?.value ?? 'none'}
+          vendorConfig={vendorConfig}
+          showIconFlow={variant !== AppVariant.business}
+          onSecretTaps={createVerification ? () => setVerificationOpen(true) : undefined}
+        />
       </FadeOutSwitch>
+      {isVerificationOpen && createVerification ? (
+        <FactoryVerificationPage
+          createBloc={createVerification}
+          onClose={() => setVerificationOpen(false)}
+        />
+      ) : null}
     </View>
   );
+}
+
+/** The app variant the loader follows (education while none is chosen); none without variants. */
+function useLoaderVariant(cubit: AppVariantCubit | undefined): AppVariant | undefined {
+  const [variant, setVariant] = useState(() =>
+    cubit ? (cubit.state.selectedVariant ?? AppVariant.education) : undefined,
+  );
+  useEffect(() => {
+    const subscription = cubit?.stream.subscribe((state) =>
+      setVariant(state.selectedVariant ?? AppVariant.education),
+    );
+    return () => subscription?.unsubscribe();
+  }, [cubit]);
+  return variant;
 }
 
 /** The home for the effective locale, built afresh when the user or the locale changes. */

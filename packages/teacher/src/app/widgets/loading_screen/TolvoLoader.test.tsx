@@ -21,8 +21,12 @@ function show(
     showIconFlow = true,
     outdatedWebViewVersion,
     isLocaleKnown = true,
+    onSecretTaps,
+    now,
   }: {
     showIconFlow?: boolean;
+    onSecretTaps?: () => void;
+    now?: () => number;
     outdatedWebViewVersion?: LoadingScreenServices['outdatedWebViewVersion'];
     isLocaleKnown?: boolean;
   } = {},
@@ -53,7 +57,12 @@ function show(
             <BlocProvider key="locale" value={locale} />,
           ]}
         >
-          <TolvoLoader vendorConfig={vendorConfig} showIconFlow={showIconFlow} />
+          <TolvoLoader
+            vendorConfig={vendorConfig}
+            showIconFlow={showIconFlow}
+            onSecretTaps={onSecretTaps}
+            now={now}
+          />
         </MultiBlocProvider>
       </AppLocalizationsProvider>
     </AppServicesProvider>,
@@ -145,5 +154,26 @@ describe('loading screen', () => {
     await advance(1_000);
     expect(screen.getByTestId('loader_retry_button')).toBeTruthy();
     expect(added).toEqual(['LoadingStalled', 'LoadingRetryRequested', 'LoadingStalled']);
+  });
+
+  it.each([
+    ['seven taps within 3 s', [0, 400, 800, 1200, 1600, 2000, 2999], 1],
+    ['six taps', [0, 400, 800, 1200, 1600, 2000], 0],
+    ['seven taps spread over more than 3 s', [0, 500, 1000, 1500, 2000, 2500, 3001], 0],
+  ])('opens factory verification after %s on the logo: %#', async (_, times, openings) => {
+    let clock = 0;
+    const onSecretTaps = jest.fn();
+    show(edition(Vendor.tolvo, []), { onSecretTaps, now: () => clock });
+    await advance(700);
+    const detector = screen.getByTestId('loader-vendor-logo').parent as Parameters<
+      typeof fireEvent
+    >[0];
+    for (const at of times) {
+      clock = at;
+      const touch = { pageX: 5, pageY: 5, touches: [{}] };
+      fireEvent(detector, 'touchStart', { nativeEvent: touch });
+      fireEvent(detector, 'touchEnd', { nativeEvent: { ...touch, touches: [] } });
+    }
+    expect(onSecretTaps).toHaveBeenCalledTimes(openings);
   });
 });

@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { VendorConfig } from 'tolvo_entities';
+import { SecretTapDetector } from 'tolvo_ui';
 import { LoaderBackgroundAnimation } from './LoaderBackgroundAnimation';
 import { LoaderBrandingFooter } from './LoaderBrandingFooter';
 import { baseLogoVendor, loaderAsset } from './loaderBranding';
@@ -17,8 +18,12 @@ export function TolvoLoader(props: {
   vendorConfig: VendorConfig;
   /** Whether the icons fly in; off in the business variant. */
   showIconFlow: boolean;
+  /** Seven taps within three seconds on the logo: the factory's way into device verification. */
+  onSecretTaps?: () => void;
+  /** The tap clock, for tests. */
+  now?: () => number;
 }): ReactElement {
-  const { vendorConfig, showIconFlow } = props;
+  const { vendorConfig, showIconFlow, onSecretTaps, now } = props;
   const [timeline] = useState(() => new LoaderTimeline({ showIconFlow, vendorConfig }));
   useEffect(() => {
     timeline.start();
@@ -27,8 +32,19 @@ export function TolvoLoader(props: {
   const logoVendor = baseLogoVendor(vendorConfig);
   // One element for the loader's life, so the frame-by-frame layer does not redraw the logo.
   const logo = useMemo(
-    () => <VendorLogo key={logoVendor.name} asset={loaderAsset(logoVendor)} />,
-    [logoVendor],
+    () => (
+      <SecretTapDetector
+        onSecretTap={() => onSecretTaps?.()}
+        requiredTaps={7}
+        windowMs={3000}
+        now={now}
+      >
+        <View testID="loader-vendor-logo">
+          <VendorLogo key={logoVendor.name} asset={loaderAsset(logoVendor)} />
+        </View>
+      </SecretTapDetector>
+    ),
+    [logoVendor, onSecretTaps, now],
   );
   return (
     <View style={StyleSheet.absoluteFill} testID="loading-screen">

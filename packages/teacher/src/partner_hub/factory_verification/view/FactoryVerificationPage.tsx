@@ -1,5 +1,10 @@
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal } from 'react-native';
+import {
+  type Metrics,
+  SafeAreaProvider,
+  initialWindowMetrics,
+} from 'react-native-safe-area-context';
 import { BlocProvider, useBloc } from '@platform/bloc';
 import { BoardUrlOverrideCubit } from '../../../app/bloc/startup/BoardUrlOverrideCubit';
 import { DialogHost } from '../../../app/widgets/dialog/DialogHost';
@@ -9,6 +14,12 @@ import { showBoardUrlOverride } from '../widgets/BoardUrlOverrideDialog';
 import type { FactoryVerificationDialogs } from '../widgets/FactoryVerificationDialogs';
 import { showIntegrationGuide } from '../widgets/IntegrationGuideDialog';
 import { FactoryVerificationScreen } from './FactoryVerificationScreen';
+
+// Until the modal's window is measured: no insets, so the screen shows at once.
+const unmeasured: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /**
  * The verification screen's full-screen route: a new state holder for each opening, closed with
@@ -20,9 +31,12 @@ export function FactoryVerificationPage(props: {
 }): ReactElement {
   return (
     <Modal animationType="slide" onRequestClose={props.onClose}>
-      <BlocProvider create={props.createBloc}>
-        <PageWithDialogs onClose={props.onClose} />
-      </BlocProvider>
+      {/* A modal is a window of its own: its insets are measured afresh. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics ?? unmeasured}>
+        <BlocProvider create={props.createBloc}>
+          <PageWithDialogs onClose={props.onClose} />
+        </BlocProvider>
+      </SafeAreaProvider>
     </Modal>
   );
 }

@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NEVER } from 'rxjs';
+import { BlocProvider, MultiBlocProvider } from '@platform/bloc';
+import { TargetPath } from 'teacher_entities';
+import { AcademyUseCase } from 'teacher_use_cases';
+import { Locale, School, SchoolType, Vendor, VendorConfig } from 'tolvo_entities';
+import {
+  AppLocalizationsProvider,
+  LocaleBloc,
+  LocaleFromLocalizationsDetermined,
+} from '../../shared/l10n';
+import { PartnerHubBloc } from '../bloc/PartnerHubBloc';
+import { type PartnerHubEvent, PartnerHubLocationUpdated } from '../bloc/partnerHubEvents';
+import { type PartnerHubServices, PartnerHubServicesProvider } from '../PartnerHubServices';
+import { PartnerHubView } from './PartnerHubPage';
+
+// The app shell's modules reach the device store on import.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+const school = new School({
+  id: 4,
+  name: 'Het Anker',
+  type: SchoolType.partnerCompany,
+  vendor: 'plimsy',
+});
+
+const services: PartnerHubServices = {
+  vendorDocuments: { getVendorDocuments: () => new Promise(() => undefined) },
+  academy: new AcademyUseCase(),
+  // No verification in this registry: the overview says it cannot read the device.
+  verification: undefined,
+  fileStoreUrl: 'https://files.test',
+  fetchRelease: () => Promise.resolve({ status: 404, body: '' }),
+  latestAndroidVersion: () => Promise.resolve(undefined),
+  vendorConfigFor: (vendor) => VendorConfig.forVendor(vendor),
+  configuredVendorConfig: VendorConfig.forVendor(Vendor.tolvo),
+  appInfo: () => Promise.resolve({ appName: 'Tolvo' }),
+  navigationPaths: {
+    localizedPathForPartnerHubCategory: (segment, locale) =>
+      `/${locale.languageCode}/partner-hub/${segment}`,
+  },
+  eventsLogger: { logEvent: () => undefined },
+};
+
+async function openHub(options: { initialPath: string; isLocaleKnown: boolean }) {
+  const hub = new PartnerHubBloc({
+    boardPath: '/en/board/',
+    initialPath: options.initialPath,
+    selectedSchool: school,
+    schoolStream: NEVER,
+    intercomUseCase: { updatePage: () => undefined },
+    navigationUseCase: {
+      isPartnerHubPath: () => true,
+      targetPathFor: () => TargetPath.board,
+    },
+    eventsLogger: { logEvent: () => undefined },
+  });
+  const locations: string[] = [];
+  const add = hub.add.bind(hub);
+  hub.add = (event: PartnerHubEvent) => {
+    if (event instanceof PartnerHubLocationUpdated) {
+      locations.push(`${String(event.type)} ${event.path}`);
+    }
+    add(event);
+  };
+  const locale = new LocaleBloc({
+    getPreferredLocale: () => Promise.resolve(undefined),
+    updatePreferredLocale: () => Promise.resolve(),
+  });
+  if (options.isLocaleKnown) locale.add(new LocaleFromLocalizationsDetermined(new Locale('en')));
+  await act(async () => undefined);
+  render(
+    <AppLocalizationsProvider locale={new Locale('en')}>
+      <MultiBlocProvider
+        providers={[
+          <BlocProvider key="hub" value={hub} />,
+          <BlocProvider key="locale" value={locale} />,
+        ]}
+      >
+        <PartnerHubServicesProvider services={services}>
+          <PartnerHubView />
+        </PartnerHubServicesProvider>
+      </MultiBlocProvider>
+    </AppLocalizationsProvider>,
+  );
+  await act(async () => undefined);
+  return { hub, locations };
+}
+
+/** Presses a tree entry; the entry acts once its pressed look has shown. */
+async function pressEntry(label: string): Promise<void> {
+  fireEvent.press(screen.getByText(label));
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('PartnerHubView', () => {
+  it('replaces the location once on opening, then pushes each category change', async () => {
+    const { hub, locations } = await openHub({
+      initialPath: '/en/partner-hub/academy',
+      isLocaleKnown: true,
+    });
+    expect(screen.getByTestId('partner-hub-academy')).toBeTruthy();
+    await pressEntry('System Overview');
+    expect(locations).toEqual([
+      'LocationUpdateType.replace /en/partner-hub/academy',
+      'LocationUpdateType.push /en/partner-hub/system-overview',
+    ]);
+    expect(hub.state.location?.location).toBe('/en/partner-hub/system-overview');
+    // Without a registered verification the overview shows what it cannot read.
+    expect(screen.getAllByText('Not available in browser').length).toBeGreaterThan(0);
+  });
+
+  it('reports no location while the locale is not known', async () => {
+    const { locations } = await openHub({
+      initialPath: '/partner-hub/system-overview',
+      isLocaleKnown: false,
+    });
+    await pressEntry('Academy');
+    expect(screen.getByTestId('partner-hub-academy')).toBeTruthy();
+    expect(locations).toEqual([]);
+  });
+});
