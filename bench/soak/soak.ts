@@ -214,10 +214,12 @@ class Day {
 
   private async sample(minute: number): Promise<SoakSample> {
     const counters = await this.probe.read();
+    const compiledCode = await this.probe.compiledCode();
     const pendingTimers = Number(await this.page.evaluate('window.__soakPendingTimers()'));
     return {
       minute,
       ...counters,
+      compiledCode,
       pendingTimers,
       errors: this.errors.length,
       boardLoads: this.loads,

@@ -7,6 +7,7 @@ function run(minutes: number, heap: (minute: number) => number): SoakSample[] {
   return Array.from({ length: minutes }, (_, minute) => ({
     minute,
     heapUsed: heap(minute),
+    compiledCode: 2 * megabyte,
     documents: 2,
     nodes: 400,
     listeners: 290,
@@ -49,6 +50,24 @@ describe('the soak run report', () => {
       documents: 2 + (sample.minute > 10 ? (perMinute.documents ?? 0) : 0),
     }));
     expect(failed(samples).join()).toContain(goal);
+  });
+
+  it('leaves compiled code out of the heap growth, and nothing else', () => {
+    const growing = (perHour: number) => (minute: number) =>
+      14 * megabyte + (minute * perHour) / 60;
+    const optimising = run(30, growing(2 * megabyte)).map((sample) => ({
+      ...sample,
+      compiledCode: growing(2 * megabyte)(sample.minute) - 12 * megabyte,
+    }));
+    expect(failed(optimising)).toEqual([]);
+    expect(formatReport(optimising)).toContain(
+      'compiled code 2.00 MB, heap less compiled code 0.00 MB',
+    );
+
+    const keeping = optimising.map((sample) => ({ ...sample, compiledCode: 2 * megabyte }));
+    expect(failed(keeping)).toEqual([
+      'heap growth (less compiled code) after warm-up under 1.00 MB an hour',
+    ]);
   });
 
   it('fails on errors, an unanswered round trip, a refused refresh and an empty run', () => {

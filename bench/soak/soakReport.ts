@@ -3,6 +3,8 @@ export interface SoakSample {
   readonly minute: number;
   /** JavaScript heap in use after a forced collection, in bytes. */
   readonly heapUsed: number;
+  /** The part of `heapUsed` that holds the engine's compiled code, in bytes. */
+  readonly compiledCode: number;
   readonly documents: number;
   readonly nodes: number;
   readonly listeners: number;
@@ -19,6 +21,7 @@ export interface SoakSample {
 export interface SoakGoals {
   /** Minutes at the start whose heap is not counted in the growth. */
   readonly warmUpMinutes: number;
+  /** For the heap less compiled code: what the page's own objects hold. */
   readonly maxHeapGrowthPerHour: number;
 }
 
@@ -31,6 +34,12 @@ export interface Verdict {
 }
 
 const minutesPerHour = 60;
+
+/**
+ * The heap the page's objects hold: the optimiser goes on compiling hot code for hours, which
+ * grows the heap without anything being kept, so a leak shows in the rest.
+ */
+export const objectHeap = (sample: SoakSample): number => sample.heapUsed - sample.compiledCode;
 
 /**
  * Growth per hour of a counter: the least-squares slope over the samples, so that one collection
@@ -67,7 +76,7 @@ export function judge(samples: readonly SoakSample[], goals: SoakGoals = default
   const documents = samples.map((sample) => sample.documents);
   const lowest = Math.min(...documents);
   const highest = Math.max(...documents);
-  const growth = growthPerHour(afterWarmUp(samples, goals), (sample) => sample.heapUsed);
+  const growth = growthPerHour(afterWarmUp(samples, goals), objectHeap);
   return [
     {
       goal: 'documents constant across board loads',
@@ -75,7 +84,7 @@ export function judge(samples: readonly SoakSample[], goals: SoakGoals = default
       detail: `${lowest === highest ? lowest : `${lowest} to ${highest}`} over ${last.boardLoads} board loads`,
     },
     {
-      goal: `heap growth after warm-up under ${megabytes(goals.maxHeapGrowthPerHour)} an hour`,
+      goal: `heap growth (less compiled code) after warm-up under ${megabytes(goals.maxHeapGrowthPerHour)} an hour`,
       passed: growth !== undefined && growth < goals.maxHeapGrowthPerHour,
       detail: growth === undefined ? 'too few minutes to tell' : `${megabytes(growth)} an hour`,
     },
@@ -100,6 +109,7 @@ function megabytes(bytes: number): string {
 const columns: readonly [string, (sample: SoakSample) => string][] = [
   ['min', (s) => String(s.minute)],
   ['heap MB', (s) => (s.heapUsed / (1024 * 1024)).toFixed(2)],
+  ['code MB', (s) => (s.compiledCode / (1024 * 1024)).toFixed(2)],
   ['docs', (s) => String(s.documents)],
   ['nodes', (s) => String(s.nodes)],
   ['listeners', (s) => String(s.listeners)],
@@ -129,6 +139,8 @@ export function formatReport(
     `Growth per hour after minute ${settled[0]?.minute ?? 0}: ` +
       [
         growth('heap', (s) => s.heapUsed, megabytes),
+        growth('compiled code', (s) => s.compiledCode, megabytes),
+        growth('heap less compiled code', objectHeap, megabytes),
         growth('documents', (s) => s.documents, count),
         growth('nodes', (s) => s.nodes, count),
         growth('listeners', (s) => s.listeners, count),

@@ -34,7 +34,47 @@ export class MemoryProbe {
     };
   }
 
+  /**
+   * Bytes of the heap that hold the engine's compiled code, from a heap snapshot. The optimiser
+   * keeps compiling hot functions for a long time, so this grows for reasons of its own, not
+   * because the page keeps anything.
+   */
+  async compiledCode(): Promise<number> {
+    const chunks: string[] = [];
+    const onChunk = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+    this.session.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    try {
+      await this.session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    } finally {
+      this.session.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    }
+    return codeBytesOf(JSON.parse(chunks.join('')) as HeapSnapshot);
+  }
+
   async close(): Promise<void> {
     await this.session.detach();
   }
+}
+
+/** The parts of a heap snapshot that say what each node is and how big it is itself. */
+export interface HeapSnapshot {
+  readonly snapshot: {
+    readonly meta: { readonly node_fields: string[]; readonly node_types: unknown[] };
+  };
+  readonly nodes: number[];
+}
+
+/** The summed own size of the snapshot's nodes of type "code". */
+export function codeBytesOf(heap: HeapSnapshot): number {
+  const { node_fields: fields, node_types: nodeTypes } = heap.snapshot.meta;
+  const typeNames = nodeTypes[0] as string[];
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = typeNames.indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < heap.nodes.length; i += width) {
+    if (heap.nodes[i + typeAt] === code) bytes += heap.nodes[i + sizeAt] ?? 0;
+  }
+  return bytes;
 }
