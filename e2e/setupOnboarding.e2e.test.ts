@@ -1,5 +1,5 @@
-import type { Page } from 'playwright-core';
 import { boardShows, signInFromBoard } from './support/board';
+import { saveOwnMethod, tap } from './support/dialogs';
 import { watchErrors } from './support/pageWatch';
 import { simulatorForTests } from './support/simulator';
 
@@ -7,13 +7,6 @@ const simulator = simulatorForTests();
 
 // The setup onboarding is offered at the start of the school year only.
 const inTheSetupWindow = new Date('2026-09-01T08:30:00');
-
-/** Clicks what a teacher sees under the test id, once it is there. */
-async function tap(page: Page, testId: string): Promise<void> {
-  const control = page.getByTestId(testId);
-  await control.waitFor();
-  await control.click();
-}
 
 describe('the setup onboarding', () => {
   it('takes a teacher due for setup through every step, and does not come back', async () => {
@@ -65,12 +58,7 @@ describe('the setup onboarding', () => {
     await tap(page, 'method_selection_dialog_save_button');
     await page.getByTestId('method_selection_dialog').waitFor({ state: 'detached' });
     await tap(page, 'setup_method_edit_language');
-    await tap(page, 'method_selection_custom_option');
-    await page
-      .getByTestId('method_selection_dialog')
-      .getByRole('textbox')
-      .fill('Eigen spellingaanpak');
-    await tap(page, 'method_selection_dialog_save_button');
+    await saveOwnMethod(page, 'Eigen spellingaanpak');
     await page.getByText('Eigen spellingaanpak').waitFor();
     await tap(page, 'wizard_footer_forward_button');
 

@@ -84,3 +84,33 @@ export async function teacherAppReceived(
 /** A side menu entry by its label, among the main entries. */
 export const sideMenuEntry = (page: Page, label: string) =>
   page.getByTestId('side_menu_entries').getByRole('button', { name: label, exact: true });
+
+/**
+ * Waits until the hosted teacher application lists a message of that type from the app, as a
+ * person reading its page would, and answers the payload of the last one.
+ */
+export async function teacherAppAnswer(
+  page: Page,
+  type: string,
+): Promise<Record<string, unknown> | undefined> {
+  await (
+    await hostedTeacherApp(page)
+  )
+    .getByTestId('received')
+    .getByText(new RegExp(`^${type} `))
+    .first()
+    .waitFor();
+  return (await teacherAppReceived(page, type)).at(-1)?.payload;
+}
+
+/** Asks the dev back end's GraphQL endpoint, as the signed-out demo teacher. */
+export async function backendQuery<T>(simulator: Simulator, query: string): Promise<T> {
+  const response = await fetch(`${simulator.backend.origin}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query }),
+  });
+  const answer = (await response.json()) as { data: T; errors?: unknown[] };
+  if (answer.errors?.length) throw new Error(JSON.stringify(answer.errors));
+  return answer.data;
+}

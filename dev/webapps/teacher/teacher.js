@@ -46,6 +46,7 @@
   // The locale segment of the address, as the app builds it: "#/{locale}/".
   let locale = ((/^#\/([^/?]+)/.exec(window.location.hash) || [])[1] || 'en').toLowerCase();
   let route = null;
+  let accessToken = null;
 
   function post(type, payload) {
     let channel = channelName && window[channelName];
@@ -77,16 +78,87 @@
     if (message.type === 'authenticate') {
       let token =
         message.payload && message.payload.token ? JSON.parse(message.payload.token) : null;
-      document.getElementById('session').textContent =
-        token && token.access_token ? 'Signed in' : 'Not signed in';
+      accessToken = token && token.access_token ? token.access_token : null;
+      document.getElementById('session').textContent = accessToken ? 'Signed in' : 'Not signed in';
       post('authenticated');
     }
     let payload = message.payload || {};
+    let answer = payload.options || {};
+    if (message.type === 'gradeSelectionInfo' && !answer.cancelled) {
+      saveProfile('Grades', saveGradesMutation, { input: { gradeIds: answer.selectedGradeIds } });
+    }
+    if (message.type === 'methodSelectionInfo' && !answer.cancelled) saveMethod(answer);
     if (message.type === 'teacherAction' && payload.action === 'transitionToRoute') {
       let options = payload.options || {};
       if (typeof options.path === 'string') goTo(options.path, 'push');
     }
   });
+
+  // The teacher application saves the teaching profile itself once a dialog answers.
+  let saveGradesMutation =
+    'mutation SaveGrades($input: SaveGradesInput!) { saveGrades(input: $input) { id } }';
+  let saveMethodsMutation =
+    'mutation SaveMethods($input: SaveProfileMethodsInput!) ' +
+    '{ saveProfileMethods(input: $input) { subjectType } }';
+  let methodsQuery =
+    '{ currentUser { teacher { methods { name type subjectType catalog { id } } } } }';
+  let methodTypes = { id: 'CATALOG', custom: 'CUSTOM', none: 'NONE' };
+
+  function graphql(query, variables) {
+    let headers = { 'content-type': 'application/json' };
+    if (accessToken) headers.authorization = 'Bearer ' + accessToken;
+    return fetch('/graphql', {
+      method: 'POST',
+      headers: headers,
+      body: JSON.stringify({ query: query, variables: variables }),
+    })
+      .then(function (response) {
+        return response.json();
+      })
+      .then(function (result) {
+        if (result.errors && result.errors.length) throw new Error(result.errors[0].message);
+        return result.data;
+      });
+  }
+
+  function saveProfile(what, mutation, variables) {
+    let status = document.getElementById('profile-save');
+    status.textContent = what + ' saving';
+    return graphql(mutation, variables).then(
+      function () {
+        status.textContent = what + ' saved';
+      },
+      function (error) {
+        status.textContent = what + ' not saved: ' + error.message;
+      },
+    );
+  }
+
+  // The subject's method replaces its old one; the other subjects keep theirs.
+  function saveMethod(answer) {
+    let subject = String(answer.subjectType).toUpperCase();
+    let type = methodTypes[answer.methodType] || 'NONE';
+    let chosen = { subjectType: subject, type: type, value: answer.selectedMethod || null };
+    graphql(methodsQuery).then(
+      function (data) {
+        let others = data.currentUser.teacher.methods
+          .filter(function (method) {
+            return method.subjectType !== subject;
+          })
+          .map(function (method) {
+            let value =
+              method.type === 'CATALOG' ? method.catalog && method.catalog.id : method.name;
+            return { subjectType: method.subjectType, type: method.type, value: value || null };
+          });
+        saveProfile('Methods', saveMethodsMutation, {
+          input: { methods: others.concat([chosen]) },
+        });
+      },
+      function (error) {
+        document.getElementById('profile-save').textContent = 'Methods not saved: ' + error.message;
+      },
+    );
+  }
 
   function buildButtons() {
     let requests = document.getElementById('requests');

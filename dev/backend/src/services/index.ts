@@ -12,6 +12,7 @@ import { updateStore } from './updateStore/updateStore';
 import { vendorDocuments } from './vendorDocuments/vendorDocuments';
 import { desktopReleases } from './desktopReleases/desktopReleases';
 import { supportChat } from './supportChat/supportChatService';
+import { media } from './media';
 
 /** Every service of the back end, registered in this order. */
 export const services: FastifyPluginAsync[] = [health, faults, echo, graphql];
@@ -22,3 +23,4 @@ services.push(accounts);
 services.push(vendorDocuments);
 services.push(updateStore, desktopReleases);
 services.push(supportChat);
+services.push(media);

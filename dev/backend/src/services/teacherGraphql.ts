@@ -94,7 +94,7 @@ function seed() {
         title: 'Draw on the board with the pen',
         publishedAt: '2026-11-20T09:00:00.000Z',
         description: 'Pen strokes now follow the lines of the page.',
-        media: media('cl-2', 'pen.mp4'),
+        media: media('cl-2', 'pen.png'),
         mediaBackgroundColor: '#E8F1FF',
       },
       {

@@ -81,6 +81,10 @@ function build({
     deactivate: () => Promise.resolve(),
   });
   dist.add(new DistStarted(false));
+  const changelogBadge = new ChangelogBadgeCubit({
+    hasUnread: () => Promise.resolve(false),
+    markRead: () => Promise.resolve(false),
+  });
   const services: AppServices = {
     vendorConfig: VendorConfig.forVendor(Vendor.tolvo),
     restorer,
@@ -159,11 +163,7 @@ function build({
       }),
     startup: () => new StartupCubit(startupUseCase as unknown as StartupUseCase),
     boardUrlOverride: () => new BoardUrlOverrideCubit(),
-    changelogBadge: () =>
-      new ChangelogBadgeCubit({
-        hasUnread: () => Promise.resolve(false),
-        markRead: () => Promise.resolve(false),
-      }),
+    changelogBadge: () => changelogBadge,
   };
   return { services, holders };
 }

@@ -57,7 +57,7 @@ export function App({
           <BlocProvider key="startup" create={holders.startup} />,
           <BlocProvider key="schoolSelection" create={() => new SchoolSelectionCubit()} />,
           <BlocProvider key="intercom" create={holders.intercom} />,
-          <BlocProvider key="changelogBadge" create={holders.changelogBadge} />,
+          <BlocProvider key="changelogBadge" value={holders.changelogBadge()} />,
           ...(services.appVariant
             ? [<BlocProvider key="appVariant" value={services.appVariant.cubit} />]
             : []),

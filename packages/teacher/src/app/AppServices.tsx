@@ -80,6 +80,7 @@ export interface AppHolders {
   fullscreen(): FullscreenCubit;
   cookieConsent(): CookieConsentBloc;
   intercom(): IntercomBloc;
+  /** The one unread badge, shared with the workspace's changelog list; never closed by the view. */
   changelogBadge(): ChangelogBadgeCubit;
   startup(): StartupCubit;
   boardUrlOverride(): BoardUrlOverrideCubit;

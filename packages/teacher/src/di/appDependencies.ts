@@ -85,6 +85,10 @@ export function appDependencies(
   const webContext = registry.get(WebContext);
   // The web messenger's dialogs, hosted by the home page.
   const homeDialogs = new DialogPresenter();
+  // One unread badge for the support button and the changelog list it opens.
+  let changelogBadge: ChangelogBadgeCubit | undefined;
+  const theChangelogBadge = () =>
+    (changelogBadge ??= new ChangelogBadgeCubit(registry.get(ChangelogUseCase)));
   const services: AppServices = {
     vendorConfig: registry.get(VendorConfig),
     restorer,
@@ -170,6 +174,8 @@ export function appDependencies(
               eventsLogger,
               treeWidthPreferences: registry.maybeGet(UserPreferencesUseCase),
               dialogs: homeDialogs,
+              changelog: registry.get(ChangelogUseCase),
+              changelogBadge: theChangelogBadge,
             }),
           }
         : {}),
@@ -244,7 +250,7 @@ export function appDependencies(
     fullscreen: () => new FullscreenCubit(registry.get(FullScreenUtil)),
     cookieConsent: () => new CookieConsentBloc(registry.get(ConsentUseCase)),
     intercom: () => new IntercomBloc(registry.get(IntercomUseCase)),
-    changelogBadge: () => new ChangelogBadgeCubit(registry.get(ChangelogUseCase)),
+    changelogBadge: theChangelogBadge,
     startup: () => new StartupCubit(registry.get(StartupUseCase)),
     boardUrlOverride: () =>
       new BoardUrlOverrideCubit({

@@ -15,7 +15,9 @@ import type { NavigationMenuState } from '../workspace/state_holders/navigation_
 
 /** The modals the workspace side menu's entries open. */
 export type WorkspaceModalType = 'documentation' | 'changelog';
-export type WorkspaceModalOpeners = Partial<Record<WorkspaceModalType, () => Promise<void>>>;
+export type WorkspaceModalOpeners = Partial<
+  Record<WorkspaceModalType, (context: HomeContext) => Promise<void>>
+>;
 
 interface Holder<S, E> {
   readonly state: S;

@@ -119,9 +119,11 @@ describe('the workspace native actions', () => {
   it('opens a modal through its opener only', async () => {
     const opened: string[] = [];
     const { context } = fakeHomeContext();
-    const withModals = {
+    const withModals: typeof context = {
       ...context,
-      workspaceModals: { changelog: async () => void opened.push('changelog') },
+      workspaceModals: {
+        changelog: async (home) => void opened.push(home === withModals ? 'changelog' : 'other'),
+      },
     };
     await NativeOperations.showModal('changelog').callback(withModals);
     await NativeOperations.showModal('documentation').callback(withModals);

@@ -4,14 +4,25 @@ import { ProfileBloc } from '../../state_holders/profile/ProfileBloc';
 import { ProfileState } from '../../state_holders/profile/ProfileState';
 import { type WorkspaceDialogOpeners, profileDialogChange } from './workspaceDialogs';
 
-function recordingOpeners(): { dialogs: WorkspaceDialogOpeners; calls: string[] } {
+function recordingOpeners(): {
+  dialogs: WorkspaceDialogOpeners;
+  calls: string[];
+  profiles: ProfileBloc[];
+} {
   const calls: string[] = [];
+  const profiles: ProfileBloc[] = [];
   return {
     calls,
+    profiles,
     dialogs: {
-      openGradeSelection: async () => void calls.push('grades'),
-      openMethodSelection: async (state) =>
-        void calls.push(`methods ${String(state.methodSelectionSubjectType?.name)}`),
+      openGradeSelection: async (profile) => {
+        profiles.push(profile);
+        calls.push('grades');
+      },
+      openMethodSelection: async (state, profile) => {
+        profiles.push(profile);
+        calls.push(`methods ${String(state.methodSelectionSubjectType?.name)}`);
+      },
       closeTopDialog: () => void calls.push('close'),
     },
   };
@@ -39,10 +50,12 @@ describe('profileDialogChange', () => {
     ],
     ['the top dialog closed once both flags are off', {}, ['close']],
   ])('opens %s', async (_, changes, expected) => {
-    const { dialogs, calls } = recordingOpeners();
+    const { dialogs, calls, profiles } = recordingOpeners();
     const profile = new ProfileBloc();
     await profileDialogChange(state(changes), dialogs, profile, fakeHomeContext().context);
     expect(calls).toEqual(expected);
+    // Each dialog answers through the profile state it was opened from.
+    expect(profiles.every((given) => given === profile)).toBe(true);
     await profile.close();
   });
 

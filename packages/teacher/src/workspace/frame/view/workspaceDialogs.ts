@@ -11,7 +11,7 @@ const log = new Logger('teacher');
  * answers the web application itself; a missing one is logged, never taken as shown.
  */
 export interface WorkspaceDialogOpeners {
-  openGradeSelection?(context: HomeContext): Promise<void>;
+  openGradeSelection?(profile: ProfileBloc, context: HomeContext): Promise<void>;
   openMethodSelection?(
     state: ProfileState,
     profile: ProfileBloc,
@@ -30,7 +30,7 @@ export async function profileDialogChange(
   context: HomeContext,
 ): Promise<void> {
   if (state.isGradeSelectionDialogVisible) {
-    await openOrLog('grade selection', dialogs.openGradeSelection?.bind(dialogs, context));
+    await openOrLog('grade selection', dialogs.openGradeSelection?.bind(dialogs, profile, context));
   } else if (state.isMethodSelectionDialogVisible) {
     // Without a subject there is nothing to choose a method for.
     if (state.methodSelectionSubjectType === undefined) return;
