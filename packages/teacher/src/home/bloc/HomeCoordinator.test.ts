@@ -1,6 +1,7 @@
 import { settle } from '@platform/bloc';
 import { Subject } from 'rxjs';
-import { Application } from 'tolvo_entities';
+import { OnboardingFlow } from 'teacher_use_cases';
+import { Application, Locale } from 'tolvo_entities';
 import {
   ActionMessageType,
   AppToWebMessage,
@@ -24,6 +25,8 @@ import {
   WebviewLoadingStatus,
   WebviewLoadingTriggered,
 } from '../webview/WebviewLoadingBloc';
+import { signedInTeacher } from '../testing/homeTestSupport';
+import { SessionState } from '../../user/session/bloc/SessionState';
 import { HomeCoordinator } from './HomeCoordinator';
 import { type HomeEvent, HomeViewLocationChangeRequested, HomeViewOpened } from './homeEvents';
 import { HomeState } from './HomeState';
@@ -46,6 +49,7 @@ class FakeHolder<S, E> {
   }
 }
 
+const nlNL = new Locale('nl', 'NL');
 const board = WebviewLoadingState.of([WebviewTag.board]);
 const boardTriggered = board.with(WebviewTag.board, WebviewLoadingStatus.triggered);
 const boardLoaded = board.with(WebviewTag.board, WebviewLoadingStatus.loaded);
@@ -58,7 +62,14 @@ const route = (target: WebviewTag, path: string) =>
     target,
   );
 
-function setUp(options: { webviews?: WebviewLoadingState; hubOpen?: boolean } = {}) {
+function setUp(
+  options: {
+    webviews?: WebviewLoadingState;
+    hubOpen?: boolean;
+    flows?: (signedIn: boolean) => OnboardingFlow | undefined;
+    hasSetupOnboarding?: boolean;
+  } = {},
+) {
   const home = new FakeHolder<HomeState, HomeEvent>(new HomeState({}));
   const webviewLoading = new FakeHolder<WebviewLoadingState, WebviewLoadingTriggered>(
     options.webviews ?? boardTriggered,
@@ -70,6 +81,9 @@ function setUp(options: { webviews?: WebviewLoadingState; hubOpen?: boolean } = 
   const loginModal = new FakeHolder<{ isOpen: boolean }, never>({ isOpen: false });
   const overlays: string[] = [];
   const broadcaster = new WebCommunicationBroadcaster();
+  const session = new FakeHolder<SessionState, never>(SessionState.loggedOut);
+  const asked: string[] = [];
+  const flows = options.flows;
   const coordinator = new HomeCoordinator({
     home,
     webviewLoading,
@@ -81,8 +95,25 @@ function setUp(options: { webviews?: WebviewLoadingState; hubOpen?: boolean } = 
       hide: (id) => overlays.push(`hide ${id.name}`),
     },
     broadcaster,
+    session,
+    onboarding: flows && {
+      choice: {
+        getFlowToShow: (signedIn, locale, user) => {
+          asked.push(`${String(signedIn)} ${locale.toLanguageTag()} ${user?.id ?? '-'}`);
+          return flows(signedIn);
+        },
+      },
+      locale: nlNL,
+      hasSetupOnboarding: options.hasSetupOnboarding ?? true,
+    },
+    nextFrame: (run) => {
+      const timer = setTimeout(run, 16);
+      return () => clearTimeout(timer);
+    },
   });
   return {
+    session,
+    asked,
     coordinator,
     home,
     webviewLoading,
@@ -169,5 +200,51 @@ describe('HomeCoordinator', () => {
     broadcaster.send(route(WebviewTag.teacher, '/en/teacher/library'));
     await settle();
     expect([loading.events, home.events, partnerHub.events, overlays]).toEqual([[], [], [], []]);
+  });
+
+  describe('onboarding', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('shows the flow due for the session after the first frame, then after each change', () => {
+      const { session, asked, overlays } = setUp({
+        flows: (signedIn) => (signedIn ? OnboardingFlow.setup : OnboardingFlow.intro),
+      });
+      expect(overlays).toEqual([]);
+      jest.advanceTimersByTime(16);
+      expect(overlays).toEqual(['show introOnboarding']);
+      session.set(signedInTeacher('t1'));
+      session.set(signedInTeacher('t1'));
+      expect(asked).toEqual(['false nl-NL -', 'true nl-NL t1', 'true nl-NL t1']);
+      expect(overlays).toEqual([
+        'show introOnboarding',
+        'show setupOnboarding',
+        'show setupOnboarding',
+      ]);
+    });
+
+    it('shows nothing when the end of an impersonation signs out, or no flow is due', () => {
+      const impersonated = signedInTeacher('t1');
+      const { session, overlays } = setUp({
+        flows: (signedIn) => (signedIn ? undefined : OnboardingFlow.intro),
+      });
+      session.set(
+        new SessionState({
+          status: impersonated.status,
+          authToken: impersonated.authToken,
+          user: impersonated.user?.copyWith({ isImpersonated: true }),
+        }),
+      );
+      session.set(SessionState.loggedOut);
+      expect(overlays).toEqual([]);
+    });
+
+    it('shows nothing once the page is gone before its first frame', () => {
+      const { coordinator, session, overlays } = setUp({ flows: () => OnboardingFlow.intro });
+      coordinator.dispose();
+      jest.advanceTimersByTime(16);
+      session.set(signedInTeacher('t1'));
+      expect(overlays).toEqual([]);
+    });
   });
 });

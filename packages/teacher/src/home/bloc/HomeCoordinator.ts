@@ -1,5 +1,6 @@
 import { listenToChanges } from '@platform/bloc';
 import type { Observable, Subscription } from 'rxjs';
+import { type Locale, SessionStatus } from 'tolvo_entities';
 import type { AppToWebMessage } from 'tolvo_webview';
 import {
   type LoadingEvent,
@@ -12,7 +13,13 @@ import {
   PartnerHubCloseRequested,
 } from '../../partner_hub/bloc/partnerHubEvents';
 import type { PartnerHubState } from '../../partner_hub/bloc/PartnerHubState';
+import type { SessionState } from '../../user/session/bloc/SessionState';
 import { HomeOverlayId } from '../overlays/HomeOverlayCubit';
+import {
+  type OnboardingChoice,
+  sessionChangeShowsOnboarding,
+  showDueOnboarding,
+} from '../overlays/onboardingFlow';
 import { type WebviewLoadingState, WebviewLoadingTriggered } from '../webview/WebviewLoadingBloc';
 import { type HomeEvent, HomeViewOpened } from './homeEvents';
 import type { HomeState } from './HomeState';
@@ -35,23 +42,41 @@ export interface HomeCoordinatorHolders {
   readonly loginModal: { readonly state: unknown; readonly stream: Observable<unknown> };
   readonly overlays: { show(id: HomeOverlayId): void; hide(id: HomeOverlayId): void };
   readonly broadcaster: { readonly messages: Observable<AppToWebMessage> };
+  readonly session: { readonly state: SessionState; readonly stream: Observable<SessionState> };
+  /** The onboarding flows; none where the home has no onboarding (a test harness). */
+  readonly onboarding?: {
+    readonly choice: Pick<OnboardingChoice, 'getFlowToShow'>;
+    readonly locale: Locale;
+    readonly hasSetupOnboarding: boolean;
+  };
+  /** Runs `run` after the current frame; the answer cancels it. */
+  nextFrame(run: () => void): () => void;
 }
 
 /**
  * Turns the home screen's state changes into the follow-up events of the other holders, from its
- * creation until `dispose`: the loading phase's end, the web view to load, the partner hub's
- * overlay and teacher route changes sent to the pages.
+ * creation until `dispose`: the loading phase's end, the web view to load, the onboarding due for
+ * the session, the partner hub's overlay and teacher route changes sent to the pages.
  */
 export class HomeCoordinator {
   private readonly subscriptions: Subscription[] = [];
   private active = true;
+  private cancelFirstFrame = (): void => {};
 
   constructor(private readonly holders: HomeCoordinatorHolders) {
     const { home, webviewLoading, loading, partnerHub, loginModal, overlays, broadcaster } =
       holders;
+    const { session } = holders;
     // A hub opened at entry stands in for the board.
     if (partnerHub.state.isOpen) overlays.show(HomeOverlayId.partnerHub);
     this.followLoading();
+    if (holders.onboarding) {
+      // The first time only: later changes come through the session listener.
+      this.cancelFirstFrame = holders.nextFrame(() => this.showOnboardingFor(session.state));
+      this.listen(session, (previous, current) => {
+        if (sessionChangeShowsOnboarding(previous, current)) this.showOnboardingFor(current);
+      });
+    }
 
     this.listen(webviewLoading, (previous, current) => {
       if (previous.isLoading !== current.isLoading) this.followLoading();
@@ -72,6 +97,13 @@ export class HomeCoordinator {
       if (previous.currentView === current.currentView) return;
       if (partnerHub.state.isOpen) partnerHub.add(new PartnerHubCloseRequested(false));
       this.followLoading();
+      if (holders.onboarding) {
+        // The first time only: later changes come through the session listener.
+        this.cancelFirstFrame = holders.nextFrame(() => this.showOnboardingFor(session.state));
+        this.listen(session, (previous, current) => {
+          if (sessionChangeShowsOnboarding(previous, current)) this.showOnboardingFor(current);
+        });
+      }
     });
     this.subscriptions.push(
       broadcaster.messages.subscribe((message) => {
@@ -89,8 +121,17 @@ export class HomeCoordinator {
 
   dispose(): void {
     this.active = false;
+    this.cancelFirstFrame();
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.subscriptions.length = 0;
+  }
+
+  private showOnboardingFor(state: SessionState): void {
+    const { onboarding, overlays } = this.holders;
+    if (onboarding === undefined) return;
+    const signedIn = state.status === SessionStatus.loggedIn;
+    const flow = onboarding.choice.getFlowToShow(signedIn, onboarding.locale, state.user);
+    showDueOnboarding(flow, overlays, onboarding.hasSetupOnboarding);
   }
 
   // Runs at creation and whenever loading ends or starts again or the view in front changes.

@@ -22,7 +22,7 @@ import { messagesDelegate } from '../message_handlers/MessageHandler';
 import { HomeOverlayCubit, HomeOverlayId } from '../overlays/HomeOverlayCubit';
 import { type HomeOverlayBuilders, HomeOverlayPortal } from '../overlays/HomeOverlayPortal';
 import { ImpersonationBarContainer } from '../overlays/ImpersonationBar';
-import { IntroOnboardingOverlay, OnboardingFlowListener } from '../overlays/IntroOnboardingOverlay';
+import { IntroOnboardingOverlay } from '../overlays/IntroOnboardingOverlay';
 import { SetupOnboardingOverlay } from '../overlays/SetupOnboardingOverlay';
 import { LoginModalBloc } from '../overlays/LoginModalBloc';
 import {
@@ -123,10 +123,29 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
       loginModal,
       overlays,
       broadcaster: services.broadcaster,
+      session,
+      onboarding: services.onboarding && {
+        choice: services.onboarding,
+        locale,
+        hasSetupOnboarding: services.setupOnboarding !== undefined,
+      },
+      nextFrame,
     });
     coordinator.current = created;
     return () => created.dispose();
-  }, [home, webviewLoading, loading, partnerHub, loginModal, overlays, services.broadcaster]);
+  }, [
+    home,
+    webviewLoading,
+    loading,
+    partnerHub,
+    loginModal,
+    overlays,
+    session,
+    locale,
+    services.broadcaster,
+    services.onboarding,
+    services.setupOnboarding,
+  ]);
 
   const context = useMemo<HomeContext>(
     () => ({
@@ -244,80 +263,78 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
           ))}
           interceptNotifier={interceptHolder}
         >
-          <OnboardingFlowOfSession services={services} locale={locale}>
-            <View style={styles.page} testID="home-page">
-              <ActionHandlerScope context={context}>
-                <View style={styles.boardRow}>
-                  <ResponsiveBreakpointLimit lowerLimit={BreakpointType.desktopS}>
-                    <BoardProfileNavigation
-                      locale={locale}
-                      services={services}
-                      onInterceptChanged={(active) =>
-                        requestAnimationFrame(() => {
-                          interceptHolder.value = active;
-                        })
-                      }
-                    />
-                  </ResponsiveBreakpointLimit>
-                  <View style={styles.board}>
-                    <ImpersonationBarContainer>
-                      <WebviewDrawingLayer
+          <View style={styles.page} testID="home-page">
+            <ActionHandlerScope context={context}>
+              <View style={styles.boardRow}>
+                <ResponsiveBreakpointLimit lowerLimit={BreakpointType.desktopS}>
+                  <BoardProfileNavigation
+                    locale={locale}
+                    services={services}
+                    onInterceptChanged={(active) =>
+                      requestAnimationFrame(() => {
+                        interceptHolder.value = active;
+                      })
+                    }
+                  />
+                </ResponsiveBreakpointLimit>
+                <View style={styles.board}>
+                  <ImpersonationBarContainer>
+                    <WebviewDrawingLayer
+                      nativeInkRequested
+                      hidden={currentView !== home.state.supportedViews[0]}
+                      broadcaster={services.broadcaster}
+                    >
+                      <WebviewContainer
+                        url={boardUrl}
+                        tag={webviewTagOf(home.state.supportedViews[0] ?? currentView)}
+                        viewKey={`Board_${locale.toLanguageTag()}`}
+                        messagesDelegate={delegate}
+                        context={context}
+                        onNavigationRequest={onNavigationRequest}
+                        userAgent={services.userAgent}
                         nativeInkRequested
-                        hidden={currentView !== home.state.supportedViews[0]}
-                        broadcaster={services.broadcaster}
-                      >
-                        <WebviewContainer
-                          url={boardUrl}
-                          tag={webviewTagOf(home.state.supportedViews[0] ?? currentView)}
-                          viewKey={`Board_${locale.toLanguageTag()}`}
-                          messagesDelegate={delegate}
-                          context={context}
-                          onNavigationRequest={onNavigationRequest}
-                          userAgent={services.userAgent}
-                          nativeInkRequested
-                          systemFacts={services.systemFacts}
-                          sideMenu={teacherBlocs.sideMenu}
-                          unreadCount={services.unreadCount}
-                          reportUnhandledError={services.reportUnhandledError}
-                        />
-                      </WebviewDrawingLayer>
-                    </ImpersonationBarContainer>
-                    {/* Over the web view only, so the panel's resize handle keeps the pointer. */}
-                    <InterceptWebViewPointer />
-                    <AccountSecurityServicesProvider services={accountSecurityServices}>
-                      <AccountMergeServicesProvider services={services.accountMerge}>
-                        <NativeBoardPageBuilder />
-                      </AccountMergeServicesProvider>
-                    </AccountSecurityServicesProvider>
-                  </View>
+                        systemFacts={services.systemFacts}
+                        sideMenu={teacherBlocs.sideMenu}
+                        unreadCount={services.unreadCount}
+                        reportUnhandledError={services.reportUnhandledError}
+                      />
+                    </WebviewDrawingLayer>
+                  </ImpersonationBarContainer>
+                  {/* Over the web view only, so the panel's resize handle keeps the pointer. */}
+                  <InterceptWebViewPointer />
+                  <AccountSecurityServicesProvider services={accountSecurityServices}>
+                    <AccountMergeServicesProvider services={services.accountMerge}>
+                      <NativeBoardPageBuilder />
+                    </AccountMergeServicesProvider>
+                  </AccountSecurityServicesProvider>
                 </View>
-                {services.workspace ? (
-                  <View
-                    style={[
-                      styles.workspace,
-                      currentView === Application.teacher ? null : styles.hidden,
-                    ]}
-                  >
-                    <ImpersonationBarContainer>
-                      <AccountSecurityServicesProvider services={accountSecurityServices}>
-                        <TeacherView
-                          locale={locale}
-                          address={services.workspace.teacherAddress(locale)}
-                          messagesDelegate={delegate}
-                          onNavigationRequest={onNavigationRequest}
-                          context={context}
-                          webview={{ ...services, unreadCount: services.unreadCount }}
-                          services={services.workspace}
-                        />
-                      </AccountSecurityServicesProvider>
-                    </ImpersonationBarContainer>
-                  </View>
-                ) : null}
-              </ActionHandlerScope>
-              <IntegratedBrowserWidget images={services.screenshotImages} />
-              <DialogHost presenter={dialogs} />
-            </View>
-          </OnboardingFlowOfSession>
+              </View>
+              {services.workspace ? (
+                <View
+                  style={[
+                    styles.workspace,
+                    currentView === Application.teacher ? null : styles.hidden,
+                  ]}
+                >
+                  <ImpersonationBarContainer>
+                    <AccountSecurityServicesProvider services={accountSecurityServices}>
+                      <TeacherView
+                        locale={locale}
+                        address={services.workspace.teacherAddress(locale)}
+                        messagesDelegate={delegate}
+                        onNavigationRequest={onNavigationRequest}
+                        context={context}
+                        webview={{ ...services, unreadCount: services.unreadCount }}
+                        services={services.workspace}
+                      />
+                    </AccountSecurityServicesProvider>
+                  </ImpersonationBarContainer>
+                </View>
+              ) : null}
+            </ActionHandlerScope>
+            <IntegratedBrowserWidget images={services.screenshotImages} />
+            <DialogHost presenter={dialogs} />
+          </View>
         </HomeOverlayPortal>
       </InterceptWebViewPointerNotifier>
     </BlocListener>
@@ -338,22 +355,9 @@ function homeOverlayBuilders(
   return builders;
 }
 
-function OnboardingFlowOfSession(props: {
-  services: HomeServices;
-  locale: Locale;
-  children: ReactElement;
-}): ReactElement {
-  const { onboarding } = props.services;
-  if (onboarding === undefined) return props.children;
-  return (
-    <OnboardingFlowListener
-      onboarding={onboarding}
-      locale={props.locale}
-      hasSetupOnboarding={props.services.setupOnboarding !== undefined}
-    >
-      {props.children}
-    </OnboardingFlowListener>
-  );
+function nextFrame(run: () => void): () => void {
+  const frame = requestAnimationFrame(run);
+  return () => cancelAnimationFrame(frame);
 }
 
 const styles = StyleSheet.create({
