@@ -16,7 +16,7 @@ export const HomeViewLocationChangeListener = {
     );
   },
 
-  listener(home: HomeBloc, message: AppToWebMessage): void {
+  listener(home: Pick<HomeBloc, 'add'>, message: AppToWebMessage): void {
     const options = message.payload.options;
     if (!isJsonObject(options)) return;
     const { path, source } = options;

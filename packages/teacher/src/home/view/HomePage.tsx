@@ -5,18 +5,12 @@ import type { Uri } from '@platform/std';
 import { FullscreenCubit } from 'tolvo_fullscreen';
 import { Application, type Locale } from 'tolvo_entities';
 import { BreakpointType, ResponsiveBreakpointLimit } from 'tolvo_ui';
-import {
-  LoadingWebviewsLoaded,
-  LoadingWebviewsSkipped,
-} from '../../app/bloc/loading/loadingEvents';
 import { LoadingBloc } from '../../app/bloc/loading/LoadingBloc';
-import type { LoadingState } from '../../app/bloc/loading/LoadingState';
 import { HomeResumeCubit } from '../../app/bloc/startup/HomeResumeCubit';
 import { LocaleBloc, useL10n } from '../../shared/l10n';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';
 import { HomeBloc } from '../bloc/HomeBloc';
-import { HomeViewOpened } from '../bloc/homeEvents';
-import { HomeViewLocationChangeListener } from '../bloc/HomeViewLocationChangeListener';
+import { HomeCoordinator } from '../bloc/HomeCoordinator';
 import { webviewTagOf } from '../bloc/locations';
 import { DrawingBloc } from '../drawing/bloc/DrawingBloc';
 import { WebviewDrawingLayer } from '../drawing/layer/WebviewDrawingLayer';
@@ -26,10 +20,9 @@ import { IntegratedBrowserWidget } from '../integrated_browser/view/IntegratedBr
 import { messageHandlers } from '../message_handlers/messageHandlers';
 import { messagesDelegate } from '../message_handlers/MessageHandler';
 import { HomeOverlayCubit, HomeOverlayId } from '../overlays/HomeOverlayCubit';
-import { HomeOverlayListener } from '../overlays/HomeOverlayListener';
 import { type HomeOverlayBuilders, HomeOverlayPortal } from '../overlays/HomeOverlayPortal';
 import { ImpersonationBarContainer } from '../overlays/ImpersonationBar';
-import { IntroOnboardingOverlay, OnboardingFlowListener } from '../overlays/IntroOnboardingOverlay';
+import { IntroOnboardingOverlay } from '../overlays/IntroOnboardingOverlay';
 import { SetupOnboardingOverlay } from '../overlays/SetupOnboardingOverlay';
 import { LoginModalBloc } from '../overlays/LoginModalBloc';
 import {
@@ -38,11 +31,7 @@ import {
   PointerInterceptionHolder,
 } from '../webview/InterceptWebViewPointer';
 import { WebviewContainer } from '../webview/WebviewContainer';
-import {
-  WebviewLoadingBloc,
-  type WebviewLoadingState,
-  WebviewLoadingTriggered,
-} from '../webview/WebviewLoadingBloc';
+import { WebviewLoadingBloc } from '../webview/WebviewLoadingBloc';
 import { WebviewReloadCubit } from '../webview/WebviewReloadCubit';
 import { AccountSecurityServicesProvider } from '../../account_security/view/AccountSecurityServices';
 import { AccountMergeServicesProvider } from '../../onboarding/account_merge';
@@ -62,13 +51,8 @@ import type { HomeServices } from './HomeServices';
 import { TeacherView } from '../../workspace/frame/view/TeacherView';
 import { lazyView } from '../../shared/lazy/lazyView';
 import { ActionSource } from '../actions/actionSource';
-import type { HomeState } from '../bloc/HomeState';
 import { PartnerHubBloc } from '../../partner_hub/bloc/PartnerHubBloc';
-import {
-  PartnerHubCloseRequested,
-  PartnerHubOpenRequested,
-} from '../../partner_hub/bloc/partnerHubEvents';
-import type { PartnerHubState } from '../../partner_hub/bloc/PartnerHubState';
+import { PartnerHubOpenRequested } from '../../partner_hub/bloc/partnerHubEvents';
 
 // Off the start road: the hub's pages load when a partner opens it.
 const PartnerHubView = lazyView(() =>
@@ -127,13 +111,41 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
   const l10n = useL10n();
   const dialogs = services.homeDialogs;
   const [interceptHolder] = useState(() => new PointerInterceptionHolder());
-  const mounted = useRef(true);
+  // Made and disposed with the page; work that outlives the page asks it whether to go on.
+  const coordinator = useRef<HomeCoordinator | undefined>(undefined);
+  const isShown = () => coordinator.current?.isActive === true;
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    const created = new HomeCoordinator({
+      home,
+      webviewLoading,
+      loading,
+      partnerHub,
+      loginModal,
+      overlays,
+      broadcaster: services.broadcaster,
+      session,
+      onboarding: services.onboarding && {
+        choice: services.onboarding,
+        locale,
+        hasSetupOnboarding: services.setupOnboarding !== undefined,
+      },
+      nextFrame,
+    });
+    coordinator.current = created;
+    return () => created.dispose();
+  }, [
+    home,
+    webviewLoading,
+    loading,
+    partnerHub,
+    loginModal,
+    overlays,
+    session,
+    locale,
+    services.broadcaster,
+    services.onboarding,
+    services.setupOnboarding,
+  ]);
 
   const context = useMemo<HomeContext>(
     () => ({
@@ -160,7 +172,7 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
         messenger: services.teacher.webMessenger,
       },
       launchUrl: (link, options) => services.launchUrl(link, options),
-      isMounted: () => mounted.current,
+      isMounted: isShown,
     }),
     [
       services,
@@ -227,30 +239,7 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
     [services.accountSecurity, services.profile, accountDeletion],
   );
 
-  // Teacher route changes the app sends are kept as the teacher view's requested location.
-  useEffect(() => {
-    const subscription = services.broadcaster.messages.subscribe((message) => {
-      if (mounted.current && HomeViewLocationChangeListener.listenWhen(message)) {
-        HomeViewLocationChangeListener.listener(home, message);
-      }
-    });
-    return () => subscription.unsubscribe();
-  }, [services.broadcaster, home]);
-
-  const isLoading = useBlocState(webviewLoading, (state) => state.isLoading);
   const currentView = useBlocState(home, (state) => state.currentView);
-  // A hub opened at entry stands in for the board, so the loading screen does not wait for it.
-  useEffect(() => {
-    if (partnerHub.state.isOpen) overlays.show(HomeOverlayId.partnerHub);
-  }, [partnerHub, overlays]);
-  useEffect(() => {
-    if (partnerHub.state.isOpen && isLoading) loading.add(new LoadingWebviewsSkipped());
-    if (!isLoading && loading.state.isWebviewsLoading) loading.add(new LoadingWebviewsLoaded());
-    const tag = webviewTagOf(currentView);
-    if (!webviewLoading.state.triggeredWebviews.includes(tag.name)) {
-      webviewLoading.add(new WebviewLoadingTriggered(tag));
-    }
-  }, [isLoading, currentView, loading, webviewLoading, partnerHub]);
 
   const onNavigationRequest = (address: string): boolean => {
     void services.launchUrl(address);
@@ -263,137 +252,91 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
       listenWhen={(previous: AccountDeletionState, current: AccountDeletionState) =>
         !previous.isOpen && current.isOpen
       }
-      listener={() =>
-        void showAccountDeletionDialog(dialogs, accountDeletion, l10n, () => mounted.current)
-      }
+      listener={() => void showAccountDeletionDialog(dialogs, accountDeletion, l10n, isShown)}
     >
-      <BlocListener
-        bloc={webviewLoading}
-        listenWhen={(previous: WebviewLoadingState, current: WebviewLoadingState) =>
-          previous.isLoading && !current.isLoading
-        }
-        listener={() => loading.add(new LoadingWebviewsLoaded())}
-      >
-        <BlocListener
-          bloc={loading}
-          listenWhen={(previous: LoadingState, current: LoadingState) =>
-            previous.isWebviewsLoading && !current.isWebviewsLoading
-          }
-          listener={() => home.add(new HomeViewOpened(home.state.currentView))}
+      <InterceptWebViewPointerNotifier holder={interceptHolder}>
+        <HomeOverlayPortal
+          overlays={homeOverlayBuilders(introOnboarding, setupOnboarding, () => (
+            <ActionHandlerScope context={context}>
+              <PartnerHubView />
+            </ActionHandlerScope>
+          ))}
+          interceptNotifier={interceptHolder}
         >
-          <InterceptWebViewPointerNotifier holder={interceptHolder}>
-            <HomeOverlayListener
-              bloc={loginModal}
-              id={HomeOverlayId.loginModal}
-              shouldShow={() => false}
-            >
-              <HomeOverlayListener
-                bloc={partnerHub}
-                id={HomeOverlayId.partnerHub}
-                listenWhen={(previous: PartnerHubState, current: PartnerHubState) =>
-                  previous.isOpen !== current.isOpen
-                }
-                shouldShow={(state: PartnerHubState) => state.isOpen}
-              >
-                <BlocListener
-                  bloc={home}
-                  listenWhen={(previous: HomeState, current: HomeState) =>
-                    previous.currentView !== current.currentView
-                  }
-                  listener={() => {
-                    if (partnerHub.state.isOpen)
-                      partnerHub.add(new PartnerHubCloseRequested(false));
-                  }}
+          <View style={styles.page} testID="home-page">
+            <ActionHandlerScope context={context}>
+              <View style={styles.boardRow}>
+                <ResponsiveBreakpointLimit lowerLimit={BreakpointType.desktopS}>
+                  <BoardProfileNavigation
+                    locale={locale}
+                    services={services}
+                    onInterceptChanged={(active) =>
+                      requestAnimationFrame(() => {
+                        interceptHolder.value = active;
+                      })
+                    }
+                  />
+                </ResponsiveBreakpointLimit>
+                <View style={styles.board}>
+                  <ImpersonationBarContainer>
+                    <WebviewDrawingLayer
+                      nativeInkRequested
+                      hidden={currentView !== home.state.supportedViews[0]}
+                      broadcaster={services.broadcaster}
+                    >
+                      <WebviewContainer
+                        url={boardUrl}
+                        tag={webviewTagOf(home.state.supportedViews[0] ?? currentView)}
+                        viewKey={`Board_${locale.toLanguageTag()}`}
+                        messagesDelegate={delegate}
+                        context={context}
+                        onNavigationRequest={onNavigationRequest}
+                        userAgent={services.userAgent}
+                        nativeInkRequested
+                        systemFacts={services.systemFacts}
+                        sideMenu={teacherBlocs.sideMenu}
+                        unreadCount={services.unreadCount}
+                        reportUnhandledError={services.reportUnhandledError}
+                      />
+                    </WebviewDrawingLayer>
+                  </ImpersonationBarContainer>
+                  {/* Over the web view only, so the panel's resize handle keeps the pointer. */}
+                  <InterceptWebViewPointer />
+                  <AccountSecurityServicesProvider services={accountSecurityServices}>
+                    <AccountMergeServicesProvider services={services.accountMerge}>
+                      <NativeBoardPageBuilder />
+                    </AccountMergeServicesProvider>
+                  </AccountSecurityServicesProvider>
+                </View>
+              </View>
+              {services.workspace ? (
+                <View
+                  style={[
+                    styles.workspace,
+                    currentView === Application.teacher ? null : styles.hidden,
+                  ]}
                 >
-                  <HomeOverlayPortal
-                    overlays={homeOverlayBuilders(introOnboarding, setupOnboarding, () => (
-                      <ActionHandlerScope context={context}>
-                        <PartnerHubView />
-                      </ActionHandlerScope>
-                    ))}
-                    interceptNotifier={interceptHolder}
-                  >
-                    <OnboardingFlowOfSession services={services} locale={locale}>
-                      <View style={styles.page} testID="home-page">
-                        <ActionHandlerScope context={context}>
-                          <View style={styles.boardRow}>
-                            <ResponsiveBreakpointLimit lowerLimit={BreakpointType.desktopS}>
-                              <BoardProfileNavigation
-                                locale={locale}
-                                services={services}
-                                onInterceptChanged={(active) =>
-                                  requestAnimationFrame(() => {
-                                    interceptHolder.value = active;
-                                  })
-                                }
-                              />
-                            </ResponsiveBreakpointLimit>
-                            <View style={styles.board}>
-                              <ImpersonationBarContainer>
-                                <WebviewDrawingLayer
-                                  nativeInkRequested
-                                  hidden={currentView !== home.state.supportedViews[0]}
-                                  broadcaster={services.broadcaster}
-                                >
-                                  <WebviewContainer
-                                    url={boardUrl}
-                                    tag={webviewTagOf(home.state.supportedViews[0] ?? currentView)}
-                                    viewKey={`Board_${locale.toLanguageTag()}`}
-                                    messagesDelegate={delegate}
-                                    context={context}
-                                    onNavigationRequest={onNavigationRequest}
-                                    userAgent={services.userAgent}
-                                    nativeInkRequested
-                                    systemFacts={services.systemFacts}
-                                    sideMenu={teacherBlocs.sideMenu}
-                                    unreadCount={services.unreadCount}
-                                    reportUnhandledError={services.reportUnhandledError}
-                                  />
-                                </WebviewDrawingLayer>
-                              </ImpersonationBarContainer>
-                              {/* Over the web view only, so the panel's resize handle keeps the pointer. */}
-                              <InterceptWebViewPointer />
-                              <AccountSecurityServicesProvider services={accountSecurityServices}>
-                                <AccountMergeServicesProvider services={services.accountMerge}>
-                                  <NativeBoardPageBuilder />
-                                </AccountMergeServicesProvider>
-                              </AccountSecurityServicesProvider>
-                            </View>
-                          </View>
-                          {services.workspace ? (
-                            <View
-                              style={[
-                                styles.workspace,
-                                currentView === Application.teacher ? null : styles.hidden,
-                              ]}
-                            >
-                              <ImpersonationBarContainer>
-                                <AccountSecurityServicesProvider services={accountSecurityServices}>
-                                  <TeacherView
-                                    locale={locale}
-                                    address={services.workspace.teacherAddress(locale)}
-                                    messagesDelegate={delegate}
-                                    onNavigationRequest={onNavigationRequest}
-                                    context={context}
-                                    webview={{ ...services, unreadCount: services.unreadCount }}
-                                    services={services.workspace}
-                                  />
-                                </AccountSecurityServicesProvider>
-                              </ImpersonationBarContainer>
-                            </View>
-                          ) : null}
-                        </ActionHandlerScope>
-                        <IntegratedBrowserWidget images={services.screenshotImages} />
-                        <DialogHost presenter={dialogs} />
-                      </View>
-                    </OnboardingFlowOfSession>
-                  </HomeOverlayPortal>
-                </BlocListener>
-              </HomeOverlayListener>
-            </HomeOverlayListener>
-          </InterceptWebViewPointerNotifier>
-        </BlocListener>
-      </BlocListener>
+                  <ImpersonationBarContainer>
+                    <AccountSecurityServicesProvider services={accountSecurityServices}>
+                      <TeacherView
+                        locale={locale}
+                        address={services.workspace.teacherAddress(locale)}
+                        messagesDelegate={delegate}
+                        onNavigationRequest={onNavigationRequest}
+                        context={context}
+                        webview={{ ...services, unreadCount: services.unreadCount }}
+                        services={services.workspace}
+                      />
+                    </AccountSecurityServicesProvider>
+                  </ImpersonationBarContainer>
+                </View>
+              ) : null}
+            </ActionHandlerScope>
+            <IntegratedBrowserWidget images={services.screenshotImages} />
+            <DialogHost presenter={dialogs} />
+          </View>
+        </HomeOverlayPortal>
+      </InterceptWebViewPointerNotifier>
     </BlocListener>
   );
 }
@@ -412,22 +355,9 @@ function homeOverlayBuilders(
   return builders;
 }
 
-function OnboardingFlowOfSession(props: {
-  services: HomeServices;
-  locale: Locale;
-  children: ReactElement;
-}): ReactElement {
-  const { onboarding } = props.services;
-  if (onboarding === undefined) return props.children;
-  return (
-    <OnboardingFlowListener
-      onboarding={onboarding}
-      locale={props.locale}
-      hasSetupOnboarding={props.services.setupOnboarding !== undefined}
-    >
-      {props.children}
-    </OnboardingFlowListener>
-  );
+function nextFrame(run: () => void): () => void {
+  const frame = requestAnimationFrame(run);
+  return () => cancelAnimationFrame(frame);
 }
 
 const styles = StyleSheet.create({

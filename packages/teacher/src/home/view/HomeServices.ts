@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 import type { DialogPresenter } from '../../app/widgets/dialog/DialogPresenter';
 import type { HomeSupportChat } from '../support_chat/HomeSupportChat';
 import type { WebCommunicationBroadcaster } from 'tolvo_webview';
-import type { OnboardingChoice } from '../overlays/IntroOnboardingOverlay';
+import type { OnboardingChoice } from '../overlays/onboardingFlow';
 import type { SetupOnboardingOverlayServices } from '../overlays/SetupOnboardingOverlay';
 import type { ScreenshotImages } from '../integrated_browser/window/BrowserScreenshot';
 import type { MessageHandlerServices } from '../message_handlers/messageHandlers';

@@ -1,5 +1,5 @@
 import type { EventSink } from 'tolvo_metrics';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -38,12 +38,12 @@ import { HomeBloc } from '../../home/bloc/HomeBloc';
 import { useL10n } from '../../shared/l10n';
 import { type HandledErrorReporter, IntroOnboardingBloc } from './bloc/IntroOnboardingBloc';
 import {
-  IntroOnboardingFinished,
+  IntroOnboardingOpenRequested,
   IntroOnboardingOptionSelected,
   IntroOnboardingPageChanged,
 } from './bloc/introOnboardingEvents';
 import { OnboardingContentData, type OnboardingOptionConfig } from './OnboardingContentData';
-import { openOnboardingOption } from './openOnboardingOption';
+import type { BaseAction } from '../../home/actions/actions';
 import { OnboardingBackgroundDecorations } from '../setup/view/OnboardingBackgroundDecorations';
 import {
   BoxWithTools,
@@ -86,13 +86,6 @@ function OnboardingSlidesView(props: OnboardingSlidesProps): ReactElement {
   const { textTheme } = useTheme();
   const pager = useRef<ScrollView>(null);
   const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const options = OnboardingContentData.getOptionsForLocale(l10n, props.locale, props.isSignedIn);
   const selected = options.find((option) => option.id === state.selectedOptionId);
@@ -103,15 +96,18 @@ function OnboardingSlidesView(props: OnboardingSlidesProps): ReactElement {
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
     if (page !== intro.state.currentPage) intro.add(new IntroOnboardingPageChanged(page));
   };
-  const openSelected = async () => {
+  const openSelected = () => {
     if (selected === undefined || proxy === undefined) return;
-    await openOnboardingOption(selected, props.locale, {
-      handleAction: (action) => proxy.handleAction(action),
-      home,
-    });
-    if (!mounted.current) return;
-    intro.add(new IntroOnboardingFinished(props.locale, props.isSignedIn));
-    props.onFinished();
+    const openers = { handleAction: (action: BaseAction) => proxy.handleAction(action), home };
+    intro.add(
+      new IntroOnboardingOpenRequested(
+        selected,
+        props.locale,
+        props.isSignedIn,
+        openers,
+        props.onFinished,
+      ),
+    );
   };
 
   return (
@@ -141,7 +137,7 @@ function OnboardingSlidesView(props: OnboardingSlidesProps): ReactElement {
             options={options}
             selectedOption={selected}
             onOptionSelected={(option) => intro.add(new IntroOnboardingOptionSelected(option.id))}
-            onNext={() => void openSelected()}
+            onNext={openSelected}
           />
         </View>
       </ScrollView>

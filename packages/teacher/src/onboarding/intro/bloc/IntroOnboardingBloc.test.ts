@@ -2,8 +2,12 @@ import { settle } from '@platform/bloc';
 import { TrackingEvent } from 'teacher_entities';
 import { type Event, Locale, OnboardingOptionId } from 'tolvo_entities';
 import { IntroOnboardingBloc } from './IntroOnboardingBloc';
+import { lookupAppLocalizations } from '../../../shared/l10n/gen/appLocalizations';
+import { OnboardingContentData, OnboardingReferenceType } from '../OnboardingContentData';
+import type { OptionOpeners } from '../openOnboardingOption';
 import {
   IntroOnboardingFinished,
+  IntroOnboardingOpenRequested,
   IntroOnboardingOptionSelected,
   IntroOnboardingPageChanged,
 } from './introOnboardingEvents';
@@ -67,5 +71,67 @@ describe('IntroOnboardingBloc', () => {
     expect(handled.map((error) => error.message)).toEqual([
       'Reporting intro-onboarding completion failed: Error: offline',
     ]);
+  });
+
+  describe('opening the chosen option', () => {
+    const lessonOption = OnboardingContentData.getOptionsForLocale(
+      lookupAppLocalizations(new Locale('en')),
+      nlNL,
+      true,
+    ).find((option) => option.type === OnboardingReferenceType.lesson)!;
+
+    // The actions stay pending until `release`, so each test decides when opening ends.
+    function openers(failure?: Error) {
+      let release = () => {};
+      const opened = new Promise<void>((resolve) => (release = resolve));
+      const handled: string[] = [];
+      const value: OptionOpeners = {
+        handleAction: async (action) => {
+          handled.push(action.toString());
+          await opened;
+          if (failure) throw failure;
+        },
+        home: { add: () => {} },
+      };
+      return { value, handled, release };
+    }
+
+    it('finishes only once the option is open, then reports the finish', async () => {
+      const { bloc, reports, posted } = setUp();
+      const open = openers();
+      const finished = jest.fn();
+      bloc.add(new IntroOnboardingOptionSelected(lessonOption.id));
+      await settle();
+      bloc.add(new IntroOnboardingOpenRequested(lessonOption, nlNL, true, open.value, finished));
+      await settle();
+      expect(open.handled).toHaveLength(3);
+      expect(finished).not.toHaveBeenCalled();
+      expect(posted).toEqual([]);
+      open.release();
+      await settle();
+      expect(finished).toHaveBeenCalledTimes(1);
+      expect(posted).toEqual([TrackingEvent.onboardingFinished(lessonOption.id)]);
+      expect(reports).toEqual([[nlNL, true]]);
+    });
+
+    it.each([
+      ['the slides are closed while it opens', undefined, true],
+      ['opening fails', new Error('no board'), false],
+    ])('does not finish when %s', async (_case, failure, closeFirst) => {
+      const { bloc, reports, posted } = setUp();
+      const open = openers(failure);
+      const finished = jest.fn();
+      bloc.add(new IntroOnboardingOptionSelected(lessonOption.id));
+      await settle();
+      bloc.add(new IntroOnboardingOpenRequested(lessonOption, nlNL, false, open.value, finished));
+      await settle();
+      const closed = closeFirst ? bloc.close() : Promise.resolve();
+      open.release();
+      await closed;
+      await settle();
+      expect(finished).not.toHaveBeenCalled();
+      expect(posted).toEqual([]);
+      expect(reports).toEqual([]);
+    });
   });
 });

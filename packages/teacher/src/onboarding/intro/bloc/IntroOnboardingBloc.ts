@@ -6,10 +6,12 @@ import type { EventSink } from 'tolvo_metrics';
 import {
   type IntroOnboardingEvent,
   IntroOnboardingFinished,
+  IntroOnboardingOpenRequested,
   IntroOnboardingOptionSelected,
   IntroOnboardingPageChanged,
 } from './introOnboardingEvents';
 import { IntroOnboardingState } from './IntroOnboardingState';
+import { openOnboardingOption } from '../openOnboardingOption';
 
 /** Reports a failure the user does not see to error monitoring. */
 export type HandledErrorReporter = (error: Error, stackTrace?: string) => void;
@@ -39,6 +41,7 @@ export class IntroOnboardingBloc extends Bloc<IntroOnboardingEvent, IntroOnboard
       emit(this.state.copyWith({ selectedOptionId: event.optionId })),
     );
     this.on(IntroOnboardingFinished, (event) => this.track(this.onFinished(event)));
+    this.on(IntroOnboardingOpenRequested, (event) => this.onOpenRequested(event));
   }
 
   // The overlay hides in the same step as it finishes, so closing waits for the report.
@@ -48,7 +51,17 @@ export class IntroOnboardingBloc extends Bloc<IntroOnboardingEvent, IntroOnboard
     await super.close();
   }
 
-  private async onFinished({ locale, isSignedIn }: IntroOnboardingFinished): Promise<void> {
+  private async onOpenRequested(event: IntroOnboardingOpenRequested): Promise<void> {
+    await openOnboardingOption(event.option, event.locale, event.openers);
+    if (this.isClosed) return;
+    void this.track(this.onFinished(event));
+    event.onFinished();
+  }
+
+  private async onFinished({
+    locale,
+    isSignedIn,
+  }: Pick<IntroOnboardingFinished, 'locale' | 'isSignedIn'>): Promise<void> {
     const option = this.state.selectedOptionId;
     if (option === undefined) return;
     this.events.logEvent(TrackingEvent.onboardingFinished(option));

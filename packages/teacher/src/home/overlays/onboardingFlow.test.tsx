@@ -3,7 +3,7 @@ import { SessionState, TokenStatus } from '../../user/session/bloc/SessionState'
 import { OnboardingFlow } from 'teacher_use_cases';
 import { Level, Logger } from 'tolvo_logger';
 import { HomeOverlayId } from './HomeOverlayCubit';
-import { sessionChangeShowsOnboarding, showDueOnboarding } from './IntroOnboardingOverlay';
+import { sessionChangeShowsOnboarding, showDueOnboarding } from './onboardingFlow';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@react-native-async-storage/async-storage', () =>
