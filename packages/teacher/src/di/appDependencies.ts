@@ -132,6 +132,7 @@ export function appDependencies(
       appInfo: () => registry.get(SystemInfo).appInfo,
       navigationPaths: registry.get(NavigationUseCase),
       eventsLogger,
+      copyText: copyToClipboard,
     },
     homePage: {
       restorer,
