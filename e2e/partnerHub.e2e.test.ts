@@ -95,6 +95,12 @@ describe('the partner hub', () => {
     await windows.getByTestId('app-download-button').click();
     await until(() => fetched.length === 3);
     expect(fetched[2]).toBe(`${simulator.backend.origin}/board-electron/plimsy/TolvoSetup.exe`);
+    // Its address can also be copied, to install the app on another machine.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await windows.getByTestId('app-download-copy-button').click();
+    await page.getByText(/Downloadlink gekopieerd/).waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(fetched[2]);
+    expect(fetched).toHaveLength(3);
 
     await page.getByTestId('navigation_item_systemOverview').click();
     // The device verification has run: its checks show.

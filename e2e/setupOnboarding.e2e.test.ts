@@ -32,6 +32,20 @@ describe('the setup onboarding', () => {
     await page.getByText('Sanne', { exact: false }).first().waitFor();
     await tap(page, 'setup_welcome_screen_start_button');
 
+    // Her other account at the school is offered to merge; forward sends the request and the
+    // step stays for the confirmation, which can no longer be skipped.
+    await page.getByTestId('setup_account_merge_step').waitFor();
+    await page.getByText('s.jansen@delinde.example.org').waitFor();
+    await page.getByTestId('wizard_footer_skip_button').waitFor();
+    await tap(page, 'wizard_footer_forward_button');
+    await page.getByTestId('account_merge_confirmation').waitFor();
+    await page.getByTestId('account_merge_pending_section').waitFor();
+    expect(await page.getByTestId('wizard_footer_skip_button').count()).toBe(0);
+    expect(simulator.backend.app.accountMerge.requestsOf('1003')).toEqual([
+      { sourceUsername: 's.jansen@delinde.example.org', status: 'PENDING' },
+    ]);
+    await tap(page, 'wizard_footer_forward_button');
+
     // Her school has no school-system link: she prepares a message for the administrator.
     await page.getByTestId('setup_las_link_intro').waitFor();
     await page.getByText('Basispoort', { exact: false }).first().waitFor();
@@ -84,5 +98,6 @@ describe('the setup onboarding', () => {
     expect(await page.getByTestId('home-overlay').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
+    simulator.backend.app.accountMerge.clear();
   });
 });

@@ -65,6 +65,7 @@ import { AuthenticatedSessionRestorer } from '../user/login/AuthenticatedSession
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
 import { sessionBlocServices } from '../user/session/bloc/sessionBlocServices';
 import { copyToClipboard } from '../shared/clipboard';
+import { accountMergeStep } from '../onboarding/setup/steps/accountMergeStep';
 import { serviceSettings } from './serviceSettings';
 import { hostsWorkspaceFrame } from './platform/deviceSimulator';
 import { workspaceFrame } from './workspaceFrame';
@@ -89,6 +90,12 @@ export function appDependencies(
   let changelogBadge: ChangelogBadgeCubit | undefined;
   const theChangelogBadge = () =>
     (changelogBadge ??= new ChangelogBadgeCubit(registry.get(ChangelogUseCase)));
+  // The profile's merge page and the setup wizard's accounts step share them.
+  const accountMerge = {
+    useCase: registry.get(AccountMergeUseCase),
+    reportError: reportHandledError,
+    helpCentre: environment.helpUrl,
+  };
   const services: AppServices = {
     vendorConfig: registry.get(VendorConfig),
     restorer,
@@ -129,6 +136,7 @@ export function appDependencies(
       appInfo: () => registry.get(SystemInfo).appInfo,
       navigationPaths: registry.get(NavigationUseCase),
       eventsLogger,
+      copyText: copyToClipboard,
     },
     homePage: {
       restorer,
@@ -151,17 +159,14 @@ export function appDependencies(
         reportHandledError,
         helpCentreUrl: serviceSettings().helpCentreUrl,
         copyText: copyToClipboard,
+        accountMergeStep: accountMergeStep(accountMerge),
       },
       reportUnhandledError: (error) => reportUnhandledError(error),
       homeDialogs,
       accountDeletionUseCase: registry.get(AccountDeletionUseCase),
       accountSecurity: registry.get(AccountSecurityUseCase),
       profile: registry.get(ProfileUseCase),
-      accountMerge: {
-        useCase: registry.get(AccountMergeUseCase),
-        reportError: reportHandledError,
-        helpCentre: environment.helpUrl,
-      },
+      accountMerge,
       profileSections: registry.get(ProfileSectionsUseCase),
       localizedUrls: registry.get(LocalizedUrlsUseCase),
       treeWidthPreferences: registry.maybeGet(UserPreferencesUseCase),

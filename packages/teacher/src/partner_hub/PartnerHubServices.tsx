@@ -26,6 +26,8 @@ export interface PartnerHubServices {
     localizedPathForPartnerHubCategory(category: string, locale: Locale): string;
   };
   readonly eventsLogger: Pick<EventsLogger, 'logEvent'>;
+  /** Puts a text on the clipboard; fails when it could not. */
+  copyText(text: string): Promise<void>;
 }
 
 const PartnerHubServicesContext = createContext<PartnerHubServices | undefined>(undefined);

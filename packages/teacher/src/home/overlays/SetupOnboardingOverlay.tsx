@@ -1,10 +1,15 @@
 import { type ReactElement, useMemo } from 'react';
 import { useBloc } from '@platform/bloc';
 import type { Locale } from 'tolvo_entities';
-import { SetupOnboardingPage, type SetupOnboardingPageServices } from '../../onboarding/setup';
+import type { SetupOnboardingPageServices } from '../../onboarding/setup/view/SetupOnboardingPageServices';
+import { lazyView } from '../../shared/lazy/lazyView';
 import { WebviewReloadCubit } from '../webview/WebviewReloadCubit';
 import { HomeOverlayId } from './HomeOverlayCubit';
 import { useHomeOverlays } from './HomeOverlayPortal';
+
+const SetupOnboardingPage = lazyView(() =>
+  import('../../onboarding/setup/view/SetupOnboardingPage').then((m) => m.SetupOnboardingPage),
+);
 
 /** What the home page hands the setup onboarding; the locale's country it adds itself. */
 export type SetupOnboardingOverlayServices = Omit<SetupOnboardingPageServices, 'countryCode'>;

@@ -34,7 +34,7 @@ import { WebviewContainer } from '../webview/WebviewContainer';
 import { WebviewLoadingBloc } from '../webview/WebviewLoadingBloc';
 import { WebviewReloadCubit } from '../webview/WebviewReloadCubit';
 import { AccountSecurityServicesProvider } from '../../account_security/view/AccountSecurityServices';
-import { AccountMergeServicesProvider } from '../../onboarding/account_merge';
+import { AccountMergeServicesProvider } from '../../onboarding/account_merge/view/AccountMergeServices';
 import { DialogHost } from '../../app/widgets/dialog/DialogHost';
 import { AccountDeletionBloc } from '../../workspace/account_deletion/bloc/AccountDeletionBloc';
 import type { AccountDeletionState } from '../../workspace/account_deletion/bloc/AccountDeletionState';

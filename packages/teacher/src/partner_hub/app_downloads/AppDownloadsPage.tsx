@@ -10,14 +10,20 @@ import {
   TolvoGlyph,
   TolvoMonochromeIcon,
   TolvoTextButton,
+  glyphButtonIcon,
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
+import { Logger } from 'tolvo_logger';
 import { useLaunchUrl } from '../../app/useLaunchUrl';
+import { useIsMounted } from '../../shared/useIsMounted';
 import { useL10n } from '../../shared/l10n';
+import { useSnackBar } from '../../shared/snackBar';
 import { PartnerHubBloc } from '../bloc/PartnerHubBloc';
 import { type PlainTextKey, usePartnerHubServices } from '../PartnerHubServices';
 import { downloadAddresses, macReleaseFrom, windowsReleaseFrom } from './releaseDescriptions';
+
+const log = new Logger('teacher');
 
 interface Download {
   readonly url: string;
@@ -143,6 +149,8 @@ export function AppDownloadsPage(): ReactElement {
             requirements={['appDownloadsWebRequirement1', 'appDownloadsWebRequirement2']}
             url={`https://${webHost}`}
             primaryLabel={l10n.appDownloadsOpenInBrowser}
+            copyLabel={l10n.appDownloadsCopyWebLink}
+            copiedMessage={l10n.appDownloadsWebLinkCopied}
             onDownload={() => track('web')}
           />
         ) : null}
@@ -187,6 +195,8 @@ function DownloadCard(props: {
   url: string | undefined;
   version?: string;
   primaryLabel?: string;
+  copyLabel?: string;
+  copiedMessage?: string;
   onDownload: () => void;
   children?: ReactElement | ReactElement[];
 }): ReactElement {
@@ -194,6 +204,7 @@ function DownloadCard(props: {
   const tokens = useDesignSystem();
   const { textTheme } = useTheme();
   const launchUrl = useLaunchUrl();
+  const copyLink = useCopyLink(props.copiedMessage ?? l10n.appDownloadsCopiedToClipboard);
   const { url } = props;
   return (
     <View
@@ -240,8 +251,37 @@ function DownloadCard(props: {
         }
         testID="app-download-button"
       />
+      <TolvoTextButton
+        label={props.copyLabel ?? l10n.appDownloadsCopyLink}
+        icon={glyphButtonIcon(TolvoMonochromeIcon.copyPaste)}
+        style={DesignButtonStyle.standard}
+        color={DesignButtonColor.sky}
+        size={DesignButtonSize.sizeS}
+        onPressed={url === undefined ? undefined : () => void copyLink(url)}
+        testID="app-download-copy-button"
+      />
     </View>
   );
+}
+
+/** Copies an address and says so briefly; a copy the platform refused is only logged. */
+function useCopyLink(copiedMessage: string): (url: string) => Promise<void> {
+  const { copyText } = usePartnerHubServices();
+  const showSnackBar = useSnackBar();
+  const isMounted = useIsMounted();
+  return async (url) => {
+    try {
+      await copyText(url);
+    } catch (error) {
+      log.error(
+        'Copying a download link failed',
+        error,
+        error instanceof Error ? error.stack : undefined,
+      );
+      return;
+    }
+    if (isMounted.current) showSnackBar(copiedMessage, { duration: 4000 });
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,14 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NEVER } from 'rxjs';
 import { BlocProvider, MultiBlocProvider } from '@platform/bloc';
 import { TargetPath } from 'teacher_entities';
 import { AcademyUseCase } from 'teacher_use_cases';
 import { Locale, School, SchoolType, Vendor, VendorConfig } from 'tolvo_entities';
+import { ScaffoldMessengerHost } from 'tolvo_ui';
 import {
   AppLocalizationsProvider,
   LocaleBloc,
   LocaleFromLocalizationsDetermined,
 } from '../../shared/l10n';
+import { type AppServices, AppServicesProvider } from '../../app/AppServices';
 import { PartnerHubBloc } from '../bloc/PartnerHubBloc';
 import { type PartnerHubEvent, PartnerHubLocationUpdated } from '../bloc/partnerHubEvents';
 import { type PartnerHubServices, PartnerHubServicesProvider } from '../PartnerHubServices';
@@ -43,9 +45,14 @@ const services: PartnerHubServices = {
       `/${locale.languageCode}/partner-hub/${segment}`,
   },
   eventsLogger: { logEvent: () => undefined },
+  copyText: () => Promise.resolve(),
 };
 
-async function openHub(options: { initialPath: string; isLocaleKnown: boolean }) {
+async function openHub(options: {
+  initialPath: string;
+  isLocaleKnown: boolean;
+  services?: PartnerHubServices;
+}) {
   const hub = new PartnerHubBloc({
     boardPath: '/en/board/',
     initialPath: options.initialPath,
@@ -80,9 +87,13 @@ async function openHub(options: { initialPath: string; isLocaleKnown: boolean })
           <BlocProvider key="locale" value={locale} />,
         ]}
       >
-        <PartnerHubServicesProvider services={services}>
-          <PartnerHubView />
-        </PartnerHubServicesProvider>
+        <AppServicesProvider services={{} as AppServices}>
+          <ScaffoldMessengerHost>
+            <PartnerHubServicesProvider services={options.services ?? services}>
+              <PartnerHubView />
+            </PartnerHubServicesProvider>
+          </ScaffoldMessengerHost>
+        </AppServicesProvider>
       </MultiBlocProvider>
     </AppLocalizationsProvider>,
   );
@@ -126,5 +137,53 @@ describe('PartnerHubView', () => {
     await pressEntry('Academy');
     expect(screen.getByTestId('partner-hub-academy')).toBeTruthy();
     expect(locations).toEqual([]);
+  });
+});
+
+describe('the app download cards', () => {
+  async function downloadsCopying(copyText: (text: string) => Promise<void>) {
+    await openHub({
+      initialPath: '/en/partner-hub/app-downloads',
+      isLocaleKnown: true,
+      services: { ...services, copyText },
+    });
+    expect(screen.getByTestId('partner-hub-app-downloads')).toBeTruthy();
+  }
+
+  const copyOn = async (card: string, label: string) => {
+    fireEvent.press(within(screen.getByTestId(`app-download-${card}`)).getByText(label));
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+  };
+
+  it.each([
+    [
+      'Web',
+      'Copy link',
+      `https://${VendorConfig.forVendor(Vendor.plimsy).hosts[0]}`,
+      'Link copied to clipboard',
+    ],
+    [
+      'Android',
+      'Copy download link',
+      'https://files.test/android-packages/plimsy/android-installation-package.zip',
+      'Download link copied to clipboard',
+    ],
+  ])('copies the %s address and says so', async (card, label, address, message) => {
+    const copied: string[] = [];
+    await downloadsCopying(async (text) => void copied.push(text));
+    expect(screen.queryByText(message)).toBeNull();
+    await copyOn(card, label);
+    expect(copied).toEqual([address]);
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it('says nothing was copied when the clipboard refuses the address', async () => {
+    const copyText = jest.fn(() => Promise.reject(new Error('refused')));
+    await downloadsCopying(copyText);
+    await copyOn('Web', 'Copy link');
+    expect(copyText).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Link copied to clipboard')).toBeNull();
   });
 });
