@@ -224,8 +224,13 @@ describe('StartPage', () => {
     await pressWithin('tip-ContextualButton');
     fireEvent.press(screen.getByTestId('highlight_hide_permanently'));
     await flush(50);
-    expect(screen.queryByText('A tip')).toBeNull();
+    // Half a second of folding, then the tip takes no space.
+    expect(screen.getByTestId('animated_collapse')).toBeTruthy();
+    expect(screen.getByText('A tip')).toBeTruthy();
     expect(page.hides).toEqual(['tip']);
+    await flush(500);
+    expect(screen.queryByText('A tip')).toBeNull();
+    expect(screen.getByTestId('animated_collapse_empty')).toBeTruthy();
   });
 
   it('shows the error view after a failed first load, and reloads from its button', async () => {
