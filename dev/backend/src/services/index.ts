@@ -11,6 +11,7 @@ import { accounts } from './accounts/accountsService';
 import { updateStore } from './updateStore/updateStore';
 import { vendorDocuments } from './vendorDocuments/vendorDocuments';
 import { supportChat } from './supportChat/supportChatService';
+import { media } from './media';
 
 /** Every service of the back end, registered in this order. */
 export const services: FastifyPluginAsync[] = [health, faults, echo, graphql];
@@ -21,3 +22,4 @@ services.push(accounts);
 services.push(vendorDocuments);
 services.push(updateStore);
 services.push(supportChat);
+services.push(media);
