@@ -1,5 +1,6 @@
 import { openBrowserAuthSession } from 'tolvo_auth';
 import type { ServiceRegistry } from '@platform/registry';
+import { DateTime } from '@platform/std';
 import { base64Of, pureImageCodec } from 'teacher_data';
 import { EnvironmentConfig, TeacherLocaleUtil, WebContext } from 'teacher_entities';
 import {
@@ -9,6 +10,10 @@ import {
   AccountDeletionUseCase,
   AccountMergeUseCase,
   AccountSecurityUseCase,
+  AssignmentUseCase,
+  ContentSearchUseCase,
+  ContentUseCase,
+  DocumentationUseCase,
   FileUseCase,
   LinkIdentitiesUseCase,
   LocaleUseCase,
@@ -20,6 +25,7 @@ import {
   ProfileUseCase,
   SessionUseCase,
   StartupUseCase,
+  SuggestedMethodAssignmentsSelectionUseCase,
   UserPreferencesUseCase,
   VendorAuthExtension,
   VerifyAppSigningUseCase,
@@ -27,6 +33,7 @@ import {
 } from 'teacher_use_cases';
 import { ConnectivityBloc } from 'tolvo_connectivity_poller';
 import { type Locale, VendorConfig } from 'tolvo_entities';
+import { FeatureFlagsUseCase } from 'tolvo_feature_flags';
 import { FullScreenUtil, FullscreenCubit } from 'tolvo_fullscreen';
 import { Downloader, TolvoAppStore, TolvoInstaller, platformFiles } from 'tolvo_installer';
 import { eventsLogger } from 'tolvo_metrics';
@@ -75,6 +82,11 @@ export function appDependencies(
   const webContext = registry.get(WebContext);
   // The web messenger's dialogs, hosted by the home page.
   const homeDialogs = new DialogPresenter();
+  const accountMerge = {
+    useCase: registry.get(AccountMergeUseCase),
+    reportError: reportHandledError,
+    helpCentre: environment.helpUrl,
+  };
   const services: AppServices = {
     vendorConfig: registry.get(VendorConfig),
     restorer,
@@ -117,11 +129,7 @@ export function appDependencies(
       accountDeletionUseCase: registry.get(AccountDeletionUseCase),
       accountSecurity: registry.get(AccountSecurityUseCase),
       profile: registry.get(ProfileUseCase),
-      accountMerge: {
-        useCase: registry.get(AccountMergeUseCase),
-        reportError: reportHandledError,
-        helpCentre: environment.helpUrl,
-      },
+      accountMerge,
       profileSections: registry.get(ProfileSectionsUseCase),
       localizedUrls: registry.get(LocalizedUrlsUseCase),
       treeWidthPreferences: registry.maybeGet(UserPreferencesUseCase),
@@ -134,6 +142,22 @@ export function appDependencies(
               eventsLogger,
               treeWidthPreferences: registry.maybeGet(UserPreferencesUseCase),
               dialogs: homeDialogs,
+              startPage: {
+                content: registry.get(ContentUseCase),
+                contentSearch: registry.get(ContentSearchUseCase),
+                featureFlags: registry.get(FeatureFlagsUseCase),
+                events: eventsLogger,
+                suggestedAssignments: {
+                  selection: registry.get(SuggestedMethodAssignmentsSelectionUseCase),
+                  profile: registry.get(ProfileUseCase),
+                  assignments: registry.get(AssignmentUseCase),
+                  events: eventsLogger,
+                  errors: { log: reportHandledError },
+                },
+              },
+              accountMerge,
+              documentation: registry.get(DocumentationUseCase),
+              clock: () => DateTime.now(),
             }),
           }
         : {}),

@@ -15,7 +15,10 @@ import type { NavigationMenuState } from '../workspace/state_holders/navigation_
 
 /** The modals the workspace side menu's entries open. */
 export type WorkspaceModalType = 'documentation' | 'changelog';
-export type WorkspaceModalOpeners = Partial<Record<WorkspaceModalType, () => Promise<void>>>;
+/** Each opener is handed the home context it is opened from. */
+export type WorkspaceModalOpeners = Partial<
+  Record<WorkspaceModalType, (context: HomeContext) => Promise<void>>
+>;
 
 interface Holder<S, E> {
   readonly state: S;

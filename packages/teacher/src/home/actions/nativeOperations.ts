@@ -74,12 +74,13 @@ export const NativeOperations = {
   /** The workspace's modal of that type, through the opener the frame was given. */
   showModal(modalType: WorkspaceModalType): NativeOperationAction {
     return new NativeOperationAction(async (context) => {
-      const open = (context as HomeContext).workspaceModals?.[modalType];
+      const home = context as HomeContext;
+      const open = home.workspaceModals?.[modalType];
       if (open === undefined) {
         log.warning(`Native action showModal(${modalType}) is not available in this build`);
         return;
       }
-      await open();
+      await open(home);
     }, `showModal(${modalType})`);
   },
   showIdeaBox: (): NativeOperationAction => unavailable('showIdeaBox'),
