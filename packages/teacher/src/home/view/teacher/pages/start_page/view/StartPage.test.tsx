@@ -259,6 +259,30 @@ describe('StartPage', () => {
     expect(screen.getByText('Scheduled')).toBeTruthy();
   });
 
+  it('marks the search field in error only while the query is at its length limit', async () => {
+    const page = setUp({ search: true });
+    await page.show();
+    const alerts = () =>
+      screen.UNSAFE_root.findAll(
+        (node: { props: { accessibilityLiveRegion?: unknown } }) =>
+          node.props.accessibilityLiveRegion === 'polite',
+      );
+    const field = screen.getByTestId('StartPageSearchField');
+    for (const [query, isInError] of [
+      ['', false],
+      ['fractions', false],
+      ['x'.repeat(100), true],
+      ['x'.repeat(99), false],
+    ] as const) {
+      fireEvent.changeText(field, query);
+      await flush(50);
+      expect([query.length, alerts().length > 0]).toEqual([query.length, isInError]);
+      expect(screen.queryByText('Your search can be at most 100 characters long.') !== null).toBe(
+        isInError,
+      );
+    }
+  });
+
   it('lists only the greeting and the results once a search is submitted', async () => {
     const page = setUp({ search: true });
     await page.show();
