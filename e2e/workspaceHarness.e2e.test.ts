@@ -25,6 +25,8 @@ async function chatSessionsOf(userId: string): Promise<unknown[]> {
   return ((await response.json()) as { sessions: unknown[] }).sessions;
 }
 
+afterEach(() => simulator.backend.app.accountMerge.clear());
+
 describe('the workspace harness', () => {
   it('lays the side menu out beside the teacher application at 1920 by 1080', async () => {
     const { page, errors } = await openWorkspace(simulator);
@@ -107,6 +109,23 @@ describe('the workspace harness', () => {
     // Back to a web page: the native page hides, the web view shows again.
     await sideMenuEntry(page, 'Library').click();
     await page.getByTestId('teacher_page_profileAccountSecurity').waitFor({ state: 'hidden' });
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('merges accounts on the native page that account security leads to', async () => {
+    const { page, errors } = await openWorkspace(simulator);
+    await page.getByTestId('side_menu_profile').click();
+    await page.getByTestId('side_menu_profile_menu').getByText('Profile & Settings').click();
+    await page.getByTestId('navigation_item_profile/account-security').click();
+    await page.getByTestId('account_security_merge_accounts').getByRole('button').click();
+    const merge = page.getByTestId('teacher_page_profileMergeAccounts');
+    await merge.getByText('t.baker@lakeside.example.org').waitFor();
+    await merge.getByRole('button', { name: 'Next', exact: true }).click();
+    await merge.getByText('Check your mail to merge your accounts').waitFor();
+    expect(simulator.backend.app.accountMerge.requestsOf('1002')).toEqual([
+      { sourceUsername: 't.baker@lakeside.example.org', status: 'PENDING' },
+    ]);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -111,3 +111,22 @@ export async function boardReceivesAction(
     { action, options: JSON.stringify(options) },
   );
 }
+
+/** Waits for a board operation of that name; answers the options of each one received so far. */
+export async function boardActionsNamed(
+  page: Page,
+  action: string,
+): Promise<Record<string, unknown>[]> {
+  await (
+    await hostedBoard(page)
+  ).waitForFunction(
+    (wanted) =>
+      (window as unknown as BoardWindow).board.received.some(
+        (message) => message.type === 'boardAction' && message.payload?.action === wanted,
+      ),
+    action,
+  );
+  return (await boardReceived(page))
+    .filter((message) => message.type === 'boardAction' && message.payload?.action === action)
+    .map((message) => (message.payload?.options ?? {}) as Record<string, unknown>);
+}

@@ -16,7 +16,10 @@ interface TeacherAppWindow {
  */
 export async function openWorkspace(
   simulator: Simulator,
-  teacher = { username: 'tom.baker@example.org', password: 'board-demo-2' },
+  teacher: { username: string; password: string; schoolId?: number } = {
+    username: 'tom.baker@example.org',
+    password: 'board-demo-2',
+  },
 ): Promise<{ page: Page; errors: string[] }> {
   const context = await simulator.browser.newContext({ viewport: { width: 1920, height: 1080 } });
   const page = await context.newPage();
@@ -26,6 +29,10 @@ export async function openWorkspace(
   await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
   await boardShows(page, 'session', 'Not signed in');
   await signInFromBoard(page, teacher.username, teacher.password);
+  // A teacher of several schools picks one first.
+  if (teacher.schoolId !== undefined) {
+    await page.getByTestId(`school-card-${teacher.schoolId}`).click();
+  }
   await boardShows(page, 'session', 'Signed in');
   await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
   await boardPosts(page, 'teacherAction', {
@@ -79,6 +86,30 @@ export async function teacherAppReceived(
     await hostedTeacherApp(page)
   ).evaluate(() => (window as unknown as TeacherAppWindow).teacherApp.received);
   return received.filter((message) => message.type === type);
+}
+
+/** Waits until the teacher application has received a message of that type; answers them all. */
+export async function teacherAppReceives(
+  page: Page,
+  type: string,
+  count = 1,
+): Promise<{ type: string; payload?: Record<string, unknown> }[]> {
+  await (
+    await hostedTeacherApp(page)
+  ).waitForFunction(
+    (wanted) =>
+      (window as unknown as TeacherAppWindow).teacherApp.received.filter(
+        (message) => message.type === wanted.type,
+      ).length >= wanted.count,
+    { type, count },
+  );
+  return teacherAppReceived(page, type);
+}
+
+/** Chooses the entry of that label in the side menu's support menu. */
+export async function chooseSupportMenuEntry(page: Page, label: string): Promise<void> {
+  await page.getByTestId('side_menu_support').click();
+  await page.getByTestId('side_menu_support_menu').getByText(label, { exact: true }).click();
 }
 
 /** A side menu entry by its label, among the main entries. */

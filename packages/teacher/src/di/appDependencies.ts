@@ -1,5 +1,6 @@
 import { openBrowserAuthSession } from './platform/browserAuthSession';
 import type { ServiceRegistry } from '@platform/registry';
+import { DateTime } from '@platform/std';
 import { base64Of, pureImageCodec } from 'teacher_data';
 import { EnvironmentConfig, TeacherLocaleUtil, WebContext } from 'teacher_entities';
 import {
@@ -11,6 +12,10 @@ import {
   AccountDeletionUseCase,
   AccountMergeUseCase,
   AccountSecurityUseCase,
+  AssignmentUseCase,
+  ContentSearchUseCase,
+  ContentUseCase,
+  DocumentationUseCase,
   FileUseCase,
   LinkIdentitiesUseCase,
   LocaleUseCase,
@@ -22,6 +27,7 @@ import {
   ProfileUseCase,
   SessionUseCase,
   StartupUseCase,
+  SuggestedMethodAssignmentsSelectionUseCase,
   UserPreferencesUseCase,
   VendorAuthExtension,
   VendorDocumentUseCase,
@@ -30,6 +36,7 @@ import {
 } from 'teacher_use_cases';
 import { ConnectivityBloc } from 'tolvo_connectivity_poller';
 import { type Locale, VendorConfig } from 'tolvo_entities';
+import { FeatureFlagsUseCase } from 'tolvo_feature_flags';
 import { FullScreenUtil, FullscreenCubit } from 'tolvo_fullscreen';
 import { Downloader, TolvoAppStore, TolvoInstaller, platformFiles } from 'tolvo_installer';
 import { EventsLogger } from 'tolvo_metrics';
@@ -181,6 +188,22 @@ export function appDependencies(
               dialogs: homeDialogs,
               changelog: registry.get(ChangelogUseCase),
               changelogBadge: theChangelogBadge,
+              startPage: {
+                content: registry.get(ContentUseCase),
+                contentSearch: registry.get(ContentSearchUseCase),
+                featureFlags: registry.get(FeatureFlagsUseCase),
+                events: eventsLogger,
+                suggestedAssignments: {
+                  selection: registry.get(SuggestedMethodAssignmentsSelectionUseCase),
+                  profile: registry.get(ProfileUseCase),
+                  assignments: registry.get(AssignmentUseCase),
+                  events: eventsLogger,
+                  errors: { log: reportHandledError },
+                },
+              },
+              accountMerge,
+              documentation: registry.get(DocumentationUseCase),
+              clock: () => DateTime.now(),
             }),
           }
         : {}),

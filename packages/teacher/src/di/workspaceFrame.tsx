@@ -1,24 +1,42 @@
+import type { ReactElement } from 'react';
+import { BlocProvider } from '@platform/bloc';
 import { TeacherPageIdentifier } from 'teacher_entities';
 import {
   type ChangelogUseCase,
+  type Clock,
+  type ContentUseCase,
+  type DocumentationUseCase,
   type LocalizedUrlsUseCase,
   ProfileNavigationSurface,
 } from 'teacher_use_cases';
 import { type Event, Locale, type Vendor } from 'tolvo_entities';
+import { AccountMergePage } from '../account_merge';
 import { AccountSecurityPage } from '../account_security';
 import type { DialogPresenter } from '../app/widgets/dialog/DialogPresenter';
 import { type ChangelogBadgeCubit, showChangelogModal } from '../changelog';
+import { StartPage, StartPageBloc, type StartPageServices } from '../home';
 import type { HomeContext } from '../home/HomeContext';
+import {
+  type AccountMergeServices,
+  AccountMergeServicesProvider,
+} from '../onboarding/account_merge';
 import { type AppLocalizations, loadAppLocalizations } from '../shared/l10n';
+import { AssignmentScheduleDialog } from '../workspace/assignment_schedule/AssignmentScheduleDialog';
+import { DocumentationDialog } from '../workspace/documentation/DocumentationDialog';
 import type { NavigationTreeWidthPreferences } from '../workspace/navigation_tree/panel/NavigationTreeWidthController';
 import type { TeacherNavigationServices } from '../workspace/frame/view/TeacherNavigation';
 import type { HomeWorkspace } from '../workspace/frame/view/TeacherView';
 import { GradeSelectionDialog, showProfileMethodDialog } from '../workspace/profile_dialogs';
+import { useTeacherBlocs } from '../workspace/state_holders/TeacherBlocsProvider';
+
+/** What the workspace's start page reads and writes. */
+export interface WorkspaceStartPageServices extends StartPageServices {
+  readonly content: Pick<ContentUseCase, 'fetchContentSections' | 'hideContentSection'>;
+}
 
 /**
  * The workspace frame's services, for a home page that hosts the teacher application beside the
- * board. The start page, the account merge page, the workspace dialogs and the modals are added
- * here as they are built; until then the frame logs that they are not available.
+ * board: its native pages, dialogs and modals.
  */
 export function workspaceFrame(deps: {
   urls: Pick<LocalizedUrlsUseCase, 'getTeacherUrl'>;
@@ -30,7 +48,12 @@ export function workspaceFrame(deps: {
   changelog: Pick<ChangelogUseCase, 'fetchEntries'>;
   /** The app's one unread badge, so that the support button's dot follows the list. */
   changelogBadge: () => Pick<ChangelogBadgeCubit, 'markRead'>;
+  startPage: WorkspaceStartPageServices;
+  accountMerge: AccountMergeServices;
+  documentation: Pick<DocumentationUseCase, 'getDocumentationForLocale'>;
+  clock: Clock;
 }): HomeWorkspace {
+  const surface = ProfileNavigationSurface.teacherSideNav;
   const profileDialogOptions = (context: HomeContext) => ({
     broadcaster: context.broadcaster,
     schoolName: context.session.state.selectedSchool?.name,
@@ -40,10 +63,19 @@ export function workspaceFrame(deps: {
     navigationUseCase: deps.navigationUseCase,
     eventsLogger: deps.eventsLogger,
     treeWidthPreferences: deps.treeWidthPreferences,
-    pageFactory: new Map([
+    pageFactory: new Map<TeacherPageIdentifier, () => ReactElement>([
+      [TeacherPageIdentifier.start, () => <WorkspaceStartPage services={deps.startPage} />],
       [
         TeacherPageIdentifier.profileAccountSecurity,
-        () => <AccountSecurityPage surface={ProfileNavigationSurface.teacherSideNav} />,
+        () => <AccountSecurityPage surface={surface} />,
+      ],
+      [
+        TeacherPageIdentifier.profileMergeAccounts,
+        () => (
+          <AccountMergeServicesProvider services={deps.accountMerge}>
+            <AccountMergePage surface={surface} />
+          </AccountMergeServicesProvider>
+        ),
       ],
     ]),
     dialogs: {
@@ -57,6 +89,8 @@ export function workspaceFrame(deps: {
           profile,
           ...profileDialogOptions(context),
         }),
+      openAssignmentSchedule: (request) =>
+        AssignmentScheduleDialog.show(deps.dialogs, { ...request, clock: deps.clock }),
       closeTopDialog: () => deps.dialogs.dismissTop(),
     },
     modals: {
@@ -66,6 +100,13 @@ export function workspaceFrame(deps: {
           changelogUseCase: deps.changelog,
           eventsLogger: deps.eventsLogger,
           l10n: await localizationsOf(context),
+        }),
+      documentation: async (context: HomeContext) =>
+        DocumentationDialog.show(deps.dialogs, {
+          documentation: deps.documentation,
+          locale: context.locale.state.effective,
+          openUrl: (url) => void context.launchUrl(url),
+          texts: await localizationsOf(context),
         }),
     },
   };
@@ -77,4 +118,16 @@ const english = new Locale('en');
 function localizationsOf(context: HomeContext): Promise<AppLocalizations> {
   const locale = context.locale.state.effective ?? english;
   return loadAppLocalizations(locale).catch(() => loadAppLocalizations(english));
+}
+
+/** The start page reads the frame's page state; it lives as long as the frame keeps the page. */
+function WorkspaceStartPage({ services }: { services: WorkspaceStartPageServices }): ReactElement {
+  const { teacherPage } = useTeacherBlocs();
+  return (
+    <BlocProvider value={teacherPage}>
+      <BlocProvider create={() => new StartPageBloc(services.content, services.events)}>
+        <StartPage services={services} />
+      </BlocProvider>
+    </BlocProvider>
+  );
 }

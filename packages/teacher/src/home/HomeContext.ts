@@ -15,6 +15,7 @@ import type { NavigationMenuState } from '../workspace/state_holders/navigation_
 
 /** The modals the workspace side menu's entries open. */
 export type WorkspaceModalType = 'documentation' | 'changelog';
+/** Each opener is handed the home context it is opened from. */
 export type WorkspaceModalOpeners = Partial<
   Record<WorkspaceModalType, (context: HomeContext) => Promise<void>>
 >;

@@ -116,17 +116,16 @@ describe('the workspace native actions', () => {
     await menu.close();
   });
 
-  it('opens a modal through its opener only', async () => {
-    const opened: string[] = [];
+  it('opens a modal through its opener only, with the home context', async () => {
+    const opened: unknown[] = [];
     const { context } = fakeHomeContext();
     const withModals: typeof context = {
       ...context,
-      workspaceModals: {
-        changelog: async (home) => void opened.push(home === withModals ? 'changelog' : 'other'),
-      },
+      workspaceModals: { changelog: async (from: unknown) => void opened.push(from) },
     };
     await NativeOperations.showModal('changelog').callback(withModals);
     await NativeOperations.showModal('documentation').callback(withModals);
-    expect(opened).toEqual(['changelog']);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toBe(withModals);
   });
 });

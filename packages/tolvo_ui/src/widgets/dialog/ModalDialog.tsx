@@ -121,6 +121,7 @@ function Dialog(props: ModalDialogProps): ReactElement {
       style={{
         maxWidth: layout.constraints.maxWidth,
         maxHeight: layout.constraints.maxHeight,
+        flexShrink: 1,
         // The route focuses the dialog as a whole (for Escape, or when nothing in it takes focus);
         // the box is no control, so it shows no focus outline.
         outlineStyle: 'solid',
@@ -134,6 +135,9 @@ function Dialog(props: ModalDialogProps): ReactElement {
           borderRadius: layout.borderRadius,
           boxShadow: boxShadowStyle(Elevation.level3.boxShadows()),
           overflow: 'hidden',
+          // Both boxes shrink to the screen and the height limit: a long content scrolls, and the
+          // header and close button stay on screen.
+          flexShrink: 1,
         }}
       >
         <View

@@ -21,6 +21,7 @@ import {
   sideMenuSwatch,
   useSideMenuSizes,
 } from './SideMenuItem';
+import { ScrollEdgeAffordance } from '../../scroll_controls/ScrollEdgeAffordance';
 import { SubmenuToggleButton } from './SubmenuToggleButton';
 
 export interface SideMenuProps {
@@ -113,7 +114,7 @@ function MenuItemViewport(props: {
   activeIndex: number | undefined;
   onEntryPressed?: (entry: MenuItem) => void;
 }): ReactElement {
-  const { px, sizes, tokens } = useSideMenuSizes();
+  const { px, sizes } = useSideMenuSizes();
   const { onEntryPressed, activeIndex } = props;
   const scroll = useRef<ScrollView>(null);
   const metrics = useRef({ offset: 0, viewport: 0, content: 0 });
@@ -134,7 +135,6 @@ function MenuItemViewport(props: {
     });
     return () => cancelAnimationFrame(frame);
   }, [activeIndex, props.entries.length]);
-  const edgeColor = sideMenuSwatch.color06.withOpacity(0.6).toCss();
   return (
     <View style={styles.viewport}>
       <ScrollView
@@ -174,25 +174,14 @@ function MenuItemViewport(props: {
         ))}
       </ScrollView>
       {edges.hasHiddenAbove ? (
-        <View
-          testID="sideMenuTopEdgeAffordance"
-          pointerEvents="none"
-          style={[styles.topEdge, { height: tokens.borderWidth100, backgroundColor: edgeColor }]}
-        />
+        <View testID="sideMenuTopEdgeAffordance" pointerEvents="none" style={styles.topEdge}>
+          <ScrollEdgeAffordance edge="top" showGradient />
+        </View>
       ) : null}
       {edges.hasOverflow ? (
-        <View
-          testID="sideMenuBottomEdgeAffordance"
-          pointerEvents="none"
-          style={[styles.bottomEdge, { height: tokens.borderWidth100, backgroundColor: edgeColor }]}
-        >
+        <View testID="sideMenuBottomEdgeAffordance" pointerEvents="none" style={styles.bottomEdge}>
           {/* Faded only while entries hide below the end of the list. */}
-          {edges.hasHiddenBelow ? (
-            <View
-              testID="sideMenuBottomEdgeFade"
-              style={[styles.fill, { backgroundColor: edgeColor }]}
-            />
-          ) : null}
+          <ScrollEdgeAffordance edge="bottom" showGradient={edges.hasHiddenBelow} />
         </View>
       ) : null}
     </View>

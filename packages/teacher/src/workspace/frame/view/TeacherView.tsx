@@ -20,6 +20,8 @@ import {
   WebviewContainer,
   type WebviewContainerProps,
 } from '../../../home/webview/WebviewContainer';
+import { useL10n } from '../../../shared/l10n';
+import { opensAssignmentScheduleDialog } from '../../assignment_schedule/AssignmentScheduleDialog';
 import { useTeacherBlocs } from '../../state_holders/TeacherBlocsProvider';
 import type { ProfileState } from '../../state_holders/profile/ProfileState';
 import { type TeacherPageFactory, TeacherPageBuilder } from '../pages/TeacherPageBuilder';
@@ -58,6 +60,7 @@ export interface TeacherViewProps {
 export function TeacherView(props: TeacherViewProps): ReactElement {
   const { services, context } = props;
   const blocs = useTeacherBlocs();
+  const l10n = useL10n();
   const home = useBloc(HomeBloc);
   const proxy = useActionHandlerProxy();
   const intercept = useInterceptWebViewPointerHolder();
@@ -81,13 +84,14 @@ export function TeacherView(props: TeacherViewProps): ReactElement {
   return (
     <BlocListener
       bloc={blocs.assignmentSchedule}
-      listenWhen={(previous: { isVisible: boolean }, current: { isVisible: boolean }) =>
-        previous.isVisible !== current.isVisible
-      }
-      listener={(state: { isVisible: boolean }) =>
-        state.isVisible
-          ? void services.dialogs.openAssignmentSchedule?.(props.locale)
-          : services.dialogs.closeTopDialog()
+      listenWhen={opensAssignmentScheduleDialog}
+      listener={() =>
+        void services.dialogs.openAssignmentSchedule?.({
+          bloc: blocs.assignmentSchedule,
+          broadcaster: context.broadcaster,
+          locale: props.locale,
+          texts: l10n,
+        })
       }
     >
       <BlocListener

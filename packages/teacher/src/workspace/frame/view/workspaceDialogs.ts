@@ -1,6 +1,6 @@
-import type { Locale } from 'tolvo_entities';
 import { Logger } from 'tolvo_logger';
 import type { HomeContext } from '../../../home/HomeContext';
+import type { AssignmentScheduleDialogServices } from '../../assignment_schedule/AssignmentScheduleDialog';
 import type { ProfileBloc } from '../../state_holders/profile/ProfileBloc';
 import type { ProfileState } from '../../state_holders/profile/ProfileState';
 
@@ -17,10 +17,14 @@ export interface WorkspaceDialogOpeners {
     profile: ProfileBloc,
     context: HomeContext,
   ): Promise<void>;
-  openAssignmentSchedule?(locale: Locale): Promise<void>;
+  /** The dialog closes itself once the schedule state is hidden. */
+  openAssignmentSchedule?(request: AssignmentScheduleRequest): Promise<void>;
   /** Closes the dialog on top, once its state holder hides it. */
   closeTopDialog(): void;
 }
+
+/** What the frame hands the schedule opener from its tree; the opener adds the clock. */
+export type AssignmentScheduleRequest = Omit<AssignmentScheduleDialogServices, 'clock'>;
 
 /** What a change of the profile's dialog flags opens or closes; grade selection first. */
 export async function profileDialogChange(

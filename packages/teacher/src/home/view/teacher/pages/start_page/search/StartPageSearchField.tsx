@@ -80,6 +80,7 @@ export function StartPageSearchField(props: {
     });
   }, [bloc, controller, focusNode]);
   const typed = useTextOf(text);
+  const isTooLong = [...typed].length >= maxQueryLength;
   const field = (inOverlay: boolean) => (
     <ResponsiveTextField
       testID={inOverlay ? 'StartPageSearchField.open' : 'StartPageSearchField'}
@@ -93,12 +94,9 @@ export function StartPageSearchField(props: {
       inputFormatters={[
         { formatEditUpdate: (old, next) => ([...next.text].length > maxQueryLength ? old : next) },
       ]}
-      feedbackMessage={
-        [...typed].length >= maxQueryLength
-          ? l10n.startPageSearchQueryTooLong(maxQueryLength)
-          : undefined
-      }
-      feedbackStyle={TextFieldFeedbackStyle.negative}
+      feedbackMessage={isTooLong ? l10n.startPageSearchQueryTooLong(maxQueryLength) : undefined}
+      // The field looks in error only while it says why.
+      feedbackStyle={isTooLong ? TextFieldFeedbackStyle.negative : TextFieldFeedbackStyle.none}
       leading={(size) => (
         <TolvoGlyph
           icon={TolvoMonochromeIcon.search.iconData}

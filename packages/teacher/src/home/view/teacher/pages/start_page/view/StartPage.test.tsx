@@ -224,8 +224,13 @@ describe('StartPage', () => {
     await pressWithin('tip-ContextualButton');
     fireEvent.press(screen.getByTestId('highlight_hide_permanently'));
     await flush(50);
-    expect(screen.queryByText('A tip')).toBeNull();
+    // Half a second of folding, then the tip takes no space.
+    expect(screen.getByTestId('animated_collapse')).toBeTruthy();
+    expect(screen.getByText('A tip')).toBeTruthy();
     expect(page.hides).toEqual(['tip']);
+    await flush(500);
+    expect(screen.queryByText('A tip')).toBeNull();
+    expect(screen.getByTestId('animated_collapse_empty')).toBeTruthy();
   });
 
   it('shows the error view after a failed first load, and reloads from its button', async () => {
@@ -252,6 +257,30 @@ describe('StartPage', () => {
     await flush(50);
     expect(page.creations).toEqual(['tpl-g3w1']);
     expect(screen.getByText('Scheduled')).toBeTruthy();
+  });
+
+  it('marks the search field in error only while the query is at its length limit', async () => {
+    const page = setUp({ search: true });
+    await page.show();
+    const alerts = () =>
+      screen.UNSAFE_root.findAll(
+        (node: { props: { accessibilityLiveRegion?: unknown } }) =>
+          node.props.accessibilityLiveRegion === 'polite',
+      );
+    const field = screen.getByTestId('StartPageSearchField');
+    for (const [query, isInError] of [
+      ['', false],
+      ['fractions', false],
+      ['x'.repeat(100), true],
+      ['x'.repeat(99), false],
+    ] as const) {
+      fireEvent.changeText(field, query);
+      await flush(50);
+      expect([query.length, alerts().length > 0]).toEqual([query.length, isInError]);
+      expect(screen.queryByText('Your search can be at most 100 characters long.') !== null).toBe(
+        isInError,
+      );
+    }
   });
 
   it('lists only the greeting and the results once a search is submitted', async () => {

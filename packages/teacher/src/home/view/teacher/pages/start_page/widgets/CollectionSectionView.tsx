@@ -1,8 +1,10 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { ContentCollectionSection } from 'teacher_entities';
-import { BreakpointValue, useBreakpointData, useDesignSystem } from 'tolvo_ui';
+import { BreakpointValue, EdgeInsets, useBreakpointData, useDesignSystem } from 'tolvo_ui';
 import { ContentItemCard } from '../../../../../../workspace/content_item_card/ContentItemCard';
+import { HorizontalScrollController } from '../../../../../../workspace/scroll_controls/HorizontalScrollController';
+import { ScrollButtonsOverlay } from '../../../../../../workspace/scroll_controls/ScrollButtonsOverlay';
 import type { ScrollPositionController } from '../bloc/ScrollPositionController';
 import { useStartPageLayout } from '../view/StartPageLayout';
 import { ContentSectionContext, ContentSectionItemContext } from './ContentSectionContext';
@@ -18,6 +20,7 @@ export function CollectionSectionView(props: {
   const tokens = useDesignSystem();
   const breakpoint = useBreakpointData();
   const { padding } = useStartPageLayout();
+  const [scroll] = useState(() => new HorizontalScrollController());
   const { section, sectionIndex, isLoading, scrollPosition } = props;
   if (section.isEmpty) return null;
   const context = new ContentSectionContext(section.sectionIdentifier, sectionIndex);
@@ -25,6 +28,10 @@ export function CollectionSectionView(props: {
   const height = breakpoint.value(
     hasLibraryItem ? BreakpointValue.libraryItemCardHeight : BreakpointValue.lessonItemCardHeight,
   );
+  const cardWidth = breakpoint.value(
+    hasLibraryItem ? BreakpointValue.libraryItemCardWidth : BreakpointValue.lessonItemCardWidth,
+  );
+  const { onScroll, ...rowProps } = scroll.scrollViewProps;
   return (
     <View
       testID={`collection_${section.sectionIdentifier}`}
@@ -37,43 +44,51 @@ export function CollectionSectionView(props: {
         icon={section.icon}
         link={section.link}
       />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentOffset={{ x: scrollPosition.offset, y: 0 }}
-        scrollEventThrottle={16}
-        onScroll={(event) => scrollPosition.record(event.nativeEvent.contentOffset.x)}
-        contentContainerStyle={{ paddingHorizontal: padding, gap: tokens.gap600 }}
-        style={{ height, overflow: 'visible' }}
+      <ScrollButtonsOverlay
+        controller={scroll}
+        padding={EdgeInsets.symmetric({ horizontal: padding })}
+        scrollOffset={cardWidth + tokens.gap600}
       >
-        {section.items.map((item, itemIndex) => (
-          <View
-            // Placeholder rows repeat one item, so their position keeps them apart.
-            key={isLoading ? itemIndex : item.id.value}
-            style={{
-              width: breakpoint.value(
-                item.isLibraryItem
-                  ? BreakpointValue.libraryItemCardWidth
-                  : BreakpointValue.lessonItemCardWidth,
-              ),
-            }}
-          >
-            <ContentItemCard
-              item={item}
-              isLoading={isLoading}
-              itemContext={{
-                actionSource: startPageSource(),
-                details: new ContentSectionItemContext(
-                  section.sectionIdentifier,
-                  sectionIndex,
-                  section.cacheVersion,
-                  itemIndex,
-                ).details,
+        <ScrollView
+          {...rowProps}
+          showsHorizontalScrollIndicator={false}
+          contentOffset={{ x: scrollPosition.offset, y: 0 }}
+          onScroll={(event) => {
+            onScroll(event);
+            scrollPosition.record(event.nativeEvent.contentOffset.x);
+          }}
+          contentContainerStyle={{ paddingHorizontal: padding, gap: tokens.gap600 }}
+          style={{ height, overflow: 'visible' }}
+        >
+          {section.items.map((item, itemIndex) => (
+            <View
+              // Placeholder rows repeat one item, so their position keeps them apart.
+              key={isLoading ? itemIndex : item.id.value}
+              style={{
+                width: breakpoint.value(
+                  item.isLibraryItem
+                    ? BreakpointValue.libraryItemCardWidth
+                    : BreakpointValue.lessonItemCardWidth,
+                ),
               }}
-            />
-          </View>
-        ))}
-      </ScrollView>
+            >
+              <ContentItemCard
+                item={item}
+                isLoading={isLoading}
+                itemContext={{
+                  actionSource: startPageSource(),
+                  details: new ContentSectionItemContext(
+                    section.sectionIdentifier,
+                    sectionIndex,
+                    section.cacheVersion,
+                    itemIndex,
+                  ).details,
+                }}
+              />
+            </View>
+          ))}
+        </ScrollView>
+      </ScrollButtonsOverlay>
     </View>
   );
 }

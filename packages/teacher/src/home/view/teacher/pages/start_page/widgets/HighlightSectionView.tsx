@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc } from '@platform/bloc';
 import type { ContentHighlightSection } from 'teacher_entities';
 import { HighlightContentDisplayType } from 'tolvo_entities';
@@ -17,11 +17,15 @@ import {
 import { useActionHandlerProxy } from '../../../../../actions/ActionHandlerScope';
 import { handleLink } from '../../../../../actions/ActionHandlerProxy';
 import { useL10n } from '../../../../../../shared/l10n';
+import { AnimatedCollapse } from '../../../../../../workspace/scroll_controls/AnimatedCollapse';
 import { StartPageBloc } from '../bloc/StartPageBloc';
 import { StartPageHideContentRequested } from '../bloc/startPageEvents';
 import { useStartPageLayout } from '../view/StartPageLayout';
 import { ContentSectionContext } from './ContentSectionContext';
 import { startPageSource } from './SectionTitleView';
+
+const collapseDurationMs = 500;
+const collapseCurve = Easing.out(Easing.cubic);
 
 // The menu opens this far to the left of its button (at the reference breakpoint).
 const menuWidth = 300;
@@ -38,17 +42,36 @@ export function highlightBody(
   return isList && content.length > 1 ? 'list' : 'none';
 }
 
-/** A highlighted tip with its picture and links; the teacher can hide it for now or for good. */
+/**
+ * A highlighted tip with its picture and links; the teacher can hide it for now or for good, and
+ * it folds away.
+ */
 export function HighlightSectionView(props: {
   section: ContentHighlightSection;
   sectionIndex: number;
-}): ReactElement | null {
+}): ReactElement {
+  const { section } = props;
+  return (
+    <AnimatedCollapse
+      key={`AnimatedCollapse_${section.sectionIdentifier}`}
+      visible={section.isVisible}
+      duration={collapseDurationMs}
+      curve={collapseCurve}
+    >
+      <HighlightTip {...props} />
+    </AnimatedCollapse>
+  );
+}
+
+function HighlightTip(props: {
+  section: ContentHighlightSection;
+  sectionIndex: number;
+}): ReactElement {
   const tokens = useDesignSystem();
   const { textTheme } = useTheme();
   const { padding } = useStartPageLayout();
   const proxy = useActionHandlerProxy();
   const { section } = props;
-  if (!section.isVisible) return null;
   const swatch = differentiationPalette(
     DifferentiationColorIdentifier.fromString(section.backgroundColor),
   );
