@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { createBackend } from '@dev/backend';
-import { createBugsnagLibrary } from './bugsnagLibrary';
-import { ErrorMonitor } from './ErrorMonitor';
+import type { BugsnagLibrary } from './BugsnagLibrary.types';
+import { ErrorMonitor, type MetadataProvider, type UserProvider } from './ErrorMonitor';
 import { editionReportUser, projectPackages, vendorSection } from './reportSections';
 import { listenOnLoopback } from 'tolvo_test_helpers';
 
@@ -35,28 +35,49 @@ async function received(count: number): Promise<unknown[]> {
   throw new Error('No report arrived');
 }
 
-describe('the Bugsnag JavaScript client', () => {
-  it('sends a handled report with both sections and the report user to the endpoint', async () => {
-    const vendor = { value: 'tolvo', toString: () => 'Vendor.tolvo' };
-    const monitor = new ErrorMonitor(createBugsnagLibrary());
-    // The client says on its own console that it has loaded; expected here, not printed.
-    const clientConsole = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+/**
+ * Starts a monitor on a client of its own: the Node client is one per module registry and ignores
+ * (with a warning) every start after the first, which would leave a later test on an earlier
+ * test's settings. Returns what the client said on its console as it started.
+ */
+async function startMonitor(metadataProviders: MetadataProvider[], userProvider: UserProvider) {
+  let library: BugsnagLibrary | undefined;
+  await jest.isolateModulesAsync(async () => {
+    library = (await import('./bugsnagLibrary')).createBugsnagLibrary();
+  });
+  if (!library) throw new Error('The Bugsnag library did not load');
+  const monitor = new ErrorMonitor(library);
+  // The client says on its own console that it has loaded; expected here, not printed.
+  const clientConsole = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  try {
     await monitor.start({
       appVersion: '3.2.1',
       releaseStage: 'test',
       projectPackages,
-      metadataProviders: [
-        () => ({ section: 'bloc', metadata: { changes: [], events: ['e1'], transitions: [] } }),
-        () => vendorSection({ vendor, platform: {}, device: { manufacturer: 'Acme' } }),
-      ],
-      userProvider: () => editionReportUser(vendor),
+      metadataProviders,
+      userProvider,
       settings: {
         apiKey: 'e27c0d58fa3b61c9074d2eb8f5a6c3d0',
         endpoints: { notify: `${origin}/bugsnag/notify`, sessions: `${origin}/bugsnag/sessions` },
       },
     });
-    expect(clientConsole.mock.calls).toEqual([['[bugsnag]', 'Loaded!']]);
+    return { monitor, consoleLines: [...clientConsole.mock.calls] };
+  } finally {
     clientConsole.mockRestore();
+  }
+}
+
+describe('the Bugsnag JavaScript client', () => {
+  it('sends a handled report with both sections and the report user to the endpoint', async () => {
+    const vendor = { value: 'tolvo', toString: () => 'Vendor.tolvo' };
+    const { monitor, consoleLines } = await startMonitor(
+      [
+        () => ({ section: 'bloc', metadata: { changes: [], events: ['e1'], transitions: [] } }),
+        () => vendorSection({ vendor, platform: {}, device: { manufacturer: 'Acme' } }),
+      ],
+      () => editionReportUser(vendor),
+    );
+    expect(consoleLines).toEqual([['[bugsnag]', 'Loaded!']]);
     monitor.leaveBreadcrumbIfStarted(
       'metrics: Failed to send event X',
       { level: 'warning' },
@@ -93,18 +114,10 @@ describe('the Bugsnag JavaScript client', () => {
   });
 
   it('leaves uncaught failures to the app, which reports each once', async () => {
-    const monitor = new ErrorMonitor(createBugsnagLibrary());
-    await monitor.start({
-      appVersion: '3.2.1',
-      releaseStage: 'test',
-      projectPackages,
-      metadataProviders: [],
-      userProvider: () => editionReportUser({ value: 'tolvo' }),
-      settings: {
-        apiKey: 'e27c0d58fa3b61c9074d2eb8f5a6c3d0',
-        endpoints: { notify: `${origin}/bugsnag/notify`, sessions: `${origin}/bugsnag/sessions` },
-      },
-    });
+    const { monitor, consoleLines } = await startMonitor([], () =>
+      editionReportUser({ value: 'tolvo' }),
+    );
+    expect(consoleLines).toEqual([['[bugsnag]', 'Loaded!']]);
     const before = app.ingested.received('bugsnag.notify').length;
     // What the process hands its own handlers; the app's guarded zone reports it already.
     for (const listener of listenersOf('unhandledRejection')) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Subject } from 'rxjs';
-import { BlocProvider, MultiBlocProvider, settle } from '@platform/bloc';
+import { BlocProvider, MultiBlocProvider } from '@platform/bloc';
 import { ConnectivityBloc, ConnectivityStatus } from 'tolvo_connectivity_poller';
 import { Locale } from 'tolvo_entities';
 import { LoadingBloc } from '../../app/bloc/loading/LoadingBloc';
@@ -15,6 +15,17 @@ import { OfflineSwitchOverlay } from './OfflineSwitchOverlay';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The buttons act on a timer and their focus rings fade on animation frames: fake timers, so that
+// no frame lands outside act, and what is pending runs inside act after each test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+/** Lets queued handler work (promises and their continuations) run to completion. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 const noInternet = 'No internet connection';
 const restored = 'Internet connection restored';
@@ -63,7 +74,7 @@ async function setUp(options: { startsOffline: boolean; activate?: () => Promise
       </MultiBlocProvider>
     </AppLocalizationsProvider>,
   );
-  await act(settle);
+  await settle();
   // The start-up activation of an offline start is not the overlay's doing.
   calls.length = 0;
   return {
@@ -75,11 +86,8 @@ async function setUp(options: { startsOffline: boolean; activate?: () => Promise
     resume: () => act(async () => resume()),
     press: async (testID: string) => {
       // The button acts once its pressed look has shown for 50 ms.
-      jest.useFakeTimers();
       fireEvent.press(within(screen.getByTestId(testID)).getByText(/./));
-      act(() => jest.advanceTimersByTime(50));
-      jest.useRealTimers();
-      await act(settle);
+      await act(() => jest.advanceTimersByTimeAsync(50));
     },
   };
 }
@@ -126,7 +134,7 @@ describe('OfflineSwitchOverlay', () => {
     // The board has loaded and the loader's time is up, as before a switch.
     overlay.loading.add(new LoadingWebviewsLoaded());
     overlay.loading.add(new LoadingTimerExpired());
-    await act(settle);
+    await settle();
     expect(overlay.loading.state.isWebviewsLoading).toBe(false);
     await overlay.press('offline_switch_card_switch_button');
     expect(cardTitle()).toBeUndefined();

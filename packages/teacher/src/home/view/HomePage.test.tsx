@@ -46,8 +46,16 @@ jest.mock('react-native-webview', () => ({
 
 const channelToken = '07'.repeat(16);
 const boardUrl = 'http://127.0.0.1:4100/en/board/#/lessons';
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 const en = new Locale('en');
+
+// The side panel, the spinner and the profile panel animate on timers: fake ones, so that no frame
+// lands outside act, and what is pending runs inside act after each test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 async function mount() {
   const broadcaster = new WebCommunicationBroadcaster();
@@ -230,12 +238,10 @@ describe('HomePage', () => {
     expect(screen.getByTestId('account_security_page')).toBeTruthy();
     expect(screen.getByTestId('account_security_page')).toBeTruthy();
     // The panel fades out over 300 ms before its sections go.
-    jest.useFakeTimers();
     await overlay({ open: false });
     expect(screen.queryByTestId('account_security_page')).toBeNull();
     expect(screen.getByText('Profile & Settings')).toBeTruthy();
     await act(async () => void jest.advanceTimersByTime(400));
     expect(screen.queryByText('Profile & Settings')).toBeNull();
-    jest.useRealTimers();
   });
 });

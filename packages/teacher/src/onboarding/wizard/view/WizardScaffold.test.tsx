@@ -8,9 +8,6 @@ import { WizardPageConfig } from '../bloc/WizardState';
 import { useWizardForwardButton } from './WizardForwardActionScope';
 import { WizardScaffold } from './WizardScaffold';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 function Page(props: { name: string; handler?: () => boolean }): ReactElement {
   useWizardForwardButton(props.handler);
   return <Text>{props.name}</Text>;

@@ -19,9 +19,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 function renderScreen(next: () => Promise<VerificationResults>) {
   const guides: string[] = [];
   const overrides: string[] = [];
