@@ -133,6 +133,8 @@ export function TolvoWebview(props: TolvoWebviewProps): ReactElement {
         userAgent={props.userAgent}
         useWideViewPort
         mediaPlaybackRequiresUserAction={false}
+        allowsFullscreenVideo={props.webPermissions?.includes('fullscreen') ?? false}
+        geolocationEnabled={props.webPermissions?.includes('geolocation') ?? false}
         setBuiltInZoomControls={false}
         setDisplayZoomControls={false}
         scalesPageToFit={false}

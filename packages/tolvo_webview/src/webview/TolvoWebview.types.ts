@@ -1,3 +1,4 @@
+import type { WebPermission } from './webviewPolicies';
 import type { ReactElement, ReactNode } from 'react';
 import type { Uri } from '@platform/std';
 import type { WebPageBloc } from '../bloc/WebPageBloc';
@@ -17,6 +18,8 @@ export interface TolvoWebviewProps {
   /** None keeps the engine's own. */
   userAgent?: string;
   drawingLayerSupported: boolean;
+  /** What the page may use beyond camera and microphone; none when not given. */
+  webPermissions?: readonly WebPermission[];
   nativeInkRequested: boolean;
   isHidden: boolean;
   shouldOverrideViewport: boolean;

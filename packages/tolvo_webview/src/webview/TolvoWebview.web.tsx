@@ -6,6 +6,7 @@ import type { TolvoWebviewModule, TolvoWebviewProps } from './TolvoWebview.types
 import { useWebviewSession } from './useWebviewSession';
 import { type ConsoleLevel, logConsoleMessage, reportEngineUserAgent } from './webviewDiagnostics';
 import type { WebviewDriver } from './WebviewSession';
+import { frameAllowList } from './webviewPolicies';
 
 const log = new Logger('tolvo_webview');
 const receiveHook = '__tolvoBridgeReceive';
@@ -115,7 +116,7 @@ export function TolvoWebview(props: TolvoWebviewProps): ReactElement {
         ref={setFrame}
         title={props.tag.name}
         data-testid={`webview-${props.tag.name}`}
-        allow="camera; microphone"
+        allow={frameAllowList(props.webPermissions ?? [])}
         onLoad={onLoad}
         style={{ ...fill, border: 0 }}
       />

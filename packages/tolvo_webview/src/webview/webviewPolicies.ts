@@ -15,6 +15,15 @@ export async function decidePermissionRequest(
   return types.length > 0;
 }
 
+/** What a hosted page may use beyond camera and microphone, which it asks the teacher for. */
+export type WebPermission =
+  'clipboard-read' | 'clipboard-write' | 'fullscreen' | 'autoplay' | 'geolocation';
+
+/** The frame's permissions policy in the simulator: camera and microphone, then the page's own. */
+export function frameAllowList(permissions: readonly WebPermission[]): string {
+  return ['camera', 'microphone', ...permissions].join('; ');
+}
+
 export const temporaryCopyPrefix = 'tolvo_webview_';
 
 /**

@@ -6,6 +6,7 @@ import {
   type NavigationRequestHandler,
   TolvoWebview,
   WebPageBloc,
+  type WebPermission,
   type WebviewTag,
 } from 'tolvo_webview';
 import { LoadingBloc } from '../../app/bloc/loading/LoadingBloc';
@@ -33,6 +34,8 @@ export interface WebviewContainerProps {
   onNavigationRequest: NavigationRequestHandler;
   userAgent: string | undefined;
   nativeInkRequested: boolean;
+  /** What the page may use beyond camera and microphone; none when not given. */
+  webPermissions?: readonly WebPermission[];
   systemFacts: SystemFacts;
   sideMenu: SideMenuSwitch | undefined;
   unreadCount: WebviewContainerOptions['unreadCount'];
@@ -94,6 +97,7 @@ export function WebviewContainer(props: WebviewContainerProps): ReactElement {
       userAgent={props.userAgent}
       drawingLayerSupported
       nativeInkRequested={props.nativeInkRequested}
+      webPermissions={props.webPermissions}
       isHidden={isHidden}
       shouldOverrideViewport
       loadingBuilder={() => <WebviewLoadingStateView />}

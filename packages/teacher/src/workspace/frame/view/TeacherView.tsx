@@ -4,7 +4,7 @@ import { BlocListener, useBloc } from '@platform/bloc';
 import type { Uri } from '@platform/std';
 import { Application, type Locale } from 'tolvo_entities';
 import { BreakpointType, ResponsiveBreakpointLimit } from 'tolvo_ui';
-import { WebviewTag } from 'tolvo_webview';
+import { type WebPermission, WebviewTag } from 'tolvo_webview';
 import { WebOperationAction } from '../../../home/actions/actions';
 import { useActionHandlerProxy } from '../../../home/actions/ActionHandlerScope';
 import { ActionSource } from '../../../home/actions/actionSource';
@@ -27,6 +27,16 @@ import type { ProfileState } from '../../state_holders/profile/ProfileState';
 import { type TeacherPageFactory, TeacherPageBuilder } from '../pages/TeacherPageBuilder';
 import { type TeacherNavigationServices, TeacherNavigation } from './TeacherNavigation';
 import { type WorkspaceDialogOpeners, profileDialogChange } from './workspaceDialogs';
+
+// The teacher application copies and pastes, plays media, goes fullscreen and may ask for the
+// school's location.
+const teacherWebPermissions: readonly WebPermission[] = [
+  'clipboard-read',
+  'clipboard-write',
+  'fullscreen',
+  'autoplay',
+  'geolocation',
+];
 
 /** What the frame needs besides what the home page hands every hosted web view. */
 export interface WorkspaceFrameServices extends TeacherNavigationServices {
@@ -128,6 +138,7 @@ export function TeacherView(props: TeacherViewProps): ReactElement {
               context={context}
               onNavigationRequest={props.onNavigationRequest}
               nativeInkRequested={false}
+              webPermissions={teacherWebPermissions}
             />
             <InterceptWebViewPointer />
             <TeacherPageBuilder pageFactory={services.pageFactory} />
