@@ -7,6 +7,9 @@ const pakoOnFflate = {
 };
 
 module.exports = {
+  // A first render under jest-expo loads React Native's whole module graph; on a busy machine that
+  // alone can pass jest's 5 s default, so allow each test more before calling it hung.
+  testTimeout: 30_000,
   globalSetup: '<rootDir>/jest/saySignInRuntimeWarningOnce.js',
   projects: [
     {
