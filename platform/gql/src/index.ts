@@ -38,7 +38,7 @@ export {
 } from './scalars';
 export { Operation, gqlDocumentNode, gqlOperation, operationSerializer } from './Operation';
 export { gqlFetchPolicy, fetchPolicySerializer } from './FetchPolicy';
-export { GraphQLRequest, RequestContext } from './request';
+export { GraphQLRequest, RequestContext, withDataPrepared } from './request';
 export type { OperationRequest } from './request';
 export { graphqlDocument } from './document';
 export { DeserializationError, NestedFieldError, RequiredFieldError } from './errors';
