@@ -27,7 +27,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: pakoOnFflate }
     : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
-config.cacheVersion = `${config.cacheVersion ?? ''}app-config-${appConfigKey(__dirname)}`;
+// The bundler's cache key holds the babel config's own text, not the steps it loads: the GraphQL
+// document step's revision joins it, so a changed step re-prepares the documents.
+const documentsRevision = require('../../platform/gql/build/babelPlugin.js').revision;
+config.cacheVersion = `${config.cacheVersion ?? ''}graphql-${documentsRevision}-app-config-${appConfigKey(__dirname)}`;
 
 // Class names are part of what the app reports (state-holder names in logs and error reports), so
 // the minifier keeps them.

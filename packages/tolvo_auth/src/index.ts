@@ -41,8 +41,6 @@ export { systemTimeSource, TimeoutException } from './util/TimeSource';
 export type { Timer, TimeSource } from './util/TimeSource';
 export { UpdateUserSettingsException, UserLoadException } from './exceptions/UserLoadException';
 export * from './graphql/generated';
-export { clientRequestOf } from './graphql/clientRequest';
-export type { SignInGraphQLClient } from './graphql/clientRequest';
 export {
   AuthenticatedSessionDto,
   FeatureFlagDto,

@@ -1,6 +1,6 @@
 import { createBackend } from '@dev/backend';
 import type { FastifyInstance } from 'fastify';
-import { parse } from 'graphql';
+import { graphqlDocument } from '@platform/gql';
 import { RequestedByInfo, RetryOptions } from 'tolvo_http_client';
 import { Level, Logger, type LogRecord } from 'tolvo_logger';
 import { textOf } from '@platform/std';
@@ -22,7 +22,7 @@ const oldToken = fakeJwt({ sub: 'teacher-1', 'ratelimit-id': 'rl-old' });
 const newToken = fakeJwt({ sub: 'teacher-1', 'ratelimit-id': 'rl-new' });
 const gateway = '/graphql';
 
-const echoQuery = parse(`
+const echoQuery = graphqlDocument(`
   query Echo($text: String!) {
     echo(text: $text) {
       text

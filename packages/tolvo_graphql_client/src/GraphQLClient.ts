@@ -6,7 +6,6 @@ import {
   TokenRenewal,
 } from 'tolvo_http_client';
 import { Logger } from 'tolvo_logger';
-import { addTypename } from './addTypename';
 import { LinkException } from './exceptions';
 import { HttpAuthLink, HttpLink, RetryLink } from './links';
 import {
@@ -54,7 +53,7 @@ export class GraphQLClient {
     try {
       answer = await this.next({
         request: request as OperationRequest<unknown, unknown>,
-        query: addTypename(request.document),
+        query: request.document.sent,
         headers: { ...request.headers },
       });
     } catch (failure) {

@@ -1,11 +1,11 @@
-import type { DocumentNode } from 'graphql';
+import type { GraphQLDocument } from '@platform/gql';
 
 /** One operation as callers send it. */
 export interface OperationRequest<
   TData = Record<string, unknown>,
   TVars = Record<string, unknown>,
 > {
-  readonly document: DocumentNode;
+  readonly document: GraphQLDocument;
   readonly operationName?: string;
   readonly variables?: TVars;
   /** Builds the typed result from the answer's data; a decoding failure reaches the caller. */
@@ -29,8 +29,8 @@ export function isUnauthorizedError(error: GraphQLResponseError): boolean {
 /** An operation travelling through the links; each link passes on a copy, never mutates it. */
 export interface Operation {
   readonly request: OperationRequest<unknown, unknown>;
-  /** The document as sent, with "__typename" in every selection set. */
-  readonly query: DocumentNode;
+  /** The document's text as sent, with "__typename" in every selection set. */
+  readonly query: string;
   readonly headers: Readonly<Record<string, string>>;
 }
 

@@ -1,4 +1,3 @@
-export { addTypename } from './addTypename';
 export {
   HttpLinkParserException,
   HttpLinkRequestException,

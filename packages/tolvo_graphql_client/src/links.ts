@@ -1,6 +1,4 @@
 import { isJsonObject } from '@platform/std';
-// The language modules alone: the package's index brings the whole of graphql-js with it.
-import { print } from 'graphql/language/printer';
 import {
   type AuthenticationDelegate,
   type HttpHeader,
@@ -55,7 +53,7 @@ export class HttpLink implements Link {
         body: JSON.stringify({
           operationName: request.operationName,
           variables: request.variables ?? {},
-          query: print(operation.query),
+          query: operation.query,
         }),
       });
       status = answer.status;

@@ -11,16 +11,13 @@ export type {
 } from './amplitude/AmplitudeLibrary.types';
 export { createAmplitudeLibrary } from './amplitude/amplitudeLibrary';
 export { AmplitudeSamplingClient } from './amplitude/AmplitudeSamplingClient';
-export type { SamplingGraphQLClient } from './amplitude/AmplitudeSamplingClient';
 export { SamplingInput } from './amplitude/SamplingInput';
 export {
-  ShouldSendAmplitudeEventsDataException,
-  shouldSendAmplitudeEventsDocument,
-  shouldSendAmplitudeEventsReq,
-} from './amplitude/shouldSendAmplitudeEvents.graphql';
-export type {
   GShouldSendAmplitudeEventsData,
+  GShouldSendAmplitudeEventsReq,
   GShouldSendAmplitudeEventsVars,
+  metricsGql,
+  shouldSendAmplitudeEventsDocument,
 } from './amplitude/shouldSendAmplitudeEvents.graphql';
 export {
   ElasticMetricClient,

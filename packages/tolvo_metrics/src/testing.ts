@@ -1,4 +1,4 @@
-import type { OperationRequest } from 'tolvo_graphql_client';
+import { type GraphQLClient, type OperationRequest, OperationResponse } from 'tolvo_graphql_client';
 import type {
   AmplitudeInstance,
   AmplitudeInstanceOptions,
@@ -44,7 +44,7 @@ export class RecordingAmplitudeLibrary implements AmplitudeLibrary {
 type Answer = { data?: Record<string, unknown>; errors?: { message: string }[] } | Error;
 
 /** Answers sampling queries from a function of their variables; a test may hold answers back. */
-export class FakeSamplingGraphQLClient {
+export class FakeSamplingGraphQLClient implements Pick<GraphQLClient, 'request'> {
   readonly requests: Record<string, unknown>[] = [];
   private held: (() => void)[] = [];
   holding = false;
@@ -58,7 +58,7 @@ export class FakeSamplingGraphQLClient {
     const answer = this.answer(variables);
     if (answer instanceof Error) throw answer;
     const data = answer.data && request.parseData ? request.parseData(answer.data) : undefined;
-    return { data, hasErrors: (answer.errors?.length ?? 0) > 0 };
+    return new OperationResponse(request, data, answer.errors);
   }
 
   /** Lets the oldest held request answer. */

@@ -1,11 +1,10 @@
-import type { DocumentNode } from 'graphql';
-
 import { defineEnumeration, type EnumClass, type WithUnknown } from './enumClass';
 import { FetchPolicy, fetchPolicySerializer, gqlFetchPolicy } from './FetchPolicy';
 import { optional, required, type FieldSpec, type Fields, type View } from './fields';
 import type { AnyKind } from './kinds';
+import type { GraphQLDocument } from './document';
 import {
-  gqlDocumentNode,
+  gqlDocument,
   gqlOperation,
   documentSerializer,
   Operation,
@@ -48,7 +47,7 @@ type RequestFields<D, V> = {
 
 type FragmentRequestFields<V> = {
   vars: FieldSpec<KindOfClass<V>, true>;
-  document: FieldSpec<typeof gqlDocumentNode, true>;
+  document: FieldSpec<typeof gqlDocument, true>;
   fragmentName: FieldSpec<typeof gqlString, false>;
   idFields: FieldSpec<typeof gqlJsonObject, true>;
 };
@@ -58,7 +57,7 @@ type TypenameField = { G__typename: FieldSpec<typeof gqlString, true> };
 export interface RequestMethods<TData> {
   readonly execRequest: GraphQLRequest;
   /** The operation's document, its name and the variables as JSON, as the GraphQL client sends them. */
-  readonly document: DocumentNode;
+  readonly document: GraphQLDocument;
   readonly operationName: string;
   readonly variables: JsonObject;
   parseData(json: JsonObject): TData;
@@ -182,7 +181,7 @@ export class GqlFamily {
       data,
       document,
       operationName,
-    }: { vars: V; data: D; document: DocumentNode; operationName: string },
+    }: { vars: V; data: D; document: GraphQLDocument; operationName: string },
   ): RequestClass<D, V> {
     const operation = new Operation(document, operationName);
     const fields = {
@@ -201,7 +200,7 @@ export class GqlFamily {
         const self = this as unknown as { operation: Operation; vars: { toJson(): JsonObject } };
         return new GraphQLRequest(self.operation, self.vars.toJson());
       },
-      get document(): DocumentNode {
+      get document(): GraphQLDocument {
         return (this as unknown as { operation: Operation }).operation.document;
       },
       get operationName(): string | undefined {
@@ -239,14 +238,14 @@ export class GqlFamily {
   /** The request class of a fragment: the fragment's document, name and identifying fields. */
   fragmentRequest<V extends SomeClass>(
     name: string,
-    { vars, document, fragmentName }: { vars: V; document: DocumentNode; fragmentName: string },
+    { vars, document, fragmentName }: { vars: V; document: GraphQLDocument; fragmentName: string },
   ): ValueClass<FragmentRequestFields<V>> {
     return this.register(
       defineValueClass(
         name,
         {
           vars: required(vars as unknown as { kind: AnyKind }),
-          document: required(gqlDocumentNode, { initial: () => document }),
+          document: required(gqlDocument, { initial: () => document }),
           fragmentName: optional(gqlString, { initial: () => fragmentName }),
           idFields: required(gqlJsonObject),
         },

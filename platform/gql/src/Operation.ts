@@ -1,31 +1,28 @@
-import type { DocumentNode } from 'graphql';
-import { parse } from 'graphql/language/parser';
-import { print } from 'graphql/language/printer';
-
-import { documentEquals } from './equality';
-import { combineHash, documentHash, finishHash, hashOf } from './hash';
+import { GraphQLDocument } from './document';
+import { documentAtRunTime } from './documentAtRunTime';
+import { combineHash, finishHash, hashOf } from './hash';
 import { scalarKind } from './kinds';
 import type { StructuredSerializer } from './Serializers';
 
-/** A parsed document with the name of the operation in it to run. */
+/** A prepared document with the name of the operation in it to run. */
 export class Operation {
   constructor(
-    readonly document: DocumentNode,
+    readonly document: GraphQLDocument,
     readonly operationName?: string,
   ) {}
 
-  /** Same document structure and same operation name. */
+  /** Same document text and same operation name. */
   equals(other: unknown): boolean {
     return (
       other instanceof Operation &&
       other.operationName === this.operationName &&
-      documentEquals(other.document, this.document)
+      other.document.equals(this.document)
     );
   }
 
   get hashCode(): number {
     return finishHash(
-      combineHash(combineHash(0, documentHash(this.document)), hashOf(this.operationName)),
+      combineHash(combineHash(0, this.document.hashCode), hashOf(this.operationName)),
     );
   }
 
@@ -35,7 +32,12 @@ export class Operation {
 }
 
 export const gqlOperation = scalarKind<Operation>('Operation', Operation);
-export const gqlDocumentNode = scalarKind<DocumentNode>('DocumentNode');
+export const gqlDocument = scalarKind<GraphQLDocument>('GraphQLDocument', GraphQLDocument);
+
+function documentFromJson(json: unknown): GraphQLDocument {
+  if (typeof json !== 'string') throw new TypeError('Expected the document as a String');
+  return new GraphQLDocument(documentAtRunTime(json));
+}
 
 /** An operation as {"document": the printed document, "operationName": its name when present}. */
 export const operationSerializer: StructuredSerializer<Operation> = {
@@ -43,29 +45,25 @@ export const operationSerializer: StructuredSerializer<Operation> = {
   types: [Operation],
   wireName: 'Operation',
   serialize: (_, operation) => [
-    ['document', print(operation.document)],
+    ['document', operation.document.printed],
     ...(operation.operationName === undefined
       ? []
       : [['operationName', operation.operationName] as const]),
   ],
   deserialize: (_, entries) => {
     const json = Object.fromEntries(entries);
-    if (typeof json.document !== 'string') throw new TypeError('Expected the document as a String');
     const name = json.operationName;
     if (name !== undefined && typeof name !== 'string')
       throw new TypeError('Expected a String operation name');
-    return new Operation(parse(json.document, { noLocation: true }), name);
+    return new Operation(documentFromJson(json.document), name);
   },
 };
 
 /** A document as its printed GraphQL text. */
 export const documentSerializer = {
   structured: false as const,
-  types: [gqlDocumentNode.key],
-  wireName: 'DocumentNode',
-  serialize: (_: unknown, document: DocumentNode) => print(document),
-  deserialize: (_: unknown, json: unknown): DocumentNode => {
-    if (typeof json !== 'string') throw new TypeError('Expected the document as a String');
-    return parse(json, { noLocation: true });
-  },
+  types: [gqlDocument.key],
+  wireName: 'GraphQLDocument',
+  serialize: (_: unknown, document: GraphQLDocument) => document.printed,
+  deserialize: (_: unknown, json: unknown): GraphQLDocument => documentFromJson(json),
 };

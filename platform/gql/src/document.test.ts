@@ -1,11 +1,9 @@
-import { print } from 'graphql';
-
 import { graphqlDocument } from './document';
 import { gql } from './testing/libraryOperations';
 
 const fragmentNames = (document: ReturnType<typeof graphqlDocument>) =>
-  document.definitions.map((definition) =>
-    'name' in definition ? definition.name?.value : undefined,
+  document.definitions.map(
+    (definition) => /^(?:query|mutation|fragment) (\w+)/.exec(definition.printed)?.[1],
   );
 
 describe('graphqlDocument', () => {
@@ -30,7 +28,7 @@ describe('graphqlDocument', () => {
       shelf,
     );
     expect(fragmentNames(document)).toEqual(['Books', 'BookParts', 'Cover', 'Shelf']);
-    expect(print(document).match(/fragment Cover/g)).toHaveLength(1);
+    expect(document.printed.match(/fragment Cover/g)).toHaveLength(1);
   });
 });
 

@@ -1,27 +1,6 @@
-import type { DocumentNode } from 'graphql';
-import { print } from 'graphql/language/printer';
-
-import { isDocumentNode } from './hash';
-
-const printed = new WeakMap<DocumentNode, string>();
-
-function printedOnce(document: DocumentNode): string {
-  let text = printed.get(document);
-  if (text === undefined) {
-    text = print(document);
-    printed.set(document, text);
-  }
-  return text;
-}
-
-/** Whether two document trees are equal in structure (locations aside). */
-export function documentEquals(a: DocumentNode, b: DocumentNode): boolean {
-  return a === b || printedOnce(a) === printedOnce(b);
-}
-
 /**
- * Field equality of the value classes: scalars by value, lists element by element, documents by
- * structure, values with their own `equals` by it, and anything else (the JSON maps) only when it
+ * Field equality of the value classes: scalars by value, lists element by element, values with their
+ * own `equals` (documents among them) by it, and anything else (the JSON maps) only when it
  * is the same object.
  */
 export function fieldEquals(a: unknown, b: unknown): boolean {
@@ -35,7 +14,6 @@ export function fieldEquals(a: unknown, b: unknown): boolean {
       a.every((element, index) => fieldEquals(element, b[index]))
     );
   }
-  if (isDocumentNode(a) && isDocumentNode(b)) return documentEquals(a, b);
   const equals = (a as { equals?: unknown }).equals;
   return typeof equals === 'function' ? (equals.call(a, b) as boolean) : false;
 }

@@ -1,6 +1,3 @@
-import type { DocumentNode } from 'graphql';
-import { print } from 'graphql/language/printer';
-
 /** One step of Jenkins one-at-a-time mixing, kept to 29 bits. */
 export function combineHash(hash: number, value: number): number {
   let h = 0x1fffffff & (hash + value);
@@ -30,26 +27,6 @@ function stringHash(text: string): number {
 const ABSENT_HASH = 0x2011;
 const identityHashes = new WeakMap<object, number>();
 let nextIdentityHash = 1;
-const documentHashes = new WeakMap<DocumentNode, number>();
-
-export function isDocumentNode(value: unknown): value is DocumentNode {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    (value as { kind?: unknown }).kind === 'Document' &&
-    Array.isArray((value as { definitions?: unknown }).definitions)
-  );
-}
-
-/** A deep hash of a document tree: structurally equal documents print alike. */
-export function documentHash(document: DocumentNode): number {
-  let hash = documentHashes.get(document);
-  if (hash === undefined) {
-    hash = stringHash(print(document));
-    documentHashes.set(document, hash);
-  }
-  return hash;
-}
 
 /**
  * The hash of a field value, consistent with `fieldEquals`: values with their own `hashCode` use
@@ -73,7 +50,6 @@ export function hashOf(value: unknown): number {
       return stringHash(String(value));
   }
   if (Array.isArray(value)) return hashAll(value);
-  if (isDocumentNode(value)) return documentHash(value);
   const own = (value as { hashCode?: unknown }).hashCode;
   if (typeof own === 'number') return own;
   if (typeof (value as { equals?: unknown }).equals === 'function') {

@@ -36,11 +36,12 @@ export {
   gqlUri,
   standardSerializers,
 } from './scalars';
-export { Operation, gqlDocumentNode, gqlOperation, operationSerializer } from './Operation';
+export { Operation, gqlDocument, gqlOperation, operationSerializer } from './Operation';
 export { gqlFetchPolicy, fetchPolicySerializer } from './FetchPolicy';
-export { GraphQLRequest, RequestContext } from './request';
+export { GraphQLRequest, RequestContext, withDataPrepared } from './request';
 export type { OperationRequest } from './request';
-export { graphqlDocument } from './document';
+export { GraphQLDocument, graphqlDocument } from './document';
+export type { PreparedDefinition } from './document';
 export { DeserializationError, NestedFieldError, RequiredFieldError } from './errors';
 export { combineHash, finishHash, hashOf } from './hash';
-export { fieldEquals, documentEquals } from './equality';
+export { fieldEquals } from './equality';

@@ -61,3 +61,16 @@ export interface OperationRequest<TData, TVars> {
   equals(other: unknown): boolean;
   readonly hashCode: number;
 }
+
+/**
+ * The same request, whose answer's data passes through `prepare` before it is decoded: for the
+ * rare read that must drop parts of an answer the strict decoding would refuse.
+ */
+export function withDataPrepared<R extends { parseData(json: JsonObject): unknown }>(
+  request: R,
+  prepare: (json: JsonObject) => JsonObject,
+): R {
+  return Object.create(request, {
+    parseData: { value: (json: JsonObject) => request.parseData(prepare(json)) },
+  }) as R;
+}

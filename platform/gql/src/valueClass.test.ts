@@ -1,5 +1,3 @@
-import { print } from 'graphql';
-
 import { DeserializationError, NestedFieldError, RequiredFieldError } from './errors';
 import type { OperationRequest } from './request';
 import {
@@ -71,7 +69,7 @@ describe('building', () => {
       b.vars.shelfId = 's1';
     });
     expect(request.operation.operationName).toBe('Shelf');
-    expect(print(request.operation.document)).toContain('fragment CoverFragment on Cover');
+    expect(request.operation.document.printed).toContain('fragment CoverFragment on Cover');
     expect(request.fetchPolicy).toBeUndefined();
   });
 
@@ -297,7 +295,7 @@ describe('requests', () => {
     const json = make('a').toJson();
     expect(Object.keys(json)).toEqual(['vars', 'operation', 'executeOnListen']);
     expect(json.operation).toEqual({
-      document: print(make('a').operation.document),
+      document: make('a').operation.document.printed,
       operationName: 'Shelf',
     });
   });

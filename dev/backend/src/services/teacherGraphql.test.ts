@@ -4,6 +4,7 @@ import {
   buildSchema,
   Kind,
   NoUnusedFragmentsRule,
+  parse,
   print,
   specifiedRules,
   validate,
@@ -26,21 +27,23 @@ function documentModules(dir: string): string[] {
   });
 }
 
-function isDocument(value: unknown): value is DocumentNode {
+/** A document as the app holds it: prepared at build time, with its printed text. */
+function isDocument(value: unknown): value is { readonly printed: string } {
   return (
     typeof value === 'object' &&
     value !== null &&
-    (value as { kind?: unknown }).kind === Kind.DOCUMENT
+    typeof (value as { printed?: unknown }).printed === 'string' &&
+    Array.isArray((value as { definitions?: unknown }).definitions)
   );
 }
 
 const documents: [string, DocumentNode][] = documentModules(packagesDir).flatMap((file) =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the modules are found at run time
   Object.entries(require(file) as Record<string, unknown>)
-    .filter((entry): entry is [string, DocumentNode] => isDocument(entry[1]))
+    .filter((entry): entry is [string, { readonly printed: string }] => isDocument(entry[1]))
     .map(([name, document]): [string, DocumentNode] => [
       `${path.relative(packagesDir, file)}: ${name}`,
-      document,
+      parse(document.printed, { noLocation: true }),
     ]),
 );
 

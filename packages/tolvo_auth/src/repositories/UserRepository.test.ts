@@ -1,13 +1,15 @@
 import { Subject } from 'rxjs';
 import { OnboardingStatus, OnboardingType } from 'tolvo_entities';
 import {
+  type GraphQLClient,
   HttpLinkRequestException,
   HttpLinkServerException,
+  type OperationRequest,
+  OperationResponse,
   RetryExhaustedException,
 } from 'tolvo_graphql_client';
 import { Logger, type LogRecord } from 'tolvo_logger';
 import { UpdateUserSettingsException } from '../exceptions/UserLoadException';
-import type { SignInGraphQLClient } from '../graphql/clientRequest';
 import { AuthenticationSource } from '../models/AuthenticationSource';
 import { TokenDto } from '../models/TokenDto';
 import type { AuthenticatedSessionDto, WrappedUserWithDetailsDto } from '../models/userDtos';
@@ -19,7 +21,7 @@ import { fakeJwt } from 'tolvo_test_helpers';
 type Answer = () => Promise<{ data?: Record<string, unknown>; errors?: { message: string }[] }>;
 
 /** Answers requests from a script, decoding the data as the real client does. */
-class FakeGraphQL implements SignInGraphQLClient {
+class FakeGraphQL implements Pick<GraphQLClient, 'request'> {
   readonly requests: { operationName?: string; variables?: unknown }[] = [];
   private readonly answers: Answer[] = [];
 
@@ -28,18 +30,13 @@ class FakeGraphQL implements SignInGraphQLClient {
     return this;
   }
 
-  async request<TData, TVars>(request: Parameters<SignInGraphQLClient['request']>[0]) {
+  async request<TData, TVars>(request: OperationRequest<TData, TVars>) {
     this.requests.push({ operationName: request.operationName, variables: request.variables });
     const next = this.answers.shift();
     if (next === undefined) throw new Error('No answer scripted');
     const { data, errors } = await next();
     const parsed = data === undefined ? undefined : request.parseData?.(data);
-    return {
-      data: parsed as TData | undefined,
-      graphqlErrors: errors,
-      hasErrors: (errors?.length ?? 0) > 0,
-      vars: undefined as TVars | undefined,
-    };
+    return new OperationResponse(request, parsed, errors);
   }
 }
 
@@ -114,6 +111,17 @@ describe('UserRepository', () => {
     expect(app.sessions[1]?.user.lastName).toBe('');
     expect(app.sessions[1]?.scopes).toEqual(['teacher']);
     expect(app.repository.currentSession).toBe(app.sessions[2]);
+  });
+
+  it('loads a user holding a role of a type the app does not know, without that role', async () => {
+    const app = setUp();
+    const roles = [{ type: 'JANITOR', schoolId: 3 }, ...userJson.roles];
+    app.graphql.answer(async () => ({ data: { currentUser: { ...userJson, roles } } }));
+    await app.send(token(3));
+    expect(app.sessions[0]?.user.id).toBe('u1');
+    expect(app.logs.map((record) => record.message)).toContain(
+      'Skipped a role of unknown type JANITOR',
+    );
   });
 
   it('announces a user that came with GraphQL errors, and logs them', async () => {

@@ -6,11 +6,12 @@ import {
   map,
   share,
 } from 'rxjs';
+import { withDataPrepared } from '@platform/gql';
 import { valueEquals } from '@platform/std';
 import { OnboardingStatus, OnboardingType } from 'tolvo_entities';
+import type { GraphQLClient } from 'tolvo_graphql_client';
 import { Logger } from 'tolvo_logger';
 import { UpdateUserSettingsException, UserLoadException } from '../exceptions/UserLoadException';
-import { clientRequestOf, type SignInGraphQLClient } from '../graphql/clientRequest';
 import {
   GCurrentUserReq,
   GOnboardingStatusValue,
@@ -100,7 +101,7 @@ export class UserRepository implements UserGateway {
   private readonly subscription: Subscription;
 
   constructor(
-    private readonly client: SignInGraphQLClient,
+    private readonly client: Pick<GraphQLClient, 'request'>,
     private readonly authentication: AuthenticationGateway,
     options: UserRepositoryOptions = {},
   ) {
@@ -133,7 +134,7 @@ export class UserRepository implements UserGateway {
       b.vars.type = wireOf(onboardingTypeWire, type);
       b.vars.status = wireOf(onboardingStatusWire, status);
     });
-    const response = await this.client.request(clientRequestOf(request));
+    const response = await this.client.request(request);
     const setting = response.hasErrors
       ? undefined
       : response.data?.updateUserSettings.find((item) => item.key.startsWith('onboarding_status'));
@@ -169,7 +170,7 @@ export class UserRepository implements UserGateway {
   }
 
   private async loadSession(item: TokenDto): Promise<AuthenticatedSessionDto> {
-    const request = clientRequestOf(new GCurrentUserReq(), withoutUnknownRoles);
+    const request = withDataPrepared(new GCurrentUserReq(), withoutUnknownRoles);
     const response = await withTimeout(this.time, loadLimitMs, () => this.client.request(request));
     if (response.data === undefined) throw new UserLoadException();
     if (response.hasErrors) {

@@ -1,17 +1,10 @@
-import type { OperationRequest } from 'tolvo_graphql_client';
+import type { GraphQLClient } from 'tolvo_graphql_client';
 import type { UserContext } from 'tolvo_entities';
 import { Logger } from 'tolvo_logger';
 import { SamplingInput } from './SamplingInput';
-import { shouldSendAmplitudeEventsReq } from './shouldSendAmplitudeEvents.graphql';
+import { GShouldSendAmplitudeEventsReq } from './shouldSendAmplitudeEvents.graphql';
 
 const logger = new Logger('metrics');
-
-/** What sampling needs of the GraphQL client (`AuthenticatedGraphQLClient` in the app). */
-export interface SamplingGraphQLClient {
-  request<TData, TVars>(
-    request: OperationRequest<TData, TVars>,
-  ): Promise<{ readonly data: TData | undefined; readonly hasErrors: boolean }>;
-}
 
 interface PendingDecision {
   readonly promise: Promise<boolean>;
@@ -35,7 +28,7 @@ export class AmplitudeSamplingClient {
   private pending: PendingDecision | undefined;
   private running: { cancelled: boolean } | undefined;
 
-  constructor(private readonly graphqlClient: SamplingGraphQLClient) {}
+  constructor(private readonly graphqlClient: Pick<GraphQLClient, 'request'>) {}
 
   shouldLogEvents(): Promise<boolean> {
     if (this.decision !== undefined) return Promise.resolve(this.decision);
@@ -87,10 +80,10 @@ export class AmplitudeSamplingClient {
     }
     try {
       const response = await this.graphqlClient.request(
-        shouldSendAmplitudeEventsReq({
-          deviceId: input.deviceId ?? '',
-          userType: input.userType,
-          userId: input.userId,
+        new GShouldSendAmplitudeEventsReq((b) => {
+          b.vars.deviceId = input.deviceId ?? '';
+          if (input.userType !== undefined) b.vars.userType = input.userType;
+          if (input.userId !== undefined) b.vars.userId = input.userId;
         }),
       );
       if (response.hasErrors) logger.warning('Failed determining if events should be logged.');

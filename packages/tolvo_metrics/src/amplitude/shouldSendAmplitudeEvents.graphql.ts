@@ -1,56 +1,33 @@
-import { parse } from 'graphql/language/parser';
-import type { OperationRequest } from 'tolvo_graphql_client';
+import { GqlFamily, gqlBool, gqlString, graphqlDocument, optional, required } from '@platform/gql';
 
-export const shouldSendAmplitudeEventsDocument = parse(`
+/** The sampling query's generated classes and their registry, apart from the app's. */
+export const metricsGql = new GqlFamily({ name: 'tolvo_metrics' });
+
+export const shouldSendAmplitudeEventsDocument = graphqlDocument(`
   query ShouldSendAmplitudeEvents($deviceId: String!, $userType: String, $userId: String) {
     shouldSendAmplitudeEvents(deviceId: $deviceId, userType: $userType, userId: $userId)
   }
 `);
 
 /** The variables; "userType" and "userId" are sent only when present. */
-export interface GShouldSendAmplitudeEventsVars {
-  readonly deviceId: string;
-  readonly userType?: string;
-  readonly userId?: string;
-}
+export const GShouldSendAmplitudeEventsVars = metricsGql.value('GShouldSendAmplitudeEventsVars', {
+  deviceId: required(gqlString),
+  userType: optional(gqlString),
+  userId: optional(gqlString),
+});
+export type GShouldSendAmplitudeEventsVars = InstanceType<typeof GShouldSendAmplitudeEventsVars>;
 
-export interface GShouldSendAmplitudeEventsData {
-  readonly __typename: string;
-  readonly shouldSendAmplitudeEvents: boolean;
-}
+export const GShouldSendAmplitudeEventsData = metricsGql.result(
+  'GShouldSendAmplitudeEventsData',
+  'Query',
+  { shouldSendAmplitudeEvents: required(gqlBool) },
+);
+export type GShouldSendAmplitudeEventsData = InstanceType<typeof GShouldSendAmplitudeEventsData>;
 
-/** Thrown when an answer lacks the required decision. */
-export class ShouldSendAmplitudeEventsDataException extends Error {
-  override readonly name = 'ShouldSendAmplitudeEventsDataException';
-}
-
-function parseData(data: Record<string, unknown>): GShouldSendAmplitudeEventsData {
-  const decision = data.shouldSendAmplitudeEvents;
-  if (typeof decision !== 'boolean') {
-    throw new ShouldSendAmplitudeEventsDataException(
-      'Tried to construct class "GShouldSendAmplitudeEventsData" with null field "shouldSendAmplitudeEvents".',
-    );
-  }
-  const typename = data.__typename;
-  return {
-    __typename: typeof typename === 'string' ? typename : 'Query',
-    shouldSendAmplitudeEvents: decision,
-  };
-}
-
-/** The sampling query for one device and user. */
-export function shouldSendAmplitudeEventsReq(
+export const GShouldSendAmplitudeEventsReq = metricsGql.request('GShouldSendAmplitudeEventsReq', {
   vars: GShouldSendAmplitudeEventsVars,
-): OperationRequest<GShouldSendAmplitudeEventsData, GShouldSendAmplitudeEventsVars> {
-  const variables: GShouldSendAmplitudeEventsVars = {
-    deviceId: vars.deviceId,
-    ...(vars.userType !== undefined ? { userType: vars.userType } : {}),
-    ...(vars.userId !== undefined ? { userId: vars.userId } : {}),
-  };
-  return {
-    document: shouldSendAmplitudeEventsDocument,
-    operationName: 'ShouldSendAmplitudeEvents',
-    variables,
-    parseData,
-  };
-}
+  data: GShouldSendAmplitudeEventsData,
+  document: shouldSendAmplitudeEventsDocument,
+  operationName: 'ShouldSendAmplitudeEvents',
+});
+export type GShouldSendAmplitudeEventsReq = InstanceType<typeof GShouldSendAmplitudeEventsReq>;

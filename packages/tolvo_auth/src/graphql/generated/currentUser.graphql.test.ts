@@ -1,5 +1,3 @@
-import { print } from 'graphql';
-import { addTypename } from 'tolvo_graphql_client';
 import { withoutUnknownRoles } from '../../repositories/entity_mappers/knownRoles';
 import { GRoleType } from './authGql';
 import { GCurrentUserData, GCurrentUserReq, GCurrentUserVars } from './currentUser.graphql';
@@ -38,7 +36,7 @@ describe('CurrentUser', () => {
     expect(request.executeOnListen).toBe(true);
     expect(request.varsToJson()).toEqual({});
     expect(new GCurrentUserVars().equals(new GCurrentUserVars())).toBe(true);
-    const sent = print(addTypename(request.operation.document));
+    const sent = request.operation.document.sent;
     expect(sent.match(/__typename/g)).toHaveLength(9);
   });
 

@@ -1,0 +1,3 @@
+import type { PreparedDefinition } from '../src/document';
+
+export function prepareDefinitions(source: string): PreparedDefinition[];
