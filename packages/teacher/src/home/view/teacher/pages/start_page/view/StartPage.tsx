@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import { TeacherPageIdentifier } from 'teacher_entities';
@@ -31,6 +31,7 @@ import {
 import { StartPageLayoutScope, useStartPageLayout } from './StartPageLayout';
 import { type StartPageServices, StartPageServicesScope } from './StartPageServices';
 import { StartPageShownList } from './StartPageShownList';
+import { useSmoothWheelScrolling } from './smoothWheelScrolling';
 
 /**
  * The workspace's start page: the sections the back end composes for the teacher, with search.
@@ -143,6 +144,7 @@ function StartPageScrollView(props: {
 }): ReactElement {
   const { padding } = useStartPageLayout();
   const list = useRef<FlatList<number>>(null);
+  useSmoothWheelScrolling(useCallback((): unknown => list.current?.getScrollableNode(), []));
   const submittedQuery = useBlocState(
     useBloc(StartPageSearchBloc),
     (state) => state.submittedSearch?.query,
