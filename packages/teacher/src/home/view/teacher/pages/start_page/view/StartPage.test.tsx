@@ -11,6 +11,7 @@ import {
 import { ContentSearchResult, type SessionUseCase, StartPageSearchGroup } from 'teacher_use_cases';
 import { Identifier, Locale, User } from 'tolvo_entities';
 import { ResponsiveRoot } from 'tolvo_ui';
+import { StyleSheet } from 'react-native';
 import type { AppToWebMessage } from 'tolvo_webview';
 import {
   WebCommunicationProvider,
@@ -198,6 +199,26 @@ describe('StartPage', () => {
     }
     expect(screen.getByText('Weekly g3w1')).toBeTruthy();
     expect(screen.queryByTestId('start_page_loading')).toBeNull();
+  });
+
+  it('shimmers its placeholders while the first load runs, the search field among them', async () => {
+    const page = setUp({ sections: () => new Promise(() => undefined), search: true });
+    await page.show();
+    const colours = () =>
+      new Set(
+        screen
+          .getAllByTestId('skeleton_bone')
+          .map((bone) => StyleSheet.flatten(bone.props.style).backgroundColor),
+      );
+    expect(screen.getByTestId('start_page_loading')).toBeTruthy();
+    expect(screen.getAllByTestId('section_title_skeleton').length).toBeGreaterThan(1);
+    expect(screen.getAllByTestId('content_item_title_skeleton').length).toBeGreaterThan(1);
+    // The placeholders' texts are never readable, the field's neither.
+    expect(screen.queryByText('Section title')).toBeNull();
+    expect(screen.queryByPlaceholderText('Search for teaching materials')).toBeNull();
+    expect(colours()).toEqual(new Set(['rgba(245, 245, 248, 1)']));
+    await flush(1000);
+    expect(colours()).toEqual(new Set(['rgba(255, 255, 255, 1)']));
   });
 
   it('opens a lesson on the board with the card’s place on the page', async () => {

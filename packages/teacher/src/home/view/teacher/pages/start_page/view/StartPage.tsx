@@ -6,6 +6,7 @@ import { Application, SessionStatus } from 'tolvo_entities';
 import { FeatureFlags } from 'tolvo_feature_flags';
 import {
   ResponsiveTextButton,
+  SkeletonScope,
   TolvoMonochromeIcon,
   glyphButtonIcon,
   useDesignSystem,
@@ -57,7 +58,9 @@ export function StartPage(props: { services: StartPageServices }): ReactElement 
                 testID="start_page"
                 style={[styles.page, { backgroundColor: tokens.surfaceDefault.toCss() }]}
               >
-                <StartPageContent />
+                <SkeletonScope>
+                  <StartPageContent />
+                </SkeletonScope>
               </View>
             </StartPageLayoutScope>
           </startPageSearchExperiment.ExperimentScope>
