@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type ReactElement, useState } from 'react';
 import { Subject } from 'rxjs';
 import { BlocProvider, MultiBlocProvider } from '@platform/bloc';
@@ -10,7 +10,7 @@ import {
 } from 'teacher_entities';
 import { ContentSearchResult, type SessionUseCase, StartPageSearchGroup } from 'teacher_use_cases';
 import { Identifier, Locale, User } from 'tolvo_entities';
-import { ResponsiveRoot } from 'tolvo_ui';
+import { DifferentiationColorIdentifier, ResponsiveRoot, differentiationPalette } from 'tolvo_ui';
 import { StyleSheet } from 'react-native';
 import type { AppToWebMessage } from 'tolvo_webview';
 import {
@@ -219,6 +219,16 @@ describe('StartPage', () => {
     expect(colours()).toEqual(new Set(['rgba(245, 245, 248, 1)']));
     await flush(1000);
     expect(colours()).toEqual(new Set(['rgba(255, 255, 255, 1)']));
+  });
+
+  it('draws a tip on pebbles in its colour, sky when it names none', async () => {
+    const page = setUp();
+    await page.show();
+    const box = screen.getByTestId('highlight_pebble_box');
+    expect(StyleSheet.flatten(box.props.style).backgroundColor).toBe(
+      differentiationPalette(DifferentiationColorIdentifier.sky).color02.toCss(),
+    );
+    expect(within(box).getAllByTestId('pebble')).toHaveLength(2);
   });
 
   it('opens a lesson on the board with the card’s place on the page', async () => {
