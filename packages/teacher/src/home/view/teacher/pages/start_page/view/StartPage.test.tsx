@@ -284,10 +284,18 @@ describe('StartPage', () => {
   it('creates the suggested assignment for the selected group from the card', async () => {
     const page = setUp();
     await page.show();
+    const drawn = (testID: string) => screen.getByTestId(testID).children.length > 0;
+    expect(drawn('assignments')).toBe(true);
+    expect(
+      within(screen.getByTestId('AssignmentCard.tag.maths')).getByTestId('subject_icon'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('Assign now'));
     await flush(50);
     expect(page.creations).toEqual(['tpl-g3w1']);
     expect(screen.getByText('Scheduled')).toBeTruthy();
+    // The picture gains its check mark once the assignment is scheduled.
+    expect(screen.queryByTestId('assignments')).toBeNull();
+    expect(drawn('assignments-checkmark')).toBe(true);
   });
 
   it('marks the search field in error only while the query is at its length limit', async () => {
