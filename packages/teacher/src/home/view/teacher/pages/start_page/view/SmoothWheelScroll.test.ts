@@ -112,6 +112,17 @@ describe('SmoothWheelScroll', () => {
     expect(zero.ticker.starts).toBe(0);
   });
 
+  it('gives way when something else moves the list meanwhile', () => {
+    const { list, ticker, scroll } = setUp(400);
+    scroll.pointerScroll(300);
+    ticker.frame(0);
+    ticker.frame(16);
+    list.pixels = 0;
+    ticker.frame(32);
+    expect(list.pixels).toBe(0);
+    expect(ticker.isRunning).toBe(false);
+  });
+
   it('stops where the list stands when told to', () => {
     const { list, ticker, scroll } = setUp();
     scroll.pointerScroll(300);

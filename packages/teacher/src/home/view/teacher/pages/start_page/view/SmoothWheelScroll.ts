@@ -17,6 +17,8 @@ const snapDistance = 0.5;
 interface WheelActivity {
   target: number;
   lastElapsedMs: number;
+  /** Where the animation last put the list. */
+  placed: number;
   stop: () => void;
 }
 
@@ -55,7 +57,12 @@ export class SmoothWheelScroll {
       this.activity.target = target;
       return;
     }
-    const activity: WheelActivity = { target, lastElapsedMs: 0, stop: () => undefined };
+    const activity: WheelActivity = {
+      target,
+      lastElapsedMs: 0,
+      placed: list.pixels,
+      stop: () => undefined,
+    };
     this.activity = activity;
     activity.stop = this.ticker((elapsedMs) => this.frame(activity, elapsedMs));
   }
@@ -72,12 +79,18 @@ export class SmoothWheelScroll {
     const dt = (elapsedMs - activity.lastElapsedMs) / 1000;
     activity.lastElapsedMs = elapsedMs;
     const current = this.list.pixels;
+    // Someone else moved the list (a jump to the top, a drag): the wheel gives way.
+    if (Math.abs(current - activity.placed) >= 1) {
+      this.stop();
+      return;
+    }
     const diff = activity.target - current;
     const next =
       Math.abs(diff) >= snapDistance
         ? current + diff * (1 - Math.exp(-dt / decaySeconds))
         : activity.target;
     const overscroll = this.list.setPixels(next);
+    activity.placed = next;
     if (overscroll !== 0 || next === activity.target) this.stop();
   }
 }
