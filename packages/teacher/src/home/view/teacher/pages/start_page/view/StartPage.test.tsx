@@ -286,6 +286,7 @@ describe('StartPage', () => {
     await page.show();
     const drawn = (testID: string) => screen.getByTestId(testID).children.length > 0;
     expect(drawn('assignments')).toBe(true);
+    expect(drawn('book-maths')).toBe(true);
     expect(
       within(screen.getByTestId('AssignmentCard.tag.maths')).getByTestId('subject_icon'),
     ).toBeTruthy();
