@@ -12,10 +12,55 @@ describe('the start page on the workspace harness', () => {
     await start.getByTestId('collection_recent-lessons').getByText('The four seasons').waitFor();
     await start.getByText('New: practise with the fraction wall').waitFor();
     await start.getByTestId('suggested_suggested-method-assignments').waitFor();
+    // The tip sits on its pebbles.
+    expect(await start.getByTestId('highlight_pebble_box').getByTestId('pebble').count()).toBe(2);
+
+    // A mouse wheel step glides the page down rather than jumping, and back up again.
+    const list = start.getByTestId('start_page_sections');
+    await list.evaluate((element) => {
+      const offsets: number[] = [];
+      (window as unknown as { offsets: number[] }).offsets = offsets;
+      element.addEventListener('scroll', () => offsets.push(element.scrollTop));
+    });
+    const box = await list.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 200, (box?.y ?? 0) + 200);
+    await page.mouse.wheel(0, 300);
+    await list.evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          const landed = () =>
+            element.scrollTop === 300 ? resolve() : requestAnimationFrame(landed);
+          landed();
+        }),
+    );
+    const offsets = await page.evaluate(() => (window as unknown as { offsets: number[] }).offsets);
+    expect(offsets.filter((offset) => offset > 0 && offset < 300).length).toBeGreaterThan(2);
+    await page.mouse.wheel(0, -300);
+    await list.evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          const landed = () =>
+            element.scrollTop === 0 ? resolve() : requestAnimationFrame(landed);
+          landed();
+        }),
+    );
+
+    // The open search blurs the page; when the field loses focus (the on-screen keyboard is put
+    // away) the search closes.
+    const field = start.getByTestId('StartPageSearchField');
+    const panel = page.getByTestId('StartPageSearchPanel');
+    await field.click();
+    await panel.waitFor();
+    expect(
+      await page
+        .getByTestId('StartPageSearchScrim')
+        .evaluate((scrim) => getComputedStyle(scrim).backdropFilter),
+    ).toBe('blur(2.5px)');
+    await panel.getByTestId('StartPageSearchField.open').evaluate((input) => input.blur());
+    await panel.waitFor({ state: 'detached' });
 
     // Typing lifts the field with its quick results; submitting lists the results on the page.
-    await start.getByTestId('StartPageSearchField').click();
-    const panel = page.getByTestId('StartPageSearchPanel');
+    await field.click();
     await panel.getByTestId('StartPageSearchField.open').pressSequentially('fraction');
     await panel.getByText('Fraction wall').waitFor();
     await panel.getByTestId('StartPageSearchField.open').press('Enter');
@@ -48,8 +93,10 @@ describe('the start page on the workspace harness', () => {
     const { page, errors } = await openWorkspace(simulator);
     const section = page.getByTestId('suggested_suggested-method-assignments');
     await section.getByText('Week 1: adding up to 20').waitFor();
+    await section.getByTestId('assignments').first().waitFor();
     await section.getByText('Assign now').first().click();
     await section.getByText('Scheduled').waitFor();
+    await section.getByTestId('assignments-checkmark').first().waitFor();
     expect(simulator.backend.app.createdAssignments).toEqual([
       expect.objectContaining({ teacherId: '1002', templateId: 'tpl-g3-w1' }),
     ]);

@@ -412,6 +412,13 @@ export {
 export type { OptionCardProps } from './widgets/page_blocks/OptionCard';
 export { PageActionBar } from './widgets/page_blocks/PageActionBar';
 export { PebbleBox, PebblePainter } from './widgets/page_blocks/PebbleBox';
+export {
+  SkeletonBone,
+  SkeletonScope,
+  Skeletonized,
+  defaultSkeletonTheme,
+} from './widgets/skeleton/Skeleton';
+export type { SkeletonTheme } from './widgets/skeleton/Skeleton';
 export { PebbleBoxCorner, pebblePath, pebbleSquare } from './widgets/page_blocks/pebbles';
 export type { Pebble } from './widgets/page_blocks/pebbles';
 export { UnreadHintDot } from './widgets/page_blocks/UnreadHintDot';

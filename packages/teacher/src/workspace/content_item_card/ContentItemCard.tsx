@@ -7,9 +7,9 @@ import {
   AutoRetryNetworkImage,
   DifferentiationColorIdentifier,
   IconView,
+  SkeletonBone,
   TolvoMonochromeIcon,
   differentiationPalette,
-  grayscalePalette,
   tolvoThemes,
   useBreakpointData,
   useDesignSystem,
@@ -103,6 +103,8 @@ function Thumbnail(props: {
         backgroundColor: props.layout.thumbnailBackgroundColor.toCss(),
       }}
     >
+      {/* While loading the container shimmers; its icon stays out of the effect. */}
+      {props.isLoading ? <SkeletonBone style={StyleSheet.absoluteFill} /> : null}
       {thumbnail === undefined || props.isLoading ? (
         placeholder
       ) : (
@@ -120,14 +122,23 @@ function Title(props: { title: string; maxLines: number; isLoading: boolean }): 
   const tokens = useDesignSystem();
   const style = useTheme().textTheme.titleSmall.toTextStyle();
   if (props.isLoading) {
+    // One rounded bone per line, the last one short, in the lines' own height.
+    const lineHeight = style.lineHeight ?? style.fontSize ?? tokens.gap500;
+    const boneHeight = style.fontSize ?? tokens.gap500;
     return (
-      <View
-        style={{
-          height: tokens.gap500,
-          borderRadius: tokens.borderRadius200,
-          backgroundColor: grayscalePalette.shade02.toCss(),
-        }}
-      />
+      <View testID="content_item_title_skeleton">
+        {Array.from({ length: props.maxLines }, (_, line) => (
+          <View key={line} style={[styles.centredRow, { height: lineHeight }]}>
+            <SkeletonBone
+              style={{
+                height: boneHeight,
+                width: line === props.maxLines - 1 ? '60%' : '100%',
+                borderRadius: tokens.borderRadiusRound,
+              }}
+            />
+          </View>
+        ))}
+      </View>
     );
   }
   return (
@@ -259,6 +270,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
+  centredRow: { justifyContent: 'center' },
   spread: { justifyContent: 'space-between' },
   grow: { flex: 1 },
   activeBadge: { position: 'absolute', flexDirection: 'row' },

@@ -25,8 +25,12 @@ import { StartPageSearchBloc } from './StartPageSearchBloc';
 import { StartPageSearchClosed } from './startPageSearchEvents';
 import { StartPageSearchFieldController } from './StartPageSearchFieldController';
 import { StartPageSearchResults } from './StartPageSearchResults';
+import { backdropBlur } from './backdropBlur';
+import { PanelFocusWatch } from './PanelFocusWatch';
 
 const maxQueryLength = 100;
+// How much the open search blurs the page behind it.
+const scrimBlurSigma = 2.5;
 
 /** The start page's search box; while open, the field and its quick results lift above the page. */
 export function StartPageSearchField(props: {
@@ -45,6 +49,7 @@ export function StartPageSearchField(props: {
   const [overlayFocus] = useState(() => new FocusNode());
   const [highlight, setHighlight] = useState(-1);
   const fieldBox = useRef<View>(null);
+  const [overlay] = useState(() => new PanelFocusWatch());
   const [anchor, setAnchor] = useState({ x: 0, y: 0, width: 0 });
   const [controller] = useState(
     () =>
@@ -59,6 +64,8 @@ export function StartPageSearchField(props: {
             overlayFocus.unfocus();
             focusNode.unfocus();
           },
+          hasFocus: () => focusNode.hasFocus || overlayFocus.hasFocus || overlay.hasFocusWithin,
+          afterFrame: (run) => overlay.afterFrame(run),
           openItem: (entry, context) =>
             void ContentItemOpening.openOnBoard(
               entry.item,
@@ -71,14 +78,26 @@ export function StartPageSearchField(props: {
       ),
   );
   useEffect(() => {
+    const hidden = overlay.shown();
     // A field built anew while the holder lives on closes the search it left open.
     if (bloc.state.isOpen) bloc.add(new StartPageSearchClosed());
-    return focusNode.addListener(() => {
-      if (!focusNode.hasFocus) return;
+    const stopField = focusNode.addListener(() => {
+      if (!focusNode.hasFocus) {
+        controller.focusLost();
+        return;
+      }
       fieldBox.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
       controller.focused();
     });
-  }, [bloc, controller, focusNode]);
+    const stopPanel = overlayFocus.addListener(() => {
+      if (!overlayFocus.hasFocus) controller.focusLost();
+    });
+    return () => {
+      hidden();
+      stopField();
+      stopPanel();
+    };
+  }, [bloc, controller, focusNode, overlay, overlayFocus]);
   const typed = useTextOf(text);
   const isTooLong = [...typed].length >= maxQueryLength;
   const field = (inOverlay: boolean) => (
@@ -139,51 +158,57 @@ export function StartPageSearchField(props: {
         visible={isOpen}
         onRequestClose={() => controller.close(StartPageSearchCloseReason.dismissed)}
       >
-        <Pressable
-          testID="StartPageSearchScrim"
-          accessibilityRole="button"
-          accessibilityLabel={l10n.startPageSearchCloseLabel}
-          style={[StyleSheet.absoluteFill, { backgroundColor: tokens.neutralBlackShade40.toCss() }]}
-          onPress={() => controller.close(StartPageSearchCloseReason.dismissed)}
-        />
-        <View
-          testID="StartPageSearchPanel"
-          style={[
-            styles.panel,
-            {
-              left: anchor.x - tokens.borderWidth25,
-              top: anchor.y - tokens.borderWidth25,
-              width: anchor.width + 2 * tokens.borderWidth25,
-              borderWidth: tokens.borderWidth25,
-              borderRadius: tokens.borderRadius300 + tokens.borderWidth25,
-              backgroundColor: tokens.surfaceDefault.toCss(),
-              borderColor: tokens.borderDefault.toCss(),
-            },
-          ]}
-        >
-          <View
-            {...keyboardProps((key) => {
-              if (key === 'Escape') {
-                controller.close(StartPageSearchCloseReason.dismissed);
-                return true;
-              }
-              if (key !== 'ArrowDown' && key !== 'ArrowUp') return false;
-              const handled = controller.arrowPressed(key);
-              setHighlight(controller.highlightedIndex);
-              return handled;
-            })}
-          >
-            {field(true)}
-          </View>
-          <AutoFocus node={overlayFocus} />
-          <StartPageSearchResults
-            highlightedIndex={highlight}
-            onPick={(entry) => {
-              controller.pick(entry);
-              setHighlight(controller.highlightedIndex);
-            }}
-            onShowMore={() => controller.showResults()}
+        <View ref={(view) => overlay.attach(view)} style={StyleSheet.absoluteFill}>
+          <Pressable
+            testID="StartPageSearchScrim"
+            accessibilityRole="button"
+            accessibilityLabel={l10n.startPageSearchCloseLabel}
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: tokens.neutralBlackShade40.toCss() },
+              backdropBlur(scrimBlurSigma),
+            ]}
+            onPress={() => controller.close(StartPageSearchCloseReason.dismissed)}
           />
+          <View
+            testID="StartPageSearchPanel"
+            style={[
+              styles.panel,
+              {
+                left: anchor.x - tokens.borderWidth25,
+                top: anchor.y - tokens.borderWidth25,
+                width: anchor.width + 2 * tokens.borderWidth25,
+                borderWidth: tokens.borderWidth25,
+                borderRadius: tokens.borderRadius300 + tokens.borderWidth25,
+                backgroundColor: tokens.surfaceDefault.toCss(),
+                borderColor: tokens.borderDefault.toCss(),
+              },
+            ]}
+          >
+            <View
+              {...keyboardProps((key) => {
+                if (key === 'Escape') {
+                  controller.close(StartPageSearchCloseReason.dismissed);
+                  return true;
+                }
+                if (key !== 'ArrowDown' && key !== 'ArrowUp') return false;
+                const handled = controller.arrowPressed(key);
+                setHighlight(controller.highlightedIndex);
+                return handled;
+              })}
+            >
+              {field(true)}
+            </View>
+            <AutoFocus node={overlayFocus} />
+            <StartPageSearchResults
+              highlightedIndex={highlight}
+              onPick={(entry) => {
+                controller.pick(entry);
+                setHighlight(controller.highlightedIndex);
+              }}
+              onShowMore={() => controller.showResults()}
+            />
+          </View>
         </View>
       </Modal>
     </View>

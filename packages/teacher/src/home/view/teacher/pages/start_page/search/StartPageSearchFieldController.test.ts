@@ -9,7 +9,14 @@ import { StartPageSearchState, StartPageSearchStatus } from './StartPageSearchSt
 function build(state: StartPageSearchState, typed = state.query) {
   const added: string[] = [];
   const tracked: TrackingEventBase[] = [];
-  const host = { text: typed, focused: 0, blurred: 0, opened: [] as unknown[] };
+  const host = {
+    text: typed,
+    focused: 0,
+    blurred: 0,
+    opened: [] as unknown[],
+    hasFocus: false,
+    frames: [] as (() => void)[],
+  };
   const controller = new StartPageSearchFieldController(
     { state, add: (event: StartPageSearchEvent) => void added.push(named(event)) },
     { logEvent: (event) => void tracked.push(event as TrackingEventBase) },
@@ -19,6 +26,8 @@ function build(state: StartPageSearchState, typed = state.query) {
       focus: () => (host.focused += 1),
       blur: () => (host.blurred += 1),
       openItem: (_, context) => host.opened.push(context.details),
+      hasFocus: () => host.hasFocus,
+      afterFrame: (run) => host.frames.push(run),
     },
     { section_identifier: 'greeting', section_index: 0 },
   );
@@ -104,4 +113,31 @@ it.each([
 it('leaves arrow keys to the text while a newer search is loading', () => {
   const { controller } = build(open('mapsx', 'maps'));
   expect(controller.arrowPressed('ArrowDown')).toBe(false);
+});
+
+describe('when focus leaves the field', () => {
+  const endFrame = (host: { frames: (() => void)[] }) =>
+    host.frames.splice(0).forEach((run) => run());
+
+  it('closes the open search as dismissed once the frame is done', () => {
+    const { controller, added, tracked, host } = build(open('maps'));
+    controller.focusLost();
+    expect(added).toEqual([]);
+    endFrame(host);
+    expect(added).toEqual(['StartPageSearchClosed']);
+    expect(closedDetails(tracked)).toEqual([
+      { search_query: 'maps', num_results: 2, reason: 'DISMISSED' },
+    ]);
+  });
+
+  it.each([
+    ['focus came back to the field or the panel', open('maps'), true],
+    ['the search is closed already', StartPageSearchState.initial, false],
+  ])('keeps things as they are when %s', (_, state, hasFocus) => {
+    const { controller, added, tracked, host } = build(state);
+    controller.focusLost();
+    host.hasFocus = hasFocus;
+    endFrame(host);
+    expect([added, tracked]).toEqual([[], []]);
+  });
 });

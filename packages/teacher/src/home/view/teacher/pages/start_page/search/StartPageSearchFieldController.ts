@@ -26,6 +26,10 @@ export interface StartPageSearchFieldHost {
   setText(text: string): void;
   focus(): void;
   blur(): void;
+  /** Whether the field or anything in the open panel has focus. */
+  hasFocus(): boolean;
+  /** Runs once the current frame is done, unless the view is gone by then. */
+  afterFrame(run: () => void): void;
   openItem(
     entry: Extract<StartPageSearchEntry, { kind: 'item' }>,
     context: ContentItemContext,
@@ -47,6 +51,18 @@ export class StartPageSearchFieldController {
     if (this.bloc.state.isOpen) return;
     this.events.logEvent(new StartPageSearchOpenedTrackingEvent());
     this.bloc.add(new StartPageSearchOpened());
+  }
+
+  /**
+   * The field or the panel lost focus. Focus may only be moving between them (the field moves into
+   * the panel as the search opens), so look again once the frame is done.
+   */
+  focusLost(): void {
+    this.host.afterFrame(() => {
+      if (!this.host.hasFocus() && this.bloc.state.isOpen) {
+        this.close(StartPageSearchCloseReason.dismissed);
+      }
+    });
   }
 
   changed(text: string): void {

@@ -1,7 +1,11 @@
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
+  type Color,
+  ResponsiveSubjectIcon,
   ResponsiveTextButton,
+  SubjectIconSize,
+  SubjectThemeKey,
   TolvoGlyph,
   TolvoMonochromeIcon,
   glyphButtonIcon,
@@ -11,6 +15,7 @@ import {
   useTheme,
 } from 'tolvo_ui';
 import { useL10n } from '../../../../../../shared/l10n';
+import { TolvoColoredIcon } from '../../../../../../workspace/colored_icons/TolvoColoredIcon';
 
 export interface AssignmentCardProps {
   readonly name: string;
@@ -53,6 +58,49 @@ export function assignmentCardLook(props: AssignmentCardProps): {
 }
 
 const compactWidth = 584;
+
+interface TagLook {
+  readonly key: string;
+  readonly label: string;
+  readonly icon: ReactElement;
+  readonly backgroundColor: Color;
+  readonly borderColor: Color;
+  readonly textColor: Color;
+}
+
+/** A stadium-shaped tag: its icon and its label. */
+function Tag({ look }: { look: TagLook }): ReactElement {
+  const tokens = useDesignSystem();
+  const { textTheme } = useTheme();
+  return (
+    <View
+      testID={`AssignmentCard.tag.${look.key}`}
+      style={[
+        styles.row,
+        {
+          gap: tokens.gap100,
+          borderWidth: tokens.borderWidth25,
+          borderRadius: tokens.borderRadiusRound,
+          paddingLeft: tokens.gap100,
+          paddingRight: tokens.gap200,
+          paddingVertical: tokens.gap25,
+          borderColor: look.borderColor.toCss(),
+          backgroundColor: look.backgroundColor.toCss(),
+        },
+      ]}
+    >
+      {look.icon}
+      <Text
+        style={[
+          tolvoThemes(textTheme).labelMediumEmphasis.toTextStyle(),
+          { color: look.textColor.toCss() },
+        ]}
+      >
+        {look.label}
+      </Text>
+    </View>
+  );
+}
 
 /** The card of one suggested weekly assignment. */
 export function AssignmentCard(props: AssignmentCardProps): ReactElement {
@@ -97,12 +145,56 @@ export function AssignmentCard(props: AssignmentCardProps): ReactElement {
       </View>
     );
   }
-  const tags = props.isAssigned
-    ? [{ label: l10n.assignmentCardScheduledTag, key: 'scheduled' }]
+  const tagIconSize = tokens.iconHeight300Xs;
+  const maths = tokens.subjectMath;
+  const tags: readonly TagLook[] = props.isAssigned
+    ? [
+        {
+          key: 'scheduled',
+          label: l10n.assignmentCardScheduledTag,
+          icon: (
+            <TolvoGlyph
+              icon={TolvoMonochromeIcon.checkmark.iconData}
+              size={tagIconSize}
+              color={tokens.textSuccess}
+            />
+          ),
+          backgroundColor: tokens.surfaceSuccess,
+          borderColor: tokens.borderSuccess,
+          textColor: tokens.textSuccess,
+        },
+      ]
     : [
-        { label: l10n.assignmentCardMathsTag, key: 'maths' },
-        { label: l10n.assignmentCardAssignmentTag, key: 'assignment' },
+        {
+          key: 'maths',
+          label: l10n.assignmentCardMathsTag,
+          icon: (
+            <ResponsiveSubjectIcon
+              color={maths}
+              size={SubjectIconSize.tag}
+              themeKey={SubjectThemeKey.math}
+            />
+          ),
+          backgroundColor: maths.shade('shade02'),
+          borderColor: maths.shade('shade02'),
+          textColor: maths.shade('shade11'),
+        },
+        {
+          key: 'assignment',
+          label: l10n.assignmentCardAssignmentTag,
+          icon: TolvoColoredIcon.assignments.svgImage.svg({
+            width: tagIconSize,
+            height: tagIconSize,
+            colorFilter: tokens.textParagraph,
+          }),
+          backgroundColor: tokens.surfaceDefault,
+          borderColor: tokens.borderDefault,
+          textColor: tokens.textParagraph,
+        },
       ];
+  const picture = props.isAssigned
+    ? TolvoColoredIcon.assignmentsCheckmark
+    : TolvoColoredIcon.assignments;
   return (
     <View
       testID="AssignmentCard"
@@ -124,15 +216,11 @@ export function AssignmentCard(props: AssignmentCardProps): ReactElement {
         ]}
       >
         <View style={[styles.row, styles.grow, { gap: tokens.gap500 }]}>
-          <View
-            testID={props.isAssigned ? 'assignments-checkmark' : 'assignments'}
-            style={{
-              width: 80 * scale,
-              height: 80 * scale,
-              borderRadius: tokens.borderRadius400,
-              backgroundColor: tokens.surfaceInformation.toCss(),
-            }}
-          />
+          {picture.svgImage.svg({
+            width: 80 * scale,
+            height: 80 * scale,
+            testID: props.isAssigned ? 'assignments-checkmark' : 'assignments',
+          })}
           <View style={[styles.grow, { gap: tokens.gap200 }]}>
             <Text
               style={[textTheme.titleMedium.toTextStyle(), { color: tokens.textHeader.toCss() }]}
@@ -144,34 +232,7 @@ export function AssignmentCard(props: AssignmentCardProps): ReactElement {
             </Text>
             <View style={[styles.row, styles.wrap, { gap: tokens.gap200 }]}>
               {tags.map((tag) => (
-                <Text
-                  key={tag.key}
-                  testID={`AssignmentCard.tag.${tag.key}`}
-                  style={[
-                    tolvoThemes(textTheme).labelMediumEmphasis.toTextStyle(),
-                    {
-                      borderWidth: tokens.borderWidth25,
-                      borderRadius: tokens.borderRadiusRound,
-                      paddingLeft: tokens.gap100,
-                      paddingRight: tokens.gap200,
-                      paddingVertical: tokens.gap25,
-                      borderColor: (tag.key === 'scheduled'
-                        ? tokens.borderSuccess
-                        : tokens.borderDefault
-                      ).toCss(),
-                      backgroundColor: (tag.key === 'scheduled'
-                        ? tokens.surfaceSuccess
-                        : tokens.surfaceDefault
-                      ).toCss(),
-                      color: (tag.key === 'scheduled'
-                        ? tokens.textSuccess
-                        : tokens.textParagraph
-                      ).toCss(),
-                    },
-                  ]}
-                >
-                  {tag.label}
-                </Text>
+                <Tag key={tag.key} look={tag} />
               ))}
             </View>
           </View>

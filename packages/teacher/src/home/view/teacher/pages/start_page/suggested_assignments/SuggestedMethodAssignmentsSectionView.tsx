@@ -16,6 +16,7 @@ import {
   ThrottleMixin,
   TolvoMonochromeIcon,
   tolvoThemes,
+  useBreakpointData,
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
@@ -28,6 +29,7 @@ import { useStartPageLayout } from '../view/StartPageLayout';
 import { useStartPageServices } from '../view/StartPageServices';
 import { ContentSectionContext } from '../widgets/ContentSectionContext';
 import { SectionTitleView, startPageSource } from '../widgets/SectionTitleView';
+import { TolvoColoredIcon } from '../../../../../../workspace/colored_icons/TolvoColoredIcon';
 import { AssignmentCard } from './AssignmentCard';
 import { openSuggestedAssignment } from './assignmentOpening';
 import {
@@ -46,6 +48,10 @@ import {
 } from './suggestedMethodAssignmentsEvents';
 
 const openThrottleMs = 2000;
+
+// The filter texts' row height and the method's book picture, at the reference breakpoint.
+const filterTextHeight = 32;
+const bookPictureSide = 20;
 
 /** Suggested weekly assignments along the teacher's method, with the card of the chosen week. */
 export function SuggestedMethodAssignmentsSectionView(props: {
@@ -127,6 +133,51 @@ function Labelled(props: { label?: string; children: ReactElement }): ReactEleme
   );
 }
 
+/** The method with its book picture, and the grade beside it when the grade has one option. */
+function MethodText(props: { method: string; grade: string | undefined }): ReactElement {
+  const tokens = useDesignSystem();
+  const { textTheme } = useTheme();
+  const { scale } = useBreakpointData();
+  const filterText = [
+    tolvoThemes(textTheme).labelMediumEmphasis.toTextStyle(),
+    { color: tokens.textParagraph.toCss() },
+  ];
+  return (
+    <View
+      testID="suggested_method_text"
+      style={[styles.row, { height: filterTextHeight * scale, gap: tokens.gap200 }]}
+    >
+      <View style={[styles.row, { gap: tokens.gap100 }]}>
+        {TolvoColoredIcon.bookMaths.svgImage.svg({
+          width: bookPictureSide * scale,
+          height: bookPictureSide * scale,
+          testID: 'book-maths',
+        })}
+        <Text numberOfLines={1} style={filterText}>
+          {props.method}
+        </Text>
+      </View>
+      {props.grade === undefined ? null : (
+        <>
+          <View
+            style={[
+              styles.divider,
+              {
+                width: tokens.borderWidth25,
+                marginVertical: tokens.gap200,
+                backgroundColor: tokens.dividerNeutral.toCss(),
+              },
+            ]}
+          />
+          <Text numberOfLines={1} style={filterText}>
+            {props.grade}
+          </Text>
+        </>
+      )}
+    </View>
+  );
+}
+
 function Filters(props: {
   filters: readonly CurriculumFilter[];
   hasPrevious: boolean;
@@ -134,7 +185,6 @@ function Filters(props: {
 }): ReactElement | null {
   const l10n = useL10n();
   const tokens = useDesignSystem();
-  const { textTheme } = useTheme();
   const [methodFilter, gradeFilter] = props.filters;
   const method = methodFilter?.options[0];
   if (method === undefined) return null;
@@ -144,7 +194,6 @@ function Filters(props: {
       : undefined;
   const firstDropdown = singleGrade === undefined ? 1 : 2;
   const dropdowns = props.filters.slice(firstDropdown);
-  const filterText = tolvoThemes(textTheme).labelMediumEmphasis.toTextStyle();
   return (
     <View style={[styles.row, styles.wrap, { gap: tokens.gap400 }]}>
       <Labelled
@@ -154,11 +203,14 @@ function Filters(props: {
             : l10n.suggestedAssignmentsFilterMethodAndGradeLabel
         }
       >
-        <Text testID="suggested_method_text" style={filterText}>
-          {singleGrade === undefined
-            ? method.name
-            : `${method.name} | ${l10n.suggestedAssignmentsFilterGradeOption(singleGrade.name)}`}
-        </Text>
+        <MethodText
+          method={method.name}
+          grade={
+            singleGrade === undefined
+              ? undefined
+              : l10n.suggestedAssignmentsFilterGradeOption(singleGrade.name)
+          }
+        />
       </Labelled>
       {dropdowns.map((filter, offset) => {
         const level = firstDropdown + offset;
@@ -375,4 +427,5 @@ const styles = StyleSheet.create({
   bottom: { alignItems: 'flex-end' },
   wrap: { flexWrap: 'wrap' },
   grow: { flex: 1 },
+  divider: { alignSelf: 'stretch' },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type ReactElement, useState } from 'react';
 import { Subject } from 'rxjs';
 import { BlocProvider, MultiBlocProvider } from '@platform/bloc';
@@ -10,7 +10,8 @@ import {
 } from 'teacher_entities';
 import { ContentSearchResult, type SessionUseCase, StartPageSearchGroup } from 'teacher_use_cases';
 import { Identifier, Locale, User } from 'tolvo_entities';
-import { ResponsiveRoot } from 'tolvo_ui';
+import { DifferentiationColorIdentifier, ResponsiveRoot, differentiationPalette } from 'tolvo_ui';
+import { StyleSheet } from 'react-native';
 import type { AppToWebMessage } from 'tolvo_webview';
 import {
   WebCommunicationProvider,
@@ -200,6 +201,36 @@ describe('StartPage', () => {
     expect(screen.queryByTestId('start_page_loading')).toBeNull();
   });
 
+  it('shimmers its placeholders while the first load runs, the search field among them', async () => {
+    const page = setUp({ sections: () => new Promise(() => undefined), search: true });
+    await page.show();
+    const colours = () =>
+      new Set(
+        screen
+          .getAllByTestId('skeleton_bone')
+          .map((bone) => StyleSheet.flatten(bone.props.style).backgroundColor),
+      );
+    expect(screen.getByTestId('start_page_loading')).toBeTruthy();
+    expect(screen.getAllByTestId('section_title_skeleton').length).toBeGreaterThan(1);
+    expect(screen.getAllByTestId('content_item_title_skeleton').length).toBeGreaterThan(1);
+    // The placeholders' texts are never readable, the field's neither.
+    expect(screen.queryByText('Section title')).toBeNull();
+    expect(screen.queryByPlaceholderText('Search for teaching materials')).toBeNull();
+    expect(colours()).toEqual(new Set(['rgba(245, 245, 248, 1)']));
+    await flush(1000);
+    expect(colours()).toEqual(new Set(['rgba(255, 255, 255, 1)']));
+  });
+
+  it('draws a tip on pebbles in its colour, sky when it names none', async () => {
+    const page = setUp();
+    await page.show();
+    const box = screen.getByTestId('highlight_pebble_box');
+    expect(StyleSheet.flatten(box.props.style).backgroundColor).toBe(
+      differentiationPalette(DifferentiationColorIdentifier.sky).color02.toCss(),
+    );
+    expect(within(box).getAllByTestId('pebble')).toHaveLength(2);
+  });
+
   it('opens a lesson on the board with the card’s place on the page', async () => {
     const page = setUp();
     await page.show();
@@ -253,10 +284,19 @@ describe('StartPage', () => {
   it('creates the suggested assignment for the selected group from the card', async () => {
     const page = setUp();
     await page.show();
+    const drawn = (testID: string) => screen.getByTestId(testID).children.length > 0;
+    expect(drawn('assignments')).toBe(true);
+    expect(drawn('book-maths')).toBe(true);
+    expect(
+      within(screen.getByTestId('AssignmentCard.tag.maths')).getByTestId('subject_icon'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('Assign now'));
     await flush(50);
     expect(page.creations).toEqual(['tpl-g3w1']);
     expect(screen.getByText('Scheduled')).toBeTruthy();
+    // The picture gains its check mark once the assignment is scheduled.
+    expect(screen.queryByTestId('assignments')).toBeNull();
+    expect(drawn('assignments-checkmark')).toBe(true);
   });
 
   it('marks the search field in error only while the query is at its length limit', async () => {

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import { TeacherPageIdentifier } from 'teacher_entities';
@@ -6,6 +6,7 @@ import { Application, SessionStatus } from 'tolvo_entities';
 import { FeatureFlags } from 'tolvo_feature_flags';
 import {
   ResponsiveTextButton,
+  SkeletonScope,
   TolvoMonochromeIcon,
   glyphButtonIcon,
   useDesignSystem,
@@ -31,6 +32,7 @@ import {
 import { StartPageLayoutScope, useStartPageLayout } from './StartPageLayout';
 import { type StartPageServices, StartPageServicesScope } from './StartPageServices';
 import { StartPageShownList } from './StartPageShownList';
+import { useSmoothWheelScrolling } from './smoothWheelScrolling';
 
 /**
  * The workspace's start page: the sections the back end composes for the teacher, with search.
@@ -56,7 +58,9 @@ export function StartPage(props: { services: StartPageServices }): ReactElement 
                 testID="start_page"
                 style={[styles.page, { backgroundColor: tokens.surfaceDefault.toCss() }]}
               >
-                <StartPageContent />
+                <SkeletonScope>
+                  <StartPageContent />
+                </SkeletonScope>
               </View>
             </StartPageLayoutScope>
           </startPageSearchExperiment.ExperimentScope>
@@ -143,6 +147,7 @@ function StartPageScrollView(props: {
 }): ReactElement {
   const { padding } = useStartPageLayout();
   const list = useRef<FlatList<number>>(null);
+  useSmoothWheelScrolling(useCallback((): unknown => list.current?.getScrollableNode(), []));
   const submittedQuery = useBlocState(
     useBloc(StartPageSearchBloc),
     (state) => state.submittedSearch?.query,

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import type { ContentGreetingSection } from 'teacher_entities';
-import { useDesignSystem, useTheme } from 'tolvo_ui';
+import { Skeletonized, useDesignSystem, useTheme } from 'tolvo_ui';
 import { StartPageSearchExperiment } from '../search/StartPageSearchBloc';
 import { StartPageSearchField } from '../search/StartPageSearchField';
 import { startPageSearchExperiment } from '../view/startPageExperiments';
@@ -37,7 +37,9 @@ export function GreetingSectionView(props: {
     <View style={{ gap: tokens.gap800, paddingBottom: tokens.gap800 }}>
       {title}
       <View style={{ paddingHorizontal: padding }}>
-        <StartPageSearchField sectionDetails={context.details} isLoading={props.isLoading} />
+        <Skeletonized enabled={props.isLoading} borderRadius={tokens.borderRadius300}>
+          <StartPageSearchField sectionDetails={context.details} isLoading={props.isLoading} />
+        </Skeletonized>
       </View>
     </View>
   );

@@ -5,6 +5,9 @@ import type { ContentHighlightSection } from 'teacher_entities';
 import { HighlightContentDisplayType } from 'tolvo_entities';
 import {
   DifferentiationColorIdentifier,
+  type Pebble,
+  PebbleBox,
+  PebbleBoxCorner,
   ResponsiveIconButton,
   ResponsiveTextButton,
   TolvoGlyph,
@@ -26,6 +29,11 @@ import { startPageSource } from './SectionTitleView';
 
 const collapseDurationMs = 500;
 const collapseCurve = Easing.out(Easing.cubic);
+
+const tipPebbles: readonly Pebble[] = [
+  { corner: PebbleBoxCorner.topLeft, offset: { x: 0.23, y: 1.0 }, relativeSize: 2.1 },
+  { corner: PebbleBoxCorner.bottomRight, offset: { x: 0.0, y: 0.15 }, relativeSize: 2.3 },
+];
 
 // The menu opens this far to the left of its button (at the reference breakpoint).
 const menuWidth = 300;
@@ -82,61 +90,72 @@ function HighlightTip(props: {
   return (
     <View
       testID={`HighlightSection_${section.sectionIdentifier}`}
-      style={{ paddingLeft: padding, paddingRight: padding, paddingBottom: tokens.gap1000 }}
+      style={{
+        paddingLeft: padding - tokens.gap400,
+        paddingRight: padding,
+        paddingBottom: tokens.gap1000,
+      }}
     >
-      <View
-        style={[
-          styles.row,
-          {
-            gap: tokens.gap800,
-            borderRadius: tokens.borderRadius600,
-            backgroundColor: swatch.color02.toCss(),
-            paddingRight: tokens.gap800,
-          },
-        ]}
-      >
-        <Image
-          source={{ uri: section.media.path }}
-          accessibilityLabel={section.media.name}
-          resizeMode="contain"
-          style={styles.media}
-        />
-        <View style={[styles.content, { paddingVertical: tokens.gap1100 }]}>
-          <Text style={[textTheme.headlineSmall.toTextStyle(), { color: ink }]}>
-            {section.title}
-          </Text>
-          <View style={{ height: tokens.gap300 }} />
-          {body === 'paragraph' ? <Text style={text}>{section.content[0] ?? ''}</Text> : null}
-          {body === 'list' ? (
-            <View style={{ gap: tokens.gap200 }}>
-              {section.content.map((line) => (
-                <View key={line} style={[styles.row, { gap: tokens.gap200 }]}>
-                  {section.contentDisplayType === HighlightContentDisplayType.checkmarks ? (
-                    <TolvoGlyph
-                      icon={TolvoMonochromeIcon.checkmark.iconData}
-                      size={tokens.iconHeight600L}
-                      color={tokens.iconSuccess}
-                    />
-                  ) : (
-                    <Text style={text}>•</Text>
+      <View>
+        {/* The picture reaches past the coloured box at the left, top and bottom. */}
+        <View
+          style={[
+            styles.background,
+            { left: tokens.gap400, top: tokens.gap400, bottom: tokens.gap400 },
+          ]}
+        >
+          <PebbleBox color={swatch.color02} pebbles={tipPebbles} testID="highlight_pebble_box" />
+        </View>
+        <View style={[styles.row, { gap: tokens.gap800 }]}>
+          <Image
+            source={{ uri: section.media.path }}
+            accessibilityLabel={section.media.name}
+            resizeMode="contain"
+            style={styles.media}
+          />
+          <View
+            style={[
+              styles.content,
+              { paddingVertical: tokens.gap1100, paddingRight: tokens.gap800 },
+            ]}
+          >
+            <Text style={[textTheme.headlineSmall.toTextStyle(), { color: ink }]}>
+              {section.title}
+            </Text>
+            <View style={{ height: tokens.gap300 }} />
+            {body === 'paragraph' ? <Text style={text}>{section.content[0] ?? ''}</Text> : null}
+            {body === 'list' ? (
+              <View style={{ gap: tokens.gap200 }}>
+                {section.content.map((line) => (
+                  <View key={line} style={[styles.row, { gap: tokens.gap200 }]}>
+                    {section.contentDisplayType === HighlightContentDisplayType.checkmarks ? (
+                      <TolvoGlyph
+                        icon={TolvoMonochromeIcon.checkmark.iconData}
+                        size={tokens.iconHeight600L}
+                        color={tokens.iconSuccess}
+                      />
+                    ) : (
+                      <Text style={text}>•</Text>
+                    )}
+                    <Text style={[text, styles.grow]}>{line}</Text>
+                  </View>
+                ))}
+              </View>
+            ) : null}
+            <View style={{ height: tokens.gap600 }} />
+            <View style={[styles.row, styles.end, { gap: tokens.gap400 }]}>
+              {section.linkButtons.map((button) => (
+                <View key={button.link.text}>
+                  {ResponsiveTextButton.medium.sky.outlined.build(
+                    button.link.text,
+                    proxy === undefined
+                      ? undefined
+                      : () =>
+                          void handleLink(proxy, button.link, startPageSource(), context.details),
                   )}
-                  <Text style={[text, styles.grow]}>{line}</Text>
                 </View>
               ))}
             </View>
-          ) : null}
-          <View style={{ height: tokens.gap600 }} />
-          <View style={[styles.row, styles.end, { gap: tokens.gap400 }]}>
-            {section.linkButtons.map((button) => (
-              <View key={button.link.text}>
-                {ResponsiveTextButton.medium.sky.outlined.build(
-                  button.link.text,
-                  proxy === undefined
-                    ? undefined
-                    : () => void handleLink(proxy, button.link, startPageSource(), context.details),
-                )}
-              </View>
-            ))}
           </View>
         </View>
         <HighlightMenuButton section={section} />
@@ -206,6 +225,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   media: { flex: 1, alignSelf: 'stretch' },
   content: { flex: 1 },
+  background: { position: 'absolute', right: 0 },
   menu: { position: 'absolute', alignItems: 'flex-end' },
   menuPanel: { elevation: 3, zIndex: 10 },
 });

@@ -4,9 +4,9 @@ import { type ContentSectionLink, type IconRef, TeacherPageIdentifier } from 'te
 import {
   IconView,
   ResponsiveTextButton,
+  SkeletonBone,
   TolvoMonochromeIcon,
   glyphButtonIcon,
-  grayscalePalette,
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
@@ -82,13 +82,12 @@ export function SectionTitleView(props: {
         </View>
       ) : null}
       {props.isLoading ? (
-        <View
+        <SkeletonBone
           testID="section_title_skeleton"
           style={{
             width: '40%',
             height: textStyle.fontSize ?? tokens.gap600,
-            borderRadius: tokens.borderRadius200,
-            backgroundColor: grayscalePalette.shade01.toCss(),
+            borderRadius: tokens.borderRadiusRound,
           }}
         />
       ) : (
