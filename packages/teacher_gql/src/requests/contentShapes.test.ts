@@ -1,0 +1,176 @@
+import { DeserializationError, type BuilderOf, type JsonObject } from '@platform/gql';
+import type { DocumentNode } from 'graphql';
+
+import { GContentSectionType } from '../schema/schemaEnumerations';
+import { serializers } from '../teacherGql';
+import { contentDocument } from './content.graphql';
+import {
+  GContentItemFragmentReq,
+  GIconRefFragmentReq,
+  GLinkButtonFragmentReq,
+  GLinkFragmentReq,
+  GMediaFragmentReq,
+  GSectionFragmentReq,
+  GSectionLinkFragmentReq,
+} from './contentFragments';
+import {
+  GContentSectionsReq,
+  type GContentSectionsVars,
+  GHideContentSectionData,
+  GHideContentSectionReq,
+} from './contentOperations';
+
+// The content operations' requests and results against fixtures in the wire shapes their
+// documents select.
+
+type Update<B> = (builder: B) => void;
+
+const required = (className: string, field: string) =>
+  `Tried to construct class "${className}" with null for non-nullable field "${field}".`;
+const nested = (className: string, field: string, inner: string) =>
+  `Tried to build class "${className}" but nested builder for field "${field}" threw: ${inner}`;
+
+describe('content sections request', () => {
+  type VarsBuilder = BuilderOf<typeof GContentSectionsVars>;
+  const request = (update: Update<VarsBuilder> = () => {}) =>
+    new GContentSectionsReq((b) => {
+      b.vars.clientTimestamp = '2026-12-21T09:00:00.000';
+      update(b.vars);
+    });
+
+  it.each<[string, Update<VarsBuilder>, JsonObject]>([
+    ['no overrides', () => {}, { clientTimestamp: '2026-12-21T09:00:00.000' }],
+    [
+      'overrides read but left empty',
+      (vars) => void vars.overrides,
+      { clientTimestamp: '2026-12-21T09:00:00.000', overrides: {} },
+    ],
+    [
+      'a locale and a draft',
+      (vars) => {
+        vars.overrides.locale = 'nl-NL';
+        vars.overrides.draft = false;
+      },
+      { clientTimestamp: '2026-12-21T09:00:00.000', overrides: { locale: 'nl-NL', draft: false } },
+    ],
+  ])('sends %s as its variables', (_, update, variables) => {
+    expect(request(update).execRequest.variables).toEqual(variables);
+  });
+
+  it('carries the query, the seven fragments of its file and the assignment fragment', () => {
+    const sent = request();
+    expect(sent.operation.operationName).toBe('ContentSections');
+    expect(sent.executeOnListen).toBe(true);
+    expect(
+      sent.operation.document.definitions.map((definition) =>
+        'name' in definition ? definition.name?.value : undefined,
+      ),
+    ).toEqual([
+      'ContentSections',
+      'LinkButtonFragment',
+      'LinkFragment',
+      'ContentItemFragment',
+      'MediaFragment',
+      'IconRefFragment',
+      'SectionFragment',
+      'SectionLinkFragment',
+      'AssignmentFragment',
+    ]);
+  });
+
+  it('differs from one made at another moment', () => {
+    const later = new GContentSectionsReq((b) => {
+      b.vars.clientTimestamp = '2026-12-21T09:00:01.000';
+    });
+    expect(request().equals(request())).toBe(true);
+    expect(request().hashCode).toBe(request().hashCode);
+    expect(request().equals(later)).toBe(false);
+  });
+
+  type FragmentRequest = new (update?: Update<{ idFields: JsonObject }>) => {
+    readonly fragmentName?: string;
+    readonly document: DocumentNode;
+    readonly vars: { toJson(): JsonObject };
+  };
+  it.each<[string, FragmentRequest]>([
+    ['SectionFragment', GSectionFragmentReq],
+    ['IconRefFragment', GIconRefFragmentReq],
+    ['MediaFragment', GMediaFragmentReq],
+    ['SectionLinkFragment', GSectionLinkFragmentReq],
+    ['LinkFragment', GLinkFragmentReq],
+    ['LinkButtonFragment', GLinkButtonFragmentReq],
+    ['ContentItemFragment', GContentItemFragmentReq],
+  ])('gives the %s request the content document and needs its id fields', (name, Req) => {
+    const built = new Req((b) => {
+      b.idFields = { id: 'x' };
+    });
+    expect(built.fragmentName).toBe(name);
+    expect(built.document).toBe(contentDocument);
+    expect(built.vars.toJson()).toEqual({});
+    expect(() => new Req()).toThrow(new Error(required(`G${name}Req`, 'idFields')));
+    expect(serializers.serializerForWireName(`G${name}Req`)).toBeDefined();
+    expect(serializers.serializerForWireName(`G${name}Vars`)).toBeDefined();
+  });
+});
+
+describe('hide content section', () => {
+  type Vars = {
+    sectionIdentifier?: string;
+    sectionType?: GContentSectionType;
+    permanently?: boolean;
+  };
+  const hide = (vars: Vars) =>
+    new GHideContentSectionReq((b) => {
+      if (vars.sectionIdentifier !== undefined) b.vars.sectionIdentifier = vars.sectionIdentifier;
+      if (vars.sectionType !== undefined) b.vars.sectionType = vars.sectionType;
+      if (vars.permanently !== undefined) b.vars.permanently = vars.permanently;
+    });
+  const all: Vars = {
+    sectionIdentifier: 's1',
+    sectionType: GContentSectionType.highlight,
+    permanently: true,
+  };
+
+  it('sends its three variables flat, and equal requests are one request', () => {
+    expect(hide(all).execRequest.variables).toEqual({
+      sectionIdentifier: 's1',
+      sectionType: 'highlight',
+      permanently: true,
+    });
+    expect(hide(all).operation.operationName).toBe('HideContentSection');
+    expect(hide(all).equals(hide(all))).toBe(true);
+    expect(hide(all).hashCode).toBe(hide(all).hashCode);
+    expect(hide(all).equals(hide({ ...all, permanently: false }))).toBe(false);
+  });
+
+  it.each<[string, Vars, string]>([
+    ['nothing', {}, 'sectionIdentifier'],
+    ['no identifier', { ...all, sectionIdentifier: undefined }, 'sectionIdentifier'],
+    ['no type', { ...all, sectionType: undefined }, 'sectionType'],
+    ['no permanence', { ...all, permanently: undefined }, 'permanently'],
+  ])('refuses to build with %s, naming the first unset variable', (_, vars, field) => {
+    expect(() => hide(vars)).toThrow(
+      new Error(
+        nested('GHideContentSectionReq', 'vars', required('GHideContentSectionVars', field)),
+      ),
+    );
+  });
+
+  it.each<[JsonObject, boolean, string]>([
+    [{ hideContentSection: false }, false, 'Query'],
+    [{ __typename: 'Query', hideContentSection: true }, true, 'Query'],
+  ])('reads the answer %j', (json, hidden, typename) => {
+    const data = GHideContentSectionData.fromJson(json);
+    expect(data.hideContentSection).toBe(hidden);
+    expect(data.G__typename).toBe(typename);
+  });
+
+  it.each([{ hideContentSection: null }, {}])('fails on the answer %j', (json) => {
+    const decode = () => GHideContentSectionData.fromJson(json);
+    expect(decode).toThrow(DeserializationError);
+    expect(decode).toThrow(
+      `Deserializing to 'GHideContentSectionData' failed due to: ` +
+        required('GHideContentSectionData', 'hideContentSection'),
+    );
+  });
+});
