@@ -1,5 +1,7 @@
 import { DeserializationError, type BuilderOf, type JsonObject } from '@platform/gql';
 import type { DocumentNode } from 'graphql';
+import { IntercomSurveyLink } from 'teacher_entities';
+import { Identifier } from 'tolvo_entities';
 
 import { GContentSectionType } from '../schema/schemaEnumerations';
 import { serializers } from '../teacherGql';
@@ -14,6 +16,8 @@ import {
   GSectionLinkFragmentReq,
 } from './contentFragments';
 import {
+  GContentSectionsData,
+  GContentSectionsData_contentSections__asContentSurveySection,
   GContentSectionsReq,
   type GContentSectionsVars,
   GHideContentSectionData,
@@ -29,6 +33,11 @@ const required = (className: string, field: string) =>
   `Tried to construct class "${className}" with null for non-nullable field "${field}".`;
 const nested = (className: string, field: string, inner: string) =>
   `Tried to build class "${className}" but nested builder for field "${field}" threw: ${inner}`;
+const decoding = (type: string, inner: string) =>
+  `Deserializing to '${type}' failed due to: ${inner}`;
+/** The error of a section that failed inside a content sections answer. */
+const inSections = (inner: string) =>
+  decoding('GContentSectionsData', decoding('GContentSectionsData_contentSections', inner));
 
 describe('content sections request', () => {
   type VarsBuilder = BuilderOf<typeof GContentSectionsVars>;
@@ -172,5 +181,132 @@ describe('hide content section', () => {
       `Deserializing to 'GHideContentSectionData' failed due to: ` +
         required('GHideContentSectionData', 'hideContentSection'),
     );
+  });
+});
+
+describe('survey section', () => {
+  const Survey = GContentSectionsData_contentSections__asContentSurveySection;
+  const SURVEY = 'GContentSectionsData_contentSections__asContentSurveySection';
+  const link = {
+    __typename: 'IntercomSurveyLink',
+    linkStrategy: 'intercomSurvey',
+    text: 'Give feedback',
+    id: '7',
+  };
+  const survey = (fields: JsonObject = {}, button: JsonObject = {}) => ({
+    __typename: 'ContentSurveySection',
+    sectionType: 'survey',
+    sectionTitle: 'How do you like the start page?',
+    sectionIdentifier: 'survey-start-page',
+    cacheVersion: 2,
+    linkButton: {
+      __typename: 'LinkButton',
+      link,
+      icon: { __typename: 'IconRef', iconType: 'monochrome', id: 'chat' },
+      ...button,
+    },
+    ...fields,
+  });
+  const sections = (json: JsonObject) => GContentSectionsData.fromJson({ contentSections: [json] });
+  const decode = (json: JsonObject) => {
+    const [section] = sections(json).contentSections;
+    if (!(section instanceof Survey)) throw new Error(`decoded as ${String(section)}`);
+    return section;
+  };
+  const keys = ['__typename', 'sectionType', 'sectionTitle', 'sectionIdentifier', 'linkButton'];
+  const versioned = [...keys, 'cacheVersion'];
+  const surveyLink = new IntercomSurveyLink('Give feedback', new Identifier('IntercomSurvey', '7'));
+
+  it.each<[string, JsonObject, string, number | undefined, string | undefined, string[]]>([
+    ['the whole section', survey(), 'survey', 2, 'chat', versioned],
+    ['no cache version', survey({ cacheVersion: null }), 'survey', undefined, 'chat', keys],
+    ['a cache version of 0', survey({ cacheVersion: 0 }), 'survey', 0, 'chat', versioned],
+    ['a button without icon', survey({}, { icon: null }), 'survey', 2, undefined, versioned],
+    [
+      'keys outside the selection',
+      survey({ rank: 1 }, { size: 'L' }),
+      'survey',
+      2,
+      'chat',
+      versioned,
+    ],
+    [
+      'the type of another kind',
+      survey({ sectionType: 'highlight' }),
+      'highlight',
+      2,
+      'chat',
+      versioned,
+    ],
+  ])('decodes %s and writes it back', (_, json, type, cacheVersion, iconId, written) => {
+    const section = decode(json);
+    expect(section.sectionType.name).toBe(type);
+    expect(section.cacheVersion).toBe(cacheVersion);
+    expect(section.linkButton.link.equals(surveyLink)).toBe(true);
+    expect(section.linkButton.icon?.id).toBe(iconId);
+    const encoded = section.toJson();
+    expect(Object.keys(encoded)).toEqual(written);
+    expect(Object.keys(encoded.linkButton as JsonObject)).toEqual(
+      iconId === undefined ? ['__typename', 'link'] : ['__typename', 'link', 'icon'],
+    );
+    expect(GContentSectionsData.fromJson(sections(json).toJson()).equals(sections(json))).toBe(
+      true,
+    );
+  });
+
+  it("tells sections apart by their link, not by the link's type name", () => {
+    const renamed = survey({}, { link: { ...link, __typename: 'Link' } });
+    const retitled = survey({}, { link: { ...link, text: 'Tell us' } });
+    expect(decode(renamed).equals(decode(survey()))).toBe(true);
+    expect(decode(renamed).hashCode).toBe(decode(survey()).hashCode);
+    expect(decode(retitled).equals(decode(survey()))).toBe(false);
+  });
+
+  const BUTTON = `${SURVEY}_linkButton`;
+  it.each<[string, JsonObject, string]>([
+    ['no title', survey({ sectionTitle: null }), required(SURVEY, 'sectionTitle')],
+    [
+      'no link button',
+      survey({ linkButton: null }),
+      nested(SURVEY, 'linkButton', required(BUTTON, 'link')),
+    ],
+    [
+      'neither a title nor a link button',
+      survey({ sectionTitle: null, linkButton: null }),
+      nested(SURVEY, 'linkButton', required(BUTTON, 'link')),
+    ],
+    [
+      'a button without link',
+      survey({}, { link: null }),
+      decoding(BUTTON, required(BUTTON, 'link')),
+    ],
+    [
+      'an icon without icon type',
+      survey({}, { icon: { id: 'chat' } }),
+      decoding(BUTTON, decoding(`${BUTTON}_icon`, required(`${BUTTON}_icon`, 'iconType'))),
+    ],
+    [
+      'an icon type outside the schema',
+      survey({}, { icon: { iconType: 'filled', id: 'chat' } }),
+      decoding(
+        BUTTON,
+        decoding(`${BUTTON}_icon`, decoding('GIconType', 'Invalid argument(s): filled')),
+      ),
+    ],
+    [
+      'a link without strategy',
+      survey({}, { link: { ...link, linkStrategy: null } }),
+      decoding(BUTTON, decoding('Link', 'Invalid argument(s): linkStrategy is missing in JSON')),
+    ],
+    [
+      'a strategy in another case',
+      survey({}, { link: { ...link, linkStrategy: 'IntercomSurvey' } }),
+      decoding(
+        BUTTON,
+        decoding('Link', 'Invalid argument(s): Unknown link strategy: IntercomSurvey'),
+      ),
+    ],
+  ])('fails the whole answer for %s', (_, json, error) => {
+    expect(() => sections(json)).toThrow(inSections(error));
   });
 });
