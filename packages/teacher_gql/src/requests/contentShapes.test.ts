@@ -8,16 +8,25 @@ import { serializers } from '../teacherGql';
 import { contentDocument } from './content.graphql';
 import {
   GContentItemFragmentReq,
+  GIconRefFragment,
+  GIconRefFragmentData,
   GIconRefFragmentReq,
   GLinkButtonFragmentReq,
   GLinkFragmentReq,
+  GMediaFragment,
+  GMediaFragmentData,
   GMediaFragmentReq,
+  GSectionFragment,
+  GSectionFragmentData,
   GSectionFragmentReq,
+  GSectionLinkFragment,
+  GSectionLinkFragmentData,
   GSectionLinkFragmentReq,
 } from './contentFragments';
 import {
   GContentSectionsData,
   GContentSectionsData_contentSections__asContentSurveySection,
+  GContentSectionsData_contentSections__base,
   GContentSectionsReq,
   type GContentSectionsVars,
   GHideContentSectionData,
@@ -308,5 +317,66 @@ describe('survey section', () => {
     ],
   ])('fails the whole answer for %s', (_, json, error) => {
     expect(() => sections(json)).toThrow(inSections(error));
+  });
+});
+
+describe('section, media, icon and section link fragments', () => {
+  type Fragment = {
+    fromJson(json: JsonObject): { toJson(): JsonObject; equals(other: unknown): boolean };
+  };
+  type View = { is(value: unknown): boolean };
+  it.each<[string, Fragment, View, JsonObject, string]>([
+    [
+      'GSectionFragmentData',
+      GSectionFragmentData,
+      GSectionFragment,
+      { sectionType: 'greeting', sectionTitle: 'T', sectionIdentifier: 's', cacheVersion: 0 },
+      'ContentSection',
+    ],
+    [
+      'GMediaFragmentData',
+      GMediaFragmentData,
+      GMediaFragment,
+      { id: 'm', name: 'n', path: '/p' },
+      'Media',
+    ],
+    [
+      'GIconRefFragmentData',
+      GIconRefFragmentData,
+      GIconRefFragment,
+      { iconType: 'colored', id: 'sun' },
+      'IconRef',
+    ],
+    [
+      'GSectionLinkFragmentData',
+      GSectionLinkFragmentData,
+      GSectionLinkFragment,
+      { text: 'All lessons', url: 'lessons' },
+      'ContentSectionLink',
+    ],
+  ])(
+    '%s reads its fields under the preset type name and needs each of them',
+    (name, Data, view, json, typename) => {
+      const value = Data.fromJson({ ...json, extra: 'skipped' });
+      expect(view.is(value)).toBe(true);
+      expect(value.toJson()).toEqual({ __typename: typename, ...json });
+      expect(Object.keys(value.toJson())).toEqual(['__typename', ...Object.keys(json)]);
+      expect(Data.fromJson(value.toJson()).equals(value)).toBe(true);
+      for (const field of Object.keys(json).filter((key) => key !== 'cacheVersion')) {
+        expect(() => Data.fromJson({ ...json, [field]: null })).toThrow(
+          decoding(name, required(name, field)),
+        );
+      }
+    },
+  );
+
+  it('leave an absent cache version out, and never equal a section of the answer', () => {
+    const json = { sectionType: 'greeting', sectionTitle: 'T', sectionIdentifier: 's' };
+    const fragment = GSectionFragmentData.fromJson({ ...json, cacheVersion: null });
+    expect(fragment.cacheVersion).toBeUndefined();
+    expect(Object.keys(fragment.toJson())).not.toContain('cacheVersion');
+    const section = GContentSectionsData_contentSections__base.fromJson(json);
+    expect(section.toJson()).toEqual(fragment.toJson());
+    expect(fragment.equals(section)).toBe(false);
   });
 });
