@@ -119,9 +119,20 @@ export function assignmentClass(name: string) {
   });
 }
 
+const linkHead = { linkStrategy: required(GLinkStrategy), text: required(gqlString) };
+
+/**
+ * The class of a link button's link selection. It is registered, but buttons hold their link as
+ * the `Link` entity, so no answer decodes into it.
+ */
+function linkSelectionClass(name: string) {
+  return teacherGql.result(name, 'Link', linkHead);
+}
+
 function linkButtonFields(name: string) {
   return { link: required(gqlLink), icon: optional(iconRefClass(`${name}_icon`)) };
 }
+export const GLinkButtonFragmentData_link = linkSelectionClass('GLinkButtonFragmentData_link');
 export const GLinkButtonFragmentData = teacherGql.result(
   'GLinkButtonFragmentData',
   'LinkButton',
@@ -136,6 +147,7 @@ export const GLinkButtonFragmentReq = fragmentRequest('LinkButtonFragment');
 
 /** A class of a link button selection that spreads `LinkButtonFragment`; its link is the entity. */
 export function linkButtonClass(name: string) {
+  linkSelectionClass(`${name}_link`);
   return teacherGql.result(name, 'LinkButton', linkButtonFields(name), {
     implements: [GLinkButtonFragment],
   });
@@ -180,7 +192,6 @@ export function contentItemClass<const X extends Fields>(name: string, typename:
   );
 }
 
-const linkHead = { linkStrategy: required(GLinkStrategy), text: required(gqlString) };
 const url = { url: required(gqlString) };
 export const GLinkFragmentData__asTeacherUrlLink = teacherGql.result(
   'GLinkFragmentData__asTeacherUrlLink',

@@ -12,6 +12,13 @@ import {
   GIconRefFragmentData,
   GIconRefFragmentReq,
   GLinkButtonFragmentReq,
+  GLinkFragment,
+  GLinkFragmentData,
+  GLinkFragmentData__asBoardContentLink,
+  GLinkFragmentData__asExternalUrlLink,
+  GLinkFragmentData__asIntercomSurveyLink,
+  GLinkFragmentData__asTeacherUrlLink,
+  GLinkFragmentData__base,
   GLinkFragmentReq,
   GMediaFragment,
   GMediaFragmentData,
@@ -378,5 +385,108 @@ describe('section, media, icon and section link fragments', () => {
     const section = GContentSectionsData_contentSections__base.fromJson(json);
     expect(section.toJson()).toEqual(fragment.toJson());
     expect(fragment.equals(section)).toBe(false);
+  });
+});
+
+describe('link fragment', () => {
+  const teacher = {
+    linkStrategy: 'teacherUrl',
+    text: 'Open',
+    url: 'https://teacher.example/start',
+  };
+  const board = {
+    linkStrategy: 'boardContent',
+    text: 'Show',
+    id: 'item-1',
+    referenceId: 'tool-1',
+    referenceType: 'tool',
+  };
+  const head = { linkStrategy: 'teacherUrl', text: 'Open' };
+  const read = (json: JsonObject) => serializers.deserialize(json, GLinkFragmentData.kind);
+
+  // Members write back what they read; the fallback keeps only the common fields.
+  it.each<[string, JsonObject, abstract new (...args: never[]) => unknown, JsonObject?]>([
+    [
+      'a teacher link',
+      { __typename: 'TeacherUrlLink', ...teacher },
+      GLinkFragmentData__asTeacherUrlLink,
+    ],
+    [
+      'a board link',
+      { __typename: 'BoardContentLink', ...board },
+      GLinkFragmentData__asBoardContentLink,
+    ],
+    [
+      'a survey link',
+      { __typename: 'IntercomSurveyLink', linkStrategy: 'intercomSurvey', text: 'Tell', id: '7' },
+      GLinkFragmentData__asIntercomSurveyLink,
+    ],
+    [
+      'an outside link',
+      { __typename: 'ExternalUrlLink', ...teacher, linkStrategy: 'externalUrl' },
+      GLinkFragmentData__asExternalUrlLink,
+    ],
+    [
+      'a teacher link whose strategy names a board link',
+      { __typename: 'TeacherUrlLink', ...teacher, linkStrategy: 'boardContent' },
+      GLinkFragmentData__asTeacherUrlLink,
+    ],
+    [
+      'the interface type name',
+      { __typename: 'Link', ...teacher },
+      GLinkFragmentData__base,
+      { __typename: 'Link', ...head },
+    ],
+    [
+      'a type name of no member',
+      { __typename: 'PageLink', ...teacher },
+      GLinkFragmentData__base,
+      { __typename: 'PageLink', ...head },
+    ],
+    ['no type name', teacher, GLinkFragmentData__base, { __typename: 'Link', ...head }],
+  ])('reads %s by its type name alone', (_, json, cls, written = json) => {
+    const link = read(json);
+    expect(link).toBeInstanceOf(cls);
+    expect(GLinkFragment.is(link)).toBe(true);
+    const encoded = serializers.serialize(link, GLinkFragmentData.kind) as JsonObject;
+    expect(encoded).toEqual(written);
+    expect(Object.keys(encoded)).toEqual(Object.keys(written));
+  });
+
+  it.each<[string, JsonObject, string]>([
+    [
+      'a board link without its reference',
+      { __typename: 'BoardContentLink', ...board, referenceId: null },
+      required('GLinkFragmentData__asBoardContentLink', 'referenceId'),
+    ],
+    [
+      'a link without text',
+      { __typename: 'Link', linkStrategy: 'teacherUrl' },
+      required('GLinkFragmentData__base', 'text'),
+    ],
+    [
+      'a strategy outside the schema',
+      { __typename: 'TeacherUrlLink', ...teacher, linkStrategy: 'TeacherUrl' },
+      decoding('GLinkStrategy', 'Invalid argument(s): TeacherUrl'),
+    ],
+  ])('fails for %s', (_, json, error) => {
+    expect(() => read(json)).toThrow(decoding('GLinkFragmentData', error));
+  });
+
+  it.each([
+    'GLinkButtonFragmentData_link',
+    'GContentSectionsData_contentSections__asContentHighlightSection_linkButtons_link',
+    'GContentSectionsData_contentSections__asContentSurveySection_linkButton_link',
+    'GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_infoLinkButton_link',
+  ])('registers %s, which holds only what every link has', (name) => {
+    const serializer = serializers.serializerForWireName(name);
+    if (serializer === undefined) throw new Error(`${name} is not registered`);
+    const link = serializers.deserializeWith(serializer, board) as { toJson(): JsonObject };
+    expect(link.toJson()).toEqual({
+      __typename: 'Link',
+      linkStrategy: 'boardContent',
+      text: 'Show',
+    });
+    expect(GLinkFragment.is(link)).toBe(false);
   });
 });
