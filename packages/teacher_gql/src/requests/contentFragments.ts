@@ -143,6 +143,13 @@ export const GLinkButtonFragment = teacherGql.fragment(
   GLinkButtonFragmentData,
 );
 export type GLinkButtonFragment = FragmentInterface<typeof GLinkButtonFragment>;
+/** A link button's icon, read as an icon reference. */
+export type GLinkButtonFragment_icon = NonNullable<GLinkButtonFragment['icon']>;
+/** The link selection's own fields; buttons read their link as the entity instead. */
+export type GLinkButtonFragment_link = Pick<
+  InstanceType<typeof GLinkButtonFragmentData_link>,
+  'G__typename' | 'linkStrategy' | 'text'
+>;
 export const GLinkButtonFragmentReq = fragmentRequest('LinkButtonFragment');
 
 /** A class of a link button selection that spreads `LinkButtonFragment`; its link is the entity. */
@@ -178,6 +185,10 @@ export const GContentItemFragment = teacherGql.fragment(
   GContentItemFragmentData,
 );
 export type GContentItemFragment = FragmentInterface<typeof GContentItemFragment>;
+/** A content item's thumbnail, read as media. */
+export type GContentItemFragment_thumbnail = NonNullable<GContentItemFragment['thumbnail']>;
+/** A content item's label: its text and icon. */
+export type GContentItemFragment_label = NonNullable<GContentItemFragment['label']>;
 export const GContentItemFragmentReq = fragmentRequest('ContentItemFragment');
 
 /** A class of a content item selection that spreads `ContentItemFragment`, then `extra`. */

@@ -1,16 +1,29 @@
 import { DeserializationError, type BuilderOf, type JsonObject } from '@platform/gql';
+import { Uri } from '@platform/std';
 import type { DocumentNode } from 'graphql';
-import { IntercomSurveyLink } from 'teacher_entities';
+import {
+  BoardContentLink,
+  ExternalUrlLink,
+  IntercomSurveyLink,
+  type Link,
+  TeacherUrlLink,
+} from 'teacher_entities';
 import { Identifier } from 'tolvo_entities';
 
-import { GContentSectionType } from '../schema/schemaEnumerations';
+import { GContentSectionType, GIconType } from '../schema/schemaEnumerations';
 import { serializers } from '../teacherGql';
 import { contentDocument } from './content.graphql';
 import {
+  GContentItemFragment,
+  type GContentItemFragment_label,
+  type GContentItemFragment_thumbnail,
+  GContentItemFragmentData,
   GContentItemFragmentReq,
   GIconRefFragment,
   GIconRefFragmentData,
   GIconRefFragmentReq,
+  type GLinkButtonFragment_icon,
+  GLinkButtonFragmentData,
   GLinkButtonFragmentReq,
   GLinkFragment,
   GLinkFragmentData,
@@ -488,5 +501,189 @@ describe('link fragment', () => {
       text: 'Show',
     });
     expect(GLinkFragment.is(link)).toBe(false);
+  });
+});
+
+describe('link button fragment', () => {
+  const url = 'https://teacher.example/start';
+  const teacher = { __typename: 'TeacherUrlLink', linkStrategy: 'teacherUrl', text: 'Open', url };
+  const board = { id: 'item-1', referenceId: 'tool-1', referenceType: 'tool' };
+  const boardLink = new BoardContentLink(
+    'Open',
+    new Identifier('ContentItem', 'item-1'),
+    new Identifier('ContentItemReference', 'tool-1'),
+    'tool',
+  );
+  const icon = { __typename: 'IconRef', iconType: 'monochrome', id: 'board' };
+  const BUTTON = 'GLinkButtonFragmentData';
+
+  it.each<[string, JsonObject, Link, string | undefined]>([
+    [
+      'a teacher link with its icon',
+      { link: teacher, icon },
+      new TeacherUrlLink('Open', Uri.parse(url)),
+      'board',
+    ],
+    ['no icon', { link: teacher }, new TeacherUrlLink('Open', Uri.parse(url)), undefined],
+    [
+      'an icon of null',
+      { link: teacher, icon: null },
+      new TeacherUrlLink('Open', Uri.parse(url)),
+      undefined,
+    ],
+    [
+      'a teacher type name with a board strategy',
+      { link: { ...teacher, linkStrategy: 'boardContent', ...board } },
+      boardLink,
+      undefined,
+    ],
+    [
+      'an outside strategy under any type name',
+      { link: { ...teacher, __typename: 'Link', linkStrategy: 'externalUrl' } },
+      new ExternalUrlLink('Open', Uri.parse(url)),
+      undefined,
+    ],
+  ])('reads %s, the link by its strategy', (_, json, link, iconId) => {
+    const button = GLinkButtonFragmentData.fromJson(json);
+    expect(button.G__typename).toBe('LinkButton');
+    expect(button.link.equals(link)).toBe(true);
+    const buttonIcon: GIconRefFragment | undefined = button.icon satisfies
+      GLinkButtonFragment_icon | undefined;
+    expect(buttonIcon?.id).toBe(iconId);
+    const encoded = button.toJson();
+    expect(Object.keys(encoded)).toEqual(
+      iconId === undefined ? ['__typename', 'link'] : ['__typename', 'link', 'icon'],
+    );
+    expect(GLinkButtonFragmentData.fromJson(encoded).equals(button)).toBe(true);
+  });
+
+  it('writes a board link as its strategy, text and the three board keys, without a type name', () => {
+    const button = GLinkButtonFragmentData.fromJson({
+      link: { ...teacher, linkStrategy: 'boardContent', ...board },
+    });
+    expect(Object.keys(button.toJson().link as JsonObject)).toEqual([
+      'linkStrategy',
+      'text',
+      'id',
+      'referenceId',
+      'referenceType',
+    ]);
+  });
+
+  it.each<[string, JsonObject, string]>([
+    ['no link', { icon }, decoding(BUTTON, required(BUTTON, 'link'))],
+    [
+      'an icon without its name',
+      { link: teacher, icon: { iconType: 'monochrome' } },
+      decoding(BUTTON, decoding(`${BUTTON}_icon`, required(`${BUTTON}_icon`, 'id'))),
+    ],
+    [
+      'an icon type that is not text',
+      { link: teacher, icon: { iconType: 7, id: 'board' } },
+      decoding(
+        `${BUTTON}_icon`,
+        decoding('GIconType', 'TypeError: Expected a String for GIconType'),
+      ),
+    ],
+    [
+      'a link of null strategy',
+      { link: { ...teacher, linkStrategy: null } },
+      decoding('Link', 'Invalid argument(s): linkStrategy is missing in JSON'),
+    ],
+  ])('fails for %s', (_, json, error) => {
+    expect(() => GLinkButtonFragmentData.fromJson(json)).toThrow(error);
+  });
+
+  it('reports an icon that cannot build before the missing link', () => {
+    expect(
+      () =>
+        new GLinkButtonFragmentData((b) => {
+          b.icon.iconType = GIconType.colored;
+        }),
+    ).toThrow(new Error(nested(BUTTON, 'icon', required(`${BUTTON}_icon`, 'id'))));
+  });
+
+  it('compares buttons by their class and link', () => {
+    const plain = (text: string) =>
+      GLinkButtonFragmentData.fromJson({ link: { ...teacher, text } });
+    expect(plain('Open').equals(plain('Open'))).toBe(true);
+    expect(plain('Open').hashCode).toBe(plain('Open').hashCode);
+    expect(plain('Open').equals(plain('Go'))).toBe(false);
+    const survey = GContentSectionsData_contentSections__asContentSurveySection.fromJson({
+      sectionType: 'survey',
+      sectionTitle: 'T',
+      sectionIdentifier: 's',
+      linkButton: { link: teacher },
+    });
+    expect(survey.linkButton.link.equals(plain('Open').link)).toBe(true);
+    expect(plain('Open').equals(survey.linkButton)).toBe(false);
+  });
+});
+
+describe('content item fragment', () => {
+  const ITEM = 'GContentItemFragmentData';
+  const item = (fields: JsonObject = {}) => ({
+    itemType: 'lesson',
+    referenceType: 'lesson',
+    referenceId: 'lesson-1',
+    id: 'item-1',
+    title: 'Fractions',
+    ...fields,
+  });
+  const head = ['__typename', 'itemType', 'referenceType', 'referenceId', 'id', 'title'];
+  const thumbnail = { id: 'thumb-1', name: 'one.png', path: '/media/one.png' };
+  const label = { text: 'Root', icon: { iconType: 'colored', id: 'folder' } };
+
+  it.each<[string, JsonObject, string, string[]]>([
+    ['a bare item', item(), 'lesson', head],
+    [
+      'an item with thumbnail and label',
+      item({ thumbnail, label }),
+      'lesson',
+      [...head, 'thumbnail', 'label'],
+    ],
+    ['an item type outside the schema', item({ itemType: 'video' }), 'UNKNOWN', head],
+    ['an item type that is not text', item({ itemType: 7 }), 'UNKNOWN', head],
+  ])('reads %s and writes its keys in order', (_, json, itemType, keys) => {
+    const decoded = GContentItemFragmentData.fromJson(json);
+    expect(GContentItemFragment.is(decoded)).toBe(true);
+    expect(decoded.itemType.name).toBe(itemType);
+    const encoded = decoded.toJson();
+    expect(Object.keys(encoded)).toEqual(keys);
+    expect(encoded.itemType).toBe(itemType);
+    expect(GContentItemFragmentData.fromJson(encoded).equals(decoded)).toBe(true);
+  });
+
+  it('gives every object without a type name its preset', () => {
+    const decoded = GContentItemFragmentData.fromJson(item({ thumbnail, label }));
+    const media: GContentItemFragment_thumbnail | undefined = decoded.thumbnail;
+    const itemLabel: GContentItemFragment_label | undefined = decoded.label;
+    expect([
+      decoded.G__typename,
+      media?.G__typename,
+      itemLabel?.G__typename,
+      itemLabel?.icon.G__typename,
+    ]).toEqual(['ContentItem', 'Media', 'ContentItemLabel', 'IconRef']);
+    expect(GMediaFragment.is(media)).toBe(true);
+    expect(GIconRefFragment.is(itemLabel?.icon)).toBe(true);
+  });
+
+  it.each<[string, JsonObject, string]>([
+    ['no title', item({ title: null }), decoding(ITEM, required(ITEM, 'title'))],
+    [
+      'a thumbnail without path',
+      item({ thumbnail: { ...thumbnail, path: null } }),
+      decoding(`${ITEM}_thumbnail`, required(`${ITEM}_thumbnail`, 'path')),
+    ],
+    [
+      'a label of text alone',
+      item({ label: { text: 'Root' } }),
+      decoding(
+        `${ITEM}_label`,
+        nested(`${ITEM}_label`, 'icon', required(`${ITEM}_label_icon`, 'iconType')),
+      ),
+    ],
+  ])('fails for %s', (_, json, error) => {
+    expect(() => GContentItemFragmentData.fromJson(json)).toThrow(error);
   });
 });
