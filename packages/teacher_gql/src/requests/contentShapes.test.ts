@@ -1,6 +1,5 @@
 import { DeserializationError, type BuilderOf, type JsonObject } from '@platform/gql';
 import { Uri } from '@platform/std';
-import type { DocumentNode } from 'graphql';
 import {
   BoardContentLink,
   ExternalUrlLink,
@@ -99,10 +98,10 @@ describe('content sections request', () => {
     const sent = request();
     expect(sent.operation.operationName).toBe('ContentSections');
     expect(sent.executeOnListen).toBe(true);
+    // The document as the request writes it: its printed text.
+    const { document } = sent.toJson().operation as { document: string };
     expect(
-      sent.operation.document.definitions.map((definition) =>
-        'name' in definition ? definition.name?.value : undefined,
-      ),
+      [...document.matchAll(/^(?:query|mutation|fragment) (\w+)/gm)].map(([, name]) => name),
     ).toEqual([
       'ContentSections',
       'LinkButtonFragment',
@@ -127,7 +126,7 @@ describe('content sections request', () => {
 
   type FragmentRequest = new (update?: Update<{ idFields: JsonObject }>) => {
     readonly fragmentName?: string;
-    readonly document: DocumentNode;
+    readonly document: unknown;
     readonly vars: { toJson(): JsonObject };
   };
   it.each<[string, FragmentRequest]>([
