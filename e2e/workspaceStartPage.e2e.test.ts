@@ -94,6 +94,8 @@ describe('the start page on the workspace harness', () => {
     const section = page.getByTestId('suggested_suggested-method-assignments');
     await section.getByText('Week 1: adding up to 20').waitFor();
     await section.getByTestId('assignments').first().waitFor();
+    // The back end names a grade by its number; the app says which word goes with it.
+    await section.getByText('Grade 3', { exact: true }).waitFor();
     await section.getByText('Assign now').first().click();
     await section.getByText('Scheduled').waitFor();
     await section.getByTestId('assignments-checkmark').first().waitFor();

@@ -253,8 +253,11 @@ export function defineValueClass<F extends Fields, X = unknown>(
         value = new Value(INTERNAL, values);
       } catch (error) {
         descriptors.forEach((field, index) => {
-          const nested = slots[index];
-          if (!isNested(field.kind) || nested === undefined) return;
+          if (!isNested(field.kind)) return;
+          // A required nested value nobody set is built from an empty builder here too, so its
+          // failure is reported even when a field before it failed first.
+          const nested = field.required ? this.slot(index) : slots[index];
+          if (nested === undefined) return;
           try {
             (nested as { build(): unknown }).build();
           } catch (inner) {

@@ -57,7 +57,8 @@ const week = (grade: string, n: number, gradeId: string) => ({
   gradeIds: [gradeId],
 });
 
-function suggestedAssignments(gradeName: (name: string) => string) {
+// Grade options carry the grade's number alone; the app puts the word for grade in front.
+function suggestedAssignments() {
   const suggestion = (
     leaf: string,
     n: number,
@@ -97,7 +98,7 @@ function suggestedAssignments(gradeName: (name: string) => string) {
       {
         layerType: 'GRADE',
         id: 'g3',
-        name: gradeName('3'),
+        name: '3',
         childIds: ['g3-w1', 'g3-w2', 'g3-w3', 'g3-w4'],
         isPreselected: true,
         isSaved: false,
@@ -106,7 +107,7 @@ function suggestedAssignments(gradeName: (name: string) => string) {
       {
         layerType: 'GRADE',
         id: 'g4',
-        name: gradeName('4'),
+        name: '4',
         childIds: ['g4-w1', 'g4-w2'],
         isPreselected: false,
         isSaved: false,
@@ -197,7 +198,7 @@ export function startPageSections(teacher: { firstName: string }) {
       icon: null,
       link: { text: 'Open the library', url: 'library' },
     },
-    suggestedAssignments((name) => `Groep ${name}`),
+    suggestedAssignments(),
     {
       __typename: 'ContentSurveySection',
       sectionType: 'survey',

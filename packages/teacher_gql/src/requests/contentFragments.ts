@@ -119,9 +119,20 @@ export function assignmentClass(name: string) {
   });
 }
 
+const linkHead = { linkStrategy: required(GLinkStrategy), text: required(gqlString) };
+
+/**
+ * The class of a link button's link selection. It is registered, but buttons hold their link as
+ * the `Link` entity, so no answer decodes into it.
+ */
+function linkSelectionClass(name: string) {
+  return teacherGql.result(name, 'Link', linkHead);
+}
+
 function linkButtonFields(name: string) {
   return { link: required(gqlLink), icon: optional(iconRefClass(`${name}_icon`)) };
 }
+export const GLinkButtonFragmentData_link = linkSelectionClass('GLinkButtonFragmentData_link');
 export const GLinkButtonFragmentData = teacherGql.result(
   'GLinkButtonFragmentData',
   'LinkButton',
@@ -132,10 +143,18 @@ export const GLinkButtonFragment = teacherGql.fragment(
   GLinkButtonFragmentData,
 );
 export type GLinkButtonFragment = FragmentInterface<typeof GLinkButtonFragment>;
+/** A link button's icon, read as an icon reference. */
+export type GLinkButtonFragment_icon = NonNullable<GLinkButtonFragment['icon']>;
+/** The link selection's own fields; buttons read their link as the entity instead. */
+export type GLinkButtonFragment_link = Pick<
+  InstanceType<typeof GLinkButtonFragmentData_link>,
+  'G__typename' | 'linkStrategy' | 'text'
+>;
 export const GLinkButtonFragmentReq = fragmentRequest('LinkButtonFragment');
 
 /** A class of a link button selection that spreads `LinkButtonFragment`; its link is the entity. */
 export function linkButtonClass(name: string) {
+  linkSelectionClass(`${name}_link`);
   return teacherGql.result(name, 'LinkButton', linkButtonFields(name), {
     implements: [GLinkButtonFragment],
   });
@@ -166,6 +185,10 @@ export const GContentItemFragment = teacherGql.fragment(
   GContentItemFragmentData,
 );
 export type GContentItemFragment = FragmentInterface<typeof GContentItemFragment>;
+/** A content item's thumbnail, read as media. */
+export type GContentItemFragment_thumbnail = NonNullable<GContentItemFragment['thumbnail']>;
+/** A content item's label: its text and icon. */
+export type GContentItemFragment_label = NonNullable<GContentItemFragment['label']>;
 export const GContentItemFragmentReq = fragmentRequest('ContentItemFragment');
 
 /** A class of a content item selection that spreads `ContentItemFragment`, then `extra`. */
@@ -180,7 +203,6 @@ export function contentItemClass<const X extends Fields>(name: string, typename:
   );
 }
 
-const linkHead = { linkStrategy: required(GLinkStrategy), text: required(gqlString) };
 const url = { url: required(gqlString) };
 export const GLinkFragmentData__asTeacherUrlLink = teacherGql.result(
   'GLinkFragmentData__asTeacherUrlLink',
