@@ -1,7 +1,7 @@
 export { isJsonObject } from './isJsonObject';
 export { valueEquals } from './equality';
 export type { ValueEquatable } from './equality';
-export { ValueFields, deepValueEquals, valueFields } from './valueFields';
+export { ValueFields, deepValueEquals, ownFields, valueFields } from './valueFields';
 export { combineHash, finishHash, hashAll, hashOf, stringHash } from './hash';
 export { textOf } from './textOf';
 export { maxNestingDepth, nestsDeeperThan } from './nesting';

@@ -1,6 +1,6 @@
 import { DateTime } from './DateTime';
 import { hashOf } from './hash';
-import { deepValueEquals, valueFields } from './valueFields';
+import { deepValueEquals, ownFields, valueFields } from './valueFields';
 
 interface TagProps {
   label: string;
@@ -156,5 +156,70 @@ describe('deepValueEquals and hashOf', () => {
   ])('%s', (_case, a, b, expected) => {
     expect(deepValueEquals(a, b)).toBe(expected);
     if (expected) expect(hashOf(a)).toBe(hashOf(b));
+  });
+});
+
+abstract class Happened {
+  equals(other: unknown): boolean {
+    return ownFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return ownFields.hash(this);
+  }
+}
+
+class Moved extends Happened {
+  constructor(
+    readonly to: readonly Tag[],
+    readonly why?: string,
+  ) {
+    super();
+  }
+}
+
+class Jumped extends Happened {
+  constructor(
+    readonly to: readonly Tag[],
+    readonly why?: string,
+  ) {
+    super();
+  }
+}
+
+class Opened extends Happened {
+  constructor(props: { at?: number; by?: string }) {
+    super();
+    Object.assign(this, props);
+  }
+}
+
+describe('ownFields', () => {
+  it.each<[string, Happened, Happened, boolean]>([
+    [
+      'the same fields, nested by value',
+      new Moved([tag('a')], 'w'),
+      new Moved([tag('a')], 'w'),
+      true,
+    ],
+    ['a field differs', new Moved([tag('a')]), new Moved([tag('b')]), false],
+    ['another class with the same fields', new Moved([tag('a')]), new Jumped([tag('a')]), false],
+    [
+      'a field left out and one set to undefined',
+      new Opened({ at: 1 }),
+      new Opened({ at: 1, by: undefined }),
+      true,
+    ],
+    [
+      'the same fields given in another order',
+      new Opened({ at: 1, by: 'x' }),
+      new Opened({ by: 'x', at: 1 }),
+      true,
+    ],
+    ['a field only one of them has', new Opened({ at: 1 }), new Opened({ at: 1, by: 'x' }), false],
+  ])('%s', (_case, a, b, expected) => {
+    expect(a.equals(b)).toBe(expected);
+    expect(b.equals(a)).toBe(expected);
+    if (expected) expect(a.hashCode).toBe(b.hashCode);
   });
 });

@@ -35,8 +35,7 @@ export class ValueFields<T extends object> {
   /** Whether `other` is of the very class of `self` (not a subclass) and deeply equal in every field. */
   equal(self: T, other: unknown): other is T {
     if (self === other) return true;
-    if (typeof other !== 'object' || other === null) return false;
-    if (Object.getPrototypeOf(other) !== Object.getPrototypeOf(self)) return false;
+    if (!sameClass(self, other)) return false;
     for (const name of this.names) {
       if (!deepValueEquals(self[name], (other as T)[name])) return false;
     }
@@ -60,6 +59,40 @@ export class ValueFields<T extends object> {
     return new make({ ...self, ...changes });
   }
 }
+
+function sameClass(self: object, other: unknown): other is object {
+  return (
+    typeof other === 'object' &&
+    other !== null &&
+    Object.getPrototypeOf(other) === Object.getPrototypeOf(self)
+  );
+}
+
+/**
+ * Equality and hash over every own field, for a base class whose subclasses bring the fields
+ * (events). A field left out and one set to undefined are alike.
+ */
+export const ownFields = {
+  equal(self: object, other: unknown): boolean {
+    if (self === other) return true;
+    if (!sameClass(self, other)) return false;
+    const a = self as Record<string, unknown>;
+    const b = other as Record<string, unknown>;
+    for (const name of new Set([...Object.keys(a), ...Object.keys(b)])) {
+      if (!deepValueEquals(a[name], b[name])) return false;
+    }
+    return true;
+  },
+
+  hash(self: object): number {
+    // Summed, and undefined fields skipped, so that neither key order nor absence counts.
+    let sum = 0;
+    for (const [name, value] of Object.entries(self)) {
+      if (value !== undefined) sum = (sum + combineHash(stringHash(name), hashOf(value))) | 0;
+    }
+    return finishHash(combineHash(stringHash(self.constructor.name), sum & 0x1fffffff));
+  },
+};
 
 /** The field list of a value type; see `ValueFields`. */
 export function valueFields<T extends object>(...names: (keyof T)[]): ValueFields<T> {
