@@ -1,5 +1,5 @@
 import { Bloc } from '@platform/bloc';
-import { valueEquals, valueFields } from '@platform/std';
+import { valueFields, ownFields } from '@platform/std';
 import type { AcademyModule } from 'teacher_entities';
 
 const academyStateFields = valueFields<AcademyState>('modules', 'openModule');
@@ -28,7 +28,11 @@ export class AcademyState {
 
 export abstract class AcademyEvent {
   equals(other: unknown): boolean {
-    return other instanceof AcademyEvent && valueEquals({ ...other }, { ...this });
+    return ownFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return ownFields.hash(this);
   }
 }
 
