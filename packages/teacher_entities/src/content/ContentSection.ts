@@ -272,7 +272,7 @@ export class ContentSuggestedMethodAssignmentsSection extends ContentSection {
   copyWith(
     changes: Partial<ContentSuggestedMethodAssignmentsSectionProps>,
   ): ContentSuggestedMethodAssignmentsSection {
-    return new ContentSuggestedMethodAssignmentsSection({ ...this, ...changes });
+    return contentSuggestedMethodAssignmentsSectionFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
