@@ -54,11 +54,7 @@ export class VendorDocumentsState implements VendorDocumentsStateProps {
 
   /** A given `errorMessage` of none clears it; a missing one keeps it. */
   copyWith(changes: Partial<VendorDocumentsStateProps>): VendorDocumentsState {
-    return new VendorDocumentsState({
-      ...this,
-      ...changes,
-      errorMessage: 'errorMessage' in changes ? changes.errorMessage : this.errorMessage,
-    });
+    return vendorDocumentsStateFields.copy(this, changes);
   }
 
   /** Documents of the selected types whose name holds the search, in their order. */
