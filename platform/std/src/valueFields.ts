@@ -6,7 +6,9 @@ import { combineHash, finishHash, hashOf, stringHash } from './hash';
  * holding lists of values compare by each element's own `equals`.
  */
 export function deepValueEquals(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
+  if (a === b || Object.is(a, b)) return true;
+  // Two scalars that differ: the common case of a changed field, settled without a library call.
+  if (typeof a !== 'object' && typeof b !== 'object') return false;
   if (Array.isArray(a) || Array.isArray(b)) {
     return (
       Array.isArray(a) &&
