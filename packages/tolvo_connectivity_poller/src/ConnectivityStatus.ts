@@ -1,3 +1,4 @@
+import { valueFields } from '@platform/std';
 import { enumeration, type MemberOf } from 'tolvo_entities';
 
 /** Whether the back end can be reached, and whether it demands a newer app. */
@@ -9,6 +10,8 @@ export const ConnectivityStatus = enumeration('ConnectivityStatus', [
 ]);
 export type ConnectivityStatus = MemberOf<typeof ConnectivityStatus>;
 
+const connectivityStateFields = valueFields<ConnectivityState>('status');
+
 /** The app-wide connectivity, compared by its status. */
 export class ConnectivityState {
   constructor(readonly status: ConnectivityStatus = ConnectivityStatus.initial) {}
@@ -18,7 +21,11 @@ export class ConnectivityState {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof ConnectivityState && other.status === this.status;
+    return connectivityStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return connectivityStateFields.hash(this);
   }
 
   toString(): string {

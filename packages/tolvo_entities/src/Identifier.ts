@@ -1,4 +1,6 @@
-import { type Int64, parseInt64 } from '@platform/std';
+import { type Int64, parseInt64, valueFields } from '@platform/std';
+
+const identifierFields = valueFields<Identifier>('kind', 'value');
 
 /**
  * The typed identifier of an entity: a text value together with the kind of entity it names.
@@ -16,15 +18,11 @@ export class Identifier<K extends string = string> {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof Identifier && other.kind === this.kind && other.value === this.value;
+    return identifierFields.equal(this, other);
   }
 
   get hashCode(): number {
-    let hash = 0;
-    for (let i = 0; i < this.value.length; i++) {
-      hash = (Math.imul(hash, 31) + this.value.charCodeAt(i)) | 0;
-    }
-    return hash;
+    return identifierFields.hash(this);
   }
 
   toString(): string {

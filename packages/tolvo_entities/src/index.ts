@@ -17,7 +17,6 @@ export type {
   WireEnumMember,
   WireEnumeration,
 } from './enumeration';
-export { deepValueEquals, equalFields } from './valueFields';
 export { Identifier } from './Identifier';
 export { Event } from './Event';
 export type { EventDetails } from './Event';

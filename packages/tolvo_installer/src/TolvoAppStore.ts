@@ -1,6 +1,8 @@
-import { isJsonObject } from '@platform/std';
+import { isJsonObject, valueFields } from '@platform/std';
 import { FetchFileStoreClient, type FileStoreClient } from './FileStoreClient';
 import { logger } from './logger';
+
+const latestVersionFields = valueFields<LatestVersion>('versionCode', 'apkUrl', 'versionName');
 
 /** The newest package of an update folder. */
 export class LatestVersion {
@@ -15,12 +17,11 @@ export class LatestVersion {
   ) {}
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof LatestVersion &&
-      other.versionCode === this.versionCode &&
-      other.apkUrl === this.apkUrl &&
-      other.versionName === this.versionName
-    );
+    return latestVersionFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return latestVersionFields.hash(this);
   }
 
   toString(): string {

@@ -1,4 +1,6 @@
-import { equalFields } from 'tolvo_entities';
+import { valueFields } from '@platform/std';
+
+const intercomSchoolFields = valueFields<IntercomSchool>('schoolId', 'school');
 
 /** A school of the teacher as the chat knows it. */
 export class IntercomSchool {
@@ -11,13 +13,19 @@ export class IntercomSchool {
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['schoolId', 'school']);
+    return intercomSchoolFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return intercomSchoolFields.hash(this);
   }
 
   toString(): string {
     return `IntercomSchool(schoolId: ${this.schoolId}, school: ${this.school})`;
   }
 }
+
+const intercomUserFields = valueFields<IntercomUser>('id', 'isVerifiedAtBrin', 'schools');
 
 /** The signed-in teacher as the chat knows them. */
 export class IntercomUser {
@@ -36,13 +44,19 @@ export class IntercomUser {
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['id', 'isVerifiedAtBrin', 'schools']);
+    return intercomUserFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return intercomUserFields.hash(this);
   }
 
   toString(): string {
     return `IntercomUser(id: ${this.id}, schools: ${this.schools.length})`;
   }
 }
+
+const intercomJwtFields = valueFields<IntercomJwt>('intercomJwt');
 
 /** A user JWT for the chat service. */
 export class IntercomJwt {
@@ -53,7 +67,11 @@ export class IntercomJwt {
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['intercomJwt']);
+    return intercomJwtFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return intercomJwtFields.hash(this);
   }
 
   /** Never the token itself: it identifies the teacher to the chat service. */

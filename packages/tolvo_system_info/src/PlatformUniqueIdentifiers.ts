@@ -1,9 +1,28 @@
 import { MethodChannel } from '@platform/channels';
-import { valueEquals, isJsonObject } from '@platform/std';
+import { isJsonObject, valueFields } from '@platform/std';
 import { developerLog } from 'tolvo_logger';
 
 /** One serial-number source the native side tried. */
 export type MethodResult = Readonly<Record<string, unknown>>;
+
+const textKeys = [
+  'vendor',
+  'manufacturer',
+  'model',
+  'serial',
+  'androidId',
+  'serialSource',
+  'androidBuiltinSerial',
+  'androidBuiltinVersion',
+  'installType',
+  'webViewPackageName',
+  'webViewVersion',
+] as const;
+
+const platformUniqueIdentifiersDataFields = valueFields<PlatformUniqueIdentifiersData>(
+  ...textKeys,
+  'methodResults',
+);
 
 /** The hardware identifiers the app's native side can read; every member optional. */
 export class PlatformUniqueIdentifiersData {
@@ -25,23 +44,13 @@ export class PlatformUniqueIdentifiersData {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof PlatformUniqueIdentifiersData && valueEquals({ ...this }, { ...other });
+    return platformUniqueIdentifiersDataFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return platformUniqueIdentifiersDataFields.hash(this);
   }
 }
-
-const textKeys = [
-  'vendor',
-  'manufacturer',
-  'model',
-  'serial',
-  'androidId',
-  'serialSource',
-  'androidBuiltinSerial',
-  'androidBuiltinVersion',
-  'installType',
-  'webViewPackageName',
-  'webViewVersion',
-] as const;
 
 function textOrAbsent(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;

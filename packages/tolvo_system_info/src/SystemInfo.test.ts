@@ -156,6 +156,13 @@ describe('PlatformUniqueIdentifiers', () => {
     expect(await new PlatformUniqueIdentifiers().getPlatformInfo()).toMatchObject(expected);
   });
 
+  it('equals the same identifiers whether absent ones were given as undefined or left out', async () => {
+    nativeSide.setMethodHandler('tolvo_system_info', () => ({ vendor: 'v' }));
+    const data = await new PlatformUniqueIdentifiers().getPlatformInfo();
+    expect(data.equals(new PlatformUniqueIdentifiersData({ vendor: 'v' }))).toBe(true);
+    expect(data.equals(new PlatformUniqueIdentifiersData({ vendor: 'w' }))).toBe(false);
+  });
+
   it.each([
     ['no native side', undefined],
     ['a failing native side', () => Promise.reject(new Error('boom'))],

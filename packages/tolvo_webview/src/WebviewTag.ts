@@ -1,6 +1,9 @@
+import { valueFields } from '@platform/std';
 import { stableHash } from './stableHash';
 
 const channelPrefix = 'quarnApp';
+
+const webviewTagFields = valueFields<WebviewTag>('name');
 
 /** Names one hosted web application as a message target ("board", "teacher"). */
 export class WebviewTag {
@@ -19,7 +22,11 @@ export class WebviewTag {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof WebviewTag && other.name === this.name;
+    return webviewTagFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return webviewTagFields.hash(this);
   }
 
   toString(): string {

@@ -1,16 +1,6 @@
-/** One step of Jenkins one-at-a-time mixing, kept to 29 bits. */
-export function combineHash(hash: number, value: number): number {
-  let h = 0x1fffffff & (hash + value);
-  h = 0x1fffffff & (h + ((0x0007ffff & h) << 10));
-  return h ^ (h >> 6);
-}
+import { combineHash, finishHash, scalarHash, stringHash } from '@platform/std';
 
-/** The final avalanche of Jenkins one-at-a-time mixing. */
-export function finishHash(hash: number): number {
-  let h = 0x1fffffff & (hash + ((0x03ffffff & hash) << 3));
-  h ^= h >> 11;
-  return 0x1fffffff & (h + ((0x00003fff & h) << 15));
-}
+export { combineHash, finishHash };
 
 export function hashAll(values: Iterable<unknown>): number {
   let hash = 0;
@@ -18,13 +8,6 @@ export function hashAll(values: Iterable<unknown>): number {
   return finishHash(hash);
 }
 
-function stringHash(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = combineHash(hash, text.charCodeAt(i));
-  return finishHash(hash);
-}
-
-const ABSENT_HASH = 0x2011;
 const identityHashes = new WeakMap<object, number>();
 let nextIdentityHash = 1;
 
@@ -34,31 +17,19 @@ let nextIdentityHash = 1;
  * only to themselves) by identity.
  */
 export function hashOf(value: unknown): number {
-  if (value === undefined || value === null) return ABSENT_HASH;
-  switch (typeof value) {
-    case 'string':
-      return stringHash(value);
-    case 'number':
-      return Number.isSafeInteger(value) ? value & 0x1fffffff : stringHash(String(value));
-    case 'boolean':
-      return value ? 1231 : 1237;
-    case 'bigint':
-      return stringHash(value.toString());
-    case 'object':
-      break;
-    default:
-      return stringHash(String(value));
-  }
-  if (Array.isArray(value)) return hashAll(value);
-  const own = (value as { hashCode?: unknown }).hashCode;
+  const scalar = scalarHash(value);
+  if (scalar !== undefined) return scalar;
+  const object = value as object;
+  if (Array.isArray(object)) return hashAll(object);
+  const own = (object as { hashCode?: unknown }).hashCode;
   if (typeof own === 'number') return own;
-  if (typeof (value as { equals?: unknown }).equals === 'function') {
-    return stringHash(value.constructor.name);
+  if (typeof (object as { equals?: unknown }).equals === 'function') {
+    return stringHash(object.constructor.name);
   }
-  let hash = identityHashes.get(value);
+  let hash = identityHashes.get(object);
   if (hash === undefined) {
     hash = nextIdentityHash++;
-    identityHashes.set(value, hash);
+    identityHashes.set(object, hash);
   }
   return hash;
 }

@@ -1,6 +1,8 @@
 export { isJsonObject } from './isJsonObject';
 export { valueEquals } from './equality';
 export type { ValueEquatable } from './equality';
+export { ValueFields, deepValueEquals, ownFields, valueFields } from './valueFields';
+export { combineHash, finishHash, hashAll, hashOf, scalarHash, stringHash } from './hash';
 export { textOf } from './textOf';
 export { maxNestingDepth, nestsDeeperThan } from './nesting';
 export { loggableAddress } from './loggableAddress';

@@ -1,10 +1,5 @@
-import type { DateTime, Int64 } from '@platform/std';
-import {
-  type AssignmentMode,
-  type AssignmentStatus,
-  equalFields,
-  type Identifier,
-} from 'tolvo_entities';
+import { type DateTime, type Int64, valueFields } from '@platform/std';
+import { type AssignmentMode, type AssignmentStatus, type Identifier } from 'tolvo_entities';
 
 export interface AssignmentProps {
   id: Identifier<'Assignment'>;
@@ -16,6 +11,17 @@ export interface AssignmentProps {
   activatedAt?: DateTime;
   templateId?: Identifier<'AssignmentTemplate'>;
 }
+
+const assignmentFields = valueFields<Assignment>(
+  'id',
+  'name',
+  'mode',
+  'status',
+  'groupIds',
+  'studentIds',
+  'activatedAt',
+  'templateId',
+);
 
 /** An assignment handed to groups or students. */
 export class Assignment {
@@ -40,20 +46,15 @@ export class Assignment {
   }
 
   copyWith(changes: Partial<AssignmentProps>): Assignment {
-    return new Assignment({ ...this, ...changes });
+    return assignmentFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, [
-      'id',
-      'name',
-      'mode',
-      'status',
-      'groupIds',
-      'studentIds',
-      'activatedAt',
-      'templateId',
-    ]);
+    return assignmentFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return assignmentFields.hash(this);
   }
 }
 
@@ -66,6 +67,15 @@ export interface SuggestedMethodAssignmentProps {
   /** Assignments already made from this suggestion. */
   assignments: readonly Assignment[];
 }
+
+const suggestedMethodAssignmentFields = valueFields<SuggestedMethodAssignment>(
+  'templateId',
+  'name',
+  'numberOfExercises',
+  'numberOfGoals',
+  'curriculumNodeIds',
+  'assignments',
+);
 
 /** An assignment template the start page suggests for a place in a method's curriculum. */
 export class SuggestedMethodAssignment {
@@ -93,18 +103,15 @@ export class SuggestedMethodAssignment {
   }
 
   copyWith(changes: Partial<SuggestedMethodAssignmentProps>): SuggestedMethodAssignment {
-    return new SuggestedMethodAssignment({ ...this, ...changes });
+    return suggestedMethodAssignmentFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, [
-      'templateId',
-      'name',
-      'numberOfExercises',
-      'numberOfGoals',
-      'curriculumNodeIds',
-      'assignments',
-    ]);
+    return suggestedMethodAssignmentFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return suggestedMethodAssignmentFields.hash(this);
   }
 
   toString(): string {

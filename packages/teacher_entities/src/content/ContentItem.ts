@@ -1,8 +1,10 @@
-import type { DateTime } from '@platform/std';
-import { ContentItemType, equalFields, type Identifier } from 'tolvo_entities';
+import { type DateTime, valueFields } from '@platform/std';
+import { ContentItemType, type Identifier } from 'tolvo_entities';
 
 import type { IconRef } from './IconRef';
 import type { Media } from './Media';
+
+const contentItemLabelFields = valueFields<ContentItemLabel>('text', 'icon');
 
 export class ContentItemLabel {
   constructor(
@@ -11,7 +13,11 @@ export class ContentItemLabel {
   ) {}
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['text', 'icon']);
+    return contentItemLabelFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return contentItemLabelFields.hash(this);
   }
 }
 
@@ -40,6 +46,8 @@ const CONTENT_ITEM_FIELDS = [
   'createdAt',
   'updatedAt',
 ] as const;
+
+const contentItemFields = valueFields<ContentItem>(...CONTENT_ITEM_FIELDS);
 
 /** A lesson, tool, activity or other piece of content shown on the start page. */
 export class ContentItem {
@@ -71,10 +79,14 @@ export class ContentItem {
   }
 
   copyWith(changes: Partial<ContentItemProps>): ContentItem {
-    return new ContentItem({ ...this, ...changes });
+    return contentItemFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, CONTENT_ITEM_FIELDS);
+    return contentItemFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return contentItemFields.hash(this);
   }
 }

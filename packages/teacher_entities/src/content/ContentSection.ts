@@ -1,5 +1,5 @@
-import type { Int64 } from '@platform/std';
-import { ContentSectionType, equalFields, type HighlightContentDisplayType } from 'tolvo_entities';
+import { type Int64, valueFields } from '@platform/std';
+import { ContentSectionType, type HighlightContentDisplayType } from 'tolvo_entities';
 
 import type { SuggestedMethodAssignment } from './Assignment';
 import type { ContentItem } from './ContentItem';
@@ -45,6 +45,15 @@ export interface ContentCollectionSectionProps extends ContentSectionProps {
   icon?: IconRef;
 }
 
+const contentCollectionSectionFields = valueFields<ContentCollectionSection>(
+  'title',
+  'sectionIdentifier',
+  'link',
+  'icon',
+  'items',
+  'isVisible',
+);
+
 export class ContentCollectionSection extends ContentSection {
   readonly items: readonly ContentItem[];
   readonly link: ContentSectionLink | undefined;
@@ -70,24 +79,28 @@ export class ContentCollectionSection extends ContentSection {
   }
 
   copyWith(changes: Partial<ContentCollectionSectionProps>): ContentCollectionSection {
-    return new ContentCollectionSection({ ...this, ...changes });
+    return contentCollectionSectionFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, [
-      'title',
-      'sectionIdentifier',
-      'link',
-      'icon',
-      'items',
-      'isVisible',
-    ]);
+    return contentCollectionSectionFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return contentCollectionSectionFields.hash(this);
   }
 }
 
 export interface ContentGreetingSectionProps extends ContentSectionProps {
   icon?: IconRef;
 }
+
+const contentGreetingSectionFields = valueFields<ContentGreetingSection>(
+  'title',
+  'sectionIdentifier',
+  'icon',
+  'isVisible',
+);
 
 export class ContentGreetingSection extends ContentSection {
   readonly icon: IconRef | undefined;
@@ -106,11 +119,15 @@ export class ContentGreetingSection extends ContentSection {
   }
 
   copyWith(changes: Partial<ContentGreetingSectionProps>): ContentGreetingSection {
-    return new ContentGreetingSection({ ...this, ...changes });
+    return contentGreetingSectionFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['title', 'sectionIdentifier', 'icon', 'isVisible']);
+    return contentGreetingSectionFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return contentGreetingSectionFields.hash(this);
   }
 }
 
@@ -122,6 +139,17 @@ export interface ContentHighlightSectionProps extends ContentSectionProps {
   media: Media;
   backgroundColor?: string;
 }
+
+const contentHighlightSectionFields = valueFields<ContentHighlightSection>(
+  'title',
+  'sectionIdentifier',
+  'content',
+  'contentDisplayType',
+  'linkButtons',
+  'media',
+  'backgroundColor',
+  'isVisible',
+);
 
 export class ContentHighlightSection extends ContentSection {
   readonly content: readonly string[];
@@ -148,26 +176,28 @@ export class ContentHighlightSection extends ContentSection {
   }
 
   copyWith(changes: Partial<ContentHighlightSectionProps>): ContentHighlightSection {
-    return new ContentHighlightSection({ ...this, ...changes });
+    return contentHighlightSectionFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, [
-      'title',
-      'sectionIdentifier',
-      'content',
-      'contentDisplayType',
-      'linkButtons',
-      'media',
-      'backgroundColor',
-      'isVisible',
-    ]);
+    return contentHighlightSectionFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return contentHighlightSectionFields.hash(this);
   }
 }
 
 export interface ContentSurveySectionProps extends ContentSectionProps {
   linkButton: LinkButton;
 }
+
+const contentSurveySectionFields = valueFields<ContentSurveySection>(
+  'title',
+  'sectionIdentifier',
+  'linkButton',
+  'isVisible',
+);
 
 export class ContentSurveySection extends ContentSection {
   readonly linkButton: LinkButton;
@@ -186,11 +216,15 @@ export class ContentSurveySection extends ContentSection {
   }
 
   copyWith(changes: Partial<ContentSurveySectionProps>): ContentSurveySection {
-    return new ContentSurveySection({ ...this, ...changes });
+    return contentSurveySectionFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['title', 'sectionIdentifier', 'linkButton', 'isVisible']);
+    return contentSurveySectionFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return contentSurveySectionFields.hash(this);
   }
 }
 
@@ -201,6 +235,17 @@ export interface ContentSuggestedMethodAssignmentsSectionProps extends ContentSe
   infoText?: string;
   infoLinkButton?: LinkButton;
 }
+
+const contentSuggestedMethodAssignmentsSectionFields =
+  valueFields<ContentSuggestedMethodAssignmentsSection>(
+    'title',
+    'sectionIdentifier',
+    'suggestedAssignments',
+    'curriculum',
+    'infoText',
+    'infoLinkButton',
+    'isVisible',
+  );
 
 export class ContentSuggestedMethodAssignmentsSection extends ContentSection {
   readonly suggestedAssignments: readonly SuggestedMethodAssignment[];
@@ -227,18 +272,14 @@ export class ContentSuggestedMethodAssignmentsSection extends ContentSection {
   copyWith(
     changes: Partial<ContentSuggestedMethodAssignmentsSectionProps>,
   ): ContentSuggestedMethodAssignmentsSection {
-    return new ContentSuggestedMethodAssignmentsSection({ ...this, ...changes });
+    return contentSuggestedMethodAssignmentsSectionFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, [
-      'title',
-      'sectionIdentifier',
-      'suggestedAssignments',
-      'curriculum',
-      'infoText',
-      'infoLinkButton',
-      'isVisible',
-    ]);
+    return contentSuggestedMethodAssignmentsSectionFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return contentSuggestedMethodAssignmentsSectionFields.hash(this);
   }
 }

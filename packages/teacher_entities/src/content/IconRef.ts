@@ -1,7 +1,10 @@
-import { enumeration, equalFields, type MemberOf } from 'tolvo_entities';
+import { valueFields } from '@platform/std';
+import { enumeration, type MemberOf } from 'tolvo_entities';
 
 export const IconType = enumeration('IconType', ['monochrome', 'colored']);
 export type IconType = MemberOf<typeof IconType>;
+
+const iconRefFields = valueFields<IconRef>('iconType', 'name');
 
 /** An icon of the design system's icon sets, by kind and name. */
 export class IconRef {
@@ -11,7 +14,11 @@ export class IconRef {
   ) {}
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['iconType', 'name']);
+    return iconRefFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return iconRefFields.hash(this);
   }
 
   toString(): string {

@@ -1,5 +1,5 @@
-import type { Uri } from '@platform/std';
-import { enumeration, equalFields, type Identifier, type MemberOf } from 'tolvo_entities';
+import { type Uri, valueFields } from '@platform/std';
+import { enumeration, type Identifier, type MemberOf } from 'tolvo_entities';
 
 import type { IconRef } from './IconRef';
 
@@ -21,6 +21,8 @@ export abstract class Link {
   abstract equals(other: unknown): boolean;
 }
 
+const urlLinkFields = valueFields<UrlLink>('strategy', 'text', 'url');
+
 /** A link to an address; the kinds differ only in where the address is opened. */
 abstract class UrlLink extends Link {
   constructor(
@@ -31,7 +33,11 @@ abstract class UrlLink extends Link {
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['strategy', 'text', 'url']);
+    return urlLinkFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return urlLinkFields.hash(this);
   }
 }
 
@@ -41,6 +47,14 @@ export class TeacherUrlLink extends UrlLink {
     return LinkStrategy.teacherUrl;
   }
 }
+
+const boardContentLinkFields = valueFields<BoardContentLink>(
+  'strategy',
+  'text',
+  'id',
+  'referenceId',
+  'referenceType',
+);
 
 /** Content to open on the board. */
 export class BoardContentLink extends Link {
@@ -58,9 +72,15 @@ export class BoardContentLink extends Link {
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['strategy', 'text', 'id', 'referenceId', 'referenceType']);
+    return boardContentLinkFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return boardContentLinkFields.hash(this);
   }
 }
+
+const intercomSurveyLinkFields = valueFields<IntercomSurveyLink>('strategy', 'text', 'id');
 
 /** A survey of the support chat. */
 export class IntercomSurveyLink extends Link {
@@ -76,7 +96,11 @@ export class IntercomSurveyLink extends Link {
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['strategy', 'text', 'id']);
+    return intercomSurveyLinkFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return intercomSurveyLinkFields.hash(this);
   }
 }
 
@@ -87,6 +111,8 @@ export class ExternalUrlLink extends UrlLink {
   }
 }
 
+const linkButtonFields = valueFields<LinkButton>('link', 'icon');
+
 /** A button of a section: where it leads and its optional icon. */
 export class LinkButton {
   constructor(
@@ -95,9 +121,15 @@ export class LinkButton {
   ) {}
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['link', 'icon']);
+    return linkButtonFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return linkButtonFields.hash(this);
   }
 }
+
+const contentSectionLinkFields = valueFields<ContentSectionLink>('text', 'url');
 
 /** The link of a collection section to all its content. */
 export class ContentSectionLink {
@@ -107,6 +139,10 @@ export class ContentSectionLink {
   ) {}
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['text', 'url']);
+    return contentSectionLinkFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return contentSectionLinkFields.hash(this);
   }
 }

@@ -1,4 +1,5 @@
-import { equalFields, type Identifier } from 'tolvo_entities';
+import { valueFields } from '@platform/std';
+import { type Identifier } from 'tolvo_entities';
 
 export interface MediaProps {
   id: Identifier<'Media'>;
@@ -6,6 +7,8 @@ export interface MediaProps {
   /** Where the file is stored. */
   path: string;
 }
+
+const mediaFields = valueFields<Media>('id', 'name', 'path');
 
 /** A stored media file: thumbnails, highlight images, changelog visuals. */
 export class Media {
@@ -20,10 +23,14 @@ export class Media {
   }
 
   copyWith(changes: Partial<MediaProps>): Media {
-    return new Media({ ...this, ...changes });
+    return mediaFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['id', 'name', 'path']);
+    return mediaFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return mediaFields.hash(this);
   }
 }

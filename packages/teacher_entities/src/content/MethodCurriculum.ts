@@ -1,4 +1,5 @@
-import { type CurriculumLayerType, equalFields, type Identifier } from 'tolvo_entities';
+import { valueFields } from '@platform/std';
+import { type CurriculumLayerType, type Identifier } from 'tolvo_entities';
 
 export type MethodCurriculumNodeId = Identifier<'MethodCurriculumNode'>;
 
@@ -9,6 +10,13 @@ export interface MethodCurriculumNodeProps {
   children?: readonly MethodCurriculumNode[];
   gradeIds: readonly string[];
 }
+
+const methodCurriculumNodeFields = valueFields<MethodCurriculumNode>(
+  'id',
+  'name',
+  'children',
+  'gradeIds',
+);
 
 /** One node of a method's curriculum tree (the method, a grade, a block, a week). */
 export class MethodCurriculumNode {
@@ -25,11 +33,15 @@ export class MethodCurriculumNode {
   }
 
   copyWith(changes: Partial<MethodCurriculumNodeProps>): MethodCurriculumNode {
-    return new MethodCurriculumNode({ ...this, ...changes });
+    return methodCurriculumNodeFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['id', 'name', 'children', 'gradeIds']);
+    return methodCurriculumNodeFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return methodCurriculumNodeFields.hash(this);
   }
 }
 
@@ -41,6 +53,13 @@ export interface MethodCurriculumProps {
   /** Leaf last saved per grade, keyed by the grade node's id value. */
   savedLeafByGrade?: ReadonlyMap<string, MethodCurriculumNodeId>;
 }
+
+const methodCurriculumFields = valueFields<MethodCurriculum>(
+  'layers',
+  'root',
+  'preselectedId',
+  'savedLeafByGrade',
+);
 
 /** A method's curriculum tree with lookups of every node and its path from the root. */
 export class MethodCurriculum {
@@ -93,10 +112,14 @@ export class MethodCurriculum {
   }
 
   copyWith(changes: Partial<MethodCurriculumProps>): MethodCurriculum {
-    return new MethodCurriculum({ ...this, ...changes });
+    return methodCurriculumFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['layers', 'root', 'preselectedId', 'savedLeafByGrade']);
+    return methodCurriculumFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return methodCurriculumFields.hash(this);
   }
 }

@@ -1,11 +1,13 @@
-import { isJsonObject } from '@platform/std';
-import { equalFields, type GradeType } from 'tolvo_entities';
+import { isJsonObject, valueFields } from '@platform/std';
+import { type GradeType } from 'tolvo_entities';
 
 export interface GradeProps {
   id: string;
   name: string;
   type?: GradeType;
 }
+
+const gradeFields = valueFields<Grade>('id', 'name', 'type');
 
 /** A grade (school year level) of the teaching profile. */
 export class Grade {
@@ -32,10 +34,14 @@ export class Grade {
   }
 
   copyWith(changes: Partial<GradeProps>): Grade {
-    return new Grade({ ...this, ...changes });
+    return gradeFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['id', 'name', 'type']);
+    return gradeFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return gradeFields.hash(this);
   }
 }

@@ -1,4 +1,5 @@
-import { equalFields, type Identifier, type LasType } from 'tolvo_entities';
+import { valueFields } from '@platform/std';
+import { type Identifier, type LasType } from 'tolvo_entities';
 
 import type { Grade } from './Grade';
 
@@ -7,6 +8,8 @@ export interface StudentProps {
   firstName: string;
   lastName?: string;
 }
+
+const studentFields = valueFields<Student>('id', 'firstName', 'lastName');
 
 export class Student {
   readonly id: Identifier<'Student'>;
@@ -20,11 +23,15 @@ export class Student {
   }
 
   copyWith(changes: Partial<StudentProps>): Student {
-    return new Student({ ...this, ...changes });
+    return studentFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['id', 'firstName', 'lastName']);
+    return studentFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return studentFields.hash(this);
   }
 }
 
@@ -36,6 +43,8 @@ export interface GroupProps {
   grades?: readonly Grade[];
   lasType?: LasType;
 }
+
+const groupFields = valueFields<Group>('id', 'name', 'lasType', 'students', 'grades');
 
 /** A class group of the teacher with its students. */
 export class Group {
@@ -60,10 +69,14 @@ export class Group {
   }
 
   copyWith(changes: Partial<GroupProps>): Group {
-    return new Group({ ...this, ...changes });
+    return groupFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['id', 'name', 'lasType', 'students', 'grades']);
+    return groupFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return groupFields.hash(this);
   }
 }

@@ -1,5 +1,5 @@
-import { isJsonObject } from '@platform/std';
-import { equalFields, type MethodType, type SubjectType } from 'tolvo_entities';
+import { isJsonObject, valueFields } from '@platform/std';
+import { type MethodType, type SubjectType } from 'tolvo_entities';
 
 export interface SubjectMethodProps {
   id: string;
@@ -7,6 +7,8 @@ export interface SubjectMethodProps {
   fullName?: string;
   subjectType?: SubjectType;
 }
+
+const subjectMethodFields = valueFields<SubjectMethod>('id', 'name', 'fullName', 'subjectType');
 
 /** A teaching method of the catalogue. */
 export class SubjectMethod {
@@ -36,11 +38,15 @@ export class SubjectMethod {
   }
 
   copyWith(changes: Partial<SubjectMethodProps>): SubjectMethod {
-    return new SubjectMethod({ ...this, ...changes });
+    return subjectMethodFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['id', 'name', 'fullName', 'subjectType']);
+    return subjectMethodFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return subjectMethodFields.hash(this);
   }
 }
 
@@ -51,6 +57,8 @@ export interface ProfileMethodProps {
   /** The catalogue entry the method refers to. */
   catalog?: SubjectMethod;
 }
+
+const profileMethodFields = valueFields<ProfileMethod>('name', 'subjectType', 'type', 'catalog');
 
 /** A method the teacher chose. */
 export class ProfileMethod {
@@ -67,10 +75,14 @@ export class ProfileMethod {
   }
 
   copyWith(changes: Partial<ProfileMethodProps>): ProfileMethod {
-    return new ProfileMethod({ ...this, ...changes });
+    return profileMethodFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['name', 'subjectType', 'type', 'catalog']);
+    return profileMethodFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return profileMethodFields.hash(this);
   }
 }

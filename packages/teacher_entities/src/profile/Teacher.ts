@@ -1,8 +1,7 @@
-import type { Int64 } from '@platform/std';
+import { type Int64, valueFields } from '@platform/std';
 import {
   type AccountMergeableState,
   type AppVariant,
-  equalFields,
   type LasType,
   type School,
 } from 'tolvo_entities';
@@ -19,6 +18,15 @@ export interface SuggestedAccountProps {
   mergeableState: AccountMergeableState;
   lasType?: LasType;
 }
+
+const suggestedAccountFields = valueFields<SuggestedAccount>(
+  'id',
+  'name',
+  'username',
+  'lessonCount',
+  'mergeableState',
+  'lasType',
+);
 
 /** A possible duplicate account of the teacher. */
 export class SuggestedAccount {
@@ -39,18 +47,15 @@ export class SuggestedAccount {
   }
 
   copyWith(changes: Partial<SuggestedAccountProps>): SuggestedAccount {
-    return new SuggestedAccount({ ...this, ...changes });
+    return suggestedAccountFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, [
-      'id',
-      'name',
-      'username',
-      'lessonCount',
-      'mergeableState',
-      'lasType',
-    ]);
+    return suggestedAccountFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return suggestedAccountFields.hash(this);
   }
 }
 
@@ -74,6 +79,8 @@ const TEACHING_PROFILE_FIELDS = [
   'duplicateAccountCandidates',
 ] as const;
 
+const teachingProfileFields = valueFields<TeachingProfile>(...TEACHING_PROFILE_FIELDS);
+
 /** What the teacher teaches: grades, methods and groups. */
 export class TeachingProfile {
   readonly grades: readonly Grade[];
@@ -95,11 +102,15 @@ export class TeachingProfile {
   }
 
   copyWith(changes: Partial<TeachingProfileProps>): TeachingProfile {
-    return new TeachingProfile({ ...this, ...changes });
+    return teachingProfileFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, TEACHING_PROFILE_FIELDS);
+    return teachingProfileFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return teachingProfileFields.hash(this);
   }
 }
 
@@ -114,6 +125,17 @@ export interface TeacherProps {
   lasType?: LasType;
   appVariant?: AppVariant;
 }
+
+const teacherFields = valueFields<Teacher>(
+  'firstName',
+  'lastName',
+  'username',
+  'school',
+  'teachingProfile',
+  'lessonCount',
+  'lasType',
+  'appVariant',
+);
 
 /** The signed-in teacher's profile. */
 export class Teacher {
@@ -138,19 +160,14 @@ export class Teacher {
   }
 
   copyWith(changes: Partial<TeacherProps>): Teacher {
-    return new Teacher({ ...this, ...changes });
+    return teacherFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, [
-      'firstName',
-      'lastName',
-      'username',
-      'school',
-      'teachingProfile',
-      'lessonCount',
-      'lasType',
-      'appVariant',
-    ]);
+    return teacherFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return teacherFields.hash(this);
   }
 }

@@ -1,6 +1,8 @@
-import { isJsonObject } from '@platform/std';
+import { isJsonObject, valueFields } from '@platform/std';
 import type { Int64 } from '@platform/std';
-import { equalFields, type MergeRequestStatus } from 'tolvo_entities';
+import { type MergeRequestStatus } from 'tolvo_entities';
+
+const mergeRequestFields = valueFields<MergeRequest>('sourceUsername', 'status');
 
 /** A request to merge another account into the teacher's. */
 export class MergeRequest {
@@ -10,9 +12,15 @@ export class MergeRequest {
   ) {}
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['sourceUsername', 'status']);
+    return mergeRequestFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return mergeRequestFields.hash(this);
   }
 }
+
+const twoFactorConfigurationFields = valueFields<TwoFactorConfiguration>('totpEnabled');
 
 /** The account's two-factor state. */
 export class TwoFactorConfiguration {
@@ -25,15 +33,25 @@ export class TwoFactorConfiguration {
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['totpEnabled']);
+    return twoFactorConfigurationFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return twoFactorConfigurationFields.hash(this);
   }
 }
+
+const boardFileTooLargeFields = valueFields<BoardFileTooLarge>('sizeInBytes');
 
 /** A board file refused for its size. */
 export class BoardFileTooLarge {
   constructor(readonly sizeInBytes: Int64) {}
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['sizeInBytes']);
+    return boardFileTooLargeFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return boardFileTooLargeFields.hash(this);
   }
 }

@@ -1,7 +1,9 @@
-import type { DateTime, Int64 } from '@platform/std';
-import { type DocumentationType, equalFields, type Identifier } from 'tolvo_entities';
+import { type DateTime, type Int64, valueFields } from '@platform/std';
+import { type DocumentationType, type Identifier } from 'tolvo_entities';
 
 import type { Media } from '../content/Media';
+
+const changelogVisualFields = valueFields<ChangelogVisual>('media', 'backgroundColor');
 
 export class ChangelogVisual {
   constructor(
@@ -10,7 +12,11 @@ export class ChangelogVisual {
   ) {}
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['media', 'backgroundColor']);
+    return changelogVisualFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return changelogVisualFields.hash(this);
   }
 }
 
@@ -22,6 +28,14 @@ export interface ChangelogEntryProps {
   /** Present exactly when the back end sends media. */
   visual?: ChangelogVisual;
 }
+
+const changelogEntryFields = valueFields<ChangelogEntry>(
+  'id',
+  'title',
+  'publishedAt',
+  'description',
+  'visual',
+);
 
 /** One entry of the app's changelog. */
 export class ChangelogEntry {
@@ -40,11 +54,15 @@ export class ChangelogEntry {
   }
 
   copyWith(changes: Partial<ChangelogEntryProps>): ChangelogEntry {
-    return new ChangelogEntry({ ...this, ...changes });
+    return changelogEntryFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['id', 'title', 'publishedAt', 'description', 'visual']);
+    return changelogEntryFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return changelogEntryFields.hash(this);
   }
 }
 
@@ -55,6 +73,8 @@ export interface DocumentationItemProps {
   locales: ReadonlySet<string>;
   url: string;
 }
+
+const documentationItemFields = valueFields<DocumentationItem>('title', 'type', 'locales', 'url');
 
 export class DocumentationItem {
   readonly title: string;
@@ -70,9 +90,15 @@ export class DocumentationItem {
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['title', 'type', 'locales', 'url']);
+    return documentationItemFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return documentationItemFields.hash(this);
   }
 }
+
+const documentationSectionFields = valueFields<DocumentationSection>('title', 'items');
 
 export class DocumentationSection {
   constructor(
@@ -81,9 +107,15 @@ export class DocumentationSection {
   ) {}
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['title', 'items']);
+    return documentationSectionFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return documentationSectionFields.hash(this);
   }
 }
+
+const vendorDocumentFileFields = valueFields<VendorDocumentFile>('locale', 'url', 'contentType');
 
 export class VendorDocumentFile {
   constructor(
@@ -93,7 +125,11 @@ export class VendorDocumentFile {
   ) {}
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['locale', 'url', 'contentType']);
+    return vendorDocumentFileFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return vendorDocumentFileFields.hash(this);
   }
 }
 
@@ -108,6 +144,17 @@ export interface VendorDocumentProps {
   createdAt: DateTime;
   updatedAt: DateTime;
 }
+
+const vendorDocumentFields = valueFields<VendorDocument>(
+  'id',
+  'name',
+  'vendor',
+  'type',
+  'category',
+  'files',
+  'createdAt',
+  'updatedAt',
+);
 
 /** A curriculum or marketing document a display vendor offers in the partner hub. */
 export class VendorDocument {
@@ -132,20 +179,15 @@ export class VendorDocument {
   }
 
   copyWith(changes: Partial<VendorDocumentProps>): VendorDocument {
-    return new VendorDocument({ ...this, ...changes });
+    return vendorDocumentFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, [
-      'id',
-      'name',
-      'vendor',
-      'type',
-      'category',
-      'files',
-      'createdAt',
-      'updatedAt',
-    ]);
+    return vendorDocumentFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return vendorDocumentFields.hash(this);
   }
 }
 
@@ -162,6 +204,17 @@ export interface AcademyModuleProps {
   videoId: string;
   videoHash: string;
 }
+
+const academyModuleFields = valueFields<AcademyModule>(
+  'id',
+  'order',
+  'title',
+  'description',
+  'presenterName',
+  'presenterRole',
+  'videoId',
+  'videoHash',
+);
 
 /** A video of the partner hub's academy. */
 export class AcademyModule {
@@ -195,15 +248,10 @@ export class AcademyModule {
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, [
-      'id',
-      'order',
-      'title',
-      'description',
-      'presenterName',
-      'presenterRole',
-      'videoId',
-      'videoHash',
-    ]);
+    return academyModuleFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return academyModuleFields.hash(this);
   }
 }

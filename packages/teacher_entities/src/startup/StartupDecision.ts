@@ -1,5 +1,12 @@
-import { valueEquals } from '@platform/std';
+import { valueFields } from '@platform/std';
 import type { Application, Locale, Vendor } from 'tolvo_entities';
+
+const startupContextFields = valueFields<StartupContext>(
+  'initialPath',
+  'isLoggedIn',
+  'locale',
+  'vendor',
+);
 
 /** The input of the start-up decision. */
 export class StartupContext {
@@ -21,15 +28,15 @@ export class StartupContext {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof StartupContext &&
-      other.initialPath === this.initialPath &&
-      other.isLoggedIn === this.isLoggedIn &&
-      other.locale.equals(this.locale) &&
-      other.vendor === this.vendor
-    );
+    return startupContextFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return startupContextFields.hash(this);
   }
 }
+
+const renderHomeFields = valueFields<RenderHome>('apps', 'initialLocations');
 
 /** The home may render: the applications it shows and where each starts. */
 export class RenderHome {
@@ -43,11 +50,11 @@ export class RenderHome {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof RenderHome &&
-      valueEquals(other.apps, this.apps) &&
-      valueEquals(other.initialLocations, this.initialLocations)
-    );
+    return renderHomeFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return renderHomeFields.hash(this);
   }
 
   toString(): string {
@@ -55,6 +62,8 @@ export class RenderHome {
     return `RenderHome(apps: [${this.apps.join(', ')}], initialLocations: {${locations.join(', ')}})`;
   }
 }
+
+const navigateToLoginFields = valueFields<NavigateToLogin>();
 
 /** The teacher must sign in before the home renders. */
 export class NavigateToLogin {
@@ -64,7 +73,11 @@ export class NavigateToLogin {
   private constructor() {}
 
   equals(other: unknown): boolean {
-    return other instanceof NavigateToLogin;
+    return navigateToLoginFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return navigateToLoginFields.hash(this);
   }
 
   toString(): string {

@@ -1,5 +1,11 @@
-import { ArgumentError, FormatException } from '@platform/std';
-import { deepValueEquals, Event, type EventDetails } from 'tolvo_entities';
+import { ArgumentError, FormatException, valueFields } from '@platform/std';
+import { Event, type EventDetails } from 'tolvo_entities';
+
+const forwardedTrackingEventFields = valueFields<ForwardedTrackingEvent>(
+  'name',
+  'details',
+  'metricEnvelope',
+);
 
 /** An analytics event the hosted web application forwarded over the bridge. */
 export class ForwardedTrackingEvent extends Event {
@@ -33,12 +39,11 @@ export class ForwardedTrackingEvent extends Event {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof ForwardedTrackingEvent &&
-      other.name === this.name &&
-      deepValueEquals(other.details, this.details) &&
-      deepValueEquals(other.metricEnvelope, this.metricEnvelope)
-    );
+    return forwardedTrackingEventFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return forwardedTrackingEventFields.hash(this);
   }
 
   override toString(): string {

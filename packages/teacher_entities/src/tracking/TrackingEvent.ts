@@ -1,5 +1,7 @@
-import { textOf } from '@platform/std';
-import { deepValueEquals, Event, type EventDetails } from 'tolvo_entities';
+import { textOf, valueFields } from '@platform/std';
+import { Event, type EventDetails } from 'tolvo_entities';
+
+const trackingEventBaseFields = valueFields<TrackingEventBase>('name', 'details');
 
 /**
  * An analytics event the app itself measures: a name and, per kind, details computed from the
@@ -20,12 +22,11 @@ export abstract class TrackingEventBase extends Event {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof TrackingEventBase &&
-      Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
-      other.name === this.name &&
-      deepValueEquals(other.details, this.details)
-    );
+    return trackingEventBaseFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return trackingEventBaseFields.hash(this);
   }
 
   override toString(): string {

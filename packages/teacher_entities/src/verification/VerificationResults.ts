@@ -1,5 +1,4 @@
-import type { DateTime } from '@platform/std';
-import { equalFields } from 'tolvo_entities';
+import { type DateTime, valueFields } from '@platform/std';
 
 import type {
   JsonMap,
@@ -42,6 +41,18 @@ export interface VerificationResultsProps {
   /** Absent when the device offers no vendor sign-in. */
   vendorBus?: VendorBusCheckResult;
 }
+
+const verificationResultsFields = valueFields<VerificationResults>(
+  'vendor',
+  'signing',
+  'permissions',
+  'serialNumber',
+  'device',
+  'platform',
+  'app',
+  'timestamp',
+  'vendorBus',
+);
 
 /** The outcome of the factory checklist on one device. */
 export class VerificationResults {
@@ -108,20 +119,14 @@ export class VerificationResults {
   }
 
   copyWith(changes: Partial<VerificationResultsProps>): VerificationResults {
-    return new VerificationResults({ ...this, ...changes });
+    return verificationResultsFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, [
-      'vendor',
-      'signing',
-      'permissions',
-      'serialNumber',
-      'device',
-      'platform',
-      'app',
-      'timestamp',
-      'vendorBus',
-    ]);
+    return verificationResultsFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return verificationResultsFields.hash(this);
   }
 }

@@ -1,8 +1,14 @@
-import { equalFields } from 'tolvo_entities';
+import { valueFields } from '@platform/std';
 
 import { SerialMethodStatus, SerialNumberMethod } from './SerialNumberMethod';
 
 export type JsonMap = Record<string, unknown>;
+
+const signingCheckResultFields = valueFields<SigningCheckResult>(
+  'passed',
+  'expectedFingerprint',
+  'actualFingerprint',
+);
 
 /** Whether the app was signed with the certificate expected for the edition. */
 export class SigningCheckResult {
@@ -21,9 +27,15 @@ export class SigningCheckResult {
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['passed', 'expectedFingerprint', 'actualFingerprint']);
+    return signingCheckResultFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return signingCheckResultFields.hash(this);
   }
 }
+
+const permissionStatusFields = valueFields<PermissionStatus>('permission', 'isGranted');
 
 /** One Android permission and whether it is granted. */
 export class PermissionStatus {
@@ -37,7 +49,11 @@ export class PermissionStatus {
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['permission', 'isGranted']);
+    return permissionStatusFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return permissionStatusFields.hash(this);
   }
 }
 
@@ -48,6 +64,13 @@ export interface PermissionsCheckResultProps {
   permissions: readonly PermissionStatus[];
   warning?: string;
 }
+
+const permissionsCheckResultFields = valueFields<PermissionsCheckResult>(
+  'allGranted',
+  'passed',
+  'permissions',
+  'warning',
+);
 
 /** The privileged permissions the app needs on a display. */
 export class PermissionsCheckResult {
@@ -90,7 +113,11 @@ export class PermissionsCheckResult {
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['allGranted', 'passed', 'permissions', 'warning']);
+    return permissionsCheckResultFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return permissionsCheckResultFields.hash(this);
   }
 }
 
@@ -116,6 +143,13 @@ const STATUS_BY_TEXT: Readonly<Record<string, SerialMethodStatus>> = {
   failed: SerialMethodStatus.failed,
   not_supported: SerialMethodStatus.notSupported,
 };
+
+const serialMethodAttemptResultFields = valueFields<SerialMethodAttemptResult>(
+  'method',
+  'status',
+  'serialNumber',
+  'errorMessage',
+);
 
 /** One serial-number source tried on the device. */
 export class SerialMethodAttemptResult {
@@ -156,7 +190,11 @@ export class SerialMethodAttemptResult {
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['method', 'status', 'serialNumber', 'errorMessage']);
+    return serialMethodAttemptResultFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return serialMethodAttemptResultFields.hash(this);
   }
 }
 
@@ -188,6 +226,8 @@ const SERIAL_FIELDS = [
   'androidSerialReason',
   'methodResults',
 ] as const;
+
+const serialNumberCheckResultFields = valueFields<SerialNumberCheckResult>(...SERIAL_FIELDS);
 
 /** Where the device's serial number came from and whether that is the edition's source. */
 export class SerialNumberCheckResult {
@@ -261,13 +301,19 @@ export class SerialNumberCheckResult {
   }
 
   copyWith(changes: Partial<SerialNumberCheckResultProps>): SerialNumberCheckResult {
-    return new SerialNumberCheckResult({ ...this, ...changes });
+    return serialNumberCheckResultFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, SERIAL_FIELDS);
+    return serialNumberCheckResultFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return serialNumberCheckResultFields.hash(this);
   }
 }
+
+const vendorBusCheckResultFields = valueFields<VendorBusCheckResult>('passed', 'token', 'error');
 
 /** Whether the vendor bus handed out a sign-in token; the token never leaves this value. */
 export class VendorBusCheckResult {
@@ -286,7 +332,11 @@ export class VendorBusCheckResult {
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['passed', 'token', 'error']);
+    return vendorBusCheckResultFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return vendorBusCheckResultFields.hash(this);
   }
 
   toString(): string {

@@ -1,5 +1,8 @@
+import { valueFields } from '@platform/std';
 import type { ContentItem } from 'teacher_entities';
-import { enumeration, equalFields, type MemberOf } from 'tolvo_entities';
+import { enumeration, type MemberOf } from 'tolvo_entities';
+
+const contentSearchResultFields = valueFields<ContentSearchResult>('query', 'suggestions', 'items');
 
 /** One search of the content library: the trimmed query, suggestions and found items. */
 export class ContentSearchResult {
@@ -14,7 +17,11 @@ export class ContentSearchResult {
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['query', 'suggestions', 'items']);
+    return contentSearchResultFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return contentSearchResultFields.hash(this);
   }
 }
 

@@ -1,5 +1,5 @@
 import { token } from '@platform/registry';
-import { type DateTime, type Int64, valueEquals } from '@platform/std';
+import { type DateTime, type Int64, valueFields } from '@platform/std';
 import type { TwoFactorConfiguration } from 'teacher_entities';
 import type { IssuedTokens } from 'tolvo_auth';
 import type { AccountSecurityFailure } from 'tolvo_entities';
@@ -9,6 +9,8 @@ export interface AccountAnswer<T> {
   readonly failure?: AccountSecurityFailure;
   readonly value?: T;
 }
+
+const accountSessionFields = valueFields<AccountSession>('createdAt', 'id', 'isCurrent');
 
 /** One signed-in session of the teacher's account. */
 export class AccountSession {
@@ -20,12 +22,11 @@ export class AccountSession {
   ) {}
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof AccountSession &&
-      valueEquals(other.createdAt, this.createdAt) &&
-      valueEquals(other.id, this.id) &&
-      other.isCurrent === this.isCurrent
-    );
+    return accountSessionFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return accountSessionFields.hash(this);
   }
 }
 

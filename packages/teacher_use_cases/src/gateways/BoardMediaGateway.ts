@@ -1,6 +1,8 @@
+import { valueFields } from '@platform/std';
 import { token } from '@platform/registry';
 import type { BoardFileTooLarge } from 'teacher_entities';
-import { equalFields } from 'tolvo_entities';
+
+const boardFileFields = valueFields<BoardFile>('base64Data', 'name');
 
 /** A file prepared for import into the board. */
 export class BoardFile {
@@ -10,13 +12,19 @@ export class BoardFile {
   ) {}
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['base64Data', 'name']);
+    return boardFileFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return boardFileFields.hash(this);
   }
 
   toString(): string {
     return `BoardFile(name: ${this.name}, data: <${this.base64Data.length} chars>)`;
   }
 }
+
+const boardImageFields = valueFields<BoardImage>('base64Data', 'mimeType', 'name');
 
 /** An image prepared for import into the board. */
 export class BoardImage {
@@ -27,7 +35,11 @@ export class BoardImage {
   ) {}
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['base64Data', 'mimeType', 'name']);
+    return boardImageFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return boardImageFields.hash(this);
   }
 
   toString(): string {
@@ -35,12 +47,18 @@ export class BoardImage {
   }
 }
 
+const boardImageTooLargeFields = valueFields<BoardImageTooLarge>('sizeInBytes');
+
 /** An image refused for its size. */
 export class BoardImageTooLarge {
   constructor(readonly sizeInBytes: number) {}
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['sizeInBytes']);
+    return boardImageTooLargeFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return boardImageTooLargeFields.hash(this);
   }
 }
 

@@ -1,4 +1,4 @@
-import { ArgumentError, Uri, valueEquals } from '@platform/std';
+import { ArgumentError, Uri, valueFields } from '@platform/std';
 
 /** The outcome of linking an outside identity. */
 export class LinkIdentitiesResult {
@@ -32,6 +32,12 @@ export function checkedProvider(provider: string): string {
   return provider;
 }
 
+const linkIdentitiesFlowDataFields = valueFields<LinkIdentitiesFlowData>(
+  'authorizationUrl',
+  'codeVerifier',
+  'redirectUri',
+);
+
 /** What a started identity-linking run needs to finish. */
 export class LinkIdentitiesFlowData {
   constructor(
@@ -41,12 +47,11 @@ export class LinkIdentitiesFlowData {
   ) {}
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof LinkIdentitiesFlowData &&
-      other.authorizationUrl.equals(this.authorizationUrl) &&
-      other.codeVerifier === this.codeVerifier &&
-      other.redirectUri.equals(this.redirectUri)
-    );
+    return linkIdentitiesFlowDataFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return linkIdentitiesFlowDataFields.hash(this);
   }
 
   toString(): string {
@@ -61,6 +66,14 @@ interface CallbackDataProps {
   returnTo?: string;
   error?: string;
 }
+
+const linkIdentitiesCallbackDataFields = valueFields<LinkIdentitiesCallbackData>(
+  'code',
+  'codeVerifier',
+  'provider',
+  'returnTo',
+  'error',
+);
 
 /** A validated identity-linking callback. */
 export class LinkIdentitiesCallbackData {
@@ -79,12 +92,11 @@ export class LinkIdentitiesCallbackData {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof LinkIdentitiesCallbackData &&
-      (['code', 'codeVerifier', 'provider', 'returnTo', 'error'] as const).every((field) =>
-        valueEquals(other[field], this[field]),
-      )
-    );
+    return linkIdentitiesCallbackDataFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return linkIdentitiesCallbackDataFields.hash(this);
   }
 
   toString(): string {

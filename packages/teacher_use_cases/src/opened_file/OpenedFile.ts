@@ -1,4 +1,5 @@
-import { equalFields, type MemberOf, wireEnumeration } from 'tolvo_entities';
+import { valueFields } from '@platform/std';
+import { type MemberOf, wireEnumeration } from 'tolvo_entities';
 
 import type { BoardFileResult, BoardImageResult } from '../gateways/BoardMediaGateway';
 
@@ -12,32 +13,52 @@ export const OpenedFileType = wireEnumeration('OpenedFileType', {
 });
 export type OpenedFileType = MemberOf<typeof OpenedFileType>;
 
+const openedImageFileFields = valueFields<OpenedImageFile>('result');
+
 /** An opened image, prepared for the board (or refused for its size). */
 export class OpenedImageFile {
   constructor(readonly result: BoardImageResult) {}
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['result']);
+    return openedImageFileFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return openedImageFileFields.hash(this);
   }
 }
+
+const openedBoardFileFields = valueFields<OpenedBoardFile>('result');
 
 /** An opened lesson, slides or whiteboard file, prepared for the board (or refused for its size). */
 export class OpenedBoardFile {
   constructor(readonly result: BoardFileResult) {}
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['result']);
+    return openedBoardFileFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return openedBoardFileFields.hash(this);
   }
 }
+
+const openedOtherFileFields = valueFields<OpenedOtherFile>('type');
 
 /** An opened file the board cannot import. */
 export class OpenedOtherFile {
   constructor(readonly type: OpenedFileType) {}
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['type']);
+    return openedOtherFileFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return openedOtherFileFields.hash(this);
   }
 }
+
+const openedFilePermissionDeniedFields = valueFields<OpenedFilePermissionDenied>();
 
 /** The teacher refused the photos permission, so the file was not read. */
 export class OpenedFilePermissionDenied {
@@ -46,7 +67,11 @@ export class OpenedFilePermissionDenied {
   private constructor() {}
 
   equals(other: unknown): boolean {
-    return other instanceof OpenedFilePermissionDenied;
+    return openedFilePermissionDeniedFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return openedFilePermissionDeniedFields.hash(this);
   }
 }
 

@@ -1,4 +1,4 @@
-import { FormatException, Uri, valueEquals } from '@platform/std';
+import { FormatException, Uri, valueFields } from '@platform/std';
 import { redactSecret } from 'tolvo_logger';
 import { parseJson } from '../util/jsonObject';
 
@@ -18,6 +18,15 @@ function optionalText(json: Record<string, unknown>, key: string): string | unde
   if (typeof value !== 'string') throw new Error(`"${key}" is not a string`);
   return value;
 }
+
+const oAuthCredentialsFields = valueFields<OAuthCredentials>(
+  'accessToken',
+  'refreshToken',
+  'idToken',
+  'tokenEndpoint',
+  'scopes',
+  'expiration',
+);
 
 /** The OAuth credentials of a signed-in client, with the JSON form they are stored in. */
 export class OAuthCredentials {
@@ -106,15 +115,11 @@ export class OAuthCredentials {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof OAuthCredentials &&
-      other.accessToken === this.accessToken &&
-      other.refreshToken === this.refreshToken &&
-      other.idToken === this.idToken &&
-      valueEquals(other.tokenEndpoint, this.tokenEndpoint) &&
-      valueEquals(other.scopes, this.scopes) &&
-      other.expiration === this.expiration
-    );
+    return oAuthCredentialsFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return oAuthCredentialsFields.hash(this);
   }
 
   toString(): string {

@@ -1,4 +1,4 @@
-import { FormatException } from '@platform/std';
+import { FormatException, valueFields } from '@platform/std';
 import { redactSecret } from 'tolvo_logger';
 
 interface IssuedTokensProps {
@@ -33,6 +33,15 @@ function optional(json: Record<string, unknown>, key: string): string | undefine
     throw new FormatException(`token set whose ${key} is not a String`);
   return value;
 }
+
+const issuedTokensFields = valueFields<IssuedTokens>(
+  'accessToken',
+  'tokenType',
+  'createdAt',
+  'expiresIn',
+  'refreshToken',
+  'scope',
+);
 
 /** A token set that the accounts service re-issued (for example after a password change). */
 export class IssuedTokens {
@@ -74,15 +83,11 @@ export class IssuedTokens {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof IssuedTokens &&
-      other.accessToken === this.accessToken &&
-      other.tokenType === this.tokenType &&
-      other.createdAt === this.createdAt &&
-      other.expiresIn === this.expiresIn &&
-      other.refreshToken === this.refreshToken &&
-      other.scope === this.scope
-    );
+    return issuedTokensFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return issuedTokensFields.hash(this);
   }
 
   toString(): string {

@@ -1,4 +1,4 @@
-import { valueEquals } from '@platform/std';
+import { valueFields } from '@platform/std';
 import { redactSecret } from 'tolvo_logger';
 
 interface TokenCredentialsDtoProps {
@@ -9,6 +9,14 @@ interface TokenCredentialsDtoProps {
   expiration?: number;
   idToken?: string;
 }
+
+const tokenCredentialsDtoFields = valueFields<TokenCredentialsDto>(
+  'accessToken',
+  'refreshToken',
+  'scopes',
+  'expiration',
+  'idToken',
+);
 
 /** A copy of the current credentials, as the gateway hands them out. */
 export class TokenCredentialsDto {
@@ -27,14 +35,11 @@ export class TokenCredentialsDto {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof TokenCredentialsDto &&
-      other.accessToken === this.accessToken &&
-      other.refreshToken === this.refreshToken &&
-      valueEquals(other.scopes, this.scopes) &&
-      other.expiration === this.expiration &&
-      other.idToken === this.idToken
-    );
+    return tokenCredentialsDtoFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return tokenCredentialsDtoFields.hash(this);
   }
 
   toString(): string {

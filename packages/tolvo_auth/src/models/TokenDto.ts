@@ -1,6 +1,8 @@
-import { valueEquals } from '@platform/std';
+import { valueFields } from '@platform/std';
 import { redactSecret } from 'tolvo_logger';
 import type { AuthenticationSource } from './AuthenticationSource';
+
+const tokenDtoFields = valueFields<TokenDto>('accessToken', 'source', 'scopes');
 
 /** One item of the token stream: a signed-in token and where it came from. */
 export class TokenDto {
@@ -11,12 +13,11 @@ export class TokenDto {
   ) {}
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof TokenDto &&
-      other.accessToken === this.accessToken &&
-      other.source === this.source &&
-      valueEquals(other.scopes, this.scopes)
-    );
+    return tokenDtoFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return tokenDtoFields.hash(this);
   }
 
   toString(): string {

@@ -1,12 +1,7 @@
-import { textOf, valueEquals } from '@platform/std';
+import { textOf, valueFields } from '@platform/std';
 import type { RoleType } from 'tolvo_entities';
 
-function sameFields<T extends object>(a: T, b: unknown, fields: readonly (keyof T)[]): boolean {
-  return (
-    b instanceof (a.constructor as new (...args: never[]) => T) &&
-    fields.every((field) => valueEquals(a[field], (b as T)[field]))
-  );
-}
+const licenseDtoFields = valueFields<LicenseDto>('id', 'code');
 
 export class LicenseDto {
   constructor(
@@ -15,9 +10,15 @@ export class LicenseDto {
   ) {}
 
   equals(other: unknown): boolean {
-    return sameFields(this, other, ['id', 'code']);
+    return licenseDtoFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return licenseDtoFields.hash(this);
   }
 }
+
+const subscriptionDtoFields = valueFields<SubscriptionDto>('amount', 'license');
 
 export class SubscriptionDto {
   constructor(
@@ -26,9 +27,15 @@ export class SubscriptionDto {
   ) {}
 
   equals(other: unknown): boolean {
-    return sameFields(this, other, ['amount', 'license']);
+    return subscriptionDtoFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return subscriptionDtoFields.hash(this);
   }
 }
+
+const userRoleDtoFields = valueFields<UserRoleDto>('type', 'schoolId');
 
 export class UserRoleDto {
   constructor(
@@ -37,9 +44,15 @@ export class UserRoleDto {
   ) {}
 
   equals(other: unknown): boolean {
-    return sameFields(this, other, ['type', 'schoolId']);
+    return userRoleDtoFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return userRoleDtoFields.hash(this);
   }
 }
+
+const featureFlagDtoFields = valueFields<FeatureFlagDto>('key', 'value');
 
 export class FeatureFlagDto {
   constructor(
@@ -48,9 +61,15 @@ export class FeatureFlagDto {
   ) {}
 
   equals(other: unknown): boolean {
-    return sameFields(this, other, ['key', 'value']);
+    return featureFlagDtoFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return featureFlagDtoFields.hash(this);
   }
 }
+
+const settingDtoFields = valueFields<SettingDto>('key', 'value');
 
 /** A user setting; the onboarding status's value is a JSON text. */
 export class SettingDto {
@@ -60,7 +79,11 @@ export class SettingDto {
   ) {}
 
   equals(other: unknown): boolean {
-    return sameFields(this, other, ['key', 'value']);
+    return settingDtoFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return settingDtoFields.hash(this);
   }
 
   toString(): string {
@@ -98,6 +121,8 @@ const schoolFields = [
   'vendor',
 ] as const;
 
+const schoolDtoFields = valueFields<SchoolDto>(...schoolFields);
+
 /** A school of the signed-in user, its address flattened. */
 export class SchoolDto {
   readonly id: number;
@@ -129,7 +154,11 @@ export class SchoolDto {
   }
 
   equals(other: unknown): boolean {
-    return sameFields(this, other, schoolFields);
+    return schoolDtoFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return schoolDtoFields.hash(this);
   }
 
   toString(): string {
@@ -167,6 +196,8 @@ const userFields = [
   'settings',
 ] as const;
 
+const userDtoFields = valueFields<UserDto>(...userFields);
+
 /** The signed-in user as the CurrentUser query gives it. */
 export class UserDto {
   readonly id: string;
@@ -198,7 +229,11 @@ export class UserDto {
   }
 
   equals(other: unknown): boolean {
-    return sameFields(this, other, userFields);
+    return userDtoFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return userDtoFields.hash(this);
   }
 
   /** Names and login stay out of logs. */
@@ -206,6 +241,11 @@ export class UserDto {
     return `UserDto(id: ${this.id}, schools: ${textOf(this.schools.map((school) => school.id))})`;
   }
 }
+
+const wrappedUserWithDetailsDtoFields = valueFields<WrappedUserWithDetailsDto>(
+  'user',
+  'selectedSchool',
+);
 
 /** The user with the school the token selects. */
 export class WrappedUserWithDetailsDto {
@@ -215,9 +255,20 @@ export class WrappedUserWithDetailsDto {
   ) {}
 
   equals(other: unknown): boolean {
-    return sameFields(this, other, ['user', 'selectedSchool']);
+    return wrappedUserWithDetailsDtoFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return wrappedUserWithDetailsDtoFields.hash(this);
   }
 }
+
+const authenticatedSessionDtoFields = valueFields<AuthenticatedSessionDto>(
+  'user',
+  'accessToken',
+  'selectedSchool',
+  'scopes',
+);
 
 /** A loaded sign-in: the user, the token it was loaded for, the selected school and the scopes. */
 export class AuthenticatedSessionDto {
@@ -229,7 +280,11 @@ export class AuthenticatedSessionDto {
   ) {}
 
   equals(other: unknown): boolean {
-    return sameFields(this, other, ['user', 'accessToken', 'selectedSchool', 'scopes']);
+    return authenticatedSessionDtoFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return authenticatedSessionDtoFields.hash(this);
   }
 
   toString(): string {

@@ -1,3 +1,7 @@
+import { valueFields } from '@platform/std';
+
+const localeFields = valueFields<Locale>('languageCode', 'scriptCode', 'countryCode');
+
 /** A language with an optional script and country, as the UI toolkit names a locale. */
 export class Locale {
   readonly languageCode: string;
@@ -18,12 +22,11 @@ export class Locale {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof Locale &&
-      other.languageCode === this.languageCode &&
-      other.scriptCode === this.scriptCode &&
-      other.countryCode === this.countryCode
-    );
+    return localeFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return localeFields.hash(this);
   }
 
   /** "nl_NL", as the toolkit prints a locale. */

@@ -1,6 +1,5 @@
-import { textOf } from '@platform/std';
+import { textOf, valueFields } from '@platform/std';
 
-import { equalFields } from '../valueFields';
 import type { School } from './School';
 import type { User } from './User';
 
@@ -10,6 +9,13 @@ export interface AuthenticatedSessionProps {
   selectedSchool?: School;
   scopes: readonly string[];
 }
+
+const authenticatedSessionFields = valueFields<AuthenticatedSession>(
+  'user',
+  'accessToken',
+  'selectedSchool',
+  'scopes',
+);
 
 /** A signed-in session as sign-in builds it. */
 export class AuthenticatedSession {
@@ -26,11 +32,15 @@ export class AuthenticatedSession {
   }
 
   copyWith(changes: Partial<AuthenticatedSessionProps>): AuthenticatedSession {
-    return new AuthenticatedSession({ ...this, ...changes });
+    return authenticatedSessionFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['user', 'accessToken', 'selectedSchool', 'scopes']);
+    return authenticatedSessionFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return authenticatedSessionFields.hash(this);
   }
 
   /** Shows the token only as its length and the user only sanitised. */

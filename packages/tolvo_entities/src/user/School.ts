@@ -1,7 +1,6 @@
-import { textOf, type Int64 } from '@platform/std';
+import { textOf, type Int64, valueFields } from '@platform/std';
 
 import { VendorUtil } from '../vendor/Vendor';
-import { equalFields } from '../valueFields';
 import type { LasType, LicenseCode, SchoolType } from './userEnumerations';
 
 export interface AddressProps {
@@ -12,6 +11,15 @@ export interface AddressProps {
   stateCode?: string;
   countryCode?: string;
 }
+
+const addressFields = valueFields<Address>(
+  'addressLine1',
+  'addressLine2',
+  'zipCode',
+  'city',
+  'stateCode',
+  'countryCode',
+);
 
 /** A postal address. */
 export class Address {
@@ -40,18 +48,15 @@ export class Address {
   }
 
   copyWith(changes: Partial<AddressProps>): Address {
-    return new Address({ ...this, ...changes });
+    return addressFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, [
-      'addressLine1',
-      'addressLine2',
-      'zipCode',
-      'city',
-      'stateCode',
-      'countryCode',
-    ]);
+    return addressFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return addressFields.hash(this);
   }
 }
 
@@ -59,6 +64,8 @@ export interface LicenseProps {
   id: string;
   code: LicenseCode;
 }
+
+const licenseFields = valueFields<License>('id', 'code');
 
 export class License {
   readonly id: string;
@@ -70,11 +77,15 @@ export class License {
   }
 
   copyWith(changes: Partial<LicenseProps>): License {
-    return new License({ ...this, ...changes });
+    return licenseFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['id', 'code']);
+    return licenseFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return licenseFields.hash(this);
   }
 }
 
@@ -83,6 +94,8 @@ export interface SubscriptionProps {
   amount: Int64;
   license: License;
 }
+
+const subscriptionFields = valueFields<Subscription>('amount', 'license');
 
 export class Subscription {
   readonly amount: Int64;
@@ -94,11 +107,15 @@ export class Subscription {
   }
 
   copyWith(changes: Partial<SubscriptionProps>): Subscription {
-    return new Subscription({ ...this, ...changes });
+    return subscriptionFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['amount', 'license']);
+    return subscriptionFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return subscriptionFields.hash(this);
   }
 }
 
@@ -130,6 +147,8 @@ const SCHOOL_FIELDS = [
   'vendor',
 ] as const;
 
+const schoolFields = valueFields<School>(...SCHOOL_FIELDS);
+
 /** A school the user belongs to. */
 export class School {
   readonly id: Int64;
@@ -160,11 +179,15 @@ export class School {
   }
 
   copyWith(changes: Partial<SchoolProps>): School {
-    return new School({ ...this, ...changes });
+    return schoolFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, SCHOOL_FIELDS);
+    return schoolFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return schoolFields.hash(this);
   }
 
   toString(): string {

@@ -1,7 +1,6 @@
-import { textOf, type Int64 } from '@platform/std';
+import { textOf, type Int64, valueFields } from '@platform/std';
 
 import { VendorUtil } from '../vendor/Vendor';
-import { equalFields } from '../valueFields';
 import type { School } from './School';
 import { RoleType } from './userEnumerations';
 
@@ -10,6 +9,8 @@ export interface UserRoleProps {
   /** The school the role is held at, when it is tied to one. */
   schoolId?: Int64;
 }
+
+const userRoleFields = valueFields<UserRole>('type', 'schoolId');
 
 export class UserRole {
   readonly type: RoleType;
@@ -21,17 +22,23 @@ export class UserRole {
   }
 
   copyWith(changes: Partial<UserRoleProps>): UserRole {
-    return new UserRole({ ...this, ...changes });
+    return userRoleFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['type', 'schoolId']);
+    return userRoleFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return userRoleFields.hash(this);
   }
 
   toString(): string {
     return `UserRole(${textOf(this.type)}, ${textOf(this.schoolId)})`;
   }
 }
+
+const userSettingFields = valueFields<UserSetting>('key', 'value');
 
 /** One user setting; the value is usually JSON. */
 export class UserSetting {
@@ -41,13 +48,19 @@ export class UserSetting {
   ) {}
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['key', 'value']);
+    return userSettingFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return userSettingFields.hash(this);
   }
 
   toString(): string {
     return `UserSetting(${this.key}, ${this.value})`;
   }
 }
+
+const featureFlagAssignmentFields = valueFields<FeatureFlagAssignment>('key', 'value');
 
 /** A feature flag as the back end assigns it to the user; a flag may carry no value. */
 export class FeatureFlagAssignment {
@@ -57,7 +70,11 @@ export class FeatureFlagAssignment {
   ) {}
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['key', 'value']);
+    return featureFlagAssignmentFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return featureFlagAssignmentFields.hash(this);
   }
 
   toString(): string {
@@ -101,6 +118,8 @@ const USER_FIELDS = [
 ] as const;
 
 const REDACTED = '***';
+
+const userFields = valueFields<User>(...USER_FIELDS);
 
 /** The signed-in user. */
 export class User {
@@ -171,11 +190,15 @@ export class User {
   }
 
   copyWith(changes: Partial<UserProps>): User {
-    return new User({ ...this, ...changes });
+    return userFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, USER_FIELDS);
+    return userFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return userFields.hash(this);
   }
 
   toString(): string {

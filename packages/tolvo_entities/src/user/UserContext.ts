@@ -1,4 +1,4 @@
-import { equalFields } from '../valueFields';
+import { valueFields } from '@platform/std';
 import type { School } from './School';
 import type { FeatureFlagAssignment } from './User';
 
@@ -8,6 +8,14 @@ export interface UserContextProps {
   featureFlags: readonly FeatureFlagAssignment[];
   school?: School;
 }
+
+const userContextFields = valueFields<UserContext>(
+  'userId',
+  'userType',
+  'authenticated',
+  'featureFlags',
+  'school',
+);
 
 /** The user as the analytics pipeline sees it. */
 export class UserContext {
@@ -26,16 +34,14 @@ export class UserContext {
   }
 
   copyWith(changes: Partial<UserContextProps>): UserContext {
-    return new UserContext({ ...this, ...changes });
+    return userContextFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, [
-      'userId',
-      'userType',
-      'authenticated',
-      'featureFlags',
-      'school',
-    ]);
+    return userContextFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return userContextFields.hash(this);
   }
 }

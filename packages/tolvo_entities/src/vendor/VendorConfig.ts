@@ -1,4 +1,4 @@
-import { valueEquals } from '@platform/std';
+import { valueFields } from '@platform/std';
 
 import { AppVariant } from './AppVariant';
 import { Vendor } from './Vendor';
@@ -16,6 +16,16 @@ interface VendorConfigProps {
   intercomHelpProxyHost?: string;
   features: Iterable<VendorFeature>;
 }
+
+const vendorConfigFields = valueFields<VendorConfig>(
+  'vendor',
+  'hosts',
+  'displayName',
+  'primaryColor',
+  'backgroundColor',
+  'intercomHelpProxyHost',
+  'features',
+);
 
 /** One row of the edition table. */
 export class VendorConfig {
@@ -67,16 +77,11 @@ export class VendorConfig {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof VendorConfig &&
-      other.vendor === this.vendor &&
-      valueEquals(other.hosts, this.hosts) &&
-      other.displayName === this.displayName &&
-      other.primaryColor === this.primaryColor &&
-      other.backgroundColor === this.backgroundColor &&
-      other.intercomHelpProxyHost === this.intercomHelpProxyHost &&
-      valueEquals(other.features, this.features)
-    );
+    return vendorConfigFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return vendorConfigFields.hash(this);
   }
 
   toString(): string {

@@ -1,10 +1,12 @@
-import { textOf } from '@platform/std';
+import { textOf, valueFields } from '@platform/std';
 
 interface SamplingInputProps {
   deviceId?: string;
   userId?: string;
   userType?: string;
 }
+
+const samplingInputFields = valueFields<SamplingInput>('deviceId', 'userId', 'userType');
 
 /** Whose events the sampling decision is about. */
 export class SamplingInput {
@@ -28,12 +30,11 @@ export class SamplingInput {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof SamplingInput &&
-      other.deviceId === this.deviceId &&
-      other.userId === this.userId &&
-      other.userType === this.userType
-    );
+    return samplingInputFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return samplingInputFields.hash(this);
   }
 
   toString(): string {

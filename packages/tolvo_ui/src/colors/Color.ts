@@ -1,3 +1,5 @@
+import { valueFields } from '@platform/std';
+
 function channel(value: number, shift: number): number {
   return (value >>> shift) & 0xff;
 }
@@ -5,6 +7,8 @@ function channel(value: number, shift: number): number {
 function hex2(byte: number): string {
   return byte.toString(16).padStart(2, '0');
 }
+
+const colorFields = valueFields<Color>('value');
 
 /**
  * An sRGB colour built from its 32-bit value 0xAARRGGBB. Views take it as `toCss()`; the design
@@ -94,9 +98,11 @@ export class Color {
 
   /** Equal to another colour of the same kind with the same value. */
   equals(other: unknown): boolean {
-    return (
-      other instanceof Color && other.constructor === this.constructor && other.value === this.value
-    );
+    return colorFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return colorFields.hash(this);
   }
 
   toString(): string {

@@ -1,3 +1,4 @@
+import { valueFields } from '@platform/std';
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 import Svg from 'react-native-svg';
@@ -30,6 +31,8 @@ export interface SvgPictureOptions {
 type Picture =
   | { readonly kind: 'shapes'; readonly draw: PictureDrawing }
   | { readonly kind: 'view'; readonly render: PictureView };
+
+const svgGenImageFields = valueFields<SvgGenImage>('path');
 
 /**
  * A reference to one SVG picture among the design system's assets: its path and intrinsic size.
@@ -96,7 +99,11 @@ export class SvgGenImage {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof SvgGenImage && other.path === this.path;
+    return svgGenImageFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return svgGenImageFields.hash(this);
   }
 
   toString(): string {

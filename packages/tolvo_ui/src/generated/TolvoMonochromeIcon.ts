@@ -1,3 +1,4 @@
+import { valueFields } from '@platform/std';
 import type { EnumMember } from 'tolvo_entities';
 import { byNameInAnySpelling } from '../util/camelCase';
 import { memberEnumeration } from '../util/memberEnumeration';
@@ -341,6 +342,8 @@ const glyphNames = [
 ] as const;
 export type TolvoMonochromeIconName = (typeof glyphNames)[number];
 
+const iconDataFields = valueFields<IconData>('codePoint', 'fontFamily');
+
 /** A glyph of an icon font: its code point and family; icon glyphs are never mirrored. */
 export class IconData {
   readonly matchTextDirection = false;
@@ -351,11 +354,11 @@ export class IconData {
   ) {}
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof IconData &&
-      other.codePoint === this.codePoint &&
-      other.fontFamily === this.fontFamily
-    );
+    return iconDataFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return iconDataFields.hash(this);
   }
 
   toString(): string {

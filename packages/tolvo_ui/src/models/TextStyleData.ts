@@ -1,3 +1,4 @@
+import { valueFields } from '@platform/std';
 import type { TextStyle } from 'react-native';
 import type { Color } from '../colors/Color';
 import { type FontWeight, fontFaceName } from '../theme/fontService';
@@ -27,16 +28,17 @@ const fontVariants: Readonly<Record<string, readonly [off: string, on: string]>>
   clig: ['no-contextual', 'contextual'],
 };
 
-function sameFeatures(
-  a: readonly FontFeature[] | undefined,
-  b: readonly FontFeature[] | undefined,
-): boolean {
-  if (a === undefined || b === undefined) return a === b;
-  return (
-    a.length === b.length &&
-    a.every((f, i) => f.feature === b[i]?.feature && f.value === b[i]?.value)
-  );
-}
+const textStyleDataFields = valueFields<TextStyleData>(
+  'fontFamily',
+  'fontWeight',
+  'fontSize',
+  'height',
+  'letterSpacing',
+  'color',
+  'fontStyle',
+  'fontFeatures',
+  'decoration',
+);
 
 /**
  * A text style of the design system: family, weight, size, line-height factor, letter spacing,
@@ -72,23 +74,11 @@ export class TextStyleData implements TextStyleProps {
   }
 
   equals(other: unknown): boolean {
-    if (other === this) return true;
-    if (!(other instanceof TextStyleData)) return false;
-    const colorsEqual =
-      this.color === undefined || other.color === undefined
-        ? this.color === other.color
-        : this.color.equals(other.color);
-    return (
-      colorsEqual &&
-      this.fontFamily === other.fontFamily &&
-      this.fontWeight === other.fontWeight &&
-      this.fontSize === other.fontSize &&
-      this.height === other.height &&
-      this.letterSpacing === other.letterSpacing &&
-      this.fontStyle === other.fontStyle &&
-      this.decoration === other.decoration &&
-      sameFeatures(this.fontFeatures, other.fontFeatures)
-    );
+    return textStyleDataFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return textStyleDataFields.hash(this);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { valueEquals } from '@platform/std';
+import { valueFields } from '@platform/std';
 
 /** Where the hosted page is; `error` is never entered by this app but still queues messages. */
 export enum WebPageStatus {
@@ -14,6 +14,8 @@ export enum WebPageStatus {
 export function isQueueingStatus(status: WebPageStatus): boolean {
   return status !== WebPageStatus.ready && status !== WebPageStatus.completed;
 }
+
+const webPageStateFields = valueFields<WebPageState>('status', 'hasFocus', 'error');
 
 export class WebPageState {
   constructor(
@@ -38,12 +40,11 @@ export class WebPageState {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof WebPageState &&
-      other.status === this.status &&
-      other.hasFocus === this.hasFocus &&
-      valueEquals(other.error, this.error)
-    );
+    return webPageStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return webPageStateFields.hash(this);
   }
 
   toString(): string {

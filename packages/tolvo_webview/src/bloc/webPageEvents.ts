@@ -1,3 +1,5 @@
+import { valueFields } from '@platform/std';
+
 abstract class WebPageEventBase {
   equals(other: unknown): boolean {
     return other instanceof this.constructor;
@@ -21,13 +23,19 @@ export class WebPageErrored extends WebPageEventBase {
 
 export class WebPageErrorReset extends WebPageEventBase {}
 
+const webPageFocusChangedFields = valueFields<WebPageFocusChanged>('hasFocus');
+
 export class WebPageFocusChanged extends WebPageEventBase {
   constructor(readonly hasFocus: boolean) {
     super();
   }
 
   override equals(other: unknown): boolean {
-    return other instanceof WebPageFocusChanged && other.hasFocus === this.hasFocus;
+    return webPageFocusChangedFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return webPageFocusChangedFields.hash(this);
   }
 }
 

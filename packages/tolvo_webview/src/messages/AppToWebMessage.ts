@@ -1,5 +1,5 @@
+import { valueFields } from '@platform/std';
 import { toPrettyString } from 'tolvo_logger';
-import { valueEquals } from '@platform/std';
 import type { WebviewTag } from '../WebviewTag';
 import { type AppToWebMessageType, GenericAppToWebMessageType } from './messageTypes';
 import { PayloadSanitizer } from './payloadSanitizer';
@@ -7,6 +7,8 @@ import { PayloadSanitizer } from './payloadSanitizer';
 export type MessagePayload = Readonly<Record<string, unknown>>;
 
 const noFragments: ReadonlySet<string> = new Set();
+
+const appToWebMessageFields = valueFields<AppToWebMessage>('type', 'payload', 'target');
 
 /** One message from the app to a page; no target means every hosted web view. */
 export class AppToWebMessage {
@@ -22,12 +24,11 @@ export class AppToWebMessage {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof AppToWebMessage &&
-      other.type === this.type &&
-      valueEquals(other.payload, this.payload) &&
-      valueEquals(other.target, this.target)
-    );
+    return appToWebMessageFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return appToWebMessageFields.hash(this);
   }
 
   /** The redacted text form, for log lines only. */

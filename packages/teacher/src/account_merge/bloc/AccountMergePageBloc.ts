@@ -1,7 +1,8 @@
+import { valueFields } from '@platform/std';
 import { Bloc } from '@platform/bloc';
 import type { Teacher } from 'teacher_entities';
 import type { ProfileUseCase } from 'teacher_use_cases';
-import { type MemberOf, enumeration, equalFields } from 'tolvo_entities';
+import { type MemberOf, enumeration } from 'tolvo_entities';
 import { Logger } from 'tolvo_logger';
 
 const log = new Logger('teacher');
@@ -14,6 +15,8 @@ export const AccountMergePageStatus = enumeration('AccountMergePageStatus', [
 ]);
 export type AccountMergePageStatus = MemberOf<typeof AccountMergePageStatus>;
 
+const accountMergePageStateFields = valueFields<AccountMergePageState>('status', 'teacher');
+
 export class AccountMergePageState {
   static readonly initial = new AccountMergePageState(AccountMergePageStatus.initial);
 
@@ -24,7 +27,11 @@ export class AccountMergePageState {
   ) {}
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['status', 'teacher']);
+    return accountMergePageStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return accountMergePageStateFields.hash(this);
   }
 
   toString(): string {

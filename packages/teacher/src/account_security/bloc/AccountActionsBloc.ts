@@ -1,3 +1,4 @@
+import { valueFields } from '@platform/std';
 import { Bloc } from '@platform/bloc';
 import type { ProfileNavigationSurface, ProfileUseCase } from 'teacher_use_cases';
 import { type Locale, type MemberOf, enumeration } from 'tolvo_entities';
@@ -21,6 +22,14 @@ interface AccountActionsStateProps {
   /** The account's e-mail (its username); none until a profile loaded with one. */
   readonly email: string | undefined;
 }
+
+const accountActionsStateFields = valueFields<AccountActionsState>(
+  'locale',
+  'surface',
+  'status',
+  'isLinkedToLas',
+  'email',
+);
 
 export class AccountActionsState implements AccountActionsStateProps {
   readonly locale: Locale;
@@ -58,18 +67,15 @@ export class AccountActionsState implements AccountActionsStateProps {
   }
 
   copyWith(changes: Partial<AccountActionsStateProps>): AccountActionsState {
-    return new AccountActionsState({ ...this, ...changes });
+    return accountActionsStateFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof AccountActionsState &&
-      other.locale.equals(this.locale) &&
-      other.surface === this.surface &&
-      other.status === this.status &&
-      other.isLinkedToLas === this.isLinkedToLas &&
-      other.email === this.email
-    );
+    return accountActionsStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return accountActionsStateFields.hash(this);
   }
 
   // No e-mail in the observer's log lines.

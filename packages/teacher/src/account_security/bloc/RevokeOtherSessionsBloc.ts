@@ -1,3 +1,4 @@
+import { valueFields } from '@platform/std';
 import { Bloc, droppable } from '@platform/bloc';
 import type { AccountSecurityUseCase } from 'teacher_use_cases';
 import { AccountSecurityFailure, type MemberOf, enumeration } from 'tolvo_entities';
@@ -18,6 +19,12 @@ interface RevokeOtherSessionsStateProps {
   readonly otherSessionsCount: number | undefined;
   readonly otherSessionsCountFailedToLoad: boolean;
 }
+
+const revokeOtherSessionsStateFields = valueFields<RevokeOtherSessionsState>(
+  'status',
+  'otherSessionsCount',
+  'otherSessionsCountFailedToLoad',
+);
 
 export class RevokeOtherSessionsState implements RevokeOtherSessionsStateProps {
   static readonly initial = new RevokeOtherSessionsState({
@@ -45,16 +52,15 @@ export class RevokeOtherSessionsState implements RevokeOtherSessionsStateProps {
   }
 
   copyWith(changes: Partial<RevokeOtherSessionsStateProps>): RevokeOtherSessionsState {
-    return new RevokeOtherSessionsState({ ...this, ...changes });
+    return revokeOtherSessionsStateFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof RevokeOtherSessionsState &&
-      other.status === this.status &&
-      other.otherSessionsCount === this.otherSessionsCount &&
-      other.otherSessionsCountFailedToLoad === this.otherSessionsCountFailedToLoad
-    );
+    return revokeOtherSessionsStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return revokeOtherSessionsStateFields.hash(this);
   }
 
   toString(): string {

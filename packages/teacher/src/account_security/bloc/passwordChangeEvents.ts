@@ -1,8 +1,12 @@
+import { valueFields } from '@platform/std';
+
 export abstract class PasswordChangeEvent {
   equals(other: unknown): boolean {
     return other instanceof PasswordChangeEvent && other.toString() === this.toString();
   }
 }
+
+const passwordTextChangedFields = valueFields<PasswordTextChanged>('text');
 
 abstract class PasswordTextChanged extends PasswordChangeEvent {
   constructor(readonly text: string) {
@@ -10,9 +14,11 @@ abstract class PasswordTextChanged extends PasswordChangeEvent {
   }
 
   override equals(other: unknown): boolean {
-    return (
-      other?.constructor === this.constructor && (other as PasswordTextChanged).text === this.text
-    );
+    return passwordTextChangedFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return passwordTextChangedFields.hash(this);
   }
 
   // Events are logged by the state holder observer: never with the typed text.

@@ -1,5 +1,5 @@
+import { valueFields } from '@platform/std';
 import { Bloc, droppable } from '@platform/bloc';
-import { valueEquals } from '@platform/std';
 import { type ChangelogEntry, TrackingEvent } from 'teacher_entities';
 import type { ChangelogUseCase } from 'teacher_use_cases';
 import { type MemberOf, enumeration } from 'tolvo_entities';
@@ -12,6 +12,8 @@ export const ChangelogStatus = enumeration('ChangelogStatus', [
   'error',
 ]);
 export type ChangelogStatus = MemberOf<typeof ChangelogStatus>;
+
+const changelogStateFields = valueFields<ChangelogState>('status', 'changelogId', 'items');
 
 /** The list's entries and the changelog they belong to, known after the first load. */
 export class ChangelogState {
@@ -34,18 +36,23 @@ export class ChangelogState {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof ChangelogState &&
-      other.status === this.status &&
-      other.changelogId === this.changelogId &&
-      valueEquals(other.items, this.items)
-    );
+    return changelogStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return changelogStateFields.hash(this);
   }
 }
 
+const changelogEventFields = valueFields<ChangelogEvent>();
+
 export abstract class ChangelogEvent {
   equals(other: unknown): boolean {
-    return other instanceof ChangelogEvent && other.constructor === this.constructor;
+    return changelogEventFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return changelogEventFields.hash(this);
   }
 }
 

@@ -1,3 +1,4 @@
+import { valueFields } from '@platform/std';
 import { TeacherPageIdentifier } from 'teacher_entities';
 import { toScreamingSnakeCase } from 'tolvo_entities';
 
@@ -38,6 +39,8 @@ export const ActionSource = Object.freeze(
   },
 );
 
+const pageActionSourceFields = valueFields<PageActionSource>('value');
+
 /** A teacher page as source. */
 export class PageActionSource implements AnyActionSource {
   constructor(readonly page: TeacherPageIdentifier) {}
@@ -49,7 +52,11 @@ export class PageActionSource implements AnyActionSource {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof PageActionSource && other.value === this.value;
+    return pageActionSourceFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return pageActionSourceFields.hash(this);
   }
 
   toString(): string {
@@ -57,12 +64,18 @@ export class PageActionSource implements AnyActionSource {
   }
 }
 
+const externalActionSourceFields = valueFields<ExternalActionSource>('value');
+
 /** A source named by a web application, sent unchanged. */
 export class ExternalActionSource implements AnyActionSource {
   constructor(readonly value: string) {}
 
   equals(other: unknown): boolean {
-    return other instanceof ExternalActionSource && other.value === this.value;
+    return externalActionSourceFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return externalActionSourceFields.hash(this);
   }
 
   toString(): string {

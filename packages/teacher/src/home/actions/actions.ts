@@ -1,4 +1,4 @@
-import { valueEquals } from '@platform/std';
+import { valueFields } from '@platform/std';
 import type { Locale } from 'tolvo_entities';
 import {
   ActionMessageType,
@@ -43,6 +43,12 @@ function withContext(options: Record<string, unknown>, context: SourceContext | 
   if (context !== undefined && Object.keys(context).length > 0) options.source_context = context;
   return options;
 }
+
+const webNavigationActionFields = valueFields<WebNavigationAction>(
+  'path',
+  'source',
+  'sourceContext',
+);
 
 /** A route change inside a hosted web application. */
 export class WebNavigationAction extends InternalNavigationAction implements WebViewAction {
@@ -92,18 +98,23 @@ export class WebNavigationAction extends InternalNavigationAction implements Web
   }
 
   override equals(other: unknown): boolean {
-    return (
-      other instanceof WebNavigationAction &&
-      other.path === this.path &&
-      valueEquals(other.source, this.source) &&
-      valueEquals(other.sourceContext, this.sourceContext)
-    );
+    return webNavigationActionFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return webNavigationActionFields.hash(this);
   }
 
   override toString(): string {
     return `WebNavigationAction(path: ${this.path}, source: ${this.source.value})`;
   }
 }
+
+const nativeNavigationActionFields = valueFields<NativeNavigationAction>(
+  'location',
+  'source',
+  'sourceContext',
+);
 
 /** A native location of the teacher view. */
 export class NativeNavigationAction extends InternalNavigationAction {
@@ -125,18 +136,19 @@ export class NativeNavigationAction extends InternalNavigationAction {
   }
 
   override equals(other: unknown): boolean {
-    return (
-      other instanceof NativeNavigationAction &&
-      other.location === this.location &&
-      valueEquals(other.source, this.source) &&
-      valueEquals(other.sourceContext, this.sourceContext)
-    );
+    return nativeNavigationActionFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return nativeNavigationActionFields.hash(this);
   }
 
   override toString(): string {
     return `NativeNavigationAction(location: ${this.location}, source: ${this.source.value})`;
   }
 }
+
+const externalNavigationActionFields = valueFields<ExternalNavigationAction>('url');
 
 /** An address opened outside the app. */
 export class ExternalNavigationAction extends NavigationAction {
@@ -145,7 +157,11 @@ export class ExternalNavigationAction extends NavigationAction {
   }
 
   override equals(other: unknown): boolean {
-    return other instanceof ExternalNavigationAction && other.url === this.url;
+    return externalNavigationActionFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return externalNavigationActionFields.hash(this);
   }
 
   override toString(): string {
@@ -172,6 +188,8 @@ export type WebviewActionName =
 
 const board = WebviewTag.board;
 const boardAction = ActionMessageType.boardAction;
+
+const webOperationActionFields = valueFields<WebOperationAction>('name', 'options');
 
 /** A named operation of a hosted web application. */
 export class WebOperationAction extends OperationAction implements WebViewAction {
@@ -289,11 +307,11 @@ export class WebOperationAction extends OperationAction implements WebViewAction
   }
 
   override equals(other: unknown): boolean {
-    return (
-      other instanceof WebOperationAction &&
-      other.name === this.name &&
-      valueEquals(other.options, this.options)
-    );
+    return webOperationActionFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return webOperationActionFields.hash(this);
   }
 
   override toString(): string {

@@ -1,4 +1,4 @@
-import { valueEquals } from '@platform/std';
+import { valueEquals, valueFields } from '@platform/std';
 import { Application } from 'tolvo_entities';
 import { HomeViewLocation, type LocationType, type TypedLocation } from './locations';
 
@@ -27,6 +27,13 @@ function withEntry(map: LocationMap, entry: HomeViewLocation | undefined): Locat
 function mapText(map: LocationMap): string {
   return `{${[...map].map(([view, location]) => `${view.name}: ${location.toString()}`).join(', ')}}`;
 }
+
+const homeStateFields = valueFields<HomeState>(
+  'currentView',
+  'locations',
+  'initialLocations',
+  'requestedLocations',
+);
 
 /** Which hosted application is in front and where each one is. */
 export class HomeState {
@@ -105,13 +112,11 @@ export class HomeState {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof HomeState &&
-      other.currentView === this.currentView &&
-      valueEquals(other.locations, this.locations) &&
-      valueEquals(other.initialLocations, this.initialLocations) &&
-      valueEquals(other.requestedLocations, this.requestedLocations)
-    );
+    return homeStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return homeStateFields.hash(this);
   }
 
   toString(): string {

@@ -1,4 +1,4 @@
-import { valueEquals } from '@platform/std';
+import { ownFields } from '@platform/std';
 import type { Application } from 'tolvo_entities';
 import type { AnyActionSource } from '../actions/actionSource';
 import type { LocationType, LocationUpdateType } from './locations';
@@ -6,11 +6,11 @@ import type { LocationType, LocationUpdateType } from './locations';
 /** An input of `HomeBloc`; value-compared over its fields. */
 export abstract class HomeEvent {
   equals(other: unknown): boolean {
-    if (other === null || typeof other !== 'object' || other.constructor !== this.constructor) {
-      return false;
-    }
-    const fields = Object.keys(this) as (keyof this)[];
-    return fields.every((field) => valueEquals(this[field], (other as this)[field]));
+    return ownFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return ownFields.hash(this);
   }
 }
 

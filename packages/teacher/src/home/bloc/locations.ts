@@ -1,3 +1,4 @@
+import { valueFields } from '@platform/std';
 import { Application, enumeration, type MemberOf } from 'tolvo_entities';
 import { WebviewTag } from 'tolvo_webview';
 
@@ -15,6 +16,8 @@ export function locationUpdateTypeFromString(
 ): LocationUpdateType | undefined {
   return text === undefined ? undefined : LocationUpdateType.byName(text);
 }
+
+const typedLocationFields = valueFields<TypedLocation>('location', 'type');
 
 /** A location text with its kind. */
 export class TypedLocation {
@@ -37,15 +40,19 @@ export class TypedLocation {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof TypedLocation && other.location === this.location && other.type === this.type
-    );
+    return typedLocationFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return typedLocationFields.hash(this);
   }
 
   toString(): string {
     return `TypedLocation(location: ${this.location}, type: ${this.type.name})`;
   }
 }
+
+const homeViewLocationFields = valueFields<HomeViewLocation>('view', 'location');
 
 /** One application and where it is. */
 export class HomeViewLocation {
@@ -60,11 +67,11 @@ export class HomeViewLocation {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof HomeViewLocation &&
-      other.view === this.view &&
-      other.location.equals(this.location)
-    );
+    return homeViewLocationFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return homeViewLocationFields.hash(this);
   }
 
   toString(): string {

@@ -1,3 +1,4 @@
+import { valueFields } from '@platform/std';
 import { Cubit } from '@platform/bloc';
 import { enumeration, type MemberOf } from 'tolvo_entities';
 
@@ -10,6 +11,8 @@ export const HomeOverlayId = enumeration('HomeOverlayId', [
 ]);
 export type HomeOverlayId = MemberOf<typeof HomeOverlayId>;
 
+const homeOverlayStateFields = valueFields<HomeOverlayState>('id');
+
 /** The overlay shown, or none. */
 export class HomeOverlayState {
   static readonly empty = new HomeOverlayState(undefined);
@@ -21,7 +24,11 @@ export class HomeOverlayState {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof HomeOverlayState && other.id === this.id;
+    return homeOverlayStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return homeOverlayStateFields.hash(this);
   }
 
   toString(): string {

@@ -1,4 +1,7 @@
+import { valueFields } from '@platform/std';
 import { Bloc } from '@platform/bloc';
+
+const loginModalStateFields = valueFields<LoginModalState>('isOpen');
 
 /** The login modal's state; nothing in this build opens it. */
 export class LoginModalState {
@@ -7,7 +10,11 @@ export class LoginModalState {
   constructor(readonly isOpen: boolean) {}
 
   equals(other: unknown): boolean {
-    return other instanceof LoginModalState && other.isOpen === this.isOpen;
+    return loginModalStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return loginModalStateFields.hash(this);
   }
 
   toString(): string {

@@ -1,5 +1,5 @@
+import { valueFields } from '@platform/std';
 import { Bloc } from '@platform/bloc';
-import { valueEquals } from '@platform/std';
 import { enumeration, type MemberOf } from 'tolvo_entities';
 import { Logger } from 'tolvo_logger';
 import type { WebviewTag } from 'tolvo_webview';
@@ -13,6 +13,8 @@ export const WebviewLoadingStatus = enumeration('WebviewLoadingStatus', [
   'loaded',
 ]);
 export type WebviewLoadingStatus = MemberOf<typeof WebviewLoadingStatus>;
+
+const webviewLoadingStateFields = valueFields<WebviewLoadingState>('statuses');
 
 /** Which hosted web views were triggered and which have loaded, in the order of their tags. */
 export class WebviewLoadingState {
@@ -53,9 +55,11 @@ export class WebviewLoadingState {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof WebviewLoadingState && valueEquals([...other.statuses], [...this.statuses])
-    );
+    return webviewLoadingStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return webviewLoadingStateFields.hash(this);
   }
 
   toString(): string {
@@ -64,11 +68,17 @@ export class WebviewLoadingState {
   }
 }
 
+const webviewLoadingEventFields = valueFields<WebviewLoadingEvent>('tag');
+
 abstract class WebviewLoadingEvent {
   constructor(readonly tag: WebviewTag) {}
 
   equals(other: unknown): boolean {
-    return other instanceof this.constructor && (other as this).tag.equals(this.tag);
+    return webviewLoadingEventFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return webviewLoadingEventFields.hash(this);
   }
 }
 

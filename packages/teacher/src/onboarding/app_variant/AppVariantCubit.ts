@@ -1,6 +1,9 @@
+import { valueFields } from '@platform/std';
 import { type Observable, Subject } from 'rxjs';
 import { Cubit } from '@platform/bloc';
 import { AppVariant } from 'tolvo_entities';
+
+const appVariantStateFields = valueFields<AppVariantState>('isAwaiting', 'selectedVariant');
 
 /** Whether the user is being asked for a variant, and the variant last confirmed. */
 export class AppVariantState {
@@ -25,11 +28,11 @@ export class AppVariantState {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof AppVariantState &&
-      other.isAwaiting === this.isAwaiting &&
-      other.selectedVariant === this.selectedVariant
-    );
+    return appVariantStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return appVariantStateFields.hash(this);
   }
 
   toString(): string {

@@ -1,5 +1,5 @@
+import { valueFields } from '@platform/std';
 import { Cubit } from '@platform/bloc';
-import { valueEquals } from '@platform/std';
 import type { School, User } from 'tolvo_entities';
 import { toPrettyString } from 'tolvo_logger';
 
@@ -8,6 +8,12 @@ export interface SchoolSelectionStateProps {
   selectedSchool?: School | undefined;
   modalVisible?: boolean;
 }
+
+const schoolSelectionStateFields = valueFields<SchoolSelectionState>(
+  'sessionUser',
+  'selectedSchool',
+  'modalVisible',
+);
 
 /** Which school the session works for, as decided right after a sign-in. */
 export class SchoolSelectionState {
@@ -35,12 +41,11 @@ export class SchoolSelectionState {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof SchoolSelectionState &&
-      valueEquals(this.sessionUser, other.sessionUser) &&
-      valueEquals(this.selectedSchool, other.selectedSchool) &&
-      this.modalVisible === other.modalVisible
-    );
+    return schoolSelectionStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return schoolSelectionStateFields.hash(this);
   }
 
   toString(): string {

@@ -1,6 +1,8 @@
 import { Bloc } from '@platform/bloc';
-import { valueEquals } from '@platform/std';
+import { valueFields, ownFields } from '@platform/std';
 import type { AcademyModule } from 'teacher_entities';
+
+const academyStateFields = valueFields<AcademyState>('modules', 'openModule');
 
 /** The academy's modules and the one whose video dialog is open. */
 export class AcademyState {
@@ -16,17 +18,21 @@ export class AcademyState {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof AcademyState &&
-      valueEquals(other.modules, this.modules) &&
-      valueEquals(other.openModule, this.openModule)
-    );
+    return academyStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return academyStateFields.hash(this);
   }
 }
 
 export abstract class AcademyEvent {
   equals(other: unknown): boolean {
-    return other instanceof AcademyEvent && valueEquals({ ...other }, { ...this });
+    return ownFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return ownFields.hash(this);
   }
 }
 

@@ -1,4 +1,4 @@
-import { valueEquals } from '@platform/std';
+import { valueFields } from '@platform/std';
 import type { Vendor } from 'tolvo_entities';
 import type { TypedLocation } from '../../home/bloc/locations';
 import { PartnerHubCategory } from './PartnerHubCategory';
@@ -10,6 +10,14 @@ interface PartnerHubStateProps {
   readonly restoreUrl?: string;
   readonly vendor?: Vendor;
 }
+
+const partnerHubStateFields = valueFields<PartnerHubState>(
+  'isOpen',
+  'location',
+  'selectedCategory',
+  'restoreUrl',
+  'vendor',
+);
 
 /** Whether the hub is open, what it shows and for which edition it fetches. */
 export class PartnerHubState {
@@ -41,14 +49,11 @@ export class PartnerHubState {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof PartnerHubState &&
-      other.isOpen === this.isOpen &&
-      valueEquals(other.location, this.location) &&
-      other.selectedCategory === this.selectedCategory &&
-      other.restoreUrl === this.restoreUrl &&
-      other.vendor === this.vendor
-    );
+    return partnerHubStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return partnerHubStateFields.hash(this);
   }
 
   toString(): string {

@@ -1,5 +1,5 @@
 import { Bloc } from '@platform/bloc';
-import { textOf, valueEquals } from '@platform/std';
+import { textOf, ownFields, valueFields } from '@platform/std';
 import type { VendorDocument } from 'teacher_entities';
 import { type MemberOf, enumeration, type Vendor } from 'tolvo_entities';
 
@@ -18,6 +18,14 @@ interface VendorDocumentsStateProps {
   readonly searchQuery: string;
   readonly selectedTypes: readonly string[];
 }
+
+const vendorDocumentsStateFields = valueFields<VendorDocumentsState>(
+  'status',
+  'documents',
+  'errorMessage',
+  'searchQuery',
+  'selectedTypes',
+);
 
 /** The edition's documents with the marketing page's search and type filter. */
 export class VendorDocumentsState implements VendorDocumentsStateProps {
@@ -46,11 +54,7 @@ export class VendorDocumentsState implements VendorDocumentsStateProps {
 
   /** A given `errorMessage` of none clears it; a missing one keeps it. */
   copyWith(changes: Partial<VendorDocumentsStateProps>): VendorDocumentsState {
-    return new VendorDocumentsState({
-      ...this,
-      ...changes,
-      errorMessage: 'errorMessage' in changes ? changes.errorMessage : this.errorMessage,
-    });
+    return vendorDocumentsStateFields.copy(this, changes);
   }
 
   /** Documents of the selected types whose name holds the search, in their order. */
@@ -64,13 +68,21 @@ export class VendorDocumentsState implements VendorDocumentsStateProps {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof VendorDocumentsState && valueEquals({ ...other }, { ...this });
+    return vendorDocumentsStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return vendorDocumentsStateFields.hash(this);
   }
 }
 
 export abstract class VendorDocumentsEvent {
   equals(other: unknown): boolean {
-    return other instanceof VendorDocumentsEvent && valueEquals({ ...other }, { ...this });
+    return ownFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return ownFields.hash(this);
   }
 }
 

@@ -1,5 +1,5 @@
 import { Bloc } from '@platform/bloc';
-import { textOf } from '@platform/std';
+import { textOf, valueFields } from '@platform/std';
 import type { VerificationResults } from 'teacher_entities';
 import { type MemberOf, enumeration } from 'tolvo_entities';
 
@@ -11,6 +11,12 @@ export const SystemOverviewStatus = enumeration('SystemOverviewStatus', [
 ]);
 export type SystemOverviewStatus = MemberOf<typeof SystemOverviewStatus>;
 
+const systemOverviewStateFields = valueFields<SystemOverviewState>(
+  'status',
+  'results',
+  'errorMessage',
+);
+
 export class SystemOverviewState {
   constructor(
     readonly status: SystemOverviewStatus = SystemOverviewStatus.initial,
@@ -19,18 +25,23 @@ export class SystemOverviewState {
   ) {}
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof SystemOverviewState &&
-      other.status === this.status &&
-      other.results === this.results &&
-      other.errorMessage === this.errorMessage
-    );
+    return systemOverviewStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return systemOverviewStateFields.hash(this);
   }
 }
 
+const systemOverviewLoadRequestedFields = valueFields<SystemOverviewLoadRequested>();
+
 export class SystemOverviewLoadRequested {
   equals(other: unknown): boolean {
-    return other instanceof SystemOverviewLoadRequested;
+    return systemOverviewLoadRequestedFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return systemOverviewLoadRequestedFields.hash(this);
   }
 }
 

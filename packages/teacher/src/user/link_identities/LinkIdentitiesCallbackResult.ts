@@ -1,4 +1,10 @@
+import { valueFields } from '@platform/std';
 import { LinkIdentitiesResult } from 'teacher_use_cases';
+
+const linkIdentitiesCallbackResultFields = valueFields<LinkIdentitiesCallbackResult>(
+  'success',
+  'error',
+);
 
 /** The answer "linkIdentitiesResult" sends to the web application. */
 export class LinkIdentitiesCallbackResult {
@@ -36,11 +42,11 @@ export class LinkIdentitiesCallbackResult {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof LinkIdentitiesCallbackResult &&
-      other.success === this.success &&
-      other.error === this.error
-    );
+    return linkIdentitiesCallbackResultFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return linkIdentitiesCallbackResultFields.hash(this);
   }
 
   toString(): string {

@@ -1,6 +1,8 @@
-import { equalFields } from 'tolvo_entities';
+import { valueFields } from '@platform/std';
 
 type Change<T> = () => T;
+
+const boardPageStateFields = valueFields<BoardPageState>('currentLessonId', 'activeProfileSection');
 
 /** The lesson open on the board and the section of its open profile overlay (none when closed). */
 export class BoardPageState {
@@ -23,7 +25,11 @@ export class BoardPageState {
   }
 
   equals(other: unknown): boolean {
-    return equalFields<BoardPageState>(this, other, ['currentLessonId', 'activeProfileSection']);
+    return boardPageStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return boardPageStateFields.hash(this);
   }
 
   toString(): string {

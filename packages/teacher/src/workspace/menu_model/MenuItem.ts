@@ -1,4 +1,4 @@
-import { deepValueEquals, equalFields } from 'tolvo_entities';
+import { valueFields } from '@platform/std';
 import type { BaseAction } from '../../home/actions/actions';
 import type {
   NavigationItem,
@@ -21,6 +21,10 @@ export interface MenuItemProps {
   isActive?: boolean;
   tracking?: NavigationItemTracking;
 }
+
+const menuEntryNames = ['label', 'icon', 'action', 'children', 'footerItem', 'tracking'] as const;
+const menuEntryFields = valueFields<MenuItem>(...menuEntryNames);
+const menuItemFields = valueFields<MenuItem>(...menuEntryNames, 'isActive', 'selectedSubMenuItem');
 
 /** One entry of a workspace menu; its children are the sub-menu shown in the tree panel. */
 export class MenuItem {
@@ -54,23 +58,16 @@ export class MenuItem {
   }
 
   equals(other: unknown): boolean {
-    return (
-      this.isSameEntryAs(other) &&
-      other.isActive === this.isActive &&
-      deepValueEquals(other.selectedSubMenuItem, this.selectedSubMenuItem)
-    );
+    return menuItemFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return menuItemFields.hash(this);
   }
 
   /** The same menu entry, whatever its active flag and selected sub-entry. */
   isSameEntryAs(other: unknown): other is MenuItem {
-    return equalFields<MenuItem>(this, other, [
-      'label',
-      'icon',
-      'action',
-      'children',
-      'footerItem',
-      'tracking',
-    ]);
+    return menuEntryFields.equal(this, other);
   }
 
   toString(): string {

@@ -1,5 +1,7 @@
-import { deepValueEquals } from 'tolvo_entities';
+import { valueFields } from '@platform/std';
 import type { MenuItem } from './MenuItem';
+
+const navigationMenuFields = valueFields<NavigationMenu>('isEnabled', 'entries');
 
 /** The entries of one workspace menu in menu order, and whether the menu takes presses. */
 export class NavigationMenu {
@@ -37,11 +39,11 @@ export class NavigationMenu {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof NavigationMenu &&
-      other.isEnabled === this.isEnabled &&
-      deepValueEquals(other.entries, this.entries)
-    );
+    return navigationMenuFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return navigationMenuFields.hash(this);
   }
 
   toString(): string {

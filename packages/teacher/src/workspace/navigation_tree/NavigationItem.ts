@@ -1,5 +1,6 @@
+import { valueFields } from '@platform/std';
 import type { IconRef } from 'teacher_entities';
-import { equalFields, type NavigationMenuItem, type NavigationSource } from 'tolvo_entities';
+import { type NavigationMenuItem, type NavigationSource } from 'tolvo_entities';
 
 /** The analytics identity of a tree entry; turned into `navigationMenuItemClicked` on a press. */
 export interface NavigationItemTracking {
@@ -17,6 +18,16 @@ export interface NavigationItemProps<T> {
   children?: readonly NavigationItem<T>[];
   tracking?: NavigationItemTracking;
 }
+
+const navigationItemFields = valueFields<NavigationItem<unknown>>(
+  'id',
+  'label',
+  'data',
+  'matchingRoutes',
+  'icon',
+  'children',
+  'tracking',
+);
 
 /** One entry of a navigation tree; `data` is what the entry stands for (an action, a category). */
 export class NavigationItem<T> {
@@ -44,21 +55,19 @@ export class NavigationItem<T> {
   }
 
   equals(other: unknown): boolean {
-    return equalFields<NavigationItem<T>>(this, other, [
-      'id',
-      'label',
-      'data',
-      'matchingRoutes',
-      'icon',
-      'children',
-      'tracking',
-    ]);
+    return navigationItemFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return navigationItemFields.hash(this);
   }
 
   toString(): string {
     return `NavigationItem(id: ${this.id}, label: ${this.label})`;
   }
 }
+
+const navigationSectionFields = valueFields<NavigationSection<unknown>>('items', 'title');
 
 /** A group of entries, with a title shown above them when present. */
 export class NavigationSection<T> {
@@ -68,7 +77,11 @@ export class NavigationSection<T> {
   ) {}
 
   equals(other: unknown): boolean {
-    return equalFields<NavigationSection<T>>(this, other, ['items', 'title']);
+    return navigationSectionFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return navigationSectionFields.hash(this);
   }
 
   toString(): string {

@@ -1,4 +1,4 @@
-import { deepValueEquals } from 'tolvo_entities';
+import { deepValueEquals } from '@platform/std';
 import type { NavigationItem, NavigationSection } from './NavigationItem';
 
 type Listener = () => void;

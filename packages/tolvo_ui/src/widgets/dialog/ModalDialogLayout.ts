@@ -1,4 +1,4 @@
-import { valueEquals } from '@platform/std';
+import { valueFields } from '@platform/std';
 import { DesignButtonSize } from '../../generated/designEnums';
 import { EdgeInsets } from '../../models/geometry';
 import type { AppThemeData } from '../../theme/themeData';
@@ -31,6 +31,16 @@ export interface ModalDialogLayoutProps {
 /** Every field of a dialog layout, with the defaults in place. */
 export type ResolvedModalDialogLayout = Required<Omit<ModalDialogLayoutProps, 'alignment'>>;
 
+const modalDialogLayoutFields = valueFields<ModalDialogLayout>(
+  'constraints',
+  'insetPadding',
+  'borderRadius',
+  'buttonsTopPadding',
+  'buttonSpacing',
+  'closeButtonSize',
+  'alignment',
+);
+
 /** Paddings, widths, shape and button spacing of a dialog, handed down with `InheritedLayout`. */
 export class ModalDialogLayout implements InheritableLayout, ModalDialogLayoutProps {
   static readonly typeName = 'ModalDialogLayout';
@@ -50,7 +60,11 @@ export class ModalDialogLayout implements InheritableLayout, ModalDialogLayoutPr
   }
 
   equals(other: unknown): boolean {
-    return other instanceof ModalDialogLayout && valueEquals({ ...this }, { ...other });
+    return modalDialogLayoutFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return modalDialogLayoutFields.hash(this);
   }
 
   /** The layout with every missing field taken from the theme or the fixed defaults. */

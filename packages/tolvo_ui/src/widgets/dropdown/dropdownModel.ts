@@ -1,3 +1,4 @@
+import { valueFields } from '@platform/std';
 import type { EnumMember } from 'tolvo_entities';
 import { Color } from '../../colors/Color';
 import { type BoxShadow, Elevation } from '../../colors/Elevation';
@@ -7,6 +8,8 @@ import type { DesignTokenSet } from '../../generated/DesignTokenSet';
 import { memberEnumeration } from '../../util/memberEnumeration';
 import { ValueNotifier } from '../../util/ValueNotifier';
 import type { WidgetStates } from '../widgetStates';
+
+const dropdownOptionFields = valueFields<DropdownOption>('label', 'value', 'enabled');
 
 /** One choice of a dropdown: the label shown, the value stored, and whether it can be chosen. */
 export class DropdownOption {
@@ -22,12 +25,11 @@ export class DropdownOption {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof DropdownOption &&
-      other.label === this.label &&
-      other.value === this.value &&
-      other.enabled === this.enabled
-    );
+    return dropdownOptionFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return dropdownOptionFields.hash(this);
   }
 }
 

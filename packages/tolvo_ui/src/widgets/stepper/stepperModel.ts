@@ -1,9 +1,12 @@
+import { valueFields } from '@platform/std';
 import { type MemberOf, enumeration } from 'tolvo_entities';
 import { Color } from '../../colors/Color';
 import type { DesignTokenSet } from '../../generated/DesignTokenSet';
 
 export const TolvoStepState = enumeration('TolvoStepState', ['upcoming', 'current', 'completed']);
 export type TolvoStepState = MemberOf<typeof TolvoStepState>;
+
+const tolvoStepFields = valueFields<TolvoStep>('label', 'state');
 
 /** One step of a stepper, compared by its fields. */
 export class TolvoStep {
@@ -17,7 +20,11 @@ export class TolvoStep {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof TolvoStep && other.label === this.label && other.state === this.state;
+    return tolvoStepFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return tolvoStepFields.hash(this);
   }
 
   toString(): string {

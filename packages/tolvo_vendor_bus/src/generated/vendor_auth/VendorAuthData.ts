@@ -1,5 +1,7 @@
-import { FormatException } from '@platform/std';
+import { FormatException, valueFields } from '@platform/std';
 import { redactSecret } from 'tolvo_logger';
+
+const vendorAuthDataFields = valueFields<VendorAuthData>('thirdPartyToken');
 
 /** The vendor software's sign-in token. */
 export class VendorAuthData {
@@ -20,7 +22,11 @@ export class VendorAuthData {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof VendorAuthData && other.thirdPartyToken === this.thirdPartyToken;
+    return vendorAuthDataFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return vendorAuthDataFields.hash(this);
   }
 
   toString(): string {

@@ -1,5 +1,7 @@
-import { dequal } from 'dequal';
+import { valueFields } from '@platform/std';
 import type { CookieConsent } from 'tolvo_cookiebot';
+
+const cookieConsentStateFields = valueFields<CookieConsentState>('consent');
 
 /** The last cookie consent the consent banner reported; none until it reports one. */
 export class CookieConsentState {
@@ -10,7 +12,11 @@ export class CookieConsentState {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof CookieConsentState && dequal(other.consent, this.consent);
+    return cookieConsentStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return cookieConsentStateFields.hash(this);
   }
 
   toString(): string {

@@ -1,8 +1,10 @@
-import { dequal } from 'dequal';
+import { valueFields } from '@platform/std';
 import type { CookieConsent } from 'tolvo_cookiebot';
 
 /** What happened to the cookie consent. */
 export abstract class CookieConsentEvent {}
+
+const cookieConsentUpdatedFields = valueFields<CookieConsentUpdated>('consent');
 
 /** The consent banner reported a consent. */
 export class CookieConsentUpdated extends CookieConsentEvent {
@@ -11,7 +13,11 @@ export class CookieConsentUpdated extends CookieConsentEvent {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof CookieConsentUpdated && dequal(other.consent, this.consent);
+    return cookieConsentUpdatedFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return cookieConsentUpdatedFields.hash(this);
   }
 
   override toString(): string {

@@ -1,4 +1,10 @@
-import { type DateTime, type Uri, valueEquals } from '@platform/std';
+import { type DateTime, type Uri, valueFields } from '@platform/std';
+
+const intercomStateFields = valueFields<IntercomState>(
+  'unreadCount',
+  'lastClickedUri',
+  'lastClickedTimestamp',
+);
 
 /** The app-wide support-chat state: the unread count and the last in-app link clicked in the chat. */
 export class IntercomState {
@@ -33,12 +39,11 @@ export class IntercomState {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof IntercomState &&
-      other.unreadCount === this.unreadCount &&
-      valueEquals(other.lastClickedUri, this.lastClickedUri) &&
-      valueEquals(other.lastClickedTimestamp, this.lastClickedTimestamp)
-    );
+    return intercomStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return intercomStateFields.hash(this);
   }
 
   toString(): string {

@@ -1,18 +1,26 @@
-import { type Uri, valueEquals } from '@platform/std';
+import { type Uri, valueFields } from '@platform/std';
 
 /** What happened to the support chat. */
 export abstract class IntercomEvent {}
 
+const intercomShowMessengerFields = valueFields<IntercomShowMessenger>();
+
 /** The teacher asked for the native messenger. */
 export class IntercomShowMessenger extends IntercomEvent {
   equals(other: unknown): boolean {
-    return other instanceof IntercomShowMessenger;
+    return intercomShowMessengerFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return intercomShowMessengerFields.hash(this);
   }
 
   override toString(): string {
     return 'IntercomShowMessenger()';
   }
 }
+
+const intercomStartSurveyFields = valueFields<IntercomStartSurvey>('surveyId');
 
 /** A content link asked for a chat survey. */
 export class IntercomStartSurvey extends IntercomEvent {
@@ -21,13 +29,19 @@ export class IntercomStartSurvey extends IntercomEvent {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof IntercomStartSurvey && other.surveyId === this.surveyId;
+    return intercomStartSurveyFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return intercomStartSurveyFields.hash(this);
   }
 
   override toString(): string {
     return `IntercomStartSurvey(${this.surveyId})`;
   }
 }
+
+const intercomUnreadCountUpdatedFields = valueFields<IntercomUnreadCountUpdated>('count');
 
 /** The chat client reported a new unread count. */
 export class IntercomUnreadCountUpdated extends IntercomEvent {
@@ -36,13 +50,19 @@ export class IntercomUnreadCountUpdated extends IntercomEvent {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof IntercomUnreadCountUpdated && other.count === this.count;
+    return intercomUnreadCountUpdatedFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return intercomUnreadCountUpdatedFields.hash(this);
   }
 
   override toString(): string {
     return `IntercomUnreadCountUpdated(${this.count})`;
   }
 }
+
+const intercomInternalLinkClickedFields = valueFields<IntercomInternalLinkClicked>('uri');
 
 /** A link inside the chat that points into the app was clicked. */
 export class IntercomInternalLinkClicked extends IntercomEvent {
@@ -51,7 +71,11 @@ export class IntercomInternalLinkClicked extends IntercomEvent {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof IntercomInternalLinkClicked && valueEquals(other.uri, this.uri);
+    return intercomInternalLinkClickedFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return intercomInternalLinkClickedFields.hash(this);
   }
 
   override toString(): string {

@@ -1,8 +1,16 @@
+import { valueFields } from '@platform/std';
+
 interface LoadingStateProps {
   readonly isWebviewsLoading: boolean;
   readonly isTimerRunning: boolean;
   readonly retryCount: number;
 }
+
+const loadingStateFields = valueFields<LoadingState>(
+  'isWebviewsLoading',
+  'isTimerRunning',
+  'retryCount',
+);
 
 /** Whether the loading screen still has a reason to stay up, and how often the user retried. */
 export class LoadingState implements LoadingStateProps {
@@ -23,16 +31,15 @@ export class LoadingState implements LoadingStateProps {
   }
 
   copyWith(changes: Partial<LoadingStateProps>): LoadingState {
-    return new LoadingState({ ...this, ...changes });
+    return loadingStateFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof LoadingState &&
-      other.isWebviewsLoading === this.isWebviewsLoading &&
-      other.isTimerRunning === this.isTimerRunning &&
-      other.retryCount === this.retryCount
-    );
+    return loadingStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return loadingStateFields.hash(this);
   }
 
   toString(): string {

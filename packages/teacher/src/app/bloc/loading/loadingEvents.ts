@@ -1,9 +1,15 @@
-import { textOf } from '@platform/std';
+import { textOf, valueFields } from '@platform/std';
+
+const loadingEventFields = valueFields<LoadingEvent>();
 
 /** What happened to the loading screen's reasons to stay up. */
 export abstract class LoadingEvent {
   equals(other: unknown): boolean {
-    return other instanceof LoadingEvent && other.constructor === this.constructor;
+    return loadingEventFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return loadingEventFields.hash(this);
   }
 
   toString(): string {

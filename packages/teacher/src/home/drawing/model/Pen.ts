@@ -1,4 +1,7 @@
+import { valueFields } from '@platform/std';
 import type { Color } from 'tolvo_ui';
+
+const penFields = valueFields<Pen>('strokeColor', 'strokeWidth');
 
 /** The colour and width of a stroke; value-compared. */
 export class Pen {
@@ -9,11 +12,11 @@ export class Pen {
   ) {}
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof Pen &&
-      other.strokeColor.equals(this.strokeColor) &&
-      other.strokeWidth === this.strokeWidth
-    );
+    return penFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return penFields.hash(this);
   }
 
   toString(): string {

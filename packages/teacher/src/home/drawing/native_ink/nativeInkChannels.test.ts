@@ -99,7 +99,7 @@ describe('NativeInkChannel host calls', () => {
     const strokes = answer('confirmStroke', []);
     const accepted = answer('strokesAccepted', []);
     const channel = new NativeInkChannel();
-    await channel.setDrawingArea({ ...area, equals: () => false });
+    await channel.setDrawingArea({ ...area, equals: () => false, hashCode: 0 });
     await channel.confirmStroke(
       [
         new LineConstraint({ x: 0, y: 0 }, { x: 10, y: 0 }),
@@ -129,7 +129,7 @@ describe('NativeInkChannel host calls', () => {
     answer('setDrawingArea', ['bad-area', 'No such area', { left: 0 }]);
     answer('confirmStroke', []);
     const channel = new NativeInkChannel();
-    const failure = channel.setDrawingArea({ ...area, equals: () => false });
+    const failure = channel.setDrawingArea({ ...area, equals: () => false, hashCode: 0 });
     await expect(failure).rejects.toBeInstanceOf(PlatformException);
     await expect(failure).rejects.toMatchObject({ code: 'bad-area', message: 'No such area' });
     class Wiggle extends ConstraintPath {

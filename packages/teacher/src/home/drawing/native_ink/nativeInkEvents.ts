@@ -1,4 +1,4 @@
-import { valueEquals } from '@platform/std';
+import { valueFields } from '@platform/std';
 import type { Point, Rect } from '../model/geometry';
 import type { Pen } from '../model/Pen';
 import { ValueObject } from '../model/ValueObject';
@@ -20,6 +20,14 @@ export class NativeStrokeFinished extends NativeInkEvent {
 /** The service attached (again); it needs the drawing area anew. */
 export class NativeInkAttached extends NativeInkEvent {}
 
+const nativeInkDrawingAreaFields = valueFields<NativeInkDrawingArea>(
+  'enabled',
+  'origin',
+  'devicePixelRatio',
+  'rect',
+  'scale',
+);
+
 /** Where the native service may draw, and whether it may. */
 export class NativeInkDrawingArea {
   constructor(
@@ -34,13 +42,10 @@ export class NativeInkDrawingArea {
   ) {}
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof NativeInkDrawingArea &&
-      other.enabled === this.enabled &&
-      valueEquals(other.origin, this.origin) &&
-      other.devicePixelRatio === this.devicePixelRatio &&
-      valueEquals(other.rect, this.rect) &&
-      other.scale === this.scale
-    );
+    return nativeInkDrawingAreaFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return nativeInkDrawingAreaFields.hash(this);
   }
 }

@@ -1,10 +1,5 @@
-import {
-  AccountMergeableState,
-  type LasType,
-  type MemberOf,
-  enumeration,
-  equalFields,
-} from 'tolvo_entities';
+import { valueFields } from '@platform/std';
+import { AccountMergeableState, type LasType, type MemberOf, enumeration } from 'tolvo_entities';
 import {
   type AccountRow,
   ManualAccountRow,
@@ -60,6 +55,17 @@ export interface AccountMergeStateProps {
   /** Counts resends the back end took, so the view can confirm each one once. */
   readonly deliveredResends: number;
 }
+
+const accountMergeStateFields = valueFields<AccountMergeState>(
+  'view',
+  'accounts',
+  'invitations',
+  'resendCooldownSeconds',
+  'signedInAccountEmail',
+  'undeliveredUsernames',
+  'statusCheckFailed',
+  'deliveredResends',
+);
 
 /** What the merge flow shows: the accounts to merge, then the requests sent for them. */
 export class AccountMergeState implements AccountMergeStateProps {
@@ -165,20 +171,15 @@ export class AccountMergeState implements AccountMergeStateProps {
   }
 
   copyWith(changes: Partial<AccountMergeStateProps>): AccountMergeState {
-    return new AccountMergeState({ ...this, ...changes });
+    return accountMergeStateFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, [
-      'view',
-      'accounts',
-      'invitations',
-      'resendCooldownSeconds',
-      'signedInAccountEmail',
-      'undeliveredUsernames',
-      'statusCheckFailed',
-      'deliveredResends',
-    ]);
+    return accountMergeStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return accountMergeStateFields.hash(this);
   }
 
   toString(): string {

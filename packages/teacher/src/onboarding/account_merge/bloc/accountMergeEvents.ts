@@ -1,8 +1,12 @@
-import { equalFields } from 'tolvo_entities';
+import { ownFields } from '@platform/std';
 
 export abstract class AccountMergeEvent {
   equals(other: unknown): boolean {
-    return equalFields(this, other, Object.keys(this) as (keyof this)[]);
+    return ownFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return ownFields.hash(this);
   }
 
   toString(): string {

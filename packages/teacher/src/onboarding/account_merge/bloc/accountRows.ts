@@ -1,11 +1,6 @@
+import { valueFields } from '@platform/std';
 import type { SuggestedAccount, Teacher } from 'teacher_entities';
-import {
-  AccountMergeableState,
-  type LasType,
-  type MemberOf,
-  enumeration,
-  equalFields,
-} from 'tolvo_entities';
+import { AccountMergeableState, type LasType, type MemberOf, enumeration } from 'tolvo_entities';
 
 /** One row of the accounts table; toggled and removed by `id`. */
 export abstract class AccountRow {
@@ -25,6 +20,16 @@ interface SuggestedAccountRowProps {
   readonly lasType: LasType | undefined;
   readonly excluded: boolean;
 }
+
+const suggestedAccountRowFields = valueFields<SuggestedAccountRow>(
+  'id',
+  'username',
+  'name',
+  'lessonCount',
+  'mergeableState',
+  'lasType',
+  'excluded',
+);
 
 /** A duplicate-account candidate the back end suggested. */
 export class SuggestedAccountRow extends AccountRow implements SuggestedAccountRowProps {
@@ -61,21 +66,19 @@ export class SuggestedAccountRow extends AccountRow implements SuggestedAccountR
   }
 
   copyWith(changes: Partial<SuggestedAccountRowProps>): SuggestedAccountRow {
-    return new SuggestedAccountRow({ ...this, ...changes });
+    return suggestedAccountRowFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, [
-      'id',
-      'username',
-      'name',
-      'lessonCount',
-      'mergeableState',
-      'lasType',
-      'excluded',
-    ]);
+    return suggestedAccountRowFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return suggestedAccountRowFields.hash(this);
   }
 }
+
+const manualAccountRowFields = valueFields<ManualAccountRow>('id', 'username');
 
 /** An address the teacher typed; always selected. */
 export class ManualAccountRow extends AccountRow {
@@ -93,7 +96,11 @@ export class ManualAccountRow extends AccountRow {
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['id', 'username']);
+    return manualAccountRowFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return manualAccountRowFields.hash(this);
   }
 }
 
@@ -104,6 +111,8 @@ export const MergeInvitationStatus = enumeration('MergeInvitationStatus', [
 ]);
 export type MergeInvitationStatus = MemberOf<typeof MergeInvitationStatus>;
 
+const mergeInvitationFields = valueFields<MergeInvitation>('username', 'status');
+
 /** A merge request the flow sent, under the user name it was sent for. */
 export class MergeInvitation {
   constructor(
@@ -112,13 +121,24 @@ export class MergeInvitation {
   ) {}
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['username', 'status']);
+    return mergeInvitationFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return mergeInvitationFields.hash(this);
   }
 
   toString(): string {
     return `MergeInvitation(${this.status.name})`;
   }
 }
+
+const signedInAccountFields = valueFields<SignedInAccount>(
+  'displayName',
+  'username',
+  'lessonCount',
+  'lasType',
+);
 
 /** The account the others merge into. */
 export class SignedInAccount {
@@ -137,6 +157,10 @@ export class SignedInAccount {
   }
 
   equals(other: unknown): boolean {
-    return equalFields(this, other, ['displayName', 'username', 'lessonCount', 'lasType']);
+    return signedInAccountFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return signedInAccountFields.hash(this);
   }
 }

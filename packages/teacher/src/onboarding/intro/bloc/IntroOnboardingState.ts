@@ -1,4 +1,10 @@
+import { valueFields } from '@platform/std';
 import type { OnboardingOptionId } from 'tolvo_entities';
+
+const introOnboardingStateFields = valueFields<IntroOnboardingState>(
+  'currentPage',
+  'selectedOptionId',
+);
 
 /** The slide shown (0 welcome, 1 choice) and the option picked, if any. */
 export class IntroOnboardingState {
@@ -21,11 +27,11 @@ export class IntroOnboardingState {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof IntroOnboardingState &&
-      other.currentPage === this.currentPage &&
-      other.selectedOptionId === this.selectedOptionId
-    );
+    return introOnboardingStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return introOnboardingStateFields.hash(this);
   }
 
   toString(): string {

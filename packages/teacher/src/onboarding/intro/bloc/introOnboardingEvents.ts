@@ -1,3 +1,4 @@
+import { valueFields } from '@platform/std';
 import type { Locale, OnboardingOptionId } from 'tolvo_entities';
 import type { OnboardingOptionConfig } from '../OnboardingContentData';
 import type { OptionOpeners } from '../openOnboardingOption';
@@ -7,23 +8,37 @@ export abstract class IntroOnboardingEvent {
   abstract equals(other: unknown): boolean;
 }
 
+const introOnboardingPageChangedFields = valueFields<IntroOnboardingPageChanged>('page');
+
 export class IntroOnboardingPageChanged extends IntroOnboardingEvent {
   constructor(readonly page: number) {
     super();
   }
   equals(other: unknown): boolean {
-    return other instanceof IntroOnboardingPageChanged && other.page === this.page;
+    return introOnboardingPageChangedFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return introOnboardingPageChangedFields.hash(this);
   }
 }
+
+const introOnboardingOptionSelectedFields = valueFields<IntroOnboardingOptionSelected>('optionId');
 
 export class IntroOnboardingOptionSelected extends IntroOnboardingEvent {
   constructor(readonly optionId: OnboardingOptionId) {
     super();
   }
   equals(other: unknown): boolean {
-    return other instanceof IntroOnboardingOptionSelected && other.optionId === this.optionId;
+    return introOnboardingOptionSelectedFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return introOnboardingOptionSelectedFields.hash(this);
   }
 }
+
+const introOnboardingFinishedFields = valueFields<IntroOnboardingFinished>('locale', 'isSignedIn');
 
 /** The chosen option was opened; `locale` is the one the overlay was opened with. */
 export class IntroOnboardingFinished extends IntroOnboardingEvent {
@@ -34,13 +49,21 @@ export class IntroOnboardingFinished extends IntroOnboardingEvent {
     super();
   }
   equals(other: unknown): boolean {
-    return (
-      other instanceof IntroOnboardingFinished &&
-      other.locale.equals(this.locale) &&
-      other.isSignedIn === this.isSignedIn
-    );
+    return introOnboardingFinishedFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return introOnboardingFinishedFields.hash(this);
   }
 }
+
+const introOnboardingOpenRequestedFields = valueFields<IntroOnboardingOpenRequested>(
+  'option',
+  'locale',
+  'isSignedIn',
+  'openers',
+  'onFinished',
+);
 
 /**
  * Open `option`, then finish as `IntroOnboardingFinished` does and call `onFinished`; nothing
@@ -57,13 +80,10 @@ export class IntroOnboardingOpenRequested extends IntroOnboardingEvent {
     super();
   }
   equals(other: unknown): boolean {
-    return (
-      other instanceof IntroOnboardingOpenRequested &&
-      other.option === this.option &&
-      other.locale.equals(this.locale) &&
-      other.isSignedIn === this.isSignedIn &&
-      other.openers === this.openers &&
-      other.onFinished === this.onFinished
-    );
+    return introOnboardingOpenRequestedFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return introOnboardingOpenRequestedFields.hash(this);
   }
 }

@@ -1,4 +1,5 @@
-import { deepValueEquals, type SubjectType } from 'tolvo_entities';
+import { valueFields } from '@platform/std';
+import { type SubjectType } from 'tolvo_entities';
 import type { Grade, ProfileMethod, Teacher } from 'teacher_entities';
 import {
   SetupOnboardingCloseStatus,
@@ -21,6 +22,17 @@ export interface SetupOnboardingStateProps {
   hasChanges: boolean;
   closeStatus: SetupOnboardingCloseStatus;
 }
+
+const setupOnboardingStateFields = valueFields<SetupOnboardingState>(
+  'loadingStatus',
+  'phase',
+  'variant',
+  'teacher',
+  'selectedGrades',
+  'selectedMethods',
+  'hasChanges',
+  'closeStatus',
+);
 
 /** The setup onboarding: the loaded profile, the choices and how far closing has come. */
 export class SetupOnboardingState implements SetupOnboardingStateProps {
@@ -79,16 +91,10 @@ export class SetupOnboardingState implements SetupOnboardingStateProps {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof SetupOnboardingState &&
-      other.loadingStatus === this.loadingStatus &&
-      other.phase === this.phase &&
-      other.variant === this.variant &&
-      deepValueEquals(other.teacher, this.teacher) &&
-      deepValueEquals(other.selectedGrades, this.selectedGrades) &&
-      deepValueEquals([...other.selectedMethods], [...this.selectedMethods]) &&
-      other.hasChanges === this.hasChanges &&
-      other.closeStatus === this.closeStatus
-    );
+    return setupOnboardingStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return setupOnboardingStateFields.hash(this);
   }
 }

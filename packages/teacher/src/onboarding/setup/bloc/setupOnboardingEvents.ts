@@ -1,3 +1,4 @@
+import { valueFields } from '@platform/std';
 import type { Grade } from 'teacher_entities';
 import type { MethodType, SubjectType } from 'tolvo_entities';
 import type { SetupOnboardingCloseReason } from './setupOnboardingEnums';
@@ -24,6 +25,11 @@ export class SetupOnboardingStarted extends SetupOnboardingEvent {
   static readonly instance = new SetupOnboardingStarted();
 }
 
+const setupOnboardingGradeToggledFields = valueFields<SetupOnboardingGradeToggled>(
+  'grade',
+  'isSelected',
+);
+
 export class SetupOnboardingGradeToggled extends SetupOnboardingEvent {
   constructor(
     readonly grade: Grade,
@@ -32,11 +38,11 @@ export class SetupOnboardingGradeToggled extends SetupOnboardingEvent {
     super();
   }
   override equals(other: unknown): boolean {
-    return (
-      other instanceof SetupOnboardingGradeToggled &&
-      other.grade.equals(this.grade) &&
-      other.isSelected === this.isSelected
-    );
+    return setupOnboardingGradeToggledFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return setupOnboardingGradeToggledFields.hash(this);
   }
 }
 
@@ -44,6 +50,12 @@ export class SetupOnboardingGradeToggled extends SetupOnboardingEvent {
 export class SetupOnboardingGradesSaveRequested extends SetupOnboardingEvent {
   static readonly instance = new SetupOnboardingGradesSaveRequested();
 }
+
+const setupOnboardingMethodSelectedFields = valueFields<SetupOnboardingMethodSelected>(
+  'subject',
+  'methodType',
+  'selectedMethod',
+);
 
 /** `selectedMethod`: a catalogue method's id, or a custom method's name. */
 export class SetupOnboardingMethodSelected extends SetupOnboardingEvent {
@@ -55,12 +67,11 @@ export class SetupOnboardingMethodSelected extends SetupOnboardingEvent {
     super();
   }
   override equals(other: unknown): boolean {
-    return (
-      other instanceof SetupOnboardingMethodSelected &&
-      other.subject === this.subject &&
-      other.methodType === this.methodType &&
-      other.selectedMethod === this.selectedMethod
-    );
+    return setupOnboardingMethodSelectedFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return setupOnboardingMethodSelectedFields.hash(this);
   }
 }
 
@@ -69,11 +80,17 @@ export class SetupOnboardingMethodsSaveRequested extends SetupOnboardingEvent {
   static readonly instance = new SetupOnboardingMethodsSaveRequested();
 }
 
+const setupOnboardingCloseRequestedFields = valueFields<SetupOnboardingCloseRequested>('reason');
+
 export class SetupOnboardingCloseRequested extends SetupOnboardingEvent {
   constructor(readonly reason: SetupOnboardingCloseReason) {
     super();
   }
   override equals(other: unknown): boolean {
-    return other instanceof SetupOnboardingCloseRequested && other.reason === this.reason;
+    return setupOnboardingCloseRequestedFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return setupOnboardingCloseRequestedFields.hash(this);
   }
 }

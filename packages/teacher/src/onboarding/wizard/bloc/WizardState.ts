@@ -1,4 +1,7 @@
+import { valueFields } from '@platform/std';
 import type { ReactNode } from 'react';
+
+const wizardPageConfigFields = valueFields<WizardPageConfig>('label', 'canGoBack', 'skippable');
 
 /** One page of a wizard; compared by its label and flags, never by its builder. */
 export class WizardPageConfig {
@@ -21,12 +24,11 @@ export class WizardPageConfig {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof WizardPageConfig &&
-      other.label === this.label &&
-      other.canGoBack === this.canGoBack &&
-      other.skippable === this.skippable
-    );
+    return wizardPageConfigFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return wizardPageConfigFields.hash(this);
   }
 }
 

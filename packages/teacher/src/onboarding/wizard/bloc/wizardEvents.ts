@@ -1,13 +1,13 @@
-import { valueEquals } from '@platform/std';
+import { ownFields } from '@platform/std';
 
 /** What happened in a wizard's footer or on its shown page. */
 export abstract class WizardEvent {
   equals(other: unknown): boolean {
-    return (
-      other instanceof WizardEvent &&
-      other.constructor === this.constructor &&
-      valueEquals({ ...other }, { ...this })
-    );
+    return ownFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return ownFields.hash(this);
   }
 }
 

@@ -1,4 +1,4 @@
-import { valueEquals } from '@platform/std';
+import { valueFields } from '@platform/std';
 import type { VerificationResults } from 'teacher_entities';
 import { FactoryVerificationLanguage } from 'teacher_use_cases';
 import { type MemberOf, enumeration } from 'tolvo_entities';
@@ -25,6 +25,17 @@ interface FactoryVerificationStateProps {
 }
 
 type Changes = Partial<Omit<FactoryVerificationStateProps, 'vendor'>>;
+
+const factoryVerificationStateFields = valueFields<FactoryVerificationState>(
+  'status',
+  'language',
+  'vendor',
+  'results',
+  'errorMessage',
+  'stackTrace',
+  'eventSent',
+  'isSendingEvent',
+);
 
 /** The checklist's state: the phase, the language, and the last run's results or error. */
 export class FactoryVerificationState implements FactoryVerificationStateProps {
@@ -74,17 +85,11 @@ export class FactoryVerificationState implements FactoryVerificationStateProps {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof FactoryVerificationState &&
-      other.status === this.status &&
-      other.language === this.language &&
-      other.vendor === this.vendor &&
-      valueEquals(other.results, this.results) &&
-      other.errorMessage === this.errorMessage &&
-      other.stackTrace === this.stackTrace &&
-      other.eventSent === this.eventSent &&
-      other.isSendingEvent === this.isSendingEvent
-    );
+    return factoryVerificationStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return factoryVerificationStateFields.hash(this);
   }
 
   toString(): string {

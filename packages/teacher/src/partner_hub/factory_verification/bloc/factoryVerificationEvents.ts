@@ -1,7 +1,15 @@
+import { valueFields } from '@platform/std';
+
+const factoryVerificationEventFields = valueFields<FactoryVerificationEvent>();
+
 /** What happened on the factory verification screen; no event carries fields. */
 export abstract class FactoryVerificationEvent {
   equals(other: unknown): boolean {
-    return other instanceof FactoryVerificationEvent && other.constructor === this.constructor;
+    return factoryVerificationEventFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return factoryVerificationEventFields.hash(this);
   }
 
   toString(): string {

@@ -1,4 +1,4 @@
-import { valueEquals } from '@platform/std';
+import { valueFields } from '@platform/std';
 import { enumeration, type MemberOf, type School, SessionStatus, type User } from 'tolvo_entities';
 import { toPrettyString } from 'tolvo_logger';
 
@@ -15,7 +15,14 @@ export interface SessionStateProps {
   selectedSchool?: School;
 }
 
-const fields = ['status', 'authToken', 'scopes', 'tokenStatus', 'user', 'selectedSchool'] as const;
+const sessionStateFields = valueFields<SessionState>(
+  'status',
+  'authToken',
+  'scopes',
+  'tokenStatus',
+  'user',
+  'selectedSchool',
+);
 
 /** The app-wide picture of the teacher's sign-in. */
 export class SessionState {
@@ -85,10 +92,11 @@ export class SessionState {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof SessionState &&
-      fields.every((field) => valueEquals(this[field], other[field]))
-    );
+    return sessionStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return sessionStateFields.hash(this);
   }
 
   /** The token shows only its length and the user only sanitised. */

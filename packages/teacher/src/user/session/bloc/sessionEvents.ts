@@ -1,14 +1,14 @@
-import { type Uri, valueEquals } from '@platform/std';
+import { ownFields, type Uri } from '@platform/std';
 import type { School, User } from 'tolvo_entities';
 
 /** An input of `SessionBloc`. */
 export abstract class SessionEvent {
   equals(other: unknown): boolean {
-    if (other === null || typeof other !== 'object' || other.constructor !== this.constructor) {
-      return false;
-    }
-    const fields = Object.keys(this) as (keyof this)[];
-    return fields.every((field) => valueEquals(this[field], (other as this)[field]));
+    return ownFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return ownFields.hash(this);
   }
 
   toString(): string {

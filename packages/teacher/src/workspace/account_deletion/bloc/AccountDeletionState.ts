@@ -1,3 +1,4 @@
+import { valueFields } from '@platform/std';
 import { type MemberOf, enumeration } from 'tolvo_entities';
 
 export const AccountDeletionStatus = enumeration('AccountDeletionStatus', [
@@ -15,6 +16,13 @@ interface AccountDeletionStateProps {
   readonly confirmationEmail: string;
   readonly status: AccountDeletionStatus;
 }
+
+const accountDeletionStateFields = valueFields<AccountDeletionState>(
+  'isOpen',
+  'email',
+  'confirmationEmail',
+  'status',
+);
 
 /** The account deletion dialog: whether it is asked open, what was typed, the request's state. */
 export class AccountDeletionState implements AccountDeletionStateProps {
@@ -52,13 +60,11 @@ export class AccountDeletionState implements AccountDeletionStateProps {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof AccountDeletionState &&
-      other.isOpen === this.isOpen &&
-      other.email === this.email &&
-      other.confirmationEmail === this.confirmationEmail &&
-      other.status === this.status
-    );
+    return accountDeletionStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return accountDeletionStateFields.hash(this);
   }
 
   // No e-mail in the observer's log lines.

@@ -1,5 +1,5 @@
 import { Bloc } from '@platform/bloc';
-import { type DateTime, Duration, valueEquals } from '@platform/std';
+import { type DateTime, Duration, valueFields } from '@platform/std';
 import { AssignmentStatus, type MemberOf, enumeration } from 'tolvo_entities';
 import type { AssignmentScheduleRequests } from '../../../home/message_handlers/teacher/teacherMessageHandlerServices';
 import { ValueObject } from '../../../home/drawing/model/ValueObject';
@@ -19,6 +19,15 @@ interface AssignmentScheduleStateProps {
   readonly activationDate: DateTime | undefined;
   readonly archivingDate: DateTime | undefined;
 }
+
+const assignmentScheduleStateFields = valueFields<AssignmentScheduleState>(
+  'isVisible',
+  'assignmentStatus',
+  'activationMethod',
+  'archivingMethod',
+  'activationDate',
+  'archivingDate',
+);
 
 /** When an assignment the teacher web application schedules becomes visible and is archived. */
 export class AssignmentScheduleState implements AssignmentScheduleStateProps {
@@ -69,7 +78,11 @@ export class AssignmentScheduleState implements AssignmentScheduleStateProps {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof AssignmentScheduleState && valueEquals({ ...this }, { ...other });
+    return assignmentScheduleStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return assignmentScheduleStateFields.hash(this);
   }
 }
 

@@ -1,6 +1,14 @@
-import { deepValueEquals, equalFields } from 'tolvo_entities';
+import { valueFields } from '@platform/std';
 import type { MenuItem } from '../../menu_model/MenuItem';
 import { NavigationMenu } from '../../menu_model/NavigationMenu';
+
+const navigationMenuStateFields = valueFields<NavigationMenuState>(
+  'sidebar',
+  'profile',
+  'support',
+  'isSubmenuExpanded',
+  'activeEntry',
+);
 
 /** The side menu's three menus, the entry of the current location and the sub-menu panel. */
 export class NavigationMenuState {
@@ -40,14 +48,11 @@ export class NavigationMenuState {
   }
 
   equals(other: unknown): boolean {
-    return (
-      equalFields<NavigationMenuState>(this, other, [
-        'sidebar',
-        'profile',
-        'support',
-        'isSubmenuExpanded',
-      ]) && deepValueEquals(other.activeEntry, this.activeEntry)
-    );
+    return navigationMenuStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return navigationMenuStateFields.hash(this);
   }
 
   toString(): string {

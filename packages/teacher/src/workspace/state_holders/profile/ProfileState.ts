@@ -1,5 +1,6 @@
+import { valueFields } from '@platform/std';
 import type { Grade, SubjectMethod } from 'teacher_entities';
-import { MethodType, type SubjectType, deepValueEquals } from 'tolvo_entities';
+import { MethodType, type SubjectType } from 'tolvo_entities';
 
 interface ProfileStateProps {
   readonly isGradeSelectionDialogVisible: boolean;
@@ -11,6 +12,17 @@ interface ProfileStateProps {
   readonly selectedMethod: string | undefined;
   readonly methodType: MethodType;
 }
+
+const profileStateFields = valueFields<ProfileState>(
+  'isGradeSelectionDialogVisible',
+  'grades',
+  'selectedGrades',
+  'isMethodSelectionDialogVisible',
+  'methodSelectionSubjectType',
+  'methods',
+  'selectedMethod',
+  'methodType',
+);
 
 /** What the teacher web application last asked to choose: grades, or a method for a subject. */
 export class ProfileState implements ProfileStateProps {
@@ -59,6 +71,10 @@ export class ProfileState implements ProfileStateProps {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof ProfileState && deepValueEquals({ ...this }, { ...other });
+    return profileStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return profileStateFields.hash(this);
   }
 }

@@ -1,5 +1,7 @@
+import { valueFields } from '@platform/std';
 import type { TeacherPageIdentifier } from 'teacher_entities';
-import { equalFields } from 'tolvo_entities';
+
+const teacherPageStateFields = valueFields<TeacherPageState>('currentPage');
 
 /** The teacher web application's page now shown; none until one is reported. */
 export class TeacherPageState {
@@ -12,7 +14,11 @@ export class TeacherPageState {
   }
 
   equals(other: unknown): boolean {
-    return equalFields<TeacherPageState>(this, other, ['currentPage']);
+    return teacherPageStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return teacherPageStateFields.hash(this);
   }
 
   toString(): string {

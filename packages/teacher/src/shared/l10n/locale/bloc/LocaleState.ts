@@ -1,9 +1,12 @@
+import { valueFields } from '@platform/std';
 import { Locale, type MemberOf, enumeration } from 'tolvo_entities';
 import { localeText } from '../../localeCodes';
 
 /** Whether a source of the effective locale is known yet; text form "LocaleStatus.determined". */
 export const LocaleStatus = enumeration('LocaleStatus', ['undetermined', 'determined']);
 export type LocaleStatus = MemberOf<typeof LocaleStatus>;
+
+const localeSourceFields = valueFields<LocaleSource>('status', 'locale');
 
 /** One source of the effective locale: a locale or none, once determined. */
 export class LocaleSource {
@@ -23,11 +26,11 @@ export class LocaleSource {
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof LocaleSource &&
-      other.status === this.status &&
-      (other.locale === undefined ? this.locale === undefined : other.locale.equals(this.locale))
-    );
+    return localeSourceFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return localeSourceFields.hash(this);
   }
 
   /** "undetermined" until determined, then the locale ("nl_NL", "null" for none). */
@@ -43,6 +46,14 @@ interface LocaleStateProps {
   readonly profile: LocaleSource;
   readonly requestedLocale: string | undefined;
 }
+
+const localeStateFields = valueFields<LocaleState>(
+  'l10n',
+  'prefs',
+  'web',
+  'profile',
+  'requestedLocale',
+);
 
 /**
  * The four sources of the effective locale (device, stored choice, web address, profile) and the
@@ -115,18 +126,15 @@ export class LocaleState implements LocaleStateProps {
   }
 
   private copyWith(changes: Partial<LocaleStateProps>): LocaleState {
-    return new LocaleState({ ...this, ...changes });
+    return localeStateFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof LocaleState &&
-      other.l10n.equals(this.l10n) &&
-      other.prefs.equals(this.prefs) &&
-      other.web.equals(this.web) &&
-      other.profile.equals(this.profile) &&
-      other.requestedLocale === this.requestedLocale
-    );
+    return localeStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return localeStateFields.hash(this);
   }
 
   toString(): string {

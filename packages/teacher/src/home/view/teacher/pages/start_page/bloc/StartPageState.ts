@@ -1,4 +1,4 @@
-import { type DateTime, valueEquals } from '@platform/std';
+import { type DateTime, valueFields } from '@platform/std';
 import type { ContentSection } from 'teacher_entities';
 import { enumeration, type MemberOf } from 'tolvo_entities';
 
@@ -18,6 +18,8 @@ interface StartPageStateProps {
   readonly receivedAt: DateTime | undefined;
 }
 
+const startPageStateFields = valueFields<StartPageState>('status', 'sections', 'receivedAt');
+
 /** The start page's sections and where their loading stands. */
 export class StartPageState implements StartPageStateProps {
   static readonly initial = new StartPageState({
@@ -35,16 +37,15 @@ export class StartPageState implements StartPageStateProps {
   }
 
   copyWith(changes: Partial<StartPageStateProps>): StartPageState {
-    return new StartPageState({ ...this, ...changes });
+    return startPageStateFields.copy(this, changes);
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof StartPageState &&
-      other.status === this.status &&
-      valueEquals(other.sections, this.sections) &&
-      valueEquals(other.receivedAt, this.receivedAt)
-    );
+    return startPageStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return startPageStateFields.hash(this);
   }
 
   toString(): string {

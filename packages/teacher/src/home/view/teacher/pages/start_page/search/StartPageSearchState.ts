@@ -1,4 +1,4 @@
-import { valueEquals } from '@platform/std';
+import { valueFields } from '@platform/std';
 import type { ContentItem } from 'teacher_entities';
 import type { ContentSearchResult } from 'teacher_use_cases';
 import { enumeration, type MemberOf } from 'tolvo_entities';
@@ -18,6 +18,8 @@ export const SubmittedSearchStatus = enumeration('SubmittedSearchStatus', [
 ]);
 export type SubmittedSearchStatus = MemberOf<typeof SubmittedSearchStatus>;
 
+const submittedSearchFields = valueFields<SubmittedSearch>('query', 'status', 'items');
+
 /** The search the results section shows. */
 export class SubmittedSearch {
   constructor(
@@ -27,12 +29,11 @@ export class SubmittedSearch {
   ) {}
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof SubmittedSearch &&
-      other.query === this.query &&
-      other.status === this.status &&
-      valueEquals(other.items, this.items)
-    );
+    return submittedSearchFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return submittedSearchFields.hash(this);
   }
 }
 
@@ -47,6 +48,14 @@ interface StartPageSearchStateProps {
 
 /** A query counts as empty when only white space is left of it. */
 export const isEmptyQuery = (query: string): boolean => query.trim() === '';
+
+const startPageSearchStateFields = valueFields<StartPageSearchState>(
+  'isOpen',
+  'query',
+  'status',
+  'result',
+  'submittedSearch',
+);
 
 /** The start page's quick search and its submitted search. */
 export class StartPageSearchState implements StartPageSearchStateProps {
@@ -90,6 +99,10 @@ export class StartPageSearchState implements StartPageSearchStateProps {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof StartPageSearchState && valueEquals({ ...this }, { ...other });
+    return startPageSearchStateFields.equal(this, other);
+  }
+
+  get hashCode(): number {
+    return startPageSearchStateFields.hash(this);
   }
 }
