@@ -14,7 +14,7 @@ module.exports = {
   projects: [
     {
       displayName: 'node',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/nodeEnvironment.js',
       roots,
       testMatch: ['**/*.test.ts'],
       testPathIgnorePatterns: ignored,
@@ -34,6 +34,7 @@ module.exports = {
     {
       displayName: 'react-native',
       preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/jest/reactNativeEnvironment.js',
       // As jest-expo's own list, and @formatjs and @noble/hashes, which ship ES modules only; the
       // Bugsnag and Amplitude React Native packages ship untranspiled sources.
       transformIgnorePatterns: require('jest-expo/android/jest-preset').transformIgnorePatterns.map(
