@@ -10,11 +10,15 @@ module.exports = {
   // A first render under jest-expo loads React Native's whole module graph; on a busy machine that
   // alone can pass jest's 5 s default, so allow each test more before calling it hung.
   testTimeout: 30_000,
+  // Jest ends all workers together and kills any not gone 500 ms later; each hands back about half a
+  // gigabyte then. On a busy 15-core machine fourteen workers took up to 650 ms for that on a first
+  // run (empty transform cache), seven 210-280 ms, and seven finished the run sooner with 40% less CPU.
+  maxWorkers: '50%',
   globalSetup: '<rootDir>/jest/saySignInRuntimeWarningOnce.js',
   projects: [
     {
       displayName: 'node',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/nodeEnvironment.js',
       roots,
       testMatch: ['**/*.test.ts'],
       testPathIgnorePatterns: ignored,
@@ -34,6 +38,7 @@ module.exports = {
     {
       displayName: 'react-native',
       preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/jest/reactNativeEnvironment.js',
       // As jest-expo's own list, and @formatjs and @noble/hashes, which ship ES modules only; the
       // Bugsnag and Amplitude React Native packages ship untranspiled sources.
       transformIgnorePatterns: require('jest-expo/android/jest-preset').transformIgnorePatterns.map(

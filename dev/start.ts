@@ -20,8 +20,9 @@ async function start(): Promise<void> {
   process.on('SIGTERM', stop);
 
   // The back end is made while the bundler works; it serves the build only once it listens.
-  const backend = createBackend();
-  if (!process.argv.includes('--no-build')) {
+  const building = !process.argv.includes('--no-build');
+  const backend = createBackend({ webBuildInProgress: building });
+  if (building) {
     await Promise.all([buildWebUnlessAborted(port, stopping.signal), backend]);
   }
   app = await backend;

@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createBackend } from './server';
@@ -19,6 +19,17 @@ describe('dev back end', () => {
     expect(deep.body).toContain('app');
     const missing = await app.inject({ method: 'GET', url: '/missing.json' });
     expect(missing.statusCode).toBe(404);
+    await app.close();
+  });
+
+  it('serves a web build that is made after the back end', async () => {
+    const dir = path.join(mkdtempSync(path.join(tmpdir(), 'web-build-')), 'dist');
+    const app = await createBackend({ webBuildDir: dir, webBuildInProgress: true });
+    mkdirSync(dir);
+    writeFileSync(path.join(dir, 'index.html'), '<html><body>built later</body></html>');
+    const root = await app.inject({ method: 'GET', url: '/' });
+    expect(root.statusCode).toBe(200);
+    expect(root.body).toContain('built later');
     await app.close();
   });
 

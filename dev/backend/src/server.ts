@@ -7,6 +7,8 @@ import { services } from './services';
 export interface BackendOptions {
   /** The exported web build to serve at "/"; left out when it does not exist. */
   webBuildDir?: string;
+  /** The web build is being made while the back end starts: serve it though it does not exist yet. */
+  webBuildInProgress?: boolean;
   logger?: boolean;
 }
 
@@ -18,7 +20,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Fasti
   for (const service of services) await app.register(service);
 
   const webBuildDir = options.webBuildDir ?? defaultWebBuildDir;
-  if (existsSync(webBuildDir)) {
+  if (options.webBuildInProgress === true || existsSync(webBuildDir)) {
     await app.register(fastifyStatic, { root: webBuildDir, prefix: '/' });
     // The app routes on the client: unknown page paths get the app's page.
     app.setNotFoundHandler((request, reply) => {
