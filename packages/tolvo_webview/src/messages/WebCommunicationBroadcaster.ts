@@ -1,4 +1,4 @@
-import { type Observable, Subject, asapScheduler, observeOn } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { Level, Logger } from 'tolvo_logger';
 import type { AppToWebMessage } from './AppToWebMessage';
 import { GenericAppToWebMessageType } from './messageTypes';
@@ -11,8 +11,12 @@ const outgoingLog = new Logger('tolvo_webview.outgoing_messages');
  */
 export class WebCommunicationBroadcaster {
   private readonly subject = new Subject<AppToWebMessage>();
-  private readonly delivered: Observable<AppToWebMessage> = this.subject.pipe(
-    observeOn(asapScheduler),
+  // Plain microtasks, in send order: a scheduler's bookkeeping showed in every round trip.
+  private readonly delivered = new Observable<AppToWebMessage>((listener) =>
+    this.subject.subscribe({
+      next: (message) => queueMicrotask(() => listener.next(message)),
+      complete: () => queueMicrotask(() => listener.complete()),
+    }),
   );
 
   get messages(): Observable<AppToWebMessage> {
