@@ -3,6 +3,7 @@ import { Level, Logger } from 'tolvo_logger';
 import type { AppToWebMessage } from './AppToWebMessage';
 import { GenericAppToWebMessageType } from './messageTypes';
 
+const settled = Promise.resolve();
 const outgoingLog = new Logger('tolvo_webview.outgoing_messages');
 
 /**
@@ -11,11 +12,12 @@ const outgoingLog = new Logger('tolvo_webview.outgoing_messages');
  */
 export class WebCommunicationBroadcaster {
   private readonly subject = new Subject<AppToWebMessage>();
-  // Plain microtasks, in send order: a scheduler's bookkeeping showed in every round trip.
+  // Plain promise jobs, in send order: a scheduler's bookkeeping showed in every round trip.
+  // (Not queueMicrotask, which fake timers hold back.)
   private readonly delivered = new Observable<AppToWebMessage>((listener) =>
     this.subject.subscribe({
-      next: (message) => queueMicrotask(() => listener.next(message)),
-      complete: () => queueMicrotask(() => listener.complete()),
+      next: (message) => void settled.then(() => listener.next(message)),
+      complete: () => void settled.then(() => listener.complete()),
     }),
   );
 
