@@ -27,20 +27,19 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
 
   /** Hands an event to every handler registered for its class. */
   add(event: Event): void {
-    const name = eventName(event);
     if (this.isClosed) {
       throw new BlocStateError(
-        `Cannot add new events after calling close (${name} to ${this.constructor.name})`,
+        `Cannot add new events after calling close (${eventName(event)} to ${this.constructor.name})`,
       );
     }
-    const targets = this.registrations.filter((r) => event instanceof r.type);
-    if (targets.length === 0) {
+    if (!this.registrations.some((r) => event instanceof r.type)) {
+      const name = eventName(event);
       throw new BlocStateError(
         `add(${name}) was called without a registered event handler in ${this.constructor.name}; register one with on(${name}, handler)`,
       );
     }
     this.onEvent(event);
-    for (const target of targets) target.events.next(event);
+    for (const r of this.registrations) if (event instanceof r.type) r.events.next(event);
   }
 
   /** Registers the handler of one event class; the transformer fixes how runs overlap. */
@@ -63,29 +62,48 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
           control.complete();
           this.running.delete(control);
         };
-        void this.run(event, handler, control).finally(() => {
-          finish();
-          subscriber.next();
-          subscriber.complete();
-        });
+        // Handlers start after the current call stack, as events are delivered asynchronously;
+        // a promise job rather than queueMicrotask, which fake timers hold back.
+        void settled.then(() =>
+          this.run(event, handler, control, () => {
+            finish();
+            subscriber.next();
+            subscriber.complete();
+          }),
+        );
         return finish;
       });
     this.handlerWork.add(transformer(events, mapper).subscribe());
     this.registrations.push({ type, events: events as unknown as Subject<Event> });
   }
 
-  private async run<E extends Event>(
+  /** Runs one handler and calls `done` once it has finished; a handler that returns no promise is done at once. */
+  private run<E extends Event>(
     event: E,
     handler: EventHandler<E, State>,
     control: EmitterControl<State>,
-  ): Promise<void> {
-    // Handlers start after the current call stack, as events are delivered asynchronously.
-    await undefined;
+    done: () => void,
+  ): void {
+    let result: void | Promise<void>;
     try {
-      if (!control.emitter.isDone) await handler(event, control.emitter);
+      result = control.emitter.isDone ? undefined : handler(event, control.emitter);
     } catch (error) {
-      if (!this.isClosed) this.onError(error, stackOf(error));
+      this.handlerFailed(error);
+      done();
+      return;
     }
+    if (result instanceof Promise) {
+      result.then(done, (error: unknown) => {
+        this.handlerFailed(error);
+        done();
+      });
+    } else {
+      done();
+    }
+  }
+
+  private handlerFailed(error: unknown): void {
+    if (!this.isClosed) this.onError(error, stackOf(error));
   }
 
   private emitForEvent(event: Event, state: State): void {
@@ -112,6 +130,8 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
     for (const r of this.registrations) r.events.complete();
   }
 }
+
+const settled = Promise.resolve();
 
 function eventName(event: unknown): string {
   return typeof event === 'object' && event !== null ? event.constructor.name : typeof event;

@@ -24,25 +24,37 @@ export interface EmitterControl<State> {
   complete(): void;
 }
 
-export function createEmitter<State>(emit: (state: State) => void): EmitterControl<State> {
-  let done = false;
-  const subscriptions = new Set<{ sub: Subscription; resolve: () => void }>();
+interface EachEntry {
+  sub: Subscription;
+  resolve: () => void;
+}
 
-  const emitter = ((state: State) => {
-    if (!done) emit(state);
-  }) as Emitter<State>;
+/** One run's emitter state; the emitter function reaches it through its prototype's methods. */
+class EmitterRun<State> implements EmitterControl<State> {
+  done = false;
+  // Made on the first forEach/onEach: most handlers only emit.
+  private subscriptions: Set<EachEntry> | undefined;
+  readonly emitter: Emitter<State>;
 
-  Object.defineProperty(emitter, 'isDone', { get: () => done });
+  constructor(private readonly emit: (state: State) => void) {
+    const emitter = ((state: State) => {
+      if (!this.done) this.emit(state);
+    }) as Emitter<State> & { [runOf]: EmitterRun<State> };
+    emitter[runOf] = this;
+    Object.setPrototypeOf(emitter, emitterPrototype);
+    this.emitter = emitter;
+  }
 
-  emitter.onEach = <T>(
+  onEach<T>(
     stream: Observable<T>,
     options: { onData: (data: T) => void; onError?: (error: unknown) => void },
-  ) =>
-    new Promise<void>((resolve, reject) => {
-      if (done) {
+  ): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      if (this.done) {
         resolve();
         return;
       }
+      const subscriptions = (this.subscriptions ??= new Set());
       const entry = { sub: undefined as unknown as Subscription, resolve };
       const finish = () => {
         subscriptions.delete(entry);
@@ -58,7 +70,7 @@ export function createEmitter<State>(emit: (state: State) => void): EmitterContr
       };
       entry.sub = stream.subscribe({
         next: (data) => {
-          if (done || failed) return;
+          if (this.done || failed) return;
           try {
             options.onData(data);
           } catch (error) {
@@ -86,22 +98,48 @@ export function createEmitter<State>(emit: (state: State) => void): EmitterContr
       if (failed) entry.sub.unsubscribe();
       else if (!entry.sub.closed) subscriptions.add(entry);
     });
+  }
 
-  emitter.forEach = <T>(stream: Observable<T>, options: EachOptions<T, State>) =>
-    emitter.onEach(stream, {
-      onData: (data) => emitter(options.onData(data)),
-      onError: options.onError ? (error) => emitter(options.onError!(error)) : undefined,
-    });
+  complete(): void {
+    this.done = true;
+    if (!this.subscriptions) return;
+    for (const entry of this.subscriptions) {
+      entry.sub.unsubscribe();
+      entry.resolve();
+    }
+    this.subscriptions.clear();
+  }
+}
 
-  return {
-    emitter,
-    complete() {
-      done = true;
-      for (const entry of subscriptions) {
-        entry.sub.unsubscribe();
-        entry.resolve();
-      }
-      subscriptions.clear();
+const runOf = Symbol('emitterRun');
+type RunningEmitter = Emitter<unknown> & { [runOf]: EmitterRun<unknown> };
+
+// Shared by every emitter, so that a run costs one function instead of a set of closures.
+const emitterPrototype: object = Object.create(Function.prototype, {
+  isDone: {
+    get(this: RunningEmitter) {
+      return this[runOf].done;
     },
-  };
+  },
+  onEach: {
+    value<T>(
+      this: RunningEmitter,
+      stream: Observable<T>,
+      options: { onData: (data: T) => void; onError?: (error: unknown) => void },
+    ) {
+      return this[runOf].onEach(stream, options);
+    },
+  },
+  forEach: {
+    value<T>(this: RunningEmitter, stream: Observable<T>, options: EachOptions<T, unknown>) {
+      return this[runOf].onEach(stream, {
+        onData: (data) => this(options.onData(data)),
+        onError: options.onError ? (error) => this(options.onError!(error)) : undefined,
+      });
+    },
+  },
+});
+
+export function createEmitter<State>(emit: (state: State) => void): EmitterControl<State> {
+  return new EmitterRun(emit);
 }
