@@ -23,7 +23,6 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
 
   private readonly registrations: Registration<Event>[] = [];
   private readonly handlerWork = new Subscription();
-  private readonly running = new Set<EmitterControl<State>>();
 
   /** Hands an event to every handler registered for its class. */
   add(event: Event): void {
@@ -57,11 +56,7 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
     const mapper = (event: E) =>
       new Observable<void>((subscriber) => {
         const control = createEmitter<State>((state) => this.emitForEvent(event, state));
-        this.running.add(control);
-        const finish = () => {
-          control.complete();
-          this.running.delete(control);
-        };
+        const finish = () => control.complete();
         // Handlers start after the current call stack, as events are delivered asynchronously;
         // a promise job rather than queueMicrotask, which fake timers hold back.
         void settled.then(() =>
@@ -124,8 +119,7 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
   }
 
   protected override onClosing(): void {
-    for (const control of this.running) control.complete();
-    this.running.clear();
+    // Unsubscribing ends every running handler: each run's teardown completes its emitter.
     this.handlerWork.unsubscribe();
     for (const r of this.registrations) r.events.complete();
   }

@@ -29,7 +29,7 @@ interface EachEntry {
   resolve: () => void;
 }
 
-/** One run's emitter state; the emitter function reaches it through its prototype's methods. */
+/** One run's emitter state; the emitter function's shared methods reach it through `runOf`. */
 class EmitterRun<State> implements EmitterControl<State> {
   done = false;
   // Made on the first forEach/onEach: most handlers only emit.
@@ -39,10 +39,13 @@ class EmitterRun<State> implements EmitterControl<State> {
   constructor(private readonly emit: (state: State) => void) {
     const emitter = ((state: State) => {
       if (!this.done) this.emit(state);
-    }) as Emitter<State> & { [runOf]: EmitterRun<State> };
-    emitter[runOf] = this;
-    Object.setPrototypeOf(emitter, emitterPrototype);
-    this.emitter = emitter;
+    }) as WritableEmitter;
+    // Plain properties, the same on every emitter: far cheaper to make than getters or closures.
+    emitter.isDone = false;
+    emitter.onEach = sharedOnEach;
+    emitter.forEach = sharedForEach;
+    emitter[runOf] = this as EmitterRun<unknown>;
+    this.emitter = emitter as unknown as Emitter<State>;
   }
 
   onEach<T>(
@@ -102,6 +105,7 @@ class EmitterRun<State> implements EmitterControl<State> {
 
   complete(): void {
     this.done = true;
+    (this.emitter as unknown as WritableEmitter).isDone = true;
     if (!this.subscriptions) return;
     for (const entry of this.subscriptions) {
       entry.sub.unsubscribe();
@@ -112,33 +116,33 @@ class EmitterRun<State> implements EmitterControl<State> {
 }
 
 const runOf = Symbol('emitterRun');
-type RunningEmitter = Emitter<unknown> & { [runOf]: EmitterRun<unknown> };
 
-// Shared by every emitter, so that a run costs one function instead of a set of closures.
-const emitterPrototype: object = Object.create(Function.prototype, {
-  isDone: {
-    get(this: RunningEmitter) {
-      return this[runOf].done;
-    },
-  },
-  onEach: {
-    value<T>(
-      this: RunningEmitter,
-      stream: Observable<T>,
-      options: { onData: (data: T) => void; onError?: (error: unknown) => void },
-    ) {
-      return this[runOf].onEach(stream, options);
-    },
-  },
-  forEach: {
-    value<T>(this: RunningEmitter, stream: Observable<T>, options: EachOptions<T, unknown>) {
-      return this[runOf].onEach(stream, {
-        onData: (data) => this(options.onData(data)),
-        onError: options.onError ? (error) => this(options.onError!(error)) : undefined,
-      });
-    },
-  },
-});
+interface WritableEmitter {
+  (state: unknown): void;
+  isDone: boolean;
+  onEach: typeof sharedOnEach;
+  forEach: typeof sharedForEach;
+  [runOf]: EmitterRun<unknown>;
+}
+
+function sharedOnEach<T>(
+  this: WritableEmitter,
+  stream: Observable<T>,
+  options: { onData: (data: T) => void; onError?: (error: unknown) => void },
+): Promise<void> {
+  return this[runOf].onEach(stream, options);
+}
+
+function sharedForEach<T>(
+  this: WritableEmitter,
+  stream: Observable<T>,
+  options: EachOptions<T, unknown>,
+): Promise<void> {
+  return this[runOf].onEach(stream, {
+    onData: (data) => this(options.onData(data)),
+    onError: options.onError ? (error) => this(options.onError!(error)) : undefined,
+  });
+}
 
 export function createEmitter<State>(emit: (state: State) => void): EmitterControl<State> {
   return new EmitterRun(emit);
