@@ -1,5 +1,5 @@
 import type { BlocBase, BlocObserver, Change, Transition } from '@platform/bloc';
-import { CircularBuffer, Logger } from 'tolvo_logger';
+import { CircularBuffer, Level, Logger } from 'tolvo_logger';
 import { BlocChange, BlocEvent, BlocTransition } from './BlocHistory';
 
 const logger = new Logger('bloc');
@@ -25,7 +25,7 @@ export class BlocLogger implements BlocObserver {
     const entry = new BlocEvent(bloc.constructor.name, event, this.now());
     this.events.add(entry);
     // The text form is built only when the line is written: most runs drop CONFIG lines.
-    if (this.logEvents) logger.config(() => entry.toString());
+    if (this.logEvents && logger.isLoggable(Level.CONFIG)) logger.config(entry.toString());
   }
 
   onChange(bloc: BlocBase<unknown>, change: Change<unknown>): void {
@@ -36,7 +36,7 @@ export class BlocLogger implements BlocObserver {
       this.now(),
     );
     this.changes.add(entry);
-    if (this.logChanges) logger.config(() => entry.toString());
+    if (this.logChanges && logger.isLoggable(Level.CONFIG)) logger.config(entry.toString());
   }
 
   onTransition(bloc: BlocBase<unknown>, transition: Transition<unknown, unknown>): void {
@@ -48,7 +48,7 @@ export class BlocLogger implements BlocObserver {
       this.now,
     );
     this.transitions.add(entry);
-    if (this.logTransitions) logger.config(() => entry.toString());
+    if (this.logTransitions && logger.isLoggable(Level.CONFIG)) logger.config(entry.toString());
   }
 
   onError(bloc: BlocBase<unknown>, error: unknown, stackTrace: string | undefined): void {
