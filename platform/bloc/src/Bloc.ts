@@ -1,4 +1,4 @@
-import { Observable, Subject, Subscription } from 'rxjs';
+import { Observable, Subject, type Subscriber, Subscription } from 'rxjs';
 import { BlocBase } from './BlocBase';
 import { Blocs } from './BlocObserver';
 import { Transition } from './Change';
@@ -56,44 +56,41 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
     const mapper = (event: E) =>
       new Observable<void>((subscriber) => {
         const control = createEmitter<State>((state) => this.emitForEvent(event, state));
-        const finish = () => control.complete();
         // Handlers start after the current call stack, as events are delivered asynchronously;
         // a promise job rather than queueMicrotask, which fake timers hold back.
-        void settled.then(() =>
-          this.run(event, handler, control, () => {
-            finish();
-            subscriber.next();
-            subscriber.complete();
-          }),
-        );
-        return finish;
+        void settled.then(() => this.run(event, handler, control, subscriber));
+        // Unsubscribing (a newer event, closing) ends the run: later emits are ignored.
+        return control;
       });
     this.handlerWork.add(transformer(events, mapper).subscribe());
     this.registrations.push({ type, events: events as unknown as Subject<Event> });
   }
 
-  /** Runs one handler and calls `done` once it has finished; a handler that returns no promise is done at once. */
+  /** Runs one handler; one that returns no promise has finished when it returns. */
   private run<E extends Event>(
     event: E,
     handler: EventHandler<E, State>,
     control: EmitterControl<State>,
-    done: () => void,
+    work: Subscriber<void>,
   ): void {
     let result: void | Promise<void>;
     try {
       result = control.emitter.isDone ? undefined : handler(event, control.emitter);
     } catch (error) {
       this.handlerFailed(error);
-      done();
+      finished(control, work);
       return;
     }
     if (result instanceof Promise) {
-      result.then(done, (error: unknown) => {
-        this.handlerFailed(error);
-        done();
-      });
+      result.then(
+        () => finished(control, work),
+        (error: unknown) => {
+          this.handlerFailed(error);
+          finished(control, work);
+        },
+      );
     } else {
-      done();
+      finished(control, work);
     }
   }
 
@@ -126,6 +123,13 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
 }
 
 const settled = Promise.resolve();
+
+/** Ends a handler run and lets the transformer go on with the next event. */
+function finished<State>(control: EmitterControl<State>, work: Subscriber<void>): void {
+  control.complete();
+  work.next();
+  work.complete();
+}
 
 function eventName(event: unknown): string {
   return typeof event === 'object' && event !== null ? event.constructor.name : typeof event;

@@ -22,6 +22,8 @@ export interface EmitterControl<State> {
   emitter: Emitter<State>;
   /** Ends the run: later emits are ignored and running `forEach`/`onEach` loops stop. */
   complete(): void;
+  /** The same as `complete`, so that the control can serve as a subscription's teardown. */
+  unsubscribe(): void;
 }
 
 interface EachEntry {
@@ -101,6 +103,10 @@ class EmitterRun<State> implements EmitterControl<State> {
       if (failed) entry.sub.unsubscribe();
       else if (!entry.sub.closed) subscriptions.add(entry);
     });
+  }
+
+  unsubscribe(): void {
+    this.complete();
   }
 
   complete(): void {
