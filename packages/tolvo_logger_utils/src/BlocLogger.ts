@@ -1,6 +1,6 @@
 import type { BlocBase, BlocObserver, Change, Transition } from '@platform/bloc';
 import { CircularBuffer, Level, Logger } from 'tolvo_logger';
-import { BlocChange, BlocEvent, BlocTransition } from './BlocHistory';
+import { BlocChange, BlocEvent, BlocTransition, type HistoryMoment } from './BlocHistory';
 
 const logger = new Logger('bloc');
 
@@ -18,7 +18,7 @@ export class BlocLogger implements BlocObserver {
     private readonly logEvents = true,
     private readonly logChanges = false,
     private readonly logTransitions = true,
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: () => HistoryMoment = Date.now,
   ) {}
 
   onEvent(bloc: BlocBase<unknown>, event: unknown): void {
