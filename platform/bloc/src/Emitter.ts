@@ -39,9 +39,7 @@ class EmitterRun<State> implements EmitterControl<State> {
   readonly emitter: Emitter<State>;
 
   constructor(private readonly emit: (state: State) => void) {
-    const emitter = ((state: State) => {
-      if (!this.done) this.emit(state);
-    }) as WritableEmitter;
+    const emitter = emitterFunction(this) as WritableEmitter;
     // Plain properties, the same on every emitter: far cheaper to make than getters or closures.
     emitter.isDone = false;
     emitter.onEach = sharedOnEach;
@@ -109,6 +107,11 @@ class EmitterRun<State> implements EmitterControl<State> {
     this.complete();
   }
 
+  /** Hands a state out unless the run has ended. */
+  emitState(state: State): void {
+    if (!this.done) this.emit(state);
+  }
+
   complete(): void {
     this.done = true;
     (this.emitter as unknown as WritableEmitter).isDone = true;
@@ -122,6 +125,12 @@ class EmitterRun<State> implements EmitterControl<State> {
 }
 
 const runOf = Symbol('emitterRun');
+
+// Made by a function of its own: a function bound to a name costs extra under tools that keep
+// function names (tsx, which runs the benchmarks), and an emitter is made for every event.
+function emitterFunction<State>(run: EmitterRun<State>): (state: State) => void {
+  return (state) => run.emitState(state);
+}
 
 interface WritableEmitter {
   (state: unknown): void;
