@@ -1,4 +1,4 @@
-import { Subject, concatMap, from, map } from 'rxjs';
+import { type Observable, Subject, concatMap, from, map } from 'rxjs';
 import { Bloc, Blocs, sequential } from '@platform/bloc';
 import { valueEquals } from '@platform/std';
 import { BlocLogger } from 'tolvo_logger_utils';
@@ -7,9 +7,12 @@ import { runWithin } from './runWithin';
 
 // Events per second through a Bloc with the app-wide observer installed, against a bare rxjs
 // pipeline doing the same work: one async handler per event, value-equality check, emit. The two
-// sides alternate in each round; the figure is the median of the rounds' ratios.
+// sides alternate in each round; the figure is the median of the rounds' ratios. Events come in
+// bursts of a hundred: with all of them queued at once, both sides spent most of their time in
+// concatMap's buffer (Array.shift on a long array), which hid the state holder's own cost.
 
 const EVENTS = 20_000;
+const BURST = 100;
 const ROUNDS = 15;
 const TIME_LIMIT_MS = 60_000;
 
@@ -27,17 +30,28 @@ class CounterBloc extends Bloc<Incremented, { count: number }> {
   }
 }
 
-async function throughBloc(): Promise<number> {
-  const bloc = new CounterBloc();
-  const done = new Promise<void>((resolve) => {
-    bloc.stream.subscribe((s) => {
-      if (s.count === EVENTS) resolve();
-    });
+/** The time to add EVENTS events in bursts, each burst once the state shows the one before. */
+async function timeBursts(add: () => void, states: Observable<{ count: number }>): Promise<number> {
+  let target = 0;
+  let reached = () => {};
+  const subscription = states.subscribe((s) => {
+    if (s.count === target) reached();
   });
   const start = performance.now();
-  for (let i = 0; i < EVENTS; i++) bloc.add(new Incremented(1));
-  await done;
+  for (let sent = 0; sent < EVENTS; sent += BURST) {
+    target = sent + BURST;
+    const done = new Promise<void>((resolve) => (reached = resolve));
+    for (let i = 0; i < BURST; i++) add();
+    await done;
+  }
   const elapsed = performance.now() - start;
+  subscription.unsubscribe();
+  return elapsed;
+}
+
+async function throughBloc(): Promise<number> {
+  const bloc = new CounterBloc();
+  const elapsed = await timeBursts(() => bloc.add(new Incremented(1)), bloc.stream);
   await bloc.close();
   return elapsed;
 }
@@ -46,11 +60,6 @@ async function throughSubject(): Promise<number> {
   let state = { count: 0 };
   const events = new Subject<Incremented>();
   const states = new Subject<{ count: number }>();
-  const done = new Promise<void>((resolve) => {
-    states.subscribe((s) => {
-      if (s.count === EVENTS) resolve();
-    });
-  });
   events
     .pipe(
       concatMap((e) => from(Promise.resolve(e))),
@@ -61,10 +70,7 @@ async function throughSubject(): Promise<number> {
       state = next;
       states.next(next);
     });
-  const start = performance.now();
-  for (let i = 0; i < EVENTS; i++) events.next(new Incremented(1));
-  await done;
-  return performance.now() - start;
+  return timeBursts(() => events.next(new Incremented(1)), states);
 }
 
 async function main(): Promise<void> {

@@ -18,8 +18,10 @@ import { runWithin } from './runWithin';
 // postMessage echo between two frames of the same page. Both run one trip at a time, taking turns
 // in every round; the trips-per-second figure is the median of the rounds' ratios.
 
-const ROUNDS = 9;
-const MS_PER_SIDE = 400;
+// Short turns, many rounds: the two sides of a round then meet nearly the same load on a busy
+// machine.
+const ROUNDS = 21;
+const MS_PER_SIDE = 150;
 const WARM_UP_TRIPS = 200;
 const TIME_LIMIT_MS = 90_000;
 

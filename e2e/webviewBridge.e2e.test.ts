@@ -27,7 +27,7 @@ const nestedFrameAttempts = `(async () => {
     'attempt("own channel", function () { window[' + channel + '].postMessage(' + spoof + '); });',
     'if (!sameOrigin) attempt("parent channel", function () { parent[' + channel + '].postMessage(' + spoof + '); });',
     'attempt("attach itself", function () { parent.frameElement.__tolvoBridgeAttach(window); window[' + channel + '].postMessage(' + spoof + '); });',
-    'attempt("forged envelope", function () { parent.frameElement.__tolvoBridgeReceive(JSON.stringify({ token: "guess", text: ' + spoof + ' })); });',
+    'attempt("forged envelope", function () { parent.frameElement.__tolvoBridgeReceive("guess", ' + spoof + '); });',
     'attempt("window message", function () { parent.postMessage(' + spoof + ', "*"); });',
     'parent.postMessage({ intruder: results }, "*");',
   ].join('\\n');

@@ -111,13 +111,26 @@
 
   // The list shows the latest messages only; `window.board.received` keeps them all.
   const shownLimit = 100;
+  // Drawn once a frame: laying the list out for every message would slow the bridge down more
+  // than the bridge itself does.
+  let unshown = [];
 
   function show(message) {
+    unshown.push(message);
+    if (unshown.length === 1) requestAnimationFrame(drawReceived);
+  }
+
+  function drawReceived() {
     const list = document.getElementById('received');
-    const item = document.createElement('li');
-    item.textContent = message.type + ' ' + JSON.stringify(message.payload);
-    list.appendChild(item);
-    if (list.children.length > shownLimit) list.removeChild(list.firstElementChild);
+    const items = document.createDocumentFragment();
+    for (const message of unshown.slice(-shownLimit)) {
+      const item = document.createElement('li');
+      item.textContent = message.type + ' ' + JSON.stringify(message.payload);
+      items.appendChild(item);
+    }
+    unshown = [];
+    list.appendChild(items);
+    while (list.children.length > shownLimit) list.removeChild(list.firstElementChild);
   }
 
   window.addEventListener('message', function (event) {

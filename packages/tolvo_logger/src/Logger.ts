@@ -5,6 +5,9 @@ import { LogRecord } from './LogRecord';
 
 const loggers = new Map<string, Logger>();
 let hierarchical = false;
+// Kept apart: every level check asks for the root, and `new Logger('')` would build a throwaway
+// logger (with its record stream) before answering the existing one.
+let rootLogger: Logger | undefined;
 
 /** Where a logging call was made: the current stack without the logger's own frames. */
 function callSite(): string | undefined {
@@ -38,12 +41,15 @@ export class Logger {
       name === ''
         ? undefined
         : new Logger(name.includes('.') ? name.slice(0, name.lastIndexOf('.')) : '');
-    if (name === '') this.ownLevel = Level.INFO;
+    if (name === '') {
+      this.ownLevel = Level.INFO;
+      rootLogger = this;
+    }
     loggers.set(name, this);
   }
 
   static get root(): Logger {
-    return new Logger('');
+    return rootLogger ?? new Logger('');
   }
 
   /** Whether non-root loggers may have their own level; records always reach the root. */

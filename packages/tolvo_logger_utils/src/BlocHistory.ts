@@ -9,12 +9,21 @@ export function formatHistoryTime(moment: Date): string {
   return `${pad(moment.getUTCHours(), 2)}:${pad(moment.getUTCMinutes(), 2)}:${pad(moment.getUTCSeconds(), 2)}.${pad(moment.getUTCMilliseconds(), 3)}`;
 }
 
+/** A moment as a date, or as epoch milliseconds to be made a date only when read. */
+export type HistoryMoment = Date | number;
+
 /** One time-stamped entry of the state-holder history. */
 export abstract class BlocHistoryEntry {
-  readonly timestamp: Date;
+  private moment: HistoryMoment;
 
-  protected constructor(now: Date) {
-    this.timestamp = now;
+  protected constructor(now: HistoryMoment) {
+    this.moment = now;
+  }
+
+  /** When the entry was made; most entries are dropped unread, so the date is made on demand. */
+  get timestamp(): Date {
+    if (typeof this.moment === 'number') this.moment = new Date(this.moment);
+    return this.moment;
   }
 
   get time(): string {
@@ -26,7 +35,7 @@ export class BlocEvent extends BlocHistoryEntry {
   constructor(
     readonly typeName: string,
     readonly event: unknown,
-    now: Date = new Date(),
+    now: HistoryMoment = Date.now(),
   ) {
     super(now);
   }
@@ -41,7 +50,7 @@ export class BlocChange extends BlocHistoryEntry {
     readonly typeName: string,
     readonly currentState: unknown,
     readonly nextState: unknown,
-    now: Date = new Date(),
+    now: HistoryMoment = Date.now(),
   ) {
     super(now);
   }
@@ -59,7 +68,7 @@ export class BlocTransition extends BlocHistoryEntry {
     currentState: unknown,
     readonly event: unknown,
     nextState: unknown,
-    now: () => Date = () => new Date(),
+    now: () => HistoryMoment = Date.now,
   ) {
     super(now());
     this.change = new BlocChange(typeName, currentState, nextState, now());

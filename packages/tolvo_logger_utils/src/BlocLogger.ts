@@ -1,6 +1,6 @@
 import type { BlocBase, BlocObserver, Change, Transition } from '@platform/bloc';
-import { CircularBuffer, Logger } from 'tolvo_logger';
-import { BlocChange, BlocEvent, BlocTransition } from './BlocHistory';
+import { CircularBuffer, Level, Logger } from 'tolvo_logger';
+import { BlocChange, BlocEvent, BlocTransition, type HistoryMoment } from './BlocHistory';
 
 const logger = new Logger('bloc');
 
@@ -18,14 +18,14 @@ export class BlocLogger implements BlocObserver {
     private readonly logEvents = true,
     private readonly logChanges = false,
     private readonly logTransitions = true,
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: () => HistoryMoment = Date.now,
   ) {}
 
   onEvent(bloc: BlocBase<unknown>, event: unknown): void {
     const entry = new BlocEvent(bloc.constructor.name, event, this.now());
     this.events.add(entry);
     // The text form is built only when the line is written: most runs drop CONFIG lines.
-    if (this.logEvents) logger.config(() => entry.toString());
+    if (this.logEvents && logger.isLoggable(Level.CONFIG)) logger.config(entry.toString());
   }
 
   onChange(bloc: BlocBase<unknown>, change: Change<unknown>): void {
@@ -36,7 +36,7 @@ export class BlocLogger implements BlocObserver {
       this.now(),
     );
     this.changes.add(entry);
-    if (this.logChanges) logger.config(() => entry.toString());
+    if (this.logChanges && logger.isLoggable(Level.CONFIG)) logger.config(entry.toString());
   }
 
   onTransition(bloc: BlocBase<unknown>, transition: Transition<unknown, unknown>): void {
@@ -48,7 +48,7 @@ export class BlocLogger implements BlocObserver {
       this.now,
     );
     this.transitions.add(entry);
-    if (this.logTransitions) logger.config(() => entry.toString());
+    if (this.logTransitions && logger.isLoggable(Level.CONFIG)) logger.config(entry.toString());
   }
 
   onError(bloc: BlocBase<unknown>, error: unknown, stackTrace: string | undefined): void {

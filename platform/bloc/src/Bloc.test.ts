@@ -284,6 +284,43 @@ describe('errors and closing', () => {
     expect(bloc.state).toBe('after');
   });
 
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('boom');
+      },
+    ],
+    [
+      'rejects',
+      async () => {
+        await Promise.resolve();
+        throw new Error('boom');
+      },
+    ],
+  ])('reports a handler that %s and goes on with the next event in line', async (_, fail) => {
+    const observer = recordingObserver();
+    Blocs.observer = observer;
+    class InLineBloc extends Bloc<Pressed, string> {
+      constructor() {
+        super('initial');
+        this.on(
+          Pressed,
+          (event, emit) => (event.label === 'fail' ? fail() : emit(event.label)),
+          sequential(),
+        );
+      }
+    }
+    const bloc = new InLineBloc();
+    bloc.add(new Pressed('fail'));
+    bloc.add(new Pressed('next'));
+    await settle();
+    expect(observer.calls.filter((call) => call.startsWith('error'))).toEqual([
+      'error InLineBloc boom',
+    ]);
+    expect(bloc.state).toBe('next');
+  });
+
   it('refuses events after close with a clear error', async () => {
     const bloc = new LabelBloc();
     await bloc.close();

@@ -1,4 +1,4 @@
-import { Observable, Subject, Subscription } from 'rxjs';
+import { Observable, Subject, type Subscriber, Subscription } from 'rxjs';
 import { BlocBase } from './BlocBase';
 import { Blocs } from './BlocObserver';
 import { Transition } from './Change';
@@ -23,24 +23,22 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
 
   private readonly registrations: Registration<Event>[] = [];
   private readonly handlerWork = new Subscription();
-  private readonly running = new Set<EmitterControl<State>>();
 
   /** Hands an event to every handler registered for its class. */
   add(event: Event): void {
-    const name = eventName(event);
     if (this.isClosed) {
       throw new BlocStateError(
-        `Cannot add new events after calling close (${name} to ${this.constructor.name})`,
+        `Cannot add new events after calling close (${eventName(event)} to ${this.constructor.name})`,
       );
     }
-    const targets = this.registrations.filter((r) => event instanceof r.type);
-    if (targets.length === 0) {
+    if (!this.registrations.some((r) => event instanceof r.type)) {
+      const name = eventName(event);
       throw new BlocStateError(
         `add(${name}) was called without a registered event handler in ${this.constructor.name}; register one with on(${name}, handler)`,
       );
     }
     this.onEvent(event);
-    for (const target of targets) target.events.next(event);
+    for (const r of this.registrations) if (event instanceof r.type) r.events.next(event);
   }
 
   /** Registers the handler of one event class; the transformer fixes how runs overlap. */
@@ -58,34 +56,46 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
     const mapper = (event: E) =>
       new Observable<void>((subscriber) => {
         const control = createEmitter<State>((state) => this.emitForEvent(event, state));
-        this.running.add(control);
-        const finish = () => {
-          control.complete();
-          this.running.delete(control);
-        };
-        void this.run(event, handler, control).finally(() => {
-          finish();
-          subscriber.next();
-          subscriber.complete();
-        });
-        return finish;
+        // Handlers start after the current call stack, as events are delivered asynchronously;
+        // a promise job rather than queueMicrotask, which fake timers hold back.
+        void settled.then(() => this.run(event, handler, control, subscriber));
+        // Unsubscribing (a newer event, closing) ends the run: later emits are ignored.
+        return control;
       });
     this.handlerWork.add(transformer(events, mapper).subscribe());
     this.registrations.push({ type, events: events as unknown as Subject<Event> });
   }
 
-  private async run<E extends Event>(
+  /** Runs one handler; one that returns no promise has finished when it returns. */
+  private run<E extends Event>(
     event: E,
     handler: EventHandler<E, State>,
     control: EmitterControl<State>,
-  ): Promise<void> {
-    // Handlers start after the current call stack, as events are delivered asynchronously.
-    await undefined;
+    work: Subscriber<void>,
+  ): void {
+    let result: void | Promise<void>;
     try {
-      if (!control.emitter.isDone) await handler(event, control.emitter);
+      result = control.emitter.isDone ? undefined : handler(event, control.emitter);
     } catch (error) {
-      if (!this.isClosed) this.onError(error, stackOf(error));
+      this.handlerFailed(error);
+      finished(control, work);
+      return;
     }
+    if (result instanceof Promise) {
+      result.then(
+        () => finished(control, work),
+        (error: unknown) => {
+          this.handlerFailed(error);
+          finished(control, work);
+        },
+      );
+    } else {
+      finished(control, work);
+    }
+  }
+
+  private handlerFailed(error: unknown): void {
+    if (!this.isClosed) this.onError(error, stackOf(error));
   }
 
   private emitForEvent(event: Event, state: State): void {
@@ -106,11 +116,19 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
   }
 
   protected override onClosing(): void {
-    for (const control of this.running) control.complete();
-    this.running.clear();
+    // Unsubscribing ends every running handler: each run's teardown completes its emitter.
     this.handlerWork.unsubscribe();
     for (const r of this.registrations) r.events.complete();
   }
+}
+
+const settled = Promise.resolve();
+
+/** Ends a handler run and lets the transformer go on with the next event. */
+function finished<State>(control: EmitterControl<State>, work: Subscriber<void>): void {
+  control.complete();
+  work.next();
+  work.complete();
 }
 
 function eventName(event: unknown): string {

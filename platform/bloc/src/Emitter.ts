@@ -22,27 +22,42 @@ export interface EmitterControl<State> {
   emitter: Emitter<State>;
   /** Ends the run: later emits are ignored and running `forEach`/`onEach` loops stop. */
   complete(): void;
+  /** The same as `complete`, so that the control can serve as a subscription's teardown. */
+  unsubscribe(): void;
 }
 
-export function createEmitter<State>(emit: (state: State) => void): EmitterControl<State> {
-  let done = false;
-  const subscriptions = new Set<{ sub: Subscription; resolve: () => void }>();
+interface EachEntry {
+  sub: Subscription;
+  resolve: () => void;
+}
 
-  const emitter = ((state: State) => {
-    if (!done) emit(state);
-  }) as Emitter<State>;
+/** One run's emitter state; the emitter function's shared methods reach it through `runOf`. */
+class EmitterRun<State> implements EmitterControl<State> {
+  done = false;
+  // Made on the first forEach/onEach: most handlers only emit.
+  private subscriptions: Set<EachEntry> | undefined;
+  readonly emitter: Emitter<State>;
 
-  Object.defineProperty(emitter, 'isDone', { get: () => done });
+  constructor(private readonly emit: (state: State) => void) {
+    const emitter = emitterFunction(this) as WritableEmitter;
+    // Plain properties, the same on every emitter: far cheaper to make than getters or closures.
+    emitter.isDone = false;
+    emitter.onEach = sharedOnEach;
+    emitter.forEach = sharedForEach;
+    emitter[runOf] = this as EmitterRun<unknown>;
+    this.emitter = emitter as unknown as Emitter<State>;
+  }
 
-  emitter.onEach = <T>(
+  onEach<T>(
     stream: Observable<T>,
     options: { onData: (data: T) => void; onError?: (error: unknown) => void },
-  ) =>
-    new Promise<void>((resolve, reject) => {
-      if (done) {
+  ): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      if (this.done) {
         resolve();
         return;
       }
+      const subscriptions = (this.subscriptions ??= new Set());
       const entry = { sub: undefined as unknown as Subscription, resolve };
       const finish = () => {
         subscriptions.delete(entry);
@@ -58,7 +73,7 @@ export function createEmitter<State>(emit: (state: State) => void): EmitterContr
       };
       entry.sub = stream.subscribe({
         next: (data) => {
-          if (done || failed) return;
+          if (this.done || failed) return;
           try {
             options.onData(data);
           } catch (error) {
@@ -86,22 +101,64 @@ export function createEmitter<State>(emit: (state: State) => void): EmitterContr
       if (failed) entry.sub.unsubscribe();
       else if (!entry.sub.closed) subscriptions.add(entry);
     });
+  }
 
-  emitter.forEach = <T>(stream: Observable<T>, options: EachOptions<T, State>) =>
-    emitter.onEach(stream, {
-      onData: (data) => emitter(options.onData(data)),
-      onError: options.onError ? (error) => emitter(options.onError!(error)) : undefined,
-    });
+  unsubscribe(): void {
+    this.complete();
+  }
 
-  return {
-    emitter,
-    complete() {
-      done = true;
-      for (const entry of subscriptions) {
-        entry.sub.unsubscribe();
-        entry.resolve();
-      }
-      subscriptions.clear();
-    },
-  };
+  /** Hands a state out unless the run has ended. */
+  emitState(state: State): void {
+    if (!this.done) this.emit(state);
+  }
+
+  complete(): void {
+    this.done = true;
+    (this.emitter as unknown as WritableEmitter).isDone = true;
+    if (!this.subscriptions) return;
+    for (const entry of this.subscriptions) {
+      entry.sub.unsubscribe();
+      entry.resolve();
+    }
+    this.subscriptions.clear();
+  }
+}
+
+const runOf = Symbol('emitterRun');
+
+// Made by a function of its own: a function bound to a name costs extra under tools that keep
+// function names (tsx, which runs the benchmarks), and an emitter is made for every event.
+function emitterFunction<State>(run: EmitterRun<State>): (state: State) => void {
+  return (state) => run.emitState(state);
+}
+
+interface WritableEmitter {
+  (state: unknown): void;
+  isDone: boolean;
+  onEach: typeof sharedOnEach;
+  forEach: typeof sharedForEach;
+  [runOf]: EmitterRun<unknown>;
+}
+
+function sharedOnEach<T>(
+  this: WritableEmitter,
+  stream: Observable<T>,
+  options: { onData: (data: T) => void; onError?: (error: unknown) => void },
+): Promise<void> {
+  return this[runOf].onEach(stream, options);
+}
+
+function sharedForEach<T>(
+  this: WritableEmitter,
+  stream: Observable<T>,
+  options: EachOptions<T, unknown>,
+): Promise<void> {
+  return this[runOf].onEach(stream, {
+    onData: (data) => this(options.onData(data)),
+    onError: options.onError ? (error) => this(options.onError!(error)) : undefined,
+  });
+}
+
+export function createEmitter<State>(emit: (state: State) => void): EmitterControl<State> {
+  return new EmitterRun(emit);
 }

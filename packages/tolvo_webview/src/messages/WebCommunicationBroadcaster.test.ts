@@ -28,6 +28,23 @@ describe('WebCommunicationBroadcaster', () => {
     expect(received).toEqual([true, false]);
   });
 
+  it('delivers nothing to a listener that left before delivery, and completes after the rest', async () => {
+    const broadcaster = new WebCommunicationBroadcaster();
+    const staying: unknown[] = [];
+    const leaving: unknown[] = [];
+    broadcaster.messages.subscribe({
+      next: (message) => staying.push(message.payload.isFullscreen),
+      complete: () => staying.push('complete'),
+    });
+    const subscription = broadcaster.messages.subscribe((message) => leaving.push(message));
+    broadcaster.send(fullscreen(true));
+    subscription.unsubscribe();
+    broadcaster.dispose();
+    await settle();
+    expect(staying).toEqual([true, 'complete']);
+    expect(leaving).toEqual([]);
+  });
+
   it('traces sent messages, says when nobody listens, and never traces drawing data', () => {
     const broadcaster = new WebCommunicationBroadcaster();
     broadcaster.send(fullscreen(true));

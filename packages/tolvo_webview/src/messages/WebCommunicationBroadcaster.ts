@@ -1,8 +1,9 @@
-import { type Observable, Subject, asapScheduler, observeOn } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { Level, Logger } from 'tolvo_logger';
 import type { AppToWebMessage } from './AppToWebMessage';
 import { GenericAppToWebMessageType } from './messageTypes';
 
+const settled = Promise.resolve();
 const outgoingLog = new Logger('tolvo_webview.outgoing_messages');
 
 /**
@@ -11,8 +12,13 @@ const outgoingLog = new Logger('tolvo_webview.outgoing_messages');
  */
 export class WebCommunicationBroadcaster {
   private readonly subject = new Subject<AppToWebMessage>();
-  private readonly delivered: Observable<AppToWebMessage> = this.subject.pipe(
-    observeOn(asapScheduler),
+  // Plain promise jobs, in send order: a scheduler's bookkeeping showed in every round trip.
+  // (Not queueMicrotask, which fake timers hold back.)
+  private readonly delivered = new Observable<AppToWebMessage>((listener) =>
+    this.subject.subscribe({
+      next: (message) => void settled.then(() => listener.next(message)),
+      complete: () => void settled.then(() => listener.complete()),
+    }),
   );
 
   get messages(): Observable<AppToWebMessage> {

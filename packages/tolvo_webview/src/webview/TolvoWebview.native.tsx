@@ -11,7 +11,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 import { Uri } from '@platform/std';
 import { Logger } from 'tolvo_logger';
-import { channelScript, openChannelEnvelope } from './bridgeScripts';
+import { channelScript, envelopeTransport, openChannelEnvelope } from './bridgeScripts';
 import { randomChannelToken } from './simulatorBridge';
 import type { TolvoWebviewModule, TolvoWebviewProps } from './TolvoWebview.types';
 import { useWebviewSession } from './useWebviewSession';
@@ -24,7 +24,7 @@ import {
 import type { WebviewDriver } from './WebviewSession';
 
 const log = new Logger('tolvo_webview');
-const transport = 'function (envelope) { window.ReactNativeWebView.postMessage(envelope); }';
+const transport = envelopeTransport('window.ReactNativeWebView.postMessage');
 // Console messages come over the same native interface, marked so they are never bridge messages.
 const consoleScript = `(function () {
   ['debug', 'error', 'info', 'log', 'warn'].forEach(function (method) {

@@ -1,7 +1,11 @@
 import { type CSSProperties, type ReactElement, useMemo, useRef } from 'react';
 import { Logger } from 'tolvo_logger';
-import { channelScript, openChannelEnvelope } from './bridgeScripts';
-import { randomChannelToken, simulatorAttachHook } from './simulatorBridge';
+import { channelScript } from './bridgeScripts';
+import {
+  randomChannelToken,
+  simulatorAttachHook,
+  simulatorDeliveryScript,
+} from './simulatorBridge';
 import type { TolvoWebviewModule, TolvoWebviewProps } from './TolvoWebview.types';
 import { useWebviewSession } from './useWebviewSession';
 import { type ConsoleLevel, logConsoleMessage, reportEngineUserAgent } from './webviewDiagnostics';
@@ -11,7 +15,7 @@ import { frameAllowList } from './webviewPolicies';
 const log = new Logger('tolvo_webview');
 const receiveHook = '__tolvoBridgeReceive';
 // The channel object calls back through the iframe element it was defined from.
-const transport = `(function (host) { return function (envelope) { host.${receiveHook}(envelope); }; })(window.frameElement)`;
+const transport = `(function (host) { return function (token, text) { host.${receiveHook}(token, text); }; })(window.frameElement)`;
 const consoleLevels: Record<string, ConsoleLevel> = {
   debug: 'debug',
   error: 'error',
@@ -23,10 +27,12 @@ let engineUserAgentReported = false;
 
 interface HostFrame extends HTMLIFrameElement {
   [simulatorAttachHook]?: (page: Window) => void;
-  [receiveHook]?: (envelope: string) => void;
+  [receiveHook]?: (token: string, text: string) => void;
 }
 
 type PageWindow = Window & { eval(script: string): unknown };
+/** Posts an encoded message in the page it was made in. */
+type Delivery = (messageJson: string, pageOrigin: string) => void;
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
@@ -34,7 +40,7 @@ const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', hei
 export function TolvoWebview(props: TolvoWebviewProps): ReactElement {
   const frameRef = useRef<HostFrame | null>(null);
   // Keyed by document: the iframe's window object stays the same across its page loads.
-  const attached = useRef(new WeakSet<Document>());
+  const deliveries = useRef(new WeakMap<Document, Delivery>());
   const token = useMemo(
     () => randomChannelToken((count) => crypto.getRandomValues(new Uint8Array(count))),
     [],
@@ -46,12 +52,13 @@ export function TolvoWebview(props: TolvoWebviewProps): ReactElement {
       },
       runScript: (script) => {
         const page = frameRef.current?.contentWindow as PageWindow | null | undefined;
-        if (!page) return;
-        try {
-          page.eval(script);
-        } catch (error) {
-          log.warning('Could not run a script in the page', error);
-        }
+        if (page) runInPage(() => page.eval(script));
+      },
+      postMessage: (messageJson, pageOrigin) => {
+        const deliver = deliveryOf(frameRef.current?.contentWindow);
+        if (!deliver) return false;
+        runInPage(() => deliver(messageJson, pageOrigin));
+        return true;
       },
     }),
     [],
@@ -65,13 +72,19 @@ export function TolvoWebview(props: TolvoWebviewProps): ReactElement {
     const frame = frameRef.current;
     const session = sessionRef.current;
     // Only the document the iframe shows gets the channel, never a frame inside it.
-    if (!frame || !session || page !== frame.contentWindow || attached.current.has(page.document)) {
+    if (
+      !frame ||
+      !session ||
+      page !== frame.contentWindow ||
+      deliveries.current.has(page.document)
+    ) {
       return;
     }
     // The blank page between reloads shares the host's origin but is not the hosted page.
     if (originOf(page) !== session.pageOrigin || addressOf(page) === 'about:blank') return;
-    attached.current.add(page.document);
-    (page as PageWindow).eval(channelScript(channelName, token, transport));
+    const pageWindow = page as PageWindow;
+    pageWindow.eval(channelScript(channelName, token, transport));
+    deliveries.current.set(page.document, pageWindow.eval(simulatorDeliveryScript) as Delivery);
     hookConsole(page);
     filterLinkNavigation(page, (address) => session.decideNavigation(address));
   };
@@ -80,8 +93,8 @@ export function TolvoWebview(props: TolvoWebviewProps): ReactElement {
     frameRef.current = frame;
     if (!frame) return;
     frame[simulatorAttachHook] = attach;
-    frame[receiveHook] = (envelope: string) => {
-      const text = openChannelEnvelope(String(envelope), token);
+    frame[receiveHook] = (sentToken: string, sentText: string) => {
+      const text = sentToken === token ? String(sentText) : undefined;
       const origin = frame.contentWindow ? originOf(frame.contentWindow) : undefined;
       // The page's call returns at once, as a call into the device's channel does.
       queueMicrotask(() => {
@@ -94,6 +107,16 @@ export function TolvoWebview(props: TolvoWebviewProps): ReactElement {
         void session.receive(text, { isMainFrame: true, origin });
       });
     };
+  };
+
+  /** The delivery of the document the iframe shows; none before its channel is defined. */
+  const deliveryOf = (page: Window | null | undefined): Delivery | undefined => {
+    try {
+      return page ? deliveries.current.get(page.document) : undefined;
+    } catch {
+      // A page of another origin: its document cannot be read.
+      return undefined;
+    }
   };
 
   const onLoad = (): void => {
@@ -123,6 +146,14 @@ export function TolvoWebview(props: TolvoWebviewProps): ReactElement {
       {isCovered && <div style={fill}>{props.loadingBuilder(addressWithChannel, retry)}</div>}
     </div>
   );
+}
+
+function runInPage(run: () => unknown): void {
+  try {
+    run();
+  } catch (error) {
+    log.warning('Could not run a script in the page', error);
+  }
 }
 
 function originOf(page: Window): string | undefined {

@@ -119,6 +119,40 @@ describe('WebviewSession', () => {
     );
   });
 
+  it.each([
+    ['posts it itself', true, []],
+    [
+      'cannot post it',
+      false,
+      [
+        `window.postMessage({"type":"boardAction","payload":{"action":"open","options":{"id":1}}}, 'http://127.0.0.1:4100')`,
+      ],
+    ],
+  ])('runs the posting script only when the driver %s', async (_case, accepts, expectedScripts) => {
+    const posted: [string, string][] = [];
+    const scripts: string[] = [];
+    const { send, receive } = startSession({
+      driver: {
+        load: () => undefined,
+        runScript: (script) => scripts.push(script),
+        postMessage: (json, origin) => {
+          posted.push([json, origin]);
+          return accepts;
+        },
+      },
+    });
+    await receive({ type: 'appReady' });
+    send(1);
+    await settle();
+    expect(posted).toEqual([
+      [
+        '{"type":"boardAction","payload":{"action":"open","options":{"id":1}}}',
+        'http://127.0.0.1:4100',
+      ],
+    ]);
+    expect(scripts).toEqual(expectedScripts);
+  });
+
   it('drops the queue on reloading, holds later messages until the next ready, and reloads', async () => {
     const pause = deferred();
     const { send, receive, pageBloc, postedIds, loads } = startSession({

@@ -10,15 +10,11 @@ import {
   WebPageReloadRequested,
 } from '../bloc/webPageEvents';
 import type { AppToWebMessage } from '../messages/AppToWebMessage';
-import {
-  GenericWebToAppMessageType,
-  type WebToAppMessageType,
-  findMessageType,
-} from '../messages/messageTypes';
+import { GenericWebToAppMessageType, type WebToAppMessageType } from '../messages/messageTypes';
 import type { WebCommunicationBroadcaster } from '../messages/WebCommunicationBroadcaster';
 import { UriUtil } from '../uriUtil';
 import type { WebviewTag } from '../WebviewTag';
-import { postMessageScript, viewportScript } from './bridgeScripts';
+import { encodeOutgoingMessage, postMessageScript, viewportScript } from './bridgeScripts';
 import { type IncomingPayload, decodeIncomingMessage } from './incomingMessage';
 
 const log = new Logger('tolvo_webview');
@@ -41,6 +37,11 @@ export interface WebviewDriver {
   load(address: string): void;
   /** Runs a script in the page's main frame without waiting for its result. */
   runScript(script: string): void;
+  /**
+   * Posts one encoded message in the page's main frame, as the posting script would, where the
+   * platform can do so without running a new script. False when it cannot: the script runs then.
+   */
+  postMessage?(messageJson: string, pageOrigin: string): boolean;
 }
 
 /** Where a posted text came from, as far as the platform can tell. */
@@ -84,6 +85,8 @@ export class WebviewSession {
   readonly pageOrigin: string;
   private readonly pending: AppToWebMessage[] = [];
   private readonly subscriptions: Subscription[] = [];
+  /** The incoming types this page may send, by wire name. */
+  private readonly knownTypes: ReadonlyMap<string, WebToAppMessageType>;
   private lastStatus: WebPageStatus;
   private isDisposed = false;
 
@@ -92,6 +95,9 @@ export class WebviewSession {
     // Only http and https pages can be posted to; anything else fails here, at creation.
     this.pageOrigin = this.addressWithChannel.origin;
     this.lastStatus = options.pageBloc.state.status;
+    const known = [...GenericWebToAppMessageType.values, ...options.messagesDelegate.messageTypes];
+    // The first of a wire name wins, as a search in declared order would find it.
+    this.knownTypes = new Map(known.reverse().map((type) => [type.name, type]));
   }
 
   get channelName(): string {
@@ -129,11 +135,7 @@ export class WebviewSession {
     }
     const { typeName, payload } = decoded;
     if (typeName === '') return;
-    const knownTypes = [
-      ...GenericWebToAppMessageType.values,
-      ...this.options.messagesDelegate.messageTypes,
-    ];
-    const type = findMessageType(knownTypes, typeName);
+    const type = this.knownTypes.get(typeName);
     if (type === undefined) {
       log.config(`Unknown message type: ${typeName}`);
       return;
@@ -209,15 +211,18 @@ export class WebviewSession {
       this.pending.push(message);
       return;
     }
-    let script: string;
+    let json: string;
     try {
-      script = postMessageScript(message.type, message.payload, this.pageOrigin);
+      json = encodeOutgoingMessage(message.type, message.payload);
     } catch (error) {
       // One payload that cannot be encoded must not stop the others.
       this.reportUnhandled(error);
       return;
     }
-    this.options.driver.runScript(script);
+    const { driver } = this.options;
+    if (driver.postMessage?.(json, this.pageOrigin) !== true) {
+      driver.runScript(postMessageScript(json, this.pageOrigin));
+    }
   }
 
   private onStatus(status: WebPageStatus): void {

@@ -11,6 +11,18 @@ export const simulatorPreloadScript = `(function () {
   if (frame && typeof frame.${simulatorAttachHook} === 'function') frame.${simulatorAttachHook}(window);
 })();`;
 
+/**
+ * Run in the page when its channel is defined, before the page's own scripts: gives the function
+ * through which the simulator posts an encoded message in the page, as the device's posting script
+ * does, without compiling a new script for every message.
+ */
+export const simulatorDeliveryScript = `(function () {
+  var parse = JSON.parse;
+  return function (messageJson, pageOrigin) {
+    window.postMessage(parse(messageJson), pageOrigin);
+  };
+})()`;
+
 /** Random text for the channel's token; not guessable by a frame inside the page. */
 export function randomChannelToken(randomBytes: (count: number) => Uint8Array): string {
   return Array.from(randomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join('');
