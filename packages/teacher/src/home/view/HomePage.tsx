@@ -48,7 +48,6 @@ import { ActionHandlerScope } from '../actions/ActionHandlerScope';
 import { BoardProfileNavigation } from './board/BoardProfileNavigation';
 import { NativeBoardPageBuilder } from './board/NativeBoardPageBuilder';
 import type { HomeServices } from './HomeServices';
-import { TeacherView } from '../../workspace/frame/view/TeacherView';
 import { lazyView } from '../../shared/lazy/lazyView';
 import { ActionSource } from '../actions/actionSource';
 import { PartnerHubBloc } from '../../partner_hub/bloc/PartnerHubBloc';
@@ -57,6 +56,10 @@ import { PartnerHubOpenRequested } from '../../partner_hub/bloc/partnerHubEvents
 // Off the start road: the hub's pages load when a partner opens it.
 const PartnerHubView = lazyView(() =>
   import('../../partner_hub/view/PartnerHubPage').then((m) => m.PartnerHubView),
+);
+// Hosted only beside the board in the workspace harness.
+const TeacherView = lazyView(() =>
+  import('../../workspace/frame/view/TeacherView').then((m) => m.TeacherView),
 );
 
 export interface HomePageProps {
