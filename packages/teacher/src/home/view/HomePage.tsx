@@ -16,7 +16,7 @@ import { DrawingBloc } from '../drawing/bloc/DrawingBloc';
 import { WebviewDrawingLayer } from '../drawing/layer/WebviewDrawingLayer';
 import type { HomeContext } from '../HomeContext';
 import { IntegratedBrowserBloc } from '../integrated_browser/bloc/IntegratedBrowserBloc';
-import { IntegratedBrowserWidget } from '../integrated_browser/view/IntegratedBrowserWidget';
+import { IntegratedBrowserHost } from '../integrated_browser/view/IntegratedBrowserHost';
 import { messageHandlers } from '../message_handlers/messageHandlers';
 import { messagesDelegate } from '../message_handlers/MessageHandler';
 import { HomeOverlayCubit, HomeOverlayId } from '../overlays/HomeOverlayCubit';
@@ -335,7 +335,7 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
                 </View>
               ) : null}
             </ActionHandlerScope>
-            <IntegratedBrowserWidget images={services.screenshotImages} />
+            <IntegratedBrowserHost images={services.screenshotImages} />
             <DialogHost presenter={dialogs} />
           </View>
         </HomeOverlayPortal>
