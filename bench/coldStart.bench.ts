@@ -6,11 +6,13 @@ import { defaultWebBuildDir } from '@dev/backend';
 import { servedWebBuild } from './devApp';
 import { absoluteFigure, atMost, figureOf, interleaved, pairsOf, reportFigure } from './figures';
 import { runWithin } from './runWithin';
+import { startScripts } from './startScripts';
 
 // Cold start in Chromium: from the navigation to the app until the hosted board has rendered and
 // posted `appLoaded`, against the stand-in board page loaded alone until it has rendered. Every
 // run opens a fresh browser context (no cache, no storage); the two take turns in each round.
-// Also the size of the entry script the page loads, beside all script chunks of the build.
+// Also the size of the scripts the page loads before anything runs, beside all script chunks of
+// the build.
 
 const RUNS = 5;
 const TIME_LIMIT_MS = 240_000;
@@ -35,18 +37,21 @@ async function coldLoad(browser: Browser, address: string): Promise<number> {
   }
 }
 
-/** Megabytes of the entry file the page loads, and of all its script chunks together. */
+/**
+ * Megabytes of the scripts the page loads at start (the entry with the runtime and common chunks
+ * before it), and of all its script chunks together.
+ */
 function bundleSizes(): { entry: number; all: number } {
   const page = readFileSync(path.join(defaultWebBuildDir, 'index.html'), 'utf8');
-  const entry = /<script src="\/([^"]+\.js)"/.exec(page)?.[1];
-  if (!entry) throw new Error('The web build names no entry script');
+  const entry = startScripts(page);
+  if (entry.length === 0) throw new Error('The web build names no entry script');
   const scripts = path.join(defaultWebBuildDir, '_expo/static/js/web');
   const megabytes = (file: string) => statSync(file).size / 1_000_000;
-  const all = readdirSync(scripts).reduce(
-    (sum, name) => sum + megabytes(path.join(scripts, name)),
-    0,
-  );
-  return { entry: megabytes(path.join(defaultWebBuildDir, entry)), all };
+  const sum = (files: string[]) => files.reduce((total, file) => total + megabytes(file), 0);
+  return {
+    entry: sum(entry.map((file) => path.join(defaultWebBuildDir, file))),
+    all: sum(readdirSync(scripts).map((name) => path.join(scripts, name))),
+  };
 }
 
 async function main(): Promise<void> {

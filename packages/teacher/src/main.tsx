@@ -3,14 +3,20 @@ import { createErrorMonitor } from 'tolvo_error_monitoring';
 import { App } from './app/App';
 import { bootstrap } from './di/bootstrap';
 import { appDependencies } from './di/appDependencies';
-import { prepareDevice } from './di/platform/deviceSimulator';
+import { hostsWorkspaceFrame, prepareDevice } from './di/platform/deviceSimulator';
 import { startupEnvironment } from './di/startupEnvironment';
 
 export async function main(): Promise<void> {
   prepareDevice();
   const errorMonitor = createErrorMonitor();
-  await bootstrap(() => {
-    const { services, holders } = appDependencies(ServiceRegistry.instance, errorMonitor);
+  await bootstrap(async () => {
+    // The workspace frame and its pages are a chunk of their own, loaded only where it is hosted.
+    const workspace = hostsWorkspaceFrame()
+      ? (await import('./di/workspaceFrame')).workspaceFrame
+      : undefined;
+    const { services, holders } = appDependencies(ServiceRegistry.instance, errorMonitor, {
+      workspace,
+    });
     return <App services={services} holders={holders} />;
   }, startupEnvironment(errorMonitor));
 }

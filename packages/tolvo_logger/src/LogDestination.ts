@@ -1,3 +1,4 @@
+import { Level } from './Level';
 import type { MemoryLogSink } from './outputs';
 
 let nextSinkId = 1;
@@ -20,6 +21,19 @@ export abstract class LogDestination {
 
   static memory(sink: MemoryLogSink): MemoryLogDestination {
     return new MemoryLogDestination(sink);
+  }
+
+  /** The console of a development run: one line a warning, the box and stack only for errors. */
+  static developmentConsole(): DevelopmentConsoleLogDestination {
+    return new DevelopmentConsoleLogDestination();
+  }
+
+  /**
+   * Whether a record at `level` prints boxed with its stack: every record with an error, and
+   * every warning or worse.
+   */
+  printsStack(level: Level, hasError: boolean): boolean {
+    return hasError || level.value >= Level.WARNING.value;
   }
 
   /** Equal destinations share one key. */
@@ -53,5 +67,23 @@ export class MemoryLogDestination extends LogDestination {
 
   override toString(): string {
     return `MemoryLogDestination(${this.sink.constructor.name})`;
+  }
+}
+
+/**
+ * The console while developing: a warning is one line (with its error's first line), and only
+ * errors print boxed with their stack, so that expected warnings do not bury the real failures.
+ */
+export class DevelopmentConsoleLogDestination extends LogDestination {
+  get key(): string {
+    return 'developmentConsole';
+  }
+
+  override printsStack(level: Level): boolean {
+    return level.value >= Level.SEVERE.value;
+  }
+
+  override toString(): string {
+    return 'DevelopmentConsoleLogDestination()';
   }
 }

@@ -1,4 +1,8 @@
-import { MemoryLogDestination, type LogDestination } from './LogDestination';
+import {
+  DevelopmentConsoleLogDestination,
+  MemoryLogDestination,
+  type LogDestination,
+} from './LogDestination';
 import { ConsoleOutput, MemoryOutput, type LogOutput } from './outputs';
 import { type LogEvent, type LogPrinter, PrettyPrinter, type PrinterLevel } from './printer';
 
@@ -51,10 +55,15 @@ export type PrinterFactory = (
 ) => LogPrinter;
 export type OutputFactory = (destination: LogDestination, loggerName: string) => LogOutput;
 
-const defaultPrinter: PrinterFactory = (verbosity) =>
+const defaultPrinter: PrinterFactory = (verbosity, destination) =>
   verbosity === LoggerOutputVerbosity.verboseBoxed
     ? new PrettyPrinter({ methodCount: 25, errorMethodCount: 25 })
-    : new PrettyPrinter({ methodCount: 0, errorMethodCount: 0, noBoxing: true });
+    : new PrettyPrinter({
+        methodCount: 0,
+        errorMethodCount: 0,
+        noBoxing: true,
+        oneLine: destination instanceof DevelopmentConsoleLogDestination,
+      });
 
 const defaultOutput: OutputFactory = (destination, loggerName) =>
   destination instanceof MemoryLogDestination

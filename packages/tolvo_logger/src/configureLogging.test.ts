@@ -118,6 +118,45 @@ describe('configureLogging', () => {
   });
 });
 
+describe('configureLogging to the development console', () => {
+  function setUpDevelopment() {
+    const console = jest.spyOn(globalThis.console, 'log').mockImplementation(() => {});
+    const sink = new RecordingSink();
+    configureLogging(
+      [LogDestination.developmentConsole(), LogDestination.memory(sink)],
+      new LoggerStore(),
+    );
+    return { printed: () => console.mock.calls.map((call) => String(call[0])), sink };
+  }
+
+  it.each([
+    ['a text', 'Failed to send', undefined, '⚠️ Failed to send'],
+    [
+      'a text with an error',
+      'Restore failed',
+      new Error('No credentials\nsecond line'),
+      '⚠️ Restore failed (Error: No credentials)',
+    ],
+    ['a map', { status: 503, retry: true }, undefined, '⚠️ { "status": 503, "retry": true }'],
+  ])('prints a warning with %s as one line', (_, message, error, line) => {
+    const { printed, sink } = setUpDevelopment();
+    new Logger('data').warning(message, error);
+    expect(printed()).toEqual([line]);
+    expect(sink.entries[0]).toMatchObject({ level: 'warning', message, error });
+  });
+
+  it('still prints an error boxed, with the error and its stack', () => {
+    const { printed } = setUpDevelopment();
+    const failure = new Error('socket closed');
+    new Logger('data').error('Request failed', failure);
+    const lines = printed();
+    expect(lines[0]).toBe(`┌${'─'.repeat(119)}`);
+    expect(lines[1]).toBe('│ Error: socket closed');
+    expect(lines[3]).toMatch(/^│ #0 {3}\S/);
+    expect(lines.at(-2)).toBe('│ ⛔ Request failed');
+  });
+});
+
 describe('toPrettyString', () => {
   it('renders set entries one a line, nested maps and lists inline', () => {
     expect(toPrettyString({ a: 1, b: undefined, c: { d: [1, 2] } })).toBe(

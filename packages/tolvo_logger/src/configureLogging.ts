@@ -45,8 +45,10 @@ export function configureLogging(destinations: LogDestination[], store?: LoggerS
   listening = Logger.root.onRecord.subscribe((record) => {
     for (const destination of destinations) {
       try {
-        const verbose =
-          (record.error !== undefined && record.error !== null) || record.level.value >= 900;
+        const verbose = destination.printsStack(
+          record.level,
+          record.error !== undefined && record.error !== null,
+        );
         outputs
           .outputLogger(destination, record.loggerName, verbosityFrom(verbose))
           .log(toLoggerLevel(record.level), record.object ?? record.message, {

@@ -2,7 +2,12 @@ export { CircularBuffer } from './CircularBuffer';
 export { configureLogging, setLogLevel, toLoggerLevel } from './configureLogging';
 export { developerLog } from './developerLog';
 export { Level } from './Level';
-export { ConsoleLogDestination, LogDestination, MemoryLogDestination } from './LogDestination';
+export {
+  ConsoleLogDestination,
+  DevelopmentConsoleLogDestination,
+  LogDestination,
+  MemoryLogDestination,
+} from './LogDestination';
 export { Logger } from './Logger';
 export {
   LoggerOutputVerbosity,

@@ -30,6 +30,8 @@ export interface LogPrinter {
 }
 
 export interface PrettyPrinterOptions {
+  /** One line a record: the message, then the first line of its error; no box, no stack. */
+  oneLine?: boolean;
   /** Stack lines printed for a record without an error. */
   methodCount: number;
   /** Stack lines printed for a record with an error. */
@@ -99,6 +101,7 @@ export class PrettyPrinter implements LogPrinter {
   }
 
   log(event: LogEvent): string[] {
+    if (this.options.oneLine) return [oneLineOf(event)];
     const boxed = !this.options.noBoxing;
     const bar = boxed ? '│ ' : '';
     const hasError = event.error !== undefined && event.error !== null;
@@ -121,4 +124,13 @@ export class PrettyPrinter implements LogPrinter {
     if (boxed) lines.push(this.bottom);
     return lines;
   }
+}
+
+function oneLineOf(event: LogEvent): string {
+  const emoji = emojis[event.level];
+  const prefix = emoji === undefined ? '' : `${emoji} `;
+  const message = messageText(event.message).replace(/\s*\n\s*/g, ' ');
+  const hasError = event.error !== undefined && event.error !== null;
+  const error = hasError ? textOf(event.error).split('\n')[0] : undefined;
+  return error ? `${prefix}${message} (${error})` : `${prefix}${message}`;
 }

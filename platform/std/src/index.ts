@@ -25,3 +25,4 @@ export {
 export type { Int64 } from './Int64';
 export { Uri, UriFormatException, UriStateError } from './Uri';
 export type { QueryParameters, UriParts } from './Uri';
+export { loadOnce } from './loadOnce';

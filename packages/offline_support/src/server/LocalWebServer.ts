@@ -167,7 +167,7 @@ export class LocalWebServer {
     return {
       status: 200,
       headers: {
-        'Content-Type': contentTypeFromFilePath(path, this.options.textTypes),
+        'Content-Type': await contentTypeFromFilePath(path, this.options.textTypes),
         'Cache-Control': 'no-cache',
       },
       body: bytes,

@@ -31,7 +31,7 @@ import { AndroidUpdater } from './connection_monitor/PlatformUpdater';
 
 // The home page's web view needs the native side; a page that loads at once stands in for it.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('../home', () => {
+jest.mock('../home/view/HomePage', () => {
   const { createElement, useEffect } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useBloc } = jest.requireActual<typeof import('@platform/bloc')>('@platform/bloc');
@@ -41,11 +41,8 @@ jest.mock('../home', () => {
   const { LoadingWebviewsLoaded } = jest.requireActual<
     typeof import('./bloc/loading/loadingEvents')
   >('./bloc/loading/loadingEvents');
+  // The real home state holders stay: the support-chat mediator reads the home state.
   return {
-    // The real home state holders: the support-chat mediator reads the home state.
-    HomeProviders: jest.requireActual<typeof import('../home/view/HomeProviders')>(
-      '../home/view/HomeProviders',
-    ).HomeProviders,
     HomePage: function HomePage() {
       const loading = useBloc(Loading);
       useEffect(() => loading.add(new LoadingWebviewsLoaded()), [loading]);

@@ -74,14 +74,18 @@ import { sessionBlocServices } from '../user/session/bloc/sessionBlocServices';
 import { copyToClipboard } from '../shared/clipboard';
 import { accountMergeStep } from '../onboarding/setup/steps/accountMergeStep';
 import { serviceSettings } from './serviceSettings';
-import { hostsWorkspaceFrame } from './platform/deviceSimulator';
-import { workspaceFrame } from './workspaceFrame';
+import type { workspaceFrame } from './workspaceFrame';
 
-/** What the root view takes from the registry, read once when start-up runs it. */
+/**
+ * What the root view takes from the registry, read once when start-up runs it. With `workspace`,
+ * the frame's builder, the home page hosts the workspace frame beside the board.
+ */
 export function appDependencies(
   registry: ServiceRegistry,
   errorMonitor: ErrorMonitor,
+  options: { workspace?: typeof workspaceFrame } = {},
 ): { services: AppServices; holders: AppHolders } {
+  const { workspace } = options;
   const reportHandledError = (error: unknown, stackTrace?: string) =>
     errorMonitor.logHandledError(error, stackTrace);
   const reportUnhandledError = (error: unknown, stackTrace?: string) =>
@@ -177,9 +181,9 @@ export function appDependencies(
       profileSections: registry.get(ProfileSectionsUseCase),
       localizedUrls: registry.get(LocalizedUrlsUseCase),
       treeWidthPreferences: registry.maybeGet(UserPreferencesUseCase),
-      ...(hostsWorkspaceFrame()
+      ...(workspace
         ? {
-            workspace: workspaceFrame({
+            workspace: workspace({
               urls: registry.get(LocalizedUrlsUseCase),
               vendor: registry.get(VendorConfig).vendor,
               navigationUseCase: registry.get(NavigationUseCase),

@@ -10,11 +10,10 @@ import {
   ProfileNavigationSurface,
 } from 'teacher_use_cases';
 import { type Event, Locale, type Vendor } from 'tolvo_entities';
-import { AccountMergePage } from '../account_merge';
-import { AccountSecurityPage } from '../account_security';
 import type { DialogPresenter } from '../app/widgets/dialog/DialogPresenter';
 import { type ChangelogBadgeCubit, showChangelogModal } from '../changelog';
 import { StartPage, StartPageBloc, type StartPageServices } from '../home';
+import { AccountMergePage, AccountSecurityPage } from '../home/view/board/profilePages';
 import type { HomeContext } from '../home/HomeContext';
 import {
   type AccountMergeServices,

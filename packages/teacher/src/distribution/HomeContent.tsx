@@ -3,7 +3,10 @@ import { View } from 'react-native';
 import { useBloc, useBlocState } from '@platform/bloc';
 import type { RenderHome } from 'teacher_entities';
 import type { Locale, Vendor } from 'tolvo_entities';
-import { HomePage, HomeProviders, type HomeServices } from '../home';
+// From their own modules: the home's index also names the workspace's start page, off the start road.
+import { HomePage } from '../home/view/HomePage';
+import { HomeProviders } from '../home/view/HomeProviders';
+import type { HomeServices } from '../home/view/HomeServices';
 import type { HomeBloc } from '../home/bloc/HomeBloc';
 import { OfflineSwitchOverlay } from '../home/offline_switch/OfflineSwitchOverlay';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';

@@ -21,7 +21,9 @@ import { HomeContent } from './HomeContent';
 import type { HomeBloc } from '../home/bloc/HomeBloc';
 import { homeFollowUps } from './homeFollowUps';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
-import { PartnerHubBloc, PartnerHubServicesProvider } from '../partner_hub';
+// From their own modules: the hub's index also names its pages, which load when it opens.
+import { PartnerHubBloc } from '../partner_hub/bloc/PartnerHubBloc';
+import { PartnerHubServicesProvider } from '../partner_hub/PartnerHubServices';
 
 interface HomeWithDistProps {
   locale: Locale;

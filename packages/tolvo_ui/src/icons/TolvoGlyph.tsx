@@ -1,9 +1,10 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { Color } from '../colors/Color';
 import { type IconData, TolvoMonochromeIcon } from '../generated/TolvoMonochromeIcon';
 import { GlyphIconView } from './GlyphIcon';
-import { glyphIcons } from './glyphIcons';
+import { glyphDrawings } from './glyphDrawings';
+import type { GlyphDrawings } from './glyphDrawings.types';
 
 interface TolvoGlyphProps {
   icon: IconData;
@@ -14,11 +15,13 @@ interface TolvoGlyphProps {
 
 /**
  * One glyph of the icon font at `size` in `color` (black when none), drawn from the icon the glyph
- * table names for it; a glyph of another font leaves an empty square.
+ * table names for it; a glyph of another font leaves an empty square, as does every glyph while
+ * the table is still loading.
  */
 export function TolvoGlyph({ icon, size, color, testID }: TolvoGlyphProps): ReactElement {
+  const glyphIcons = useGlyphTable();
   const member = TolvoMonochromeIcon.ofIconData(icon);
-  const drawing = member ? glyphIcons[member.name] : undefined;
+  const drawing = member ? glyphIcons?.[member.name] : undefined;
   return (
     <View
       testID={testID}
@@ -31,4 +34,21 @@ export function TolvoGlyph({ icon, size, color, testID }: TolvoGlyphProps): Reac
       ) : null}
     </View>
   );
+}
+
+function useGlyphTable(): ReturnType<GlyphDrawings['current']> {
+  const [table, setTable] = useState(glyphDrawings.current);
+  useEffect(() => {
+    if (table) return;
+    let live = true;
+    glyphDrawings.loaded().then(
+      () => live && setTable(glyphDrawings.current),
+      // Logged where the table loads; the square stays empty.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [table]);
+  return table;
 }

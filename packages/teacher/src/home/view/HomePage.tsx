@@ -16,7 +16,7 @@ import { DrawingBloc } from '../drawing/bloc/DrawingBloc';
 import { WebviewDrawingLayer } from '../drawing/layer/WebviewDrawingLayer';
 import type { HomeContext } from '../HomeContext';
 import { IntegratedBrowserBloc } from '../integrated_browser/bloc/IntegratedBrowserBloc';
-import { IntegratedBrowserWidget } from '../integrated_browser/view/IntegratedBrowserWidget';
+import { IntegratedBrowserHost } from '../integrated_browser/view/IntegratedBrowserHost';
 import { messageHandlers } from '../message_handlers/messageHandlers';
 import { messagesDelegate } from '../message_handlers/MessageHandler';
 import { HomeOverlayCubit, HomeOverlayId } from '../overlays/HomeOverlayCubit';
@@ -48,7 +48,6 @@ import { ActionHandlerScope } from '../actions/ActionHandlerScope';
 import { BoardProfileNavigation } from './board/BoardProfileNavigation';
 import { NativeBoardPageBuilder } from './board/NativeBoardPageBuilder';
 import type { HomeServices } from './HomeServices';
-import { TeacherView } from '../../workspace/frame/view/TeacherView';
 import { lazyView } from '../../shared/lazy/lazyView';
 import { ActionSource } from '../actions/actionSource';
 import { PartnerHubBloc } from '../../partner_hub/bloc/PartnerHubBloc';
@@ -57,6 +56,10 @@ import { PartnerHubOpenRequested } from '../../partner_hub/bloc/partnerHubEvents
 // Off the start road: the hub's pages load when a partner opens it.
 const PartnerHubView = lazyView(() =>
   import('../../partner_hub/view/PartnerHubPage').then((m) => m.PartnerHubView),
+);
+// Hosted only beside the board in the workspace harness.
+const TeacherView = lazyView(() =>
+  import('../../workspace/frame/view/TeacherView').then((m) => m.TeacherView),
 );
 
 export interface HomePageProps {
@@ -332,7 +335,7 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
                 </View>
               ) : null}
             </ActionHandlerScope>
-            <IntegratedBrowserWidget images={services.screenshotImages} />
+            <IntegratedBrowserHost images={services.screenshotImages} />
             <DialogHost presenter={dialogs} />
           </View>
         </HomeOverlayPortal>

@@ -1,4 +1,5 @@
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
+import { loadOnce } from '@platform/std';
 
 /** A view whose code loads when it is first shown; `preload` fetches it ahead. */
 export type LazyView<P extends object> = ComponentType<P> & { preload(): Promise<void> };
@@ -16,17 +17,7 @@ export function lazyView<P extends object>(
   fallback: ReactElement | null = null,
 ): LazyView<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const once = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const once = loadOnce(() => load().then((component) => (loaded = component)));
 
   function LazilyLoaded(props: P): ReactElement | null {
     const [view, setView] = useState<{ component?: ComponentType<P>; error?: unknown }>(() => ({

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { AppVariant, type Application, type VendorConfig } from 'tolvo_entities';
 import { useAppServices } from '../../AppServices';
-import { FactoryVerificationPage } from '../../../partner_hub/factory_verification/view/FactoryVerificationPage';
 import { AppVariantCubit } from '../../../onboarding/app_variant';
 import { LocaleBloc } from '../../../shared/l10n';
 import { HomeWithDist } from '../../../distribution/HomeWithDist';
@@ -16,6 +15,14 @@ import { LoaderTimer } from './LoaderTimer';
 import { FadeOutSwitch } from './FadeOutSwitch';
 import { StartupGate } from './StartupGate';
 import { useAcceptedState } from './useAcceptedState';
+import { lazyView } from '../../../shared/lazy/lazyView';
+
+// Opened by a factory's secret taps on the loader, never on a teacher's start.
+const FactoryVerificationPage = lazyView(() =>
+  import('../../../partner_hub/factory_verification/view/FactoryVerificationPage').then(
+    (m) => m.FactoryVerificationPage,
+  ),
+);
 
 /** The start-up gate with the loading screen above it, while there is a reason to show it. */
 export function LoaderView({ vendorConfig }: { vendorConfig: VendorConfig }): ReactElement {

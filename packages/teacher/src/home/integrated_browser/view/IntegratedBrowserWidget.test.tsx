@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { Ref } from 'react';
+import type { ComponentType, Ref } from 'react';
 import { BlocProvider } from '@platform/bloc';
 import { Locale } from 'tolvo_entities';
 import { type AppToWebMessage, WebCommunicationBroadcaster } from 'tolvo_webview';
@@ -10,6 +10,7 @@ import {
   IntegratedBrowserUrlChanged,
 } from '../bloc/integratedBrowserEvents';
 import type { ScreenshotImages } from '../window/BrowserScreenshot';
+import { IntegratedBrowserHost } from './IntegratedBrowserHost';
 import { IntegratedBrowserWidget } from './IntegratedBrowserWidget';
 
 interface NavigationState {
@@ -57,7 +58,8 @@ const images: ScreenshotImages = {
   base64Of: () => '',
 };
 
-function setUp() {
+/** The window (or its host) under the home page's state holder and texts. */
+function setUp(Window: ComponentType<{ images: ScreenshotImages }> = IntegratedBrowserWidget) {
   mockWebView.props = undefined;
   mockWebView.mounts = 0;
   mockWebView.calls = [];
@@ -68,7 +70,7 @@ function setUp() {
   render(
     <AppLocalizationsProvider locale={new Locale('en')}>
       <BlocProvider value={bloc}>
-        <IntegratedBrowserWidget images={images} />
+        <Window images={images} />
       </BlocProvider>
     </AppLocalizationsProvider>,
   );
@@ -160,5 +162,26 @@ describe('IntegratedBrowserWidget', () => {
     expect(bloc.state.currentUrl).toBe('https://b.example');
     expect(urlsSent()).toEqual(['https://a.example', 'https://b.example']);
     expect(mockWebView.props?.source).toEqual({ uri: 'https://a.example' });
+  });
+});
+
+describe('IntegratedBrowserHost', () => {
+  it('loads the window when the browser first opens, at its address, and keeps it for reopening', async () => {
+    const { bloc } = setUp(IntegratedBrowserHost);
+    await flush();
+    expect(mockWebView.mounts).toBe(0);
+
+    bloc.add(new IntegratedBrowserOpenRequested('example.com'));
+    expect(await screen.findByTestId('integrated_browser_window')).toBeTruthy();
+    expect(mockWebView.props?.source).toEqual({ uri: 'https://example.com' });
+    expect(address()).toBe('https://example.com');
+
+    fireEvent.press(screen.getByTestId('integrated_browser_close'));
+    await flush();
+    expect(screen.queryByTestId('integrated_browser_window')).toBeNull();
+    bloc.add(new IntegratedBrowserOpenRequested('https://a.example/page'));
+    await flush();
+    expect(mockWebView.props?.source).toEqual({ uri: 'https://a.example/page' });
+    expect(address()).toBe('https://a.example/page');
   });
 });

@@ -52,7 +52,10 @@ export function IntegratedBrowserWidget(props: IntegratedBrowserWidgetProps): Re
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
       }),
   );
-  const [address, setAddress] = useState('');
+  // A window mounted open (its code loads when the browser first opens) shows its address at once.
+  const [address, setAddress] = useState(() =>
+    bloc.state.isOpen ? (bloc.state.currentUrl ?? '') : '',
+  );
   const [position, setPosition] = useState(initialPosition);
   const [size, setSize] = useState<Size>(() =>
     initialWindowSize(Dimensions.get('window'), metrics),

@@ -5,17 +5,10 @@ import { TeacherPageIdentifier } from 'teacher_entities';
 import { ProfileNavigationSurface } from 'teacher_use_cases';
 import { closeAccountMergeOverlayAction } from '../../../account_merge/widgets/accountMergePageActions';
 import { closeAccountSecurityOverlayAction } from '../../../account_security/widgets/accountActions';
-import { lazyView } from '../../../shared/lazy/lazyView';
 import { BoardPageBloc } from '../../../workspace/board_page/BoardPageBloc';
 import { TeacherPageIdentifierExtension } from '../../../workspace/page_identifiers/TeacherPageIdentifierExtension';
 import { useActionHandlerProxy } from '../../actions/ActionHandlerScope';
-
-const AccountSecurityPage = lazyView(() =>
-  import('../../../account_security/view/AccountSecurityPage').then((m) => m.AccountSecurityPage),
-);
-const AccountMergePage = lazyView(() =>
-  import('../../../account_merge/view/AccountMergePage').then((m) => m.AccountMergePage),
-);
+import { AccountMergePage, AccountSecurityPage } from './profilePages';
 
 /**
  * The native profile page the board's profile overlay shows, laid over the whole board; nothing
