@@ -1,21 +1,12 @@
 import { token } from '@platform/registry';
-import { type AxiosInstance, type AxiosResponse, create } from 'axios';
-import { type AuthenticationDelegate, TokenRenewal } from './AuthenticationDelegate';
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AuthenticationDelegate } from './AuthenticationDelegate';
 import { fromPipelineError } from './fromPipelineError';
 import type { RequestedByInfo } from './headers';
 import { HttpResponse, type HttpRequest } from './HttpRequest';
 import type { LogOptions, RetryOptions } from './options';
-import {
-  type CallState,
-  installAuthenticationOnFailure,
-  installAuthenticationOnRequest,
-  installJsonDecoding,
-  installLogOnAnswer,
-  installLogOnRequest,
-  installRequestedBy,
-  installRetry,
-  toBytes,
-} from './steps';
+import { createHttpInstance } from './instance';
+import { type CallState, toBytes } from './steps';
 import type { HttpTransport } from './transport';
 
 /** Options of the optional steps. */
@@ -68,18 +59,13 @@ export class HttpClient implements Client {
     options: HttpClientOptions = {},
     delegate?: AuthenticationDelegate,
   ) {
-    // No proxy look-up per call: the app's transports never go through an environment proxy.
-    const client = create({ adapter: transport.adapter, proxy: false });
-    const renewal = delegate ? new TokenRenewal(delegate) : undefined;
-    // Request steps run last-registered first; answer steps run in registration order.
-    installJsonDecoding(client);
-    if (options.log) installLogOnRequest(client, options.log);
-    if (renewal) installAuthenticationOnFailure(client, renewal);
-    if (options.retry) installRetry(client, options.retry, options.log?.print);
-    if (options.log) installLogOnAnswer(client, options.log);
-    installRequestedBy(client, requestedByInfo);
-    if (delegate && renewal) installAuthenticationOnRequest(client, delegate, renewal);
-    this.innerClient = client;
+    this.innerClient = createHttpInstance(transport, {
+      authentication: delegate,
+      requestedBy: requestedByInfo,
+      retry: options.retry,
+      log: options.log,
+      jsonDecoding: true,
+    });
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
