@@ -6,7 +6,7 @@ import type { RequestedByInfo } from './headers';
 import { HttpResponse, type HttpRequest } from './HttpRequest';
 import type { LogOptions, RetryOptions } from './options';
 import { createHttpInstance } from './instance';
-import { type CallState, toBytes } from './steps';
+import { CallState, toBytes } from './steps';
 import type { HttpTransport } from './transport';
 
 /** Options of the optional steps. */
@@ -59,35 +59,39 @@ export class HttpClient implements Client {
     options: HttpClientOptions = {},
     delegate?: AuthenticationDelegate,
   ) {
-    this.innerClient = createHttpInstance(transport, {
-      authentication: delegate,
-      requestedBy: requestedByInfo,
-      retry: options.retry,
-      log: options.log,
-      jsonDecoding: true,
-    });
-  }
-
-  async send(request: HttpRequest): Promise<HttpResponse> {
-    const state: CallState = {
-      expectJson: request.responseType === 'json',
-      isReplay: false,
-      renewalGeneration: 0,
-    };
-    let answer: AxiosResponse;
-    try {
-      answer = await this.innerClient.request({
-        method: request.method,
-        url: request.url,
+    this.innerClient = createHttpInstance(
+      transport,
+      {
+        authentication: delegate,
+        requestedBy: requestedByInfo,
+        retry: options.retry,
+        log: options.log,
+        jsonDecoding: true,
+      },
+      {
         // Without the caller's own content type, none is sent (false keeps axios from adding one).
-        headers: { 'Content-Type': false, ...request.headers },
-        data: bodyOf(request.body),
+        headers: { 'Content-Type': false },
         // The content type is only what the caller's header says.
         transformRequest: [(data: unknown) => data],
         transformResponse: [(data: unknown) => data],
         responseType: 'arraybuffer',
-        maxRedirects: request.followRedirects === false ? 0 : 5,
+        maxRedirects: 5,
         validateStatus: (status) => status >= 200 && status <= 299,
+      },
+    );
+  }
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const state = new CallState(request.responseType === 'json');
+    let answer: AxiosResponse;
+    try {
+      // What every call shares is in the instance's defaults, built once.
+      answer = await this.innerClient.request({
+        method: request.method,
+        url: request.url,
+        headers: request.headers,
+        data: bodyOf(request.body),
+        maxRedirects: request.followRedirects === false ? 0 : 5,
         signal: request.signal,
         tolvo: state,
       });

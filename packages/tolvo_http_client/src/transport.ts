@@ -23,7 +23,10 @@ export const DefaultClientAdapter = {
 };
 
 /** What a fetch transport needs of `fetch`. */
-export type TransportFetch = (input: string | URL | Request, init?: RequestInit) => Promise<Response>;
+export type TransportFetch = (
+  input: string | URL | Request,
+  init?: RequestInit,
+) => Promise<Response>;
 
 /**
  * A transport over the given fetch, for calls whose answer is read as a web stream
