@@ -16,10 +16,11 @@ import { runWithin } from './runWithin';
 // requested-by, retry and log steps, the log at FINER under a WARNING root) against plain fetch,
 // and against bare axios, all to the dev back end on loopback, same endpoint, same concurrency.
 // The three sides take turns in every round; each figure is the median of the rounds' ratios.
+// Many short rounds keep each pair of sides close in time on a busy machine.
 
-const REQUESTS = 2_000;
+const REQUESTS = 500;
 const CONCURRENCY = 8;
-const ROUNDS = 7;
+const ROUNDS = 25;
 const TIME_LIMIT_MS = 60_000;
 
 async function timed(send: () => Promise<unknown>): Promise<number> {
@@ -99,6 +100,15 @@ async function main(): Promise<void> {
       'µs/request',
       pairsOf(micros, 0, 2),
       atMost(1.1, '≤ 1.1× (10 % over)'),
+    ),
+  );
+  // What axios alone costs over fetch: the client cannot be nearer to fetch than this.
+  reportFigure(
+    figureOf(
+      'bare axios vs plain fetch',
+      'µs/request',
+      pairsOf(micros, 2, 1),
+      atMost(1.15, '≤ 1.15× (the fetch goal)'),
     ),
   );
 }

@@ -1,7 +1,7 @@
 import { createBackend } from '@dev/backend';
 import type { FastifyInstance } from 'fastify';
 import { graphqlDocument } from '@platform/gql';
-import { RequestedByInfo, RetryOptions } from 'tolvo_http_client';
+import { LogOptions, RequestedByInfo, RetryOptions } from 'tolvo_http_client';
 import { Level, Logger, type LogRecord } from 'tolvo_logger';
 import { textOf } from '@platform/std';
 import {
@@ -11,6 +11,7 @@ import {
 } from './exceptions';
 import { AuthenticatedGraphQLClient, GraphQLClient } from './GraphQLClient';
 import {
+  everyLogSwitch,
   FakeAuthenticationDelegate,
   fakeJwt,
   listenOnLoopback,
@@ -290,6 +291,68 @@ describe('renewal', () => {
 });
 
 describe('logging', () => {
+  const allLines = () => {
+    const lines: string[] = [];
+    const log = new LogOptions((line) => lines.push(line), everyLogSwitch);
+    return { lines, log };
+  };
+
+  it('writes each attempt through the request log with the token masked', async () => {
+    app.faults.add(gateway, {
+      status: 401,
+      when: { header: 'authorization', equals: `Bearer ${oldToken}` },
+      body: unauthorizedBody(401),
+    });
+    const { lines, log } = allLines();
+    const delegate = new FakeAuthenticationDelegate(oldToken, newToken);
+    const client = new AuthenticatedGraphQLClient(
+      delegate,
+      info,
+      RetryOptions.exponentialBackoff(),
+      {
+        endpoint,
+        log,
+      },
+    );
+    const answer = await client.request(echo('not in the log'));
+    expect(answer.data?.echo.authorization).toBe(`Bearer ${newToken}`);
+    // The refused attempt and its replay, each with the masked token and who is asking.
+    expect(lines.filter((line) => line === '*** Request ***')).toHaveLength(2);
+    expect(lines.filter((line) => line === ' Authorization: ********')).toHaveLength(2);
+    expect(lines).toContain('statusCode: 401');
+    expect(lines).toContain(
+      ' X-Tolvo-Requested-By: com.tolvo.board/3.2.0 (platform: android, build: 512)',
+    );
+    const text = lines.join('\n');
+    for (const secret of [oldToken, newToken, 'not in the log']) expect(text).not.toContain(secret);
+  });
+
+  it('keeps the token out of a failure without an answer', async () => {
+    const records: LogRecord[] = [];
+    const subscription = Logger.root.onRecord.subscribe((record) => records.push(record));
+    const closed = await createBackend({ webBuildDir: '/nonexistent' });
+    const unreachable = (await listenOnLoopback(closed)) + gateway;
+    await closed.close();
+    const { lines, log } = allLines();
+    const retry = RetryOptions.exponentialBackoff(recordingWait().wait);
+    const delegate = new FakeAuthenticationDelegate(oldToken, newToken);
+    const failure = await new AuthenticatedGraphQLClient(delegate, info, retry, {
+      endpoint: unreachable,
+      log,
+    })
+      .request(echo())
+      .catch((error: unknown) => error);
+    subscription.unsubscribe();
+    expect(failure).toBeInstanceOf(RetryExhaustedException);
+    expect(lines.filter((line) => line === '*** Error ***')).toHaveLength(6);
+    const written = [
+      ...lines,
+      ...records.map((r) => `${r.toString()} ${textOf(r.error)} ${r.stackTrace ?? ''}`),
+      JSON.stringify((failure as RetryExhaustedException).originalException),
+    ].join('\n');
+    expect(written).not.toContain(oldToken);
+  });
+
   it('logs a link failure at SEVERE, and never a token', async () => {
     const records: LogRecord[] = [];
     const subscription = Logger.root.onRecord.subscribe((record) => records.push(record));

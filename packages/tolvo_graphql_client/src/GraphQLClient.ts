@@ -1,6 +1,8 @@
 import { textOf } from '@platform/std';
 import {
   type AuthenticationDelegate,
+  type HttpTransport,
+  type LogOptions,
   type RequestedByInfo,
   type RetryOptions,
   TokenRenewal,
@@ -21,8 +23,10 @@ const logger = new Logger('graphql_client');
 export interface GraphQLClientSettings {
   /** The gateway's address, ending in "/graphql". */
   readonly endpoint: string;
-  /** The platform's fetch, unless a test gives its own. */
-  readonly fetch?: typeof fetch;
+  /** The HTTP clients' transport; the platform's own unless given. */
+  readonly transport?: HttpTransport;
+  /** The request log, written as the HTTP clients write theirs; none unless given. */
+  readonly log?: LogOptions;
 }
 
 /**
@@ -40,7 +44,12 @@ export class GraphQLClient {
     settings: GraphQLClientSettings,
     authLink?: Link,
   ) {
-    this.httpLink = new HttpLink(settings.endpoint, requestedByInfo, settings.fetch);
+    this.httpLink = new HttpLink(
+      settings.endpoint,
+      requestedByInfo,
+      settings.transport,
+      settings.log,
+    );
     this.links = [...(authLink ? [authLink] : []), new RetryLink(retryOptions)];
   }
 

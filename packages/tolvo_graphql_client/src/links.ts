@@ -1,12 +1,16 @@
 import { isJsonObject } from '@platform/std';
 import {
   type AuthenticationDelegate,
+  createHttpInstance,
+  defaultTransport,
   type HttpHeader,
-  RequestedByHeader,
+  type HttpTransport,
+  type LogOptions,
   type RequestedByInfo,
   type RetryOptions,
   tokenHeaders,
   type TokenRenewal,
+  withoutCredentials,
 } from 'tolvo_http_client';
 import {
   HttpLinkParserException,
@@ -24,22 +28,34 @@ import {
   type Operation,
 } from './Operation';
 
-/** Posts the operation as JSON to the gateway, on the platform's own fetch (no HTTP pipeline). */
+const utf8 = new TextDecoder();
+
+/**
+ * Posts the operation as JSON to the gateway through the app's HTTP steps for requested-by and
+ * logging. Retries and the token are the links' own, and every status is an answer: the link
+ * reads the body before it judges the status.
+ */
 export class HttpLink implements Link {
-  private readonly defaultHeaders: Record<string, string>;
+  private readonly client: ReturnType<typeof createHttpInstance>;
 
   constructor(
     private readonly endpoint: string,
     requestedByInfo: RequestedByInfo,
-    // Called as a plain function: the browser's fetch refuses to run with another `this`.
-    private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
+    transport: HttpTransport = defaultTransport,
+    log?: LogOptions,
   ) {
-    const requestedBy = RequestedByHeader.fromInfo(requestedByInfo);
-    this.defaultHeaders = {
-      'content-type': 'application/json',
-      accept: 'application/json',
-      [requestedBy.name]: requestedBy.value,
-    };
+    this.client = createHttpInstance(
+      transport,
+      { requestedBy: requestedByInfo, log },
+      {
+        headers: { 'content-type': 'application/json', accept: 'application/json' },
+        responseType: 'arraybuffer',
+        transformRequest: [(data: unknown) => data],
+        transformResponse: [(data: unknown) => data],
+        maxRedirects: 5,
+        validateStatus: () => true,
+      },
+    );
   }
 
   async request(operation: Operation): Promise<LinkResponse> {
@@ -47,19 +63,19 @@ export class HttpLink implements Link {
     let status: number;
     let text: string;
     try {
-      const answer = await this.fetchFn(this.endpoint, {
-        method: 'POST',
-        headers: { ...this.defaultHeaders, ...operation.headers },
-        body: JSON.stringify({
+      const answer = await this.client.post<ArrayBuffer>(
+        this.endpoint,
+        JSON.stringify({
           operationName: request.operationName,
           variables: request.variables ?? {},
           query: operation.query,
         }),
-      });
+        { headers: operation.headers },
+      );
       status = answer.status;
-      text = await answer.text();
+      text = utf8.decode(answer.data);
     } catch (error) {
-      throw new HttpLinkRequestException(error);
+      throw new HttpLinkRequestException(withoutCredentials(error));
     }
     let parsed: unknown;
     try {

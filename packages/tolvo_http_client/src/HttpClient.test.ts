@@ -8,6 +8,7 @@ import { AuthenticatedHttpClient, HttpClient } from './HttpClient';
 import { LogOptions, RetryOptions } from './options';
 import { DefaultClientAdapter, type HttpTransport } from './transport';
 import {
+  everyLogSwitch,
   FakeAuthenticationDelegate,
   fakeJwt,
   listenOnLoopback,
@@ -17,15 +18,6 @@ import {
 const info = new RequestedByInfo('com.tolvo.board', '3.2.0', '512', 'android');
 const oldToken = fakeJwt({ sub: 'teacher-1', 'ratelimit-id': 'rl-old' });
 const newToken = fakeJwt({ sub: 'teacher-1', 'ratelimit-id': 'rl-new' });
-const allSwitches = {
-  request: true,
-  requestHeader: true,
-  requestBody: true,
-  responseHeader: true,
-  responseBody: true,
-  error: true,
-  redirects: true,
-};
 
 let app: FastifyInstance;
 let base: string;
@@ -307,7 +299,7 @@ describe('log step', () => {
     });
     app.faults.add(`${echoPath}/gone`, { status: 404 });
     const lines: string[] = [];
-    const log = new LogOptions((line) => lines.push(line), allSwitches);
+    const log = new LogOptions((line) => lines.push(line), everyLogSwitch);
     const delegate = new FakeAuthenticationDelegate(oldToken, newToken);
     const client = new AuthenticatedHttpClient(delegate, transport, info, { log, ...retrying() });
     await client.post(base + echoPath, { body: 'secret body text', responseType: 'json' });
@@ -329,7 +321,7 @@ describe('log step', () => {
     Logger.root.level = Level.ALL;
     const subscription = Logger.root.onRecord.subscribe((record) => records.push(record));
     const logger = new Logger('auth_http_client');
-    const log = new LogOptions((line) => logger.finer(line), allSwitches);
+    const log = new LogOptions((line) => logger.finer(line), everyLogSwitch);
     const delegate = new FakeAuthenticationDelegate(oldToken, newToken);
     const client = new AuthenticatedHttpClient(delegate, transport, info, { log, ...retrying() });
     const failure = await client.get(base + echoPath).catch((e: unknown) => e);

@@ -1,21 +1,12 @@
 import { token } from '@platform/registry';
-import { type AxiosInstance, type AxiosResponse, create } from 'axios';
-import { type AuthenticationDelegate, TokenRenewal } from './AuthenticationDelegate';
+import type { AxiosInstance, AxiosResponse } from 'axios';
+import type { AuthenticationDelegate } from './AuthenticationDelegate';
 import { fromPipelineError } from './fromPipelineError';
 import type { RequestedByInfo } from './headers';
 import { HttpResponse, type HttpRequest } from './HttpRequest';
 import type { LogOptions, RetryOptions } from './options';
-import {
-  type CallState,
-  installAuthenticationOnFailure,
-  installAuthenticationOnRequest,
-  installJsonDecoding,
-  installLogOnAnswer,
-  installLogOnRequest,
-  installRequestedBy,
-  installRetry,
-  toBytes,
-} from './steps';
+import { createHttpInstance } from './instance';
+import { CallState, toBytes } from './steps';
 import type { HttpTransport } from './transport';
 
 /** Options of the optional steps. */
@@ -68,40 +59,39 @@ export class HttpClient implements Client {
     options: HttpClientOptions = {},
     delegate?: AuthenticationDelegate,
   ) {
-    // No proxy look-up per call: the app's transports never go through an environment proxy.
-    const client = create({ adapter: transport.adapter, proxy: false });
-    const renewal = delegate ? new TokenRenewal(delegate) : undefined;
-    // Request steps run last-registered first; answer steps run in registration order.
-    installJsonDecoding(client);
-    if (options.log) installLogOnRequest(client, options.log);
-    if (renewal) installAuthenticationOnFailure(client, renewal);
-    if (options.retry) installRetry(client, options.retry, options.log?.print);
-    if (options.log) installLogOnAnswer(client, options.log);
-    installRequestedBy(client, requestedByInfo);
-    if (delegate && renewal) installAuthenticationOnRequest(client, delegate, renewal);
-    this.innerClient = client;
-  }
-
-  async send(request: HttpRequest): Promise<HttpResponse> {
-    const state: CallState = {
-      expectJson: request.responseType === 'json',
-      isReplay: false,
-      renewalGeneration: 0,
-    };
-    let answer: AxiosResponse;
-    try {
-      answer = await this.innerClient.request({
-        method: request.method,
-        url: request.url,
+    this.innerClient = createHttpInstance(
+      transport,
+      {
+        authentication: delegate,
+        requestedBy: requestedByInfo,
+        retry: options.retry,
+        log: options.log,
+        jsonDecoding: true,
+      },
+      {
         // Without the caller's own content type, none is sent (false keeps axios from adding one).
-        headers: { 'Content-Type': false, ...request.headers },
-        data: bodyOf(request.body),
+        headers: { 'Content-Type': false },
         // The content type is only what the caller's header says.
         transformRequest: [(data: unknown) => data],
         transformResponse: [(data: unknown) => data],
         responseType: 'arraybuffer',
-        maxRedirects: request.followRedirects === false ? 0 : 5,
+        maxRedirects: 5,
         validateStatus: (status) => status >= 200 && status <= 299,
+      },
+    );
+  }
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const state = new CallState(request.responseType === 'json');
+    let answer: AxiosResponse;
+    try {
+      // What every call shares is in the instance's defaults, built once.
+      answer = await this.innerClient.request({
+        method: request.method,
+        url: request.url,
+        headers: request.headers,
+        data: bodyOf(request.body),
+        maxRedirects: request.followRedirects === false ? 0 : 5,
         signal: request.signal,
         tolvo: state,
       });

@@ -13,8 +13,7 @@ export function fromPipelineError(error: unknown): BaseException {
       error instanceof Error ? error.stack : undefined,
     );
   }
-  // The failure travels on in reports; it must not carry the token it was sent with.
-  error.config?.headers?.set?.('Authorization', authorizationMask);
+  withoutCredentials(error);
   const message = error.message || (error.cause ? textOf(error.cause) : String(error));
   const status = error.response?.status;
   if (status !== undefined && (status < 200 || status > 299)) {
@@ -31,4 +30,10 @@ export function isCancellation(error: AxiosError): boolean {
 
 export function isMalformedAnswer(error: AxiosError): boolean {
   return error.cause instanceof SyntaxError;
+}
+
+/** The failure travels on in reports; it must not carry the token it was sent with. */
+export function withoutCredentials<T>(error: T): T {
+  if (isAxiosError(error)) error.config?.headers?.set?.('Authorization', authorizationMask);
+  return error;
 }

@@ -1,7 +1,7 @@
 export { TokenRenewal } from './AuthenticationDelegate';
 export type { AuthenticationDelegate } from './AuthenticationDelegate';
 export { BaseException, HttpException, NetworkException, ServerAuthException } from './exceptions';
-export { fromPipelineError } from './fromPipelineError';
+export { fromPipelineError, withoutCredentials } from './fromPipelineError';
 export {
   AuthorizationHeader,
   authorizationMask,
@@ -17,4 +17,7 @@ export { HttpResponse } from './HttpRequest';
 export type { HttpRequest } from './HttpRequest';
 export { LogOptions, realWait, RetryOptions } from './options';
 export type { LogSwitches, RetryWait } from './options';
-export { DefaultClientAdapter, HttpTransport } from './transport';
+export { createHttpInstance } from './instance';
+export type { HttpSteps } from './instance';
+export { DefaultClientAdapter, defaultTransport, fetchTransport, HttpTransport } from './transport';
+export type { TransportFetch } from './transport';

@@ -16,11 +16,15 @@ import {
 } from './headers';
 import type { LogOptions, RetryOptions } from './options';
 
-/** What one call carries through the pipeline, across its retries and its replay. */
-export interface CallState {
-  readonly expectJson: boolean;
-  isReplay: boolean;
-  renewalGeneration: number;
+/**
+ * What one call carries through the pipeline, across its retries and its replay. A class, not a
+ * plain object: axios copies plain objects of a config on every send, and this is shared.
+ */
+export class CallState {
+  isReplay = false;
+  renewalGeneration = 0;
+
+  constructor(readonly expectJson: boolean) {}
 }
 
 declare module 'axios' {
@@ -73,12 +77,10 @@ export function installAuthenticationOnRequest(
   });
 }
 
+/** Every call, its retries and its replay included, carries the instance's default headers. */
 export function installRequestedBy(client: AxiosInstance, info: RequestedByInfo): void {
   const header = RequestedByHeader.fromInfo(info);
-  client.interceptors.request.use((config) => {
-    config.headers.set(header.name, header.value);
-    return config;
-  });
+  client.defaults.headers.common[header.name] = header.value;
 }
 
 export function installRetry(
@@ -141,22 +143,28 @@ function byteLength(data: unknown): number {
 
 /** Writes the request lines; never a body, never a token. */
 export function installLogOnRequest(client: AxiosInstance, log: LogOptions): void {
-  client.interceptors.request.use((config) => {
-    if (!log.switches.request || !log.isEnabled()) return config;
-    const lines = [
-      '*** Request ***',
-      `uri: ${config.url}`,
-      `method: ${config.method?.toUpperCase()}`,
-      `responseType: ${config.tolvo?.expectJson ? 'json' : 'bytes'}`,
-      `followRedirects: ${config.maxRedirects !== 0}`,
-      `maxRedirects: ${config.maxRedirects}`,
-      'persistentConnection: true',
-    ];
-    if (log.switches.requestHeader) lines.push('headers:', ...headerLines(config.headers.toJSON()));
-    if (log.switches.requestBody) lines.push(`body: ${byteLength(config.data)} bytes`);
-    for (const line of lines) log.print(line);
-    return config;
-  });
+  client.interceptors.request.use(
+    (config) => {
+      const lines = [
+        '*** Request ***',
+        `uri: ${config.url}`,
+        `method: ${config.method?.toUpperCase()}`,
+        `responseType: ${config.tolvo?.expectJson ? 'json' : 'bytes'}`,
+        `followRedirects: ${config.maxRedirects !== 0}`,
+        `maxRedirects: ${config.maxRedirects}`,
+        'persistentConnection: true',
+      ];
+      if (log.switches.requestHeader) {
+        lines.push('headers:', ...headerLines(config.headers.toJSON()));
+      }
+      if (log.switches.requestBody) lines.push(`body: ${byteLength(config.data)} bytes`);
+      for (const line of lines) log.print(line);
+      return config;
+    },
+    undefined,
+    // Skipped, not run, while its lines would not be written.
+    { synchronous: true, runWhen: () => log.switches.request && log.isEnabled() },
+  );
 }
 
 /** Writes the answer and failure lines; never a body, never a token. */

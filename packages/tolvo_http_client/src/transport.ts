@@ -1,5 +1,5 @@
 import { token } from '@platform/registry';
-import axios, { type AxiosRequestConfig } from 'axios';
+import axios, { type AxiosRequestConfig, getAdapter } from 'axios';
 
 /** What actually sends the bytes; one instance serves every client. */
 export interface HttpTransport {
@@ -8,12 +8,30 @@ export interface HttpTransport {
 
 export const HttpTransport = token<HttpTransport>('HttpTransport');
 
+/**
+ * The platform's default transport: XMLHttpRequest in the app (React Native's runs on the
+ * platform's native network stack), sockets in Node.
+ */
+export const defaultTransport: HttpTransport = {
+  adapter: axios.defaults.adapter ?? ['xhr', 'http', 'fetch'],
+};
+
 export const DefaultClientAdapter = {
-  /**
-   * The platform's default transport: XMLHttpRequest in the app (React Native's runs on the
-   * platform's native network stack), sockets in Node.
-   */
   async load(): Promise<HttpTransport> {
-    return { adapter: axios.defaults.adapter ?? ['xhr', 'http', 'fetch'] };
+    return defaultTransport;
   },
 };
+
+/** What a fetch transport needs of `fetch`. */
+export type TransportFetch = (
+  input: string | URL | Request,
+  init?: RequestInit,
+) => Promise<Response>;
+
+/**
+ * A transport over the given fetch, for calls whose answer is read as a web stream
+ * (XMLHttpRequest hands over the whole body at once).
+ */
+export function fetchTransport(fetchFn: TransportFetch): HttpTransport {
+  return { adapter: getAdapter('fetch', { env: { fetch: fetchFn } }) };
+}

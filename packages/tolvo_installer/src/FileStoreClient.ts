@@ -1,5 +1,5 @@
+import { createHttpInstance, fetchTransport, type HttpTransport } from 'tolvo_http_client';
 import { platformFetch } from './platformFetch';
-import type { PlatformFetch } from './platformFetch.types';
 
 /** An answer of the file store whose body has not been read yet. */
 export interface FileStoreResponse {
@@ -20,16 +20,34 @@ export interface FileStoreClient {
   get(url: string, options?: { readonly signal?: AbortSignal }): Promise<FileStoreResponse>;
 }
 
-/** The file-store client over the platform's streaming fetch. */
+/** What a streamed answer's body is: a web stream from fetch, a socket stream in Node. */
+type AnswerStream = ReadableStream<Uint8Array> | AsyncIterable<Uint8Array> | null | undefined;
+
+/**
+ * The file-store client on an axios instance of the HTTP client without its steps: the file
+ * store gets none of the back end's headers, and a download is streamed, not retried.
+ */
 export class FetchFileStoreClient implements FileStoreClient {
-  constructor(private readonly fetchFn: PlatformFetch = platformFetch) {}
+  private readonly client: ReturnType<typeof createHttpInstance>;
+
+  constructor(transport: HttpTransport = fetchTransport(platformFetch)) {
+    this.client = createHttpInstance(
+      transport,
+      {},
+      {
+        responseType: 'stream',
+        maxRedirects: 5,
+        validateStatus: () => true,
+      },
+    );
+  }
 
   async get(url: string, options: { signal?: AbortSignal } = {}): Promise<FileStoreResponse> {
     const signal = options.signal ?? new AbortController().signal;
-    const response = await this.fetchFn(url, { signal });
-    const length = Number(response.headers.get('content-length') ?? Number.NaN);
+    const response = await this.client.get<AnswerStream>(url, { signal });
+    const length = Number(response.headers['content-length'] ?? Number.NaN);
     const chunks: AsyncIterable<Uint8Array> = {
-      [Symbol.asyncIterator]: () => chunksOf(response.body),
+      [Symbol.asyncIterator]: () => chunksOf(response.data),
     };
     return {
       statusCode: response.status,
@@ -45,8 +63,12 @@ export class FetchFileStoreClient implements FileStoreClient {
   }
 }
 
-async function* chunksOf(body: ReadableStream<Uint8Array> | null): AsyncGenerator<Uint8Array> {
+async function* chunksOf(body: AnswerStream): AsyncGenerator<Uint8Array> {
   if (!body) return;
+  if (!('getReader' in body)) {
+    for await (const chunk of body) if (chunk.byteLength > 0) yield chunk;
+    return;
+  }
   const reader = body.getReader();
   try {
     for (;;) {

@@ -1,4 +1,4 @@
-import type { PlatformFetch } from './platformFetch.types';
+import type { TransportFetch } from 'tolvo_http_client';
 
 /** The runtime's own fetch streams response bodies in the browser and in Node. */
-export const platformFetch: PlatformFetch = (url, init) => globalThis.fetch(url, init);
+export const platformFetch: TransportFetch = (input, init) => globalThis.fetch(input, init);

@@ -3,8 +3,10 @@ import { createBackend } from '@dev/backend';
 import { Logger } from 'tolvo_logger';
 import { DownloadStatusException } from './downloadExceptions';
 import { Downloader } from './Downloader';
+import { FetchFileStoreClient } from './FileStoreClient';
 import { MemoryFiles } from './MemoryFiles';
 import { LatestVersion, TolvoAppStore } from './TolvoAppStore';
+import { defaultTransport } from 'tolvo_http_client';
 import { listenOnLoopback } from 'tolvo_test_helpers';
 
 let app: FastifyInstance;
@@ -28,6 +30,21 @@ function warnings(): { lines: string[]; stop: () => void } {
   });
   return { lines, stop: () => subscription.unsubscribe() };
 }
+
+describe('the file-store client', () => {
+  it.each([
+    ['the streaming fetch', new FetchFileStoreClient()],
+    ["the platform's default transport", new FetchFileStoreClient(defaultTransport)],
+  ])("over %s sends none of the back end's headers and answers any status", async (_, client) => {
+    const echo = await client.get(`${origin}/dev/echo`);
+    const { headers } = JSON.parse(await echo.text()) as { headers: Record<string, string> };
+    expect(
+      Object.keys(headers).filter((name) => /tolvo|authorization|ratelimit/.test(name)),
+    ).toEqual([]);
+    app.faults.add('/dev/echo', { status: 503 });
+    expect((await client.get(`${origin}/dev/echo`)).statusCode).toBe(503);
+  });
+});
 
 describe('TolvoAppStore against the file store', () => {
   it('answers the package the folder publishes', async () => {

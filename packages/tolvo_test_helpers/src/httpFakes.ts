@@ -1,8 +1,19 @@
-import type { AuthenticationDelegate } from 'tolvo_http_client';
+import type { AuthenticationDelegate, LogSwitches } from 'tolvo_http_client';
 
 function base64url(text: string): string {
   return btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
+
+/** Every line of the logging step on. */
+export const everyLogSwitch: LogSwitches = {
+  request: true,
+  requestHeader: true,
+  requestBody: true,
+  responseHeader: true,
+  responseBody: true,
+  error: true,
+  redirects: true,
+};
 
 /** An unsigned JSON Web Token with the given claims. */
 export function fakeJwt(claims: Record<string, unknown>): string {

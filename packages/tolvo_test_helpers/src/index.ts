@@ -6,4 +6,4 @@ export type { SignedInBackend } from './signedInBackend';
 // The dev back end's sign-in pages and accounts, for the app-level sign-in set-ups in testing/.
 export { seededTeachers, signInWithBrowser } from '@dev/backend';
 export type { TeacherAccount } from '@dev/backend';
-export { FakeAuthenticationDelegate, fakeJwt, recordingWait } from './httpFakes';
+export { everyLogSwitch, FakeAuthenticationDelegate, fakeJwt, recordingWait } from './httpFakes';

@@ -38,7 +38,13 @@ import { ConnectivityBloc } from 'tolvo_connectivity_poller';
 import { type Locale, VendorConfig } from 'tolvo_entities';
 import { FeatureFlagsUseCase } from 'tolvo_feature_flags';
 import { FullScreenUtil, FullscreenCubit } from 'tolvo_fullscreen';
-import { Downloader, TolvoAppStore, TolvoInstaller, platformFiles } from 'tolvo_installer';
+import {
+  Downloader,
+  FetchFileStoreClient,
+  TolvoAppStore,
+  TolvoInstaller,
+  platformFiles,
+} from 'tolvo_installer';
 import { EventsLogger } from 'tolvo_metrics';
 import type { ErrorMonitor } from 'tolvo_error_monitoring';
 import { SystemInfo } from 'tolvo_system_info';
@@ -137,8 +143,8 @@ export function appDependencies(
       fileStoreUrl: serviceSettings().fileStoreUrl,
       // The release reads go to the public file store: no sign-in, no retries.
       fetchRelease: async (url) => {
-        const answer = await fetch(url);
-        return { status: answer.status, body: await answer.text() };
+        const answer = await new FetchFileStoreClient().get(url);
+        return { status: answer.statusCode, body: await answer.text() };
       },
       latestAndroidVersion: async (updateFolder) =>
         (await new TolvoAppStore(updateFolder).fetchLatestVersion()).versionName,

@@ -149,6 +149,8 @@ export async function initDependencyInjection(
     () =>
       new AuthenticatedGraphQLClient(bridge(), requestedByInfo, RetryOptions.exponentialBackoff(), {
         endpoint: hosts.graphqlEndpoint.toString(),
+        transport,
+        log: HttpClientConfig.logOptions('graphql_client'),
       }),
   );
   // The edition's row is registered by the use-case module, later: read it only on first use.

@@ -1,4 +1,5 @@
 import { Subject } from 'rxjs';
+import { createHttpInstance, defaultTransport } from 'tolvo_http_client';
 import type { IntercomSdk, IntercomSdkModule, IntercomSettings } from './IntercomSdk.types';
 
 /** The simulated chat service refused or failed a call of the chat SDK. */
@@ -18,21 +19,31 @@ interface SessionAnswer {
  */
 export function createIntercomSdk(settings: IntercomSettings): IntercomSdk {
   const service = `${settings.chatServiceUrl.replace(/\/$/, '')}/sdk`;
+  // The vendor's SDK sends none of the back end's headers: an instance without the steps.
+  const chatService = createHttpInstance(
+    defaultTransport,
+    {},
+    {
+      validateStatus: () => true,
+      // A body that is not JSON fails the call rather than reading as text.
+      transitional: { silentJSONParsing: false },
+    },
+  );
   const unreadCounts = new Subject<unknown>();
   let appId: string | undefined;
   let sessionId: string | undefined;
   let messengerWindow: Window | null = null;
 
   const call = async (method: string, path: string, body?: object): Promise<SessionAnswer> => {
-    const response = await fetch(`${service}${path}`, {
+    const response = await chatService.request<unknown>({
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      url: `${service}${path}`,
+      data: body,
     });
-    if (!response.ok) {
+    if (response.status < 200 || response.status > 299) {
       throw new SimulatedIntercomException(`Chat service answered ${response.status} to ${path}`);
     }
-    return response.status === 204 ? {} : ((await response.json()) as SessionAnswer);
+    return response.status === 204 ? {} : (response.data as SessionAnswer);
   };
   const session = (): string => {
     if (sessionId === undefined) throw new SimulatedIntercomException('No chat user is logged in');

@@ -22,6 +22,7 @@ import { AuthenticatedGraphQLClient } from 'tolvo_graphql_client';
 import {
   AuthenticatedHttpClient,
   DefaultClientAdapter,
+  fetchTransport,
   HttpClient,
   RequestedByInfo,
   RetryOptions,
@@ -86,7 +87,7 @@ export async function startApp(
   const bridge = () => new AuthenticationBridge(authentication, impersonation);
   const graphql = new AuthenticatedGraphQLClient(bridge(), requestedBy, retry, {
     endpoint: `${origin}/graphql`,
-    fetch: network.fetch,
+    transport: fetchTransport(network.fetch),
   });
   const users = new UserRepository(graphql, authentication, { impersonation, time });
   const sessionUseCase = new SessionUseCase(
