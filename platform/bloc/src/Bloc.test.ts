@@ -1,4 +1,14 @@
-import { BehaviorSubject, Subject, interval, map, take } from 'rxjs';
+import {
+  BehaviorSubject,
+  Subject,
+  concatMap,
+  exhaustMap,
+  interval,
+  map,
+  mergeMap,
+  switchMap,
+  take,
+} from 'rxjs';
 import { Bloc } from './Bloc';
 import { Blocs } from './BlocObserver';
 import { Cubit } from './Cubit';
@@ -6,6 +16,7 @@ import { BlocStateError } from './errors';
 import { deferred, recordingObserver, settle } from './testing';
 import {
   type EventTransformer,
+  concurrent,
   debounce,
   droppable,
   restartable,
@@ -171,6 +182,46 @@ describe('transformers', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(handled).toEqual(['tea']);
     expect(bloc.state).toBe('tea');
+  });
+});
+
+describe('built-in transformers', () => {
+  // They run their handlers without an rxjs pipeline; a script through the rxjs operator each one
+  // stands for must leave the same trace: runs started, observer calls in order, final state.
+  async function trace(transformer: EventTransformer<Pressed>): Promise<string[]> {
+    const observer = recordingObserver();
+    Blocs.observer = observer;
+    const bloc = new GatedBloc(transformer);
+    const add = (...labels: string[]) => labels.forEach((label) => bloc.add(new Pressed(label)));
+    const open = (...labels: string[]) => labels.forEach((label) => bloc.open(label));
+    add('a', 'b', 'c');
+    await settle();
+    open('b', 'a');
+    await settle();
+    add('d');
+    open('c');
+    await settle();
+    open('b', 'c', 'd');
+    await settle();
+    add('e', 'f');
+    await settle();
+    // Closing with a run going and, for sequential, one waiting.
+    await bloc.close();
+    open('e', 'f');
+    await settle();
+    return [...observer.calls, `started ${bloc.started.join()}`, `state ${bloc.state.join()}`];
+  }
+
+  it.each([
+    ['concurrent', concurrent<Pressed>(), mergeMap, 'a,b,c,d,e,f'],
+    ['sequential', sequential<Pressed>(), concatMap, 'a,b,c'],
+    ['droppable', droppable<Pressed>(), exhaustMap, 'a,d,e'],
+    ['restartable', restartable<Pressed>(), switchMap, 'c,d,f'],
+  ])('%s runs handlers as its rxjs operator would', async (_name, builtIn, operator, started) => {
+    const viaOperator = await trace((events, mapper) => events.pipe(operator(mapper)));
+    const direct = await trace(builtIn);
+    expect(direct).toEqual(viaOperator);
+    expect(direct).toContain(`started ${started}`);
   });
 });
 

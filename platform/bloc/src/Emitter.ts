@@ -31,20 +31,28 @@ interface EachEntry {
   resolve: () => void;
 }
 
+/** Where one run's states go: the state holder, told which event they came from. */
+export interface EmitTarget<Event, State> {
+  emitFor(event: Event, state: State): void;
+}
+
 /** One run's emitter state; the emitter function's shared methods reach it through `runOf`. */
-class EmitterRun<State> implements EmitterControl<State> {
+class EmitterRun<Event, State> implements EmitterControl<State> {
   done = false;
   // Made on the first forEach/onEach: most handlers only emit.
   private subscriptions: Set<EachEntry> | undefined;
   readonly emitter: Emitter<State>;
 
-  constructor(private readonly emit: (state: State) => void) {
+  constructor(
+    private readonly target: EmitTarget<Event, State>,
+    private readonly event: Event,
+  ) {
     const emitter = emitterFunction(this) as WritableEmitter;
     // Plain properties, the same on every emitter: far cheaper to make than getters or closures.
     emitter.isDone = false;
     emitter.onEach = sharedOnEach;
     emitter.forEach = sharedForEach;
-    emitter[runOf] = this as EmitterRun<unknown>;
+    emitter[runOf] = this as EmitterRun<unknown, unknown>;
     this.emitter = emitter as unknown as Emitter<State>;
   }
 
@@ -109,7 +117,7 @@ class EmitterRun<State> implements EmitterControl<State> {
 
   /** Hands a state out unless the run has ended. */
   emitState(state: State): void {
-    if (!this.done) this.emit(state);
+    if (!this.done) this.target.emitFor(this.event, state);
   }
 
   complete(): void {
@@ -128,7 +136,7 @@ const runOf = Symbol('emitterRun');
 
 // Made by a function of its own: a function bound to a name costs extra under tools that keep
 // function names (tsx, which runs the benchmarks), and an emitter is made for every event.
-function emitterFunction<State>(run: EmitterRun<State>): (state: State) => void {
+function emitterFunction<Event, State>(run: EmitterRun<Event, State>): (state: State) => void {
   return (state) => run.emitState(state);
 }
 
@@ -137,7 +145,7 @@ interface WritableEmitter {
   isDone: boolean;
   onEach: typeof sharedOnEach;
   forEach: typeof sharedForEach;
-  [runOf]: EmitterRun<unknown>;
+  [runOf]: EmitterRun<unknown, unknown>;
 }
 
 function sharedOnEach<T>(
@@ -159,6 +167,9 @@ function sharedForEach<T>(
   });
 }
 
-export function createEmitter<State>(emit: (state: State) => void): EmitterControl<State> {
-  return new EmitterRun(emit);
+export function createEmitter<Event, State>(
+  target: EmitTarget<Event, State>,
+  event: Event,
+): EmitterControl<State> {
+  return new EmitterRun(target, event);
 }

@@ -9,29 +9,52 @@ export type EventTransformer<Event> = (
   mapper: EventMapper<Event>,
 ) => Observable<void>;
 
+function concurrentRuns<E>(events: Observable<E>, mapper: EventMapper<E>): Observable<void> {
+  return events.pipe(mergeMap(mapper));
+}
+
+function sequentialRuns<E>(events: Observable<E>, mapper: EventMapper<E>): Observable<void> {
+  return events.pipe(concatMap(mapper));
+}
+
+function droppableRuns<E>(events: Observable<E>, mapper: EventMapper<E>): Observable<void> {
+  return events.pipe(exhaustMap(mapper));
+}
+
+function restartableRuns<E>(events: Observable<E>, mapper: EventMapper<E>): Observable<void> {
+  return events.pipe(switchMap(mapper));
+}
+
 /** Every event is handled at once, in parallel with those still running (the default). */
-export const concurrent =
-  <Event>(): EventTransformer<Event> =>
-  (events, mapper) =>
-    events.pipe(mergeMap(mapper));
+export const concurrent = <Event>(): EventTransformer<Event> => concurrentRuns;
 
 /** Events are handled one after the other, in the order they were added. */
-export const sequential =
-  <Event>(): EventTransformer<Event> =>
-  (events, mapper) =>
-    events.pipe(concatMap(mapper));
+export const sequential = <Event>(): EventTransformer<Event> => sequentialRuns;
 
 /** Events added while one is being handled are ignored. */
-export const droppable =
-  <Event>(): EventTransformer<Event> =>
-  (events, mapper) =>
-    events.pipe(exhaustMap(mapper));
+export const droppable = <Event>(): EventTransformer<Event> => droppableRuns;
 
 /** A new event cancels the handler still running for the previous one. */
-export const restartable =
-  <Event>(): EventTransformer<Event> =>
-  (events, mapper) =>
-    events.pipe(switchMap(mapper));
+export const restartable = <Event>(): EventTransformer<Event> => restartableRuns;
+
+/** How the runs of one event class overlap under a built-in transformer. */
+export type RunMode = 'concurrent' | 'sequential' | 'droppable' | 'restartable';
+
+const runModes = new Map<unknown, RunMode>([
+  [concurrentRuns, 'concurrent'],
+  [sequentialRuns, 'sequential'],
+  [droppableRuns, 'droppable'],
+  [restartableRuns, 'restartable'],
+]);
+
+/**
+ * The run mode of a built-in transformer, which a Bloc runs itself rather than through an rxjs
+ * pipeline per event (the pipeline's subject, operator and inner observable cost more than the
+ * handler); undefined for any other transformer.
+ */
+export function runModeOf<Event>(transformer: EventTransformer<Event>): RunMode | undefined {
+  return runModes.get(transformer);
+}
 
 /** Passes an event on once `durationMs` has gone by without a newer one. */
 function debounceEvents<E>(events: Observable<E>, durationMs: number): Observable<E> {
