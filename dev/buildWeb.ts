@@ -1,6 +1,9 @@
 import { execFileSync, spawn } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { devEnvironment, devOrigin, portFrom } from './environment';
+import { startFontFiles } from '../packages/teacher/src/app/fonts/startFonts';
+import { fontPaths, withFontPreloads } from './fontPreloads';
 import { buildOfflineBoardAssets } from './offlineBoardAssets';
 
 const appRoot = path.resolve(__dirname, '../packages/teacher');
@@ -16,6 +19,16 @@ const buildEnv = (port: number) => ({
   ...devEnvironment(devOrigin(port)),
 });
 
+const distDir = path.join(appRoot, 'dist');
+
+function preloadFonts(): void {
+  const page = path.join(distDir, 'index.html');
+  writeFileSync(
+    page,
+    withFontPreloads(readFileSync(page, 'utf8'), fontPaths(distDir, startFontFiles)),
+  );
+}
+
 /** Exports the web build for a dev back end listening on the given port. */
 export function buildWeb(port: number): void {
   buildOfflineBoardAssets();
@@ -24,6 +37,7 @@ export function buildWeb(port: number): void {
     stdio: 'inherit',
     env: buildEnv(port),
   });
+  preloadFonts();
 }
 
 /**
@@ -50,8 +64,14 @@ export function buildWebUnlessAborted(port: number, abort: AbortSignal): Promise
     build.on('error', reject);
     build.on('exit', (code, signal) => {
       abort.removeEventListener('abort', end);
-      if (code === 0) resolve();
-      else
+      if (code === 0) {
+        try {
+          preloadFonts();
+          resolve();
+        } catch (error) {
+          reject(error);
+        }
+      } else
         reject(
           new Error(
             `The web build ${signal ? `ended on ${signal}` : `failed (exit code ${code})`}`,
