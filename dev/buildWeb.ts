@@ -1,9 +1,7 @@
 import { execFileSync, spawn } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { devEnvironment, devOrigin, portFrom } from './environment';
-import { startFontFiles } from '../packages/teacher/src/app/fonts/startFonts';
-import { fontPaths, withFontPreloads } from './fontPreloads';
+import { preloadStartFonts } from './fontPreloads';
 import { buildOfflineBoardAssets } from './offlineBoardAssets';
 
 const appRoot = path.resolve(__dirname, '../packages/teacher');
@@ -19,16 +17,6 @@ const buildEnv = (port: number) => ({
   ...devEnvironment(devOrigin(port)),
 });
 
-const distDir = path.join(appRoot, 'dist');
-
-function preloadFonts(): void {
-  const page = path.join(distDir, 'index.html');
-  writeFileSync(
-    page,
-    withFontPreloads(readFileSync(page, 'utf8'), fontPaths(distDir, startFontFiles)),
-  );
-}
-
 /** Exports the web build for a dev back end listening on the given port. */
 export function buildWeb(port: number): void {
   buildOfflineBoardAssets();
@@ -37,7 +25,7 @@ export function buildWeb(port: number): void {
     stdio: 'inherit',
     env: buildEnv(port),
   });
-  preloadFonts();
+  preloadStartFonts(path.join(appRoot, 'dist'));
 }
 
 /**
@@ -66,7 +54,7 @@ export function buildWebUnlessAborted(port: number, abort: AbortSignal): Promise
       abort.removeEventListener('abort', end);
       if (code === 0) {
         try {
-          preloadFonts();
+          preloadStartFonts(path.join(appRoot, 'dist'));
           resolve();
         } catch (error) {
           reject(error);

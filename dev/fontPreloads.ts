@@ -1,5 +1,6 @@
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { startFontFiles } from '../packages/teacher/src/app/fonts/startFonts';
 
 const fontFile = /\.(ttf|otf|woff2?)$/;
 
@@ -40,4 +41,17 @@ export function withFontPreloads(html: string, fonts: readonly string[]): string
     )
     .join('');
   return html.slice(0, head) + links + html.slice(head);
+}
+
+/** Adds the preloads of the app's start fonts to the page of the web build in `buildDir`. */
+export function preloadStartFonts(buildDir: string): void {
+  const page = path.join(buildDir, 'index.html');
+  writeFileSync(
+    page,
+    withFontPreloads(readFileSync(page, 'utf8'), fontPaths(buildDir, startFontFiles)),
+  );
+}
+
+if (require.main === module) {
+  preloadStartFonts(path.resolve(process.argv[2] ?? 'dist'));
 }
