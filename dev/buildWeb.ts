@@ -1,6 +1,7 @@
 import { execFileSync, spawn } from 'node:child_process';
 import path from 'node:path';
 import { devEnvironment, devOrigin, portFrom } from './environment';
+import { preloadStartFonts } from './fontPreloads';
 import { buildOfflineBoardAssets } from './offlineBoardAssets';
 
 const appRoot = path.resolve(__dirname, '../packages/teacher');
@@ -24,6 +25,7 @@ export function buildWeb(port: number): void {
     stdio: 'inherit',
     env: buildEnv(port),
   });
+  preloadStartFonts(path.join(appRoot, 'dist'));
 }
 
 /**
@@ -50,8 +52,14 @@ export function buildWebUnlessAborted(port: number, abort: AbortSignal): Promise
     build.on('error', reject);
     build.on('exit', (code, signal) => {
       abort.removeEventListener('abort', end);
-      if (code === 0) resolve();
-      else
+      if (code === 0) {
+        try {
+          preloadStartFonts(path.join(appRoot, 'dist'));
+          resolve();
+        } catch (error) {
+          reject(error);
+        }
+      } else
         reject(
           new Error(
             `The web build ${signal ? `ended on ${signal}` : `failed (exit code ${code})`}`,

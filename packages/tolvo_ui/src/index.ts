@@ -258,6 +258,8 @@ export { memberEnumeration } from './util/memberEnumeration';
 export type { EnumerationStatics } from './util/memberEnumeration';
 export { TolvoGlyph } from './icons/TolvoGlyph';
 export { iconOnColors } from './icons/iconOnColors';
+export { useLazyTable } from './icons/lazyTable';
+export type { LazyTable } from './icons/lazyTable';
 export type { GlyphIcon } from './icons/GlyphIcon';
 export { SvgGenImage } from './gen/SvgGenImage';
 export type { PictureDrawing, PictureView, SvgPictureOptions } from './gen/SvgGenImage';

@@ -1,9 +1,12 @@
-import mime from 'mime';
+import { loadOnce } from '@platform/std';
 import { type CSSProperties, type ReactElement, useEffect, useMemo, useRef } from 'react';
 import { attachmentFiles } from './attachments/attachmentFiles';
 import { MemoryAttachmentFiles } from './attachments/MemoryAttachmentFiles';
 import type { MessengerWebViewModule, MessengerWebViewProps } from './MessengerWebView.types';
 import { webMessengerChannel } from './webMessengerHtml';
+
+// The type table is a chunk of its own: it is needed only once the teacher attaches a file.
+const mimeTypes = loadOnce(() => import('mime').then((module) => module.default));
 
 const receiveHook = '__tolvoIntercomReceive';
 
@@ -30,11 +33,12 @@ function isFileInput(target: EventTarget | null): target is HTMLInputElement {
 }
 
 /** Puts the files at these addresses into the page's file input, as the device's chooser does. */
-function fillFileInput(
+async function fillFileInput(
   input: HTMLInputElement,
   frameWindow: FrameWindow,
   addresses: readonly string[],
-) {
+): Promise<void> {
+  const mime = await mimeTypes();
   const transfer = new frameWindow.DataTransfer();
   for (const address of addresses) {
     // The simulator keeps its files in memory; this adapter only runs there.

@@ -1,10 +1,10 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import type { Color } from '../colors/Color';
 import { type IconData, TolvoMonochromeIcon } from '../generated/TolvoMonochromeIcon';
 import { GlyphIconView } from './GlyphIcon';
 import { glyphDrawings } from './glyphDrawings';
-import type { GlyphDrawings } from './glyphDrawings.types';
+import { useLazyTable } from './lazyTable';
 
 interface TolvoGlyphProps {
   icon: IconData;
@@ -19,7 +19,7 @@ interface TolvoGlyphProps {
  * the table is still loading.
  */
 export function TolvoGlyph({ icon, size, color, testID }: TolvoGlyphProps): ReactElement {
-  const glyphIcons = useGlyphTable();
+  const glyphIcons = useLazyTable(glyphDrawings);
   const member = TolvoMonochromeIcon.ofIconData(icon);
   const drawing = member ? glyphIcons?.[member.name] : undefined;
   return (
@@ -34,21 +34,4 @@ export function TolvoGlyph({ icon, size, color, testID }: TolvoGlyphProps): Reac
       ) : null}
     </View>
   );
-}
-
-function useGlyphTable(): ReturnType<GlyphDrawings['current']> {
-  const [table, setTable] = useState(glyphDrawings.current);
-  useEffect(() => {
-    if (table) return;
-    let live = true;
-    glyphDrawings.loaded().then(
-      () => live && setTable(glyphDrawings.current),
-      // Logged where the table loads; the square stays empty.
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [table]);
-  return table;
 }

@@ -14,6 +14,7 @@ import {
 } from '@expo-google-fonts/open-sans';
 import { lexendDecaLicense, openSansLicense } from '../../app/fonts/fontLicenseTexts';
 import type { LicenseRegistry } from '../../app/fonts/licenseRegistry';
+import type { StartFontFile } from '../../app/fonts/startFonts';
 
 /**
  * The font files come with the app, so nothing is fetched at run time; their licences are listed
@@ -26,17 +27,22 @@ export function setupFonts(licenses: LicenseRegistry): void {
 
 /** Loads the families from the app's assets; completes when all have loaded. */
 export async function loadFonts(): Promise<void> {
-  await Font.loadAsync({
-    'Open Sans': OpenSans_400Regular,
+  // Typed against the list the web page preloads, so that the two cannot drift apart.
+  const files: Record<StartFontFile, Font.FontSource> = {
     OpenSans_400Regular,
     OpenSans_500Medium,
     OpenSans_600SemiBold,
     OpenSans_700Bold,
-    'Lexend Deca': LexendDeca_400Regular,
     LexendDeca_400Regular,
     LexendDeca_500Medium,
     LexendDeca_600SemiBold,
     LexendDeca_700Bold,
+    NotoEmoji_400Regular,
+  };
+  await Font.loadAsync({
+    'Open Sans': OpenSans_400Regular,
+    'Lexend Deca': LexendDeca_400Regular,
     'Noto Emoji': NotoEmoji_400Regular,
+    ...files,
   });
 }

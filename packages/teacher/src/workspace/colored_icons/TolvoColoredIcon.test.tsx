@@ -5,13 +5,19 @@ import { ColoredIconsProvider, IconView, TolvoMonochromeIcon } from 'tolvo_ui';
 import { TolvoColoredIconExtension, TolvoMonochromeIconExtension } from '../../shared/iconRefs';
 import { TolvoColoredIcon, coloredIconCatalogue } from './TolvoColoredIcon';
 
+type Instance = ReturnType<typeof screen.getByTestId>;
+
 interface Node {
   readonly props: Record<string, unknown>;
 }
 // The icon set draws with paths alone.
 const shapes = (): Node[] => screen.UNSAFE_queryAllByType(Path);
-const tileOf = (id: string) =>
-  (screen.getByTestId(id).children[0] as Node).props.style as { backgroundColor?: string };
+// The first view inside the picture's box, past the components that draw it.
+const tileOf = (id: string) => {
+  const box = screen.getByTestId(id);
+  const [tile] = box.findAll((node: Instance) => node !== box && typeof node.type === 'string');
+  return (tile as Node).props.style as { backgroundColor?: string };
+};
 
 describe('TolvoColoredIcon', () => {
   it('holds the 421 icons in file-name order', () => {

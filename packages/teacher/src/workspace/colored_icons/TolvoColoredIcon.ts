@@ -1,14 +1,11 @@
 import type { EnumMember } from 'tolvo_entities';
 import {
   type ColoredIconCatalogue,
-  DifferentiationColorIdentifier,
   SvgGenImage,
   byNameInAnySpelling,
-  differentiationPalette,
-  iconOnColors,
   memberEnumeration,
 } from 'tolvo_ui';
-import { coloredIconPictures } from './coloredIconPictures';
+import { coloredIconPicture } from './ColoredIconPicture';
 
 // In the byte order of the asset file names ("assignments-checkmark.svg" before "assignments.svg").
 const coloredIconNames = [
@@ -461,12 +458,7 @@ class ColoredIconMember<N extends TolvoColoredIconName> implements EnumMember<N>
     readonly name: N,
     readonly index: number,
   ) {
-    const [icon, hue] = coloredIconPictures[name];
-    this.svgImage = SvgGenImage.composed(
-      assetPath(name),
-      pictureSize,
-      iconOnColors(icon, differentiationPalette(DifferentiationColorIdentifier[hue])),
-    );
+    this.svgImage = SvgGenImage.composed(assetPath(name), pictureSize, coloredIconPicture(name));
   }
 
   toString(): string {

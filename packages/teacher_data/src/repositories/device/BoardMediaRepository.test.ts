@@ -22,7 +22,7 @@ class ScriptedCodec implements ImageCodec {
     private readonly jpegLength = 10,
   ) {}
 
-  sizeOf(): ImageSize {
+  async sizeOf(): Promise<ImageSize> {
     return this.size;
   }
   async decode(_: Uint8Array, target?: DecodeTarget): Promise<DecodedImage> {
@@ -32,7 +32,7 @@ class ScriptedCodec implements ImageCodec {
   async encodePng(): Promise<Uint8Array> {
     return new Uint8Array(this.pngLength);
   }
-  encodeJpeg(_: DecodedImage, quality: number): Uint8Array {
+  async encodeJpeg(_: DecodedImage, quality: number): Promise<Uint8Array> {
     this.jpegQualities.push(quality);
     return new Uint8Array(this.jpegLength);
   }
@@ -135,13 +135,13 @@ describe('scaledSize', () => {
 
 describe('the image codec', () => {
   it('scales a JPEG to the longer side and sends it back as a PNG of that size', async () => {
-    const jpeg = pureImageCodec.encodeJpeg(gradient(2400, 600), 90);
+    const jpeg = await pureImageCodec.encodeJpeg(gradient(2400, 600), 90);
     const result = await new BoardMediaRepository().prepareImage(jpeg, 'Panorama.JPG');
     expect(result).toBeInstanceOf(BoardImage);
     const image = result as BoardImage;
     expect([image.mimeType, image.name]).toEqual(['image/png', 'Panorama.JPG']);
     const png = Uint8Array.from(atob(image.base64Data), (char) => char.charCodeAt(0));
-    expect(pureImageCodec.sizeOf(png)).toEqual({ width: 1920, height: 480 });
+    await expect(pureImageCodec.sizeOf(png)).resolves.toEqual({ width: 1920, height: 480 });
   });
 
   it('averages the pixels each scaled pixel covers', async () => {
@@ -180,8 +180,8 @@ describe('the image codec without a Node Buffer, as in React Native and the brow
     delete global.Buffer;
     try {
       jest.isolateModules(() => {
-        const { pureImageCodec: codec } =
-          jest.requireActual<typeof import('./ImageCodec')>('./ImageCodec');
+        const { imageCodecs: codec } =
+          jest.requireActual<typeof import('./imageCodecs')>('./imageCodecs');
         const jpeg = codec.encodeJpeg(gradient(16, 16), 85);
         expect([jpeg[0], jpeg[1], codec.sizeOf(jpeg)]).toEqual([
           0xff,

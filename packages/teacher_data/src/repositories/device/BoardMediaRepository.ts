@@ -43,7 +43,7 @@ export class BoardMediaRepository implements BoardMediaGateway {
    */
   async prepareImage(bytes: Uint8Array, name: string): Promise<BoardImageResult> {
     if (bytes.length > boardInputLimit) return new BoardImageTooLarge(bytes.length);
-    const { width, height } = this.codec.sizeOf(bytes);
+    const { width, height } = await this.codec.sizeOf(bytes);
     const isLandscape = width >= height;
     const longer = isLandscape ? width : height;
     const target =
@@ -55,7 +55,7 @@ export class BoardMediaRepository implements BoardMediaGateway {
     const image = await this.codec.decode(bytes, target);
     const png = await this.codec.encodePng(image);
     if (png.length <= boardImageLimit) return new BoardImage(base64Of(png), 'image/png', name);
-    const jpeg = this.codec.encodeJpeg(image, jpegQuality);
+    const jpeg = await this.codec.encodeJpeg(image, jpegQuality);
     if (jpeg.length <= boardImageLimit) return new BoardImage(base64Of(jpeg), 'image/jpeg', name);
     return new BoardImageTooLarge(jpeg.length);
   }
