@@ -20,10 +20,14 @@ interface Options {
   fonts?: () => Promise<void>;
   businessVariant?: boolean;
   registerSession?: boolean;
+  errorMonitoring?: () => Promise<void>;
+  gateChecks?: () => void;
 }
 
 function build(options: Options = {}) {
   const journal: string[] = [];
+  // Kept apart from the journal: the steps before and after it are what the checks run beside.
+  const gateChecksAfter: string[] = [];
   const note = (line: string) => () => {
     journal.push(line);
   };
@@ -106,18 +110,22 @@ function build(options: Options = {}) {
       register();
       await (options.registration ?? (() => Promise.resolve()))();
     },
+    startGateChecks: () => {
+      gateChecksAfter.push(journal.at(-1) ?? '');
+      options.gateChecks?.();
+    },
     loadFonts: () => (options.fonts ?? (() => Promise.resolve()))(),
     enterImmersiveMode: () => Promise.resolve(journal.push('immersive')).then(() => {}),
     initErrorMonitoring: (monitoring) => {
       journal.push(`error monitoring (app ${monitoring.appVersion}, ${monitoring.releaseStage})`);
-      return Promise.resolve();
+      return (options.errorMonitoring ?? (() => Promise.resolve()))();
     },
     logUnhandledError: (error) => journal.push(`unhandled: ${String(error)}`),
     runApp: note('root view'),
     showStartupError: note('start-up error screen'),
   };
   const run = () => bootstrap(() => createElement('App'), environment);
-  return { journal, run, restore, registry };
+  return { journal, gateChecksAfter, run, restore, registry };
 }
 
 describe('start-up', () => {
@@ -143,6 +151,43 @@ describe('start-up', () => {
     ]);
     expect(registry.isRegistered(EventsLogger)).toBe(true);
   });
+
+  it("starts the gate's checks once registration is done, while error monitoring still starts", async () => {
+    const monitoring = deferred();
+    const { journal, gateChecksAfter, run } = build({ errorMonitoring: () => monitoring.promise });
+    const started = run();
+    await settle();
+    expect(gateChecksAfter).toEqual(['immersive']);
+    expect(journal.at(-1)).toBe('error monitoring (app 3.1.0, test)');
+    monitoring.resolve();
+    await started;
+    expect(gateChecksAfter).toHaveLength(1);
+    expect(journal.at(-1)).toBe('root view');
+  });
+
+  it.each([
+    ['registration failed', { registration: () => Promise.reject(new Error('no data')) }, []],
+    [
+      'a check throws',
+      {
+        gateChecks: () => {
+          throw new Error('no board');
+        },
+      },
+      ['immersive'],
+    ],
+  ])(
+    'goes on to the root view when %s, reporting only the registration',
+    async (_, options, checked) => {
+      const { journal, gateChecksAfter, run } = build(options);
+      await run();
+      expect(gateChecksAfter).toEqual(checked);
+      expect(journal.filter((line) => line.startsWith('unhandled'))).toHaveLength(
+        checked.length === 0 ? 1 : 0,
+      );
+      expect(journal.at(-1)).toBe('root view');
+    },
+  );
 
   it('registers with the offline flag when the device has no network', async () => {
     const { journal, run } = build({ networkKinds: ['none'] });

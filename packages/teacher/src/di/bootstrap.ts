@@ -39,6 +39,11 @@ export interface BootstrapEnvironment {
   /** The kinds of network the device has now; "none" when it has none. */
   networkKinds(): Promise<readonly string[]>;
   initDependencyInjection(offline: boolean): Promise<void>;
+  /**
+   * Starts what the start-up gate will wait for and can begin once the registry is filled (the
+   * offline board's check), so that it runs beside the rest of start-up and the first frames.
+   */
+  startGateChecks(): void;
   loadFonts(): Promise<void>;
   enterImmersiveMode(): Promise<void>;
   initErrorMonitoring(options: ErrorMonitoringOptions): Promise<void>;
@@ -90,6 +95,7 @@ async function startUp(
     }),
     environment.enterImmersiveMode(),
   ]);
+  if (!registrationFailure) startGateChecks(environment);
 
   const reportRegistrationFailure = () => {
     if (registrationFailure) {
@@ -138,6 +144,14 @@ async function startUp(
   void registry.get(IntercomUseCase).initialize(sessionUseCase.userStream, vendorConfig.vendor);
 
   environment.runApp(await builder());
+}
+
+function startGateChecks(environment: BootstrapEnvironment): void {
+  try {
+    environment.startGateChecks();
+  } catch {
+    // Not reported twice: the root view looks the same entries up and reports the failure then.
+  }
 }
 
 function stackOf(error: unknown): string | undefined {

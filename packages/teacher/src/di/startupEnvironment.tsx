@@ -8,6 +8,7 @@ import { EventsLogger } from 'tolvo_metrics';
 import { processBaseAddress } from 'tolvo_web';
 import type { BootstrapEnvironment } from './bootstrap';
 import { initDependencyInjection } from './initDependencyInjection';
+import { DistBloc } from '../distribution/DistBloc';
 import { configureLogging } from '../logging';
 import { runApp, setToolkitErrorHandler } from '../runApp';
 import { logOAuthLoginError } from '../shared/logOAuthLoginError';
@@ -69,6 +70,8 @@ export function startupEnvironment(errorMonitor: ErrorMonitor): BootstrapEnviron
         },
         eventsLogger,
       }),
+    // The offline-bundle state starts its check when it is first looked up.
+    startGateChecks: () => void registry.get(DistBloc),
     loadFonts,
     enterImmersiveMode,
     initErrorMonitoring: (options) =>
