@@ -127,6 +127,8 @@ export class StagedFolder {
 }
 
 function joined(pieces: readonly Uint8Array[], length: number): Uint8Array {
+  // Most files arrive in one piece; no piece is changed after it is handed over.
+  if (pieces.length === 1 && pieces[0]?.length === length) return pieces[0];
   const bytes = new Uint8Array(length);
   let at = 0;
   for (const piece of pieces) {
