@@ -77,6 +77,18 @@ describe('AssetExtractor', () => {
     expect(read('public-board', 'version.txt')).toBe('1.0.0\n');
   });
 
+  it('adds to a folder the previous copy has, keeping its other files', async () => {
+    const board = extractor(boardAsset, 'public-board');
+    await board.init();
+    bundle.put(boardAsset, zipOf({ 'static/new.js': 'n', 'fonts/a.woff': 'f' }));
+    bundle.put(`${boardAsset}.version`, '2');
+    await board.init();
+    expect(read('public-board', 'static', 'new.js')).toBe('n');
+    expect(read('public-board', 'static', 'app.js')).toBe('a');
+    expect(read('public-board', 'fonts', 'a.woff')).toBe('f');
+    expect(readdirSync(temp.folder).filter((name) => name.includes('unpacking'))).toEqual([]);
+  });
+
   it('unpacks every entry of an archive larger than one unpacking step', async () => {
     // Digits of a simple generator: text that compresses like code, not like a bomb.
     const chunk = (seed: number) => {

@@ -73,15 +73,41 @@ export class StagedFolder {
 
   /** Moves every unpacked entry into the target folder, replacing what is there. */
   async commit(): Promise<void> {
-    for (const path of this.stagedFolders) await this.ensureFolder(joinPath(this.target, path));
     await this.allDone();
+    const whole = await this.foldersToMoveWhole();
+    const isLeft = (path: string) => !whole.has(topOf(path));
+    for (const path of this.stagedFolders) {
+      if (isLeft(path)) await this.ensureFolder(joinPath(this.target, path));
+    }
     for (const path of this.stagedFiles) {
+      if (!isLeft(path)) continue;
       const placed = joinPath(this.target, path);
       await this.ensureFolder(parentOf(placed) ?? this.target);
       await this.inParallel(() => this.files.move(joinPath(this.staging, path), placed));
     }
     await this.allDone();
     await this.files.remove(this.staging);
+  }
+
+  /**
+   * The top folders of the archive that the target does not have yet: each is moved in one step
+   * instead of file by file (a board has hundreds of files in a few such folders).
+   */
+  private async foldersToMoveWhole(): Promise<Set<string>> {
+    const whole = new Set<string>();
+    const { moveFolder } = this.files;
+    if (!moveFolder) return whole;
+    const tops = new Set<string>();
+    for (const path of this.stagedFiles) if (path.includes('/')) tops.add(topOf(path));
+    for (const path of this.stagedFolders) tops.add(topOf(path));
+    await this.ensureFolder(this.target);
+    for (const top of tops) {
+      const placed = joinPath(this.target, top);
+      if (await this.files.exists(placed)) continue;
+      await moveFolder.call(this.files, joinPath(this.staging, top), placed);
+      whole.add(top);
+    }
+    return whole;
   }
 
   async discard(): Promise<void> {
@@ -126,7 +152,15 @@ export class StagedFolder {
   }
 }
 
+/** The first segment of a relative path: its top folder, or the name of a top-level file. */
+function topOf(path: string): string {
+  const slash = path.indexOf('/');
+  return slash < 0 ? path : path.slice(0, slash);
+}
+
 function joined(pieces: readonly Uint8Array[], length: number): Uint8Array {
+  // Most files arrive in one piece; no piece is changed after it is handed over.
+  if (pieces.length === 1 && pieces[0]?.length === length) return pieces[0];
   const bytes = new Uint8Array(length);
   let at = 0;
   for (const piece of pieces) {

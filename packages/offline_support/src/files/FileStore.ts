@@ -15,6 +15,11 @@ export interface FileStore {
   appendFile(path: string, bytes: Uint8Array): Promise<void>;
   /** Moves a file, replacing one at the target; the target's folder must exist. */
   move(from: string, to: string): Promise<void>;
+  /**
+   * Moves a folder with all it holds to a path where nothing is yet. Optional: without it,
+   * unpacking moves the folder's files one by one.
+   */
+  moveFolder?(from: string, to: string): Promise<void>;
   /** Removes a file or a folder with all it holds; nothing there is not a failure. */
   remove(path: string): Promise<void>;
 }

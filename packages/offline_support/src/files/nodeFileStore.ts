@@ -21,6 +21,7 @@ export function nodeFileStore(fileSystem: NodeFileSystem): FileStore {
     writeFile: (path, bytes) => fileSystem.writeFile(path, bytes),
     appendFile: (path, bytes) => fileSystem.appendFile(path, bytes),
     move: (from, to) => fileSystem.rename(from, to),
+    moveFolder: (from, to) => fileSystem.rename(from, to),
     remove: (path) => fileSystem.rm(path, { recursive: true, force: true }),
   };
 }
