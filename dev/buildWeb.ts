@@ -3,6 +3,8 @@ import path from 'node:path';
 import { devEnvironment, devOrigin, portFrom } from './environment';
 import { preloadStartFonts } from './fontPreloads';
 import { buildOfflineBoardAssets } from './offlineBoardAssets';
+import { WebBuildRecord, embeddedSettings, webBuildDigest } from './webBuildInputs';
+import { environmentKeys } from '../packages/teacher/app.config';
 
 const appRoot = path.resolve(__dirname, '../packages/teacher');
 // The teacher package's "build:web" script, run here without npm and a second TypeScript runner
@@ -17,22 +19,48 @@ const buildEnv = (port: number) => ({
   ...devEnvironment(devOrigin(port)),
 });
 
-/** Exports the web build for a dev back end listening on the given port. */
+const buildDir = path.join(appRoot, 'dist');
+const record = new WebBuildRecord(buildDir, path.join(appRoot, '.expo', 'web-build-inputs'));
+
+/**
+ * The digest of what a build for this port is made from, and whether the last build was made
+ * from exactly that (then it is served again as it is).
+ */
+export function webBuildState(port: number): { digest: string; current: boolean } {
+  const digest = webBuildDigest(embeddedSettings(buildEnv(port), environmentKeys));
+  return { digest, current: record.isCurrent(digest) };
+}
+
+/** Says that the last build is served again. */
+export function sayBuildReused(): void {
+  process.stdout.write('Nothing changed since the last web build: serving it again.\n');
+}
+
+/** Exports the web build for a dev back end listening on the given port, unless it is current. */
 export function buildWeb(port: number): void {
+  const { digest, current } = webBuildState(port);
+  if (current) return sayBuildReused();
+  record.forget();
   buildOfflineBoardAssets();
   execFileSync(process.execPath, exportArgs, {
     cwd: appRoot,
     stdio: 'inherit',
     env: buildEnv(port),
   });
-  preloadStartFonts(path.join(appRoot, 'dist'));
+  preloadStartFonts(buildDir);
+  record.remember(digest);
 }
 
 /**
  * The same build in a process group of its own, so that aborting ends it whole (the bundler and
  * its workers), not only its first process.
  */
-export function buildWebUnlessAborted(port: number, abort: AbortSignal): Promise<void> {
+export function buildWebUnlessAborted(
+  port: number,
+  abort: AbortSignal,
+  digest: string,
+): Promise<void> {
+  record.forget();
   buildOfflineBoardAssets();
   return new Promise((resolve, reject) => {
     const build = spawn(process.execPath, exportArgs, {
@@ -54,7 +82,8 @@ export function buildWebUnlessAborted(port: number, abort: AbortSignal): Promise
       abort.removeEventListener('abort', end);
       if (code === 0) {
         try {
-          preloadStartFonts(path.join(appRoot, 'dist'));
+          preloadStartFonts(buildDir);
+          record.remember(digest);
           resolve();
         } catch (error) {
           reject(error);

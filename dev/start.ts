@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { createBackend } from '@dev/backend';
-import { buildWebUnlessAborted } from './buildWeb';
+import { buildWebUnlessAborted, sayBuildReused, webBuildState } from './buildWeb';
 import { devOrigin, portFrom } from './environment';
 
 // `npm start`: the web build pointed at this machine's back end, then the back end serving it.
-// `npm start -- --no-build` serves the last build again. SIGINT and SIGTERM end the build or the
+// A build made from the same sources, packages and settings is served again without building;
+// `npm start -- --no-build` serves the last build whatever changed. SIGINT and SIGTERM end the build or the
 // back end, whichever runs, so that nothing is left behind and the port is free.
 async function start(): Promise<void> {
   const port = portFrom(process.env.PORT, 8080);
@@ -20,10 +21,12 @@ async function start(): Promise<void> {
   process.on('SIGTERM', stop);
 
   // The back end is made while the bundler works; it serves the build only once it listens.
-  const building = !process.argv.includes('--no-build');
+  const build = process.argv.includes('--no-build') ? undefined : webBuildState(port);
+  if (build?.current) sayBuildReused();
+  const building = build !== undefined && !build.current;
   const backend = createBackend({ webBuildInProgress: building });
   if (building) {
-    await Promise.all([buildWebUnlessAborted(port, stopping.signal), backend]);
+    await Promise.all([buildWebUnlessAborted(port, stopping.signal, build.digest), backend]);
   }
   app = await backend;
   if (stopping.signal.aborted) {

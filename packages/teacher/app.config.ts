@@ -5,7 +5,7 @@ import { type ConfigPlugin, withDangerousMod } from 'expo/config-plugins';
 
 // Configuration keys that a build may set from its environment; a key left unset takes the
 // app's built-in default at start-up. An empty value counts as set.
-const environmentKeys = [
+export const environmentKeys = [
   'TOLVO_CORPORATE_URL',
   'TEACHER_URL',
   'TEACHER_PR_URL',
