@@ -26,6 +26,7 @@ describe('webBuildDigest', () => {
     ['a source is added', () => write('packages/teacher/src/New.ts', 'new')],
     ['a stand-in web application changes', () => write('dev/webapps/board/index.html', 'b2')],
     ['another package is installed', () => write('node_modules/.package-lock.json', 'x')],
+    ['a build step changes', () => write('dev/buildWeb.ts', 'build')],
     [
       'a file moves',
       () => {
@@ -47,6 +48,7 @@ describe('webBuildDigest', () => {
       () => write('packages/teacher/public/assets/public-board-dist.zip', 'zip'),
     ],
     ['an installed package folder changes', () => write('packages/teacher/node_modules/x.js', 'x')],
+    ['the back end changes', () => write('dev/backend/src/server.ts', 'server')],
   ])('stays when %s', (_, change) => {
     const before = webBuildDigest(settings, root);
     change();

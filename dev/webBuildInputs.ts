@@ -4,12 +4,14 @@ import path from 'node:path';
 
 // What the web build is made from: the sources of every workspace package the bundle can reach,
 // the installed packages (npm rewrites node_modules/.package-lock.json on every install), the
-// root build configuration, the stand-in web applications packed into the offline board, and the
-// settings the build embeds. When none of it changed since the last build, that build is reused.
+// root build configuration, the build steps of dev/, the stand-in web applications packed into the
+// offline board, and the settings the build embeds. When none of it changed since the last build, that build is reused.
 
 const repositoryRoot = path.resolve(__dirname, '..');
 
 const sourceFolders = ['packages', 'platform', 'dev/webapps'];
+// The build steps themselves (the files directly in dev/; the back end beside them is not built).
+const stepsFolder = 'dev';
 const rootFiles = [
   'package.json',
   'package-lock.json',
@@ -62,6 +64,12 @@ export function webBuildDigest(
 ): string {
   const files: string[] = [];
   for (const folder of sourceFolders) filesUnder(root, folder, files);
+  if (existsSync(path.join(root, stepsFolder))) {
+    for (const entry of readdirSync(path.join(root, stepsFolder), { withFileTypes: true })) {
+      if (entry.isFile() && !skippedFile.test(entry.name))
+        files.push(path.join(stepsFolder, entry.name));
+    }
+  }
   files.push(...rootFiles.filter((file) => existsSync(path.join(root, file))));
   files.sort();
   const hash = createHash('sha256').update(`web-build-inputs ${DIGEST_VERSION}\0`);
