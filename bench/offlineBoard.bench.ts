@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import * as fs from 'node:fs/promises';
+import * as fs from 'node:fs';
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
 import * as net from 'node:net';
@@ -130,7 +130,7 @@ async function requestsPerSecond(port: number, paths: readonly string[]): Promis
 function plainServer(root: string): Promise<http.Server> {
   const server = http.createServer((request, response) => {
     const file = path.join(root, decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/'));
-    fs.readFile(file).then(
+    fs.promises.readFile(file).then(
       (bytes) => response.writeHead(200, { 'content-type': 'text/plain' }).end(bytes),
       () => response.writeHead(404).end(),
     );

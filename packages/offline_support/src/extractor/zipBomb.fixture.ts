@@ -1,7 +1,7 @@
 // Run on its own (`tsx zipBomb.fixture.ts FOLDER [zlib] [claimed size]`) so that its peak memory is
 // its own: unpacks a 1 MiB zip whose one member expands to 1 GiB (while its headers claim that
 // size, or the one given) with fflate or zlib, and prints the failure and the peak memory.
-import * as fs from 'node:fs/promises';
+import * as fs from 'node:fs';
 import { join } from 'node:path';
 import * as zlib from 'node:zlib';
 import { strToU8 } from 'fflate';
@@ -55,10 +55,10 @@ function zipOfOne(data: Uint8Array, claimed: number): Uint8Array {
 
 async function main(folder: string, inflater: string, claimed: number): Promise<void> {
   const bundle = join(folder, 'bundle', 'assets');
-  await fs.mkdir(bundle, { recursive: true });
+  await fs.promises.mkdir(bundle, { recursive: true });
   const archive = zipOfOne(await deflatedZeros(), claimed);
-  await fs.writeFile(join(bundle, 'bomb.zip'), archive);
-  await fs.writeFile(join(bundle, 'bomb.zip.version'), '1');
+  await fs.promises.writeFile(join(bundle, 'bomb.zip'), archive);
+  await fs.promises.writeFile(join(bundle, 'bomb.zip.version'), '1');
   const files = nodeFileStore(fs);
   const extractor = new AssetExtractor({
     directory: join(folder, 'target'),
