@@ -1,18 +1,25 @@
 import { execFileSync } from 'node:child_process';
-import * as fs from 'node:fs/promises';
+import * as fs from 'node:fs';
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
 import * as net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Level, Logger } from 'tolvo_logger';
-import { AssetExtractor, folderAppAssets, netSocketServer, nodeFileStore } from 'offline_support';
+import * as zlib from 'node:zlib';
+import {
+  AssetExtractor,
+  folderAppAssets,
+  netSocketServer,
+  nodeFileStore,
+  nodeInflater,
+} from 'offline_support';
 import { boardServer } from 'offline_support/src/testing';
 import { buildOfflineBoardAssets, offlineBoardArchives } from '../dev/offlineBoardAssets';
 import { atLeast, atMost, figureOf, reportFigure } from './figures';
 
-// The offline board: unpacking both archives through `AssetExtractor` against the `unzip` and
-// `tar` tools on the same files (goal: at most 2 times their time), and requests per second of
+// The offline board: unpacking both archives through `AssetExtractor`, inflating with Node's zlib
+// as the Node platform does, against the `unzip` and `tar` tools on the same files (goal: at most 2 times their time), and requests per second of
 // `LocalWebServer` in Node against a plain static file server on the same folder (goal: at
 // least half). The two sides take turns in every round; each figure is the median of the rounds'
 // ratios.
@@ -22,6 +29,7 @@ const REQUESTS = 4_000;
 const CONCURRENCY = 8;
 
 const files = nodeFileStore(fs);
+const inflater = nodeInflater(zlib);
 
 async function timedMs(work: () => Promise<void> | void): Promise<number> {
   const start = performance.now();
@@ -47,7 +55,13 @@ async function extraction(label: string, bundle: string, work: string): Promise<
           [offlineBoardArchives.tools, path.join(target, 'assets')],
         ];
         for (const [asset, folder] of both) {
-          await new AssetExtractor({ directory: folder, assetName: asset, assets, files }).init();
+          await new AssetExtractor({
+            directory: folder,
+            assetName: asset,
+            assets,
+            files,
+            inflater,
+          }).init();
         }
       }),
     );
@@ -116,7 +130,7 @@ async function requestsPerSecond(port: number, paths: readonly string[]): Promis
 function plainServer(root: string): Promise<http.Server> {
   const server = http.createServer((request, response) => {
     const file = path.join(root, decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/'));
-    fs.readFile(file).then(
+    fs.promises.readFile(file).then(
       (bytes) => response.writeHead(200, { 'content-type': 'text/plain' }).end(bytes),
       () => response.writeHead(404).end(),
     );

@@ -2,6 +2,9 @@ export { folderAppAssets } from './assets/AppAssets';
 export type { AppAssets } from './assets/AppAssets';
 export { AssetExtractor } from './extractor/AssetExtractor';
 export type { AssetExtractorOptions } from './extractor/AssetExtractor';
+export { fflateInflater } from './extractor/Inflater';
+export type { InflatedPieces, Inflater } from './extractor/Inflater';
+export { nodeInflater } from './extractor/nodeInflater';
 export { defaultExpansionLimits } from './extractor/ExpansionLimits';
 export type { ExpansionLimits } from './extractor/ExpansionLimits';
 export {

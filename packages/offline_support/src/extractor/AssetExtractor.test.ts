@@ -1,11 +1,14 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gunzipSync, gzipSync } from 'node:zlib';
+import * as zlib from 'node:zlib';
 import { strToU8, zipSync } from 'fflate';
+import { concatBytes } from '../bytes';
 import { bundleIn, offlineSupportLogs, tarGzOf, temporaryFiles, zipOf } from '../testing';
 import { AssetExtractor } from './AssetExtractor';
 import { AssetExtractionException, MissingOfflineAssetsException } from './extractionErrors';
+import { fflateInflater, type Inflater } from './Inflater';
+import { nodeInflater } from './nodeInflater';
 
 const boardAsset = 'assets/public-board-dist.zip';
 const toolsAsset = 'assets/external-board-tools.tar.gz';
@@ -18,14 +21,20 @@ beforeEach(() => {
 });
 afterEach(() => temp.remove());
 
-function extractor(assetName: string, folder: string): AssetExtractor {
+function extractor(assetName: string, folder: string, inflater?: Inflater): AssetExtractor {
   return new AssetExtractor({
     directory: join(temp.folder, folder),
     assetName,
     assets: bundle.assets,
     files: temp.files,
+    inflater,
   });
 }
+
+const inflaters: [string, Inflater][] = [
+  ['fflate', fflateInflater],
+  ['zlib', nodeInflater(zlib)],
+];
 
 const read = (...path: string[]) => readFileSync(join(temp.folder, ...path), 'utf8');
 
@@ -89,23 +98,6 @@ describe('AssetExtractor', () => {
     expect(readdirSync(temp.folder).filter((name) => name.includes('unpacking'))).toEqual([]);
   });
 
-  it('unpacks every entry of an archive larger than one unpacking step', async () => {
-    // Digits of a simple generator: text that compresses like code, not like a bomb.
-    const chunk = (seed: number) => {
-      let state = seed;
-      return Array.from(
-        { length: 400_000 },
-        () => (state = (state * 48271) % 2147483647) % 97,
-      ).join('');
-    };
-    const names = ['a.js', 'b.js', 'c.js', 'd/e.js'];
-    bundle.put(boardAsset, zipOf(Object.fromEntries(names.map((n, i) => [n, chunk(i + 3)]))));
-    await extractor(boardAsset, 'public-board').init();
-    for (const [i, name] of names.entries()) {
-      expect(read('public-board', name)).toBe(chunk(i + 3));
-    }
-  });
-
   it('fails with the missing-assets error when the app does not carry the archive', async () => {
     const board = extractor('assets/other.zip', 'public-board');
     let failure: unknown;
@@ -130,185 +122,217 @@ describe('AssetExtractor', () => {
     expect(readdirSync(join(temp.folder, 'public-board'))).toEqual([]);
   });
 
-  it.each([
-    [
-      'an unsupported ending',
-      'assets/board.tar',
-      zipOf({ 'a.js': 'a' }),
-      /Unsupported format: assets\/board\.tar\. Supported formats: \.zip, \.tar\.gz/,
-    ],
-    [
-      'bytes that are no zip archive',
-      'assets/board.zip',
-      new Uint8Array([1, 2, 3]),
-      /The archive is not a zip archive, or is cut short/,
-    ],
-    [
-      'an entry that climbs out of the folder',
-      'assets/board.zip',
-      zipOf({ 'ok.js': 'ok', '../escaped.js': 'x' }),
-      /Archive entry "\.\.\/escaped\.js" lies outside the target folder/,
-    ],
-    [
-      'an absolute entry',
-      'assets/board.zip',
-      zipOf({ '/etc/evil.js': 'x' }),
-      /Archive entry "\/etc\/evil\.js"/,
-    ],
-  ])('fails on %s without writing anything or its version', async (_case, asset, bytes, reason) => {
-    bundle.put(asset, bytes);
-    bundle.put(`${asset}.version`, '2');
-    const folder = join(temp.folder, 'public-board');
-    const failure = await extractor(asset, 'public-board')
-      .init()
-      .catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(AssetExtractionException);
-    expect((failure as Error).message).toMatch(
-      new RegExp(`^Extracting asset "${asset.replace(/\./g, '\\.')}" to ${folder} failed: `),
-    );
-    expect((failure as Error).message).toMatch(reason);
-    expect(readdirSync(folder)).toEqual([]);
-    expect(existsSync(join(temp.folder, 'escaped.js'))).toBe(false);
-  });
-
-  describe('a damaged or empty archive', () => {
-    const zipAsset = 'assets/board.zip';
-    const tarAsset = 'assets/tools.tar.gz';
-    const stored = () => zipSync({ 'index.html': strToU8('<html>new</html>') }, { level: 0 });
-    const deflated = () => zipOf({ 'index.html': '<html>new</html>'.repeat(50) });
-    const tarGz = () => tarGzOf(temp.folder, { 'index.html': '<html>new</html>' });
-    const cases: [string, string, () => Uint8Array, RegExp][] = [
-      [
-        'a zip member with a wrong CRC',
-        zipAsset,
-        () => flipLastByteOf(stored(), '<html>new</html>'),
-        /wrong checksum/,
-      ],
-      [
-        'a zip member with a wrong size',
-        zipAsset,
-        () => withDirectoryField(deflated(), 24, 5),
-        /wrong size/,
-      ],
-      [
-        'a truncated zip member',
-        zipAsset,
-        () => withDirectoryField(deflated(), 20, 10),
-        /is damaged/,
-      ],
-      [
-        'a zip member past the end',
-        zipAsset,
-        () => withDirectoryField(deflated(), 20, 9999),
-        /cut short/,
-      ],
-      ['a cut zip file', zipAsset, () => deflated().subarray(0, 60), /not a zip archive/],
-      ['an empty zip file', zipAsset, () => new Uint8Array(0), /The archive is empty/],
-      ['a zip without members', zipAsset, () => zipSync({}), /holds no files/],
-      ['a zip of folders only', zipAsset, () => zipOf({ 'static/': '' }), /holds no files/],
-      [
-        'a gzip stream with a wrong CRC',
-        tarAsset,
-        () => flipByteAt(tarGz(), -8),
-        /gzip stream has a wrong checksum/,
-      ],
-      [
-        'a gzip stream with a wrong length',
-        tarAsset,
-        () => flipByteAt(tarGz(), -4),
-        /gzip stream has a wrong length/,
-      ],
-      ['a cut gzip stream', tarAsset, () => tarGz().subarray(0, 40), /gzip stream is damaged/],
-      [
-        'a tar without its end marker',
-        tarAsset,
-        () => gzipSync(tarOf(tarGz()).subarray(0, 1024)),
-        /no end marker/,
-      ],
-      ['an empty tar.gz file', tarAsset, () => new Uint8Array(0), /The archive is empty/],
-      [
-        'a zip with a symbolic link',
-        zipAsset,
-        () => zipSync({ 'index.html': [strToU8('/etc/passwd'), { os: 3, attrs: 0o120777 << 16 }] }),
-        /Unsupported entry "index\.html": a symbolic link/,
-      ],
-      [
-        'a tar with a hard link',
-        tarAsset,
-        () => tarGzWithHardLink(temp.folder),
-        /Unsupported entry "b\.js": a hard link/,
-      ],
-    ];
-
-    it.each(cases)(
-      'refuses %s, keeping the previous copy and its version',
-      async (_case, asset, damaged, reason) => {
-        bundle.put(
-          asset,
-          asset.endsWith('.zip')
-            ? zipOf({ 'index.html': 'old' })
-            : tarGzOf(temp.folder, { 'index.html': 'old' }),
-        );
-        bundle.put(`${asset}.version`, '1');
-        await extractor(asset, 'copy').init();
-        bundle.put(asset, damaged());
-        bundle.put(`${asset}.version`, '2');
-
-        const failure = await extractor(asset, 'copy')
-          .init()
-          .catch((error: unknown) => error);
-
-        expect(failure).toBeInstanceOf(AssetExtractionException);
-        expect(String(failure)).toMatch(reason);
-        expect(read('copy', 'index.html')).toBe('old');
-        expect(read('copy', 'version.txt')).toBe('1');
-        expect(readdirSync(temp.folder).filter((name) => name.includes('unpacking'))).toEqual([]);
-      },
-    );
-
-    it('installs the sound archive of the same shapes', async () => {
-      for (const [asset, bytes] of [
-        [zipAsset, stored()],
-        [tarAsset, tarGz()],
-      ] as const) {
-        bundle.put(asset, bytes);
-        bundle.put(`${asset}.version`, '2');
-        await extractor(asset, asset).init();
-        expect(read(asset, 'index.html')).toBe('<html>new</html>');
+  describe.each(inflaters)('unpacking with the %s inflater', (_name, inflater) => {
+    it('unpacks every entry of an archive larger than one unpacking step', async () => {
+      // Digits of a simple generator: text that compresses like code, not like a bomb.
+      const chunk = (seed: number) => {
+        let state = seed;
+        return Array.from(
+          { length: 400_000 },
+          () => (state = (state * 48271) % 2147483647) % 97,
+        ).join('');
+      };
+      // The last one is larger than zlib inflates in one call.
+      const texts = [chunk(3), chunk(4), chunk(5), chunk(6), chunk(7).repeat(3)];
+      const names = ['a.js', 'b.js', 'c.js', 'd/e.js', 'd/big.js'];
+      bundle.put(boardAsset, zipOf(Object.fromEntries(names.map((n, i) => [n, texts[i] ?? '']))));
+      await extractor(boardAsset, 'public-board', inflater).init();
+      for (const [i, name] of names.entries()) {
+        expect(read('public-board', name)).toBe(texts[i]);
       }
     });
 
-    it('refuses an archive that expands past its limits', async () => {
-      bundle.put(zipAsset, zipOf({ 'a.js': 'a'.repeat(5000) }));
-      bundle.put(`${zipAsset}.version`, '2');
-      const small = new AssetExtractor({
-        directory: join(temp.folder, 'copy'),
-        assetName: zipAsset,
-        assets: bundle.assets,
-        files: temp.files,
-        limits: { maxTotalBytes: 4000, maxRatio: 100 },
-      });
-      await expect(small.init()).rejects.toThrow(/The archive expands to more than 4000 bytes/);
-      expect(existsSync(join(temp.folder, 'copy', 'version.txt'))).toBe(false);
-    });
-  });
-
-  it('refuses a tar entry that climbs out of the folder', async () => {
-    // GNU tar keeps a leading "../" only when told to.
-    const source = join(temp.folder, 'nested', 'source');
-    mkdirSync(source, { recursive: true });
-    writeFileSync(join(temp.folder, 'nested', 'outside.js'), 'x');
-    const archive = join(temp.folder, 'escape.tar.gz');
-    execFileSync('tar', ['-czPf', archive, '-C', source, '../outside.js']);
-    bundle.put('assets/escape.tar.gz', readFileSync(archive));
-    bundle.put('assets/escape.tar.gz.version', '1');
-    const failure = await extractor('assets/escape.tar.gz', 'target')
-      .init()
-      .catch((e: unknown) => e);
-    expect(String(failure)).toContain(
-      'Archive entry "../outside.js" lies outside the target folder',
+    it.each([
+      [
+        'an unsupported ending',
+        'assets/board.tar',
+        zipOf({ 'a.js': 'a' }),
+        /Unsupported format: assets\/board\.tar\. Supported formats: \.zip, \.tar\.gz/,
+      ],
+      [
+        'bytes that are no zip archive',
+        'assets/board.zip',
+        new Uint8Array([1, 2, 3]),
+        /The archive is not a zip archive, or is cut short/,
+      ],
+      [
+        'an entry that climbs out of the folder',
+        'assets/board.zip',
+        zipOf({ 'ok.js': 'ok', '../escaped.js': 'x' }),
+        /Archive entry "\.\.\/escaped\.js" lies outside the target folder/,
+      ],
+      [
+        'an absolute entry',
+        'assets/board.zip',
+        zipOf({ '/etc/evil.js': 'x' }),
+        /Archive entry "\/etc\/evil\.js"/,
+      ],
+    ])(
+      'fails on %s without writing anything or its version',
+      async (_case, asset, bytes, reason) => {
+        bundle.put(asset, bytes);
+        bundle.put(`${asset}.version`, '2');
+        const folder = join(temp.folder, 'public-board');
+        const failure = await extractor(asset, 'public-board', inflater)
+          .init()
+          .catch((error: unknown) => error);
+        expect(failure).toBeInstanceOf(AssetExtractionException);
+        expect((failure as Error).message).toMatch(
+          new RegExp(`^Extracting asset "${asset.replace(/\./g, '\\.')}" to ${folder} failed: `),
+        );
+        expect((failure as Error).message).toMatch(reason);
+        expect(readdirSync(folder)).toEqual([]);
+        expect(existsSync(join(temp.folder, 'escaped.js'))).toBe(false);
+      },
     );
-    expect(readdirSync(join(temp.folder, 'target'))).toEqual([]);
+
+    describe('a damaged or empty archive', () => {
+      const zipAsset = 'assets/board.zip';
+      const tarAsset = 'assets/tools.tar.gz';
+      const stored = () => zipSync({ 'index.html': strToU8('<html>new</html>') }, { level: 0 });
+      const deflated = () => zipOf({ 'index.html': '<html>new</html>'.repeat(50) });
+      const tarGz = () => tarGzOf(temp.folder, { 'index.html': '<html>new</html>' });
+      const cases: [string, string, () => Uint8Array, RegExp][] = [
+        [
+          'a zip member with a wrong CRC',
+          zipAsset,
+          () => flipLastByteOf(stored(), '<html>new</html>'),
+          /wrong checksum/,
+        ],
+        [
+          'a zip member with a wrong size',
+          zipAsset,
+          () => withDirectoryField(deflated(), 24, 5),
+          /wrong size/,
+        ],
+        [
+          'a truncated zip member',
+          zipAsset,
+          () => withDirectoryField(deflated(), 20, 10),
+          /is damaged/,
+        ],
+        [
+          'a zip member past the end',
+          zipAsset,
+          () => withDirectoryField(deflated(), 20, 9999),
+          /cut short/,
+        ],
+        ['a cut zip file', zipAsset, () => deflated().subarray(0, 60), /not a zip archive/],
+        ['an empty zip file', zipAsset, () => new Uint8Array(0), /The archive is empty/],
+        ['a zip without members', zipAsset, () => zipSync({}), /holds no files/],
+        ['a zip of folders only', zipAsset, () => zipOf({ 'static/': '' }), /holds no files/],
+        [
+          'a gzip stream with a wrong CRC',
+          tarAsset,
+          () => flipByteAt(tarGz(), -8),
+          /gzip stream has a wrong checksum/,
+        ],
+        [
+          'a gzip stream with a wrong length',
+          tarAsset,
+          () => flipByteAt(tarGz(), -4),
+          /gzip stream has a wrong length/,
+        ],
+        ['a cut gzip stream', tarAsset, () => tarGz().subarray(0, 40), /gzip stream is damaged/],
+        [
+          'a gzip file of two streams',
+          tarAsset,
+          () => concatBytes(tarGz(), tarGz()),
+          /gzip file holds more than one stream/,
+        ],
+        [
+          'a tar without its end marker',
+          tarAsset,
+          () => zlib.gzipSync(tarOf(tarGz()).subarray(0, 1024)),
+          /no end marker/,
+        ],
+        ['an empty tar.gz file', tarAsset, () => new Uint8Array(0), /The archive is empty/],
+        [
+          'a zip with a symbolic link',
+          zipAsset,
+          () =>
+            zipSync({ 'index.html': [strToU8('/etc/passwd'), { os: 3, attrs: 0o120777 << 16 }] }),
+          /Unsupported entry "index\.html": a symbolic link/,
+        ],
+        [
+          'a tar with a hard link',
+          tarAsset,
+          () => tarGzWithHardLink(temp.folder),
+          /Unsupported entry "b\.js": a hard link/,
+        ],
+      ];
+
+      it.each(cases)(
+        'refuses %s, keeping the previous copy and its version',
+        async (_case, asset, damaged, reason) => {
+          bundle.put(
+            asset,
+            asset.endsWith('.zip')
+              ? zipOf({ 'index.html': 'old' })
+              : tarGzOf(temp.folder, { 'index.html': 'old' }),
+          );
+          bundle.put(`${asset}.version`, '1');
+          await extractor(asset, 'copy', inflater).init();
+          bundle.put(asset, damaged());
+          bundle.put(`${asset}.version`, '2');
+
+          const failure = await extractor(asset, 'copy', inflater)
+            .init()
+            .catch((error: unknown) => error);
+
+          expect(failure).toBeInstanceOf(AssetExtractionException);
+          expect(String(failure)).toMatch(reason);
+          expect(read('copy', 'index.html')).toBe('old');
+          expect(read('copy', 'version.txt')).toBe('1');
+          expect(readdirSync(temp.folder).filter((name) => name.includes('unpacking'))).toEqual([]);
+        },
+      );
+
+      it('installs the sound archive of the same shapes', async () => {
+        for (const [asset, bytes] of [
+          [zipAsset, stored()],
+          [tarAsset, tarGz()],
+        ] as const) {
+          bundle.put(asset, bytes);
+          bundle.put(`${asset}.version`, '2');
+          await extractor(asset, asset, inflater).init();
+          expect(read(asset, 'index.html')).toBe('<html>new</html>');
+        }
+      });
+
+      it('refuses an archive that expands past its limits', async () => {
+        bundle.put(zipAsset, zipOf({ 'a.js': 'a'.repeat(5000) }));
+        bundle.put(`${zipAsset}.version`, '2');
+        const small = new AssetExtractor({
+          directory: join(temp.folder, 'copy'),
+          assetName: zipAsset,
+          assets: bundle.assets,
+          files: temp.files,
+          inflater,
+          limits: { maxTotalBytes: 4000, maxRatio: 100 },
+        });
+        await expect(small.init()).rejects.toThrow(/The archive expands to more than 4000 bytes/);
+        expect(existsSync(join(temp.folder, 'copy', 'version.txt'))).toBe(false);
+      });
+    });
+
+    it('refuses a tar entry that climbs out of the folder', async () => {
+      // GNU tar keeps a leading "../" only when told to.
+      const source = join(temp.folder, 'nested', 'source');
+      mkdirSync(source, { recursive: true });
+      writeFileSync(join(temp.folder, 'nested', 'outside.js'), 'x');
+      const archive = join(temp.folder, 'escape.tar.gz');
+      execFileSync('tar', ['-czPf', archive, '-C', source, '../outside.js']);
+      bundle.put('assets/escape.tar.gz', readFileSync(archive));
+      bundle.put('assets/escape.tar.gz.version', '1');
+      const failure = await extractor('assets/escape.tar.gz', 'target', inflater)
+        .init()
+        .catch((e: unknown) => e);
+      expect(String(failure)).toContain(
+        'Archive entry "../outside.js" lies outside the target folder',
+      );
+      expect(readdirSync(join(temp.folder, 'target'))).toEqual([]);
+    });
   });
 });
 
@@ -334,7 +358,7 @@ function withDirectoryField(zip: Uint8Array, field: number, value: number): Uint
   return changed;
 }
 
-const tarOf = (tarGz: Uint8Array) => new Uint8Array(gunzipSync(tarGz));
+const tarOf = (tarGz: Uint8Array) => new Uint8Array(zlib.gunzipSync(tarGz));
 
 function tarGzWithHardLink(folder: string): Uint8Array {
   const source = join(folder, 'linked');

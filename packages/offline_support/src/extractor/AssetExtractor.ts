@@ -4,6 +4,7 @@ import { type FileStore, joinPath } from '../files/FileStore';
 import { logger } from '../logger';
 import { defaultExpansionLimits, type ExpansionLimits } from './ExpansionLimits';
 import { AssetExtractionException, MissingOfflineAssetsException } from './extractionErrors';
+import { fflateInflater, type Inflater } from './Inflater';
 import { unpackArchive } from './unpackArchive';
 
 export interface AssetExtractorOptions {
@@ -15,6 +16,8 @@ export interface AssetExtractorOptions {
   readonly files: FileStore;
   /** How far the archive may expand; `defaultExpansionLimits` unless given. */
   readonly limits?: ExpansionLimits;
+  /** The platform's own inflater where it has one; `fflateInflater` unless given. */
+  readonly inflater?: Inflater;
 }
 
 /**
@@ -27,6 +30,7 @@ export class AssetExtractor {
   private readonly assets: AppAssets;
   private readonly files: FileStore;
   private readonly limits: ExpansionLimits;
+  private readonly inflater: Inflater;
 
   constructor(options: AssetExtractorOptions) {
     this.directory = options.directory;
@@ -34,6 +38,7 @@ export class AssetExtractor {
     this.assets = options.assets;
     this.files = options.files;
     this.limits = options.limits ?? defaultExpansionLimits;
+    this.inflater = options.inflater ?? fflateInflater;
   }
 
   /**
@@ -84,7 +89,14 @@ export class AssetExtractor {
   private async extractAsset(): Promise<void> {
     try {
       const archive = await this.assets.load(this.assetName);
-      await unpackArchive(this.assetName, archive, this.directory, this.files, this.limits);
+      await unpackArchive(
+        this.assetName,
+        archive,
+        this.directory,
+        this.files,
+        this.limits,
+        this.inflater,
+      );
     } catch (error) {
       throw new AssetExtractionException(this.assetName, this.directory, error);
     }

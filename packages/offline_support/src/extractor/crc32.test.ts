@@ -1,15 +1,13 @@
 import { crc32 as zlibCrc32 } from 'node:zlib';
 import { randomBytes } from 'node:crypto';
 import { strToU8 } from 'fflate';
-import { Crc32 } from './crc32';
+import { crc32 } from './crc32';
 
 function crcOf(pieces: readonly Uint8Array[]): number {
-  const crc = new Crc32();
-  for (const piece of pieces) crc.update(piece);
-  return crc.value;
+  return pieces.reduce((crc, piece) => crc32(piece, crc), 0);
 }
 
-describe('Crc32', () => {
+describe('crc32', () => {
   it('gives the standard check values', () => {
     expect(crcOf([])).toBe(0);
     expect(crcOf([strToU8('123456789')])).toBe(0xcbf43926);

@@ -16,36 +16,28 @@ const tables = (() => {
   return entries;
 })();
 
-/** The CRC-32 of zip and gzip, over bytes given a piece at a time. */
-export class Crc32 {
-  private crc = -1;
-
-  update(bytes: Uint8Array): void {
-    const t = tables;
-    let crc = this.crc;
-    let i = 0;
-    for (const whole = bytes.length - 7; i < whole; i += 8) {
-      const low =
-        crc ^
-        ((bytes[i] ?? 0) |
-          ((bytes[i + 1] ?? 0) << 8) |
-          ((bytes[i + 2] ?? 0) << 16) |
-          ((bytes[i + 3] ?? 0) << 24));
-      crc =
-        (t[1792 + (low & 0xff)] ?? 0) ^
-        (t[1536 + ((low >>> 8) & 0xff)] ?? 0) ^
-        (t[1280 + ((low >>> 16) & 0xff)] ?? 0) ^
-        (t[1024 + (low >>> 24)] ?? 0) ^
-        (t[768 + (bytes[i + 4] ?? 0)] ?? 0) ^
-        (t[512 + (bytes[i + 5] ?? 0)] ?? 0) ^
-        (t[256 + (bytes[i + 6] ?? 0)] ?? 0) ^
-        (t[bytes[i + 7] ?? 0] ?? 0);
-    }
-    for (; i < bytes.length; i++) crc = (t[(crc ^ (bytes[i] ?? 0)) & 0xff] ?? 0) ^ (crc >>> 8);
-    this.crc = crc;
+/** The CRC-32 of zip and gzip (as zlib's `crc32`): `crc` is the value of the bytes before. */
+export function crc32(bytes: Uint8Array, crc = 0): number {
+  const t = tables;
+  let c = ~crc;
+  let i = 0;
+  for (const whole = bytes.length - 7; i < whole; i += 8) {
+    const low =
+      c ^
+      ((bytes[i] ?? 0) |
+        ((bytes[i + 1] ?? 0) << 8) |
+        ((bytes[i + 2] ?? 0) << 16) |
+        ((bytes[i + 3] ?? 0) << 24));
+    c =
+      (t[1792 + (low & 0xff)] ?? 0) ^
+      (t[1536 + ((low >>> 8) & 0xff)] ?? 0) ^
+      (t[1280 + ((low >>> 16) & 0xff)] ?? 0) ^
+      (t[1024 + (low >>> 24)] ?? 0) ^
+      (t[768 + (bytes[i + 4] ?? 0)] ?? 0) ^
+      (t[512 + (bytes[i + 5] ?? 0)] ?? 0) ^
+      (t[256 + (bytes[i + 6] ?? 0)] ?? 0) ^
+      (t[bytes[i + 7] ?? 0] ?? 0);
   }
-
-  get value(): number {
-    return ~this.crc >>> 0;
-  }
+  for (; i < bytes.length; i++) c = (t[(c ^ (bytes[i] ?? 0)) & 0xff] ?? 0) ^ (c >>> 8);
+  return ~c >>> 0;
 }

@@ -1,10 +1,8 @@
-import { Gunzip } from 'fflate';
 import type { FileStore } from '../files/FileStore';
 import { entryPathInFolder } from './ArchiveEntry';
-import { Crc32 } from './crc32';
 import { type ExpansionLimits, ExpansionMeter } from './ExpansionLimits';
 import { MalformedArchiveException, UnsupportedArchiveFormatException } from './extractionErrors';
-import { inflatedChunks } from './inflateSteps';
+import type { Inflater } from './Inflater';
 import { StagedFolder } from './StagedFolder';
 import { TarReader } from './TarReader';
 import { zipEntries, zipEntryChunks } from './zipEntries';
@@ -26,6 +24,7 @@ export async function unpackArchive(
   folder: string,
   files: FileStore,
   limits: ExpansionLimits,
+  inflater: Inflater,
 ): Promise<void> {
   const unpack = assetName.endsWith('.zip')
     ? unpackZip
@@ -37,7 +36,7 @@ export async function unpackArchive(
   const staged = new StagedFolder(folder, files);
   try {
     await staged.open();
-    await unpack(archive, staged, new Steps(new ExpansionMeter(limits, archive.length)));
+    await unpack(archive, staged, new Steps(new ExpansionMeter(limits, archive.length)), inflater);
     if (staged.fileCount === 0) throw new MalformedArchiveException('The archive holds no files');
     await staged.commit();
   } catch (error) {
@@ -61,7 +60,12 @@ class Steps {
   }
 }
 
-async function unpackZip(archive: Uint8Array, staged: StagedFolder, steps: Steps): Promise<void> {
+async function unpackZip(
+  archive: Uint8Array,
+  staged: StagedFolder,
+  steps: Steps,
+  inflater: Inflater,
+): Promise<void> {
   const entries = zipEntries(archive);
   // Every name is checked before the first byte is unpacked.
   const paths = entries.map((entry) => entryPathInFolder(entry.name));
@@ -72,10 +76,10 @@ async function unpackZip(archive: Uint8Array, staged: StagedFolder, steps: Steps
       continue;
     }
     await staged.beginFile(path);
-    const crc = new Crc32();
+    let crc = 0;
     let size = 0;
-    for (const chunk of zipEntryChunks(entry)) {
-      crc.update(chunk);
+    for await (const chunk of zipEntryChunks(entry, inflater)) {
+      crc = inflater.crc32(chunk, crc);
       size += chunk.length;
       await steps.unpacked(chunk.length);
       await staged.append(chunk);
@@ -83,24 +87,25 @@ async function unpackZip(archive: Uint8Array, staged: StagedFolder, steps: Steps
     if (size !== entry.size) {
       throw new MalformedArchiveException(`Zip entry "${entry.name}" has a wrong size`);
     }
-    if (crc.value !== entry.crc) {
+    if (crc !== entry.crc) {
       throw new MalformedArchiveException(`Zip entry "${entry.name}" has a wrong checksum`);
     }
     await staged.endFile();
   }
 }
 
-async function unpackTarGz(archive: Uint8Array, staged: StagedFolder, steps: Steps): Promise<void> {
+async function unpackTarGz(
+  archive: Uint8Array,
+  staged: StagedFolder,
+  steps: Steps,
+  inflater: Inflater,
+): Promise<void> {
   const tar = new TarReader();
-  const crc = new Crc32();
+  let crc = 0;
   let size = 0;
-  const gunzip = new Gunzip();
-  gunzip.onmember = () => {
-    throw new MalformedArchiveException('The gzip file holds more than one stream');
-  };
   let isFile = false;
-  for (const chunk of inflatedChunks(archive, gunzip, 'The gzip stream')) {
-    crc.update(chunk);
+  for await (const chunk of inflater.gunzip(archive, 'The gzip stream')) {
+    crc = inflater.crc32(chunk, crc);
     size += chunk.length;
     await steps.unpacked(chunk.length);
     for (const event of tar.push(chunk)) {
@@ -116,7 +121,7 @@ async function unpackTarGz(archive: Uint8Array, staged: StagedFolder, steps: Ste
       }
     }
   }
-  checkGzipTrailer(archive, crc.value, size);
+  checkGzipTrailer(archive, crc, size);
   tar.finish();
 }
 

@@ -1,7 +1,7 @@
-import { Inflate, strFromU8 } from 'fflate';
+import { strFromU8 } from 'fflate';
 import type { EntryKind } from './ArchiveEntry';
 import { MalformedArchiveException, UnsupportedArchiveEntryException } from './extractionErrors';
-import { inflatedChunks } from './inflateSteps';
+import type { InflatedPieces, Inflater } from './Inflater';
 
 /** One member of a zip archive as its central directory describes it. */
 export interface ZipEntry {
@@ -69,16 +69,17 @@ export function zipEntries(archive: Uint8Array): ZipEntry[] {
   return entries;
 }
 
-/** The member's bytes as stored, inflated a slice at a time. */
-export function* zipEntryChunks(entry: ZipEntry): Generator<Uint8Array> {
-  if (entry.method === 0) {
-    for (let at = 0; at < entry.data.length; at += 64 * 1024) {
-      yield entry.data.subarray(at, at + 64 * 1024);
-    }
-    return;
-  }
-  if (entry.data.length === 0 && entry.size === 0) return;
-  yield* inflatedChunks(entry.data, new Inflate(), `Zip entry "${entry.name}"`);
+/** The member's bytes as stored, inflated a piece at a time. */
+export function zipEntryChunks(entry: ZipEntry, inflater: Inflater): InflatedPieces {
+  if (entry.method === 0) return storedChunks(entry.data);
+  if (entry.data.length === 0 && entry.size === 0) return [];
+  const what = `Zip entry "${entry.name}"`;
+  if (entry.data.length === 0) throw new MalformedArchiveException(`${what} has no data`);
+  return inflater.inflateRaw(entry.data, what, entry.size);
+}
+
+function* storedChunks(data: Uint8Array): Generator<Uint8Array> {
+  for (let at = 0; at < data.length; at += 64 * 1024) yield data.subarray(at, at + 64 * 1024);
 }
 
 function findEndOfDirectory(view: DataView): number {
