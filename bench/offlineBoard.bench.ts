@@ -11,6 +11,7 @@ import {
   AssetExtractor,
   folderAppAssets,
   netSocketServer,
+  fflateInflater,
   nodeFileStore,
   nodeInflater,
 } from 'offline_support';
@@ -18,8 +19,10 @@ import { boardServer } from 'offline_support/src/testing';
 import { buildOfflineBoardAssets, offlineBoardArchives } from '../dev/offlineBoardAssets';
 import { atLeast, atMost, figureOf, reportFigure } from './figures';
 
-// The offline board: unpacking both archives through `AssetExtractor`, inflating with Node's zlib
-// as the Node platform does, against the `unzip` and `tar` tools on the same files (goal: at most 2 times their time), and requests per second of
+// The offline board: unpacking both archives through `AssetExtractor` against the `unzip` and
+// `tar` tools on the same files (goal: at most 2 times their time), inflating with fflate as the
+// device and the simulator do and, for the sized board, with Node's zlib as the Node platform
+// does; and requests per second of
 // `LocalWebServer` in Node against a plain static file server on the same folder (goal: at
 // least half). The two sides take turns in every round; each figure is the median of the rounds'
 // ratios.
@@ -29,7 +32,8 @@ const REQUESTS = 4_000;
 const CONCURRENCY = 8;
 
 const files = nodeFileStore(fs);
-const inflater = nodeInflater(zlib);
+const inflaters = { fflate: fflateInflater, "Node's zlib": nodeInflater(zlib) } as const;
+type InflaterName = keyof typeof inflaters;
 
 async function timedMs(work: () => Promise<void> | void): Promise<number> {
   const start = performance.now();
@@ -42,7 +46,13 @@ function archivesOf(board: string, output: string): void {
   buildOfflineBoardAssets(output, board);
 }
 
-async function extraction(label: string, bundle: string, work: string): Promise<void> {
+async function extraction(
+  label: string,
+  bundle: string,
+  work: string,
+  inflaterName: InflaterName,
+): Promise<void> {
+  const inflater = inflaters[inflaterName];
   const ours: number[] = [];
   const tools: number[] = [];
   const assets = folderAppAssets(files, bundle);
@@ -88,7 +98,7 @@ async function extraction(label: string, bundle: string, work: string): Promise<
   const size = statSync(path.join(bundle, offlineBoardArchives.board)).size;
   reportFigure(
     figureOf(
-      `extract ${label} (zip ${(size / 1024).toFixed(0)} KiB) vs unzip + tar`,
+      `extract ${label} (zip ${(size / 1024).toFixed(0)} KiB), ${inflaterName}, vs unzip + tar`,
       'ms',
       ours.map((value, round) => ({ path: value, baseline: tools[round]! })),
       atMost(2),
@@ -172,7 +182,7 @@ async function main(): Promise<void> {
     // with a few megabytes of real JavaScript.
     const standIn = path.join(work, 'stand-in');
     archivesOf(path.resolve(__dirname, '../dev/webapps/board'), standIn);
-    await extraction('stand-in board', standIn, path.join(work, 'x-stand-in'));
+    await extraction('stand-in board', standIn, path.join(work, 'x-stand-in'), 'fflate');
 
     const sized = path.join(work, 'sized-board');
     cpSync(path.resolve(__dirname, '../dev/webapps/board'), sized, { recursive: true });
@@ -190,9 +200,11 @@ async function main(): Promise<void> {
     }
     const sizedBundle = path.join(work, 'sized');
     archivesOf(sized, sizedBundle);
-    await extraction('sized board', sizedBundle, path.join(work, 'x-sized'));
+    for (const name of Object.keys(inflaters) as InflaterName[]) {
+      await extraction('sized board', sizedBundle, path.join(work, `x-sized-${name}`), name);
+    }
 
-    await serving(path.join(work, 'x-sized', 'ours-0'));
+    await serving(path.join(work, 'x-sized-fflate', 'ours-0'));
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
