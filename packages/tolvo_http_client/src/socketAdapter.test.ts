@@ -63,7 +63,12 @@ const server = http.createServer((request, response) => {
   request.setEncoding('utf8');
   request.on('data', (chunk: string) => (body += chunk));
   request.on('end', () => {
-    seen.push({ method: request.method ?? '', url: request.url ?? '', headers: request.headers, body });
+    seen.push({
+      method: request.method ?? '',
+      url: request.url ?? '',
+      headers: request.headers,
+      body,
+    });
     const route = routes[new URL(request.url ?? '/', 'http://x').pathname];
     if (route) route(request, response, body);
     else redirect(response, 404, '');
@@ -276,12 +281,15 @@ describe('failures without an answer', () => {
     ['a refused connection', () => `http://127.0.0.1:${closedPort}/echo`, 'ECONNREFUSED'],
     ['a dropped connection', () => `${origin}/drop`, 'ECONNRESET'],
     ['a body cut short', () => `${origin}/cut`, 'ECONNRESET'],
-  ])('%s carries the socket code, no answer, and counts as a network error', async (_c, url, code) => {
-    const failure = await failureOf(client().get(url()));
-    expect(failure.code).toBe(code);
-    expect(failure.response).toBeUndefined();
-    expect(isNetworkError(failure)).toBe(true);
-  });
+  ])(
+    '%s carries the socket code, no answer, and counts as a network error',
+    async (_c, url, code) => {
+      const failure = await failureOf(client().get(url()));
+      expect(failure.code).toBe(code);
+      expect(failure.response).toBeUndefined();
+      expect(isNetworkError(failure)).toBe(true);
+    },
+  );
 });
 
 let closedPort: number;

@@ -159,12 +159,11 @@ export function socketAdapter(startTimer: StartTimer = realTimer): AxiosAdapter 
 
       const onAbort = () => fail(new CanceledError(undefined, config, sent));
       const settle = (outcome: () => void) => {
-        if (isSettled) return false;
+        if (isSettled) return;
         isSettled = true;
         stopTimer?.();
         signal?.removeEventListener('abort', onAbort);
         outcome();
-        return true;
       };
       function fail(error: AxiosError): void {
         settle(() => {
@@ -173,11 +172,7 @@ export function socketAdapter(startTimer: StartTimer = realTimer): AxiosAdapter 
         });
       }
       const failOn = (error: unknown) =>
-        fail(
-          error instanceof AxiosError
-            ? error
-            : AxiosError.from(error, undefined, config, sent),
-        );
+        fail(error instanceof AxiosError ? error : AxiosError.from(error, undefined, config, sent));
 
       const answerWith = (answer: IncomingMessage, data: unknown) => {
         const response = {
@@ -216,7 +211,9 @@ export function socketAdapter(startTimer: StartTimer = realTimer): AxiosAdapter 
         });
         // A socket closed before the end of the body leaves no usable answer.
         body.once('close', () =>
-          fail(new AxiosError('stream has been aborted', AxiosError.ERR_BAD_RESPONSE, config, sent)),
+          fail(
+            new AxiosError('stream has been aborted', AxiosError.ERR_BAD_RESPONSE, config, sent),
+          ),
         );
       };
 

@@ -136,8 +136,7 @@ function responseLines(response: AxiosResponse, log: LogOptions): string[] {
 /** Redirects followed to the answer: the socket transport's count, or axios' own adapter's. */
 function redirectCount(request: unknown): number | undefined {
   const sent = request as
-    | (Partial<SentRequest> & { _redirectable?: { _redirectCount?: number } })
-    | undefined;
+    (Partial<SentRequest> & { _redirectable?: { _redirectCount?: number } }) | undefined;
   return sent?.redirects ?? sent?._redirectable?._redirectCount;
 }
 
