@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create } from 'axios';
 import { createBackend } from '@dev/backend';
 import { Level, Logger } from 'tolvo_logger';
 import {
@@ -14,7 +14,8 @@ import { runWithin } from './runWithin';
 
 // Requests per second through the authenticated client as the app registers it (token,
 // requested-by, retry and log steps, the log at FINER under a WARNING root) against plain fetch,
-// and against bare axios, all to the dev back end on loopback, same endpoint, same concurrency.
+// and against bare axios over the same transport (so that the figure is the steps' own cost), all
+// to the dev back end on loopback, same endpoint, same concurrency.
 // The three sides take turns in every round; each figure is the median of the rounds' ratios.
 // Many short rounds keep each pair of sides close in time on a busy machine.
 
@@ -52,9 +53,10 @@ async function main(): Promise<void> {
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   const url = `${base}/dev/ping`;
   const token = fakeJwt({ sub: 'bench', 'ratelimit-id': 'bench' });
+  const transport = await DefaultClientAdapter.load();
   const client = new AuthenticatedHttpClient(
     { accessToken: Promise.resolve(token), refreshAccessToken: async () => token },
-    await DefaultClientAdapter.load(),
+    transport,
     new RequestedByInfo('com.tolvo.board', '1.0.0', '1', 'android'),
     { retry: RetryOptions.exponentialBackoff(), log: appLog() },
   );
@@ -64,8 +66,9 @@ async function main(): Promise<void> {
     await answer.arrayBuffer();
   };
 
+  const bareAxios = create({ adapter: transport.adapter });
   const throughAxios = async () => {
-    await axios.get(url, {
+    await bareAxios.get(url, {
       headers: { authorization: `Bearer ${token}` },
       responseType: 'arraybuffer',
     });

@@ -50,8 +50,8 @@ export class HttpLink implements Link {
       {
         headers: { 'content-type': 'application/json', accept: 'application/json' },
         responseType: 'arraybuffer',
-        transformRequest: [(data: unknown) => data],
-        transformResponse: [(data: unknown) => data],
+        transformRequest: [],
+        transformResponse: [],
         maxRedirects: 5,
         validateStatus: () => true,
       },

@@ -71,9 +71,10 @@ export class HttpClient implements Client {
       {
         // Without the caller's own content type, none is sent (false keeps axios from adding one).
         headers: { 'Content-Type': false },
-        // The content type is only what the caller's header says.
-        transformRequest: [(data: unknown) => data],
-        transformResponse: [(data: unknown) => data],
+        // No transforms: bodies pass as they are, and the content type is only what the caller's
+        // header says.
+        transformRequest: [],
+        transformResponse: [],
         responseType: 'arraybuffer',
         maxRedirects: 5,
         validateStatus: (status) => status >= 200 && status <= 299,

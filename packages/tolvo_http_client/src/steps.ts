@@ -15,6 +15,7 @@ import {
   tokenHeaders,
 } from './headers';
 import type { LogOptions, RetryOptions } from './options';
+import type { SentRequest } from './socketAdapter';
 
 /**
  * What one call carries through the pipeline, across its retries and its replay. A class, not a
@@ -125,13 +126,18 @@ function responseLines(response: AxiosResponse, log: LogOptions): string[] {
     `statusCode: ${response.status}`,
   ];
   if (response.statusText) lines.push(`statusMessage: ${response.statusText}`);
-  const redirects = (
-    response.request as { _redirectable?: { _redirectCount?: number } } | undefined
-  )?._redirectable?._redirectCount;
+  const redirects = redirectCount(response.request);
   if (log.switches.redirects && redirects) lines.push(`redirects: ${redirects}`);
   if (log.switches.responseHeader) lines.push('headers:', ...headerLines(response.headers));
   if (log.switches.responseBody) lines.push(`body: ${byteLength(response.data)} bytes`);
   return lines;
+}
+
+/** Redirects followed to the answer: the socket transport's count, or axios' own adapter's. */
+function redirectCount(request: unknown): number | undefined {
+  const sent = request as
+    (Partial<SentRequest> & { _redirectable?: { _redirectCount?: number } }) | undefined;
+  return sent?.redirects ?? sent?._redirectable?._redirectCount;
 }
 
 function byteLength(data: unknown): number {

@@ -1,5 +1,6 @@
 import { token } from '@platform/registry';
-import axios, { type AxiosRequestConfig, getAdapter } from 'axios';
+import { type AxiosRequestConfig, getAdapter } from 'axios';
+import { platformAdapter } from './platformAdapter';
 
 /** What actually sends the bytes; one instance serves every client. */
 export interface HttpTransport {
@@ -10,11 +11,9 @@ export const HttpTransport = token<HttpTransport>('HttpTransport');
 
 /**
  * The platform's default transport: XMLHttpRequest in the app (React Native's runs on the
- * platform's native network stack), sockets in Node.
+ * platform's native network stack), Node's HTTP client on sockets in Node.
  */
-export const defaultTransport: HttpTransport = {
-  adapter: axios.defaults.adapter ?? ['xhr', 'http', 'fetch'],
-};
+export const defaultTransport: HttpTransport = { adapter: platformAdapter };
 
 export const DefaultClientAdapter = {
   async load(): Promise<HttpTransport> {

@@ -1,0 +1,2 @@
+// The simulator sends as the device does: through XMLHttpRequest.
+export { platformAdapter } from './platformAdapter.native';
