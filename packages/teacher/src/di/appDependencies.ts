@@ -48,12 +48,15 @@ import {
 import { EventsLogger } from 'tolvo_metrics';
 import type { ErrorMonitor } from 'tolvo_error_monitoring';
 import { SystemInfo } from 'tolvo_system_info';
+import { glyphDrawings } from 'tolvo_ui';
 import { AppUpdater } from '../app/app_updater/AppUpdater';
 import type { AppHolders, AppServices } from '../app/AppServices';
 import { CookieConsentBloc } from '../app/bloc/cookie_consent/CookieConsentBloc';
 import { IntercomBloc } from '../app/bloc/intercom/IntercomBloc';
 import { ChangelogBadgeCubit } from '../changelog/bloc/ChangelogBadgeCubit';
 import { LoadingBloc } from '../app/bloc/loading/LoadingBloc';
+import { prefetchWhenWebviewsLoaded } from '../app/bloc/loading/prefetchWhenWebviewsLoaded';
+import { coloredIconPictures } from '../workspace/colored_icons/coloredIconPictures';
 import { StartupCubit } from '../app/bloc/startup/StartupCubit';
 import { BoardUrlOverrideCubit } from '../app/bloc/startup/BoardUrlOverrideCubit';
 import { boardPreviewDomain } from '../app/bloc/startup/boardUrlOverride';
@@ -283,7 +286,12 @@ export function appDependencies(
       new SessionBloc(restorer, sessionUseCase, sessionBlocServices(eventsLogger, errorMonitor)),
     locale: () => registry.maybeGet(LocaleBloc) ?? new LocaleBloc(registry.get(LocaleUseCase)),
     connectivity: () => registry.get(ConnectivityBloc),
-    loading: () => new LoadingBloc(reportHandledError, eventsLogger),
+    loading: () => {
+      const loading = new LoadingBloc(reportHandledError, eventsLogger);
+      // The icon tables are not needed before the board is up.
+      prefetchWhenWebviewsLoaded(loading, [glyphDrawings, coloredIconPictures]);
+      return loading;
+    },
     dist: () => registry.get(DistBloc),
     fullscreen: () => new FullscreenCubit(registry.get(FullScreenUtil)),
     cookieConsent: () => new CookieConsentBloc(registry.get(ConsentUseCase)),

@@ -310,15 +310,23 @@ function valuesOf(
 
 /**
  * The class of an alias set over `data`. Instances hold no state: every getter answers the same
- * constant value object, whichever instance is asked.
+ * constant value object, whichever instance is asked. The values and their getters are made when
+ * the first instance is: an app reads one alias set only.
  */
 export function aliasSetClass(typeName: string, data: AliasData): new () => AliasSet {
-  const values = valuesOf(data);
+  let isInstalled = false;
   const AliasSetOfApp = class {
     static readonly typeName = typeName;
+
+    constructor() {
+      if (isInstalled) return;
+      const values = valuesOf(data);
+      withGetters<typeof AliasSetOfApp, AliasSet>(AliasSetOfApp, aliasNames, (_, name) =>
+        values.get(name),
+      );
+      isInstalled = true;
+    }
   };
   Object.defineProperty(AliasSetOfApp, 'name', { value: typeName });
-  return withGetters<typeof AliasSetOfApp, AliasSet>(AliasSetOfApp, aliasNames, (_, name) =>
-    values.get(name),
-  );
+  return AliasSetOfApp as unknown as new () => AliasSet;
 }

@@ -1,9 +1,9 @@
-import { type AliasName, aliasNames } from './AliasSet';
+import { type AliasName, aliasNames, aliasSetClass } from './AliasSet';
 import { DesignToken } from './DesignToken';
 import { DesignSystemApp, DesignTokensConfig } from './DesignTokensConfig';
 import { ColorTokenValue, type DesignTokenValue } from './designTokenValues';
 import { StudentAliases } from './StudentAliases';
-import { TeacherAliases } from './TeacherAliases';
+import { TeacherAliases, teacherAliasData } from './TeacherAliases';
 
 const teacher = new TeacherAliases();
 const student = new StudentAliases();
@@ -52,6 +52,20 @@ describe('alias sets', () => {
     expect(teacher.warningDisabled.value.value).toBe(0xffdbbd9f);
     expect(teacher.neutralWhiteShade40.value.value).toBe(0x66ffffff);
     expect(teacher.neutralBlackShade90.value.value).toBe(0xe6000000);
+  });
+});
+
+describe('aliasSetClass', () => {
+  it('reads its data only when the first set is made', () => {
+    const broken = { ...teacherAliasData, scales: { ...teacherAliasData.scales, gap: [2, 4] } };
+    const Broken = aliasSetClass('BrokenAliases', broken);
+    expect(() => new Broken()).toThrow('The gap scale needs 21 values');
+
+    const Sets = aliasSetClass('LateAliases', teacherAliasData);
+    const [first, second] = [new Sets(), new Sets()];
+    expect(first.gap400).toEqual(teacher.gap400);
+    expect(second.gap400).toBe(first.gap400);
+    expect(Sets.name).toBe('LateAliases');
   });
 });
 

@@ -1,19 +1,13 @@
-import { loadOnce } from '@platform/std';
 import { Logger } from 'tolvo_logger';
 import type { GlyphDrawings } from './glyphDrawings.types';
-import type { glyphIcons } from './glyphIcons';
+import { chunkTable } from './lazyTable';
 
 const logger = new Logger('tolvo_ui');
 
-// The icon set is a fifth of a megabyte: in the web build it is a chunk of its own, fetched
-// while start-up runs instead of parsed before it. Until it is here a glyph is an empty square.
-let table: typeof glyphIcons | undefined;
-const load = loadOnce(() =>
-  import('./glyphIcons').then((module) => void (table = module.glyphIcons)),
+// The icon set is a fifth of a megabyte: in the web build it is a chunk of its own, fetched when
+// a glyph is first drawn or the app prefetches it once the board is up. Until it is here a glyph
+// is an empty square.
+export const glyphDrawings: GlyphDrawings = chunkTable(
+  () => import('./glyphIcons').then((module) => module.glyphIcons),
+  (error) => logger.warning('Could not load the glyph drawings', error),
 );
-load().catch((error: unknown) => logger.warning('Could not load the glyph drawings', error));
-
-export const glyphDrawings = {
-  current: () => table,
-  loaded: load,
-} satisfies GlyphDrawings;

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { loadOnce } from '@platform/std';
 
 /** A table that the web build fetches as a chunk of its own: present now, or a promise of it. */
 export interface LazyTable<T> {
@@ -26,4 +27,28 @@ export function useLazyTable<T>(source: LazyTable<T>): T | undefined {
     };
   }, [source, table]);
   return table;
+}
+
+/**
+ * A table behind `fetch` (an `import()` of its chunk), fetched only when it is first asked for,
+ * so that it is neither fetched nor parsed on the start road. A failed fetch goes to `onFailure`
+ * and is tried again on the next ask.
+ */
+export function chunkTable<T>(
+  fetch: () => Promise<T>,
+  onFailure: (error: unknown) => void,
+): LazyTable<T> {
+  let table: T | undefined;
+  const loaded = loadOnce(() =>
+    fetch().then(
+      (fetched) => {
+        table = fetched;
+      },
+      (error: unknown) => {
+        onFailure(error);
+        throw error;
+      },
+    ),
+  );
+  return { current: () => table, loaded };
 }

@@ -54,6 +54,21 @@ describe('breakpoints', () => {
     expect(breakpoints()).toBe(list);
   });
 
+  it('build the scaled data of a class only when it is first read, and once', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = await import('./breakpoints');
+      const { BreakpointData: Data } = await import('./BreakpointData');
+      const copies = jest.spyOn(Data.prototype, 'copyMultiplyingBy');
+      const tablet = fresh.breakpoints().find((b) => b.name === BreakpointType.tablet.name)!;
+      expect(copies).not.toHaveBeenCalled();
+
+      const data = tablet.data as BreakpointData;
+      expect(tablet.data).toBe(data);
+      expect(data.scale).toBe(0.5);
+      expect(copies).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('give the phone a quarter of everything and the small card shape', () => {
     const phone = dataOf(BreakpointType.phone);
     expect(phone.breakpointType).toBe(BreakpointType.phone);

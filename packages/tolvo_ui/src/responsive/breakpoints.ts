@@ -64,21 +64,29 @@ function customValues(type: BreakpointType): BreakpointValues {
 
 let built: readonly Breakpoint[] | undefined;
 
-/** The nine width classes with their data, built once on first use. */
+/** The nine width classes, each with its data built on first read. */
 export function breakpoints(): readonly Breakpoint[] {
-  built ??= Object.freeze(
-    BreakpointType.values.map((type) => ({
-      start: type.range.start,
-      end: type.range.end,
-      name: type.name,
-      data:
+  built ??= Object.freeze(BreakpointType.values.map(widthClass));
+  return built;
+}
+
+// A class's data is a scaled copy of every token: only the classes the screen passes through
+// need one, so none is built at start beyond the current one.
+function widthClass(type: BreakpointType): Breakpoint {
+  let data: BreakpointData | undefined;
+  return {
+    start: type.range.start,
+    end: type.range.end,
+    name: type.name,
+    get data() {
+      data ??=
         type.sizeMultiplier === 1
           ? BreakpointData.referenceBreakpointData
           : BreakpointData.referenceBreakpointData.copyMultiplyingBy(type.sizeMultiplier, {
               breakpointType: type,
               customValues: customValues(type),
-            }),
-    })),
-  );
-  return built;
+            });
+      return data;
+    },
+  };
 }

@@ -91,4 +91,11 @@ describe('responsiveThemeData', () => {
       responsiveThemeData(BreakpointData.referenceBreakpointData).textTheme.bodyMedium.fontSize,
     ).toBe(16);
   });
+
+  it('builds the theme of a class once, for every subtree re-themed for it', () => {
+    const tabletData = record(tablet).data as BreakpointData;
+    const reference = BreakpointData.referenceBreakpointData;
+    expect(responsiveThemeData(tabletData)).toBe(responsiveThemeData(tabletData));
+    expect(responsiveThemeData(reference)).not.toBe(responsiveThemeData(tabletData));
+  });
 });

@@ -7,15 +7,28 @@ import type { AppThemeData } from '../theme/themeData';
 import { textThemeForDesignTokenSet } from '../theme/typography';
 import { WidgetStateProperty } from '../widgets/widgetStates';
 
+// Every re-themed subtree of a class shares one theme: building it scales the whole token set.
+const themes = new WeakMap<BreakpointData, AppThemeData>();
+
 /**
  * The app theme for a width class: the text theme of the unscaled tokens times the class's font
- * multiplier, and the dialog, tooltip and filled-button metrics of the class's tokens.
+ * multiplier, and the dialog, tooltip and filled-button metrics of the class's tokens. Built once
+ * per class data.
  */
 export function responsiveThemeData(data: BreakpointData): AppThemeData {
+  let theme = themes.get(data);
+  if (theme === undefined) {
+    theme = themeFor(data);
+    themes.set(data, theme);
+  }
+  return theme;
+}
+
+function themeFor(data: BreakpointData): AppThemeData {
   const base = AppTheme.themeData;
-  const fontScaled = BreakpointData.referenceBreakpointData.copyMultiplyingBy(
-    data.value(BreakpointValue.fontSizeMultiplier),
-  );
+  const multiplier = data.value(BreakpointValue.fontSizeMultiplier);
+  const reference = BreakpointData.referenceBreakpointData;
+  const fontScaled = multiplier === 1 ? reference : reference.copyMultiplyingBy(multiplier);
   const textTheme = textThemeForDesignTokenSet(fontScaled.tokens);
   const tokens = data.tokens;
   return {

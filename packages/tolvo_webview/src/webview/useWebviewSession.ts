@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type RefObject, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { useBlocState } from '@platform/bloc';
 import type { Uri } from '@platform/std';
 import { WebPageStatus } from '../bloc/WebPageState';
@@ -30,7 +30,9 @@ export function useWebviewSession(props: TolvoWebviewProps, driver: WebviewDrive
   );
   // Props are fixed for the life of the view, so the session is made once per mount.
   const initial = useRef(props);
-  useEffect(() => {
+  // Started as the view is committed, not after the first paint of everything around it, so
+  // that the page's load runs beside that paint.
+  useLayoutEffect(() => {
     const options = initial.current;
     const session = new WebviewSession({
       url: options.url,
