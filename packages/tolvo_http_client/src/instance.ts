@@ -34,8 +34,15 @@ export function createHttpInstance(
   steps: HttpSteps = {},
   defaults: Omit<CreateAxiosDefaults, 'adapter'> = {},
 ): AxiosInstance {
-  // No proxy look-up per call: the app's transports never go through an environment proxy.
-  const client = create({ ...defaults, adapter: transport.adapter, proxy: false });
+  // No proxy look-up per call: the app's transports never go through an environment proxy. No
+  // cross-site-request token either: the device's stack sends none, and in a browser looking for
+  // its cookie reads document.cookie on every call.
+  const client = create({
+    ...defaults,
+    adapter: transport.adapter,
+    proxy: false,
+    withXSRFToken: false,
+  });
   const { authentication, requestedBy, retry, log } = steps;
   const renewal = authentication ? new TokenRenewal(authentication) : undefined;
   // Request steps run last-registered first; answer steps run in registration order.
