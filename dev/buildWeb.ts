@@ -28,6 +28,16 @@ export function buildWeb(port: number): void {
   preloadStartFonts(path.join(appRoot, 'dist'));
 }
 
+/** The same export with source maps into `outputDir`, for finding what the scripts hold. */
+export function exportWebWithSourceMaps(port: number, outputDir: string): void {
+  buildOfflineBoardAssets();
+  execFileSync(
+    process.execPath,
+    [...exportArgs.slice(0, -1), path.resolve(outputDir), '--source-maps'],
+    { cwd: appRoot, stdio: ['ignore', 2, 2], env: buildEnv(port) },
+  );
+}
+
 /**
  * The same build in a process group of its own, so that aborting ends it whole (the bundler and
  * its workers), not only its first process.
