@@ -27,10 +27,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: pakoOnFflate }
     : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
-// The bundler's cache key holds the babel config's own text, not the steps it loads: the GraphQL
-// document step's revision joins it, so a changed step re-prepares the documents.
+// The bundler's cache key holds the babel config's own text and the minifier's name, not the steps
+// they load: the revisions of the GraphQL document step and of the exports step join it, so a
+// changed step re-transforms.
 const documentsRevision = require('../../platform/gql/build/babelPlugin.js').revision;
-config.cacheVersion = `${config.cacheVersion ?? ''}graphql-${documentsRevision}-app-config-${appConfigKey(__dirname)}`;
+const exportsRevision = require('./metro/compactExports.js').revision;
+config.cacheVersion = `${config.cacheVersion ?? ''}graphql-${documentsRevision}-exports-${exportsRevision}-app-config-${appConfigKey(__dirname)}`;
+
+// Terser, after each module's export getters have been folded into one loop.
+config.transformer.minifierPath = path.resolve(__dirname, 'metro/minifier.js');
 
 // Class names are part of what the app reports (state-holder names in logs and error reports), so
 // the minifier keeps them.
