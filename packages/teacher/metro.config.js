@@ -38,15 +38,16 @@ config.cacheVersion = `${config.cacheVersion ?? ''}graphql-${documentsRevision}-
 config.transformer.minifierPath = path.resolve(__dirname, 'metro/minifier.js');
 
 // Class names are part of what the app reports (state-holder names in logs and error reports), so
-// the minifier keeps them.
+// the minifier keeps them, and the names of functions written as components or constructors
+// (component stacks in error reports); other function names it may shorten.
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   keep_classnames: true,
-  keep_fnames: true,
+  keep_fnames: /^[A-Z]/,
   mangle: {
     ...config.transformer.minifierConfig?.mangle,
     keep_classnames: true,
-    keep_fnames: true,
+    keep_fnames: /^[A-Z]/,
   },
 };
 
