@@ -1,3 +1,5 @@
+// The helpers every module's exports are defined with, run before any other module.
+import './metro/exportHelpers';
 import { registerRootComponent } from 'expo';
 import { AppHost } from './src/runApp';
 import { main } from './src/main';

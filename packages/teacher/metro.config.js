@@ -34,8 +34,14 @@ const documentsRevision = require('../../platform/gql/build/babelPlugin.js').rev
 const exportsRevision = require('./metro/compactExports.js').revision;
 config.cacheVersion = `${config.cacheVersion ?? ''}graphql-${documentsRevision}-exports-${exportsRevision}-app-config-${appConfigKey(__dirname)}`;
 
-// Terser, after each module's export getters have been folded into one loop.
+// Terser, after each module's export statements have been folded into calls of shared helpers,
+// which run before any module.
 config.transformer.minifierPath = path.resolve(__dirname, 'metro/minifier.js');
+const runBeforeMain = config.serializer.getModulesRunBeforeMainModule;
+config.serializer.getModulesRunBeforeMainModule = (entry) => [
+  path.resolve(__dirname, 'metro/exportHelpers.js'),
+  ...(runBeforeMain ? runBeforeMain(entry) : []),
+];
 
 // Class names are part of what the app reports (state-holder names in logs and error reports), so
 // the minifier keeps them, and the names of functions written as components or constructors

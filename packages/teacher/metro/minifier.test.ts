@@ -1,4 +1,6 @@
 import { transformSync } from '@babel/core';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 type Minify = (input: {
   code: string;
@@ -20,13 +22,18 @@ const wrapped = (body: string) =>
 const getter = (name: string, value: string) =>
   `Object.defineProperty(exports, ${JSON.stringify(name)}, { enumerable: true, get: function () { return ${value}; } });`;
 
-/** Runs a minified module against the given dependencies and answers its exports object. */
+/**
+ * Runs a minified module against the given dependencies, with the bundle's helpers defined before
+ * it as the bundle defines them, and answers its exports object.
+ */
 function run(code: string, dependencies: unknown[] = []): Record<string, unknown> {
+  const global = {};
+  new Function('global', readFileSync(path.join(__dirname, 'exportHelpers.js'), 'utf8'))(global);
   let factory: ((...args: unknown[]) => void) | undefined;
   new Function('__d', code)((fn: typeof factory) => (factory = fn));
   const exports: Record<string, unknown> = {};
   const requireDependency = (index: number) => dependencies[index];
-  factory!(globalThis, requireDependency, undefined, undefined, { exports }, exports, [0, 1]);
+  factory!(global, requireDependency, undefined, undefined, { exports }, exports, [0, 1]);
   return exports;
 }
 
@@ -43,7 +50,7 @@ describe('the bundler minifier', () => {
     'exports.bump = function () { local += 1; };',
   ].join('\n');
 
-  it('folds a run of export getters and keeps them live, enumerable and in order', async () => {
+  it('folds the export statements and keeps the exports live, enumerable and in order', async () => {
     // The bundler's map of the module onto its source: here the module is its own source.
     const source = transformSync(wrapped(body), {
       babelrc: false,
@@ -58,7 +65,7 @@ describe('the bundler minifier', () => {
       reserved: [],
       config,
     });
-    expect(code.match(/defineProperty/g)).toHaveLength(2); // the marker and the loop
+    expect(code).not.toContain('defineProperty');
     expect(map?.mappings).toBeTruthy();
 
     const a = { Session: 'session', original: 'first' };
@@ -70,6 +77,12 @@ describe('the bundler minifier', () => {
     expect(exports.renamed).toBe('second');
     (exports.bump as () => void)();
     expect(exports.local).toBe(2);
+    expect(Object.getOwnPropertyDescriptor(exports, '__esModule')).toEqual({
+      value: true,
+      writable: false,
+      enumerable: false,
+      configurable: false,
+    });
     const descriptor = Object.getOwnPropertyDescriptor(exports, 'Session')!;
     expect(descriptor).toMatchObject({ enumerable: true, configurable: false });
     expect(descriptor.set).toBeUndefined();
@@ -80,26 +93,32 @@ describe('the bundler minifier', () => {
   });
 
   it.each([
-    ['two getters', [getter('a', '_a.a'), getter('b', '_a.b')], { a: 'A', b: 'B' }],
     [
-      'a "__proto__" export between',
+      'a "__proto__" export',
       [getter('a', '_a.a'), getter('__proto__', '_a.p'), getter('c', '_a.c')],
       { a: 'A', __proto__: 'P', c: 'C' },
     ],
     [
-      'an integer-like export between',
+      'an integer-like export',
       [getter('a', '_a.a'), getter('1', '_a.one'), getter('c', '_a.c')],
       { a: 'A', 1: 'ONE', c: 'C' },
     ],
-  ])('leaves getters that cannot fold as they are: %s', async (_, getters, expected) => {
+  ])('leaves an export a table would mishandle as it is: %s', async (_, getters, expected) => {
     const source = wrapped([...getters, 'var _a = _$$_REQUIRE(_dependencyMap[0]);'].join('\n'));
     const { code } = await minify({ code: source, filename: 'x.ts', reserved: [], config });
-    expect(code.match(/defineProperty/g)).toHaveLength(getters.length);
-    const exports = run(code, [{ a: 'A', b: 'B', c: 'C', p: 'P', one: 'ONE' }]);
+    expect(code.match(/defineProperty/g)).toHaveLength(1);
+    const exports = run(code, [{ a: 'A', c: 'C', p: 'P', one: 'ONE' }]);
     expect(Object.getPrototypeOf(exports)).toBe(Object.prototype);
     for (const [name, value] of Object.entries(
       Object.getOwnPropertyDescriptors(Object.assign(Object.create(null), expected)),
     ))
       expect(exports[name]).toBe(value.value);
+  });
+
+  it('leaves a module that declares its own "global" as it is', async () => {
+    const source = wrapped([getter('a', 'global.a'), 'var global = { a: 1 };'].join('\n'));
+    const { code } = await minify({ code: source, filename: 'x.ts', reserved: [], config });
+    expect(code).toContain('defineProperty');
+    expect(run(code).a).toBe(1);
   });
 });
