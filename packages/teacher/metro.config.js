@@ -57,4 +57,8 @@ config.transformer.minifierConfig = {
   },
 };
 
+// Packages that ship an ES2015 build beside their ES5 one (rxjs) resolve to it: classes instead of
+// their ES5 emulation, a smaller bundle on engines that run ES2015 anyway.
+config.resolver.unstable_conditionNames = [...config.resolver.unstable_conditionNames, 'es2015'];
+
 module.exports = config;
