@@ -3,6 +3,7 @@ import path from 'node:path';
 import { devEnvironment, devOrigin, portFrom } from './environment';
 import { preloadStartFonts } from './fontPreloads';
 import { buildOfflineBoardAssets } from './offlineBoardAssets';
+import { deferSharedChunk } from './sharedChunk';
 
 const appRoot = path.resolve(__dirname, '../packages/teacher');
 // The teacher package's "build:web" script, run here without npm and a second TypeScript runner
@@ -26,6 +27,7 @@ export function buildWeb(port: number): void {
     env: buildEnv(port),
   });
   preloadStartFonts(path.join(appRoot, 'dist'));
+  deferSharedChunk(path.join(appRoot, 'dist'));
 }
 
 /** The same export with source maps into `outputDir`, for finding what the scripts hold. */
@@ -36,6 +38,7 @@ export function exportWebWithSourceMaps(port: number, outputDir: string): void {
     [...exportArgs.slice(0, -1), path.resolve(outputDir), '--source-maps'],
     { cwd: appRoot, stdio: ['ignore', 2, 2], env: buildEnv(port) },
   );
+  deferSharedChunk(outputDir);
 }
 
 /**
@@ -65,6 +68,7 @@ export function buildWebUnlessAborted(port: number, abort: AbortSignal): Promise
       if (code === 0) {
         try {
           preloadStartFonts(path.join(appRoot, 'dist'));
+          deferSharedChunk(path.join(appRoot, 'dist'));
           resolve();
         } catch (error) {
           reject(error);
