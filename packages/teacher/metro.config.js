@@ -21,11 +21,27 @@ const pakoOnFflate = path.resolve(
   __dirname,
   '../teacher_data/src/repositories/device/pakoOnFflate.ts',
 );
+// react-native-web's Animated builds its animated lists as it loads; they load on first render
+// (`metro/animated/`).
+const lazyAnimatedLists = new Map(
+  ['AnimatedFlatList', 'AnimatedSectionList'].map((name) => [
+    `./components/${name}`,
+    path.resolve(__dirname, `metro/animated/${name}.js`),
+  ]),
+);
+const isWebAnimated = (origin) =>
+  origin
+    .split(path.sep)
+    .join('/')
+    .endsWith('react-native-web/dist/vendor/react-native/Animated/Animated.js');
 const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'pako'
-    ? { type: 'sourceFile', filePath: pakoOnFflate }
-    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'pako') return { type: 'sourceFile', filePath: pakoOnFflate };
+  const lazyList = lazyAnimatedLists.get(moduleName);
+  if (lazyList && isWebAnimated(context.originModulePath))
+    return { type: 'sourceFile', filePath: lazyList };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 // The bundler's cache key holds the babel config's own text and the minifier's name, not the steps
 // they load: the revisions of the GraphQL document step and of the exports step join it, so a
