@@ -3,6 +3,7 @@ import path from 'node:path';
 import { devEnvironment, devOrigin, portFrom } from './environment';
 import { preloadStartFonts } from './fontPreloads';
 import { buildOfflineBoardAssets } from './offlineBoardAssets';
+import { deferSharedChunk } from './sharedChunk';
 import { WebBuildRecord, embeddedSettings, webBuildDigest } from './webBuildInputs';
 import { environmentKeys } from '../packages/teacher/app.config';
 
@@ -48,7 +49,19 @@ export function buildWeb(port: number): void {
     env: buildEnv(port),
   });
   preloadStartFonts(buildDir);
+  deferSharedChunk(buildDir);
   record.remember(digest);
+}
+
+/** The same export with source maps into `outputDir`, for finding what the scripts hold. */
+export function exportWebWithSourceMaps(port: number, outputDir: string): void {
+  buildOfflineBoardAssets();
+  execFileSync(
+    process.execPath,
+    [...exportArgs.slice(0, -1), path.resolve(outputDir), '--source-maps'],
+    { cwd: appRoot, stdio: ['ignore', 2, 2], env: buildEnv(port) },
+  );
+  deferSharedChunk(outputDir);
 }
 
 /**
@@ -83,6 +96,7 @@ export function buildWebUnlessAborted(
       if (code === 0) {
         try {
           preloadStartFonts(buildDir);
+          deferSharedChunk(buildDir);
           record.remember(digest);
           resolve();
         } catch (error) {

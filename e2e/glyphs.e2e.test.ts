@@ -36,6 +36,8 @@ describe('glyphs of the icon font', () => {
     await page.getByTestId('integrated_browser_header').waitFor();
 
     for (const testId of ['integrated_browser_grip', 'integrated_browser_resize_handle']) {
+      // The glyph table loads with the first glyph shown: wait until the glyph is there.
+      await page.waitForFunction(`${paintedShapes(testId)}.length > 0`);
       const shapes = (await page.evaluate(paintedShapes(testId))) as {
         drawn: boolean;
         paint: string;

@@ -21,28 +21,60 @@ const pakoOnFflate = path.resolve(
   __dirname,
   '../teacher_data/src/repositories/device/pakoOnFflate.ts',
 );
+// react-native-web's Animated builds its animated lists as it loads; they load on first render
+// (`metro/animated/`).
+const lazyAnimatedLists = new Map(
+  ['AnimatedFlatList', 'AnimatedSectionList'].map((name) => [
+    `./components/${name}`,
+    path.resolve(__dirname, `metro/animated/${name}.js`),
+  ]),
+);
+const isWebAnimated = (origin) =>
+  origin
+    .split(path.sep)
+    .join('/')
+    .endsWith('react-native-web/dist/vendor/react-native/Animated/Animated.js');
 const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'pako'
-    ? { type: 'sourceFile', filePath: pakoOnFflate }
-    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'pako') return { type: 'sourceFile', filePath: pakoOnFflate };
+  const lazyList = lazyAnimatedLists.get(moduleName);
+  if (lazyList && isWebAnimated(context.originModulePath))
+    return { type: 'sourceFile', filePath: lazyList };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
-// The bundler's cache key holds the babel config's own text, not the steps it loads: the GraphQL
-// document step's revision joins it, so a changed step re-prepares the documents.
+// The bundler's cache key holds the babel config's own text and the minifier's name, not the steps
+// they load: the revisions of the GraphQL document step and of the exports step join it, so a
+// changed step re-transforms.
 const documentsRevision = require('../../platform/gql/build/babelPlugin.js').revision;
-config.cacheVersion = `${config.cacheVersion ?? ''}graphql-${documentsRevision}-app-config-${appConfigKey(__dirname)}`;
+const exportsRevision = require('./metro/compactExports.js').revision;
+config.cacheVersion = `${config.cacheVersion ?? ''}graphql-${documentsRevision}-exports-${exportsRevision}-app-config-${appConfigKey(__dirname)}`;
+
+// Terser, after each module's export statements have been folded into calls of shared helpers,
+// which run before any module.
+config.transformer.minifierPath = path.resolve(__dirname, 'metro/minifier.js');
+const runBeforeMain = config.serializer.getModulesRunBeforeMainModule;
+config.serializer.getModulesRunBeforeMainModule = (entry) => [
+  path.resolve(__dirname, 'metro/exportHelpers.js'),
+  ...(runBeforeMain ? runBeforeMain(entry) : []),
+];
 
 // Class names are part of what the app reports (state-holder names in logs and error reports), so
-// the minifier keeps them.
+// the minifier keeps them, and the names of functions written as components or constructors
+// (component stacks in error reports); other function names it may shorten.
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   keep_classnames: true,
-  keep_fnames: true,
+  keep_fnames: /^[A-Z]/,
   mangle: {
     ...config.transformer.minifierConfig?.mangle,
     keep_classnames: true,
-    keep_fnames: true,
+    keep_fnames: /^[A-Z]/,
   },
 };
+
+// Packages that ship an ES2015 build beside their ES5 one (rxjs) resolve to it: classes instead of
+// their ES5 emulation, a smaller bundle on engines that run ES2015 anyway.
+config.resolver.unstable_conditionNames = [...config.resolver.unstable_conditionNames, 'es2015'];
 
 module.exports = config;

@@ -1,0 +1,54 @@
+import { chunkModules, withSharedChunkDeferred } from './sharedChunk';
+
+// Module definitions as the bundler writes them: an array of the ids a module requires, or a map
+// of them with the paths of those it loads lazily.
+const define = (id: number, dependencies: string) =>
+  `__d(function(g,r,i,a,m,e,d){r(d[0])},${id},${dependencies});`;
+const chunks: Record<string, string> = {
+  '/js/__common-1.js': define(10, '[]') + '\n' + define(11, '[10]'),
+  '/js/index-2.js': define(0, '{"0":1,"1":20,"paths":{"20":"/js/Page-3.js"}}') + define(1, '[]'),
+  '/js/Page-3.js': define(20, '[11,1]'),
+  '/js/Language-4.js': define(30, '[1]'),
+  '/js/Odd-5.js': '__d(function(){},40,oddlyWritten);',
+};
+const page = (scripts: string[]) =>
+  '<html><head><title>T</title></head><body>' +
+  scripts.map((script) => `<script src="${script}" defer></script>`).join('') +
+  '</body></html>';
+
+describe('withSharedChunkDeferred', () => {
+  it('takes the shared chunk off the page and names it with the chunks that need it', () => {
+    const html = withSharedChunkDeferred(
+      page(['/js/runtime.js', '/js/__common-1.js', '/js/index-2.js']),
+      Object.keys(chunks),
+      (chunk) => chunks[chunk] ?? '',
+    );
+    expect(html).toBe(
+      '<html><head><title>T</title>' +
+        '<script type="application/json" id="lazy-shared-chunk">' +
+        '{"path":"/js/__common-1.js","neededBy":["/js/Page-3.js","/js/Odd-5.js"]}</script>' +
+        '</head><body><script src="/js/runtime.js" defer></script>' +
+        '<script src="/js/index-2.js" defer></script></body></html>',
+    );
+  });
+
+  it('keeps the page as it is when a start script needs the shared chunk', () => {
+    const before = page(['/js/__common-1.js', '/js/Page-3.js']);
+    expect(withSharedChunkDeferred(before, Object.keys(chunks), (chunk) => chunks[chunk]!)).toBe(
+      before,
+    );
+  });
+
+  it('keeps a page without a shared chunk as it is', () => {
+    const before = page(['/js/index-2.js']);
+    expect(withSharedChunkDeferred(before, ['/js/index-2.js'], (chunk) => chunks[chunk]!)).toBe(
+      before,
+    );
+  });
+});
+
+describe('chunkModules', () => {
+  it('reads the ids a chunk defines and requires, lazily loaded ones among them', () => {
+    expect(chunkModules(chunks['/js/index-2.js']!)).toEqual({ defined: [0, 1], required: [1, 20] });
+  });
+});
