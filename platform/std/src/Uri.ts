@@ -1,3 +1,5 @@
+import { utf8Encode } from './utf8';
+
 /**
  * An address with fixed parsing and printing rules: components are kept in their normalised,
  * percent-encoded form, so text such as "%7Blocale%7D" inside a fragment or a path is found and
@@ -74,20 +76,6 @@ const DEFAULT_PORTS: Readonly<Record<string, number>> = {
 };
 
 // UTF-8 by hand: the device's JavaScript engine does not offer TextDecoder everywhere.
-function utf8Bytes(codePoint: number): number[] {
-  // A lone surrogate has no UTF-8 form; it is written as U+FFFD.
-  const cp = codePoint >= 0xd800 && codePoint <= 0xdfff ? 0xfffd : codePoint;
-  if (cp < 0x80) return [cp];
-  if (cp < 0x800) return [0xc0 | (cp >> 6), 0x80 | (cp & 0x3f)];
-  if (cp < 0x10000) return [0xe0 | (cp >> 12), 0x80 | ((cp >> 6) & 0x3f), 0x80 | (cp & 0x3f)];
-  return [
-    0xf0 | (cp >> 18),
-    0x80 | ((cp >> 12) & 0x3f),
-    0x80 | ((cp >> 6) & 0x3f),
-    0x80 | (cp & 0x3f),
-  ];
-}
-
 /** Decodes UTF-8 leniently: a malformed sequence becomes U+FFFD rather than failing the caller. */
 function decodeUtf8(bytes: readonly number[]): string {
   let out = '';
@@ -142,9 +130,7 @@ function hexByte(byte: number): string {
 }
 
 function encodeChar(char: string): string {
-  return utf8Bytes(char.codePointAt(0) as number)
-    .map(hexByte)
-    .join('');
+  return [...utf8Encode(char)].map(hexByte).join('');
 }
 
 /**

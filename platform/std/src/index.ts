@@ -26,3 +26,4 @@ export type { Int64 } from './Int64';
 export { Uri, UriFormatException, UriStateError } from './Uri';
 export type { QueryParameters, UriParts } from './Uri';
 export { loadOnce } from './loadOnce';
+export { latin1Decode, latin1Encode, utf8Decode, utf8Encode } from './utf8';

@@ -1,4 +1,4 @@
-import { strFromU8, strToU8 } from 'fflate';
+import { utf8Decode, utf8Encode } from '@platform/std';
 import type { AppAssets } from '../assets/AppAssets';
 import { type FileStore, joinPath } from '../files/FileStore';
 import { logger } from '../logger';
@@ -54,12 +54,12 @@ export class AssetExtractor {
     if (!(await this.files.exists(this.directory))) await this.files.createFolder(this.directory);
     const versionFile = joinPath(this.directory, 'version.txt');
     const storedVersion = (await this.files.exists(versionFile))
-      ? strFromU8(await this.files.readFile(versionFile))
+      ? utf8Decode(await this.files.readFile(versionFile))
       : undefined;
     const assetVersion = await this.assetVersion();
     if (assetVersion !== undefined && assetVersion !== storedVersion) {
       await this.extractAsset();
-      await this.files.writeFile(versionFile, strToU8(assetVersion));
+      await this.files.writeFile(versionFile, utf8Encode(assetVersion));
       logger.info(
         `Extracted asset "${this.assetName}" version ${assetVersion} to ${this.directory}`,
       );
@@ -79,7 +79,7 @@ export class AssetExtractor {
 
   private async assetVersion(): Promise<string | undefined> {
     try {
-      return strFromU8(await this.assets.load(`${this.assetName}.version`));
+      return utf8Decode(await this.assets.load(`${this.assetName}.version`));
     } catch (error) {
       logger.warning('Reading asset version failed', error);
       return undefined;

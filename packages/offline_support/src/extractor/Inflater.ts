@@ -1,7 +1,5 @@
-import { Gunzip, Inflate } from 'fflate';
+import { loadOnce } from '@platform/std';
 import { crc32 } from './crc32';
-import { MalformedArchiveException } from './extractionErrors';
-import { inflatedChunks } from './inflateSteps';
 
 /** Inflated bytes a piece at a time, as they come; a native inflater may make each one wait. */
 export type InflatedPieces = Iterable<Uint8Array> | AsyncIterable<Uint8Array>;
@@ -26,15 +24,24 @@ export interface Inflater {
   crc32(bytes: Uint8Array, crc: number): number;
 }
 
+// fflate and its steps are a chunk of their own, fetched at the first inflation: the start of the
+// app needs none of them. The chunk is ours rather than fflate itself, which the image codecs'
+// chunk shares.
+type Steps = typeof import('./inflateSteps');
+let steps: Steps | undefined;
+const loadSteps = loadOnce(async () => (steps = await import('./inflateSteps')));
+
+/** `pieces` from the loaded steps; they wait for them only until they are first loaded. */
+function withSteps(pieces: (loaded: Steps) => Iterable<Uint8Array>): InflatedPieces {
+  if (steps) return pieces(steps);
+  return (async function* () {
+    yield* pieces(await loadSteps());
+  })();
+}
+
 /** Inflating in JavaScript, for a platform without an inflater of its own. */
 export const fflateInflater: Inflater = {
-  inflateRaw: (data, what) => inflatedChunks(data, new Inflate(), what),
-  gunzip: (data, what) => {
-    const gunzip = new Gunzip();
-    gunzip.onmember = () => {
-      throw new MalformedArchiveException('The gzip file holds more than one stream');
-    };
-    return inflatedChunks(data, gunzip, what);
-  },
+  inflateRaw: (data, what) => withSteps(({ fflateInflateRaw }) => fflateInflateRaw(data, what)),
+  gunzip: (data, what) => withSteps(({ fflateGunzip }) => fflateGunzip(data, what)),
   crc32,
 };

@@ -1,4 +1,4 @@
-import { strFromU8 } from 'fflate';
+import { utf8Decode } from '@platform/std';
 import { concatBytes } from '../bytes';
 import type { EntryKind } from './ArchiveEntry';
 import { MalformedArchiveException, UnsupportedArchiveEntryException } from './extractionErrors';
@@ -135,7 +135,7 @@ function ustarName(header: Uint8Array): string {
 function textField(bytes: Uint8Array, start: number, length: number): string {
   const field = bytes.subarray(start, start + length);
   const end = field.indexOf(0);
-  return strFromU8(end < 0 ? field : field.subarray(0, end));
+  return utf8Decode(end < 0 ? field : field.subarray(0, end));
 }
 
 /** Octal text, or big-endian binary when the first byte has its high bit set (GNU). */
@@ -167,11 +167,11 @@ function paxRecords(data: Uint8Array): Map<string, string> {
   let position = 0;
   while (position < data.length) {
     const space = data.indexOf(0x20, position);
-    const length = space < 0 ? NaN : parseInt(strFromU8(data.subarray(position, space)), 10);
+    const length = space < 0 ? NaN : parseInt(utf8Decode(data.subarray(position, space)), 10);
     if (!(length > 0) || position + length > data.length) {
       throw new MalformedArchiveException('Tar extended header has a bad record');
     }
-    const record = strFromU8(data.subarray(space + 1, position + length - 1));
+    const record = utf8Decode(data.subarray(space + 1, position + length - 1));
     const equals = record.indexOf('=');
     if (equals > 0) records.set(record.slice(0, equals), record.slice(equals + 1));
     position += length;

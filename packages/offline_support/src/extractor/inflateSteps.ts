@@ -1,4 +1,4 @@
-import type { Gunzip, Inflate } from 'fflate';
+import { Gunzip, Inflate } from 'fflate';
 import { MalformedArchiveException } from './extractionErrors';
 
 // Deflate expands at most about 1032 times, so one input slice yields at most ~4 MiB: a bomb is
@@ -6,7 +6,7 @@ import { MalformedArchiveException } from './extractionErrors';
 const inputSlice = 4 * 1024;
 
 /** The inflated bytes of `data`, a slice of input at a time; a damaged stream throws. */
-export function* inflatedChunks(
+function* inflatedChunks(
   data: Uint8Array,
   stream: Inflate | Gunzip,
   what: string,
@@ -27,4 +27,18 @@ export function* inflatedChunks(
     out = [];
     yield* ready;
   }
+}
+
+/** The bytes of the raw deflate stream `data`, inflated by fflate. */
+export function fflateInflateRaw(data: Uint8Array, what: string): Iterable<Uint8Array> {
+  return inflatedChunks(data, new Inflate(), what);
+}
+
+/** The contents of the gzip file `data`, which must hold one stream, inflated by fflate. */
+export function fflateGunzip(data: Uint8Array, what: string): Iterable<Uint8Array> {
+  const gunzip = new Gunzip();
+  gunzip.onmember = () => {
+    throw new MalformedArchiveException('The gzip file holds more than one stream');
+  };
+  return inflatedChunks(data, gunzip, what);
 }

@@ -1,4 +1,4 @@
-import { strFromU8 } from 'fflate';
+import { latin1Decode, utf8Decode } from '@platform/std';
 import type { EntryKind } from './ArchiveEntry';
 import { MalformedArchiveException, UnsupportedArchiveEntryException } from './extractionErrors';
 import type { InflatedPieces, Inflater } from './Inflater';
@@ -47,7 +47,9 @@ export function zipEntries(archive: Uint8Array): ZipEntry[] {
     const madeOnUnix = view.getUint8(at + 5) === 3;
     const mode = view.getUint32(at + 38, true) >>> 16;
     const headerAt = view.getUint32(at + 42, true);
-    const name = strFromU8(archive.subarray(at + 46, at + 46 + nameLength), (flags & 0x800) === 0);
+    const nameBytes = archive.subarray(at + 46, at + 46 + nameLength);
+    // Without the UTF-8 flag the name is in the archiver's code page, read as Latin-1.
+    const name = (flags & 0x800) === 0 ? latin1Decode(nameBytes) : utf8Decode(nameBytes);
     at += 46 + nameLength + extraLength + commentLength;
     if (compressedSize === 0xffffffff || size === 0xffffffff || headerAt === 0xffffffff) {
       throw new MalformedArchiveException('Zip64 archives are not supported');

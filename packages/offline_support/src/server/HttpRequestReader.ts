@@ -1,4 +1,4 @@
-import { strFromU8 } from 'fflate';
+import { latin1Decode } from '@platform/std';
 import { concatBytes } from '../bytes';
 
 /** One request as read from a connection; header names are lower-cased. */
@@ -100,7 +100,7 @@ function headOf(bytes: Uint8Array): { text: string; length: number; next: number
     const lineEnd = at > lineStart && bytes[at - 1] === 13 ? at - 1 : at;
     if (lineEnd === lineStart && lineStart > 0) {
       return {
-        text: strFromU8(bytes.subarray(0, lineStart), true).replace(/\r?\n$/, ''),
+        text: latin1Decode(bytes.subarray(0, lineStart)).replace(/\r?\n$/, ''),
         length: lineStart,
         next: at + 1,
       };

@@ -1,4 +1,4 @@
-import { strToU8 } from 'fflate';
+import { latin1Encode } from '@platform/std';
 
 /** An answer to one request. */
 export interface HttpResponse {
@@ -26,7 +26,7 @@ export function encodeResponse(response: HttpResponse, keepAlive: boolean): Uint
   };
   const lines = [`HTTP/1.1 ${response.status} ${reasons[response.status] ?? 'Unknown'}`];
   for (const [name, value] of Object.entries(headers)) lines.push(`${name}: ${value}`);
-  const head = strToU8(`${lines.join('\r\n')}\r\n\r\n`, true);
+  const head = latin1Encode(`${lines.join('\r\n')}\r\n\r\n`);
   const bytes = new Uint8Array(head.length + body.length);
   bytes.set(head);
   bytes.set(body, head.length);

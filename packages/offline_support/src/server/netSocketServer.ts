@@ -1,4 +1,4 @@
-import { strToU8 } from 'fflate';
+import { utf8Encode } from '@platform/std';
 import type { BoundSocketServer, SocketServerFactory } from './SocketServer';
 
 /** The part of a socket of `node:net` or react-native-tcp-socket that the server uses. */
@@ -38,7 +38,7 @@ export function netSocketServer(net: NetModule): SocketServerFactory {
             destroy: () => void socket.destroy(),
           });
           socket.on('data', (data) =>
-            events.received(typeof data === 'string' ? strToU8(data) : data),
+            events.received(typeof data === 'string' ? utf8Encode(data) : data),
           );
           // A client that resets the connection is routine; its close follows.
           socket.on('error', () => void socket.destroy());

@@ -1,4 +1,4 @@
-import { strFromU8, strToU8 } from 'fflate';
+import { latin1Decode, latin1Encode, utf8Decode, utf8Encode } from '@platform/std';
 import { concatBytes } from '../bytes';
 
 /**
@@ -6,10 +6,7 @@ import { concatBytes } from '../bytes';
  * the loopback server: the path with its query, the host, and "Connection: close".
  */
 export function requestBytes(method: string, target: string, host: string): Uint8Array {
-  return strToU8(
-    `${method} ${target} HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`,
-    true,
-  );
+  return latin1Encode(`${method} ${target} HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`);
 }
 
 /** An HTTP/1.1 answer read back from its bytes. */
@@ -23,7 +20,7 @@ export interface ParsedAnswer {
 export function parseAnswer(bytes: Uint8Array): ParsedAnswer | undefined {
   const headEnd = findHeadEnd(bytes);
   if (headEnd < 0) return undefined;
-  const [statusLine = '', ...lines] = strFromU8(bytes.subarray(0, headEnd), true).split('\r\n');
+  const [statusLine = '', ...lines] = latin1Decode(bytes.subarray(0, headEnd)).split('\r\n');
   const status = /^HTTP\/1\.[01] (\d{3})/.exec(statusLine)?.[1];
   if (status === undefined) return undefined;
   const headers = lines.map((line): [string, string] => {
@@ -35,11 +32,11 @@ export function parseAnswer(bytes: Uint8Array): ParsedAnswer | undefined {
 
 /** An HTML body with `script` put first into its head, as the device's web view injects it. */
 export function withScriptFirst(html: Uint8Array, script: string): Uint8Array {
-  const text = strFromU8(html);
+  const text = utf8Decode(html);
   const head = /<head[^>]*>/i.exec(text);
-  if (!head) return concatBytes(strToU8(`<script>${script}</script>`), html);
+  if (!head) return concatBytes(utf8Encode(`<script>${script}</script>`), html);
   const at = head.index + head[0].length;
-  return strToU8(`${text.slice(0, at)}<script>${script}</script>${text.slice(at)}`);
+  return utf8Encode(`${text.slice(0, at)}<script>${script}</script>${text.slice(at)}`);
 }
 
 function findHeadEnd(bytes: Uint8Array): number {
