@@ -6,7 +6,7 @@ import {
   VendorBusCheckResult,
   type VerificationResults,
 } from 'teacher_entities';
-import { FactoryVerificationLanguage } from 'teacher_use_cases';
+import { FactoryVerificationLanguage } from 'teacher_use_cases/src/verification';
 import { FactoryVerificationBloc } from '../bloc/FactoryVerificationBloc';
 import {
   privilegedPhoneState,

@@ -7,7 +7,10 @@ import {
   SerialNumberMethod,
   VendorBusCheckResult,
 } from 'teacher_entities';
-import { FactoryVerificationLanguage, FactoryVerificationStringKey } from 'teacher_use_cases';
+import {
+  FactoryVerificationLanguage,
+  FactoryVerificationStringKey,
+} from 'teacher_use_cases/src/verification';
 import {
   privilegedPhoneState,
   requestInstallPackages,

@@ -5,7 +5,10 @@ import {
   type VendorBusCheckResult,
   type VerificationResults,
 } from 'teacher_entities';
-import { type FactoryVerificationLanguage, FactoryVerificationStringKey } from 'teacher_use_cases';
+import {
+  type FactoryVerificationLanguage,
+  FactoryVerificationStringKey,
+} from 'teacher_use_cases/src/verification';
 
 const Key = FactoryVerificationStringKey;
 
