@@ -1,12 +1,12 @@
 import { DateTime } from '@platform/std';
+import { SigningCheckResult } from 'teacher_entities';
 import {
   PermissionStatus,
   SerialMethodAttemptResult,
   SerialMethodStatus,
   SerialNumberMethod,
-  SigningCheckResult,
   VendorBusCheckResult,
-} from 'teacher_entities';
+} from 'teacher_entities/src/verification';
 import { Vendor } from 'tolvo_entities';
 
 import type {

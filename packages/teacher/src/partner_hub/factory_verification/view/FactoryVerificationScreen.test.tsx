@@ -5,7 +5,7 @@ import {
   PermissionsCheckResult,
   VendorBusCheckResult,
   type VerificationResults,
-} from 'teacher_entities';
+} from 'teacher_entities/src/verification';
 import { FactoryVerificationLanguage } from 'teacher_use_cases/src/verification';
 import { FactoryVerificationBloc } from '../bloc/FactoryVerificationBloc';
 import {

@@ -1,6 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SerialMethodStatus, type SerialMethodAttemptResult } from 'teacher_entities';
+import {
+  SerialMethodStatus,
+  type SerialMethodAttemptResult,
+} from 'teacher_entities/src/verification';
 import {
   type FactoryVerificationLanguage,
   FactoryVerificationStringKey,

@@ -6,7 +6,7 @@ import {
   SerialMethodStatus,
   SerialNumberMethod,
   VendorBusCheckResult,
-} from 'teacher_entities';
+} from 'teacher_entities/src/verification';
 import {
   FactoryVerificationLanguage,
   FactoryVerificationStringKey,

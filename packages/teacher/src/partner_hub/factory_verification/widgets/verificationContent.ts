@@ -4,7 +4,7 @@ import {
   type SerialMethodAttemptResult,
   type VendorBusCheckResult,
   type VerificationResults,
-} from 'teacher_entities';
+} from 'teacher_entities/src/verification';
 import {
   type FactoryVerificationLanguage,
   FactoryVerificationStringKey,
