@@ -43,7 +43,7 @@ export {
 } from './repositories/documents/VendorDocumentRepository';
 export { AppPermissionsAdapter } from './repositories/device/AppPermissionsAdapter';
 export { BoardMediaRepository, base64Of } from './repositories/device/BoardMediaRepository';
-export { FactoryVerificationAdapter } from './repositories/device/FactoryVerificationAdapter';
+export type { FactoryVerificationAdapter } from './repositories/device/FactoryVerificationAdapter';
 export { ImageDecodeException, pureImageCodec } from './repositories/device/ImageCodec';
 export type { DecodedImage, ImageCodec } from './repositories/device/ImageCodec';
 export { OpenedFileChannelGateway } from './repositories/device/OpenedFileChannelGateway';

@@ -68,22 +68,21 @@ export { isAuthCallbackUrl, isImplicitAuthCallbackUrl } from './navigation/authC
 export { TeacherUriUtil } from './navigation/TeacherUriUtil';
 export { NavigateToLogin, RenderHome, StartupContext } from './startup/StartupDecision';
 export type { StartupDecision } from './startup/StartupDecision';
-export { SerialMethodStatus, SerialNumberMethod } from './verification/SerialNumberMethod';
-export {
+// The rest of the factory checklist's values load with its screen, from './verification'.
+export { SigningCheckResult } from './verification/SigningCheckResult';
+export type { JsonMap } from './verification/SigningCheckResult';
+export type { SerialMethodStatus, SerialNumberMethod } from './verification/SerialNumberMethod';
+export type {
   PermissionStatus,
   PermissionsCheckResult,
+  PermissionsCheckResultProps,
   SerialMethodAttemptResult,
   SerialNumberCheckResult,
-  SigningCheckResult,
+  SerialNumberCheckResultProps,
   VendorBusCheckResult,
 } from './verification/checkResults';
 export type {
-  JsonMap,
-  PermissionsCheckResultProps,
-  SerialNumberCheckResultProps,
-} from './verification/checkResults';
-export { VerificationResults } from './verification/VerificationResults';
-export type {
+  VerificationResults,
   VerificationAppInfo,
   VerificationDeviceInfo,
   VerificationPlatformInfo,

@@ -113,7 +113,5 @@ export { VendorDocumentUseCase } from './support/VendorDocumentUseCase';
 export { VerifyAppSigningUseCase } from './support/VerifyAppSigningUseCase';
 export { WebViewSupportUseCase } from './support/WebViewSupportUseCase';
 export type { WebViewVersionSource } from './support/WebViewSupportUseCase';
-export { FactoryVerificationLanguage } from './verification/FactoryVerificationLanguage';
-export { FactoryVerificationStringKey } from './verification/FactoryVerificationStringKey';
-export { FactoryVerificationUseCase } from './verification/FactoryVerificationUseCase';
+export { FactoryVerificationUseCase } from './verification/lazyFactoryVerification';
 export type { Clock } from './shared/Clock';

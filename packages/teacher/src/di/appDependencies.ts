@@ -63,7 +63,7 @@ import { boardPreviewDomain } from '../app/bloc/startup/boardUrlOverride';
 import { AndroidUpdater } from '../app/connection_monitor/PlatformUpdater';
 import { IntercomUseCase } from './appServiceKeys';
 import { DistBloc } from '../distribution/DistBloc';
-import { FactoryVerificationBloc } from '../partner_hub/factory_verification/bloc/FactoryVerificationBloc';
+import { FactoryVerificationSettings } from '../partner_hub/factory_verification/factoryVerificationSettings';
 import { closeApp } from '../home/message_handlers/teacher/closeApp';
 import { googleDrivePickerSession } from './platform/googleDrivePickerSession';
 import {
@@ -259,7 +259,7 @@ export function appDependencies(
     },
     loadingScreen: {
       appInfo: () => registry.get(SystemInfo).appInfo,
-      createFactoryVerificationBloc: () => registry.get(FactoryVerificationBloc),
+      factoryVerification: registry.get(FactoryVerificationSettings),
       outdatedWebViewVersion: registry.isRegistered(WebViewSupportUseCase)
         ? () => registry.get(WebViewSupportUseCase).outdatedWebViewVersion()
         : undefined,

@@ -9,7 +9,8 @@ import { Client } from 'tolvo_http_client';
 import { SystemInfo } from 'tolvo_system_info';
 import { VendorBus, VendorCapability } from 'tolvo_vendor_bus';
 import { DistBloc } from '../distribution/DistBloc';
-import { FactoryVerificationBloc } from '../partner_hub/factory_verification/bloc/FactoryVerificationBloc';
+import { createFactoryVerificationBloc } from '../partner_hub/factory_verification/bloc/FactoryVerificationBloc';
+import { FactoryVerificationSettings } from '../partner_hub/factory_verification/factoryVerificationSettings';
 import { UrlLauncher } from '../shared/url_launcher/UrlLauncher';
 import { AppVariantBootCoordinator, PlimsySessionRestorer } from './appServiceKeys';
 import { type AppModuleSettings, initDependencyInjection } from './initDependencyInjection';
@@ -125,8 +126,8 @@ describe('app module registration', () => {
   it('gives a new factory verification state holder per lookup, for the configured edition', async () => {
     const { registry, run } = build();
     await run();
-    const first = registry.get(FactoryVerificationBloc);
-    const second = registry.get(FactoryVerificationBloc);
+    const first = createFactoryVerificationBloc(registry.get(FactoryVerificationSettings));
+    const second = createFactoryVerificationBloc(registry.get(FactoryVerificationSettings));
     expect(first).not.toBe(second);
     expect(first.state.vendor).toBe('tolvo');
     await Promise.all([first.close(), second.close()]);

@@ -24,7 +24,7 @@ import { VendorBus, VendorCapability } from 'tolvo_vendor_bus';
 import { DOMRepository } from 'tolvo_web';
 import { DistBloc } from '../distribution/DistBloc';
 import { DistStarted } from '../distribution/distEvents';
-import { FactoryVerificationBloc } from '../partner_hub/factory_verification/bloc/FactoryVerificationBloc';
+import { FactoryVerificationSettings } from '../partner_hub/factory_verification/factoryVerificationSettings';
 import { type LinkOpener, UrlLauncher } from '../shared/url_launcher/UrlLauncher';
 import { LinkIdentitiesCallbackHandler } from '../user/link_identities/LinkIdentitiesCallbackHandler';
 import {
@@ -104,15 +104,11 @@ export async function initDependencyInjection(
       }),
   );
   registry.registerLazySingleton(DOMRepository, () => new DOMRepository());
-  registry.registerFactory(
-    FactoryVerificationBloc,
-    () =>
-      new FactoryVerificationBloc(
-        settings.eventsLogger,
-        registry.get(FactoryVerificationUseCase),
-        registry.get(VendorConfig).vendor.value,
-      ),
-  );
+  registry.registerLazySingleton(FactoryVerificationSettings, () => ({
+    eventsLogger: settings.eventsLogger,
+    vendor: registry.get(VendorConfig).vendor.value,
+    useCase: () => registry.get(FactoryVerificationUseCase),
+  }));
   if (registry.get(VendorConfig).offersBusinessVariant) {
     registry.registerLazySingleton(AppVariantCubit, () => new AppVariantCubit());
     registry.registerLazySingleton(

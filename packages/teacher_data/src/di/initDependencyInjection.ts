@@ -63,7 +63,7 @@ import { ContentRepository } from '../repositories/content/ContentRepository';
 import { ContentSearchClient } from '../repositories/content/ContentSearchClient';
 import { AppPermissionsAdapter } from '../repositories/device/AppPermissionsAdapter';
 import { BoardMediaRepository } from '../repositories/device/BoardMediaRepository';
-import { FactoryVerificationAdapter } from '../repositories/device/FactoryVerificationAdapter';
+import { lazyFactoryVerificationGateway } from '../repositories/device/lazyFactoryVerificationGateway';
 import { OpenedFileChannelGateway } from '../repositories/device/OpenedFileChannelGateway';
 import { SaveFileChannelDialog } from '../repositories/device/SaveFileChannelDialog';
 import { SigningVerificationAdapter } from '../repositories/device/SigningVerificationAdapter';
@@ -286,15 +286,13 @@ async function registerVendorBus(
   if (!registry.isRegistered(VendorBus)) registry.registerSingleton(VendorBus, new VendorBus());
   const vendorBus = registry.get(VendorBus);
   await vendorBus.initialize();
-  registry.registerLazySingleton(
-    FactoryVerificationGateway,
-    () =>
-      new FactoryVerificationAdapter(
-        registry.get(SigningVerificationAdapter),
-        systemInfo,
-        registry.get(VendorAuthHostApi),
-        vendorBus,
-      ),
+  registry.registerLazySingleton(FactoryVerificationGateway, () =>
+    lazyFactoryVerificationGateway(
+      registry.get(SigningVerificationAdapter),
+      systemInfo,
+      registry.get(VendorAuthHostApi),
+      vendorBus,
+    ),
   );
   if (vendorBus.hasCapability(VendorCapability.auth)) {
     const boardLogin = withPath(

@@ -4,12 +4,13 @@ import {
   PermissionStatus,
   PermissionsCheckResult,
   SerialMethodAttemptResult,
+  SerialMethodStatus,
   SerialNumberCheckResult,
+  SerialNumberMethod,
   SigningCheckResult,
   VendorBusCheckResult,
-} from './checkResults';
-import { SerialMethodStatus, SerialNumberMethod } from './SerialNumberMethod';
-import { VerificationResults } from './VerificationResults';
+  VerificationResults,
+} from '.';
 
 const signing = new SigningCheckResult(true, 'AB:CD', 'AB:CD');
 const permissions = new PermissionsCheckResult({

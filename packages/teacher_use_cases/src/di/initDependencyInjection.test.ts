@@ -24,7 +24,7 @@ import { SessionUseCase } from '../session/SessionUseCase';
 import { StartupUseCase } from '../StartupUseCase';
 import { SuggestedMethodAssignmentsSelectionUseCase } from '../suggested_assignments/SuggestedMethodAssignmentsSelectionUseCase';
 import { ConsentUseCase } from '../support/ConsentUseCase';
-import { FactoryVerificationUseCase } from '../verification/FactoryVerificationUseCase';
+import { FactoryVerificationUseCase } from '../verification/lazyFactoryVerification';
 import { initDependencyInjection } from './initDependencyInjection';
 import type { NeighbourRegistrations, UseCaseModuleOptions } from './useCaseModuleOptions';
 

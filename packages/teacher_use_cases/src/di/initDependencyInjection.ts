@@ -64,7 +64,10 @@ import { UserPreferencesUseCase } from '../support/UserPreferencesUseCase';
 import { VendorDocumentUseCase } from '../support/VendorDocumentUseCase';
 import { VerifyAppSigningUseCase } from '../support/VerifyAppSigningUseCase';
 import { WebViewSupportUseCase } from '../support/WebViewSupportUseCase';
-import { FactoryVerificationUseCase } from '../verification/FactoryVerificationUseCase';
+import {
+  FactoryVerificationUseCase,
+  lazyFactoryVerification,
+} from '../verification/lazyFactoryVerification';
 import type { UseCaseModuleOptions } from './useCaseModuleOptions';
 import { UserInfoSynchronizer } from './UserInfoSynchronizer';
 
@@ -247,9 +250,8 @@ export async function initDependencyInjection(
     () => new VerifyAppSigningUseCase(registry.get(SigningVerificationGateway)),
   );
   registry.registerFactory(WebViewSupportUseCase, () => new WebViewSupportUseCase(systemInfo));
-  registry.registerLazySingleton(
-    FactoryVerificationUseCase,
-    () => new FactoryVerificationUseCase(registry.get(FactoryVerificationGateway), vendor),
+  registry.registerLazySingleton(FactoryVerificationUseCase, () =>
+    lazyFactoryVerification(registry.get(FactoryVerificationGateway), vendor),
   );
   await registry.get(OnboardingGateway).initialize();
 }

@@ -1,12 +1,12 @@
 import { DateTime } from '@platform/std';
+import { SigningCheckResult } from 'teacher_entities';
 import {
   PermissionStatus,
   SerialMethodAttemptResult,
   SerialMethodStatus,
   SerialNumberMethod,
-  SigningCheckResult,
   VendorBusCheckResult,
-} from 'teacher_entities';
+} from 'teacher_entities/src/verification';
 import { Vendor } from 'tolvo_entities';
 
 import type {
@@ -17,6 +17,7 @@ import type {
 } from '../gateways/FactoryVerificationGateway';
 import { FactoryVerificationLanguage } from './FactoryVerificationLanguage';
 import { FactoryVerificationUseCase } from './FactoryVerificationUseCase';
+import { lazyFactoryVerification } from './lazyFactoryVerification';
 
 const install = 'android.permission.REQUEST_INSTALL_PACKAGES';
 const privileged = 'android.permission.READ_PRIVILEGED_PHONE_STATE';
@@ -193,5 +194,24 @@ describe('FactoryVerificationUseCase.verify', () => {
       device.token = new TypeError('cannot read thirdPartyToken');
       await expect(useCase.verify()).rejects.toBe(device.token);
     });
+  });
+});
+
+describe('lazyFactoryVerification', () => {
+  it('reads nothing before the first run, then runs the checklist in the language asked', async () => {
+    const device = new FakeDevice();
+    device.hasVendorAuthBus = true;
+    const reads = jest.spyOn(device, 'getSystemInfo');
+    const lazy = lazyFactoryVerification(device, Vendor.tolvo);
+    expect(reads).not.toHaveBeenCalled();
+
+    const chinese = FactoryVerificationLanguage.chinese;
+    const results = await lazy.verify({ language: chinese });
+    const direct = new FactoryVerificationUseCase(device, Vendor.tolvo, () => now);
+    const expected = await direct.verify({ language: chinese });
+    // The fixture tells the languages apart, so a language lost on the way would show.
+    expect(await direct.verify()).not.toEqual(expected);
+    expect({ ...results, timestamp: now }).toEqual(expected);
+    expect(reads).toHaveBeenCalledTimes(3);
   });
 });

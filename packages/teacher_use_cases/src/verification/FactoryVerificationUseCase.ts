@@ -1,12 +1,12 @@
 import { textOf } from '@platform/std';
+import { SigningCheckResult } from 'teacher_entities';
 import {
   type PermissionStatus,
   PermissionsCheckResult,
   SerialNumberCheckResult,
-  SigningCheckResult,
   VendorBusCheckResult,
   VerificationResults,
-} from 'teacher_entities';
+} from 'teacher_entities/src/verification';
 import { Vendor } from 'tolvo_entities';
 
 import type {

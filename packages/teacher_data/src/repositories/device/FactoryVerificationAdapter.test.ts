@@ -6,27 +6,32 @@ import {
   installVendorBus,
   SimulatedPermissions,
 } from '@platform/device_simulator';
-import { PermissionStatus, SerialMethodStatus } from 'teacher_entities';
+import { PermissionStatus, SerialMethodStatus } from 'teacher_entities/src/verification';
 import { SystemInfo } from 'tolvo_system_info';
 import { VendorAuthHostApi, VendorBus } from 'tolvo_vendor_bus';
 import { FactoryVerificationAdapter } from './FactoryVerificationAdapter';
+import { lazyFactoryVerificationGateway } from './lazyFactoryVerificationGateway';
 import { SigningVerificationAdapter } from './SigningVerificationAdapter';
 
 afterEach(() => nativeSide.reset());
 
-async function adapterOnSimulatedDisplay({ vendorSoftware = true } = {}) {
+async function displayParts({ vendorSoftware = true } = {}) {
   installSystemInfo();
   installSigning();
   installPermissions(new SimulatedPermissions({ requestInstallPackages: 'granted' }));
   if (vendorSoftware) installVendorBus();
   const bus = new VendorBus();
   await bus.initialize();
-  return new FactoryVerificationAdapter(
+  return [
     new SigningVerificationAdapter(),
     new SystemInfo(),
     new VendorAuthHostApi(),
     bus,
-  );
+  ] as const;
+}
+
+async function adapterOnSimulatedDisplay(options: { vendorSoftware?: boolean } = {}) {
+  return new FactoryVerificationAdapter(...(await displayParts(options)));
 }
 
 /** The display's identifiers answer, with some keys replaced. */
@@ -104,4 +109,31 @@ describe('FactoryVerificationAdapter', () => {
     identifiersAnswering({ methodResults: [] });
     expect((await adapter.getSerialNumberData()).methodResults).toBeUndefined();
   });
+});
+
+describe('lazyFactoryVerificationGateway', () => {
+  it.each([true, false])(
+    'answers every read as the adapter does (vendor software: %s)',
+    async (vendorSoftware) => {
+      const parts = await displayParts({ vendorSoftware });
+      const adapter = new FactoryVerificationAdapter(...parts);
+      const lazy = lazyFactoryVerificationGateway(...parts);
+      expect(lazy.hasVendorAuthBus).toBe(vendorSoftware);
+      expect(lazy.hasVendorAuthBus).toBe(adapter.hasVendorAuthBus);
+      const reads = (gateway: typeof lazy) =>
+        Promise.allSettled([
+          gateway.getSigningData(),
+          gateway.getPermissionsData(),
+          gateway.getSerialNumberData(),
+          gateway.getThirdPartyToken(),
+        ]);
+      const answers = await reads(lazy);
+      expect(answers.filter((answer) => answer.status === 'fulfilled').length).toBeGreaterThan(2);
+      expect(answers).toEqual(await reads(adapter));
+      // The system facts hold a device identifier made afresh for each read.
+      const { deviceInfo } = await lazy.getSystemInfo();
+      expect(deviceInfo.model).toBe((await adapter.getSystemInfo()).deviceInfo.model);
+      expect(deviceInfo.model).toBeTruthy();
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { PermissionStatus, SerialMethodAttemptResult } from 'teacher_entities';
+import { PermissionStatus, SerialMethodAttemptResult } from 'teacher_entities/src/verification';
 import type {
   FactoryVerificationGateway,
   SerialNumberData,

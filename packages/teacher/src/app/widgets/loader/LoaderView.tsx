@@ -18,9 +18,9 @@ import { useAcceptedState } from './useAcceptedState';
 import { lazyView } from '../../../shared/lazy/lazyView';
 
 // Opened by a factory's secret taps on the loader, never on a teacher's start.
-const FactoryVerificationPage = lazyView(() =>
-  import('../../../partner_hub/factory_verification/view/FactoryVerificationPage').then(
-    (m) => m.FactoryVerificationPage,
+const FactoryVerificationRoute = lazyView(() =>
+  import('../../../partner_hub/factory_verification/view/FactoryVerificationRoute').then(
+    (m) => m.FactoryVerificationRoute,
   ),
 );
 
@@ -41,7 +41,7 @@ export function LoaderView({ vendorConfig }: { vendorConfig: VendorConfig }): Re
   const showsLoader = (isUndecided || isLoading) && effective !== undefined;
   const services = useAppServices();
   const variant = useLoaderVariant(services.appVariant?.cubit);
-  const createVerification = services.loadingScreen?.createFactoryVerificationBloc;
+  const verification = services.loadingScreen?.factoryVerification;
   const [isVerificationOpen, setVerificationOpen] = useState(false);
   return (
     <View style={styles.stack}>
@@ -56,12 +56,12 @@ export function LoaderView({ vendorConfig }: { vendorConfig: VendorConfig }): Re
           key={variant?.value ?? 'none'}
           vendorConfig={vendorConfig}
           showIconFlow={variant !== AppVariant.business}
-          onSecretTaps={createVerification ? () => setVerificationOpen(true) : undefined}
+          onSecretTaps={verification ? () => setVerificationOpen(true) : undefined}
         />
       </FadeOutSwitch>
-      {isVerificationOpen && createVerification ? (
-        <FactoryVerificationPage
-          createBloc={createVerification}
+      {isVerificationOpen && verification ? (
+        <FactoryVerificationRoute
+          settings={verification}
           onClose={() => setVerificationOpen(false)}
         />
       ) : null}

@@ -1,4 +1,4 @@
-import type { FactoryVerificationBloc } from '../../../partner_hub/factory_verification/bloc/FactoryVerificationBloc';
+import type { FactoryVerificationSettings } from '../../../partner_hub/factory_verification/factoryVerificationSettings';
 import type { AppLocalizations } from '../../../shared/l10n';
 
 /** The app's version facts as the loading screen shows them. */
@@ -13,8 +13,8 @@ export interface LoadingScreenServices {
   appInfo(): Promise<LoaderAppInfo>;
   /** The system web view's version when it is too old; absent where no check is registered. */
   readonly outdatedWebViewVersion?: () => Promise<string | undefined>;
-  /** A new state holder for each opening of the factory verification screen. */
-  readonly createFactoryVerificationBloc?: () => FactoryVerificationBloc;
+  /** What each opening of the factory verification screen builds its state holder from. */
+  readonly factoryVerification?: FactoryVerificationSettings;
   /** Where a failing web view check ends, as the start-up zone's uncaught errors do. */
   reportUnhandledError(error: unknown): void;
 }

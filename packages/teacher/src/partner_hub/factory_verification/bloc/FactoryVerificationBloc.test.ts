@@ -4,7 +4,7 @@ import {
   FactoryVerificationCompletedTrackingEvent,
   type VerificationResults,
 } from 'teacher_entities';
-import { FactoryVerificationLanguage } from 'teacher_use_cases';
+import { FactoryVerificationLanguage } from 'teacher_use_cases/src/verification';
 import type { Event } from 'tolvo_entities';
 import { verificationResults } from '../testing/verificationResultsFixture';
 import { FactoryVerificationBloc } from './FactoryVerificationBloc';

@@ -2,7 +2,8 @@ import type { EventSink } from 'tolvo_metrics';
 import { Bloc, type Emitter } from '@platform/bloc';
 import { textOf } from '@platform/std';
 import { TrackingEvent, type VerificationResults } from 'teacher_entities';
-import { FactoryVerificationLanguage, type FactoryVerificationUseCase } from 'teacher_use_cases';
+import type { FactoryVerificationUseCase } from 'teacher_use_cases';
+import { FactoryVerificationLanguage } from 'teacher_use_cases/src/verification';
 import {
   type FactoryVerificationEvent,
   FactoryVerificationLanguageToggled,
@@ -10,6 +11,7 @@ import {
   FactoryVerificationSendResultsRequested,
 } from './factoryVerificationEvents';
 import { FactoryVerificationState, FactoryVerificationStatus } from './FactoryVerificationState';
+import type { FactoryVerificationSettings } from '../factoryVerificationSettings';
 
 type Verifier = Pick<FactoryVerificationUseCase, 'verify'>;
 
@@ -81,4 +83,11 @@ export class FactoryVerificationBloc extends Bloc<
   private post(results: VerificationResults): void {
     this.eventsLogger.logEvent(TrackingEvent.factoryVerificationCompleted(results));
   }
+}
+
+/** A new state holder for one opening of the screen. */
+export function createFactoryVerificationBloc(
+  settings: FactoryVerificationSettings,
+): FactoryVerificationBloc {
+  return new FactoryVerificationBloc(settings.eventsLogger, settings.useCase(), settings.vendor);
 }

@@ -1,6 +1,6 @@
 import { valueFields } from '@platform/std';
 import type { VerificationResults } from 'teacher_entities';
-import { FactoryVerificationLanguage } from 'teacher_use_cases';
+import { FactoryVerificationLanguage } from 'teacher_use_cases/src/verification';
 import { type MemberOf, enumeration } from 'tolvo_entities';
 
 /** The phase of the factory verification screen. */

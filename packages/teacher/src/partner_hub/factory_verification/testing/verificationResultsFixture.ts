@@ -1,12 +1,11 @@
 import { DateTime } from '@platform/std';
+import { SigningCheckResult, type VerificationResultsProps } from 'teacher_entities';
 import {
   PermissionStatus,
   PermissionsCheckResult,
   SerialNumberCheckResult,
-  SigningCheckResult,
   VerificationResults,
-  type VerificationResultsProps,
-} from 'teacher_entities';
+} from 'teacher_entities/src/verification';
 
 export const privilegedPhoneState = 'android.permission.READ_PRIVILEGED_PHONE_STATE';
 export const requestInstallPackages = 'android.permission.REQUEST_INSTALL_PACKAGES';

@@ -5,8 +5,8 @@ import {
   PermissionsCheckResult,
   VendorBusCheckResult,
   type VerificationResults,
-} from 'teacher_entities';
-import { FactoryVerificationLanguage } from 'teacher_use_cases';
+} from 'teacher_entities/src/verification';
+import { FactoryVerificationLanguage } from 'teacher_use_cases/src/verification';
 import { FactoryVerificationBloc } from '../bloc/FactoryVerificationBloc';
 import {
   privilegedPhoneState,

@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { VerificationResults } from 'teacher_entities';
-import { type FactoryVerificationLanguage, FactoryVerificationStringKey } from 'teacher_use_cases';
+import {
+  type FactoryVerificationLanguage,
+  FactoryVerificationStringKey,
+} from 'teacher_use_cases/src/verification';
 import { type Color, useTheme, useDesignSystem, type DesignTokenSet } from 'tolvo_ui';
 import { VerificationCard, monospace } from './VerificationCard';
 import { useToneColors } from './verificationColors';

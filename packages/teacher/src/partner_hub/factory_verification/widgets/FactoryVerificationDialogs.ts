@@ -1,4 +1,4 @@
-import type { FactoryVerificationLanguage } from 'teacher_use_cases';
+import type { FactoryVerificationLanguage } from 'teacher_use_cases/src/verification';
 
 /** The dialogs the verification screen opens; neither is awaited. */
 export interface FactoryVerificationDialogs {

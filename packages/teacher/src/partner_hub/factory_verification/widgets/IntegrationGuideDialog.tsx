@@ -1,6 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { type FactoryVerificationLanguage, FactoryVerificationStringKey } from 'teacher_use_cases';
+import {
+  type FactoryVerificationLanguage,
+  FactoryVerificationStringKey,
+} from 'teacher_use_cases/src/verification';
 import { type DialogNavigator, grayscalePalette, useDesignSystem, useTheme } from 'tolvo_ui';
 import { showTeacherDialog } from '../../../app/widgets/dialog/teacherDialog';
 import { boldSpans } from './boldSpans';

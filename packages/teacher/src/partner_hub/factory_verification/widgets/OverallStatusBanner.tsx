@@ -1,6 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { type FactoryVerificationLanguage, FactoryVerificationStringKey } from 'teacher_use_cases';
+import {
+  type FactoryVerificationLanguage,
+  FactoryVerificationStringKey,
+} from 'teacher_use_cases/src/verification';
 import { useTheme, useDesignSystem, type DesignTokenSet } from 'tolvo_ui';
 import { VerificationCard } from './VerificationCard';
 import { passTone, useToneColors } from './verificationColors';

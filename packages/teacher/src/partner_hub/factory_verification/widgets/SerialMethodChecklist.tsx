@@ -1,7 +1,13 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SerialMethodStatus, type SerialMethodAttemptResult } from 'teacher_entities';
-import { type FactoryVerificationLanguage, FactoryVerificationStringKey } from 'teacher_use_cases';
+import {
+  SerialMethodStatus,
+  type SerialMethodAttemptResult,
+} from 'teacher_entities/src/verification';
+import {
+  type FactoryVerificationLanguage,
+  FactoryVerificationStringKey,
+} from 'teacher_use_cases/src/verification';
 import { useTheme, useDesignSystem, type DesignTokenSet } from 'tolvo_ui';
 import { VerificationCard } from './VerificationCard';
 import { passTone, useToneColors } from './verificationColors';

@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { VerificationResults } from 'teacher_entities';
-import { type FactoryVerificationLanguage, FactoryVerificationStringKey } from 'teacher_use_cases';
+import {
+  type FactoryVerificationLanguage,
+  FactoryVerificationStringKey,
+} from 'teacher_use_cases/src/verification';
 import { grayscalePalette, useTheme, useDesignSystem, type DesignTokenSet } from 'tolvo_ui';
 import { CheckItem } from './CheckItem';
 import { DeviceInfoSection } from './DeviceInfoSection';

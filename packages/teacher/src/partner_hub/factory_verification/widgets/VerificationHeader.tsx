@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocState } from '@platform/bloc';
-import { FactoryVerificationStringKey } from 'teacher_use_cases';
+import { FactoryVerificationStringKey } from 'teacher_use_cases/src/verification';
 import {
   DesignButtonStyle,
   DesignButtonColor,

@@ -6,8 +6,11 @@ import {
   SerialMethodStatus,
   SerialNumberMethod,
   VendorBusCheckResult,
-} from 'teacher_entities';
-import { FactoryVerificationLanguage, FactoryVerificationStringKey } from 'teacher_use_cases';
+} from 'teacher_entities/src/verification';
+import {
+  FactoryVerificationLanguage,
+  FactoryVerificationStringKey,
+} from 'teacher_use_cases/src/verification';
 import {
   privilegedPhoneState,
   requestInstallPackages,

@@ -4,8 +4,11 @@ import {
   type SerialMethodAttemptResult,
   type VendorBusCheckResult,
   type VerificationResults,
-} from 'teacher_entities';
-import { type FactoryVerificationLanguage, FactoryVerificationStringKey } from 'teacher_use_cases';
+} from 'teacher_entities/src/verification';
+import {
+  type FactoryVerificationLanguage,
+  FactoryVerificationStringKey,
+} from 'teacher_use_cases/src/verification';
 
 const Key = FactoryVerificationStringKey;
 
