@@ -22,7 +22,7 @@ describe('script sizes from a source map', () => {
     ['../../node_modules/rxjs/dist/esm5/index.js', 'rxjs'],
     ['../../node_modules/@bugsnag/browser/dist/bugsnag.js', '@bugsnag/browser'],
     ['../tolvo_ui/src/index.ts', '../tolvo_ui/src/index.ts'],
-    ['/work/packages/tolvo_ui/src/index.ts', 'packages/tolvo_ui'],
+    ['/home/teacher-app/packages/tolvo_ui/src/index.ts', 'packages/tolvo_ui'],
   ])('names the package of %s', (source, name) => {
     expect(packageOf(source)).toBe(name);
   });
