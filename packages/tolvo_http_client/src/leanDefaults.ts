@@ -1,3 +1,4 @@
+import { isJsonObject } from '@platform/std';
 import axios, { type AxiosInstance } from 'axios';
 
 // What axios does when a setting is absent, for the settings whose default only repeats it:
@@ -9,13 +10,9 @@ const sameAsAbsent: Readonly<Record<string, unknown>> = {
 };
 
 function isSameFlatObject(a: unknown, b: unknown): boolean {
-  if (!isPlainRecord(a) || !isPlainRecord(b)) return false;
+  if (!isJsonObject(a) || !isJsonObject(b)) return false;
   const names = Object.keys(a);
   return names.length === Object.keys(b).length && names.every((name) => a[name] === b[name]);
-}
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -40,12 +37,12 @@ export function leanDefaults(client: AxiosInstance): void {
  * axios merges them on every call: own over common, names compared without case.
  */
 function flatHeaders(headers: unknown): unknown {
-  if (!isPlainRecord(headers)) return headers;
+  if (!isJsonObject(headers)) return headers;
   const own: Record<string, unknown> = {};
   let common: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(headers)) {
-    if (name === 'common' && isPlainRecord(value)) common = value;
-    else if (!isPlainRecord(value)) own[name] = value;
+    if (name === 'common' && isJsonObject(value)) common = value;
+    else if (!isJsonObject(value)) own[name] = value;
     else if (Object.keys(value).length > 0) return headers;
   }
   // As AxiosHeaders merges: the first spelling of a name stays, a later value replaces an

@@ -1,3 +1,5 @@
+import { isJsonObject } from '@platform/std';
+
 /** Loads a chunk of the web build by its path on the page; one load per path, a failed one again. */
 export type ChunkLoader = (chunkPath: string) => Promise<void>;
 
@@ -20,8 +22,8 @@ export function parseSharedChunk(text: string | null | undefined): SharedChunk |
   } catch {
     return undefined;
   }
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { path, neededBy } = value as Record<string, unknown>;
+  if (!isJsonObject(value)) return undefined;
+  const { path, neededBy } = value;
   if (typeof path !== 'string' || !Array.isArray(neededBy)) return undefined;
   if (!neededBy.every((entry): entry is string => typeof entry === 'string')) return undefined;
   return { path, neededBy };
