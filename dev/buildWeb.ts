@@ -48,6 +48,11 @@ export function buildWeb(port: number): void {
     stdio: 'inherit',
     env: buildEnv(port),
   });
+  finishBuild(digest);
+}
+
+/** The steps after the export: the page's font preloads and shared chunk, then the record. */
+function finishBuild(digest: string): void {
   preloadStartFonts(buildDir);
   deferSharedChunk(buildDir);
   record.remember(digest);
@@ -95,9 +100,7 @@ export function buildWebUnlessAborted(
       abort.removeEventListener('abort', end);
       if (code === 0) {
         try {
-          preloadStartFonts(buildDir);
-          deferSharedChunk(buildDir);
-          record.remember(digest);
+          finishBuild(digest);
           resolve();
         } catch (error) {
           reject(error);
