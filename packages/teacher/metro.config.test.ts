@@ -20,6 +20,6 @@ describe('the bundler cache key', () => {
     expect(help).toMatch(/app-config-[0-9a-f]{16}$/);
     expect(cacheKeyWith({ HELP_URL: 'https://help.example.org/a' })).toBe(help);
     expect(cacheKeyWith({ HELP_URL: 'https://help.example.org/b' })).not.toBe(help);
-    expect(cacheKeyWith({ VENDOR: 'other' })).not.toBe(cacheKeyWith({}));
+    expect(cacheKeyWith({ VENDOR: 'plimsy' })).not.toBe(cacheKeyWith({}));
   });
 });

@@ -9,7 +9,8 @@ import { type Locale, Vendor } from 'tolvo_entities';
 
 const encodedPlaceholder = Uri.encodeComponent('{locale}');
 const encodedPortPlaceholder = Uri.encodeComponent('{port}');
-const loopbackHosts: ReadonlySet<string> = new Set(['localhost', '127.0.0.1']);
+/** The hosts on which the offline board's address takes the local web server's port. */
+export const offlineBoardHosts: ReadonlySet<string> = new Set(['localhost', '127.0.0.1']);
 
 /** Builds the configured addresses for a locale. */
 export class LocalizedUrlsUseCase {
@@ -49,7 +50,7 @@ export class LocalizedUrlsUseCase {
     let dist = this.environmentConfig.boardDistUrl;
     if (dist.path.includes(encodedPortPlaceholder)) {
       dist = dist.replace({ path: dist.path.replaceAll(encodedPortPlaceholder, String(port)) });
-    } else if (loopbackHosts.has(dist.host)) {
+    } else if (offlineBoardHosts.has(dist.host)) {
       dist = dist.replace({ port });
     }
     return this.withForwardedParameters(this.replaceLocaleInUrl(dist, locale), vendor);

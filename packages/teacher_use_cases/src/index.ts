@@ -1,6 +1,6 @@
 export type { KeyValuePreferences } from './KeyValuePreferences';
 export { LocaleUseCase } from './LocaleUseCase';
-export { LocalizedUrlsUseCase } from './LocalizedUrlsUseCase';
+export { LocalizedUrlsUseCase, offlineBoardHosts } from './LocalizedUrlsUseCase';
 export { NavigationUrlBuilder } from './NavigationUrlBuilder';
 export { NavigationUseCase } from './NavigationUseCase';
 export { StartupUseCase } from './StartupUseCase';

@@ -1,0 +1,59 @@
+import type { ExpoConfig } from 'expo/config';
+import { androidPermissions } from './androidPermissions';
+import { editionIdentity } from './editionIdentity';
+import { withLoopbackCleartext } from './loopbackCleartext';
+import { withOfflineBoardAssets } from './offlineBoardAssets';
+
+// Configuration keys that a build may set from its environment; a key left unset takes the
+// app's built-in default at start-up. An empty value counts as set.
+export const environmentKeys = [
+  'TOLVO_CORPORATE_URL',
+  'TEACHER_URL',
+  'TEACHER_PR_URL',
+  'TEACHER_WEB_APP_URL',
+  'BOARD_URL',
+  'BOARD_PR_URL',
+  'BOARD_DIST_URL',
+  'SCHOOL_ADMIN_URL',
+  'HELP_URL',
+  'APP_STORE_URL',
+  'RELEASE_STAGE',
+  'VENDOR',
+  'VARIANT',
+  'UPDATE_FOLDER',
+  'APK_UPDATER_ENABLED',
+  'APP_VARIANT_BOOT_MODAL',
+] as const;
+
+/** The environment a build runs in. */
+export type BuildEnvironment = Readonly<Record<string, string | undefined>>;
+
+function buildEnvironment(env: BuildEnvironment): Record<string, string> {
+  const environment: Record<string, string> = {};
+  for (const key of environmentKeys) {
+    const value = env[key];
+    if (value !== undefined) environment[key] = value;
+  }
+  return environment;
+}
+
+/**
+ * The app config of the edition that the environment's VENDOR names, over the static config.
+ * Throws `UnknownEditionError` when VENDOR names no edition.
+ */
+export function buildAppConfig(config: Partial<ExpoConfig>, env: BuildEnvironment): ExpoConfig {
+  const edition = editionIdentity(env.VENDOR);
+  const withEdition: ExpoConfig = {
+    ...config,
+    name: edition.displayName,
+    slug: config.slug ?? 'tolvo-teacher',
+    scheme: edition.callbackScheme,
+    android: {
+      ...config.android,
+      package: edition.androidPackage,
+      permissions: [...androidPermissions],
+    },
+    extra: { ...config.extra, environment: buildEnvironment(env) },
+  };
+  return withLoopbackCleartext(withOfflineBoardAssets(withEdition));
+}
