@@ -2,5 +2,5 @@ export { buildAppConfig, environmentKeys } from './appConfig';
 export { androidPermissions } from './androidPermissions';
 export { editionIdentity, UnknownEditionError } from './editionIdentity';
 export type { EditionIdentity } from './editionIdentity';
-export { loopbackOnlyCleartextXml, networkSecurityConfigName } from './loopbackCleartext';
+export { loopbackOnlyCleartextXml } from './loopbackCleartext';
 export { copyOfflineBoardAssets, offlineBoardAssetNames } from './offlineBoardAssets';
