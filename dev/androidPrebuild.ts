@@ -59,7 +59,14 @@ async function prebuildEdition(vendor: Vendor, root: string, publicFolder: strin
   try {
     await run(process.execPath, [expoCli, 'prebuild', '--platform', 'android', '--no-install'], {
       cwd: copy,
-      env: { ...process.env, VENDOR: vendor.value, CI: '1' },
+      // Offline: the template ships with expo, and nothing else is fetched.
+      env: {
+        ...process.env,
+        VENDOR: vendor.value,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+      },
       maxBuffer: 16 * 1024 * 1024,
     });
     faults = await checkAndroidProject(path.join(copy, 'android'), expectationsFor(vendor));
