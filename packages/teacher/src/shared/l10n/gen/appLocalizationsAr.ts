@@ -158,7 +158,7 @@ export const appLocalizationsAr: AppLocalizationsTexts = {
     `يبدو أن لديك عدة حسابات مرتبطة بـ ${schoolName}. يسعدنا أن نساعدك في دمجها.`,
   accountMergeProfileOverviewSubtitle: 'أنت على وشك دمج حسابات أخرى في الحساب التالي:',
   accountMergeSignedInBadge: 'مسجَّل الدخول هنا',
-  accountMergeLessonsInlineLabel: (count) => plural(count, { one: 'درس', other: 'دروس' }),
+  accountMergeLessonsInlineLabel: (count) => plural(count, { one: 'درس', other: 'من الدروس' }),
   accountMergeSectionTitle: 'حسابات أخرى قد تكون لك',
   accountMergeEmptySectionTitle: 'ما الحسابات التي تريد دمجها؟',
   accountMergeColumnName: 'الاسم',

@@ -169,7 +169,7 @@ export const appLocalizationsPl: AppLocalizationsTexts = {
     `Wygląda na to, że masz kilka kont powiązanych z tą szkołą: ${schoolName}. Chętnie pomożemy je scalić.`,
   accountMergeProfileOverviewSubtitle: 'Za chwilę scalisz inne konta z tym kontem:',
   accountMergeSignedInBadge: 'Zalogowano tutaj',
-  accountMergeLessonsInlineLabel: (count) => plural(count, { one: 'lekcja', other: 'lekcji' }),
+  accountMergeLessonsInlineLabel: (count) => plural(count, { one: 'lekcja', other: 'lekc.' }),
   accountMergeSectionTitle: 'Inne konta, które mogą należeć do ciebie',
   accountMergeEmptySectionTitle: 'Które konta chcesz scalić?',
   accountMergeColumnName: 'Imię i nazwisko',

@@ -105,7 +105,7 @@ export const appLocalizationsSl: AppLocalizationsTexts = {
   setupOnboardingGroupCheckNoGroups: (providerName) =>
     `Ni povezanih oddelkov, ki bi jih posredoval ${providerName}.`,
   setupOnboardingGroupCheckStudentCount: (count) =>
-    plural(count, { one: `${count} učenec`, other: `${count} učencev` }),
+    plural(count, { one: `${count} učenec`, other: `Število učencev: ${count}` }),
   setupOnboardingGroupCheckMorePreview: (count) => `+${count} več`,
   setupOnboardingGroupCheckTip: (providerName) =>
     `Je kaj narobe? Preverite, ali ima ${providerName} pravilne podatke. Naslednji dan se bo to samodejno popravilo.`,
@@ -165,7 +165,7 @@ export const appLocalizationsSl: AppLocalizationsTexts = {
     `Videti je, da imate več računov, povezanih s šolo ${schoolName}. Z veseljem vam jih pomagamo združiti.`,
   accountMergeProfileOverviewSubtitle: 'Druge račune boste združili v ta račun:',
   accountMergeSignedInBadge: 'Tukaj ste prijavljeni',
-  accountMergeLessonsInlineLabel: (count) => plural(count, { one: 'lekcija', other: 'lekcij' }),
+  accountMergeLessonsInlineLabel: (count) => plural(count, { one: 'lekcija', other: 'lekc.' }),
   accountMergeSectionTitle: 'Drugi računi, ki so morda vaši',
   accountMergeEmptySectionTitle: 'Katere račune želite združiti?',
   accountMergeColumnName: 'Ime',
@@ -298,11 +298,11 @@ export const appLocalizationsSl: AppLocalizationsTexts = {
     [
       plural(goalCount, {
         one: `${goalCount} učni cilj`,
-        other: `${goalCount} učnih ciljev`,
+        other: `Učni cilji: ${goalCount}`,
       }),
       plural(exerciseCount, {
         one: `${exerciseCount} vaja`,
-        other: `${exerciseCount} vaj`,
+        other: `Vaje: ${exerciseCount}`,
       }),
     ].join(' · '),
   assignmentCardViewGoalsAction: appLocalizationsEn.assignmentCardViewGoalsAction,

@@ -368,7 +368,7 @@ const sameMessage = (a: PluralMessage, b: PluralMessage) => a[0] === b[0] && a[1
  * (or the same word, where the form shows no count).
  */
 const pluralFormsWordedAlike: readonly (readonly [PluralMessage, string, PluralFormName[]])[] = [
-  [['accountMergeLessonsInlineLabel', 0], 'cs fr hu tr', ['one', 'other']],
+  [['accountMergeLessonsInlineLabel', 0], 'fr hu tr', ['one', 'other']],
   [['setupOnboardingGroupCheckStudentCount', 0], 'ga hu sq tr', ['one', 'other']],
   [['assignmentCardSummary', 0], 'cs ga hu tr', ['one', 'other']],
   [['assignmentCardSummary', 1], 'da ga hu is no sv tr', ['one', 'other']],
