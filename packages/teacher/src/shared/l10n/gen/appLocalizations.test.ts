@@ -187,6 +187,10 @@ describe('the catalogue of each language', () => {
       });
     }
 
+    test('names the schools page in the account deletion hint as its menu item does', () => {
+      expect(catalogue.accountSecurityDeleteAccountSchoolHint).toContain(catalogue.profileSchools);
+    });
+
     test('reads the grade filter as the grade step', () => {
       expect(catalogue.suggestedAssignmentsFilterGradeLabel).toBe(
         catalogue.setupOnboardingGradeSelectionStepLabel,

@@ -260,7 +260,7 @@ export const appLocalizationsNl: AppLocalizationsTexts = {
   accountSecurityDeleteAccountDescription:
     'Als je je account verwijdert, heb je geen toegang meer tot je lesmateriaal.',
   accountSecurityDeleteAccountSchoolHint:
-    'Wil je je account liever loskoppelen van de school? Ga naar Mijn scholen en verwijder de school uit je account.',
+    'Wil je je account liever loskoppelen van de school? Ga naar Mijn school en verwijder de school uit je account.',
   accountSecurityDeleteAccountAction: 'Account verwijderen',
   accountSecurityDeleteAccountLasWarning:
     'Je account is gekoppeld aan een LAS (leerlingadministratiesysteem). Koppel je account los van dat LAS voordat je het verwijdert.',
@@ -686,7 +686,7 @@ export const appLocalizationsNlBeOwnTexts: Pick<AppLocalizationsTexts, NlBeOverr
   accountSecurityDeleteAccountLasWarning:
     'Je account is gekoppeld aan een LAS (leerlingenadministratiesysteem). Ontkoppel je account van dat LAS voor je het verwijdert.',
   accountSecurityDeleteAccountSchoolHint:
-    'Wil je je account liever ontkoppelen van de school? Ga naar Mijn scholen en verwijder de school uit je account.',
+    'Wil je je account liever ontkoppelen van de school? Ga naar Mijn school en verwijder de school uit je account.',
   accountSecurityDeleteAccountDescription:
     'Als je je account verwijdert, kun je niet meer aan je lesmateriaal.',
   accountSecurityDeleteAccountTitle: 'Jouw account verwijderen',
