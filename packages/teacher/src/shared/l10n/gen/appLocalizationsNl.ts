@@ -661,7 +661,42 @@ export const nlBeOverriddenKeys = [
   'semanticsLabelCloseDialog',
 ] as const;
 
-export type NlBeOverriddenKey = (typeof nlBeOverriddenKeys)[number];
+/**
+ * Further keys Belgian Dutch words its own way: their Dutch text uses a word of the Netherlands
+ * (inloggen, groep, bord, apparaat, opslaan) where the overridden keys around them say aanmelden,
+ * klas, digibord, toestel, bewaren, so one screen would mix the two countries' words.
+ */
+export const nlBeConsistencyKeys = [
+  'outdatedWebViewMessage',
+  'save',
+  'onboardingOptionToolsLesson',
+  'onboardingOptionTourLesson',
+  'variantBusinessDescription',
+  'setupOnboardingGroupCheckStepLabel',
+  'setupOnboardingGradeSelectionStepLabel',
+  'setupOnboardingGroupCheckTitle',
+  'accountMergeSignedInBadge',
+  'accountMergeInfoBanner',
+  'accountSecurityTwoFactorTitle',
+  'accountSecurityRevokeOtherSessionsTitle',
+  'accountSecurityRevokeOtherSessionsDescription',
+  'accountSecurityRevokeOtherSessionsActionWithCount',
+  'accountSecurityRevokeOtherSessionsConfirmation',
+  'suggestedAssignmentsGroupSelectionPlaceholder',
+  'suggestedAssignmentsFilterMethodAndGradeLabel',
+  'suggestedAssignmentsFilterGradeLabel',
+  'suggestedAssignmentsFilterGradeOption',
+  'groupInsights',
+  'groupsAndStudents',
+  'groups',
+  'logout',
+  'accountDeletionConsequenceGroupsAndStudents',
+  'licenseBoardSoftware',
+  'systemOverviewDeviceSpecs',
+] as const;
+
+export type NlBeOverriddenKey =
+  (typeof nlBeOverriddenKeys)[number] | (typeof nlBeConsistencyKeys)[number];
 
 /** The Belgian wording of the overridden keys. */
 export const appLocalizationsNlBeOwnTexts: Pick<AppLocalizationsTexts, NlBeOverriddenKey> = {
@@ -841,6 +876,42 @@ export const appLocalizationsNlBeOwnTexts: Pick<AppLocalizationsTexts, NlBeOverr
   systemOverviewAppDetails: 'Details van de app',
   systemOverviewNotAvailableInBrowser: 'Niet beschikbaar in de webbrowser',
   semanticsLabelCloseDialog: 'Dialoogvenster sluiten',
+  // The keys of `nlBeConsistencyKeys`
+  outdatedWebViewMessage: (version) =>
+    `De Android System WebView van dit toestel (versie ${version}) is te oud om de app te laden. Werk Android System WebView bij in de Play Store of vraag de leverancier van je digibord om een update.`,
+  save: 'Bewaren',
+  onboardingOptionToolsLesson: 'Tools op het digibord gebruiken',
+  onboardingOptionTourLesson: 'Ontdekken wat het digibord kan',
+  variantBusinessDescription:
+    'Voor vergaderingen en workshops. Geen account nodig, dia’s worden meteen op je toestel bewaard',
+  setupOnboardingGroupCheckStepLabel: 'Klassen controleren',
+  setupOnboardingGradeSelectionStepLabel: 'Klas',
+  setupOnboardingGroupCheckTitle: 'Controleer je klassen',
+  accountMergeSignedInBadge: 'Hier aangemeld',
+  accountMergeInfoBanner:
+    'We sturen een e-mail naar de gekozen accounts. Wie op de link in die e-mail klikt, geeft toestemming om de lessen van dat account te kopiëren naar het account waarmee je nu bent aangemeld, en om dat account op te heffen.',
+  accountSecurityTwoFactorTitle: 'Aanmelden met tweestapsverificatie (2FA)',
+  accountSecurityRevokeOtherSessionsTitle: 'Afmelden op andere toestellen',
+  accountSecurityRevokeOtherSessionsDescription:
+    'Meld dit account overal af, behalve op dit toestel.',
+  accountSecurityRevokeOtherSessionsActionWithCount: (count) =>
+    plural(count, {
+      zero: 'Afmelden op andere toestellen',
+      one: 'Afmelden op 1 ander toestel',
+      other: `Afmelden op ${count} andere toestellen`,
+    }),
+  accountSecurityRevokeOtherSessionsConfirmation: 'Je bent overal anders afgemeld.',
+  suggestedAssignmentsGroupSelectionPlaceholder: 'Kies een klas',
+  suggestedAssignmentsFilterMethodAndGradeLabel: 'Methode en klas',
+  suggestedAssignmentsFilterGradeLabel: 'Klas',
+  suggestedAssignmentsFilterGradeOption: (gradeName) => `Klas ${gradeName}`,
+  groupInsights: 'Klasinzicht',
+  groupsAndStudents: 'Klassen & leerlingen',
+  groups: 'Klassen',
+  logout: 'Afmelden',
+  accountDeletionConsequenceGroupsAndStudents: 'Toegang tot klassen & leerlingen',
+  licenseBoardSoftware: (amount) => `${amount} × digibordlicentie`,
+  systemOverviewDeviceSpecs: 'Toestelspecificaties',
 };
 
 /** Belgian Dutch: Dutch with the Belgian wording of the overridden keys. */
