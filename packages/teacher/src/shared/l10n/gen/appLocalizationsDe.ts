@@ -403,7 +403,7 @@ export const appLocalizationsDe: AppLocalizationsTexts = {
   expandSubmenuTooltipMessage: 'Menü aufklappen',
   collapseSubmenuTooltipMessage: 'Menü zuklappen',
   semanticsLabelToggleSubmenu: 'Untermenü ein- oder ausblenden',
-  semanticsHintOpensSupportMenu: 'Öffnet die Hilfeoptionen',
+  semanticsHintOpensSupportMenu: 'Öffnet die Support-Optionen',
   semanticsHintOpensProfileMenu: 'Öffnet das Profilmenü',
   semanticsHintNavigateTo: (label) => `Navigieren zu ${label}`,
   semanticsHintOpensLesson: 'Öffnet die Lektion an der Tafel',

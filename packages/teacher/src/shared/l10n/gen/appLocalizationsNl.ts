@@ -68,7 +68,7 @@ export const appLocalizationsNl: AppLocalizationsTexts = {
   // Intro onboarding, variant and school selection texts
   onboardingSlideOneTitle: 'Welkom bij Tolvo',
   onboardingSlideOneDescription:
-    'Maak je schooldag vanaf nu nog leuker en makkelijker met kant-en-klare tools en lessen voor het digibord. Zin om iets uit te proberen?',
+    'Maak je schooldag vanaf nu nog leuker en makkelijker met kant-en-klare tools en lessen voor het bord. Zin om iets uit te proberen?',
   onboardingSlideOneNextButton: 'Volgende',
   onboardingSlideTwoTitle: 'Wat wil je doen?',
   onboardingOptionToolsLesson: 'Tools op het bord gebruiken',
@@ -393,7 +393,7 @@ export const appLocalizationsNl: AppLocalizationsTexts = {
   expandSubmenuTooltipMessage: 'Menu uitklappen',
   collapseSubmenuTooltipMessage: 'Menu inklappen',
   semanticsLabelToggleSubmenu: 'Submenu openen of sluiten',
-  semanticsHintOpensSupportMenu: 'Opent de hulpopties',
+  semanticsHintOpensSupportMenu: 'Opent de supportopties',
   semanticsHintOpensProfileMenu: 'Opent het profielmenu',
   semanticsHintNavigateTo: (label) => `Ga naar ${label}`,
   semanticsHintOpensLesson: 'Opent de les op het bord',
@@ -465,7 +465,7 @@ export const appLocalizationsNl: AppLocalizationsTexts = {
     'Heb je een vraag of hulp nodig? Neem gerust contact op – we helpen je graag.',
   contactPartnershipTitle: 'Partnerschap',
   contactPartnershipSubtitle: 'Afspraken & algemene vragen',
-  contactTechnicalSupportTitle: 'Technische ondersteuning',
+  contactTechnicalSupportTitle: 'Technische support',
   contactTechnicalSupportSubtitle: 'Hulp bij integratie & problemen',
   contactGeneralTitle: 'Algemene vragen & support',
   contactGeneralSubtitle: 'Weet je niet bij wie je moet zijn? Stuur ons een e-mail.',
@@ -505,7 +505,7 @@ export const appLocalizationsNl: AppLocalizationsTexts = {
   systemOverviewSubtitle:
     'De belangrijkste technische gegevens over je app, je apparaat en de compatibiliteit van je systeem.',
   systemOverviewUnavailableSubtitle:
-    'Deze gegevens kunnen we alleen uitlezen in de app op het digibord. Open Tolvo op het digibord voor het volledige systeemoverzicht.',
+    'Deze gegevens kunnen we alleen uitlezen in de app op het bord. Open Tolvo op het bord voor het volledige systeemoverzicht.',
   systemOverviewLoadError: 'De systeemgegevens konden niet worden geladen. Probeer het opnieuw.',
   systemOverviewAppDetails: 'Appgegevens',
   systemOverviewName: 'Naam',
@@ -663,8 +663,9 @@ export const nlBeOverriddenKeys = [
 
 /**
  * Further keys Belgian Dutch words its own way: their Dutch text uses a word of the Netherlands
- * (inloggen, groep, bord, apparaat, opslaan) where the overridden keys around them say aanmelden,
- * klas, digibord, toestel, bewaren, so one screen would mix the two countries' words.
+ * (inloggen, groep, bord, apparaat, opslaan, support) where the overridden keys around them say
+ * aanmelden, klas, digibord, toestel, bewaren, helpdesk, so one screen would mix the two
+ * countries' words.
  */
 export const nlBeConsistencyKeys = [
   'outdatedWebViewMessage',
@@ -693,6 +694,8 @@ export const nlBeConsistencyKeys = [
   'accountDeletionConsequenceGroupsAndStudents',
   'licenseBoardSoftware',
   'systemOverviewDeviceSpecs',
+  'onboardingSlideOneDescription',
+  'contactTechnicalSupportTitle',
 ] as const;
 
 export type NlBeOverriddenKey =
@@ -847,7 +850,7 @@ export const appLocalizationsNlBeOwnTexts: Pick<AppLocalizationsTexts, NlBeOverr
   documentationDialogDescription:
     'Hier vind je leerlijnen, werkbladen en verantwoordingen om aan de slag te gaan met adaptief leren.',
   semanticsLabelToggleSubmenu: 'Submenu in- of uitklappen',
-  semanticsHintOpensSupportMenu: 'Opent het hulpmenu',
+  semanticsHintOpensSupportMenu: 'Opent het helpdeskmenu',
   semanticsHintOpensProfileMenu: 'Opent het menu van je profiel',
   semanticsHintOpensLibraryItem: 'Opent het bibliotheekitem op het digibord',
   semanticsHintOpensLesson: 'Opent de les op het digibord',
@@ -912,6 +915,9 @@ export const appLocalizationsNlBeOwnTexts: Pick<AppLocalizationsTexts, NlBeOverr
   accountDeletionConsequenceGroupsAndStudents: 'Toegang tot klassen & leerlingen',
   licenseBoardSoftware: (amount) => `${amount} × digibordlicentie`,
   systemOverviewDeviceSpecs: 'Toestelspecificaties',
+  onboardingSlideOneDescription:
+    'Maak je schooldag vanaf nu nog leuker en makkelijker met kant-en-klare tools en lessen voor het digibord. Zin om iets uit te proberen?',
+  contactTechnicalSupportTitle: 'Technische helpdesk',
 };
 
 /** Belgian Dutch: Dutch with the Belgian wording of the overridden keys. */
