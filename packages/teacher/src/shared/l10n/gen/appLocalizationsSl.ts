@@ -241,11 +241,11 @@ export const appLocalizationsSl: AppLocalizationsTexts = {
   accountSecurityRevokeOtherSessionsDescription: 'Odjavite ta račun povsod razen na tej napravi.',
   accountSecurityRevokeOtherSessionsActionWithCount: (count) =>
     plural(count, {
-      zero: 'Odvzemi dostop drugim napravam',
-      one: `Odvzemi dostop ${count} drugi napravi`,
-      two: `Odvzemi dostop ${count} drugima napravama`,
-      few: `Odvzemi dostop ${count} drugim napravam`,
-      other: `Odvzemi dostop ${count} drugim napravam`,
+      zero: 'Odjava iz drugih naprav',
+      one: `Odjava iz ${count} druge naprave`,
+      two: `Odjava iz ${count} drugih naprav`,
+      few: `Odjava iz ${count} drugih naprav`,
+      other: `Odjava iz ${count} drugih naprav`,
     }),
   accountSecurityRevokeOtherSessionsConfirmation: 'Povsod drugod ste odjavljeni.',
   accountSecurityRevokeOtherSessionsUnexpectedError:

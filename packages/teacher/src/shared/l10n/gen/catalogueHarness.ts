@@ -376,7 +376,7 @@ const pluralFormsWordedAlike: readonly (readonly [PluralMessage, string, PluralF
   [['accountMergeResendCountdown', 0], 'cy et ga hu tr', ['one', 'other']],
   [['accountSecurityRevokeOtherSessionsActionWithCount', 0], 'hu', ['one', 'other']],
   [['accountSecurityRevokeOtherSessionsActionWithCount', 0], 'pl', ['few', 'many', 'other']],
-  [['accountSecurityRevokeOtherSessionsActionWithCount', 0], 'sl', ['few', 'other']],
+  [['accountSecurityRevokeOtherSessionsActionWithCount', 0], 'sl', ['two', 'few', 'other']],
 ];
 
 /**
