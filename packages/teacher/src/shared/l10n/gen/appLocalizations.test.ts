@@ -5,7 +5,7 @@ import { UnsupportedLocaleError, lookupAppLocalizations } from './appLocalizatio
 import { AppLocalizations } from './catalogueLoading';
 import { appLocalizationsEn } from './appLocalizationsEn';
 import englishGlossary from './glossary/en.json';
-import { appLocalizationsNlBeOwnTexts } from './appLocalizationsNl';
+import { appLocalizationsNlBeOwnTexts, nlBeConsistencyKeys } from './appLocalizationsNl';
 import {
   type MethodKey,
   allKeys,
@@ -187,6 +187,10 @@ describe('the catalogue of each language', () => {
       });
     }
 
+    test('names the schools page in the account deletion hint as its menu item does', () => {
+      expect(catalogue.accountSecurityDeleteAccountSchoolHint).toContain(catalogue.profileSchools);
+    });
+
     test('reads the grade filter as the grade step', () => {
       expect(catalogue.suggestedAssignmentsFilterGradeLabel).toBe(
         catalogue.setupOnboardingGradeSelectionStepLabel,
@@ -195,7 +199,28 @@ describe('the catalogue of each language', () => {
   });
 
   test('Belgian Dutch words exactly the listed keys its own way', () => {
-    expect(Object.keys(appLocalizationsNlBeOwnTexts).sort()).toEqual([...belgianKeys].sort());
+    expect(Object.keys(appLocalizationsNlBeOwnTexts).sort()).toEqual(
+      [...belgianKeys, ...nlBeConsistencyKeys].sort(),
+    );
+  });
+
+  test('Belgian Dutch uses no word of the Netherlands where Belgium has its own', () => {
+    // Scholengroep, klembord and opslagruimte are Belgian words too.
+    const netherlandsWords = [
+      /\b(?:in|uit)(?:log|gelogd)/i,
+      /\blog\b/i,
+      /(?<!scholen)groep/i,
+      /(?<!digi|klem)bord/i,
+      /\bapparat|\bapparaat/i,
+      /\bopslaan\b|\bopgeslagen\b/i,
+    ];
+    const belgian = catalogueOf('nl_BE');
+    const found = allKeys.flatMap((key) =>
+      renderings(belgian, key)
+        .filter((text) => netherlandsWords.some((word) => word.test(text)))
+        .map((text) => `${key}: ${text}`),
+    );
+    expect(found).toEqual([]);
   });
 });
 

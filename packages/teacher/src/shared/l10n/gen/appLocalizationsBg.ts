@@ -217,7 +217,7 @@ export const appLocalizationsBg: AppLocalizationsTexts = {
   accountMergeSendFailed:
     'Някои имейли за потвърждение не можаха да бъдат изпратени. Изпратете ги повторно, за да опитате отново.',
   accountMergeStatusCheckFailed:
-    'В момента не можем да проверим дали профилите ви са потвърдени. Ще продължим да опитваме.',
+    'В момента не можем да проверим дали акаунтите ви са потвърдени. Ще продължим да опитваме.',
   // Account security page texts
   accountSecuritySignInHeading: 'Вход',
   accountSecurityPasswordTitle: 'Парола',

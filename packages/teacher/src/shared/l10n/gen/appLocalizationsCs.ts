@@ -165,7 +165,7 @@ export const appLocalizationsCs: AppLocalizationsTexts = {
     `Vypadá to, že máte několik účtů propojených s touto školou: ${schoolName}. Rádi vám je pomůžeme sloučit.`,
   accountMergeProfileOverviewSubtitle: 'Chystáte se sloučit jiné účty s tímto účtem:',
   accountMergeSignedInBadge: 'Přihlášeno zde',
-  accountMergeLessonsInlineLabel: (count) => plural(count, { one: 'lekcí', other: 'lekcí' }),
+  accountMergeLessonsInlineLabel: (count) => plural(count, { one: 'lekce', other: 'lekc.' }),
   accountMergeSectionTitle: 'Další účty, které mohou být vaše',
   accountMergeEmptySectionTitle: 'Které účty chcete sloučit?',
   accountMergeColumnName: 'Jméno',

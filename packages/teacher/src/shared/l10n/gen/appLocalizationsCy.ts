@@ -126,7 +126,7 @@ export const appLocalizationsCy: AppLocalizationsTexts = {
   setupOnboardingLasLinkStepLabel: 'Cysylltu LAS',
   setupOnboardingLasLinkIntroTitle: (lasName) => `Nid yw ${lasName} wedi’i gysylltu eto`,
   setupOnboardingLasLinkIntroBody: (lasName, schoolName) =>
-    `${schoolName} doesn't have a ${lasName} link yet.`,
+    `Nid oes gan ${schoolName} gysylltiad â ${lasName} eto.`,
   setupOnboardingLasLinkIntroBodyAdministrator: (lasName, schoolName) =>
     `Rydych chi’n weinyddwr ysgol yn ${schoolName}, felly gallwch chi osod y cysylltiad â ${lasName} eich hun.`,
   setupOnboardingLasLinkBenefitGroupsTitle:

@@ -144,7 +144,7 @@ export const appLocalizationsDe: AppLocalizationsTexts = {
   setupOnboardingLasLinkBenefitFreeTitle: 'Kostenlos',
   setupOnboardingLasLinkBenefitFreeBody: (lasName) =>
     `Die Verknüpfung mit ${lasName} kostet nichts.`,
-  setupOnboardingLasLinkStepsArticleLink: (providerName) => `${providerName} mit Tolvo verknüpfen`,
+  setupOnboardingLasLinkStepsArticleLink: (providerName) => `Tolvo mit ${providerName} verknüpfen`,
   setupOnboardingLasLinkSelfSetupCardBody:
     'Lesen Sie die Schritt-für-Schritt-Anleitung. Die Einrichtung dauert weniger als 5 Minuten.',
   setupOnboardingLasLinkAskAdminCardTitle: 'Ich frage den Administrator',
@@ -269,7 +269,7 @@ export const appLocalizationsDe: AppLocalizationsTexts = {
   accountSecurityDeleteAccountDescription:
     'Wenn Sie Ihr Konto löschen, haben Sie keinen Zugriff mehr auf Ihre Unterrichtsmaterialien.',
   accountSecurityDeleteAccountSchoolHint:
-    'Möchten Sie Ihr Konto stattdessen von der Schule trennen? Gehen Sie zu Meine Schulen und entfernen Sie die Schule aus Ihrem Konto.',
+    'Möchten Sie Ihr Konto stattdessen von der Schule trennen? Gehen Sie zu Meine Schule und entfernen Sie die Schule aus Ihrem Konto.',
   accountSecurityDeleteAccountAction: 'Konto löschen',
   accountSecurityDeleteAccountLasWarning:
     'Ihr Konto ist mit einem LAS (Schulverwaltungssystem) verknüpft. Trennen Sie Ihr Konto von diesem LAS, bevor Sie es löschen.',
@@ -403,7 +403,7 @@ export const appLocalizationsDe: AppLocalizationsTexts = {
   expandSubmenuTooltipMessage: 'Menü aufklappen',
   collapseSubmenuTooltipMessage: 'Menü zuklappen',
   semanticsLabelToggleSubmenu: 'Untermenü ein- oder ausblenden',
-  semanticsHintOpensSupportMenu: 'Öffnet die Hilfeoptionen',
+  semanticsHintOpensSupportMenu: 'Öffnet die Support-Optionen',
   semanticsHintOpensProfileMenu: 'Öffnet das Profilmenü',
   semanticsHintNavigateTo: (label) => `Navigieren zu ${label}`,
   semanticsHintOpensLesson: 'Öffnet die Lektion an der Tafel',

@@ -253,7 +253,7 @@ export const appLocalizationsEn: AppLocalizationsTexts = {
   accountSecurityDeleteAccountDescription:
     "When you delete your account, you'll no longer have access to any of your teaching materials.",
   accountSecurityDeleteAccountSchoolHint:
-    'Want to unlink your account from the school instead? Go to My schools and remove the school from your account.',
+    'Want to unlink your account from the school instead? Go to My School and remove the school from your account.',
   accountSecurityDeleteAccountAction: 'Delete account',
   accountSecurityDeleteAccountLasWarning:
     'Your account is linked to a LAS (student information system). Unlink your account from that LAS before deleting it.',

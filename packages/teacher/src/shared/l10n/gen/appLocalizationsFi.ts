@@ -126,7 +126,7 @@ export const appLocalizationsFi: AppLocalizationsTexts = {
   setupOnboardingLasLinkStepLabel: 'Linkitä LAS',
   setupOnboardingLasLinkIntroTitle: (lasName) => `${lasName} ei ole vielä linkitetty`,
   setupOnboardingLasLinkIntroBody: (lasName, schoolName) =>
-    `${schoolName} ja ${lasName} eivät ole vielä yhteydessä toisiinsa.`,
+    `Linkitys puuttuu vielä: ${schoolName} ja ${lasName}.`,
   setupOnboardingLasLinkIntroBodyAdministrator: (lasName, schoolName) =>
     `Olet ylläpitäjä koulussa ${schoolName}, joten voit itse huolehtia siitä, että ${lasName} linkitetään.`,
   setupOnboardingLasLinkBenefitGroupsTitle:
@@ -260,7 +260,7 @@ export const appLocalizationsFi: AppLocalizationsTexts = {
   accountSecurityDeleteAccountDescription:
     'Kun poistat tilisi, menetät pääsyn kaikkiin opetusmateriaaleihisi.',
   accountSecurityDeleteAccountSchoolHint:
-    'Haluatko sen sijaan irrottaa tilisi koulusta? Siirry kohtaan Omat koulut ja poista koulu tililtäsi.',
+    'Haluatko sen sijaan irrottaa tilisi koulusta? Siirry kohtaan Oma koulu ja poista koulu tililtäsi.',
   accountSecurityDeleteAccountAction: 'Poista tili',
   accountSecurityDeleteAccountLasWarning:
     'Tilisi on linkitetty LAS-järjestelmään (oppilashallintojärjestelmä). Poista tilisi linkitys kyseiseen LAS-järjestelmään ennen kuin poistat tilin.',

@@ -55,7 +55,7 @@ export const appLocalizationsGa: AppLocalizationsTexts = {
     'Ceadaigh rochtain ar ghrianghraif chun an íomhá seo a chur leis an gclár.',
   openedImagePermissionSettings: 'Socruithe',
   stopImpersonation: 'Stop an pearsanú',
-  start: 'Tosaigh',
+  start: 'Leathanach tosaigh',
   results: 'Torthaí',
   tryAgain: 'Bain triail eile as',
   save: 'Sábháil',

@@ -262,7 +262,7 @@ export const appLocalizationsIs: AppLocalizationsTexts = {
   accountSecurityDeleteAccountDescription:
     'Þegar þú eyðir aðganginum þínum hefurðu ekki lengur aðgang að neinu af kennsluefninu þínu.',
   accountSecurityDeleteAccountSchoolHint:
-    'Viltu frekar aftengja aðganginn þinn frá skólanum? Farðu í Skólarnir mínir og fjarlægðu skólann af aðganginum þínum.',
+    'Viltu frekar aftengja aðganginn þinn frá skólanum? Farðu í „Skólinn minn“ og fjarlægðu skólann af aðganginum þínum.',
   accountSecurityDeleteAccountAction: 'Eyða aðgangi',
   accountSecurityDeleteAccountLasWarning:
     'Aðgangurinn þinn er tengdur LAS (nemendaskráningarkerfi). Aftengdu aðganginn frá því LAS áður en þú eyðir honum.',

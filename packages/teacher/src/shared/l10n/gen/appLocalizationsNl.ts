@@ -68,7 +68,7 @@ export const appLocalizationsNl: AppLocalizationsTexts = {
   // Intro onboarding, variant and school selection texts
   onboardingSlideOneTitle: 'Welkom bij Tolvo',
   onboardingSlideOneDescription:
-    'Maak je schooldag vanaf nu nog leuker en makkelijker met kant-en-klare tools en lessen voor het digibord. Zin om iets uit te proberen?',
+    'Maak je schooldag vanaf nu nog leuker en makkelijker met kant-en-klare tools en lessen voor het bord. Zin om iets uit te proberen?',
   onboardingSlideOneNextButton: 'Volgende',
   onboardingSlideTwoTitle: 'Wat wil je doen?',
   onboardingOptionToolsLesson: 'Tools op het bord gebruiken',
@@ -260,7 +260,7 @@ export const appLocalizationsNl: AppLocalizationsTexts = {
   accountSecurityDeleteAccountDescription:
     'Als je je account verwijdert, heb je geen toegang meer tot je lesmateriaal.',
   accountSecurityDeleteAccountSchoolHint:
-    'Wil je je account liever loskoppelen van de school? Ga naar Mijn scholen en verwijder de school uit je account.',
+    'Wil je je account liever loskoppelen van de school? Ga naar Mijn school en verwijder de school uit je account.',
   accountSecurityDeleteAccountAction: 'Account verwijderen',
   accountSecurityDeleteAccountLasWarning:
     'Je account is gekoppeld aan een LAS (leerlingadministratiesysteem). Koppel je account los van dat LAS voordat je het verwijdert.',
@@ -393,7 +393,7 @@ export const appLocalizationsNl: AppLocalizationsTexts = {
   expandSubmenuTooltipMessage: 'Menu uitklappen',
   collapseSubmenuTooltipMessage: 'Menu inklappen',
   semanticsLabelToggleSubmenu: 'Submenu openen of sluiten',
-  semanticsHintOpensSupportMenu: 'Opent de hulpopties',
+  semanticsHintOpensSupportMenu: 'Opent de supportopties',
   semanticsHintOpensProfileMenu: 'Opent het profielmenu',
   semanticsHintNavigateTo: (label) => `Ga naar ${label}`,
   semanticsHintOpensLesson: 'Opent de les op het bord',
@@ -465,7 +465,7 @@ export const appLocalizationsNl: AppLocalizationsTexts = {
     'Heb je een vraag of hulp nodig? Neem gerust contact op – we helpen je graag.',
   contactPartnershipTitle: 'Partnerschap',
   contactPartnershipSubtitle: 'Afspraken & algemene vragen',
-  contactTechnicalSupportTitle: 'Technische ondersteuning',
+  contactTechnicalSupportTitle: 'Technische support',
   contactTechnicalSupportSubtitle: 'Hulp bij integratie & problemen',
   contactGeneralTitle: 'Algemene vragen & support',
   contactGeneralSubtitle: 'Weet je niet bij wie je moet zijn? Stuur ons een e-mail.',
@@ -505,7 +505,7 @@ export const appLocalizationsNl: AppLocalizationsTexts = {
   systemOverviewSubtitle:
     'De belangrijkste technische gegevens over je app, je apparaat en de compatibiliteit van je systeem.',
   systemOverviewUnavailableSubtitle:
-    'Deze gegevens kunnen we alleen uitlezen in de app op het digibord. Open Tolvo op het digibord voor het volledige systeemoverzicht.',
+    'Deze gegevens kunnen we alleen uitlezen in de app op het bord. Open Tolvo op het bord voor het volledige systeemoverzicht.',
   systemOverviewLoadError: 'De systeemgegevens konden niet worden geladen. Probeer het opnieuw.',
   systemOverviewAppDetails: 'Appgegevens',
   systemOverviewName: 'Naam',
@@ -661,7 +661,45 @@ export const nlBeOverriddenKeys = [
   'semanticsLabelCloseDialog',
 ] as const;
 
-export type NlBeOverriddenKey = (typeof nlBeOverriddenKeys)[number];
+/**
+ * Further keys Belgian Dutch words its own way: their Dutch text uses a word of the Netherlands
+ * (inloggen, groep, bord, apparaat, opslaan, support) where the overridden keys around them say
+ * aanmelden, klas, digibord, toestel, bewaren, helpdesk, so one screen would mix the two
+ * countries' words.
+ */
+export const nlBeConsistencyKeys = [
+  'outdatedWebViewMessage',
+  'save',
+  'onboardingOptionToolsLesson',
+  'onboardingOptionTourLesson',
+  'variantBusinessDescription',
+  'setupOnboardingGroupCheckStepLabel',
+  'setupOnboardingGradeSelectionStepLabel',
+  'setupOnboardingGroupCheckTitle',
+  'accountMergeSignedInBadge',
+  'accountMergeInfoBanner',
+  'accountSecurityTwoFactorTitle',
+  'accountSecurityRevokeOtherSessionsTitle',
+  'accountSecurityRevokeOtherSessionsDescription',
+  'accountSecurityRevokeOtherSessionsActionWithCount',
+  'accountSecurityRevokeOtherSessionsConfirmation',
+  'suggestedAssignmentsGroupSelectionPlaceholder',
+  'suggestedAssignmentsFilterMethodAndGradeLabel',
+  'suggestedAssignmentsFilterGradeLabel',
+  'suggestedAssignmentsFilterGradeOption',
+  'groupInsights',
+  'groupsAndStudents',
+  'groups',
+  'logout',
+  'accountDeletionConsequenceGroupsAndStudents',
+  'licenseBoardSoftware',
+  'systemOverviewDeviceSpecs',
+  'onboardingSlideOneDescription',
+  'contactTechnicalSupportTitle',
+] as const;
+
+export type NlBeOverriddenKey =
+  (typeof nlBeOverriddenKeys)[number] | (typeof nlBeConsistencyKeys)[number];
 
 /** The Belgian wording of the overridden keys. */
 export const appLocalizationsNlBeOwnTexts: Pick<AppLocalizationsTexts, NlBeOverriddenKey> = {
@@ -686,7 +724,7 @@ export const appLocalizationsNlBeOwnTexts: Pick<AppLocalizationsTexts, NlBeOverr
   accountSecurityDeleteAccountLasWarning:
     'Je account is gekoppeld aan een LAS (leerlingenadministratiesysteem). Ontkoppel je account van dat LAS voor je het verwijdert.',
   accountSecurityDeleteAccountSchoolHint:
-    'Wil je je account liever ontkoppelen van de school? Ga naar Mijn scholen en verwijder de school uit je account.',
+    'Wil je je account liever ontkoppelen van de school? Ga naar Mijn school en verwijder de school uit je account.',
   accountSecurityDeleteAccountDescription:
     'Als je je account verwijdert, kun je niet meer aan je lesmateriaal.',
   accountSecurityDeleteAccountTitle: 'Jouw account verwijderen',
@@ -812,7 +850,7 @@ export const appLocalizationsNlBeOwnTexts: Pick<AppLocalizationsTexts, NlBeOverr
   documentationDialogDescription:
     'Hier vind je leerlijnen, werkbladen en verantwoordingen om aan de slag te gaan met adaptief leren.',
   semanticsLabelToggleSubmenu: 'Submenu in- of uitklappen',
-  semanticsHintOpensSupportMenu: 'Opent het hulpmenu',
+  semanticsHintOpensSupportMenu: 'Opent het helpdeskmenu',
   semanticsHintOpensProfileMenu: 'Opent het menu van je profiel',
   semanticsHintOpensLibraryItem: 'Opent het bibliotheekitem op het digibord',
   semanticsHintOpensLesson: 'Opent de les op het digibord',
@@ -841,6 +879,45 @@ export const appLocalizationsNlBeOwnTexts: Pick<AppLocalizationsTexts, NlBeOverr
   systemOverviewAppDetails: 'Details van de app',
   systemOverviewNotAvailableInBrowser: 'Niet beschikbaar in de webbrowser',
   semanticsLabelCloseDialog: 'Dialoogvenster sluiten',
+  // The keys of `nlBeConsistencyKeys`
+  outdatedWebViewMessage: (version) =>
+    `De Android System WebView van dit toestel (versie ${version}) is te oud om de app te laden. Werk Android System WebView bij in de Play Store of vraag de leverancier van je digibord om een update.`,
+  save: 'Bewaren',
+  onboardingOptionToolsLesson: 'Tools op het digibord gebruiken',
+  onboardingOptionTourLesson: 'Ontdekken wat het digibord kan',
+  variantBusinessDescription:
+    'Voor vergaderingen en workshops. Geen account nodig, dia’s worden meteen op je toestel bewaard',
+  setupOnboardingGroupCheckStepLabel: 'Klassen controleren',
+  setupOnboardingGradeSelectionStepLabel: 'Klas',
+  setupOnboardingGroupCheckTitle: 'Controleer je klassen',
+  accountMergeSignedInBadge: 'Hier aangemeld',
+  accountMergeInfoBanner:
+    'We sturen een e-mail naar de gekozen accounts. Wie op de link in die e-mail klikt, geeft toestemming om de lessen van dat account te kopiëren naar het account waarmee je nu bent aangemeld, en om dat account op te heffen.',
+  accountSecurityTwoFactorTitle: 'Aanmelden met tweestapsverificatie (2FA)',
+  accountSecurityRevokeOtherSessionsTitle: 'Afmelden op andere toestellen',
+  accountSecurityRevokeOtherSessionsDescription:
+    'Meld dit account overal af, behalve op dit toestel.',
+  accountSecurityRevokeOtherSessionsActionWithCount: (count) =>
+    plural(count, {
+      zero: 'Afmelden op andere toestellen',
+      one: 'Afmelden op 1 ander toestel',
+      other: `Afmelden op ${count} andere toestellen`,
+    }),
+  accountSecurityRevokeOtherSessionsConfirmation: 'Je bent overal anders afgemeld.',
+  suggestedAssignmentsGroupSelectionPlaceholder: 'Kies een klas',
+  suggestedAssignmentsFilterMethodAndGradeLabel: 'Methode en klas',
+  suggestedAssignmentsFilterGradeLabel: 'Klas',
+  suggestedAssignmentsFilterGradeOption: (gradeName) => `Klas ${gradeName}`,
+  groupInsights: 'Klasinzicht',
+  groupsAndStudents: 'Klassen & leerlingen',
+  groups: 'Klassen',
+  logout: 'Afmelden',
+  accountDeletionConsequenceGroupsAndStudents: 'Toegang tot klassen & leerlingen',
+  licenseBoardSoftware: (amount) => `${amount} × digibordlicentie`,
+  systemOverviewDeviceSpecs: 'Toestelspecificaties',
+  onboardingSlideOneDescription:
+    'Maak je schooldag vanaf nu nog leuker en makkelijker met kant-en-klare tools en lessen voor het digibord. Zin om iets uit te proberen?',
+  contactTechnicalSupportTitle: 'Technische helpdesk',
 };
 
 /** Belgian Dutch: Dutch with the Belgian wording of the overridden keys. */

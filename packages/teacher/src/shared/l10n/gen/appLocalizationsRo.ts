@@ -137,7 +137,8 @@ export const appLocalizationsRo: AppLocalizationsTexts = {
     'Un elev nou, o plecare, un transfer? Totul este actualizat imediat.',
   setupOnboardingLasLinkBenefitFreeTitle: 'Gratuit',
   setupOnboardingLasLinkBenefitFreeBody: (lasName) => `Conectarea cu ${lasName} nu costă nimic.`,
-  setupOnboardingLasLinkStepsArticleLink: (providerName) => `Conectarea ${providerName} cu Tolvo`,
+  setupOnboardingLasLinkStepsArticleLink: (providerName) =>
+    `Cum conectați ${providerName} cu Tolvo`,
   setupOnboardingLasLinkSelfSetupCardBody:
     'Citiți instrucțiunile pas cu pas. Configurarea durează mai puțin de 5 minute.',
   setupOnboardingLasLinkAskAdminCardTitle: 'Îl întreb pe administrator',

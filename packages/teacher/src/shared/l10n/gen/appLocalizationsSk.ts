@@ -105,7 +105,7 @@ export const appLocalizationsSk: AppLocalizationsTexts = {
   setupOnboardingGroupCheckNoGroups: (providerName) =>
     `Nenašli sa žiadne prepojené triedy, ktoré by poskytol ${providerName}.`,
   setupOnboardingGroupCheckStudentCount: (count) =>
-    plural(count, { one: `${count} žiak`, other: `${count} žiakov` }),
+    plural(count, { one: `${count} žiak`, other: `Počet žiakov: ${count}` }),
   setupOnboardingGroupCheckMorePreview: (count) => `+${count} navyše`,
   setupOnboardingGroupCheckTip: (providerName) =>
     `Niečo nesedí? Skontrolujte, či má ${providerName} správne údaje. Na druhý deň sa to potom automaticky opraví.`,
@@ -165,7 +165,7 @@ export const appLocalizationsSk: AppLocalizationsTexts = {
     `Zdá sa, že máte viacero účtov prepojených so školou ${schoolName}. Radi vám ich pomôžeme zlúčiť.`,
   accountMergeProfileOverviewSubtitle: 'Chystáte sa zlúčiť ďalšie účty do tohto účtu:',
   accountMergeSignedInBadge: 'Tu ste prihlásení',
-  accountMergeLessonsInlineLabel: (count) => plural(count, { one: 'lekcia', other: 'lekcií' }),
+  accountMergeLessonsInlineLabel: (count) => plural(count, { one: 'lekcia', other: 'lekc.' }),
   accountMergeSectionTitle: 'Ďalšie účty, ktoré môžu byť vaše',
   accountMergeEmptySectionTitle: 'Ktoré účty chcete zlúčiť?',
   accountMergeColumnName: 'Meno',
@@ -297,11 +297,11 @@ export const appLocalizationsSk: AppLocalizationsTexts = {
     [
       plural(goalCount, {
         one: `${goalCount} učebný cieľ`,
-        other: `${goalCount} učebných cieľov`,
+        other: `Učebné ciele: ${goalCount}`,
       }),
       plural(exerciseCount, {
         one: `${exerciseCount} cvičenie`,
-        other: `${exerciseCount} cvičení`,
+        other: `Cvičenia: ${exerciseCount}`,
       }),
     ].join(' · '),
   assignmentCardViewGoalsAction: appLocalizationsEn.assignmentCardViewGoalsAction,

@@ -105,7 +105,7 @@ export const appLocalizationsSl: AppLocalizationsTexts = {
   setupOnboardingGroupCheckNoGroups: (providerName) =>
     `Ni povezanih oddelkov, ki bi jih posredoval ${providerName}.`,
   setupOnboardingGroupCheckStudentCount: (count) =>
-    plural(count, { one: `${count} učenec`, other: `${count} učencev` }),
+    plural(count, { one: `${count} učenec`, other: `Število učencev: ${count}` }),
   setupOnboardingGroupCheckMorePreview: (count) => `+${count} več`,
   setupOnboardingGroupCheckTip: (providerName) =>
     `Je kaj narobe? Preverite, ali ima ${providerName} pravilne podatke. Naslednji dan se bo to samodejno popravilo.`,
@@ -165,7 +165,7 @@ export const appLocalizationsSl: AppLocalizationsTexts = {
     `Videti je, da imate več računov, povezanih s šolo ${schoolName}. Z veseljem vam jih pomagamo združiti.`,
   accountMergeProfileOverviewSubtitle: 'Druge račune boste združili v ta račun:',
   accountMergeSignedInBadge: 'Tukaj ste prijavljeni',
-  accountMergeLessonsInlineLabel: (count) => plural(count, { one: 'lekcija', other: 'lekcij' }),
+  accountMergeLessonsInlineLabel: (count) => plural(count, { one: 'lekcija', other: 'lekc.' }),
   accountMergeSectionTitle: 'Drugi računi, ki so morda vaši',
   accountMergeEmptySectionTitle: 'Katere račune želite združiti?',
   accountMergeColumnName: 'Ime',
@@ -241,11 +241,11 @@ export const appLocalizationsSl: AppLocalizationsTexts = {
   accountSecurityRevokeOtherSessionsDescription: 'Odjavite ta račun povsod razen na tej napravi.',
   accountSecurityRevokeOtherSessionsActionWithCount: (count) =>
     plural(count, {
-      zero: 'Odvzemi dostop drugim napravam',
-      one: `Odvzemi dostop ${count} drugi napravi`,
-      two: `Odvzemi dostop ${count} drugima napravama`,
-      few: `Odvzemi dostop ${count} drugim napravam`,
-      other: `Odvzemi dostop ${count} drugim napravam`,
+      zero: 'Odjava iz drugih naprav',
+      one: `Odjava iz ${count} druge naprave`,
+      two: `Odjava iz ${count} drugih naprav`,
+      few: `Odjava iz ${count} drugih naprav`,
+      other: `Odjava iz ${count} drugih naprav`,
     }),
   accountSecurityRevokeOtherSessionsConfirmation: 'Povsod drugod ste odjavljeni.',
   accountSecurityRevokeOtherSessionsUnexpectedError:
@@ -298,11 +298,11 @@ export const appLocalizationsSl: AppLocalizationsTexts = {
     [
       plural(goalCount, {
         one: `${goalCount} učni cilj`,
-        other: `${goalCount} učnih ciljev`,
+        other: `Učni cilji: ${goalCount}`,
       }),
       plural(exerciseCount, {
         one: `${exerciseCount} vaja`,
-        other: `${exerciseCount} vaj`,
+        other: `Vaje: ${exerciseCount}`,
       }),
     ].join(' · '),
   assignmentCardViewGoalsAction: appLocalizationsEn.assignmentCardViewGoalsAction,

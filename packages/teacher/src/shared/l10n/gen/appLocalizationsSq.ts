@@ -52,7 +52,7 @@ export const appLocalizationsSq: AppLocalizationsTexts = {
   openedImagePermissionDenied: 'Lejoni qasjen te fotot për ta shtuar këtë figurë në tabelë.',
   openedImagePermissionSettings: 'Cilësimet',
   stopImpersonation: 'Ndalo personifikimin',
-  start: 'Fillo',
+  start: 'Faqja e fillimit',
   results: 'Rezultatet',
   tryAgain: 'Provo përsëri',
   save: 'Ruaj',

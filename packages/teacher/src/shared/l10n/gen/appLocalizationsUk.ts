@@ -103,7 +103,7 @@ export const appLocalizationsUk: AppLocalizationsTexts = {
   setupOnboardingGroupCheckNoGroups: (providerName) =>
     `У системі ${providerName} не знайдено пов’язаних груп.`,
   setupOnboardingGroupCheckStudentCount: (count) =>
-    plural(count, { one: `${count} учень`, other: `${count} учнів` }),
+    plural(count, { one: `${count} учень`, other: `Учнів: ${count}` }),
   setupOnboardingGroupCheckMorePreview: (count) => `+${count} ще`,
   setupOnboardingGroupCheckTip: (providerName) =>
     `Щось не так? Переконайтеся, що в системі ${providerName} правильні дані. Тоді наступного дня все виправиться автоматично.`,

@@ -7,7 +7,7 @@ import {
   lookupAppLocalizations,
 } from './appLocalizations';
 import { appLocalizationsEn } from './appLocalizationsEn';
-import { nlBeOverriddenKeys } from './appLocalizationsNl';
+import { nlBeConsistencyKeys, nlBeOverriddenKeys } from './appLocalizationsNl';
 import { type PluralForms, pluralChooser, pluralLanguageOf } from '../plural';
 
 // What the catalogue tests check every language against. It grows with the catalogue: a new key
@@ -288,7 +288,8 @@ export const keptInEnglish: { readonly [K in AppLocalizationsKey]?: readonly str
   systemOverviewModel: langs('ca cs cy da hr nl nl_BE pl ro sk sl sq tr'),
 };
 
-const nlBeOwn: ReadonlySet<string> = new Set(nlBeOverriddenKeys);
+const nlBeOwnKeys = [...nlBeOverriddenKeys, ...nlBeConsistencyKeys];
+const nlBeOwn: ReadonlySet<string> = new Set(nlBeOwnKeys);
 
 /** The keys a language class shows in English on purpose. */
 export function keysKeptInEnglish(localeName: string): AppLocalizationsKey[] {
@@ -308,7 +309,7 @@ export function missingKeys(localeName: string): AppLocalizationsKey[] {
   const texts = catalogueOf(localeName);
   if (localeName === 'nl_BE') {
     const dutch = catalogueOf('nl');
-    return nlBeOverriddenKeys.filter((key) => sameWording(texts, dutch, key));
+    return nlBeOwnKeys.filter((key) => sameWording(texts, dutch, key));
   }
   const kept = new Set(keysKeptInEnglish(localeName));
   return allKeys.filter((key) => !kept.has(key) && sameWording(texts, appLocalizationsEn, key));
@@ -368,14 +369,14 @@ const sameMessage = (a: PluralMessage, b: PluralMessage) => a[0] === b[0] && a[1
  * (or the same word, where the form shows no count).
  */
 const pluralFormsWordedAlike: readonly (readonly [PluralMessage, string, PluralFormName[]])[] = [
-  [['accountMergeLessonsInlineLabel', 0], 'cs fr hu tr', ['one', 'other']],
+  [['accountMergeLessonsInlineLabel', 0], 'fr hu tr', ['one', 'other']],
   [['setupOnboardingGroupCheckStudentCount', 0], 'ga hu sq tr', ['one', 'other']],
   [['assignmentCardSummary', 0], 'cs ga hu tr', ['one', 'other']],
   [['assignmentCardSummary', 1], 'da ga hu is no sv tr', ['one', 'other']],
   [['accountMergeResendCountdown', 0], 'cy et ga hu tr', ['one', 'other']],
   [['accountSecurityRevokeOtherSessionsActionWithCount', 0], 'hu', ['one', 'other']],
   [['accountSecurityRevokeOtherSessionsActionWithCount', 0], 'pl', ['few', 'many', 'other']],
-  [['accountSecurityRevokeOtherSessionsActionWithCount', 0], 'sl', ['few', 'other']],
+  [['accountSecurityRevokeOtherSessionsActionWithCount', 0], 'sl', ['two', 'few', 'other']],
 ];
 
 /**
