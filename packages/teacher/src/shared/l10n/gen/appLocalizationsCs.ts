@@ -104,7 +104,7 @@ export const appLocalizationsCs: AppLocalizationsTexts = {
     `V systému ${providerName} nebyly nalezeny žádné propojené třídy.`,
   setupOnboardingGroupCheckStudentCount: (count) =>
     plural(count, { one: `${count} žák`, other: `Počet žáků: ${count}` }),
-  setupOnboardingGroupCheckMorePreview: (count) => `+${count} další`,
+  setupOnboardingGroupCheckMorePreview: (count) => `+${count} navíc`,
   setupOnboardingGroupCheckTip: (providerName) =>
     `Něco nesedí? Zkontrolujte, že jsou v systému ${providerName} správné údaje. Následující den se to pak automaticky opraví.`,
   setupOnboardingGradeSelectionTitle: 'Ve kterých ročnících letos učíte?',

@@ -219,7 +219,7 @@ export const appLocalizationsPl: AppLocalizationsTexts = {
   accountMergeSendFailed:
     'Nie udało się wysłać niektórych e-maili z potwierdzeniem. Wyślij je ponownie, aby spróbować jeszcze raz.',
   accountMergeStatusCheckFailed:
-    'Nie możemy teraz sprawdzić, czy Twoje konta zostały potwierdzone. Będziemy próbować dalej.',
+    'Nie możemy teraz sprawdzić, czy twoje konta zostały potwierdzone. Będziemy próbować dalej.',
   // Account security page texts
   accountSecuritySignInHeading: 'Logowanie',
   accountSecurityPasswordTitle: 'Hasło',
