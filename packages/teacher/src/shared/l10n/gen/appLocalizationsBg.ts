@@ -111,7 +111,7 @@ export const appLocalizationsBg: AppLocalizationsTexts = {
   setupOnboardingGroupCheckTip: (providerName) =>
     `Нещо не е наред? Уверете се, че данните в ${providerName} са верни. Тогава на следващия ден те ще се коригират автоматично.`,
   setupOnboardingGradeSelectionTitle: 'В кои класове преподавате тази година?',
-  setupOnboardingGradeSelectionBody: 'Според класа ви ще ви предлагаме по-подходящи предложения.',
+  setupOnboardingGradeSelectionBody: 'Според класа ви ще ви показваме по-подходящи предложения.',
   setupOnboardingMethodSelectionTitle: 'Кои учебници използвате?',
   setupOnboardingMethodSelectionBody:
     'Използваме тази информация, за да ви показваме учебни материали към вашия учебник.',
@@ -162,7 +162,7 @@ export const appLocalizationsBg: AppLocalizationsTexts = {
     `${firstProvider} или ${secondProvider}`,
   // Account merge texts
   accountMergeOverviewTitle: 'Имате ли други акаунти в Tolvo?',
-  accountMergeProfileOverviewTitle: 'Обединете акаунтите',
+  accountMergeProfileOverviewTitle: 'Обединяване на акаунти',
   accountMergeOverviewSubtitle: (schoolName) =>
     `Изглежда имате няколко акаунта, свързани с ${schoolName}. С удоволствие ще ви помогнем да ги обедините.`,
   accountMergeProfileOverviewSubtitle: 'На път сте да обедините други акаунти в следния акаунт:',
@@ -252,7 +252,7 @@ export const appLocalizationsBg: AppLocalizationsTexts = {
     }),
   accountSecurityRevokeOtherSessionsConfirmation: 'Излязохте от всички други устройства.',
   accountSecurityRevokeOtherSessionsUnexpectedError:
-    'Не успяхме да ви изведем от другите устройства. Опитайте отново по-късно.',
+    'Излизането от другите устройства не бе успешно. Опитайте отново по-късно.',
   accountSecurityMergeAccountsTitle: 'Обединяване на акаунти',
   accountSecurityMergeAccountsDescription: 'Обединете друг акаунт в Tolvo с този акаунт',
   accountSecurityMergeAccountsAction: 'Начало на обединяването',
@@ -345,7 +345,7 @@ export const appLocalizationsBg: AppLocalizationsTexts = {
   assignmentScheduleDialogConfirm: 'Насрочване',
   assignmentScheduleDialogCancel: 'Отказ',
   libraryContentItemTypeTool: 'Инструмент',
-  libraryContentItemTypeInstructionLesson: 'Урок за преподаване',
+  libraryContentItemTypeInstructionLesson: 'Урок за нови знания',
   libraryContentItemTypeTemplate: 'Шаблон',
   libraryContentItemTypeActivity: 'Дейност',
   libraryContentItemTypePresentation: 'Презентация',
