@@ -193,7 +193,7 @@ export const appLocalizationsAr: AppLocalizationsTexts = {
   accountMergeResendCountdown: (seconds) =>
     plural(seconds, {
       one: 'إعادة الإرسال بعد ثانية واحدة',
-      other: `إعادة الإرسال بعد: ${seconds} ث`,
+      other: `إعادة الإرسال بعد ${seconds} ث`,
     }),
   accountMergeResend: 'إعادة إرسال رسالة التأكيد',
   accountMergeResendSent: 'أُعيد إرسال رسالة التأكيد',
