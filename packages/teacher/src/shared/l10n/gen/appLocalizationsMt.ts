@@ -280,7 +280,7 @@ export const appLocalizationsMt: AppLocalizationsTexts = {
   startPageErrorMessage:
     'Minħabba żball tekniku, ma stajniex intellgħu l-paġna tal-bidu. Erġa’ tella’ l-paġna.',
   startPageErrorRetryButtonLabel: 'Erġa’ tella’ l-paġna tal-bidu',
-  semanticsLabelMoreOptionsForSection: (sectionTitle) => `Aktar għażliet għal ${sectionTitle}`,
+  semanticsLabelMoreOptionsForSection: (sectionTitle) => `Aktar għażliet: ${sectionTitle}`,
   highlightSectionContextualActionHideTemporarily: 'Aħbi għat-12-il siegħa li ġejjin',
   highlightSectionContextualActionHidePermanently: 'Aħbi dan il-parir għal dejjem',
   suggestedAssignmentsGroupSelectionPlaceholder:
@@ -394,7 +394,7 @@ export const appLocalizationsMt: AppLocalizationsTexts = {
   semanticsLabelToggleSubmenu: 'Iftaħ jew agħlaq is-sottomenu',
   semanticsHintOpensSupportMenu: 'Tiftaħ l-għażliet tal-appoġġ',
   semanticsHintOpensProfileMenu: 'Tiftaħ il-menu tal-profil',
-  semanticsHintNavigateTo: (label) => `Mur għal ${label}`,
+  semanticsHintNavigateTo: (label) => `Mur fuq ${label}`,
   semanticsHintOpensLesson: 'Tiftaħ il-lezzjoni fuq il-bord',
   semanticsHintOpensLibraryItem: 'Tiftaħ l-oġġett tal-librerija fuq il-bord',
   semanticsLabelScrollLeft: 'Skrollja lejn ix-xellug',
