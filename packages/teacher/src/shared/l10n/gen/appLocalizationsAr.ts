@@ -63,7 +63,7 @@ export const appLocalizationsAr: AppLocalizationsTexts = {
   openingLinkFailed: 'تعذّر فتح الرابط',
   genericLasProvider: 'نظام LAS الخاص بك',
   // Intro onboarding, variant and school selection texts
-  onboardingSlideOneTitle: 'مرحبًا بك في Tolvo',
+  onboardingSlideOneTitle: 'مرحبًا بك',
   onboardingSlideOneDescription:
     'من الآن، اجعل يومك الدراسي أمتع وأسهل مع أدوات ودروس جاهزة للسبورة التفاعلية. هل أنت مستعد للتجربة؟',
   onboardingSlideOneNextButton: 'التالي',
@@ -71,7 +71,7 @@ export const appLocalizationsAr: AppLocalizationsTexts = {
   onboardingOptionToolsLesson: 'استخدام الأدوات على السبورة',
   onboardingOptionWelcomeLesson: 'إعداد صفحة ترحيب',
   onboardingOptionTourLesson: 'اكتشاف ما تستطيعه السبورة',
-  onboardingOptionStartPage: 'استكشاف Tolvo بنفسك',
+  onboardingOptionStartPage: 'استكشاف التطبيق بنفسك',
   onboardingSlideTwoNextButton: 'التالي',
   variantSelectionTitle: 'اختر الوضع:',
   variantEducationTitle: 'وضع التعليم',
@@ -193,7 +193,7 @@ export const appLocalizationsAr: AppLocalizationsTexts = {
   accountMergeResendCountdown: (seconds) =>
     plural(seconds, {
       one: 'إعادة الإرسال بعد ثانية واحدة',
-      other: `إعادة الإرسال بعد: ${seconds} ث`,
+      other: `إعادة الإرسال بعد ${seconds} ث`,
     }),
   accountMergeResend: 'إعادة إرسال رسالة التأكيد',
   accountMergeResendSent: 'أُعيد إرسال رسالة التأكيد',

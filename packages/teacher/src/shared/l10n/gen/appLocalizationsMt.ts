@@ -101,14 +101,14 @@ export const appLocalizationsMt: AppLocalizationsTexts = {
   setupOnboardingGetStartedButton: 'Ibda',
   setupOnboardingGroupCheckTitle: 'Iċċekkja l-gruppi tiegħek',
   setupOnboardingGroupCheckIntro: (providerName) =>
-    `Il-gruppi li tara hawn taħt huma dawk li stajna nimpurtaw direttament minn ${providerName}. Għalhekk diġà qabbadna dawn il-gruppi mal-kont tiegħek.`,
+    `Il-gruppi li tara hawn taħt huma dawk li sibna fuq ${providerName} u stajna nimpurtaw direttament. Għalhekk diġà qabbadna dawn il-gruppi mal-kont tiegħek.`,
   setupOnboardingGroupCheckNoGroups: (providerName) =>
-    `Ma nstab l-ebda grupp marbut f’${providerName}.`,
+    `Ma nstab l-ebda grupp marbut fuq ${providerName}.`,
   setupOnboardingGroupCheckStudentCount: (count) =>
-    plural(count, { one: `${count} student`, other: `${count} studenti` }),
+    plural(count, { one: `${count} student`, other: `Studenti: ${count}` }),
   setupOnboardingGroupCheckMorePreview: (count) => `+${count} oħra`,
   setupOnboardingGroupCheckTip: (providerName) =>
-    `Xi ħaġa mhix sew? Agħmel ċert li l-informazzjoni t-tajba tinsab f’${providerName}. Imbagħad tiġi kkoreġuta awtomatikament l-għada.`,
+    `Xi ħaġa mhix sew? Agħmel ċert li l-informazzjoni t-tajba tinsab fuq ${providerName}. Imbagħad tiġi kkoreġuta awtomatikament l-għada.`,
   setupOnboardingGradeSelectionTitle: 'Liema snin qed tgħallem din is-sena skolastika?',
   setupOnboardingGradeSelectionBody:
     'Nagħtuk suġġerimenti aktar rilevanti skont is-sena li tgħallem.',
@@ -167,8 +167,7 @@ export const appLocalizationsMt: AppLocalizationsTexts = {
     `Jidher li għandek diversi kontijiet marbuta ma’ ${schoolName}. Ninsabu kuntenti ngħinuk tgħaqqadhom.`,
   accountMergeProfileOverviewSubtitle: 'Se tgħaqqad kontijiet oħra ma’ dan il-kont:',
   accountMergeSignedInBadge: 'Dħalt minn hawn',
-  accountMergeLessonsInlineLabel: (count) =>
-    plural(count, { one: 'lezzjoni', other: 'lezzjonijiet' }),
+  accountMergeLessonsInlineLabel: (count) => plural(count, { one: 'lezzjoni', other: 'lezz.' }),
   accountMergeSectionTitle: 'Kontijiet oħra li jistgħu jkunu tiegħek',
   accountMergeEmptySectionTitle: 'Liema kontijiet trid tgħaqqad?',
   accountMergeColumnName: 'Isem',
@@ -187,7 +186,7 @@ export const appLocalizationsMt: AppLocalizationsTexts = {
   accountMergeAddAccountLimit: (limit) => `Tista’ żżid massimu ta’ ${limit} kontijiet bl-idejn`,
   accountMergeLimit: (limit) => `Tista’ tgħaqqad massimu ta’ ${limit} kontijiet`,
   accountMergeLasWarning: (providerName) =>
-    `Kont wieħed jew aktar li jista’ jkun tiegħek ma jistax jingħaqad, għax inħoloq permezz ta’ ${providerName}.`,
+    `Kont wieħed jew aktar li jista’ jkun tiegħek ma jistax jingħaqad, għax inħoloq fuq ${providerName}.`,
   accountMergeGenericWarning: 'Kont wieħed jew aktar li jista’ jkun tiegħek ma jistax jingħaqad.',
   accountMergeLasWarningLink: 'Aqra aktar f’dan l-artiklu',
   accountMergeInfoBanner:
@@ -204,7 +203,7 @@ export const appLocalizationsMt: AppLocalizationsTexts = {
   accountMergeResendCountdown: (seconds) =>
     plural(seconds, {
       one: `Ibgħat mill-ġdid fi ${seconds} sekonda`,
-      other: `Ibgħat mill-ġdid fi ${seconds} sekondi`,
+      other: `Ibgħat mill-ġdid fi ${seconds} s`,
     }),
   accountMergeResend: 'Ibgħat mill-ġdid l-email ta’ konferma',
   accountMergeResendSent: 'L-email ta’ konferma ntbagħtet mill-ġdid',
@@ -248,7 +247,7 @@ export const appLocalizationsMt: AppLocalizationsTexts = {
     plural(count, {
       zero: 'Oħroġ minn apparati oħra',
       one: 'Oħroġ minn 1 apparat ieħor',
-      other: `Oħroġ minn ${count} apparati oħra`,
+      other: `Oħroġ minn apparati oħra (${count})`,
     }),
   accountSecurityRevokeOtherSessionsConfirmation: 'Ħriġt minn kullimkien ieħor.',
   accountSecurityRevokeOtherSessionsUnexpectedError:
@@ -281,7 +280,7 @@ export const appLocalizationsMt: AppLocalizationsTexts = {
   startPageErrorMessage:
     'Minħabba żball tekniku, ma stajniex intellgħu l-paġna tal-bidu. Erġa’ tella’ l-paġna.',
   startPageErrorRetryButtonLabel: 'Erġa’ tella’ l-paġna tal-bidu',
-  semanticsLabelMoreOptionsForSection: (sectionTitle) => `Aktar għażliet għal ${sectionTitle}`,
+  semanticsLabelMoreOptionsForSection: (sectionTitle) => `Aktar għażliet: ${sectionTitle}`,
   highlightSectionContextualActionHideTemporarily: 'Aħbi għat-12-il siegħa li ġejjin',
   highlightSectionContextualActionHidePermanently: 'Aħbi dan il-parir għal dejjem',
   suggestedAssignmentsGroupSelectionPlaceholder:
@@ -301,11 +300,11 @@ export const appLocalizationsMt: AppLocalizationsTexts = {
     [
       plural(goalCount, {
         one: `${goalCount} għan tat-tagħlim`,
-        other: `${goalCount} għanijiet tat-tagħlim`,
+        other: `Għanijiet tat-tagħlim: ${goalCount}`,
       }),
       plural(exerciseCount, {
         one: `${exerciseCount} eżerċizzju`,
-        other: `${exerciseCount} eżerċizzji`,
+        other: `Eżerċizzji: ${exerciseCount}`,
       }),
     ].join(' · '),
   assignmentCardViewGoalsAction: appLocalizationsEn.assignmentCardViewGoalsAction,
@@ -395,7 +394,7 @@ export const appLocalizationsMt: AppLocalizationsTexts = {
   semanticsLabelToggleSubmenu: 'Iftaħ jew agħlaq is-sottomenu',
   semanticsHintOpensSupportMenu: 'Tiftaħ l-għażliet tal-appoġġ',
   semanticsHintOpensProfileMenu: 'Tiftaħ il-menu tal-profil',
-  semanticsHintNavigateTo: (label) => `Mur għal ${label}`,
+  semanticsHintNavigateTo: (label) => `Mur fuq ${label}`,
   semanticsHintOpensLesson: 'Tiftaħ il-lezzjoni fuq il-bord',
   semanticsHintOpensLibraryItem: 'Tiftaħ l-oġġett tal-librerija fuq il-bord',
   semanticsLabelScrollLeft: 'Skrollja lejn ix-xellug',
