@@ -253,7 +253,7 @@ export const appLocalizationsMt: AppLocalizationsTexts = {
   accountSecurityRevokeOtherSessionsUnexpectedError:
     'Ma stajniex noħorġuk mill-apparati l-oħra tiegħek. Erġa’ pprova aktar tard.',
   accountSecurityMergeAccountsTitle: 'Għaqqad il-kontijiet',
-  accountSecurityMergeAccountsDescription: 'Għaqqad kont ieħor ma’ dan il-kont',
+  accountSecurityMergeAccountsDescription: 'Merge another account with this account',
   accountSecurityMergeAccountsAction: 'Ibda l-għaqda',
   accountSecurityDeleteAccountTitle: 'Ħassar il-kont tiegħek',
   accountSecurityDeleteAccountDescription:
