@@ -663,9 +663,9 @@ export const nlBeOverriddenKeys = [
 
 /**
  * Further keys Belgian Dutch words its own way: their Dutch text uses a word of the Netherlands
- * (inloggen, groep, bord, apparaat, opslaan, support) where the overridden keys around them say
- * aanmelden, klas, digibord, toestel, bewaren, helpdesk, so one screen would mix the two
- * countries' words.
+ * (inloggen, groep, bord, apparaat, opslaan, support, an address under .nl) where the overridden
+ * keys around them say aanmelden, klas, digibord, toestel, bewaren, helpdesk, .be, so one screen
+ * would mix the two countries' words.
  */
 export const nlBeConsistencyKeys = [
   'outdatedWebViewMessage',
@@ -696,6 +696,7 @@ export const nlBeConsistencyKeys = [
   'systemOverviewDeviceSpecs',
   'onboardingSlideOneDescription',
   'contactTechnicalSupportTitle',
+  'accountDeletionEmailPlaceholder',
 ] as const;
 
 export type NlBeOverriddenKey =
@@ -918,6 +919,7 @@ export const appLocalizationsNlBeOwnTexts: Pick<AppLocalizationsTexts, NlBeOverr
   onboardingSlideOneDescription:
     'Maak je schooldag vanaf nu nog leuker en makkelijker met kant-en-klare tools en lessen voor het digibord. Zin om iets uit te proberen?',
   contactTechnicalSupportTitle: 'Technische helpdesk',
+  accountDeletionEmailPlaceholder: 'naam@voorbeeld.be',
 };
 
 /** Belgian Dutch: Dutch with the Belgian wording of the overridden keys. */
