@@ -89,7 +89,9 @@ it('asks a teacher with two schools to pick one and sends the pick to the sessio
       (StyleSheet.flatten(node.props.style) as { minWidth?: number } | undefined)?.minWidth !==
         undefined,
   );
-  expect(widths.map((node) => StyleSheet.flatten(node.props.style).minWidth)).toEqual([416]);
+  expect(
+    widths.map((node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style)),
+  ).toMatchObject([{ minWidth: 416 }]);
 
   await act(async () => {
     fireEvent.press(screen.getByText('Het Anker'));
