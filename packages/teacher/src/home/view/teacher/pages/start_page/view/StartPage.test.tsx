@@ -22,6 +22,7 @@ import {
   differentiationPalette,
 } from 'tolvo_ui';
 import { Dimensions, StyleSheet } from 'react-native';
+import { Path } from 'react-native-svg';
 import type { AppToWebMessage } from 'tolvo_webview';
 import {
   WebCommunicationProvider,
@@ -208,6 +209,8 @@ describe('StartPage', () => {
       expect(screen.getByText(title)).toBeTruthy();
     }
     expect(screen.getByText('Weekly g3w1')).toBeTruthy();
+    // The placeholders fade out as the sections fade in.
+    await flush(250);
     expect(screen.queryByTestId('start_page_loading')).toBeNull();
   });
 
@@ -335,11 +338,27 @@ describe('StartPage', () => {
     });
     await page.show();
     expect(screen.getByText("We couldn't load the start page")).toBeTruthy();
+    const picture = screen.getByTestId('start_page_error_picture');
+    expect(picture.props).toMatchObject({ width: 200, height: 200 });
+    expect(within(picture).UNSAFE_queryAllByType(Path).length).toBeGreaterThan(0);
     fail = false;
     fireEvent.press(screen.getByText('Reload start page'));
     await flush(50);
     await flush();
     expect(screen.getByText('Back again')).toBeTruthy();
+    // The sections fade in over the error view as it fades out, then it is gone.
+    const opacityOf = (testID: string) => {
+      const opacity = (node: { props: { style?: unknown } }) =>
+        (StyleSheet.flatten(node.props.style) as { opacity?: number } | undefined)?.opacity;
+      let node = screen.getByTestId(testID).parent;
+      while (node && opacity(node) === undefined) node = node.parent;
+      return node ? opacity(node) : undefined;
+    };
+    expect(screen.getByTestId('start_page_error')).toBeTruthy();
+    expect(opacityOf('start_page_sections')).toBeLessThan(1);
+    await flush(250);
+    expect(screen.queryByTestId('start_page_error')).toBeNull();
+    expect(opacityOf('start_page_sections')).toBe(1);
   });
 
   it('creates the suggested assignment for the selected group from the card', async () => {
