@@ -403,6 +403,28 @@ describe('StartPage', () => {
     }
   });
 
+  it('eases a quick result to its hover colour and back', async () => {
+    const page = setUp({ search: true });
+    await page.show();
+    fireEvent(screen.getByTestId('StartPageSearchField'), 'focus');
+    fireEvent.changeText(screen.getByTestId('StartPageSearchField'), 'fractions');
+    await flush(50);
+    await flush(300);
+    const [row] = screen.getAllByTestId('startPageSearchResults_row');
+    const fill = () =>
+      StyleSheet.flatten(within(row!).getByTestId('startPageSearchResults_rowLook').props.style)
+        .backgroundColor;
+    const resting = fill();
+    fireEvent(row!, 'hoverIn');
+    await flush(100);
+    const hovered = fill();
+    expect(hovered).not.toBe(resting);
+    fireEvent(row!, 'hoverOut');
+    await flush(100);
+    expect(fill()).toBe(resting);
+    expect(page.fetches).toHaveLength(1);
+  });
+
   it('lists only the greeting and the results once a search is submitted', async () => {
     const page = setUp({ search: true });
     await page.show();
