@@ -8,7 +8,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useBloc, useBlocState } from '@platform/bloc';
 import type { ContentItem } from 'teacher_entities';
 import {
@@ -167,12 +167,10 @@ function ScrollingRows(props: {
             style={[styles.topFade, { height: fade }]}
           >
             <Svg width="100%" height="100%">
-              <Defs>
-                <LinearGradient id="startPageSearchTopFade" x1="0" y1="0" x2="0" y2="1">
-                  <Stop offset="0" stopColor={surface} stopOpacity={1} />
-                  <Stop offset="1" stopColor={surface} stopOpacity={0} />
-                </LinearGradient>
-              </Defs>
+              <LinearGradient id="startPageSearchTopFade" x1="0" y1="0" x2="0" y2="1">
+                <Stop offset="0" stopColor={surface} stopOpacity={1} />
+                <Stop offset="1" stopColor={surface} stopOpacity={0} />
+              </LinearGradient>
               <Rect width="100%" height="100%" fill="url(#startPageSearchTopFade)" />
             </Svg>
           </View>
