@@ -149,6 +149,17 @@ export const drawnGlyphs = {
     stroke(circle(18.5, 12, 4.5)),
     stroke('M18.5 9.6 L18.5 12 L20 13.2'),
   ]),
+  groupIconVirko: drawn('Virko', [
+    // A round little bird looking right, on two thin legs.
+    stroke(
+      'M5 13.5 C5 9.6 7.8 7 11.3 7 C14.2 7 16.3 8.9 16.9 11.3 L20 12.4 L16.9 13.6 ' +
+        'C16.4 17 13.8 19.4 10.6 19.4 C7.4 19.4 5 16.9 5 13.5 Z',
+    ),
+    stroke('M13 13.6 C10.8 12.6 8.2 13.2 7 15.4 C9.4 16.8 12 16.2 13 13.6 Z'),
+    stroke('M9.4 19.4 L8.8 21.5'),
+    stroke('M12.2 19.4 L12.8 21.5'),
+    stroke('M13.6 10.4 L13.61 10.4'),
+  ]),
   groupIconToucan: drawn('Toucan', [
     // Back and crown, the great beak, then the breast down to the perch.
     stroke('M9 20 C5.5 20 4 16.5 4 12.5 C4 7.8 6.4 5 9.6 5 C11.4 5 12.6 5.9 13.1 7.2'),

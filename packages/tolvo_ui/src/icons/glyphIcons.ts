@@ -101,7 +101,6 @@ import IconExclamationMark from '@tabler/icons-react-native/IconExclamationMark'
 import IconExternalLink from '@tabler/icons-react-native/IconExternalLink';
 import IconEye from '@tabler/icons-react-native/IconEye';
 import IconEyeOff from '@tabler/icons-react-native/IconEyeOff';
-import IconFeather from '@tabler/icons-react-native/IconFeather';
 import IconFileCheck from '@tabler/icons-react-native/IconFileCheck';
 import IconFileCode from '@tabler/icons-react-native/IconFileCode';
 import IconFileDownload from '@tabler/icons-react-native/IconFileDownload';
@@ -351,7 +350,7 @@ export const glyphIcons: Readonly<Record<TolvoMonochromeIconName, GlyphIcon>> = 
   shapeLineWeightSSelect: drawnGlyphs.shapeLineWeightSSelect,
   island: IconBeach,
   confettiPopper: IconConfetti,
-  groupIconVirko: IconFeather,
+  groupIconVirko: drawnGlyphs.groupIconVirko,
   shapeLineSelect: IconSlash,
   skillsDown: IconTrendingDown,
   groupIconK3: IconNumber3Small,
