@@ -85,6 +85,11 @@ describe('the partner hub', () => {
 
     await page.getByTestId('navigation_item_academy').click();
     await page.getByTestId('partner-hub-academy').getByText('Tolvo explained part 1').waitFor();
+    // Each thumbnail carries its play circle with the glyph drawn in it.
+    const plays = page.getByTestId('partner-hub-academy').getByTestId('academy_play_circle');
+    expect(await plays.count()).toBe(3);
+    await plays.first().locator('svg path').first().waitFor();
+    await screenshot(page, 'academy');
 
     await page.getByTestId('navigation_item_appDownloads').click();
     const downloads = page.getByTestId('partner-hub-app-downloads');

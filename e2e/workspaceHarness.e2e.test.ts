@@ -46,6 +46,9 @@ describe('the workspace harness', () => {
     // The menu's entries and footer fit the display's height in the regular sizes.
     await page.getByTestId('side_menu_density_regular').waitFor();
     await page.getByTestId('request_board_view').waitFor();
+    // The board button draws its scribble on its orange circle.
+    const scribble = page.getByTestId('request_board_view').getByTestId('board_button_picture');
+    expect(await scribble.locator('path').count()).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await page.context().close();
   });

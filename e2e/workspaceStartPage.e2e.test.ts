@@ -63,6 +63,36 @@ describe('the start page on the workspace harness', () => {
     await field.click();
     await panel.getByTestId('StartPageSearchField.open').pressSequentially('fraction');
     await panel.getByText('Fraction wall').waitFor();
+    // The tool's row has its thumbnail and its type on a pill in the tool colour.
+    const wall = panel
+      .getByTestId('startPageSearchResults_row')
+      .filter({ hasText: 'Fraction wall' });
+    await wall.getByTestId('startPageSearchResults_thumbnail').waitFor();
+    const tag = wall.getByTestId('startPageSearchResults_typeTag');
+    expect(await tag.evaluate((pill) => getComputedStyle(pill).backgroundColor)).not.toBe(
+      'rgba(0, 0, 0, 0)',
+    );
+    // The arrow keys highlight a row: selected, and ringed outside its edge.
+    await panel.getByTestId('StartPageSearchField.open').press('ArrowDown');
+    const highlighted = panel.locator(
+      '[data-testid="startPageSearchResults_row"][aria-selected="true"]',
+    );
+    await highlighted.waitFor();
+    await page.waitForFunction(`(() => {
+      const row = document.querySelector(
+        '[data-testid="startPageSearchResults_row"][aria-selected="true"]',
+      );
+      const ring = row && row.querySelector('[data-testid="startPageSearchResults_rowBorder"]');
+      return ring !== null && getComputedStyle(ring).borderTopColor !== 'rgba(0, 0, 0, 0)';
+    })()`);
+    await panel.screenshot({
+      path: `${process.env.TMPDIR ?? '/tmp'}/start-page-quick-results.png`,
+    });
+    // A change of the text drops the highlight, so Enter submits.
+    await panel.getByTestId('StartPageSearchField.open').press('End');
+    await panel.getByTestId('StartPageSearchField.open').pressSequentially(' ');
+    await panel.getByTestId('StartPageSearchField.open').press('Backspace');
+    await highlighted.waitFor({ state: 'detached' });
     await panel.getByTestId('StartPageSearchField.open').press('Enter');
     const results = start.getByTestId('StartPageSearchResultsSection');
     await results.getByText('Fractions: halves and quarters').waitFor();

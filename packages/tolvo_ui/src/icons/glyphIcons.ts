@@ -101,7 +101,6 @@ import IconExclamationMark from '@tabler/icons-react-native/IconExclamationMark'
 import IconExternalLink from '@tabler/icons-react-native/IconExternalLink';
 import IconEye from '@tabler/icons-react-native/IconEye';
 import IconEyeOff from '@tabler/icons-react-native/IconEyeOff';
-import IconFeather from '@tabler/icons-react-native/IconFeather';
 import IconFileCheck from '@tabler/icons-react-native/IconFileCheck';
 import IconFileCode from '@tabler/icons-react-native/IconFileCode';
 import IconFileDownload from '@tabler/icons-react-native/IconFileDownload';
@@ -148,8 +147,6 @@ import IconLayoutSidebarLeftExpand from '@tabler/icons-react-native/IconLayoutSi
 import IconLeaf from '@tabler/icons-react-native/IconLeaf';
 import IconLetterK from '@tabler/icons-react-native/IconLetterK';
 import IconLine from '@tabler/icons-react-native/IconLine';
-import IconLineDashed from '@tabler/icons-react-native/IconLineDashed';
-import IconLineHeight from '@tabler/icons-react-native/IconLineHeight';
 import IconLink from '@tabler/icons-react-native/IconLink';
 import IconList from '@tabler/icons-react-native/IconList';
 import IconListDetails from '@tabler/icons-react-native/IconListDetails';
@@ -235,7 +232,6 @@ import IconScreenShare from '@tabler/icons-react-native/IconScreenShare';
 import IconScribble from '@tabler/icons-react-native/IconScribble';
 import IconSearch from '@tabler/icons-react-native/IconSearch';
 import IconSend from '@tabler/icons-react-native/IconSend';
-import IconSeparator from '@tabler/icons-react-native/IconSeparator';
 import IconSettings from '@tabler/icons-react-native/IconSettings';
 import IconShare from '@tabler/icons-react-native/IconShare';
 import IconSlash from '@tabler/icons-react-native/IconSlash';
@@ -255,8 +251,6 @@ import IconStrikethrough from '@tabler/icons-react-native/IconStrikethrough';
 import IconSun from '@tabler/icons-react-native/IconSun';
 import IconTallymarks from '@tabler/icons-react-native/IconTallymarks';
 import IconTarget from '@tabler/icons-react-native/IconTarget';
-import IconThumbDown from '@tabler/icons-react-native/IconThumbDown';
-import IconThumbUp from '@tabler/icons-react-native/IconThumbUp';
 import IconTrash from '@tabler/icons-react-native/IconTrash';
 import IconTree from '@tabler/icons-react-native/IconTree';
 import IconTrendingDown from '@tabler/icons-react-native/IconTrendingDown';
@@ -275,7 +269,6 @@ import IconUsers from '@tabler/icons-react-native/IconUsers';
 import IconUsersGroup from '@tabler/icons-react-native/IconUsersGroup';
 import IconUsersPlus from '@tabler/icons-react-native/IconUsersPlus';
 import IconVolume from '@tabler/icons-react-native/IconVolume';
-import IconVolume2 from '@tabler/icons-react-native/IconVolume2';
 import IconVolume3 from '@tabler/icons-react-native/IconVolume3';
 import IconVolumeOff from '@tabler/icons-react-native/IconVolumeOff';
 import IconWifi from '@tabler/icons-react-native/IconWifi';
@@ -285,6 +278,7 @@ import IconX from '@tabler/icons-react-native/IconX';
 import IconZoomIn from '@tabler/icons-react-native/IconZoomIn';
 import IconZoomOut from '@tabler/icons-react-native/IconZoomOut';
 import type { TolvoMonochromeIconName } from '../generated/TolvoMonochromeIcon';
+import { drawnGlyphs } from './drawnGlyphs';
 import type { GlyphIcon } from './GlyphIcon';
 
 /**
@@ -318,7 +312,7 @@ export const glyphIcons: Readonly<Record<TolvoMonochromeIconName, GlyphIcon>> = 
   volumeNone: IconVolume3,
   calendarEdit: IconCalendarCog,
   user: IconUser,
-  thumbDownLeft: IconThumbDown,
+  thumbDownLeft: drawnGlyphs.thumbDownLeft,
   groupIconBasketball: IconBallBasketball,
   exercise1: IconPencil,
   groupIconMoon: IconMoon,
@@ -347,16 +341,16 @@ export const glyphIcons: Readonly<Record<TolvoMonochromeIconName, GlyphIcon>> = 
   copyPaste: IconClipboard,
   errorRound: IconAlertCircle,
   dragLeftRight: IconArrowsLeftRight,
-  shapeLineWeightMSelect: IconLineHeight,
+  shapeLineWeightMSelect: drawnGlyphs.shapeLineWeightMSelect,
   zoomIn: IconZoomIn,
   pointDown: IconHandFingerDown,
   groupIconAcorn: IconAcorn,
   groupIconDog: IconDog,
-  thumbUpLeft: IconThumbUp,
-  shapeLineWeightSSelect: IconMinus,
+  thumbUpLeft: drawnGlyphs.thumbUpLeft,
+  shapeLineWeightSSelect: drawnGlyphs.shapeLineWeightSSelect,
   island: IconBeach,
   confettiPopper: IconConfetti,
-  groupIconVirko: IconFeather,
+  groupIconVirko: drawnGlyphs.groupIconVirko,
   shapeLineSelect: IconSlash,
   skillsDown: IconTrendingDown,
   groupIconK3: IconNumber3Small,
@@ -415,7 +409,7 @@ export const glyphIcons: Readonly<Record<TolvoMonochromeIconName, GlyphIcon>> = 
   addRowBelow: IconRowInsertBottom,
   duo: IconUsersGroup,
   pointRight: IconHandFingerRight,
-  shapeLineWeightS: IconLineDashed,
+  shapeLineWeightS: drawnGlyphs.shapeLineWeightS,
   menuOptionsVertical: IconDotsVertical,
   esis: IconBuildingCommunity,
   volumeOff: IconVolumeOff,
@@ -472,7 +466,7 @@ export const glyphIcons: Readonly<Record<TolvoMonochromeIconName, GlyphIcon>> = 
   instructionMore: IconChalkboardTeacher,
   copy: IconCopy,
   instruct: IconSpeakerphone,
-  groupIconToucan: IconFeather,
+  groupIconToucan: drawnGlyphs.groupIconToucan,
   refresh: IconRefresh,
   exercisePark: IconTree,
   groupIconCar: IconCar,
@@ -485,10 +479,10 @@ export const glyphIcons: Readonly<Record<TolvoMonochromeIconName, GlyphIcon>> = 
   goalKey: IconKey,
   groupIconFlag: IconFlag,
   infoRound: IconInfoCircle,
-  volumeEmpty: IconVolume2,
+  volumeEmpty: drawnGlyphs.volumeEmpty,
   reference1x: IconNumber1,
-  shapeLineWeightLSelect: IconLineHeight,
-  tumbDownRight: IconThumbDown,
+  shapeLineWeightLSelect: drawnGlyphs.shapeLineWeightLSelect,
+  tumbDownRight: drawnGlyphs.tumbDownRight,
   goalStrategy: IconChessKnight,
   closing: IconFlagCheck,
   crown: IconCrown,
@@ -496,7 +490,7 @@ export const glyphIcons: Readonly<Record<TolvoMonochromeIconName, GlyphIcon>> = 
   play: IconPlayerPlayFilled,
   textUnderline: IconUnderline,
   spacingBigger: IconArrowsMaximize,
-  groupIconDuck: IconFeather,
+  groupIconDuck: drawnGlyphs.groupIconDuck,
   send: IconSend,
   saveAs: IconFileDownload,
   resultsTime: IconClockHour4,
@@ -507,25 +501,25 @@ export const glyphIcons: Readonly<Record<TolvoMonochromeIconName, GlyphIcon>> = 
   camera: IconCamera,
   redo: IconArrowForwardUp,
   groupIconGhost: IconGhost,
-  shapeLineWeightM: IconMinus,
+  shapeLineWeightM: drawnGlyphs.shapeLineWeightM,
   reference2f: IconNumber2,
-  shapeSpeechBubbleAltSelect: IconMessageFilled,
+  shapeSpeechBubbleAltSelect: drawnGlyphs.shapeSpeechBubbleAltSelect,
   addition: IconPlus,
   shapeTriangleSelect1: IconTriangleInvertedFilled,
   infinity: IconInfinity,
   groupIconCat: IconCat,
   dropdownUp: IconChevronUp,
-  volumeSlow: IconVolume2,
+  volumeSlow: drawnGlyphs.volumeSlow,
   removeRow: IconRowRemove,
   userSearch: IconUserSearch,
   incorrect: IconX,
-  shapeLineWeightXl: IconSeparator,
+  shapeLineWeightXl: drawnGlyphs.shapeLineWeightXl,
   alignRight: IconAlignRight,
   submitWork: IconFileUpload,
   star: IconStarFilled,
   tiles: IconLayoutGrid,
   addRowAbove: IconRowInsertTop,
-  shapeLineWeightL: IconMinus,
+  shapeLineWeightL: drawnGlyphs.shapeLineWeightL,
   edit: IconEdit,
   groupIconNumber8: IconNumber8,
   none: IconBan,
@@ -537,9 +531,9 @@ export const glyphIcons: Readonly<Record<TolvoMonochromeIconName, GlyphIcon>> = 
   groupIconMusic: IconMusic,
   compass: IconCompass,
   materials: IconBox,
-  thumbUpRight: IconThumbUp,
+  thumbUpRight: drawnGlyphs.thumbUpRight,
   shapeSquare: IconSquare,
-  volumeLow: IconVolume2,
+  volumeLow: drawnGlyphs.volumeLow,
   groupIconNumber9: IconNumber9,
   syncDisabled: IconRefreshOff,
   language: IconLanguage,
@@ -603,7 +597,7 @@ export const glyphIcons: Readonly<Record<TolvoMonochromeIconName, GlyphIcon>> = 
   groupIconRabbit: IconCarrot,
   backspace: IconBackspace,
   dropdownDown: IconChevronDown,
-  shapeLineWeightXlSelect: IconSeparator,
+  shapeLineWeightXlSelect: drawnGlyphs.shapeLineWeightXlSelect,
   calculator: IconCalculator,
   favoritesHeartOutline: IconHeart,
   basispoort: IconDoorEnter,

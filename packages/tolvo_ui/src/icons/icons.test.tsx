@@ -60,6 +60,50 @@ describe('TolvoGlyph', () => {
   });
 });
 
+describe('glyphs whose names differ', () => {
+  // What a glyph paints: each shape's outline and how it is painted.
+  const picture = (icon: TolvoMonochromeIcon) => {
+    const view = render(<TolvoGlyph icon={icon.iconData} size={24} />);
+    const drawing = JSON.stringify(
+      paths().map(({ props }) => [props.d, props.fill, props.stroke, props.strokeWidth]),
+    );
+    view.unmount();
+    return drawing;
+  };
+
+  it.each([
+    [
+      'line weights, minus among them',
+      [
+        'minus',
+        'shapeLineWeightS',
+        'shapeLineWeightM',
+        'shapeLineWeightL',
+        'shapeLineWeightXl',
+        'shapeLineWeightSSelect',
+        'shapeLineWeightMSelect',
+        'shapeLineWeightLSelect',
+        'shapeLineWeightXlSelect',
+      ],
+    ],
+    ['thumbs', ['thumbUpLeft', 'thumbUpRight', 'thumbDownLeft', 'tumbDownRight']],
+    ['volumes', ['volumeNone', 'volumeEmpty', 'volumeLow', 'volumeSlow', 'volumeUp', 'volumeOff']],
+    ['group animals', ['groupIconVirko', 'groupIconToucan', 'groupIconDuck']],
+    [
+      'speech bubbles',
+      [
+        'shapeSpeechBubble',
+        'shapeSpeechBubbleAlt',
+        'shapeSpeechBubbleSelect',
+        'shapeSpeechBubbleAltSelect',
+      ],
+    ],
+  ])('draw %s each its own picture', (_, names) => {
+    const pictures = names.map((name) => picture(TolvoMonochromeIcon.fromString(name)));
+    expect(new Set(pictures).size).toBe(names.length);
+  });
+});
+
 describe('iconOnColors', () => {
   const sky = differentiationPalette(DifferentiationColorIdentifier.sky);
   const picture = SvgGenImage.composed(

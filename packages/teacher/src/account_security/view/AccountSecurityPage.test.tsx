@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 import { BlocProvider } from '@platform/bloc';
 import { Teacher, TeacherPageIdentifier, TwoFactorConfiguration } from 'teacher_entities';
 import { type AccountAnswer, ProfileNavigationSurface } from 'teacher_use_cases';
 import { AccountSecurityFailure, LasType, Locale } from 'tolvo_entities';
-import { ResponsiveRoot, ScaffoldMessengerHost } from 'tolvo_ui';
+import { ResponsiveRoot, ScaffoldMessengerHost, TolvoGlyph, TolvoMonochromeIcon } from 'tolvo_ui';
 import {
   AppLocalizationsProvider,
   LocaleBloc,
@@ -24,6 +24,10 @@ jest.mock('expo-crypto', () => ({ getRandomBytes: (count: number) => new Uint8Ar
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 const strong = 'Abcdefg1!';
+
+// The glyph the confirmation snack bar leads with.
+const confirmationGlyph = () =>
+  within(screen.getByTestId('tolvo_snack_bar_pill')).UNSAFE_getAllByType(TolvoGlyph)[0]?.props.icon;
 
 class FakeServices implements AccountSecurityServices {
   readonly changes: [string, string][] = [];
@@ -151,6 +155,7 @@ describe('AccountSecurityPage', () => {
     expect(screen.getByTestId('account_security_new_password').props.value).toBe('');
     expect(button('Change password')).toBeDisabled();
     expect(screen.getByText('Your password has been changed.')).toBeTruthy();
+    expect(confirmationGlyph()).toEqual(TolvoMonochromeIcon.checkmark.iconData);
   });
 
   it('shows the weak verdict at once when the new and repeat fields lose focus', async () => {
@@ -190,6 +195,7 @@ describe('AccountSecurityPage', () => {
     await press('Sign out on 3 other devices');
     expect(button('Sign out other devices')).toBeDisabled();
     expect(screen.getByText("You've been signed out everywhere else.")).toBeTruthy();
+    expect(confirmationGlyph()).toEqual(TolvoMonochromeIcon.checkmark.iconData);
   });
 
   it('opens the deletion dialog for the e-mail, but not for a LAS-linked account', async () => {

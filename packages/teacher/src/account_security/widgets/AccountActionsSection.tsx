@@ -125,7 +125,7 @@ function RevokeOtherSessionsTile(): ReactElement {
       listener={() =>
         showSnackBar(l10n.accountSecurityRevokeOtherSessionsConfirmation, {
           duration: confirmationDurationMs,
-          icon: TolvoMonochromeIcon.checkmarkRound.iconData,
+          icon: TolvoMonochromeIcon.checkmark.iconData,
           iconColor: tokens.iconSuccess,
         })
       }

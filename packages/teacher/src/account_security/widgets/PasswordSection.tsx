@@ -92,7 +92,7 @@ function PasswordCardWithConfirmation(): ReactElement {
         controls.clear();
         showSnackBar(l10n.accountSecurityPasswordChangedConfirmation, {
           duration: confirmationDurationMs,
-          icon: TolvoMonochromeIcon.checkmarkRound.iconData,
+          icon: TolvoMonochromeIcon.checkmark.iconData,
           iconColor: tokens.iconSuccess,
         });
       }}

@@ -1,5 +1,12 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import type { ChangelogEntry, ChangelogVisual } from 'teacher_entities';
 import type { ChangelogUseCase } from 'teacher_use_cases';
@@ -12,6 +19,8 @@ import {
   TolvoTextButton,
   differentiationPalette,
   primaryTonal,
+  tolvoThemes,
+  useBreakpointData,
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
@@ -28,6 +37,7 @@ import {
   learnsChangelogId,
   timelinePosition,
 } from '../bloc/ChangelogBloc';
+import { changelogRailGeometry } from '../widgets/changelogRail';
 
 export interface ChangelogModalServices {
   readonly badgeCubit: Pick<ChangelogBadgeCubit, 'markRead'>;
@@ -168,40 +178,42 @@ function TimelineItem(props: {
     day: 'numeric',
   }).format(new Date(entry.publishedAt.millisecondsSinceEpoch));
   const rail = primaryTonal.dark.toCss();
-  const dotCenter = tokens.gap600 + 10;
+  const dateStyle = tolvoThemes(textTheme).bodySmallEmphasis.copyWith({
+    color: tokens.textParagraph,
+  });
+  const geometry = changelogRailGeometry({
+    scale: useBreakpointData().scale,
+    gap600: tokens.gap600,
+    dateFontSize: dateStyle.fontSize ?? 14,
+    dateLineHeight: dateStyle.height ?? 1,
+    fontScale: useWindowDimensions().fontScale,
+  });
+  const line = [styles.line, { width: geometry.lineWidth, backgroundColor: rail }];
   const hasLineAbove =
     position === ChangelogTimelinePosition.middle || position === ChangelogTimelinePosition.last;
   const hasLineBelow =
     position === ChangelogTimelinePosition.top || position === ChangelogTimelinePosition.middle;
   return (
     <View style={[styles.item, { gap: tokens.gap200 }]} testID="changelog-entry">
-      <View style={styles.rail}>
-        <View style={{ height: Math.max(0, dotCenter - 6) }}>
-          {hasLineAbove ? (
-            <View
-              style={[styles.line, { backgroundColor: rail }]}
-              testID="changelog_timeline_line_above"
-            />
-          ) : null}
+      <View style={[styles.rail, { width: geometry.width }]}>
+        <View style={{ height: geometry.topHeight }}>
+          {hasLineAbove ? <View style={line} testID="changelog_timeline_line_above" /> : null}
         </View>
-        <View style={[styles.dot, { backgroundColor: rail }]} testID="changelog_timeline_dot" />
+        <View
+          style={{
+            width: geometry.dotDiameter,
+            height: geometry.dotDiameter,
+            borderRadius: geometry.dotDiameter / 2,
+            backgroundColor: rail,
+          }}
+          testID="changelog_timeline_dot"
+        />
         <View style={styles.grow}>
-          {hasLineBelow ? (
-            <View
-              style={[styles.line, { backgroundColor: rail }]}
-              testID="changelog_timeline_line_below"
-            />
-          ) : null}
+          {hasLineBelow ? <View style={line} testID="changelog_timeline_line_below" /> : null}
         </View>
       </View>
       <View style={[styles.grow, { paddingTop: tokens.gap600, paddingBottom: tokens.gap400 }]}>
-        <Text
-          style={textTheme.bodySmall
-            .copyWith({ fontWeight: 600, color: tokens.textParagraph })
-            .toTextStyle()}
-        >
-          {date}
-        </Text>
+        <Text style={dateStyle.toTextStyle()}>{date}</Text>
         <Text
           style={[
             textTheme.headlineSmall.copyWith({ color: tokens.textHeader }).toTextStyle(),
@@ -269,9 +281,8 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   centredColumn: { alignItems: 'center' },
   item: { flexDirection: 'row', alignItems: 'stretch' },
-  rail: { width: 24, alignItems: 'center' },
-  line: { width: 2, flex: 1 },
-  dot: { width: 12, height: 12, borderRadius: 6 },
+  rail: { alignItems: 'center' },
+  line: { flex: 1 },
   grow: { flex: 1 },
   picture: { width: '100%', aspectRatio: 16 / 9 },
 });

@@ -15,9 +15,11 @@ export async function showSchoolSelectionDialog(
   schools: readonly School[],
   onSelect: (school: School) => void,
 ): Promise<void> {
-  await showTeacherDialog(navigator, {
-    content: <SchoolSelectionContent schools={schools} onSelect={onSelect} />,
-  });
+  await showTeacherDialog(
+    navigator,
+    { content: <SchoolSelectionContent schools={schools} onSelect={onSelect} /> },
+    { widths: { min: 416, max: 600 } },
+  );
 }
 
 function SchoolSelectionContent(props: {

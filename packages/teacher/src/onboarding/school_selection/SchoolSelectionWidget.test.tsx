@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { NEVER } from 'rxjs';
 import { BlocProvider, MultiBlocProvider } from '@platform/bloc';
 import type { SessionUseCase } from 'teacher_use_cases';
@@ -50,6 +51,8 @@ const anna = new User({
 });
 
 it('asks a teacher with two schools to pick one and sends the pick to the session', async () => {
+  const reference = { width: 1280, height: 800, scale: 1, fontScale: 1 };
+  Dimensions.set({ window: reference, screen: reference });
   const session = new RecordingSession();
   render(
     <AppLocalizationsProvider locale={undefined}>
@@ -79,6 +82,16 @@ it('asks a teacher with two schools to pick one and sends the pick to the sessio
   });
   expect(screen.getByText('Select your school')).toBeTruthy();
   expect(screen.getByText('Kerkstraat 1, Utrecht')).toBeTruthy();
+  // At the reference width the dialog is at least 416 wide.
+  const widths = screen.UNSAFE_root.findAll(
+    (node: { type: unknown; props: { style?: unknown } }) =>
+      typeof node.type === 'string' &&
+      (StyleSheet.flatten(node.props.style) as { minWidth?: number } | undefined)?.minWidth !==
+        undefined,
+  );
+  expect(
+    widths.map((node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style)),
+  ).toMatchObject([{ minWidth: 416 }]);
 
   await act(async () => {
     fireEvent.press(screen.getByText('Het Anker'));

@@ -11,6 +11,7 @@ import {
   TolvoMonochromeIcon,
   TolvoTextButton,
   differentiationPalette,
+  useBreakpointData,
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
@@ -72,6 +73,7 @@ function ModuleCard(props: { module: AcademyModule; onTap: () => void }): ReactE
   const tokens = useDesignSystem();
   const { textTheme } = useTheme();
   const { number, shortTitle } = thumbnailTexts(module);
+  const scale = useBreakpointData().scale;
   return (
     <Pressable
       onPress={props.onTap}
@@ -91,7 +93,13 @@ function ModuleCard(props: { module: AcademyModule; onTap: () => void }): ReactE
       <View
         style={[
           styles.thumbnail,
-          { borderRadius: tokens.borderRadius300, backgroundColor: sky.color02.toCss() },
+          {
+            width: 257 * scale,
+            height: 145 * scale,
+            gap: tokens.gap100,
+            borderRadius: tokens.borderRadius300,
+            backgroundColor: sky.color02.toCss(),
+          },
         ]}
       >
         <Text style={[textTheme.titleMedium.toTextStyle(), { color: sky.color10.toCss() }]}>
@@ -99,10 +107,25 @@ function ModuleCard(props: { module: AcademyModule; onTap: () => void }): ReactE
         </Text>
         <Text
           numberOfLines={1}
-          style={[textTheme.titleSmall.toTextStyle(), { color: sky.color10.toCss() }]}
+          style={[
+            textTheme.titleSmall.toTextStyle(),
+            styles.shortTitle,
+            { color: sky.color10.toCss(), paddingHorizontal: tokens.gap200 },
+          ]}
         >
           {shortTitle}
         </Text>
+        <View style={styles.playLayer} pointerEvents="none">
+          <View
+            testID="academy_play_circle"
+            style={[
+              styles.playCircle,
+              { padding: tokens.gap200, backgroundColor: sky.color10.withOpacity(0.8).toCss() },
+            ]}
+          >
+            <TolvoGlyph icon={TolvoMonochromeIcon.play.iconData} size={40} color={Color.white} />
+          </View>
+        </View>
       </View>
       <View style={[styles.details, { marginHorizontal: tokens.gap600, gap: tokens.gap100 }]}>
         <Text style={textTheme.bodySmall.toTextStyle()}>
@@ -192,7 +215,18 @@ function VideoDialog(props: {
 const styles = StyleSheet.create({
   intro: { maxWidth: 448 },
   card: { flexDirection: 'row', alignItems: 'center' },
-  thumbnail: { width: 257, height: 145, alignItems: 'center', justifyContent: 'center' },
+  thumbnail: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  shortTitle: { textAlign: 'center' },
+  playLayer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playCircle: { borderRadius: 999 },
   details: { flex: 1 },
   barrier: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dialog: { width: '90%', maxWidth: 798 },

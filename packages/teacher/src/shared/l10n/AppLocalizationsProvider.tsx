@@ -124,6 +124,11 @@ export function useAppLocalizations(): AppLocalizations {
   return useScope().l10n;
 }
 
+/** The catalogue of the nearest localization scope, or none outside one. */
+export function useAppLocalizationsIfAny(): AppLocalizations | undefined {
+  return useContext(Scope)?.l10n;
+}
+
 /** Shorthand for `useAppLocalizations`. */
 export const useL10n = useAppLocalizations;
 

@@ -14,6 +14,7 @@ export { appLocalizationsEn } from './gen/appLocalizationsEn';
 export {
   AppLocalizationsProvider,
   useAppLocalizations,
+  useAppLocalizationsIfAny,
   useL10n,
   useLocalizationsLocale,
 } from './AppLocalizationsProvider';

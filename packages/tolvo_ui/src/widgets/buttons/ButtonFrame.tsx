@@ -22,6 +22,8 @@ export function ButtonFrame(props: {
   testID?: string | undefined;
   /** Takes the full width offered instead of its content's. */
   stretch?: boolean;
+  /** For a button that opens and closes something: whether it is open. */
+  isExpanded?: boolean | undefined;
   look: (states: WidgetStates) => ReactNode;
 }): ReactElement {
   const { controller, enabled, onPressed } = props;
@@ -31,7 +33,7 @@ export function ButtonFrame(props: {
       accessible
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled: !enabled }}
+      accessibilityState={{ disabled: !enabled, expanded: props.isExpanded }}
       accessibilityActions={enabled ? [{ name: 'activate' }] : []}
       onAccessibilityAction={() => onPressed?.()}
       style={{ alignSelf: props.stretch ? 'stretch' : 'flex-start' }}

@@ -28,6 +28,8 @@ export interface IconButtonViewProps {
   /** None makes the button disabled. */
   onPressed?: () => void;
   metrics: IconButtonMetrics;
+  /** For a button that opens and closes something: whether it is open. */
+  isExpanded?: boolean;
   testID?: string;
 }
 
@@ -42,6 +44,7 @@ export function IconButtonView({
   focusRef,
   onPressed,
   metrics,
+  isExpanded,
   testID,
 }: IconButtonViewProps): ReactElement {
   const tokens = useDesignSystem();
@@ -91,6 +94,7 @@ export function IconButtonView({
       focusRingGap={metrics.focusRingGap}
       focusRingColor={color === DesignButtonColor.white ? Color.white : undefined}
       focusRef={focusRef}
+      isExpanded={isExpanded}
       testID={testID}
       look={look}
     />

@@ -31,6 +31,8 @@ export interface TolvoIconButtonProps {
   onPressed?: () => void;
   /** Set by groups only. */
   placement?: IconButtonGroupPlacement;
+  /** For a button that opens and closes something: whether it is open. */
+  isExpanded?: boolean;
   testID?: string;
 }
 

@@ -7,7 +7,7 @@ import { IconButtonShape } from './iconButtonMetrics';
 /** The props every icon button's constructor takes from a builder. */
 export type BuiltIconButtonProps = Pick<
   IconButtonViewProps,
-  'icon' | 'semanticLabel' | 'style' | 'color' | 'elevated' | 'onPressed'
+  'icon' | 'semanticLabel' | 'style' | 'color' | 'elevated' | 'onPressed' | 'isExpanded'
 > & {
   shape: IconButtonShape;
   size: ButtonBuilder['size'];
@@ -40,7 +40,7 @@ export class TolvoIconButtonBuilder extends ButtonBuilder {
     icon: IconData,
     onPressed: (() => void) | undefined,
     semanticLabel: string,
-    { elevated = false }: { elevated?: boolean } = {},
+    { elevated = false, isExpanded }: { elevated?: boolean; isExpanded?: boolean } = {},
   ): ReactElement {
     return this.makeButton({
       icon,
@@ -51,6 +51,7 @@ export class TolvoIconButtonBuilder extends ButtonBuilder {
       color: this.color,
       elevated,
       semanticLabel,
+      ...(isExpanded === undefined ? {} : { isExpanded }),
     });
   }
 }

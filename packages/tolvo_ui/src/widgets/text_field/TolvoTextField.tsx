@@ -50,6 +50,8 @@ export interface TolvoTextFieldProps {
   /** "password", "newPassword", or a platform autofill name. */
   autofillHints?: readonly string[];
   onSubmitted?: (text: string) => void;
+  /** A key pressed in the field; answers whether it was used (then it does not reach the text). */
+  onKey?: (key: string) => boolean;
   inputFormatters?: readonly TextInputFormatter[];
   obscureText?: boolean;
   expanded?: boolean;
@@ -196,6 +198,9 @@ export function TextFieldView({
               onFocus={() => focusNode.focusChanged(true)}
               onBlur={() => focusNode.focusChanged(false)}
               onSubmitEditing={({ nativeEvent }) => props.onSubmitted?.(nativeEvent.text)}
+              onKeyPress={(event) => {
+                if (props.onKey?.(event.nativeEvent.key)) event.preventDefault();
+              }}
               editable={enabled}
               focusable={enabled}
               secureTextEntry={obscureText}

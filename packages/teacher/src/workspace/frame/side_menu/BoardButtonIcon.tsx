@@ -1,10 +1,15 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import { DifferentiationColorIdentifier, differentiationPalette } from 'tolvo_ui';
+import {
+  DifferentiationColorIdentifier,
+  IconPaddingCompensator,
+  differentiationPalette,
+} from 'tolvo_ui';
+import { scribblePicture } from '../../../shared/pictures/scribblePicture';
 
 const pumpkin = differentiationPalette(DifferentiationColorIdentifier.pumpkin);
 
-/** The board button's orange circle. */
+/** The board button's orange circle with its scribble. */
 export function BoardButtonIcon({ size }: { size: number }): ReactElement {
   return (
     <View
@@ -17,7 +22,9 @@ export function BoardButtonIcon({ size }: { size: number }): ReactElement {
         backgroundColor: pumpkin.color07.toCss(),
       }}
     >
-      <View style={{ width: size, height: size }} />
+      <IconPaddingCompensator width={size} height={size}>
+        {scribblePicture.svg({ width: size, height: size, testID: 'board_button_picture' })}
+      </IconPaddingCompensator>
     </View>
   );
 }

@@ -24,7 +24,7 @@ import type { BaseAction } from '../../../home/actions/actions';
 import { useL10n } from '../../../shared/l10n';
 import type { MenuItem } from '../../menu_model/MenuItem';
 import { SideMenuFlyout } from './SideMenuFlyout';
-import { subscriptionText } from './subscriptionText';
+import { SubscriptionRow } from './SubscriptionRow';
 import { sideMenuSwatch, useSideMenuSizes } from './SideMenuItem';
 
 interface FlyoutButtonProps {
@@ -103,7 +103,6 @@ function UserInfo(props: {
   schoolName: string | undefined;
   subscriptions: readonly Subscription[] | undefined;
 }): ReactElement {
-  const l10n = useL10n();
   const tokens = useDesignSystem();
   const { textTheme } = useTheme();
   const themes = tolvoThemes(textTheme);
@@ -141,16 +140,10 @@ function UserInfo(props: {
           </Text>
         )}
         {(props.subscriptions ?? []).map((subscription, index) => (
-          <Text
+          <SubscriptionRow
             key={`${subscription.license.id}-${index}`}
-            testID="side_menu_subscription"
-            style={[
-              { marginTop: tokens.gap50 },
-              textTheme.bodySmall.copyWith({ color: ColorTokens.paragraph }).toTextStyle(),
-            ]}
-          >
-            {subscriptionText(l10n, subscription)}
-          </Text>
+            subscription={subscription}
+          />
         ))}
       </View>
     </View>

@@ -1,6 +1,6 @@
 import { License, LicenseCode, Subscription } from 'tolvo_entities';
 import { appLocalizationsEn } from '../../../shared/l10n/gen/appLocalizationsEn';
-import { subscriptionText } from './subscriptionText';
+import { subscriptionPicture, subscriptionText } from './subscriptionText';
 
 const subscription = (code: LicenseCode, amount: number) =>
   new Subscription({ amount, license: new License({ id: 'l-1', code }) });
@@ -22,5 +22,22 @@ describe('subscriptionText', () => {
     expect(subscriptionText(appLocalizationsEn, subscription(LicenseCode.tolvo, 3))).not.toContain(
       '3',
     );
+  });
+});
+
+describe('subscriptionPicture', () => {
+  it.each([
+    [LicenseCode.adaptiveProcessingSoftware, 'assets/icons/tolvo-wqv-license.svg'],
+    [LicenseCode.adaptiveProcessingSoftwareTraining, 'assets/icons/tolvo-wqv-license.svg'],
+    [LicenseCode.boardSoftware, 'assets/icons/tolvo-board-license.svg'],
+    [LicenseCode.tolvoSprout, 'assets/icons/tolvo-sprout-package.svg'],
+    [LicenseCode.tolvoGrove, 'assets/icons/tolvo-grove-package.svg'],
+    [LicenseCode.tolvoCanopy, 'assets/icons/tolvo-canopy-package.svg'],
+    [LicenseCode.tolvo, 'assets/icons/tolvo-tolvo-package.svg'],
+    [LicenseCode.tolvoHarbor, 'assets/icons/tolvo-harbor-package.svg'],
+    [LicenseCode.tolvoMeadow, 'assets/icons/tolvo-meadow-license.svg'],
+    [LicenseCode.tolvoSproutMeadow, 'assets/icons/tolvo-sprout-package.svg'],
+  ])('shows %s with the picture %s', (code, path) => {
+    expect(subscriptionPicture(subscription(code, 1)).svgImage.path).toBe(path);
   });
 });

@@ -1,4 +1,5 @@
-import type { Subscription } from 'tolvo_entities';
+import type { LicenseCode, Subscription } from 'tolvo_entities';
+import { TolvoColoredIcon } from '../../colored_icons/TolvoColoredIcon';
 import type { SubscriptionTexts } from '../../../shared/l10n/gen/texts/subscriptionTexts';
 
 /** The line of the profile menu that names a subscription, with its amount where it counts. */
@@ -30,4 +31,23 @@ export function subscriptionText(texts: SubscriptionTexts, subscription: Subscri
       return unhandled;
     }
   }
+}
+
+const licensePictures: Readonly<Record<LicenseCode['name'], TolvoColoredIcon>> = {
+  adaptiveProcessingSoftware: TolvoColoredIcon.tolvoWqvLicense,
+  adaptiveProcessingSoftwareTraining: TolvoColoredIcon.tolvoWqvLicense,
+  boardSoftware: TolvoColoredIcon.tolvoBoardLicense,
+  tolvoSprout: TolvoColoredIcon.tolvoSproutPackage,
+  tolvoGrove: TolvoColoredIcon.tolvoGrovePackage,
+  tolvoCanopy: TolvoColoredIcon.tolvoCanopyPackage,
+  tolvo: TolvoColoredIcon.tolvoTolvoPackage,
+  tolvoHarbor: TolvoColoredIcon.tolvoHarborPackage,
+  tolvoMeadow: TolvoColoredIcon.tolvoMeadowLicense,
+  // The combined edition shows the package it grew from.
+  tolvoSproutMeadow: TolvoColoredIcon.tolvoSproutPackage,
+};
+
+/** The licence or package picture of a subscription's edition. */
+export function subscriptionPicture(subscription: Subscription): TolvoColoredIcon {
+  return licensePictures[subscription.license.code.name];
 }

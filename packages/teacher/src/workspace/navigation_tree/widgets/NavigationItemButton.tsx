@@ -1,11 +1,13 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import {
   BreakpointValue,
   type Color,
   DifferentiationColorIdentifier,
   FocusableWidget,
   IconView,
+  ResponsiveIconButton,
+  TolvoMonochromeIcon,
   WidgetStatesBuilder,
   WidgetStatesController,
   type WidgetStates,
@@ -16,6 +18,7 @@ import {
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
+import { useEasedValues } from '../../../shared/useEasedValues';
 import type { NavigationItem } from '../NavigationItem';
 
 const sky = differentiationPalette(DifferentiationColorIdentifier.sky);
@@ -29,16 +32,83 @@ export function navigationItemBackground(states: WidgetStates): Color | undefine
   return undefined;
 }
 
-/** One entry of a navigation tree: its icon and label, marked while selected. */
+const changeDurationMs = 200;
+
+/** One entry of a navigation tree: its icon and label, marked while selected, and its toggle. */
 export function NavigationItemButton<T>(props: {
   item: NavigationItem<T>;
   isSelected: boolean;
   /** None: the entry is disabled. */
   onPressed?: (item: NavigationItem<T>) => void;
+  onToggleExpansion?: () => void;
+  expandTooltip: string;
+  collapseTooltip: string;
+  /** 1 for a top-level entry. */
+  depth: number;
+  hasChildren: boolean;
+  isExpanded: boolean;
 }): ReactElement {
-  const { item, isSelected, onPressed } = props;
+  const { item, isSelected, onPressed, hasChildren, isExpanded } = props;
   const [states] = useState(() => new WidgetStatesController());
   useEffect(() => () => states.dispose(), [states]);
+  const tokens = useDesignSystem();
+  // The toggle is a button of its own beside the entry, not inside it; the entry keeps room for it.
+  const [toggleWidth, setToggleWidth] = useState(0);
+  const toggle = useEasedValues({ rotate: isExpanded ? '-180deg' : '0deg' }, changeDurationMs);
+  return (
+    <View>
+      <View
+        testID={`navigation_item_${item.id}`}
+        accessible
+        accessibilityRole={onPressed ? 'button' : undefined}
+        accessibilityLabel={item.label}
+        accessibilityState={{ selected: isSelected, disabled: onPressed === undefined }}
+      >
+        {/* Enter and Space press a focused entry; the entry draws its own focus border. */}
+        <FocusableWidget
+          statesController={states}
+          enabled={onPressed !== undefined}
+          onPressed={onPressed ? () => onPressed(item) : undefined}
+          focusRingRadius={0}
+          showFocusRing={false}
+        >
+          <WidgetStatesBuilder
+            builder={(current) => (
+              <EntryLook {...props} states={current} toggleWidth={hasChildren ? toggleWidth : 0} />
+            )}
+            controller={states}
+            onPressed={onPressed ? () => onPressed(item) : undefined}
+          />
+        </FocusableWidget>
+      </View>
+      {hasChildren ? (
+        <Animated.View
+          testID="navigation_item_toggle"
+          onLayout={(event) => setToggleWidth(event.nativeEvent.layout.width)}
+          style={[
+            styles.toggle,
+            { end: tokens.gap100 + tokens.borderWidthFocus, transform: [toggle] },
+          ]}
+        >
+          {ResponsiveIconButton.round.extraSmall.gray.standard.build(
+            TolvoMonochromeIcon.pointDown.iconData,
+            props.onToggleExpansion,
+            isExpanded ? props.collapseTooltip : props.expandTooltip,
+            { isExpanded },
+          )}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+function EntryLook<T>(
+  props: Parameters<typeof NavigationItemButton<T>>[0] & {
+    states: WidgetStates;
+    toggleWidth: number;
+  },
+): ReactElement {
+  const { item, isSelected, states, hasChildren } = props;
   const tokens = useDesignSystem();
   const { textTheme } = useTheme();
   const height = layoutValueIn(BreakpointValue.navigationItemHeight, useBreakpointScope(), 36);
@@ -46,60 +116,47 @@ export function NavigationItemButton<T>(props: {
     ? tolvoThemes(textTheme).bodySmallEmphasis.copyWith({ color: sky.color11 })
     : textTheme.bodySmall;
   const iconColor = textStyle.color ?? tokens.textParagraph;
-  const look = (states: WidgetStates) => {
-    const shown = isSelected ? new Set([...states, 'selected' as const]) : states;
-    return (
-      <View
-        style={[
-          styles.row,
-          {
-            height,
-            gap: tokens.gap200,
-            paddingLeft: tokens.gap300,
-            paddingRight: tokens.gap200,
-            borderRadius: tokens.borderRadius600,
-            backgroundColor: navigationItemBackground(shown)?.toCss() ?? 'transparent',
-          },
-        ]}
-      >
-        <IconView
-          icon={item.icon}
-          size={{ width: tokens.iconHeight400S, height: tokens.iconHeight400S }}
-          color={iconColor}
-        />
-        <Text numberOfLines={1} style={[styles.label, textStyle.toTextStyle()]}>
-          {item.label}
-        </Text>
-      </View>
-    );
-  };
+  const shown = isSelected ? new Set([...states, 'selected' as const]) : states;
+  const eased = useEasedValues(
+    {
+      backgroundColor: navigationItemBackground(shown)?.toCss() ?? transparent,
+      borderColor: shown.has('focused') ? tokens.borderSelected.toCss() : transparent,
+      paddingLeft: tokens.gap300 + (props.depth - 1) * tokens.gap200,
+      paddingRight: hasChildren ? tokens.gap100 : tokens.gap200,
+    },
+    changeDurationMs,
+  );
   return (
-    <View
-      testID={`navigation_item_${item.id}`}
-      accessible
-      accessibilityRole={onPressed ? 'button' : undefined}
-      accessibilityLabel={item.label}
-      accessibilityState={{ selected: isSelected, disabled: onPressed === undefined }}
+    <Animated.View
+      testID="navigation_item_look"
+      style={[
+        styles.row,
+        {
+          height,
+          gap: tokens.gap200,
+          borderWidth: tokens.borderWidthFocus,
+          borderRadius: tokens.borderRadius600,
+          ...eased,
+        },
+      ]}
     >
-      {/* Enter and Space press a focused entry; the fill shows the focus, so no ring. */}
-      <FocusableWidget
-        statesController={states}
-        enabled={onPressed !== undefined}
-        onPressed={onPressed ? () => onPressed(item) : undefined}
-        focusRingRadius={tokens.borderRadius600}
-        showFocusRing={false}
-      >
-        <WidgetStatesBuilder
-          builder={look}
-          controller={states}
-          onPressed={onPressed ? () => onPressed(item) : undefined}
-        />
-      </FocusableWidget>
-    </View>
+      <IconView
+        icon={item.icon}
+        size={{ width: tokens.iconHeight400S, height: tokens.iconHeight400S }}
+        color={iconColor}
+      />
+      <Text numberOfLines={1} style={[styles.label, textStyle.toTextStyle()]}>
+        {item.label}
+      </Text>
+      {props.toggleWidth > 0 ? <View style={{ width: props.toggleWidth }} /> : null}
+    </Animated.View>
   );
 }
+
+const transparent = 'rgba(0, 0, 0, 0)';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   label: { flex: 1 },
+  toggle: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
 });

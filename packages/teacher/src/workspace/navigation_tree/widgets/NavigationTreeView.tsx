@@ -10,6 +10,8 @@ import {
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
+import { useAppLocalizationsIfAny } from '../../../shared/l10n';
+import type { NavigationItem } from '../NavigationItem';
 import type { NavigationTreeController } from '../NavigationTreeController';
 import { NavigationItemButton } from './NavigationItemButton';
 
@@ -37,6 +39,11 @@ export function NavigationTreeView<T>(props: {
   const select = isEnabled
     ? (item: Parameters<typeof controller.select>[0]) => controller.select(item)
     : undefined;
+  const l10n = useAppLocalizationsIfAny();
+  const expandTooltip = l10n?.expandSubmenuTooltipMessage ?? 'Expand menu';
+  const collapseTooltip = l10n?.collapseSubmenuTooltipMessage ?? 'Collapse menu';
+  const toggle = (item: NavigationItem<T>) =>
+    isEnabled ? () => controller.toggleExpansion(item) : undefined;
   const title = controller.title;
   const footer = controller.footerItem;
   return (
@@ -93,6 +100,12 @@ export function NavigationTreeView<T>(props: {
                   item={item}
                   isSelected={controller.isSelected(item)}
                   onPressed={select}
+                  onToggleExpansion={toggle(item)}
+                  expandTooltip={expandTooltip}
+                  collapseTooltip={collapseTooltip}
+                  depth={1}
+                  hasChildren={item.children.length > 0}
+                  isExpanded={controller.isExpanded(item)}
                 />
               </View>
             ))}
@@ -105,6 +118,11 @@ export function NavigationTreeView<T>(props: {
             item={footer}
             isSelected={controller.isSelected(footer)}
             onPressed={select}
+            expandTooltip="Expand menu"
+            collapseTooltip="Collapse menu"
+            depth={1}
+            hasChildren={false}
+            isExpanded={false}
           />
         </View>
       ) : null}

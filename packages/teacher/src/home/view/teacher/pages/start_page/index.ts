@@ -4,7 +4,8 @@
 //   </BlocProvider>
 // below the frame's SessionBloc, LocaleBloc, HomeBloc, TeacherPageBloc and BoardPageBloc, the
 // web communication broadcaster and an ActionHandlerScope.
-export { StartPage, StartPageErrorView } from './view/StartPage';
+export { StartPage } from './view/StartPage';
+export { StartPageErrorView } from './view/StartPageErrorView';
 export type { StartPageServices } from './view/StartPageServices';
 export { StartPageBloc } from './bloc/StartPageBloc';
 export { StartPageState, StartPageStatus } from './bloc/StartPageState';

@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { StartPageSearchCloseReason } from 'tolvo_entities';
 import {
@@ -17,7 +17,7 @@ import {
   useDesignSystem,
 } from 'tolvo_ui';
 import { useActionHandlerProxy } from '../../../../../actions/ActionHandlerScope';
-import { useL10n } from '../../../../../../shared/l10n';
+import { type AppLocalizationsTexts, useL10n } from '../../../../../../shared/l10n';
 import { BoardPageBloc } from '../../../../../../workspace/board_page/BoardPageBloc';
 import { ContentItemOpening } from '../../../../../../workspace/content_item_card/contentItemOpening';
 import { useStartPageServices } from '../view/StartPageServices';
@@ -25,6 +25,7 @@ import { StartPageSearchBloc } from './StartPageSearchBloc';
 import { StartPageSearchClosed } from './startPageSearchEvents';
 import { StartPageSearchFieldController } from './StartPageSearchFieldController';
 import { StartPageSearchResults } from './StartPageSearchResults';
+import { type StartPageSearchEntry, startPageSearchEntryLabel } from './startPageSearchEntries';
 import { backdropBlur } from './backdropBlur';
 import { PanelFocusWatch } from './PanelFocusWatch';
 
@@ -48,6 +49,9 @@ export function StartPageSearchField(props: {
   const [focusNode] = useState(() => new FocusNode());
   const [overlayFocus] = useState(() => new FocusNode());
   const [highlight, setHighlight] = useState(-1);
+  // The announcements speak the language shown now, not the one of the first render.
+  const [announcer] = useState(() => new RowAnnouncer(l10n));
+  useEffect(() => announcer.speakIn(l10n), [announcer, l10n]);
   const fieldBox = useRef<View>(null);
   const [overlay] = useState(() => new PanelFocusWatch());
   const [anchor, setAnchor] = useState({ x: 0, y: 0, width: 0 });
@@ -66,6 +70,7 @@ export function StartPageSearchField(props: {
           },
           hasFocus: () => focusNode.hasFocus || overlayFocus.hasFocus || overlay.hasFocusWithin,
           afterFrame: (run) => overlay.afterFrame(run),
+          announce: (entry) => announcer.announce(entry),
           openItem: (entry, context) =>
             void ContentItemOpening.openOnBoard(
               entry.item,
@@ -100,8 +105,21 @@ export function StartPageSearchField(props: {
   }, [bloc, controller, focusNode, overlay, overlayFocus]);
   const typed = useTextOf(text);
   const isTooLong = [...typed].length >= maxQueryLength;
+  // The panel's keys. The text input keeps its key events from its parents in the simulator, so
+  // the open field hands them over itself as well.
+  const panelKey = (key: string) => {
+    if (key === 'Escape') {
+      controller.close(StartPageSearchCloseReason.dismissed);
+      return true;
+    }
+    if (key !== 'ArrowDown' && key !== 'ArrowUp') return false;
+    const handled = controller.arrowPressed(key);
+    setHighlight(controller.highlightedIndex);
+    return handled;
+  };
   const field = (inOverlay: boolean) => (
     <ResponsiveTextField
+      onKey={inOverlay ? panelKey : undefined}
       testID={inOverlay ? 'StartPageSearchField.open' : 'StartPageSearchField'}
       size={DesignButtonSize.sizeXl}
       cornerRadius={DesignBorderRadius.borderRadius300}
@@ -185,20 +203,7 @@ export function StartPageSearchField(props: {
               },
             ]}
           >
-            <View
-              {...keyboardProps((key) => {
-                if (key === 'Escape') {
-                  controller.close(StartPageSearchCloseReason.dismissed);
-                  return true;
-                }
-                if (key !== 'ArrowDown' && key !== 'ArrowUp') return false;
-                const handled = controller.arrowPressed(key);
-                setHighlight(controller.highlightedIndex);
-                return handled;
-              })}
-            >
-              {field(true)}
-            </View>
+            <View {...keyboardProps(panelKey)}>{field(true)}</View>
             <AutoFocus node={overlayFocus} />
             <StartPageSearchResults
               highlightedIndex={highlight}
@@ -231,3 +236,16 @@ const styles = StyleSheet.create({
   centred: { alignSelf: 'center' },
   panel: { position: 'absolute', overflow: 'hidden', maxHeight: '60%' },
 });
+
+/** Reads a row's label to assistive technology in the language shown now. */
+class RowAnnouncer {
+  constructor(private texts: AppLocalizationsTexts) {}
+
+  speakIn(texts: AppLocalizationsTexts): void {
+    this.texts = texts;
+  }
+
+  announce(entry: StartPageSearchEntry): void {
+    AccessibilityInfo.announceForAccessibility(startPageSearchEntryLabel(entry, this.texts));
+  }
+}

@@ -16,6 +16,7 @@ function build(state: StartPageSearchState, typed = state.query) {
     opened: [] as unknown[],
     hasFocus: false,
     frames: [] as (() => void)[],
+    announced: [] as string[],
   };
   const controller = new StartPageSearchFieldController(
     { state, add: (event: StartPageSearchEvent) => void added.push(named(event)) },
@@ -28,6 +29,8 @@ function build(state: StartPageSearchState, typed = state.query) {
       openItem: (_, context) => host.opened.push(context.details),
       hasFocus: () => host.hasFocus,
       afterFrame: (run) => host.frames.push(run),
+      announce: (entry) =>
+        host.announced.push(entry.kind === 'item' ? entry.item.title : entry.text),
     },
     { section_identifier: 'greeting', section_index: 0 },
   );
@@ -140,4 +143,15 @@ describe('when focus leaves the field', () => {
     endFrame(host);
     expect([added, tracked]).toEqual([[], []]);
   });
+});
+
+it('announces each row the arrow keys reach, and nothing when they reach none', () => {
+  const { controller, host } = build(open('maps'));
+  controller.arrowPressed('ArrowDown');
+  controller.arrowPressed('ArrowDown');
+  controller.arrowPressed('ArrowUp');
+  expect(host.announced).toEqual(['maps of europe', fixtures.item('1').title, 'maps of europe']);
+  const loading = build(open('maps', 'map'));
+  loading.controller.arrowPressed('ArrowDown');
+  expect(loading.host.announced).toEqual([]);
 });

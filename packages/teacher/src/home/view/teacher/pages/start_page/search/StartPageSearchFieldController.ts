@@ -28,6 +28,8 @@ export interface StartPageSearchFieldHost {
   blur(): void;
   /** Whether the field or anything in the open panel has focus. */
   hasFocus(): boolean;
+  /** Tells assistive technology which row the keyboard has reached. */
+  announce(entry: StartPageSearchEntry): void;
   /** Runs once the current frame is done, unless the view is gone by then. */
   afterFrame(run: () => void): void;
   openItem(
@@ -73,9 +75,12 @@ export class StartPageSearchFieldController {
   /** An arrow key; answers whether it was used (else it goes to the text). */
   arrowPressed(key: 'ArrowDown' | 'ArrowUp'): boolean {
     if (!this.bloc.state.isOpen) return false;
-    const next = nextHighlight(key, this.highlightedIndex, pickableEntries(this.bloc.state).length);
+    const entries = pickableEntries(this.bloc.state);
+    const next = nextHighlight(key, this.highlightedIndex, entries.length);
     if (next === undefined) return false;
     this.highlightedIndex = next;
+    const reached = entries[next];
+    if (reached !== undefined) this.host.announce(reached);
     return true;
   }
 

@@ -2,16 +2,27 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { type ReactElement, useState } from 'react';
 import { Subject } from 'rxjs';
 import { BlocProvider, MultiBlocProvider } from '@platform/bloc';
+import { Uri } from '@platform/std';
 import {
   ContentSurveySection,
   type ContentSection,
+  IconRef,
+  IconType,
   IntercomSurveyLink,
   LinkButton,
+  TeacherUrlLink,
 } from 'teacher_entities';
 import { ContentSearchResult, type SessionUseCase, StartPageSearchGroup } from 'teacher_use_cases';
-import { Identifier, Locale, User } from 'tolvo_entities';
-import { DifferentiationColorIdentifier, ResponsiveRoot, differentiationPalette } from 'tolvo_ui';
-import { StyleSheet } from 'react-native';
+import { HighlightContentDisplayType, Identifier, Locale, User } from 'tolvo_entities';
+import {
+  DifferentiationColorIdentifier,
+  ResponsiveRoot,
+  TolvoGlyph,
+  TolvoMonochromeIcon,
+  differentiationPalette,
+} from 'tolvo_ui';
+import { Dimensions, StyleSheet } from 'react-native';
+import { Path } from 'react-native-svg';
 import type { AppToWebMessage } from 'tolvo_webview';
 import {
   WebCommunicationProvider,
@@ -198,6 +209,8 @@ describe('StartPage', () => {
       expect(screen.getByText(title)).toBeTruthy();
     }
     expect(screen.getByText('Weekly g3w1')).toBeTruthy();
+    // The placeholders fade out as the sections fade in.
+    await flush(250);
     expect(screen.queryByTestId('start_page_loading')).toBeNull();
   });
 
@@ -229,6 +242,57 @@ describe('StartPage', () => {
       differentiationPalette(DifferentiationColorIdentifier.sky).color02.toCss(),
     );
     expect(within(box).getAllByTestId('pebble')).toHaveLength(2);
+  });
+
+  it('lists a tip with bullets spaced by the width, its links and the survey with their icons', async () => {
+    const tip = fixtures.highlight('tip').copyWith({
+      content: ['Plan', 'Teach'],
+      contentDisplayType: HighlightContentDisplayType.bulletPoints,
+      linkButtons: [
+        new LinkButton(
+          new TeacherUrlLink('Read more', Uri.parse('library')),
+          new IconRef(IconType.monochrome, 'book'),
+        ),
+      ],
+    });
+    const starred = new ContentSurveySection({
+      ...survey,
+      linkButton: new LinkButton(survey.linkButton.link, new IconRef(IconType.monochrome, 'star')),
+    });
+    const glyphsIn = (testID: string) =>
+      within(screen.getByTestId(testID))
+        .UNSAFE_queryAllByType(TolvoGlyph)
+        .map((glyph) => glyph.props.icon);
+    // The list's spacing at the start and near the end of one width class.
+    const spacingAt = async (width: number) => {
+      const size = { width, height: 1000, scale: 1, fontScale: 1 };
+      Dimensions.set({ window: size, screen: size });
+      const page = setUp({ sections: () => Promise.resolve([tip, starred]) });
+      await page.show();
+      const gap = StyleSheet.flatten(screen.getByTestId('highlight_list').props.style).gap;
+      return { page, gap: gap as number };
+    };
+    const narrow = await spacingAt(1280);
+    expect(screen.getAllByTestId('highlight_bullet')).toHaveLength(2);
+    expect(screen.queryByText('•')).toBeNull();
+    const readMore = screen.getByRole('button', { name: 'Read more' });
+    expect(within(readMore).UNSAFE_getAllByType(TolvoGlyph)[0]?.props.icon).toEqual(
+      TolvoMonochromeIcon.book.iconData,
+    );
+    expect(glyphsIn('section_link_survey')).toEqual([TolvoMonochromeIcon.star.iconData]);
+    fireEvent.press(screen.getByText('Read more'));
+    await flush(50);
+    expect(JSON.stringify(narrow.page.sent.map((message) => message.payload))).toContain('library');
+
+    await pressWithin('tip-ContextualButton');
+    expect(glyphsIn('highlight_hide_temporarily')).toEqual([
+      TolvoMonochromeIcon.visibilityHide.iconData,
+    ]);
+    expect(glyphsIn('highlight_hide_permanently')).toEqual([TolvoMonochromeIcon.none.iconData]);
+    screen.unmount();
+
+    const wide = await spacingAt(1590);
+    expect(wide.gap).toBeGreaterThan(narrow.gap * 1.5);
   });
 
   it('opens a lesson on the board with the card’s place on the page', async () => {
@@ -274,11 +338,27 @@ describe('StartPage', () => {
     });
     await page.show();
     expect(screen.getByText("We couldn't load the start page")).toBeTruthy();
+    const picture = screen.getByTestId('start_page_error_picture');
+    expect(picture.props).toMatchObject({ width: 200, height: 200 });
+    expect(within(picture).UNSAFE_queryAllByType(Path).length).toBeGreaterThan(0);
     fail = false;
     fireEvent.press(screen.getByText('Reload start page'));
     await flush(50);
     await flush();
     expect(screen.getByText('Back again')).toBeTruthy();
+    // The sections fade in over the error view as it fades out, then it is gone.
+    const opacityOf = (testID: string) => {
+      const opacity = (node: { props: { style?: unknown } }) =>
+        (StyleSheet.flatten(node.props.style) as { opacity?: number } | undefined)?.opacity;
+      let node = screen.getByTestId(testID).parent;
+      while (node && opacity(node) === undefined) node = node.parent;
+      return node ? opacity(node) : undefined;
+    };
+    expect(screen.getByTestId('start_page_error')).toBeTruthy();
+    expect(opacityOf('start_page_sections')).toBeLessThan(1);
+    await flush(250);
+    expect(screen.queryByTestId('start_page_error')).toBeNull();
+    expect(opacityOf('start_page_sections')).toBe(1);
   });
 
   it('creates the suggested assignment for the selected group from the card', async () => {
@@ -321,6 +401,28 @@ describe('StartPage', () => {
         isInError,
       );
     }
+  });
+
+  it('eases a quick result to its hover colour and back', async () => {
+    const page = setUp({ search: true });
+    await page.show();
+    fireEvent(screen.getByTestId('StartPageSearchField'), 'focus');
+    fireEvent.changeText(screen.getByTestId('StartPageSearchField'), 'fractions');
+    await flush(50);
+    await flush(300);
+    const [row] = screen.getAllByTestId('startPageSearchResults_row');
+    const fill = () =>
+      StyleSheet.flatten(within(row!).getByTestId('startPageSearchResults_rowLook').props.style)
+        .backgroundColor;
+    const resting = fill();
+    fireEvent(row!, 'hoverIn');
+    await flush(100);
+    const hovered = fill();
+    expect(hovered).not.toBe(resting);
+    fireEvent(row!, 'hoverOut');
+    await flush(100);
+    expect(fill()).toBe(resting);
+    expect(page.fetches).toHaveLength(1);
   });
 
   it('lists only the greeting and the results once a search is submitted', async () => {

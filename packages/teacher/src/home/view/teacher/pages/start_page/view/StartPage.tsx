@@ -1,19 +1,11 @@
 import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocState } from '@platform/bloc';
 import { TeacherPageIdentifier } from 'teacher_entities';
 import { Application, SessionStatus } from 'tolvo_entities';
 import { FeatureFlags } from 'tolvo_feature_flags';
-import {
-  ResponsiveTextButton,
-  SkeletonScope,
-  TolvoMonochromeIcon,
-  glyphButtonIcon,
-  useDesignSystem,
-  useTheme,
-} from 'tolvo_ui';
+import { SkeletonScope, useDesignSystem } from 'tolvo_ui';
 import { HomeBloc } from '../../../../../bloc/HomeBloc';
-import { useL10n } from '../../../../../../shared/l10n';
 import { SessionBloc } from '../../../../../../user/session/bloc/SessionBloc';
 import { TeacherPageBloc } from '../../../../../../workspace/state_holders/teacher_page/TeacherPageBloc';
 import type { StartPageDataSource } from '../bloc/StartPageDataSource';
@@ -31,6 +23,8 @@ import {
 } from './startPageExperiments';
 import { StartPageLayoutScope, useStartPageLayout } from './StartPageLayout';
 import { type StartPageServices, StartPageServicesScope } from './StartPageServices';
+import { CrossFadeSwitcher } from './CrossFadeSwitcher';
+import { StartPageErrorView } from './StartPageErrorView';
 import { StartPageShownList } from './StartPageShownList';
 import { useSmoothWheelScrolling } from './smoothWheelScrolling';
 
@@ -131,15 +125,26 @@ function StartPageContent(): ReactElement {
       searches.unsubscribe();
     };
   }, [bloc, search, shown]);
-  if (view.kind === 'error') return <StartPageErrorView key={view.key} />;
   return (
-    <StartPageScrollView
-      key={view.key}
-      dataSource={view.dataSource}
-      pagePosition={view.pagePosition}
+    <CrossFadeSwitcher
+      testID="start_page_switcher"
+      view={view}
+      durationMs={switchDurationMs}
+      render={(shownView) =>
+        shownView.kind === 'error' ? (
+          <StartPageErrorView />
+        ) : (
+          <StartPageScrollView
+            dataSource={shownView.dataSource}
+            pagePosition={shownView.pagePosition}
+          />
+        )
+      }
     />
   );
 }
+
+const switchDurationMs = 250;
 
 function StartPageScrollView(props: {
   dataSource: StartPageDataSource;
@@ -181,36 +186,6 @@ function StartPageScrollView(props: {
   );
 }
 
-/** Shown when the first load failed; its button loads again. */
-export function StartPageErrorView(): ReactElement {
-  const l10n = useL10n();
-  const tokens = useDesignSystem();
-  const { textTheme } = useTheme();
-  const bloc = useBloc(StartPageBloc);
-  return (
-    <ScrollView
-      testID="start_page_error"
-      contentContainerStyle={[styles.error, { padding: tokens.gap400, gap: tokens.gap400 }]}
-    >
-      <Text style={[textTheme.displayMedium.toTextStyle(), styles.centredText]}>
-        {l10n.startPageErrorHeader}
-      </Text>
-      <Text style={[textTheme.bodyMedium.toTextStyle(), styles.centredText]}>
-        {l10n.startPageErrorMessage}
-      </Text>
-      <View testID="start_page_error_retry">
-        {ResponsiveTextButton.medium.sky.standard.build(
-          l10n.startPageErrorRetryButtonLabel,
-          () => bloc.add(new StartPageContentRequested()),
-          { iconRef: glyphButtonIcon(TolvoMonochromeIcon.refresh) },
-        )}
-      </View>
-    </ScrollView>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  error: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  centredText: { textAlign: 'center' },
 });

@@ -4,12 +4,16 @@ import { useBloc } from '@platform/bloc';
 import type { ContentHighlightSection } from 'teacher_entities';
 import { HighlightContentDisplayType } from 'tolvo_entities';
 import {
+  type Color,
+  DesignButtonColor,
+  DesignButtonSize,
+  DesignButtonStyle,
   DifferentiationColorIdentifier,
   type Pebble,
   PebbleBox,
   PebbleBoxCorner,
   ResponsiveIconButton,
-  ResponsiveTextButton,
+  ResponsiveInterpolatingBuilder,
   TolvoGlyph,
   TolvoMonochromeIcon,
   differentiationPalette,
@@ -17,9 +21,8 @@ import {
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
-import { useActionHandlerProxy } from '../../../../../actions/ActionHandlerScope';
-import { handleLink } from '../../../../../actions/ActionHandlerProxy';
 import { useL10n } from '../../../../../../shared/l10n';
+import { LinkButtonBuilder } from '../../../../../../workspace/content_item_card/LinkButtonBuilder';
 import { AnimatedCollapse } from '../../../../../../workspace/scroll_controls/AnimatedCollapse';
 import { StartPageBloc } from '../bloc/StartPageBloc';
 import { StartPageHideContentRequested } from '../bloc/startPageEvents';
@@ -78,7 +81,6 @@ function HighlightTip(props: {
   const tokens = useDesignSystem();
   const { textTheme } = useTheme();
   const { padding } = useStartPageLayout();
-  const proxy = useActionHandlerProxy();
   const { section } = props;
   const swatch = differentiationPalette(
     DifferentiationColorIdentifier.fromString(section.backgroundColor),
@@ -86,7 +88,6 @@ function HighlightTip(props: {
   const context = new ContentSectionContext(section.sectionIdentifier, props.sectionIndex);
   const ink = swatch.color12.toCss();
   const body = highlightBody(section);
-  const text = [textTheme.bodyMedium.toTextStyle(), { color: ink }];
   return (
     <View
       testID={`HighlightSection_${section.sectionIdentifier}`}
@@ -123,43 +124,82 @@ function HighlightTip(props: {
               {section.title}
             </Text>
             <View style={{ height: tokens.gap300 }} />
-            {body === 'paragraph' ? <Text style={text}>{section.content[0] ?? ''}</Text> : null}
-            {body === 'list' ? (
-              <View style={{ gap: tokens.gap200 }}>
-                {section.content.map((line) => (
-                  <View key={line} style={[styles.row, { gap: tokens.gap200 }]}>
-                    {section.contentDisplayType === HighlightContentDisplayType.checkmarks ? (
-                      <TolvoGlyph
-                        icon={TolvoMonochromeIcon.checkmark.iconData}
-                        size={tokens.iconHeight600L}
-                        color={tokens.iconSuccess}
-                      />
-                    ) : (
-                      <Text style={text}>•</Text>
-                    )}
-                    <Text style={[text, styles.grow]}>{line}</Text>
-                  </View>
-                ))}
-              </View>
-            ) : null}
+            {body === 'none' ? null : (
+              <ResponsiveInterpolatingBuilder
+                builder={(position) => (
+                  <HighlightBody section={section} ink={swatch.color12} position={position} />
+                )}
+              />
+            )}
             <View style={{ height: tokens.gap600 }} />
             <View style={[styles.row, styles.end, { gap: tokens.gap400 }]}>
               {section.linkButtons.map((button) => (
-                <View key={button.link.text}>
-                  {ResponsiveTextButton.medium.sky.outlined.build(
-                    button.link.text,
-                    proxy === undefined
-                      ? undefined
-                      : () =>
-                          void handleLink(proxy, button.link, startPageSource(), context.details),
-                  )}
-                </View>
+                <LinkButtonBuilder
+                  key={button.link.text}
+                  linkButton={button}
+                  actionSource={startPageSource()}
+                  sourceContext={context.details}
+                  style={DesignButtonStyle.outlined}
+                  size={DesignButtonSize.sizeM}
+                  color={DesignButtonColor.sky}
+                  iconPosition="leading"
+                />
               ))}
             </View>
           </View>
         </View>
         <HighlightMenuButton section={section} />
       </View>
+    </View>
+  );
+}
+
+/**
+ * A tip's paragraph or list; its line spacing grows with the screen's place in its width class
+ * (`position`, 0 to 1), so the text breathes on the wider screens of a class.
+ */
+function HighlightBody(props: {
+  section: ContentHighlightSection;
+  ink: Color;
+  position: number;
+}): ReactElement {
+  const { section, ink, position } = props;
+  const tokens = useDesignSystem();
+  const { textTheme } = useTheme();
+  const { scale } = useBreakpointData();
+  const bodyStyle = textTheme.bodyMedium.copyWith({ color: ink });
+  if (highlightBody(section) === 'paragraph') {
+    const spaced = bodyStyle.copyWith({ height: (bodyStyle.height ?? 1) + position });
+    return <Text style={spaced.toTextStyle()}>{section.content[0] ?? ''}</Text>;
+  }
+  const marker = tokens.iconHeight600L;
+  const bullet = 6 * scale;
+  return (
+    <View testID="highlight_list" style={{ gap: tokens.gap200 * (1 + position) }}>
+      {section.content.map((line) => (
+        <View key={line} style={[styles.line, { gap: tokens.gap200 }]}>
+          {section.contentDisplayType === HighlightContentDisplayType.checkmarks ? (
+            <TolvoGlyph
+              icon={TolvoMonochromeIcon.checkmark.iconData}
+              size={marker}
+              color={tokens.iconSuccess}
+            />
+          ) : (
+            <View style={[styles.bulletBox, { width: marker, height: marker, top: tokens.gap50 }]}>
+              <View
+                testID="highlight_bullet"
+                style={{
+                  width: bullet,
+                  height: bullet,
+                  borderRadius: bullet / 2,
+                  backgroundColor: ink.toCss(),
+                }}
+              />
+            </View>
+          )}
+          <Text style={[bodyStyle.toTextStyle(), styles.grow]}>{line}</Text>
+        </View>
+      ))}
     </View>
   );
 }
@@ -175,9 +215,20 @@ function HighlightMenuButton({ section }: { section: ContentHighlightSection }):
     setOpen(false);
     bloc.add(new StartPageHideContentRequested(section, permanently));
   };
-  const entry = (label: string, permanently: boolean, testID: string) => (
-    <Pressable testID={testID} accessibilityRole="menuitem" onPress={() => hide(permanently)}>
-      <Text style={[entryStyle, { padding: tokens.gap300 }]}>{label}</Text>
+  const entry = (
+    glyph: TolvoMonochromeIcon,
+    label: string,
+    permanently: boolean,
+    testID: string,
+  ) => (
+    <Pressable
+      testID={testID}
+      accessibilityRole="menuitem"
+      onPress={() => hide(permanently)}
+      style={[styles.row, { padding: tokens.gap300, gap: tokens.gap200 }]}
+    >
+      <TolvoGlyph icon={glyph.iconData} size={tokens.iconHeight400S} color={tokens.iconDefault} />
+      <Text style={entryStyle}>{label}</Text>
     </Pressable>
   );
   return (
@@ -204,11 +255,13 @@ function HighlightMenuButton({ section }: { section: ContentHighlightSection }):
           ]}
         >
           {entry(
+            TolvoMonochromeIcon.visibilityHide,
             l10n.highlightSectionContextualActionHideTemporarily,
             false,
             'highlight_hide_temporarily',
           )}
           {entry(
+            TolvoMonochromeIcon.none,
             l10n.highlightSectionContextualActionHidePermanently,
             true,
             'highlight_hide_permanently',
@@ -221,6 +274,8 @@ function HighlightMenuButton({ section }: { section: ContentHighlightSection }):
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  line: { flexDirection: 'row', alignItems: 'flex-start' },
+  bulletBox: { alignItems: 'center', justifyContent: 'center' },
   end: { justifyContent: 'flex-end' },
   grow: { flex: 1 },
   media: { flex: 1, alignSelf: 'stretch' },

@@ -26,10 +26,12 @@ export function SectionLinkButton(props: {
   link: ContentSectionLink;
   sectionContext: ContentSectionContext;
   actionBuilder?: (url: string) => BaseAction | undefined;
+  /** Drawn in place of the arrow. */
+  icon?: IconRef;
   iconPosition?: 'leading' | 'trailing';
 }): ReactElement {
   const proxy = useActionHandlerProxy();
-  const { link, sectionContext } = props;
+  const { link, sectionContext, icon } = props;
   const press = () => {
     if (proxy === undefined) return;
     const action =
@@ -47,7 +49,11 @@ export function SectionLinkButton(props: {
     <View testID={`section_link_${sectionContext.sectionIdentifier}`}>
       {ResponsiveTextButton.medium.sky.standard.build(link.text, press, {
         iconPosition: props.iconPosition ?? 'trailing',
-        iconRef: glyphButtonIcon(TolvoMonochromeIcon.arrowRight),
+        iconRef: icon
+          ? (size, color) => (
+              <IconView icon={icon} size={{ width: size, height: size }} color={color} />
+            )
+          : glyphButtonIcon(TolvoMonochromeIcon.arrowRight),
       })}
     </View>
   );

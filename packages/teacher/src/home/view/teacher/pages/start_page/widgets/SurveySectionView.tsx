@@ -35,6 +35,7 @@ export function SurveySectionView(props: {
           link={new ContentSectionLink(link.text, link.id.value)}
           sectionContext={new ContentSectionContext(section.sectionIdentifier, props.sectionIndex)}
           actionBuilder={intercomSurveyAction}
+          icon={section.linkButton.icon}
           iconPosition="leading"
         />
       ) : null}
