@@ -36,7 +36,7 @@ export const appLocalizationsDe: AppLocalizationsTexts = {
   otherAppUpdateRequiredMessage: 'Eine neue Version ist verfügbar.',
   loaderSlogan: 'Unterrichtsmaterial für interaktive Tafeln.',
   appUpdateRequiredTitle: 'Update erforderlich',
-  downloadRetryButtonLabel: 'Erneut versuchen',
+  downloadRetryButtonLabel: 'Wiederholen',
   appUpdateCancelButtonLabel: 'Abbrechen',
   // Board host texts and shared words
   offlineSwitchFailed: 'Der Wechsel ist fehlgeschlagen. Bitte versuchen Sie es später erneut.',
@@ -69,6 +69,7 @@ export const appLocalizationsDe: AppLocalizationsTexts = {
   semanticsLabelShowPassword: 'Passwort anzeigen',
   semanticsLabelHidePassword: 'Passwort ausblenden',
   openingLinkFailed: 'Link konnte nicht geöffnet werden',
+  // Dative: every text puts it after mit, aus or in.
   genericLasProvider: 'Ihrem LAS',
   // Intro onboarding, variant and school selection texts
   onboardingSlideOneTitle: 'Willkommen',
@@ -269,7 +270,7 @@ export const appLocalizationsDe: AppLocalizationsTexts = {
   accountSecurityDeleteAccountDescription:
     'Wenn Sie Ihr Konto löschen, haben Sie keinen Zugriff mehr auf Ihre Unterrichtsmaterialien.',
   accountSecurityDeleteAccountSchoolHint:
-    'Möchten Sie Ihr Konto stattdessen von der Schule trennen? Gehen Sie zu Meine Schule und entfernen Sie die Schule aus Ihrem Konto.',
+    'Möchten Sie Ihr Konto stattdessen von der Schule trennen? Gehen Sie zu „Meine Schule“ und entfernen Sie die Schule aus Ihrem Konto.',
   accountSecurityDeleteAccountAction: 'Konto löschen',
   accountSecurityDeleteAccountLasWarning:
     'Ihr Konto ist mit einem LAS (Schulverwaltungssystem) verknüpft. Trennen Sie Ihr Konto von diesem LAS, bevor Sie es löschen.',
@@ -463,7 +464,7 @@ export const appLocalizationsDe: AppLocalizationsTexts = {
   partnerHubMarketingNoResults: 'Keine Dokumente entsprechen Ihren Filtern.',
   partnerHubMarketingLoadError:
     'Die Dokumente konnten nicht geladen werden. Bitte versuchen Sie es erneut.',
-  partnerHubMarketingRetry: 'Erneut versuchen',
+  partnerHubMarketingRetry: 'Wiederholen',
   partnerHubDownload: 'Herunterladen',
   partnerHubLessonOpen: 'Öffnen',
   partnerHubSelectLanguage: 'Sprache wählen',
@@ -486,7 +487,7 @@ export const appLocalizationsDe: AppLocalizationsTexts = {
   changelogEmpty: 'Es gibt noch keine Neuigkeiten.',
   changelogLoadError:
     'Diese Übersicht kann gerade nicht geladen werden.\nVersuchen Sie es erneut oder schauen Sie später wieder vorbei.',
-  changelogRetry: 'Erneut versuchen',
+  changelogRetry: 'Wiederholen',
   // App downloads and system overview texts
   appDownloadsPageTitle: 'App-Downloads',
   appDownloadsSystemRequirements: 'Systemanforderungen',

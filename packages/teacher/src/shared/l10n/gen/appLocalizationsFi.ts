@@ -63,6 +63,7 @@ export const appLocalizationsFi: AppLocalizationsTexts = {
   semanticsLabelShowPassword: 'Näytä salasana',
   semanticsLabelHidePassword: 'Piilota salasana',
   openingLinkFailed: 'Linkin avaaminen epäonnistui',
+  // Only ever a subject or a nominative object: the possessive form keeps this shape there.
   genericLasProvider: 'LAS-järjestelmäsi',
   // Intro onboarding, variant and school selection texts
   onboardingSlideOneTitle: 'Tervetuloa',
@@ -383,7 +384,7 @@ export const appLocalizationsFi: AppLocalizationsTexts = {
   helpAndInformation: 'Chat ja tiedot',
   giveFeedback: 'Anna palautetta',
   documentation: 'Dokumentaatio',
-  videoTutorials: 'Opetusvideot',
+  videoTutorials: 'Ohjevideot',
   folderNameUserRoot: 'Omat oppitunnit',
   folderNameSchoolRoot: 'Koulun kansio',
   folderNameDistrictRoot: 'Kunnan kansio',
