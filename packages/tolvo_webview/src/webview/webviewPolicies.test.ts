@@ -1,4 +1,9 @@
-import { decidePermissionRequest, isTemporaryCopy, temporaryCopyName } from './webviewPolicies';
+import {
+  decidePermissionRequest,
+  frameAllowList,
+  isTemporaryCopy,
+  temporaryCopyName,
+} from './webviewPolicies';
 
 describe('decidePermissionRequest', () => {
   const asker = (granted: Record<string, boolean>) => {
@@ -56,5 +61,14 @@ describe('temporary copies of picked files', () => {
   it('recognises earlier copies by the last path segment', () => {
     expect(isTemporaryCopy('/data/cache/tolvo_webview_a.pdf')).toBe(true);
     expect(isTemporaryCopy('/data/tolvo_webview_dir/a.pdf')).toBe(false);
+  });
+});
+
+describe('frameAllowList', () => {
+  it.each([
+    [[], 'camera; microphone'],
+    [['microphone', 'fullscreen', 'camera'], 'camera; microphone; fullscreen'],
+  ] as const)('allows camera and microphone, then %j, each once', (permissions, allow) => {
+    expect(frameAllowList(permissions)).toBe(allow);
   });
 });

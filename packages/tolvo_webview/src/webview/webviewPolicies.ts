@@ -15,13 +15,25 @@ export async function decidePermissionRequest(
   return types.length > 0;
 }
 
-/** What a hosted page may use beyond camera and microphone, which it asks the teacher for. */
+/** A web feature a hosted page may use; camera and microphone are asked of the teacher. */
 export type WebPermission =
-  'clipboard-read' | 'clipboard-write' | 'fullscreen' | 'autoplay' | 'geolocation';
+  | 'clipboard-read'
+  | 'clipboard-write'
+  | 'fullscreen'
+  | 'autoplay'
+  | 'encrypted-media'
+  | 'picture-in-picture'
+  | 'camera'
+  | 'microphone'
+  | 'geolocation'
+  | 'loopback-network';
 
-/** The frame's permissions policy in the simulator: camera and microphone, then the page's own. */
+/**
+ * The frame's permissions policy in the simulator: camera and microphone, which every page may
+ * ask for as on the device, then the page's own, each once.
+ */
 export function frameAllowList(permissions: readonly WebPermission[]): string {
-  return ['camera', 'microphone', ...permissions].join('; ');
+  return [...new Set(['camera', 'microphone', ...permissions])].join('; ');
 }
 
 export const temporaryCopyPrefix = 'tolvo_webview_';
