@@ -124,15 +124,20 @@ function deviceRequestsScript(token: string): string {
     event.preventDefault();
     choose(event.target);
   }, true);
-  // Inputs opened from script, also those never added to the document.
-  ['click', 'showPicker'].forEach(function (method) {
-    var original = HTMLInputElement.prototype[method];
-    if (typeof original !== 'function') return;
-    HTMLInputElement.prototype[method] = function () {
-      if (isFileInput(this) && !this.isConnected) return choose(this);
-      return original.apply(this, arguments);
+  // Inputs opened from script: a click on one outside the document reaches no listener, and
+  // showPicker opens the chooser without a click.
+  var click = HTMLInputElement.prototype.click;
+  HTMLInputElement.prototype.click = function () {
+    if (isFileInput(this) && !this.isConnected) return choose(this);
+    return click.apply(this, arguments);
+  };
+  var showPicker = HTMLInputElement.prototype.showPicker;
+  if (typeof showPicker === 'function') {
+    HTMLInputElement.prototype.showPicker = function () {
+      if (isFileInput(this)) return choose(this);
+      return showPicker.apply(this, arguments);
     };
-  });
+  }
 })();
 true;`;
 }
