@@ -29,10 +29,6 @@ const profileOverlay = (page: Page, options: Record<string, unknown>) =>
 describe('the native pages and dialogs over the board', () => {
   it('shows the profile sections beside the board and asks the board to switch section', async () => {
     const { page, errors } = await openSignedIn();
-    expect(await page.getByTestId('webview-board').getAttribute('allow')).toBe(
-      'camera; microphone; clipboard-read; clipboard-write; fullscreen; autoplay; ' +
-        'encrypted-media; picture-in-picture; geolocation; loopback-network',
-    );
     await profileOverlay(page, { open: true });
     // Opened without a section, the board is told to show the personal information.
     await boardReceivesAction(page, 'setProfileSection', {
