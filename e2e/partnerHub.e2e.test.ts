@@ -1,5 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 import {
+  boardActionsNamed,
   boardPosts,
   boardReceivesAction,
   boardShows,
@@ -122,6 +123,44 @@ describe('the partner hub', () => {
     await hub.waitFor({ state: 'detached' });
     await boardShows(page, 'session', 'Signed in');
     expect(errors).toEqual([]);
+    await page.context().close();
+  });
+
+  it('says when the documents fail and when nothing matches, and opens the demo lesson', async () => {
+    const { page, errors } = await annaAt('school-card-4');
+    // The documents service fails the first read; the retry reaches it.
+    const failing = '**/vendor-documents?**';
+    await page.route(failing, (route) => route.fulfill({ status: 503, body: 'down' }));
+    await boardPosts(page, 'openPartnerHub');
+    const marketing = page.getByTestId('partner-hub-marketing');
+    await marketing.getByText(/De documenten konden niet (worden )?geladen/).waitFor();
+    expect(await marketing.getByText('Demo Slides').count()).toBe(0);
+    await page.unroute(failing);
+    await marketing.getByText('Opnieuw proberen').click();
+    await marketing.getByText('Plimsy Sales Deck').waitFor();
+
+    const search = marketing.getByRole('textbox');
+    await search.fill('rekenwandkaart');
+    await marketing.getByText(/geen documenten die bij je filters passen/i).waitFor();
+    await screenshot(page, 'marketing-no-results');
+    // The lesson's name matches whatever the case of the search.
+    await search.fill('DEMO');
+    await marketing.getByText('Demo Slides').waitFor();
+    expect(await marketing.getByText('Plimsy Sales Deck').count()).toBe(0);
+
+    // The demo lesson asks for its language, closes the hub and opens on the board.
+    await marketing.getByText('Demo Slides').click();
+    await page.getByTestId('language-selection-dialog').waitFor();
+    await page.getByText('Deutsch').click();
+    await page.getByRole('button', { name: 'Openen' }).click();
+    await page.getByTestId('partner-hub').waitFor({ state: 'detached' });
+    const opened = await boardActionsNamed(page, 'openBoardLesson');
+    expect(opened).toEqual([
+      expect.objectContaining({ lessonId: 'b933b6b6-9274-4afc-9c81-52230cc91b7b' }),
+    ]);
+    await boardActionsNamed(page, 'showBoard');
+    // The browser reports each failed read of the documents; nothing else went wrong.
+    expect(errors.filter((error) => !error.includes('status of 503'))).toEqual([]);
     await page.context().close();
   });
 });

@@ -36,12 +36,13 @@ describe('the workspace harness', () => {
     expect(menu && teacher && menu.x + menu.width <= teacher.x + 1).toBe(true);
     expect(menu?.height).toBeGreaterThan(1000);
     // The teacher application may use the clipboard, fullscreen, autoplay and the location; the
-    // board only what it asks the teacher for.
+    // board's lessons besides protected media, picture in picture and the school's own network.
     expect(await page.getByTestId('webview-teacher').getAttribute('allow')).toBe(
       'camera; microphone; clipboard-read; clipboard-write; fullscreen; autoplay; geolocation',
     );
     expect(await page.getByTestId('webview-board').getAttribute('allow')).toBe(
-      'camera; microphone',
+      'camera; microphone; clipboard-read; clipboard-write; fullscreen; autoplay; ' +
+        'encrypted-media; picture-in-picture; geolocation; loopback-network',
     );
     // The menu's entries and footer fit the display's height in the regular sizes.
     await page.getByTestId('side_menu_density_regular').waitFor();

@@ -63,8 +63,8 @@ function seed() {
           name: 'Groep 3a',
           lasType: 'PARNASSYS',
           students: [
-            { id: 's-1', firstName: 'Daan', lastName: 'Bakker' },
-            { id: 's-2', firstName: 'Fenna', lastName: null },
+            { id: 's-1', username: 'daan.bakker', firstName: 'Daan', lastName: 'Bakker' },
+            { id: 's-2', username: 'fenna', firstName: 'Fenna', lastName: null },
           ],
           grades: [grades[0]!],
         },
@@ -156,6 +156,11 @@ export function teacherResolvers(
     return hidden;
   };
   return {
+    // Content publishers' own grades are content grades; every other grade is the system's.
+    Grade: {
+      __resolveType: (grade: Grade) =>
+        grade.type === 'CONTENT' ? 'ContentGrade' : 'EducationalSystemGrade',
+    },
     Query: {
       contentSections: async (_: unknown, __: unknown, context: Context) => {
         const account = await teacherOf(context);

@@ -58,6 +58,7 @@ import {
 import {
   GGradePartsFragment,
   GMethodPartsFragment,
+  GTeacherProfileData,
   GTeacherProfileReq,
 } from './teacherProfile.graphql';
 import { listenOnLoopback } from 'tolvo_test_helpers';
@@ -231,6 +232,45 @@ describe('profile, account and changelog operations', () => {
       undefined,
     ]);
     expect(teacher?.appVariant).toBe(GAppVariant.EDUCATION);
+    // The gateway names a group's students and grades by their own schema types.
+    const group = teacher?.groups[0];
+    expect([group?.students[0]?.G__typename, group?.grades?.[0]?.G__typename]).toEqual([
+      'User',
+      'EducationalSystemGrade',
+    ]);
+  });
+
+  it('preset the type names of a profile answer that leaves them out', () => {
+    const grade = { id: 'g3', name: 'Groep 3', type: 'EDUCATIONAL_SYSTEM' };
+    const profile = GTeacherProfileData.fromJson({
+      currentUser: {
+        id: 'u-1',
+        username: 'juf.anna',
+        firstName: 'Anna',
+        teacher: {
+          grades: [grade],
+          groups: [
+            {
+              id: 'grp-1',
+              name: '3a',
+              students: [{ id: 's-1', firstName: 'Daan' }],
+              grades: [grade],
+            },
+          ],
+        },
+      },
+    });
+    const teacher = profile.currentUser?.teacher;
+    const group = teacher?.groups[0];
+    expect([
+      profile.G__typename,
+      profile.currentUser?.G__typename,
+      teacher?.grades[0]?.G__typename,
+      group?.G__typename,
+      group?.students[0]?.G__typename,
+      group?.grades?.[0]?.G__typename,
+    ]).toEqual(['Query', 'User', 'Grade', 'Group', 'User', 'EducationalSystemGrade']);
+    expect(GGradePartsFragment.is(group?.grades?.[0])).toBe(true);
   });
 
   it('save grades, methods, the method position and the app variant', async () => {

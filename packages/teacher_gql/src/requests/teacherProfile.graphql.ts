@@ -146,8 +146,8 @@ export const GMethodPartsFragmentReq = teacherGql.fragmentRequest('GMethodPartsF
   fragmentName: 'MethodPartsFragment',
 });
 
-const grade = (name: string) =>
-  teacherGql.result(name, 'Grade', gradePartsFields, { implements: [GGradePartsFragment] });
+const grade = (name: string, typename = 'Grade') =>
+  teacherGql.result(name, typename, gradePartsFields, { implements: [GGradePartsFragment] });
 const method = (name: string) =>
   teacherGql.result(name, 'Method', methodPartsFields, { implements: [GMethodPartsFragment] });
 
@@ -188,11 +188,13 @@ export const GTeacherProfileData_currentUser_teacher_availableMethods = method(
 );
 export const GTeacherProfileData_currentUser_teacher_groups_students = teacherGql.result(
   `${P}_teacher_groups_students`,
-  'Student',
+  'User',
   { id: required(gqlString), firstName: required(gqlString), lastName: optional(gqlString) },
 );
+// A group's grades are always the educational system's.
 export const GTeacherProfileData_currentUser_teacher_groups_grades = grade(
   `${P}_teacher_groups_grades`,
+  'EducationalSystemGrade',
 );
 export const GTeacherProfileData_currentUser_teacher_groups = teacherGql.result(
   `${P}_teacher_groups`,

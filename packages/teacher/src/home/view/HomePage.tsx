@@ -4,6 +4,7 @@ import { BlocListener, BlocProvider, useBloc, useBlocState } from '@platform/blo
 import type { Uri } from '@platform/std';
 import { FullscreenCubit } from 'tolvo_fullscreen';
 import { Application, type Locale } from 'tolvo_entities';
+import type { WebPermission } from 'tolvo_webview';
 import { BreakpointType, ResponsiveBreakpointLimit } from 'tolvo_ui';
 import { LoadingBloc } from '../../app/bloc/loading/LoadingBloc';
 import { HomeResumeCubit } from '../../app/bloc/startup/HomeResumeCubit';
@@ -61,6 +62,21 @@ const PartnerHubView = lazyView(() =>
 const TeacherView = lazyView(() =>
   import('../../workspace/frame/view/TeacherView').then((m) => m.TeacherView),
 );
+
+// Everything the board's lessons may embed: media, video calls, shared screens and devices on
+// the school's own network.
+const boardWebPermissions: readonly WebPermission[] = [
+  'clipboard-read',
+  'clipboard-write',
+  'fullscreen',
+  'autoplay',
+  'encrypted-media',
+  'picture-in-picture',
+  'camera',
+  'microphone',
+  'geolocation',
+  'loopback-network',
+];
 
 export interface HomePageProps {
   boardUrl: Uri;
@@ -295,6 +311,7 @@ function HomePageContent({ boardUrl, locale, services }: HomePageProps): ReactEl
                         context={context}
                         onNavigationRequest={onNavigationRequest}
                         userAgent={services.userAgent}
+                        webPermissions={boardWebPermissions}
                         nativeInkRequested
                         systemFacts={services.systemFacts}
                         sideMenu={teacherBlocs.sideMenu}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { NEVER } from 'rxjs';
 import { BlocProvider, MultiBlocProvider } from '@platform/bloc';
 import { TargetPath } from 'teacher_entities';
@@ -20,7 +21,20 @@ import { PartnerHubView } from './PartnerHubPage';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// The web views drawn, and the address each was last given.
+const mockWebviews: { source?: string }[] = [];
+jest.mock('react-native-webview', () => ({
+  WebView: (props: { source?: { uri?: string } }) => {
+    const { useState } = jest.requireActual<typeof import('react')>('react');
+    const [drawn] = useState(() => {
+      const created: { source?: string } = {};
+      mockWebviews.push(created);
+      return created;
+    });
+    drawn.source = props.source?.uri;
+    return null;
+  },
+}));
 
 const school = new School({
   id: 4,
@@ -109,7 +123,10 @@ async function pressEntry(label: string): Promise<void> {
   });
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockWebviews.length = 0;
+});
 afterEach(() => jest.useRealTimers());
 
 describe('PartnerHubView', () => {
@@ -185,5 +202,60 @@ describe('the app download cards', () => {
     await copyOn('Web', 'Copy link');
     expect(copyText).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Link copied to clipboard')).toBeNull();
+  });
+});
+
+describe('the academy video dialog', () => {
+  type Node = { props: Record<string, unknown>; findAll(test: (node: Node) => boolean): Node[] };
+  // The control's own handler, not one further up: the dialog lies on a barrier that closes it.
+  const press = async (testID: string) => {
+    const control = screen.getByTestId(testID) as unknown as Node;
+    const [pressable] = control.findAll((node) => typeof node.props.onPress === 'function');
+    fireEvent.press((pressable ?? control) as never);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+  };
+  const player = (videoId: string, hash: string) =>
+    new RegExp(
+      `^https://[^/]+/video/${videoId}\\?h=${hash}&autoplay=1&title=0&byline=0&portrait=0&texttrack=en$`,
+    );
+
+  const modules = new AcademyUseCase().modules;
+  const shownTwice = () =>
+    modules
+      .filter((module) => screen.queryAllByText(module.description).length === 2)
+      .map((module) => module.title);
+
+  it('plays a module, moves on to the next in the same web view, and opens again after closing', async () => {
+    await openHub({ initialPath: '/en/partner-hub/academy', isLocaleKnown: true });
+    expect(screen.queryByTestId('academy-video-close')).toBeNull();
+    await press('academy-module-tolvo-explained-2');
+    // A module's description shows on its card and, while its video plays, in the dialog.
+    expect(shownTwice()).toEqual(['Tolvo explained part 2']);
+    expect(mockWebviews.map((webview) => webview.source)).toEqual([
+      expect.stringMatching(player('1201703636', '9d41c7e0b8')),
+    ]);
+
+    await press('academy-next-video');
+    expect(shownTwice()).toEqual(['Partner hub']);
+    expect(mockWebviews.map((webview) => webview.source)).toEqual([
+      expect.stringMatching(player('1203801415', '58af2c6d03')),
+    ]);
+    // The last module offers no next one.
+    expect(screen.queryByTestId('academy-next-video')).toBeNull();
+
+    await press('academy-video-close');
+    expect(screen.queryByTestId('academy-video-close')).toBeNull();
+    expect(shownTwice()).toEqual([]);
+    await press('academy-module-partner-hub');
+    expect(shownTwice()).toEqual(['Partner hub']);
+    // The back key and Escape close it too.
+    await act(async () => {
+      fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(shownTwice()).toEqual([]);
+    expect(mockWebviews).toHaveLength(2);
   });
 });

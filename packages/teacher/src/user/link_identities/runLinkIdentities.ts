@@ -62,7 +62,11 @@ export async function runLinkIdentities(
     if (result === LinkIdentitiesResult.success) await run.session.refreshToken();
     return LinkIdentitiesCallbackResult.fromResult(result);
   } catch (failure) {
-    log.warning('Linking identities failed', failure);
+    log.warning(
+      'Link identities native flow failed',
+      failure,
+      failure instanceof Error ? failure.stack : undefined,
+    );
     return LinkIdentitiesCallbackResult.error;
   }
 }

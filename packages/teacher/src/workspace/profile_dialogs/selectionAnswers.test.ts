@@ -1,3 +1,4 @@
+import { StateError } from '@platform/std';
 import { Grade } from 'teacher_entities';
 import { MethodType, SubjectType } from 'tolvo_entities';
 import { WebviewTag } from 'tolvo_webview';
@@ -33,5 +34,14 @@ describe('selection answers to the teacher web application', () => {
         cancelled: false,
       },
     });
+  });
+
+  it.each([
+    [SubjectType.unknown, MethodType.catalog, 'SubjectType.unknown has no webview value'],
+    [SubjectType.mathematics, MethodType.unknown, 'MethodType.unknown has no webview value'],
+  ])('refuses to build a reply for %s / %s', (subject, methodType, error) => {
+    const build = () => methodSelectionInfo(subject, { methodType, selectedMethod: 'm-1' }, false);
+    expect(build).toThrow(StateError);
+    expect(build).toThrow(error);
   });
 });

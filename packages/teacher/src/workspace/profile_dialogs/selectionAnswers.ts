@@ -1,8 +1,13 @@
+import { StateError } from '@platform/std';
 import type { Grade } from 'teacher_entities';
-import { MethodType, type SubjectType } from 'tolvo_entities';
+import { MethodType, SubjectType } from 'tolvo_entities';
 import { AppToWebMessage, TeacherAppToWebMessageType, WebviewTag } from 'tolvo_webview';
 import type { MethodChoice } from './methodChoice';
 
+const subjectWire = new Map<SubjectType, string>([
+  [SubjectType.mathematics, 'mathematics'],
+  [SubjectType.language, 'language'],
+]);
 const methodTypeWire = new Map<MethodType, string>([
   [MethodType.catalog, 'id'],
   [MethodType.custom, 'custom'],
@@ -21,7 +26,16 @@ export function gradeSelectionInfo(
   );
 }
 
-/** "methodSelectionInfo" for the teacher web application; an unknown type travels as "id". */
+function wireValue<T extends { toString(): string }>(wire: Map<T, string>, member: T): string {
+  const value = wire.get(member);
+  if (value === undefined) throw new StateError(`${member.toString()} has no webview value`);
+  return value;
+}
+
+/**
+ * "methodSelectionInfo" for the teacher web application. Throws a `StateError` for a subject or
+ * method type the web application has no word for, so that nothing is sent.
+ */
 export function methodSelectionInfo(
   subject: SubjectType,
   choice: MethodChoice,
@@ -31,9 +45,9 @@ export function methodSelectionInfo(
     TeacherAppToWebMessageType.methodSelectionInfo,
     {
       options: {
-        subjectType: subject.name,
+        subjectType: wireValue(subjectWire, subject),
         selectedMethod: choice.selectedMethod ?? null,
-        methodType: methodTypeWire.get(choice.methodType) ?? 'id',
+        methodType: wireValue(methodTypeWire, choice.methodType),
         cancelled,
       },
     },

@@ -99,6 +99,24 @@ describe('linkIdentities', () => {
     await close();
   });
 
+  it('answers an error and warns when the browser session fails', async () => {
+    const { run, sent, close } = teacherHandlersSetUp({
+      linkIdentities: new LinkIdentitiesUseCase(
+        new MemoryPreferences(),
+        Vendor.tolvo,
+        { exchangeCode: async () => LinkIdentitiesResult.success },
+        Uri.parse('https://accounts.test'),
+      ),
+      openAuthSession: async () => {
+        throw new Error('cancelled');
+      },
+    });
+    await run(Teacher.linkIdentities, { provider: 'google', userId: 'u1' });
+    expect(answers(sent)).toEqual([linkAnswer({ error: 'link_identities_error' })]);
+    expect(logs.lines).toContain('WARNING teacher: Link identities native flow failed');
+    await close();
+  });
+
   it('does nothing without a provider and a user id, or once the home page is gone', async () => {
     const { run, sent, opened, context, close } = linking(
       (state) => `code=c1&state=${encodeURIComponent(state)}`,

@@ -165,7 +165,7 @@ export const appLocalizationsGa: AppLocalizationsTexts = {
     `${firstProvider} nó ${secondProvider}`,
   // Account merge texts
   accountMergeOverviewTitle: 'An bhfuil cuntais Tolvo eile agat?',
-  accountMergeProfileOverviewTitle: 'Cumaisc cuntais',
+  accountMergeProfileOverviewTitle: 'Cuntais a chumasc',
   accountMergeOverviewSubtitle: (schoolName) =>
     `Is cosúil go bhfuil roinnt cuntas nasctha le ${schoolName} agat. Is breá linn cabhrú leat iad a chumasc.`,
   accountMergeProfileOverviewSubtitle:
@@ -287,7 +287,7 @@ export const appLocalizationsGa: AppLocalizationsTexts = {
   startPageSearchFailed: 'Níor éirigh leis an gcuardach. Bain triail eile as.',
   startPageErrorHeader: 'Níorbh fhéidir linn an leathanach tosaigh a lódáil',
   startPageErrorMessage:
-    'De bharr earráid theicniúil, níorbh fhéidir linn an leathanach tosaigh a lódáil.\nBain triail as an leathanach a athlódáil.',
+    'De bharr earráid theicniúil, níorbh fhéidir linn an leathanach tosaigh a lódáil. Bain triail as an leathanach a athlódáil.',
   startPageErrorRetryButtonLabel: 'Athlódáil an leathanach tosaigh',
   semanticsLabelMoreOptionsForSection: (sectionTitle) => `Tuilleadh roghanna do ${sectionTitle}`,
   highlightSectionContextualActionHideTemporarily: 'Folaigh ar feadh 12 uair an chloig',

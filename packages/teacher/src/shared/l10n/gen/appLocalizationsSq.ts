@@ -163,7 +163,7 @@ export const appLocalizationsSq: AppLocalizationsTexts = {
     `${firstProvider} ose ${secondProvider}`,
   // Account merge texts
   accountMergeOverviewTitle: 'Keni llogari të tjera Tolvo?',
-  accountMergeProfileOverviewTitle: 'Bashko llogaritë',
+  accountMergeProfileOverviewTitle: 'Bashkimi i llogarive',
   accountMergeOverviewSubtitle: (schoolName) =>
     `Duket se keni disa llogari të lidhura me ${schoolName}. Me kënaqësi ju ndihmojmë t’i bashkoni.`,
   accountMergeProfileOverviewSubtitle:
@@ -281,7 +281,7 @@ export const appLocalizationsSq: AppLocalizationsTexts = {
   startPageSearchFailed: 'Kërkimi nuk funksionoi. Provoni përsëri.',
   startPageErrorHeader: 'Nuk mundëm ta ngarkonim faqen e fillimit',
   startPageErrorMessage:
-    'Për shkak të një gabimi teknik, nuk mundëm ta ngarkonim faqen e fillimit.\nProvoni ta ringarkoni faqen.',
+    'Për shkak të një gabimi teknik, nuk mundëm ta ngarkonim faqen e fillimit. Provoni ta ringarkoni faqen.',
   startPageErrorRetryButtonLabel: 'Ringarko faqen e fillimit',
   semanticsLabelMoreOptionsForSection: (sectionTitle) => `Më shumë opsione për ${sectionTitle}`,
   highlightSectionContextualActionHideTemporarily: 'Fshihe për 12 orët e ardhshme',

@@ -5,9 +5,6 @@ import type { SessionBlocServices } from './SessionBloc';
 
 const log = new Logger('teacher');
 
-/** The id the error reports name as their user; the reporter's user provider reads it. */
-export const sessionReportUser: { id: string | undefined } = { id: undefined };
-
 /** The app's events logger and error reporter, as the session bloc uses them. */
 export function sessionBlocServices(
   events: EventSink,
@@ -19,9 +16,9 @@ export function sessionBlocServices(
       get isLoaded() {
         return errorMonitor.isLoaded;
       },
-      setUser: (id) => {
-        sessionReportUser.id = id;
-      },
+      // Every report names the edition as its user, never the teacher (errorMonitoringOptions),
+      // so the session's user goes no further.
+      setUser: () => undefined,
       // Reporting fails before the reporter has started; the failure is then only logged.
       report: (message) => {
         if (errorMonitor.isLoaded) errorMonitor.log(message);

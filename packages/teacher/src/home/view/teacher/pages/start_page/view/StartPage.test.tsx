@@ -379,6 +379,62 @@ describe('StartPage', () => {
     expect(drawn('assignments-checkmark')).toBe(true);
   });
 
+  it('opens the suggestion in the teacher web application at most once in 2 seconds', async () => {
+    const page = setUp();
+    await page.show();
+    const opened = () =>
+      page.sent
+        .filter((message) => message.type.name.startsWith('openAssignment'))
+        .map((message) => [message.type.name, message.payload, message.target?.name]);
+    const navigations = () =>
+      page.sent.filter((message) => message.payload.action === 'transitionToRoute');
+    const fromTemplate = [
+      'openAssignmentFromTemplate',
+      {
+        assignmentTemplateId: 'tpl-g3w1',
+        groupIds: ['b'],
+        source: 'START_PAGE_SUGGESTED_METHOD_ASSIGNMENTS',
+      },
+      'teacher',
+    ];
+
+    fireEvent.press(screen.getByText('View learning goals'));
+    await flush(50);
+    expect(opened()).toEqual([fromTemplate]);
+    expect(navigations().map((message) => [message.target?.name, message.payload])).toEqual([
+      [
+        'teacher',
+        expect.objectContaining({
+          options: expect.objectContaining({
+            path: expect.stringMatching(/adaptive-learning\/assignments$/),
+            source: 'START_PAGE',
+            source_context: { section_identifier: 'suggested', section_index: 4 },
+          }),
+        }),
+      ],
+    ]);
+    fireEvent.press(screen.getByText('View learning goals'));
+    await flush(1900);
+    fireEvent.press(screen.getByText('View learning goals'));
+    await flush(50);
+    expect(opened()).toEqual([fromTemplate]);
+
+    // Once scheduled, the card's one action opens the created assignment.
+    fireEvent.press(screen.getByText('Assign now'));
+    await flush(50);
+    fireEvent.press(screen.getByText('View weekly assignment'));
+    await flush(50);
+    expect(opened()).toEqual([
+      fromTemplate,
+      [
+        'openAssignmentCard',
+        { assignmentId: 'made', source: 'START_PAGE_SUGGESTED_METHOD_ASSIGNMENTS' },
+        'teacher',
+      ],
+    ]);
+    expect(navigations()).toHaveLength(2);
+  });
+
   it('marks the search field in error only while the query is at its length limit', async () => {
     const page = setUp({ search: true });
     await page.show();
