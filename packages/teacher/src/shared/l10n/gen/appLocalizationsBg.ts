@@ -162,7 +162,7 @@ export const appLocalizationsBg: AppLocalizationsTexts = {
     `${firstProvider} или ${secondProvider}`,
   // Account merge texts
   accountMergeOverviewTitle: 'Имате ли други акаунти в Tolvo?',
-  accountMergeProfileOverviewTitle: 'Обединяване на акаунти',
+  accountMergeProfileOverviewTitle: 'Обединете акаунтите',
   accountMergeOverviewSubtitle: (schoolName) =>
     `Изглежда имате няколко акаунта, свързани с ${schoolName}. С удоволствие ще ви помогнем да ги обедините.`,
   accountMergeProfileOverviewSubtitle: 'На път сте да обедините други акаунти в следния акаунт:',
