@@ -38,11 +38,11 @@ export const appLocalizationsCy: AppLocalizationsTexts = {
   // Board host texts and shared words
   offlineSwitchFailed: 'Methodd y newid. Rhowch gynnig arall arni yn nes ymlaen.',
   offlineSwitchWarning: 'Bydd newid yn clirio’ch bwrdd, gan gynnwys unrhyw waith heb ei gadw.',
-  offlineSwitchToOnlineSwitchButton: 'Newid i ar-lein',
+  offlineSwitchToOnlineSwitchButton: 'Mynd ar-lein',
   offlineSwitchToOnlineStayButton: 'Aros all-lein',
   offlineSwitchToOnlineBody: 'Newidiwch i’r modd ar-lein i ddefnyddio holl nodweddion Tolvo.',
   offlineSwitchToOnlineTitle: 'Mae’r cysylltiad â’r rhyngrwyd yn ôl',
-  offlineSwitchToOfflineSwitchButton: 'Newid i all-lein',
+  offlineSwitchToOfflineSwitchButton: 'Mynd all-lein',
   offlineSwitchToOfflineStayButton: 'Nid nawr',
   offlineSwitchToOfflineBody: 'Newidiwch i’r modd all-lein i barhau i weithio heb y rhyngrwyd.',
   offlineSwitchToOfflineTitle: 'Dim cysylltiad â’r rhyngrwyd',
@@ -52,7 +52,7 @@ export const appLocalizationsCy: AppLocalizationsTexts = {
     'Caniatewch fynediad at luniau i ychwanegu’r ddelwedd hon at y bwrdd.',
   openedImagePermissionSettings: 'Gosodiadau',
   stopImpersonation: 'Stopio dynwared',
-  start: 'Dechrau',
+  start: 'Tudalen gychwyn',
   results: 'Canlyniadau',
   tryAgain: 'Rhoi cynnig arall arni',
   save: 'Cadw',
@@ -101,7 +101,7 @@ export const appLocalizationsCy: AppLocalizationsTexts = {
   setupOnboardingGetStartedButton: 'Dechrau arni',
   setupOnboardingGroupCheckTitle: 'Gwiriwch eich grwpiau',
   setupOnboardingGroupCheckIntro: (providerName) =>
-    `Y grwpiau isod yw’r rhai y gallen ni eu mewnforio’n uniongyrchol o ${providerName}. Dyna pam rydyn ni eisoes wedi cysylltu’r grwpiau hyn â’ch cyfrif.`,
+    `Y grwpiau isod yw’r rhai y gallen ni eu mewnforio’n uniongyrchol drwy ${providerName}. Dyna pam rydyn ni eisoes wedi cysylltu’r grwpiau hyn â’ch cyfrif.`,
   setupOnboardingGroupCheckNoGroups: (providerName) =>
     `Ni chafwyd hyd i grwpiau cysylltiedig yn ${providerName}.`,
   setupOnboardingGroupCheckStudentCount: (count) =>
@@ -124,11 +124,11 @@ export const appLocalizationsCy: AppLocalizationsTexts = {
   emailPlaceholder: 'enw@enghraifft.cymru',
   // Setup onboarding school-system link texts
   setupOnboardingLasLinkStepLabel: 'Cysylltu LAS',
-  setupOnboardingLasLinkIntroTitle: (lasName) => `Nid yw ${lasName} wedi’i gysylltu eto`,
+  setupOnboardingLasLinkIntroTitle: (lasName) => `Nid yw ${lasName} yn gysylltiedig eto`,
   setupOnboardingLasLinkIntroBody: (lasName, schoolName) =>
-    `Nid oes gan ${schoolName} gysylltiad â ${lasName} eto.`,
+    `Nid yw ${schoolName} wedi cysylltu ${lasName} eto.`,
   setupOnboardingLasLinkIntroBodyAdministrator: (lasName, schoolName) =>
-    `Rydych chi’n weinyddwr ysgol yn ${schoolName}, felly gallwch chi osod y cysylltiad â ${lasName} eich hun.`,
+    `Rydych chi’n weinyddwr ysgol yn ${schoolName}, felly gallwch chi gysylltu ${lasName} eich hun.`,
   setupOnboardingLasLinkBenefitGroupsTitle:
     'Pob grŵp a disgybl yn Tolvo yn awtomatig, i’ch holl gydweithwyr',
   setupOnboardingLasLinkBenefitGroupsBody: 'Dim mwy o’u rhoi i mewn â llaw.',
@@ -144,11 +144,10 @@ export const appLocalizationsCy: AppLocalizationsTexts = {
   setupOnboardingLasLinkAskAdminCardTitle: 'Bydda i’n gofyn i’r gweinyddwr',
   setupOnboardingLasLinkAskAdminCardBody: 'Byddwn ni’n paratoi neges i chi.',
   setupOnboardingLasLinkContinueWithoutLas: 'Parhau heb LAS',
-  setupOnboardingLasLinkRequestTitle: (lasName) =>
-    `Gofyn i’r gweinyddwr osod y cysylltiad â ${lasName}`,
+  setupOnboardingLasLinkRequestTitle: (lasName) => `Gofyn i’r gweinyddwr gysylltu ${lasName}`,
   setupOnboardingLasLinkRequestBody:
     'Anfonwch y neges hon at weinyddwr yr ysgol er mwyn iddyn nhw allu gosod y cysylltiad.',
-  setupOnboardingLasLinkMessageHeading: (lasName) => `Cysylltu Tolvo â ${lasName}`,
+  setupOnboardingLasLinkMessageHeading: (lasName) => `Cysylltu ${lasName} â Tolvo`,
   setupOnboardingLasLinkMessageGreeting: 'Helo,',
   setupOnboardingLasLinkMessageIntro:
     'Rwy’n gosod Tolvo ar gyfer fy nosbarth a hoffwn i’r cysylltiad LAS gael ei droi ymlaen. Mae hynny’n rhoi ein holl grwpiau a’n disgyblion yn Tolvo yn awtomatig, felly does dim rhaid i mi eu rhoi i mewn â llaw. Yna mae popeth yn barod bob blwyddyn ysgol, i bawb sy’n defnyddio Tolvo.',

@@ -68,7 +68,7 @@ export const appLocalizationsGa: AppLocalizationsTexts = {
   openingLinkFailed: 'Níorbh fhéidir an nasc a oscailt',
   genericLasProvider: 'do chóras LAS',
   // Intro onboarding, variant and school selection texts
-  onboardingSlideOneTitle: 'Fáilte go Tolvo',
+  onboardingSlideOneTitle: 'Fáilte romhat',
   onboardingSlideOneDescription:
     'As seo amach, déan do lá scoile níos spraíúla agus níos éasca fós le huirlisí agus ceachtanna réamhdhéanta don chlár bán idirghníomhach. An bhfuil tú réidh le rud éigin a thriail?',
   onboardingSlideOneNextButton: 'Ar aghaidh',
@@ -76,7 +76,7 @@ export const appLocalizationsGa: AppLocalizationsTexts = {
   onboardingOptionToolsLesson: 'Úsáid uirlisí ar an gclár',
   onboardingOptionWelcomeLesson: 'Cruthaigh leathanach fáilte',
   onboardingOptionTourLesson: 'Féach cad is féidir leis an gclár a dhéanamh',
-  onboardingOptionStartPage: 'Taiscéal Tolvo tú féin',
+  onboardingOptionStartPage: 'Taiscéal ar do chonlán féin',
   onboardingSlideTwoNextButton: 'Ar aghaidh',
   variantSelectionTitle: 'Roghnaigh do mhód:',
   variantEducationTitle: 'Mód oideachais',
@@ -107,12 +107,12 @@ export const appLocalizationsGa: AppLocalizationsTexts = {
   setupOnboardingGroupCheckIntro: (providerName) =>
     `Is iad na grúpaí thíos na cinn a bhíomar in ann a iompórtáil go díreach ó ${providerName}. Sin é an fáth a bhfuil na grúpaí seo nasctha le do chuntas cheana féin.`,
   setupOnboardingGroupCheckNoGroups: (providerName) =>
-    `Níor aimsíodh aon ghrúpaí nasctha in ${providerName}.`,
+    `Níor aimsíodh aon ghrúpaí nasctha ó ${providerName}.`,
   setupOnboardingGroupCheckStudentCount: (count) =>
-    plural(count, { one: `${count} dalta`, other: `${count} dalta` }),
+    plural(count, { one: `Daltaí: ${count}`, other: `Daltaí: ${count}` }),
   setupOnboardingGroupCheckMorePreview: (count) => `+${count} eile`,
   setupOnboardingGroupCheckTip: (providerName) =>
-    `Rud éigin mícheart? Déan cinnte go bhfuil an fhaisnéis cheart in ${providerName}. Ansin ceartófar é go huathoibríoch an lá dár gcionn.`,
+    `Rud éigin mícheart? Déan cinnte go bhfuil an fhaisnéis cheart ag ${providerName}. Ansin ceartófar é go huathoibríoch an lá dár gcionn.`,
   setupOnboardingGradeSelectionTitle: 'Cé na ranganna a mhúineann tú i mbliana?',
   setupOnboardingGradeSelectionBody: 'Tabharfaimid moltaí níos ábhartha duit de réir do ranga.',
   setupOnboardingMethodSelectionTitle: 'Cé na modhanna a úsáideann tú?',
@@ -171,7 +171,7 @@ export const appLocalizationsGa: AppLocalizationsTexts = {
   accountMergeProfileOverviewSubtitle:
     'Tá tú ar tí cuntais eile a chumasc leis an gcuntas seo a leanas:',
   accountMergeSignedInBadge: 'Sínithe isteach anseo',
-  accountMergeLessonsInlineLabel: (count) => plural(count, { one: 'ceacht', other: 'ceachtanna' }),
+  accountMergeLessonsInlineLabel: (count) => plural(count, { one: 'ceacht', other: 'ceacht.' }),
   accountMergeSectionTitle: 'Cuntais eile a d’fhéadfadh a bheith agat',
   accountMergeEmptySectionTitle: 'Cé na cuntais ar mhaith leat a chumasc?',
   accountMergeColumnName: 'Ainm',
@@ -188,8 +188,8 @@ export const appLocalizationsGa: AppLocalizationsTexts = {
   accountMergeAddAccountDuplicate: 'Cuireadh an cuntas seo leis cheana',
   accountMergeAddAccountOwnEmail: 'Is é seo do sheoladh ríomhphoist féin',
   accountMergeAddAccountLimit: (limit) =>
-    `Is féidir leat suas le ${limit} cuntas a chur leis de láimh`,
-  accountMergeLimit: (limit) => `Is féidir leat suas le ${limit} cuntas a chumasc`,
+    `Is é ${limit} uasmhéid na gcuntas is féidir leat a chur leis de láimh`,
+  accountMergeLimit: (limit) => `Is é ${limit} uasmhéid na gcuntas is féidir leat a chumasc`,
   accountMergeLasWarning: (providerName) =>
     `Ní féidir cuntas amháin nó níos mó a d’fhéadfadh a bheith agat a chumasc, mar gur cruthaíodh iad trí ${providerName}.`,
   accountMergeGenericWarning:
@@ -207,8 +207,8 @@ export const appLocalizationsGa: AppLocalizationsTexts = {
   accountMergeDeclined: 'Diúltaithe',
   accountMergeResendCountdown: (seconds) =>
     plural(seconds, {
-      one: `Seol arís i gceann ${seconds} soicind`,
-      other: `Seol arís i gceann ${seconds} soicind`,
+      one: `Seol arís i gceann ${seconds} s`,
+      other: `Seol arís i gceann ${seconds} s`,
     }),
   accountMergeResend: 'Seol an ríomhphost deimhnithe arís',
   accountMergeResendSent: 'Seoladh an ríomhphost deimhnithe arís',
@@ -256,7 +256,7 @@ export const appLocalizationsGa: AppLocalizationsTexts = {
       two: 'Sínigh amach as dhá ghléas eile',
       few: `Sínigh amach as ${count} ghléas eile`,
       many: `Sínigh amach as ${count} ngléas eile`,
-      other: `Sínigh amach as ${count} gléas eile`,
+      other: `Sínigh amach as gléasanna eile (${count})`,
     }),
   accountSecurityRevokeOtherSessionsConfirmation: 'Síníodh amach thú i ngach áit eile.',
   accountSecurityRevokeOtherSessionsUnexpectedError:
@@ -308,12 +308,12 @@ export const appLocalizationsGa: AppLocalizationsTexts = {
   assignmentCardSummary: (exerciseCount, goalCount) =>
     [
       plural(goalCount, {
-        one: `${goalCount} sprioc foghlama`,
-        other: `${goalCount} sprioc foghlama`,
+        one: `Spriocanna foghlama: ${goalCount}`,
+        other: `Spriocanna foghlama: ${goalCount}`,
       }),
       plural(exerciseCount, {
-        one: `${exerciseCount} cleachtadh`,
-        other: `${exerciseCount} cleachtadh`,
+        one: `Cleachtaí: ${exerciseCount}`,
+        other: `Cleachtaí: ${exerciseCount}`,
       }),
     ].join(' · '),
   assignmentCardViewGoalsAction: appLocalizationsEn.assignmentCardViewGoalsAction,
@@ -377,7 +377,7 @@ export const appLocalizationsGa: AppLocalizationsTexts = {
   profileEmailPreferences: 'Roghanna ríomhphoist',
   profileAccountSecurity: 'Cuntas agus slándáil',
   profileMergeAccounts: 'Cumaisc cuntais',
-  profileLinkedAccounts: 'Comhtháthuithe',
+  profileLinkedAccounts: 'Cuntais nasctha',
   groupsAndStudents: 'Grúpaí agus daltaí',
   groups: 'Grúpaí',
   students: 'Daltaí',
@@ -498,18 +498,18 @@ export const appLocalizationsGa: AppLocalizationsTexts = {
   appDownloadsWebLinkCopied: 'Cóipeáladh an nasc chuig an ngearrthaisce',
   appDownloadsAndroid: appLocalizationsEn.appDownloadsAndroid,
   appDownloadsAndroidRequirement1: 'Android 11.0 nó níos déanaí',
-  appDownloadsAndroidRequirement2: '300 MB spáis saor',
+  appDownloadsAndroidRequirement2: '300 MB de spás saor',
   appDownloadsAndroidDownloadOnline: 'Ar líne amháin',
-  appDownloadsAndroidRequirement2Online: '100 MB spáis saor',
+  appDownloadsAndroidRequirement2Online: '100 MB de spás saor',
   appDownloadsAndroidDownloadOffline: 'Ar líne + as líne',
   appDownloadsWindows: appLocalizationsEn.appDownloadsWindows,
   appDownloadsWindowsMsi: appLocalizationsEn.appDownloadsWindowsMsi,
   appDownloadsWindowsRequirement1: 'Windows 10 nó níos déanaí',
-  appDownloadsWindowsRequirement2: '300 MB spáis saor',
+  appDownloadsWindowsRequirement2: '300 MB de spás saor',
   appDownloadsMacArm64: appLocalizationsEn.appDownloadsMacArm64,
   appDownloadsMacX64: appLocalizationsEn.appDownloadsMacX64,
   appDownloadsMacRequirement1: 'macOS 13 nó níos déanaí',
-  appDownloadsMacRequirement2: '300 MB spáis saor',
+  appDownloadsMacRequirement2: '300 MB de spás saor',
   systemOverviewSubtitle:
     'Sonraí teicniúla tábhachtacha faoi d’aip, do ghléas agus comhoiriúnacht an chórais.',
   systemOverviewUnavailableSubtitle:
