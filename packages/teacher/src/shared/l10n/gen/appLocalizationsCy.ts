@@ -126,7 +126,7 @@ export const appLocalizationsCy: AppLocalizationsTexts = {
   setupOnboardingLasLinkStepLabel: 'Cysylltu LAS',
   setupOnboardingLasLinkIntroTitle: (lasName) => `Nid yw ${lasName} yn gysylltiedig eto`,
   setupOnboardingLasLinkIntroBody: (lasName, schoolName) =>
-    `Nid yw ${schoolName} wedi cysylltu ${lasName} eto.`,
+    `${schoolName} doesn't have a ${lasName} link yet.`,
   setupOnboardingLasLinkIntroBodyAdministrator: (lasName, schoolName) =>
     `Rydych chi’n weinyddwr ysgol yn ${schoolName}, felly gallwch chi gysylltu ${lasName} eich hun.`,
   setupOnboardingLasLinkBenefitGroupsTitle:
