@@ -187,7 +187,7 @@ export const appLocalizationsHu: AppLocalizationsTexts = {
   accountMergeAddAccountLimit: (limit) => `Legfeljebb ${limit} fiókot adhatsz hozzá kézzel`,
   accountMergeLimit: (limit) => `Legfeljebb ${limit} fiókot vonhatsz össze`,
   accountMergeLasWarning: (providerName) =>
-    `Egy vagy több fiók, amely a tiéd lehet, nem vonható össze, mert ezeket ez a rendszer hozta létre: ${providerName}.`,
+    `Egy vagy több fiók, amely a tiéd lehet, nem vonható össze, mert ezek a fiókok ezen keresztül jöttek létre: ${providerName}.`,
   accountMergeGenericWarning: 'Egy vagy több fiók, amely a tiéd lehet, nem vonható össze.',
   accountMergeLasWarningLink: 'Bővebben ebben a cikkben',
   accountMergeInfoBanner:
