@@ -4,6 +4,11 @@ import { openWorkspace } from './support/workspace';
 
 const simulator = simulatorForTests();
 
+/** Whether the start page's list stands at the offset. */
+const listAt = (offset: number) =>
+  document.querySelector('[data-testid="teacher_page_start"] [data-testid="start_page_sections"]')
+    ?.scrollTop === offset;
+
 describe('the start page on the workspace harness', () => {
   it('comes back where the teacher left it when the sections changed meanwhile', async () => {
     const { page, errors } = await openWorkspace(simulator);
@@ -16,22 +21,10 @@ describe('the start page on the workspace harness', () => {
       const text = (await answer.text()).replace('have a great day!', 'welcome back!');
       return route.fulfill({ response: answer, body: text });
     });
-    const scrollTop = () =>
-      page.evaluate(
-        () =>
-          document.querySelector(
-            '[data-testid="teacher_page_start"] [data-testid="start_page_sections"]',
-          )?.scrollTop,
-      );
     await start.getByTestId('start_page_sections').evaluate((element) => {
       element.scrollTop = 320;
     });
-    await page.waitForFunction(
-      () =>
-        document.querySelector(
-          '[data-testid="teacher_page_start"] [data-testid="start_page_sections"]',
-        )?.scrollTop === 320,
-    );
+    await page.waitForFunction(listAt, 320);
 
     // The board comes to the front and hands back to the start page, which loads again.
     await page.getByTestId('board_button_icon').click();
@@ -42,13 +35,7 @@ describe('the start page on the workspace harness', () => {
       parameters: { focus: 'teacher' },
     });
     await start.getByText('Good morning Tom, welcome back!').waitFor();
-    await page.waitForFunction(
-      () =>
-        document.querySelector(
-          '[data-testid="teacher_page_start"] [data-testid="start_page_sections"]',
-        )?.scrollTop === 320,
-    );
-    expect(await scrollTop()).toBe(320);
+    await page.waitForFunction(listAt, 320);
     expect(errors).toEqual([]);
     await page.context().close();
   });
