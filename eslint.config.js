@@ -35,6 +35,7 @@ module.exports = defineConfig([
     ignores: [
       '**/node_modules/**',
       '**/dist/**',
+      '**/web-build/**',
       '**/.expo/**',
       'coverage/**',
       '**/*.json',

@@ -1,6 +1,6 @@
 // Pure TypeScript tests (*.test.ts) run in Node; tests that render React Native (*.test.tsx) run under jest-expo.
 const roots = ['<rootDir>/packages', '<rootDir>/platform', '<rootDir>/dev', '<rootDir>/bench'];
-const ignored = ['/node_modules/', '/dist/', '/.expo/'];
+const ignored = ['/node_modules/', '/dist/', '/web-build/', '/.expo/'];
 // As in the bundle: the PNG codec's pako is served by fflate.
 const pakoOnFflate = {
   '^pako$': '<rootDir>/packages/teacher_data/src/repositories/device/pakoOnFflate.ts',

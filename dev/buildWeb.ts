@@ -13,15 +13,19 @@ const appRoot = path.resolve(__dirname, '../packages/teacher');
 const expo = path.join(path.dirname(require.resolve('expo/package.json')), 'bin/cli');
 const exportArgs = [expo, 'export', '--platform', 'web', '--output-dir', 'dist'];
 // A dev build asks nothing of the network (version checks, usage reports): it runs offline too.
-const buildEnv = (port: number) => ({
+const buildEnv = (port: number, vendor?: string) => ({
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   ...process.env,
   ...devEnvironment(devOrigin(port)),
+  ...(vendor === undefined ? {} : { VENDOR: vendor }),
 });
 
 const buildDir = path.join(appRoot, 'dist');
 const record = new WebBuildRecord(buildDir, path.join(appRoot, '.expo', 'web-build-inputs'));
+
+/** Where the build of another edition than the one in `VENDOR` goes, beside the usual one. */
+export const editionBuildDir = (vendor: string): string => path.join(appRoot, 'web-build', vendor);
 
 /**
  * The digest of what a build for this port is made from, and whether the last build was made
@@ -52,10 +56,34 @@ export function buildWeb(port: number): void {
 }
 
 /** The steps after the export: the page's font preloads and shared chunk, then the record. */
-function finishBuild(digest: string): void {
-  preloadStartFonts(buildDir);
-  deferSharedChunk(buildDir);
-  record.remember(digest);
+function finishBuild(digest: string, dir = buildDir, done = record): void {
+  preloadStartFonts(dir);
+  deferSharedChunk(dir);
+  done.remember(digest);
+}
+
+/**
+ * Exports the given edition for a dev back end on the port into `editionBuildDir(vendor)`, unless
+ * that build is current; the usual build is left as it is.
+ */
+export function buildEdition(port: number, vendor: string): string {
+  const dir = editionBuildDir(vendor);
+  const editionRecord = new WebBuildRecord(
+    dir,
+    path.join(appRoot, '.expo', `web-build-inputs-${vendor}`),
+  );
+  const env = buildEnv(port, vendor);
+  const digest = webBuildDigest(embeddedSettings(env, environmentKeys));
+  if (editionRecord.isCurrent(digest)) return dir;
+  editionRecord.forget();
+  buildOfflineBoardAssets();
+  execFileSync(process.execPath, [...exportArgs.slice(0, -1), dir], {
+    cwd: appRoot,
+    stdio: ['ignore', 2, 2],
+    env,
+  });
+  finishBuild(digest, dir, editionRecord);
+  return dir;
 }
 
 /** The same export with source maps into `outputDir`, for finding what the scripts hold. */

@@ -7,8 +7,9 @@ export function devEnvironment(origin: string): Record<string, string> {
     BOARD_URL: `${origin}/webapps/board/#/{locale}/board/`,
     // Hosted only by the workspace harness.
     TEACHER_URL: `${origin}/webapps/teacher/#/{locale}/`,
-    // The simulator serves the offline copy under its own origin, one path per server port.
-    BOARD_DIST_URL: `${origin}/offline-board/{port}/#/{locale}/board/`,
+    // The simulator serves the offline copy under an origin of its own, as the device's loopback
+    // server does, one path per server port.
+    BOARD_DIST_URL: `${offlineBoardOrigin(origin)}/offline-board/{port}/#/{locale}/board/`,
     RELEASE_STAGE: 'test',
     TOLVO_DEV_BACKEND_ORIGIN: origin,
   };
@@ -25,4 +26,11 @@ export function portFrom(value: string | undefined, fallback: number): number {
     throw new Error(`PORT must be a port number from 1 to 65535, not "${value}"`);
   }
   return port;
+}
+
+/** The same server under another name: a loopback address's other host name, another origin. */
+export function offlineBoardOrigin(origin: string): string {
+  const address = new URL(origin);
+  address.hostname = address.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return address.origin;
 }

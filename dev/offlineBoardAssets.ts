@@ -21,7 +21,8 @@ const toolsFolder = 'assets';
 /**
  * Packs the stand-in board into "public-board-dist.zip" and its tools folder into
  * "external-board-tools.tar.gz", each with a ".version" file that changes with the content, and
- * writes the simulator's service worker that serves the unpacked copy.
+ * writes the simulator's service worker that serves the unpacked copy, with the relay page that
+ * runs it under the offline board's own origin.
  */
 export function buildOfflineBoardAssets(output = offlineBoardOutput, source = standInBoard): void {
   const files = filesUnder(source);
@@ -31,7 +32,14 @@ export function buildOfflineBoardAssets(output = offlineBoardOutput, source = st
     .map(([name, bytes]): [string, Uint8Array] => [name.slice(toolsFolder.length + 1), bytes]);
   write(output, offlineBoardArchives.board, zipSync(Object.fromEntries(board)), board);
   write(output, offlineBoardArchives.tools, gzipSync(tarOf(tools), { mtime: 0 }), tools);
-  writeFileSync(path.join(output, 'offline-board-sw.js'), serviceWorkerBundle());
+  writeFileSync(path.join(output, 'offline-board-sw.js'), bundleOf('offlineBoardWorker.ts'));
+  writeFileSync(path.join(output, 'offline-board-relay.html'), relayPage());
+}
+
+/** The page under the offline board's origin that runs its service worker for the app's page. */
+function relayPage(): string {
+  const script = bundleOf('offlineBoardRelay.ts').replace(/<\/script/gi, '<\\/script');
+  return `<!DOCTYPE html>\n<html><head><meta charset="utf-8"><title>Offline board relay</title></head><body><script>${script}</script></body></html>\n`;
 }
 
 function write(
@@ -94,11 +102,9 @@ function tarOf(files: readonly [string, Uint8Array][]): Uint8Array {
   return tar;
 }
 
-function serviceWorkerBundle(): string {
-  const entry = path.resolve(
-    __dirname,
-    '../packages/teacher/src/di/platform/offlineBoardWorker.ts',
-  );
+/** One of the simulator's own scripts of the offline board, bundled on its own. */
+function bundleOf(platformFile: string): string {
+  const entry = path.resolve(__dirname, '../packages/teacher/src/di/platform', platformFile);
   return execFileSync(
     require.resolve('esbuild/bin/esbuild'),
     [

@@ -19,7 +19,14 @@ const rootFiles = [
   'node_modules/.package-lock.json',
 ];
 // Build output, installed packages and files the bundle never contains.
-const skippedFolders = new Set(['node_modules', 'dist', '.expo', 'coverage', '__snapshots__']);
+const skippedFolders = new Set([
+  'node_modules',
+  'dist',
+  'web-build',
+  '.expo',
+  'coverage',
+  '__snapshots__',
+]);
 const skippedFile = /\.test\.[cm]?[jt]sx?$/;
 // Written by the offline board step from dev/webapps on every build (archives carry their time).
 const generatedFolder = path.join('packages', 'teacher', 'public');

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { simulatorForTests } from './support/simulator';
 
 const simulator = simulatorForTests();
@@ -45,15 +45,30 @@ async function classroom(startOffline: boolean) {
   return { context, page, archiveLoads, setNetwork };
 }
 
-/** Waits until the board web view shows its page from an address with `path` and `text` under the test id. */
+/** The page the board web view shows, once it is one from an address with `path`. */
+async function boardFrame(page: Page, path: string): Promise<Frame | undefined> {
+  const frame = await (await page.$('[data-testid="webview-board"]'))?.contentFrame();
+  if (!frame || !frame.url().startsWith('http')) return undefined;
+  return new URL(frame.url()).pathname.startsWith(path) ? frame : undefined;
+}
+
+/**
+ * Waits until the board web view shows its page from an address with `path` and `text` under
+ * the test id. The offline board has an origin of its own, so it is read through its frame.
+ */
 async function boardShows(page: Page, path: string, testId: string, text: RegExp): Promise<void> {
-  await page.waitForFunction(`(() => {
-    const frame = document.querySelector('[data-testid="webview-board"]');
-    const board = frame && frame.contentDocument;
-    if (!board || !board.location.pathname.startsWith(${JSON.stringify(path)})) return false;
-    const shown = board.querySelector('[data-testid=${JSON.stringify(testId)}]');
-    return shown !== null && ${text.toString()}.test(shown.textContent);
-  })()`);
+  const limit = Date.now() + 30_000;
+  for (;;) {
+    const shown = await (
+      await boardFrame(page, path)
+    )
+      ?.locator(`[data-testid="${testId}"]`)
+      .textContent({ timeout: 200 })
+      .catch(() => null);
+    if (typeof shown === 'string' && text.test(shown)) return;
+    if (Date.now() > limit) throw new Error(`The board at ${path} never showed ${testId} ${text}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 /** The version the simulator's stand-in support folder keeps for the unpacked board. */
@@ -75,6 +90,19 @@ describe('the offline board', () => {
     await boardShows(page, '/offline-board/', 'received', /authenticate/);
     await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
     expect(archiveLoads).toHaveLength(1);
+    // Served from an origin of its own, as the device's loopback server is: the board reaches
+    // neither the app's page nor its storage.
+    const board = await boardFrame(page, '/offline-board/');
+    expect(new URL(board?.url() ?? '').origin).not.toBe(simulator.backend.origin);
+    expect(
+      await board?.evaluate(() => {
+        try {
+          return typeof window.parent.document;
+        } catch {
+          return 'refused';
+        }
+      }),
+    ).toBe('refused');
     const version = await storedBoardVersion(page);
     expect(version).toMatch(/^[0-9a-f]{16}$/);
 

@@ -59,6 +59,20 @@ describe('the support chat', () => {
     await chat.getByRole('region', { name: 'Support chat' }).waitFor();
     await page.getByTestId('intercom-web-messenger-cover').waitFor({ state: 'detached' });
 
+    // The chat's page has no origin of its own: it reaches neither the app's page nor its storage.
+    expect(
+      await chat.locator('body').evaluate(() => {
+        const reach = (read: () => unknown) => {
+          try {
+            return typeof read();
+          } catch {
+            return 'refused';
+          }
+        };
+        return [self.origin, reach(() => window.parent.document), reach(() => localStorage)];
+      }),
+    ).toEqual(['null', 'refused', 'refused']);
+
     await chat.getByLabel('Write a reply').fill('The board froze');
     await chat.getByRole('button', { name: 'Send' }).click();
     await chat.locator('p', { hasText: 'The board froze' }).waitFor();
@@ -68,15 +82,16 @@ describe('the support chat', () => {
     await chat.getByLabel('Attach a file').click();
     await (
       await chooser
-    ).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: Buffer.from('png bytes') });
-    await chat.getByText('Attachment: tolvo_intercom_attachment_screen.png').waitFor();
+    ).setFiles({ name: 'screen#1.png', mimeType: 'image/png', buffer: Buffer.from('png bytes') });
+    // A "#" in the name is part of the name, not the start of a fragment.
+    await chat.getByText('Attachment: tolvo_intercom_attachment_screen#1.png').waitFor();
     expect((await chatServiceKnows('1002')).conversations[0]?.messages).toEqual([
       { from: 'teacher', text: 'The board froze' },
       {
         from: 'teacher',
-        text: 'tolvo_intercom_attachment_screen.png',
+        text: 'tolvo_intercom_attachment_screen#1.png',
         attachment: {
-          name: 'tolvo_intercom_attachment_screen.png',
+          name: 'tolvo_intercom_attachment_screen#1.png',
           content_type: 'image/png',
           size: 9,
         },

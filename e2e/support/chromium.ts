@@ -31,6 +31,9 @@ export async function launchChromium(): Promise<Browser> {
     '--disable-component-update',
     '--disable-sync',
     '--disable-quic',
+    // Sandboxed frames (the support chat) keep their own origin but share the page's process:
+    // in a process of their own, Playwright's clicks into them were not delivered here.
+    '--disable-features=IsolateSandboxedIframes',
   ];
   // Chromium refuses to start as root with its sandbox on.
   if (process.getuid?.() === 0) args.push('--no-sandbox');

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { createBackend } from '@dev/backend';
+import { type BackendOptions, createBackend } from '@dev/backend';
 
 export interface RunningBackend {
   app: FastifyInstance;
@@ -11,10 +11,11 @@ export interface RunningBackend {
 
 /**
  * The dev back end with the web build. It listens on E2E_PORT, the port the web build was made
- * for (its addresses point there), or on a free port when that is not set.
+ * for (its addresses point there), or on a free port when that is not set. Another edition's build
+ * is served when the options name its folder.
  */
-export async function startBackend(): Promise<RunningBackend> {
-  const app = await createBackend();
+export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
+  const app = await createBackend(options);
   await app.listen({ port: Number(process.env.E2E_PORT ?? 0), host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   return { app, origin: `http://127.0.0.1:${port}`, close: () => app.close() };

@@ -8,7 +8,13 @@ export interface Send {
 
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);
 // Never sent on to another host, nor from https to http: they belong to the one the caller meant.
-const credentialHeaders = new Set(['authorization', 'cookie', 'proxy-authorization']);
+// The rate-limit id is read from the token, so it names the user as the token does.
+const credentialHeaders = new Set([
+  'authorization',
+  'cookie',
+  'proxy-authorization',
+  'x-ratelimit-id',
+]);
 const bodyHeaders = new Set(['content-type', 'content-length', 'content-encoding']);
 
 /**

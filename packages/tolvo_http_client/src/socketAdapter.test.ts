@@ -205,14 +205,15 @@ describe('redirects', () => {
     if (!body) expect(seen[1]!.headers['content-type']).toBeUndefined();
   });
 
-  it('keeps the token on the same host and drops it for another', async () => {
-    const headers = { authorization: 'Bearer secret', cookie: 'c=1' };
+  it('keeps the token and what it names on the same host and drops them for another', async () => {
+    const headers = { authorization: 'Bearer secret', cookie: 'c=1', 'x-ratelimit-id': 'u-42' };
     await client().get(`${origin}/found`, { headers });
     expect(seen[1]!.headers).toMatchObject(headers);
     seen.length = 0;
     await client().get(`${origin}/elsewhere`, { headers });
     expect(seen[1]!.headers.authorization).toBeUndefined();
     expect(seen[1]!.headers.cookie).toBeUndefined();
+    expect(seen[1]!.headers['x-ratelimit-id']).toBeUndefined();
   });
 
   it('stops after maxRedirects', async () => {

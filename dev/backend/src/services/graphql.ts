@@ -10,6 +10,7 @@ import {
 } from './teacherGraphql';
 import { withCurrentUser } from './session/currentUser';
 import { MergeDesk, mergeDeskRoutes, mergeResolvers } from './accountMerge/mergeDesk';
+import { isLoopbackOrigin } from './loopbackOrigin';
 
 export const schemaFile = path.resolve(__dirname, '../../schema.graphql');
 
@@ -62,6 +63,11 @@ export const graphql: FastifyPluginAsync = async (app) => {
       ],
     }),
     graphqlEndpoint: '/graphql',
+    // The default reflects any origin with credentials: only the simulator's page may read.
+    cors: (request) => {
+      const origin = request.headers.get('origin');
+      return isLoopbackOrigin(origin) ? { origin, credentials: true } : false;
+    },
     graphiql: false,
     logging: false,
   });

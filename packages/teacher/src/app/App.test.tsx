@@ -10,7 +10,7 @@ import {
   TargetPath,
 } from 'teacher_entities';
 import type { SessionUseCase, StartupUseCase } from 'teacher_use_cases';
-import { type Locale, Vendor, VendorConfig } from 'tolvo_entities';
+import { AppVariant, type Locale, Vendor, VendorConfig } from 'tolvo_entities';
 import { ConnectivityBloc } from 'tolvo_connectivity_poller';
 import { FullscreenCubit } from 'tolvo_fullscreen';
 import { AppHost, runApp } from '../runApp';
@@ -28,6 +28,7 @@ import { LoadingBloc } from './bloc/loading/LoadingBloc';
 import { StartupCubit } from './bloc/startup/StartupCubit';
 import { BoardUrlOverrideCubit } from './bloc/startup/BoardUrlOverrideCubit';
 import { AndroidUpdater } from './connection_monitor/PlatformUpdater';
+import { AppVariantCubit } from '../onboarding/app_variant';
 
 // The home page's web view needs the native side; a page that loads at once stands in for it.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -57,7 +58,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 function build({
   offlineCapable = Promise.resolve(false),
   decision,
-}: { offlineCapable?: Promise<boolean>; decision?: StartupDecision } = {}) {
+  appVariant,
+}: {
+  offlineCapable?: Promise<boolean>;
+  decision?: StartupDecision;
+  appVariant?: AppServices['appVariant'];
+} = {}) {
   const restorer = { restored: Promise.resolve() };
   const sessionUseCase = {
     authenticatedSessionStream: NEVER,
@@ -134,6 +140,7 @@ function build({
       }),
       reportError: () => {},
     },
+    appVariant,
   };
   const holders: AppHolders = {
     session: () =>
@@ -218,5 +225,25 @@ describe('root view', () => {
     expect(screen.queryByTestId('loader_retry_button')).toBeNull();
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
     expect(screen.getByTestId('startup_gate_placeholder')).toBeTruthy();
+  });
+
+  it('builds the home afresh when the app variant changes, so loading ends again', async () => {
+    const cubit = new AppVariantCubit();
+    const appVariant = { cubit, coordinator: { applyOnLogin: () => Promise.resolve() } };
+    const { services, holders } = build({ appVariant });
+    render(<App services={services} holders={holders} />);
+    await advance(5300);
+    expect(screen.queryByTestId('loading-screen')).toBeNull();
+    // Business shows no web views; back in education they load again in a new home.
+    for (const variant of [AppVariant.business, AppVariant.education]) {
+      act(() => cubit.notifyVariant(variant));
+      await advance(0);
+      expect(screen.getByTestId('loading-screen')).toBeTruthy();
+      await advance(5300);
+      // Then it fades out.
+      await advance(300);
+      expect(screen.queryByTestId('loading-screen')).toBeNull();
+    }
+    expect(screen.getByTestId('home-page')).toBeTruthy();
   });
 });

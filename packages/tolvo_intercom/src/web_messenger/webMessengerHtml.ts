@@ -44,12 +44,15 @@ export function webMessengerHtml(page: WebMessengerPageSettings): string {
 <script>
 var settings = ${scriptJson(settings)};
 (function () {
-  document.cookie.split(';').forEach(function (cookie) {
-    var name = cookie.split('=')[0].trim();
-    if (name.indexOf('intercom') === 0) {
-      document.cookie = name + '=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
-    }
-  });
+  // A page without an origin of its own (a sandboxed frame) may touch neither.
+  try {
+    document.cookie.split(';').forEach(function (cookie) {
+      var name = cookie.split('=')[0].trim();
+      if (name.indexOf('intercom') === 0) {
+        document.cookie = name + '=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
+      }
+    });
+  } catch (blocked) {}
   try {
     for (var i = window.localStorage.length - 1; i >= 0; i--) {
       var key = window.localStorage.key(i);

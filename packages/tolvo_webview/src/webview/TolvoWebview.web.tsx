@@ -1,7 +1,8 @@
-import { type CSSProperties, type ReactElement, useMemo, useRef } from 'react';
+import { type CSSProperties, type ReactElement, useEffect, useMemo, useRef } from 'react';
 import { Logger } from 'tolvo_logger';
 import { channelScript } from './bridgeScripts';
 import {
+  crossOriginBridgeKey,
   randomChannelToken,
   simulatorAttachHook,
   simulatorDeliveryScript,
@@ -36,7 +37,10 @@ type Delivery = (messageJson: string, pageOrigin: string) => void;
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
 
-/** The simulator's hosted web view: a same-origin iframe that speaks the bridge as the device does. */
+/**
+ * The simulator's hosted web view: an iframe that speaks the bridge as the device does, to a page
+ * of the host's origin directly and to one of an origin of its own by posted messages.
+ */
 export function TolvoWebview(props: TolvoWebviewProps): ReactElement {
   const frameRef = useRef<HostFrame | null>(null);
   // Keyed by document: the iframe's window object stays the same across its page loads.
@@ -45,28 +49,70 @@ export function TolvoWebview(props: TolvoWebviewProps): ReactElement {
     () => randomChannelToken((count) => crypto.getRandomValues(new Uint8Array(count))),
     [],
   );
+  // The page of an origin of its own that spoke through posted messages; none for the host's.
+  const remotePage = useRef<Window | null>(null);
+  /** Posts to a page of another origin, when the iframe shows one that spoke to the host. */
+  const postToRemote = (kind: string, fields: Record<string, string>, pageOrigin: string) => {
+    const page = frameRef.current?.contentWindow;
+    if (!page || page !== remotePage.current) return false;
+    page.postMessage({ ...fields, [crossOriginBridgeKey]: kind }, pageOrigin);
+    return true;
+  };
   const driver = useMemo<WebviewDriver>(
     () => ({
       load: (address) => {
+        remotePage.current = null;
         if (frameRef.current) frameRef.current.src = address;
       },
       runScript: (script) => {
+        const origin = sessionRef.current?.pageOrigin;
+        if (origin !== undefined && postToRemote('run', { script }, origin)) return;
         const page = frameRef.current?.contentWindow as PageWindow | null | undefined;
         if (page) runInPage(() => page.eval(script));
       },
       postMessage: (messageJson, pageOrigin) => {
+        if (postToRemote('deliver', { json: messageJson, origin: pageOrigin }, pageOrigin)) {
+          return true;
+        }
         const deliver = deliveryOf(frameRef.current?.contentWindow);
         if (!deliver) return false;
         runInPage(() => deliver(messageJson, pageOrigin));
         return true;
       },
     }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reads only refs
     [],
   );
   const { sessionRef, channelName, isCovered, addressWithChannel, retry } = useWebviewSession(
     props,
     driver,
   );
+
+  // A page of an origin of its own speaks by posted messages from the iframe's own window.
+  useEffect(() => {
+    const onPageMessage = (event: MessageEvent) => {
+      const frame = frameRef.current;
+      const session = sessionRef.current;
+      const data = event.data as Record<string, unknown> | null;
+      const kind = data?.[crossOriginBridgeKey];
+      if (!frame || !session || !data || typeof kind !== 'string') return;
+      if (event.source !== frame.contentWindow || event.origin !== session.pageOrigin) return;
+      remotePage.current = frame.contentWindow;
+      const { text, href } = data;
+      if (kind === 'text' && typeof text === 'string') {
+        void session.receive(text, { isMainFrame: true, origin: event.origin });
+      } else if (kind === 'loaded' && typeof href === 'string') {
+        session.onPageFinished(href);
+      } else if (kind === 'navigate' && typeof href === 'string') {
+        void session.decideNavigation(href).then((proceed) => {
+          if (proceed) postToRemote('go', { href }, session.pageOrigin);
+        });
+      }
+    };
+    window.addEventListener('message', onPageMessage);
+    return () => window.removeEventListener('message', onPageMessage);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reads only refs
+  }, []);
 
   const attach = (page: Window): void => {
     const frame = frameRef.current;

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { findTeacherByLogin, type TeacherAccount } from '../signIn/teacherAccounts';
 import seed from './accountSeed.json';
+import { isLoopbackOrigin } from '../loopbackOrigin';
 
 interface AccountSession {
   readonly id: number;
@@ -23,12 +24,9 @@ type AccountSeed = (typeof seed.accounts)[keyof typeof seed.accounts];
 const currentSessionId = 1;
 const minimalPasswordLength = 8;
 
-// Like the sign-in service, only the app's page on the loopback address may call across origins.
-const loopbackOrigin = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
-
 function allowLoopbackOrigin(request: FastifyRequest, reply: FastifyReply): void {
   const origin = request.headers.origin;
-  if (origin === undefined || !loopbackOrigin.test(origin)) return;
+  if (!isLoopbackOrigin(origin)) return;
   reply
     .header('access-control-allow-origin', origin)
     .header('vary', 'Origin')

@@ -23,6 +23,7 @@ import {
 } from './teacherAccounts';
 import { memoryAdapter } from './memoryAdapter';
 import { quietInTestWorkers } from './runtimeWarning';
+import { isLoopbackOrigin } from '../loopbackOrigin';
 
 // The provider ships ES modules only. Node's own require loads them; the test runner's module
 // system cannot, so the require comes from Node's built-in module loader, which it leaves alone.
@@ -185,7 +186,7 @@ export function createSignInService(options: SignInServiceOptions = {}): Fastify
       pkce: { required: () => true },
       // The simulator calls the token endpoint from the app's page, which the dev back end serves
       // on loopback; no other page may.
-      clientBasedCORS: (_ctx, origin) => /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin),
+      clientBasedCORS: (_ctx, origin) => isLoopbackOrigin(origin),
       scopes: [],
       features: {
         devInteractions: { enabled: false },

@@ -204,6 +204,17 @@ export function createSupportChat(): FastifyPluginAsync {
       },
     );
 
+    // The chat service's messenger calls are open to any page, as a chat widget's are: the page
+    // runs in a frame without an origin, and nothing but the path and the user JWT authenticates.
+    app.addHook('onRequest', async (request, reply) => {
+      if (!request.url.startsWith(`${prefix}/messenger/`)) return;
+      reply
+        .header('access-control-allow-origin', '*')
+        .header('access-control-allow-headers', 'content-type')
+        .header('access-control-allow-methods', 'GET, POST, OPTIONS');
+    });
+    app.options(`${prefix}/messenger/*`, async (_, reply) => reply.code(204).send());
+
     app.post(`${prefix}/messenger/boot`, async (request, reply) => {
       const body = bodyOf(request);
       if (textOf(body, 'app_id') === undefined) {

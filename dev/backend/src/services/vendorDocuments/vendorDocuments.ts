@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import seed from './vendorDocuments.json';
+import { isLoopbackOrigin } from '../loopbackOrigin';
 
 export type SeededVendorDocument = (typeof seed.data)[number];
 
@@ -8,12 +9,9 @@ export interface VendorDocumentsOptions {
   readonly documents?: readonly SeededVendorDocument[];
 }
 
-// The simulator's page may sit on another loopback port than the back end.
-const loopbackOrigin = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
-
 function allowAppPage(request: FastifyRequest, reply: FastifyReply): void {
   const origin = request.headers.origin;
-  if (origin === undefined || !loopbackOrigin.test(origin)) return;
+  if (!isLoopbackOrigin(origin)) return;
   reply
     .header('access-control-allow-origin', origin)
     .header('vary', 'Origin')

@@ -223,6 +223,20 @@ describe('HomeCoordinator', () => {
       ]);
     });
 
+    it('asks once per sign-in however often the view in front changed', () => {
+      const { home, session, asked, overlays } = setUp({
+        flows: (signedIn) => (signedIn ? OnboardingFlow.setup : undefined),
+      });
+      jest.advanceTimersByTime(16);
+      for (const view of [Application.teacher, Application.board, Application.teacher]) {
+        home.set(home.state.copyWith({ currentView: view }));
+      }
+      jest.advanceTimersByTime(16);
+      session.set(signedInTeacher('t1'));
+      expect(asked).toEqual(['false nl-NL -', 'true nl-NL t1']);
+      expect(overlays).toEqual(['show setupOnboarding']);
+    });
+
     it('shows nothing when the end of an impersonation signs out, or no flow is due', () => {
       const impersonated = signedInTeacher('t1');
       const { session, overlays } = setUp({

@@ -97,13 +97,6 @@ export class HomeCoordinator {
       if (previous.currentView === current.currentView) return;
       if (partnerHub.state.isOpen) partnerHub.add(new PartnerHubCloseRequested(false));
       this.followLoading();
-      if (holders.onboarding) {
-        // The first time only: later changes come through the session listener.
-        this.cancelFirstFrame = holders.nextFrame(() => this.showOnboardingFor(session.state));
-        this.listen(session, (previous, current) => {
-          if (sessionChangeShowsOnboarding(previous, current)) this.showOnboardingFor(current);
-        });
-      }
     });
     this.subscriptions.push(
       broadcaster.messages.subscribe((message) => {

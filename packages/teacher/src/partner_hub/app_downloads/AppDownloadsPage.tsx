@@ -21,7 +21,7 @@ import { useL10n } from '../../shared/l10n';
 import { useSnackBar } from '../../shared/snackBar';
 import { PartnerHubBloc } from '../bloc/PartnerHubBloc';
 import { type PlainTextKey, usePartnerHubServices } from '../PartnerHubServices';
-import { downloadAddresses, macReleaseFrom, windowsReleaseFrom } from './releaseDescriptions';
+import { downloadAddresses, macReleaseRead, windowsReleaseFrom } from './releaseDescriptions';
 
 const log = new Logger('teacher');
 
@@ -70,15 +70,7 @@ function useDownloads(): Downloads {
       })
       .catch(() => undefined);
     for (const architecture of ['arm64', 'x64'] as const) {
-      void read(addresses.macRelease(architecture)).then((body) => {
-        if (body === undefined) return;
-        let json: unknown;
-        try {
-          json = JSON.parse(body);
-        } catch {
-          return;
-        }
-        const release = macReleaseFrom(json);
+      void macReleaseRead(() => read(addresses.macRelease(architecture))).then((release) => {
         if (release === undefined) return;
         store(architecture === 'arm64' ? { macArm64: release } : { macX64: release });
       });

@@ -1,4 +1,4 @@
-import { macReleaseFrom, windowsReleaseFrom } from './releaseDescriptions';
+import { macReleaseFrom, macReleaseRead, windowsReleaseFrom } from './releaseDescriptions';
 
 const folder = 'https://files.test/board-electron/plimsy';
 
@@ -33,5 +33,23 @@ describe('macReleaseFrom', () => {
     expect(macReleaseFrom({ version: '4.12.0' })).toBeUndefined();
     expect(() => macReleaseFrom([])).toThrow(TypeError);
     expect(() => macReleaseFrom({ url: 7 })).toThrow(TypeError);
+  });
+});
+
+describe('macReleaseRead', () => {
+  it.each<[string, () => Promise<string | undefined>]>([
+    ['a read that fails', () => Promise.reject(new Error('connection refused'))],
+    ['an answer other than 200', () => Promise.resolve(undefined)],
+    ['a body that is not JSON', () => Promise.resolve('<html>')],
+    ['a description without address', () => Promise.resolve('{"version":"4.12.0"}')],
+  ])('ends quietly without a release after %s', async (_, read) => {
+    await expect(macReleaseRead(read)).resolves.toBeUndefined();
+  });
+
+  it('gives the release, and passes a description of the wrong shape on', async () => {
+    await expect(
+      macReleaseRead(() => Promise.resolve('{"url":"https://files.test/a.dmg","version":"4"}')),
+    ).resolves.toEqual({ url: 'https://files.test/a.dmg', version: '4' });
+    await expect(macReleaseRead(() => Promise.resolve('[]'))).rejects.toThrow(TypeError);
   });
 });

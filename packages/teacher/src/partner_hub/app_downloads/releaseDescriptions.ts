@@ -47,6 +47,30 @@ export function macReleaseFrom(
   return url === undefined ? undefined : { url, version };
 }
 
+/**
+ * The Mac step for one architecture: the release read by `read` (none for an answer other than
+ * 200). A failed read or a body that is not JSON ends it quietly with none; a description of the
+ * wrong shape rejects with the `TypeError` of `macReleaseFrom`, for the report of unhandled errors.
+ */
+export async function macReleaseRead(
+  read: () => Promise<string | undefined>,
+): Promise<{ url: string; version: string | undefined } | undefined> {
+  let body: string | undefined;
+  try {
+    body = await read();
+  } catch {
+    return undefined;
+  }
+  if (body === undefined) return undefined;
+  let json: unknown;
+  try {
+    json = JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+  return macReleaseFrom(json);
+}
+
 /** The edition's download addresses on the update file store. */
 export function downloadAddresses(fileStoreUrl: string, updateFolder: string) {
   const desktopFolder = `${fileStoreUrl}/board-electron/${updateFolder}`;

@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type ReactElement, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   type Color,
   DifferentiationColorIdentifier,
@@ -23,21 +23,28 @@ import {
 } from './contactRecords';
 
 const gray = grayscalePalette;
+// From this width on the two person cards stand side by side.
+const sideBySideWidth = 900;
 
 /** Who at the maker partners can reach, with mail and phone links. */
 export function ContactPage(): ReactElement {
   const l10n = useL10n();
   const tokens = useDesignSystem();
   const { textTheme } = useTheme();
-  // The content area's width decides; the window's is its upper bound.
-  const isWide = useWindowDimensions().width >= 900;
+  // The width the cards have beside the navigation tree decides, not the window's.
+  const [cardsWidth, setCardsWidth] = useState<number>();
+  const isWide = cardsWidth !== undefined && cardsWidth >= sideBySideWidth;
   return (
     <ScrollView contentContainerStyle={{ padding: 32 }} testID="partner-hub-contact">
       <Text style={textTheme.titleMedium.toTextStyle()}>{l10n.contactPageTitle}</Text>
       <Text style={[textTheme.bodySmall.toTextStyle(), { marginTop: 12 }]}>
         {l10n.contactPageSubtitle}
       </Text>
-      <View style={[{ marginTop: 24, gap: 16 }, isWide ? styles.row : undefined]}>
+      <View
+        testID="contact-person-cards"
+        onLayout={(event) => setCardsWidth(event.nativeEvent.layout.width)}
+        style={[{ marginTop: 24, gap: 16 }, isWide ? styles.row : undefined]}
+      >
         <ContactCard
           title={l10n.contactPartnershipTitle}
           subtitle={l10n.contactPartnershipSubtitle}

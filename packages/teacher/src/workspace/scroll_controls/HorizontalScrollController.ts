@@ -85,6 +85,11 @@ export class HorizontalScrollController {
     this.target?.scrollTo({ x: offset, animated: true });
   }
 
+  /** Puts the row at the offset at once. */
+  jumpTo(offset: number): void {
+    this.target?.scrollTo({ x: offset, animated: false });
+  }
+
   private update(change: { offset?: number; contentWidth?: number; viewportWidth?: number }) {
     this.offset = change.offset ?? this.offset;
     this.contentWidth = change.contentWidth ?? this.contentWidth;

@@ -1,4 +1,5 @@
 import type { AttachmentFiles, PickedFile } from './AttachmentFiles.types';
+import { fileAddressOf, pathOfFileAddress } from './fileAddress';
 
 const temporaryDirectory = '/simulator/cache';
 
@@ -35,13 +36,13 @@ export class MemoryAttachmentFiles implements AttachmentFiles {
   }
 
   addressOf(path: string): string {
-    return `file://${encodeURI(path)}`;
+    return fileAddressOf(path);
   }
 
   /** The bytes at a "file:" address; none when no such file is kept. */
   bytesAt(address: string): Uint8Array | undefined {
     if (!address.startsWith('file://')) return undefined;
-    return this.files.get(decodeURI(address.slice('file://'.length)));
+    return this.files.get(pathOfFileAddress(address));
   }
 }
 

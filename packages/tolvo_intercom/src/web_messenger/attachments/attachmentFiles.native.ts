@@ -1,6 +1,7 @@
 import { getDocumentAsync } from 'expo-document-picker';
 import { Directory, File, Paths } from 'expo-file-system';
 import type { AttachmentFiles, AttachmentFilesModule } from './AttachmentFiles.types';
+import { fileAddressOf, pathOfFileAddress } from './fileAddress';
 
 // What this module uses of Expo's file objects. The web pass of the type-check resolves Expo's web
 // stubs, which declare none of it, so the native shapes are stated here once.
@@ -16,12 +17,8 @@ interface ExpoDirectory {
   list(): { readonly uri: string }[];
 }
 
-function pathOf(uri: string): string {
-  return decodeURI(uri.replace(/^file:\/\//, '')).replace(/\/$/, '');
-}
-
 function fileAt(path: string): ExpoFile {
-  return new File(`file://${encodeURI(path)}`) as unknown as ExpoFile;
+  return new File(fileAddressOf(path)) as unknown as ExpoFile;
 }
 
 /** The device's document picker and files through Expo. */
@@ -31,7 +28,7 @@ export const attachmentFiles: AttachmentFiles = {
     const picked = result.canceled ? undefined : result.assets[0];
     if (picked === undefined) return undefined;
     // Only a copy in the app's cache is a file the app can read by path.
-    const path = picked.uri.startsWith('file://') ? pathOf(picked.uri) : undefined;
+    const path = picked.uri.startsWith('file://') ? pathOfFileAddress(picked.uri) : undefined;
     return {
       name: picked.name,
       path,
@@ -40,7 +37,7 @@ export const attachmentFiles: AttachmentFiles = {
   },
 
   async temporaryDirectory() {
-    return pathOf((Paths.cache as unknown as { readonly uri: string }).uri);
+    return pathOfFileAddress((Paths.cache as unknown as { readonly uri: string }).uri);
   },
 
   async writeFile(path, bytes) {
@@ -51,9 +48,9 @@ export const attachmentFiles: AttachmentFiles = {
   },
 
   async listDirectory(path) {
-    const directory = new Directory(`file://${encodeURI(path)}`) as unknown as ExpoDirectory;
+    const directory = new Directory(fileAddressOf(path)) as unknown as ExpoDirectory;
     return directory.list().map((entry) => ({
-      path: pathOf(entry.uri),
+      path: pathOfFileAddress(entry.uri),
       isFile: entry instanceof File,
     }));
   },
@@ -64,7 +61,7 @@ export const attachmentFiles: AttachmentFiles = {
   },
 
   addressOf(path) {
-    return `file://${encodeURI(path)}`;
+    return fileAddressOf(path);
   },
 };
 

@@ -47,7 +47,7 @@ export function LoaderView({ vendorConfig }: { vendorConfig: VendorConfig }): Re
     <View style={styles.stack}>
       <StartupGate
         builder={(application) => (
-          <GatedHome application={application} vendorConfig={vendorConfig} />
+          <GatedHome application={application} vendorConfig={vendorConfig} variant={variant} />
         )}
       />
       <FadeOutSwitch isVisible={showsLoader}>
@@ -83,17 +83,18 @@ function useLoaderVariant(cubit: AppVariantCubit | undefined): AppVariant | unde
   return variant;
 }
 
-/** The home for the effective locale, built afresh when the user or the locale changes. */
+/** The home for the effective locale, built afresh when the user, locale or app variant changes. */
 function GatedHome(props: {
   application: Application;
   vendorConfig: VendorConfig;
+  variant: AppVariant | undefined;
 }): ReactElement | null {
   const locale = useBlocState(useBloc(LocaleBloc), (state) => state.effective);
   const sessionState = useAcceptedState(useBloc(SessionBloc), shouldRebuildHomeWithDist);
   if (locale === undefined) return null;
   return (
     <HomeWithDist
-      key={homeKey(locale, sessionState)}
+      key={homeKey(locale, sessionState, props.variant?.value)}
       locale={locale}
       application={props.application}
       vendor={props.vendorConfig.vendor}

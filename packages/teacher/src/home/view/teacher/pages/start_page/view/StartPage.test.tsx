@@ -21,7 +21,7 @@ import {
   TolvoMonochromeIcon,
   differentiationPalette,
 } from 'tolvo_ui';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 import type { AppToWebMessage } from 'tolvo_webview';
 import {
@@ -42,6 +42,7 @@ import { SessionUserUpdated } from '../../../../../../user/session/bloc/sessionE
 import { BoardPageBloc } from '../../../../../../workspace/board_page/BoardPageBloc';
 import { TeacherPageBloc } from '../../../../../../workspace/state_holders/teacher_page/TeacherPageBloc';
 import { StartPageBloc } from '../bloc/StartPageBloc';
+import { StartPageContentRequested } from '../bloc/startPageEvents';
 import { fixtures } from '../bloc/startPageFixtures';
 import { assignment, group, suggestedSection } from '../suggested_assignments/suggestedFixtures';
 import { StartPage } from './StartPage';
@@ -175,6 +176,7 @@ function setUp(
     hides,
     creations,
     sent,
+    reload: () => bloc.add(new StartPageContentRequested()),
     show: async () => {
       render(page());
       session.add(new SessionUserUpdated(teacher, 'token', undefined, undefined));
@@ -493,5 +495,56 @@ describe('StartPage', () => {
     expect(screen.getByText('Search results (2)')).toBeTruthy();
     expect(screen.getByText('Good morning, Tom')).toBeTruthy();
     expect(screen.queryByText('Row recent')).toBeNull();
+  });
+
+  it('comes back where the page and its rows were left when changed sections arrive', async () => {
+    let round = 0;
+    const page = setUp({
+      sections: () => {
+        round += 1;
+        return Promise.resolve([
+          fixtures.greeting(`Good morning, Tom (${round})`),
+          fixtures.collection('recent', ['1', '2', '3']),
+        ]);
+      },
+    });
+    await page.show();
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+    const scroll = (testID: string, x: number, y: number) =>
+      fireEvent.scroll(screen.getByTestId(testID), {
+        nativeEvent: {
+          contentOffset: { x, y },
+          contentSize: { width: 2400, height: 2400 },
+          layoutMeasurement: { width: 1600, height: 900 },
+        },
+      });
+    scroll('start_page_sections', 0, 420);
+    scroll('collection_row_recent', 300, 0);
+    scrollTo.mockClear();
+
+    // A later answer makes a new list.
+    await flush(1000);
+    page.reload();
+    await flush();
+    await flush();
+    expect(screen.getByText('Good morning, Tom (2)')).toBeTruthy();
+    // The old list fades out beside the new one first.
+    await flush(250);
+    // The new lists move once their content reaches the kept offsets, and only then.
+    const size = (testID: string, width: number, height: number, content: [number, number]) => {
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height } },
+      });
+      fireEvent(screen.getByTestId(testID), 'contentSizeChange', ...content);
+    };
+    size('start_page_sections', 1600, 900, [1600, 1000]);
+    size('collection_row_recent', 1600, 300, [1800, 300]);
+    expect(scrollTo).not.toHaveBeenCalled();
+    size('start_page_sections', 1600, 900, [1600, 2400]);
+    size('collection_row_recent', 1600, 300, [2400, 300]);
+    expect(scrollTo.mock.calls).toEqual([
+      [{ y: 420, animated: false }],
+      [{ x: 300, animated: false }],
+    ]);
   });
 });

@@ -27,6 +27,7 @@ import { CrossFadeSwitcher } from './CrossFadeSwitcher';
 import { StartPageErrorView } from './StartPageErrorView';
 import { StartPageShownList } from './StartPageShownList';
 import { useSmoothWheelScrolling } from './smoothWheelScrolling';
+import { useScrollRestore } from './useScrollRestore';
 
 /**
  * The workspace's start page: the sections the back end composes for the teacher, with search.
@@ -164,7 +165,16 @@ function StartPageScrollView(props: {
     submittedQuery === undefined
       ? Array.from({ length: dataSource.numberOfSections }, (_, i) => i)
       : [...greetings, -1];
-  useEffect(() => list.current?.scrollToOffset({ offset: 0, animated: false }), [submittedQuery]);
+  // Another submitted query starts at the top; the list's first showing keeps its place.
+  const shownQuery = useRef(submittedQuery);
+  useEffect(() => {
+    if (shownQuery.current === submittedQuery) return;
+    shownQuery.current = submittedQuery;
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [submittedQuery]);
+  const restore = useScrollRestore(props.pagePosition, 'y', (offset) =>
+    list.current?.scrollToOffset({ offset, animated: false }),
+  );
   return (
     <FlatList
       ref={list}
@@ -178,9 +188,8 @@ function StartPageScrollView(props: {
           <StartPageSectionView entry={dataSource.sectionAt(row)} />
         )
       }
-      contentOffset={{ x: 0, y: props.pagePosition.offset }}
+      {...restore}
       scrollEventThrottle={16}
-      onScroll={(event) => props.pagePosition.record(event.nativeEvent.contentOffset.y)}
       contentContainerStyle={{ paddingVertical: padding }}
     />
   );

@@ -7,6 +7,7 @@ import { HorizontalScrollController } from '../../../../../../workspace/scroll_c
 import { ScrollButtonsOverlay } from '../../../../../../workspace/scroll_controls/ScrollButtonsOverlay';
 import type { ScrollPositionController } from '../bloc/ScrollPositionController';
 import { useStartPageLayout } from '../view/StartPageLayout';
+import { useScrollRestore } from '../view/useScrollRestore';
 import { ContentSectionContext, ContentSectionItemContext } from './ContentSectionContext';
 import { SectionTitleView, startPageSource } from './SectionTitleView';
 
@@ -22,6 +23,7 @@ export function CollectionSectionView(props: {
   const { padding } = useStartPageLayout();
   const [scroll] = useState(() => new HorizontalScrollController());
   const { section, sectionIndex, isLoading, scrollPosition } = props;
+  const restore = useScrollRestore(scrollPosition, 'x', (offset) => scroll.jumpTo(offset));
   if (section.isEmpty) return null;
   const context = new ContentSectionContext(section.sectionIdentifier, sectionIndex);
   const hasLibraryItem = section.items.some((item) => item.isLibraryItem);
@@ -31,7 +33,7 @@ export function CollectionSectionView(props: {
   const cardWidth = breakpoint.value(
     hasLibraryItem ? BreakpointValue.libraryItemCardWidth : BreakpointValue.lessonItemCardWidth,
   );
-  const { onScroll, ...rowProps } = scroll.scrollViewProps;
+  const { onScroll, onLayout, onContentSizeChange, ...rowProps } = scroll.scrollViewProps;
   return (
     <View
       testID={`collection_${section.sectionIdentifier}`}
@@ -51,11 +53,19 @@ export function CollectionSectionView(props: {
       >
         <ScrollView
           {...rowProps}
+          testID={`collection_row_${section.sectionIdentifier}`}
           showsHorizontalScrollIndicator={false}
-          contentOffset={{ x: scrollPosition.offset, y: 0 }}
+          onLayout={(event) => {
+            onLayout(event);
+            restore.onLayout(event);
+          }}
+          onContentSizeChange={(width, height) => {
+            onContentSizeChange(width);
+            restore.onContentSizeChange(width, height);
+          }}
           onScroll={(event) => {
             onScroll(event);
-            scrollPosition.record(event.nativeEvent.contentOffset.x);
+            restore.onScroll(event);
           }}
           contentContainerStyle={{ paddingHorizontal: padding, gap: tokens.gap600 }}
           style={{ height, overflow: 'visible' }}
