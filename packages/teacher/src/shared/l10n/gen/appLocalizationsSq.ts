@@ -63,9 +63,10 @@ export const appLocalizationsSq: AppLocalizationsTexts = {
   semanticsLabelShowPassword: 'Shfaq fjalëkalimin',
   semanticsLabelHidePassword: 'Fshih fjalëkalimin',
   openingLinkFailed: 'Lidhja nuk mund të hapej',
-  genericLasProvider: 'sistemi juaj LAS',
+  // Accusative: every text that takes a provider name puts it after "me" or "në".
+  genericLasProvider: 'sistemin tuaj LAS',
   // Intro onboarding, variant and school selection texts
-  onboardingSlideOneTitle: 'Mirë se vini në Tolvo',
+  onboardingSlideOneTitle: 'Mirë se vini!',
   onboardingSlideOneDescription:
     'Që tani e tutje, bëjeni ditën tuaj në shkollë edhe më argëtuese dhe më të lehtë me mjete dhe mësime të gatshme për tabelën interaktive. Gati për të provuar diçka?',
   onboardingSlideOneNextButton: 'Tjetër',
@@ -73,7 +74,7 @@ export const appLocalizationsSq: AppLocalizationsTexts = {
   onboardingOptionToolsLesson: 'Përdor mjete në tabelë',
   onboardingOptionWelcomeLesson: 'Krijo një faqe mirëseardhjeje',
   onboardingOptionTourLesson: 'Shih çfarë mund të bëjë tabela',
-  onboardingOptionStartPage: 'Eksploro Tolvo vetë',
+  onboardingOptionStartPage: 'Eksploro vetë',
   onboardingSlideTwoNextButton: 'Vazhdo',
   variantSelectionTitle: 'Zgjidhni modalitetin:',
   variantEducationTitle: 'Modaliteti arsimor',
@@ -102,7 +103,7 @@ export const appLocalizationsSq: AppLocalizationsTexts = {
   setupOnboardingGetStartedButton: 'Fillojmë',
   setupOnboardingGroupCheckTitle: 'Kontrolloni grupet tuaja',
   setupOnboardingGroupCheckIntro: (providerName) =>
-    `Grupet që shihni më poshtë janë ato që mundëm t’i importonim drejtpërdrejt nga ${providerName}. Prandaj këto grupe i kemi lidhur tashmë me llogarinë tuaj.`,
+    `Grupet që shihni më poshtë janë ato që mundëm t’i importonim drejtpërdrejt nga të dhënat në ${providerName}. Prandaj këto grupe i kemi lidhur tashmë me llogarinë tuaj.`,
   setupOnboardingGroupCheckNoGroups: (providerName) =>
     `Nuk u gjetën grupe të lidhura në ${providerName}.`,
   setupOnboardingGroupCheckStudentCount: (count) =>
@@ -125,7 +126,7 @@ export const appLocalizationsSq: AppLocalizationsTexts = {
   emailPlaceholder: 'emri@shembull.al',
   // Setup onboarding school-system link texts
   setupOnboardingLasLinkStepLabel: 'Lidh LAS-in',
-  setupOnboardingLasLinkIntroTitle: (lasName) => `${lasName} nuk është lidhur ende`,
+  setupOnboardingLasLinkIntroTitle: (lasName) => `Lidhja me ${lasName} nuk është krijuar ende`,
   setupOnboardingLasLinkIntroBody: (lasName, schoolName) =>
     `${schoolName} nuk ka ende lidhje me ${lasName}.`,
   setupOnboardingLasLinkIntroBodyAdministrator: (lasName, schoolName) =>
@@ -138,7 +139,7 @@ export const appLocalizationsSq: AppLocalizationsTexts = {
     'Një nxënës i ri, një largim, një transferim? Gjithçka përditësohet menjëherë.',
   setupOnboardingLasLinkBenefitFreeTitle: 'Pa pagesë',
   setupOnboardingLasLinkBenefitFreeBody: (lasName) => `Lidhja me ${lasName} nuk kushton asgjë.`,
-  setupOnboardingLasLinkStepsArticleLink: (providerName) => `Lidhja e ${providerName} me Tolvo`,
+  setupOnboardingLasLinkStepsArticleLink: (providerName) => `Si ta lidhni ${providerName} me Tolvo`,
   setupOnboardingLasLinkSelfSetupCardBody:
     'Lexoni udhëzimet hap pas hapi. Konfigurimi zgjat më pak se 5 minuta.',
   setupOnboardingLasLinkAskAdminCardTitle: 'Do ta pyes administratorin',
@@ -188,7 +189,7 @@ export const appLocalizationsSq: AppLocalizationsTexts = {
   accountMergeAddAccountLimit: (limit) => `Mund të shtoni me dorë deri në ${limit} llogari`,
   accountMergeLimit: (limit) => `Mund të bashkoni deri në ${limit} llogari`,
   accountMergeLasWarning: (providerName) =>
-    `Një ose më shumë llogari që mund të jenë tuajat nuk mund të bashkohen, sepse janë krijuar përmes ${providerName}.`,
+    `Një ose më shumë llogari që mund të jenë tuajat nuk mund të bashkohen, sepse janë krijuar në ${providerName}.`,
   accountMergeGenericWarning:
     'Një ose më shumë llogari që mund të jenë tuajat nuk mund të bashkohen.',
   accountMergeLasWarningLink: 'Lexoni më shumë në këtë artikull',
@@ -245,7 +246,7 @@ export const appLocalizationsSq: AppLocalizationsTexts = {
   accountSecurityAccountActionsHeading: 'Veprime me llogarinë',
   accountSecurityRevokeOtherSessionsTitle: 'Dil nga pajisjet e tjera',
   accountSecurityRevokeOtherSessionsDescription:
-    'Nxirre këtë llogari nga të gjitha pajisjet, përveç kësaj.',
+    'Dilni nga kjo llogari në të gjitha pajisjet, përveç kësaj.',
   accountSecurityRevokeOtherSessionsActionWithCount: (count) =>
     plural(count, {
       zero: 'Dil nga pajisjet e tjera',
@@ -370,7 +371,7 @@ export const appLocalizationsSq: AppLocalizationsTexts = {
   profileEmailPreferences: 'Preferencat e emailit',
   profileAccountSecurity: 'Llogaria dhe siguria',
   profileMergeAccounts: 'Bashko llogaritë',
-  profileLinkedAccounts: 'Integrimet',
+  profileLinkedAccounts: 'Llogaritë e lidhura',
   groupsAndStudents: 'Grupet dhe nxënësit',
   groups: 'Grupet',
   students: 'Nxënësit',
