@@ -64,7 +64,7 @@ export const appLocalizationsLt: AppLocalizationsTexts = {
   semanticsLabelShowPassword: 'Rodyti slaptažodį',
   semanticsLabelHidePassword: 'Slėpti slaptažodį',
   openingLinkFailed: 'Nuorodos atidaryti nepavyko',
-  genericLasProvider: 'jūsų mokyklos LAS',
+  genericLasProvider: 'LAS',
   // Intro onboarding, variant and school selection texts
   onboardingSlideOneTitle: 'Sveiki!',
   onboardingSlideOneDescription:

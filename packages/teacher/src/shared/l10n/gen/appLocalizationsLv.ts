@@ -63,7 +63,7 @@ export const appLocalizationsLv: AppLocalizationsTexts = {
   semanticsLabelShowPassword: 'Rādīt paroli',
   semanticsLabelHidePassword: 'Slēpt paroli',
   openingLinkFailed: 'Saiti neizdevās atvērt',
-  genericLasProvider: 'jūsu skolas LAS',
+  genericLasProvider: 'LAS',
   // Intro onboarding, variant and school selection texts
   onboardingSlideOneTitle: 'Laipni lūdzam!',
   onboardingSlideOneDescription:
