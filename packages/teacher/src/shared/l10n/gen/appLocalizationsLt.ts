@@ -242,7 +242,7 @@ export const appLocalizationsLt: AppLocalizationsTexts = {
   accountSecurityAccountActionsHeading: 'Veiksmai su paskyra',
   accountSecurityRevokeOtherSessionsTitle: 'Atsijungimas kituose įrenginiuose',
   accountSecurityRevokeOtherSessionsDescription:
-    'Atjunkite šią paskyrą visuose įrenginiuose, išskyrus šį.',
+    'Atsijunkite nuo šios paskyros visuose įrenginiuose, išskyrus šį.',
   accountSecurityRevokeOtherSessionsActionWithCount: (count) =>
     plural(count, {
       zero: 'Atsijungti kituose įrenginiuose',
