@@ -64,7 +64,7 @@ export const appLocalizationsLt: AppLocalizationsTexts = {
   semanticsLabelShowPassword: 'Rodyti slaptažodį',
   semanticsLabelHidePassword: 'Slėpti slaptažodį',
   openingLinkFailed: 'Nuorodos atidaryti nepavyko',
-  genericLasProvider: 'jūsų mokyklos LAS',
+  genericLasProvider: 'LAS',
   // Intro onboarding, variant and school selection texts
   onboardingSlideOneTitle: 'Sveiki!',
   onboardingSlideOneDescription:
@@ -242,7 +242,7 @@ export const appLocalizationsLt: AppLocalizationsTexts = {
   accountSecurityAccountActionsHeading: 'Veiksmai su paskyra',
   accountSecurityRevokeOtherSessionsTitle: 'Atsijungimas kituose įrenginiuose',
   accountSecurityRevokeOtherSessionsDescription:
-    'Atjunkite šią paskyrą visuose įrenginiuose, išskyrus šį.',
+    'Atsijunkite nuo šios paskyros visuose įrenginiuose, išskyrus šį.',
   accountSecurityRevokeOtherSessionsActionWithCount: (count) =>
     plural(count, {
       zero: 'Atsijungti kituose įrenginiuose',

@@ -63,7 +63,7 @@ export const appLocalizationsLv: AppLocalizationsTexts = {
   semanticsLabelShowPassword: 'Rādīt paroli',
   semanticsLabelHidePassword: 'Slēpt paroli',
   openingLinkFailed: 'Saiti neizdevās atvērt',
-  genericLasProvider: 'jūsu skolas LAS',
+  genericLasProvider: 'LAS',
   // Intro onboarding, variant and school selection texts
   onboardingSlideOneTitle: 'Laipni lūdzam!',
   onboardingSlideOneDescription:
@@ -167,7 +167,7 @@ export const appLocalizationsLv: AppLocalizationsTexts = {
   accountMergeProfileOverviewTitle: 'Kontu apvienošana',
   accountMergeOverviewSubtitle: (schoolName) =>
     `Izskatās, ka jums ir vairāki konti, kas saistīti ar skolu „${schoolName}”. Labprāt palīdzēsim tos apvienot.`,
-  accountMergeProfileOverviewSubtitle: 'Jūs grasāties apvienot citus kontus ar šo kontu:',
+  accountMergeProfileOverviewSubtitle: 'Jūs gatavojaties apvienot citus kontus ar šo kontu:',
   accountMergeSignedInBadge: 'Pašreizējais konts',
   accountMergeLessonsInlineLabel: (count) => plural(count, { one: 'stunda', other: 'stundas' }),
   accountMergeSectionTitle: 'Citi konti, kas varētu būt jūsu',
@@ -242,7 +242,8 @@ export const appLocalizationsLv: AppLocalizationsTexts = {
     'Kad piesakāties ar paroli, mēs prasām arī kodu no jūsu autentifikācijas lietotnes. Pieteikšanās ar Google vai citu piesaistītu kontu paliek nemainīga.',
   accountSecurityAccountActionsHeading: 'Darbības ar kontu',
   accountSecurityRevokeOtherSessionsTitle: 'Izrakstīšanās citās ierīcēs',
-  accountSecurityRevokeOtherSessionsDescription: 'Izrakstiet šo kontu visur, izņemot šo ierīci.',
+  accountSecurityRevokeOtherSessionsDescription:
+    'Izrakstieties no šī konta visās ierīcēs, izņemot šo.',
   accountSecurityRevokeOtherSessionsActionWithCount: (count) =>
     plural(count, {
       zero: 'Izrakstīties citās ierīcēs',
@@ -407,12 +408,13 @@ export const appLocalizationsLv: AppLocalizationsTexts = {
   dateAtTime: (date, time) => `${date} plkst. ${time}`,
   // Account deletion dialog texts
   accountDeletionDialogTitle: 'Dzēst kontu',
-  accountDeletionDescription: 'Jūs grasāties dzēst savu kontu. Pēc konta dzēšanas jūs zaudēsiet:',
+  accountDeletionDescription:
+    'Jūs gatavojaties dzēst savu kontu. Pēc konta dzēšanas jūs zaudēsiet:',
   accountDeletionConsequenceLessonMaterials: 'Piekļuvi visiem saviem stundu materiāliem',
   accountDeletionConsequenceSharedMaterials: 'Piekļuvi kopīgotajiem stundu materiāliem',
   accountDeletionConsequenceGroupsAndStudents: 'Piekļuvi grupām un skolēniem',
   accountDeletionEmailInstructions:
-    'Lai turpinātu, ievadiet savu e-pasta adresi. Mēs jums nosūtīsim e-pastu, kurā apstiprināt konta dzēšanu.',
+    'Lai turpinātu, ievadiet savu e-pasta adresi. Mēs jums nosūtīsim e-pastu, kurā varēsiet apstiprināt konta dzēšanu.',
   accountDeletionEmailLabel: 'Jūsu e-pasta adrese',
   accountDeletionEmailPlaceholder: 'vards@piemers.lv',
   accountDeletionConfirmButton: 'Dzēst kontu',
