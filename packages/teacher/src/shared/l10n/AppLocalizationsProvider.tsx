@@ -10,6 +10,7 @@ import {
 import { I18nManager, Platform } from 'react-native';
 import { devicePreferredLocales } from './deviceLocale';
 import { Logger } from 'tolvo_logger';
+import { LayoutDirectionProvider } from 'tolvo_ui';
 import type { AppLocalizations } from './gen/appLocalizations';
 import {
   catalogueNameOf,
@@ -106,7 +107,11 @@ export function AppLocalizationsProvider(props: {
   }, [shown, failed, resolved]);
   const direction = writingDirectionOf(current.locale);
   useEffect(() => applyWritingDirection(direction), [direction]);
-  return <Scope.Provider value={current}>{props.children}</Scope.Provider>;
+  return (
+    <Scope.Provider value={current}>
+      <LayoutDirectionProvider direction={direction}>{props.children}</LayoutDirectionProvider>
+    </Scope.Provider>
+  );
 }
 
 function useScope(): LocalizationScope {

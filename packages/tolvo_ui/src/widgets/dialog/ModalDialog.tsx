@@ -176,7 +176,7 @@ function Dialog(props: ModalDialogProps): ReactElement {
           {buttons}
         </View>
         {hasClose ? (
-          <View style={{ position: 'absolute', top: 8, right: 8 }}>
+          <View style={{ position: 'absolute', top: 8, end: 8 }}>
             <DialogCloseButton
               testID="modal_dialog_close_button"
               size={layout.closeButtonSize}

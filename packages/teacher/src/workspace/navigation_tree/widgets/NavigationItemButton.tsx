@@ -55,8 +55,8 @@ export function NavigationItemButton<T>(props: {
           {
             height,
             gap: tokens.gap200,
-            paddingLeft: tokens.gap300,
-            paddingRight: tokens.gap200,
+            paddingStart: tokens.gap300,
+            paddingEnd: tokens.gap200,
             borderRadius: tokens.borderRadius600,
             backgroundColor: navigationItemBackground(shown)?.toCss() ?? 'transparent',
           },
