@@ -2,10 +2,11 @@
 // PNG files with an index page. Reviewers and translators look at it instead of clicking through.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { buildWeb } from '../../dev/buildWeb';
 import { launchChromium } from '../support/chromium';
 import { startBackend } from '../support/devServer';
+import { speakInContext } from '../support/language';
 import { watchErrors } from '../support/pageWatch';
 import { galleryIndex, type Shot } from './galleryIndex';
 import { type Scene, type Stage, scenes } from './scenes';
@@ -28,14 +29,6 @@ const parallelPages = Number(process.env.SCREENS_PARALLEL ?? 6);
 // A name part picks scenes: `npm run screens -- workspace`.
 const only = process.argv[2];
 
-/** The signed-in teacher speaks the gallery's language: the profile's language outranks the device's. */
-async function speakLanguage(route: Route, language: string): Promise<void> {
-  const response = await route.fetch();
-  const body = await response.text();
-  const swapped = body.replace(/"languageCode":"[a-z]{2}"/g, `"languageCode":"${language}"`);
-  await route.fulfill({ response, body: swapped });
-}
-
 async function runScene(
   simulator: Simulator,
   edition: string,
@@ -53,12 +46,9 @@ async function runScene(
     async open(options) {
       const context = await simulator.browser.newContext({ locale: language, viewport });
       if (options?.clock) await context.clock.install({ time: options.clock });
-      await context.addInitScript((tag) => {
-        window.localStorage.setItem('locale', tag);
-        // The board has shown its own intro before, so it covers nothing.
-        window.localStorage.setItem('finished_onboarding', 'true');
-      }, language);
-      await context.route('**/graphql', (route) => speakLanguage(route, language));
+      await speakInContext(context, language);
+      // The board has shown its own intro before, so it covers nothing.
+      await context.addInitScript(() => window.localStorage.setItem('finished_onboarding', 'true'));
       const page = await context.newPage();
       watchErrors(page);
       pages.push(page);

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { I18nManager, Platform } from 'react-native';
 import { devicePreferredLocales } from './deviceLocale';
+import { DirectionScope } from './DirectionScope';
 import { Logger } from 'tolvo_logger';
 import { LayoutDirectionProvider } from 'tolvo_ui';
 import type { AppLocalizations } from './gen/appLocalizations';
@@ -109,7 +110,9 @@ export function AppLocalizationsProvider(props: {
   useEffect(() => applyWritingDirection(direction), [direction]);
   return (
     <Scope.Provider value={current}>
-      <LayoutDirectionProvider direction={direction}>{props.children}</LayoutDirectionProvider>
+      <LayoutDirectionProvider direction={direction}>
+        <DirectionScope direction={direction}>{props.children}</DirectionScope>
+      </LayoutDirectionProvider>
     </Scope.Provider>
   );
 }
