@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { boardPosts, boardShows, signInFromBoard } from '../support/board';
 import { tap } from '../support/dialogs';
-import { chooseSupportMenuEntry, openWorkspace, teacherAppPosts } from '../support/workspace';
+import { openWorkspace, teacherAppPosts } from '../support/workspace';
 import type { Simulator } from '../support/simulator';
 
 /** Where a scene runs: the language and window of its browser context, and how to shoot. */
@@ -10,7 +10,7 @@ export interface Stage {
   readonly language: string;
   readonly viewport: { width: number; height: number };
   /** Opens a fresh page in the stage's language and window. */
-  open(options?: { clock?: Date }): Promise<Page>;
+  open(options?: { clock?: Date; hasShownIntro?: boolean }): Promise<Page>;
   /** Writes the page as it is now under the state's name. */
   shoot(page: Page, state: string): Promise<void>;
 }
@@ -27,7 +27,10 @@ export interface Scene {
 const tom = { username: 'tom.baker@example.org', password: 'board-demo-2' };
 const anna = { username: 'anna.devries@example.org', password: 'board-demo-1' };
 
-async function onDisplay(stage: Stage, options?: { clock?: Date }): Promise<Page> {
+async function onDisplay(
+  stage: Stage,
+  options?: { clock?: Date; hasShownIntro?: boolean },
+): Promise<Page> {
   const page = await stage.open(options);
   await page.goto(stage.simulator.backend.origin);
   await page.getByTestId('home-page').waitFor();
@@ -51,7 +54,11 @@ const profileOverlay = (page: Page, options: Record<string, unknown>) =>
 /** Waits for what is under the test id, then shoots. */
 async function shootWhen(stage: Stage, page: Page, testId: string, state: string) {
   await page.getByTestId(testId).first().waitFor();
-  await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
+  // A state shown over the loading screen (the school choice) keeps it; others wait for it to go.
+  await page
+    .getByTestId('loading-screen')
+    .waitFor({ state: 'detached', timeout: 10_000 })
+    .catch(() => undefined);
   await stage.shoot(page, state);
 }
 
@@ -113,7 +120,8 @@ export const scenes: readonly Scene[] = [
   {
     name: 'schools',
     async run(stage) {
-      const page = await onDisplay(stage);
+      // A board on which the app's intro has not been shown yet: Anna meets it after sign-in.
+      const page = await onDisplay(stage, { hasShownIntro: false });
       await signInFromBoard(page, anna.username, anna.password);
       await walk(stage, page, [
         [undefined, 'school-selection-dialog', 'school-selection'],
@@ -215,7 +223,8 @@ export const scenes: readonly Scene[] = [
       await shootWhen(stage, page, 'navigation_tree_panel', 'workspace-profile-panel');
       await tap(page, 'side_menu_support');
       await shootWhen(stage, page, 'side_menu_support_menu', 'workspace-help-over-panel');
-      await page.keyboard.press('Escape');
+      await tap(page, 'side_menu_support');
+      await page.getByTestId('side_menu_support_menu').waitFor({ state: 'detached' });
       await tap(page, 'navigation_item_profile/account-security');
       await shootWhen(stage, page, 'account_security_page', 'workspace-account-security');
       await page.getByTestId('account_security_merge_accounts').getByRole('button').click();
@@ -240,7 +249,7 @@ export const scenes: readonly Scene[] = [
         selectedMethodType: 'none',
       });
       await shootWhen(stage, page, 'method_selection_dialog', 'workspace-method-dialog');
-      await page.keyboard.press('Escape');
+      await tap(page, 'modal_dialog_close_button');
       await page.getByTestId('method_selection_dialog').waitFor({ state: 'detached' });
       await teacherAppPosts(page, 'requestAssignmentScheduleDialog', {});
       await shootWhen(stage, page, 'assignment_schedule_dialog', 'workspace-assignment-schedule');
@@ -253,22 +262,16 @@ export const scenes: readonly Scene[] = [
     name: 'workspace-support',
     async run(stage) {
       const page = await workspace(stage);
-      await chooseSupportMenuEntry(page, await supportEntry(page, 2));
+      await tap(page, 'side_menu_support');
+      // Its fourth entry opens the documentation, whatever the language calls it.
+      const entries = page
+        .getByTestId('side_menu_support_menu')
+        .locator('[data-testid^="side_menu_entry_"]');
+      await entries.nth(3).click();
+      await page.locator('[role="dialog"]').last().waitFor();
       await page.waitForLoadState('networkidle');
       await stage.shoot(page, 'workspace-documentation');
-      await page.keyboard.press('Escape');
       await page.close();
     },
   },
 ];
-
-/** The label of the support menu's entry at that place, whatever the language. */
-async function supportEntry(page: Page, index: number): Promise<string> {
-  await tap(page, 'side_menu_support');
-  const menu = page.getByTestId('side_menu_support_menu');
-  await menu.waitFor();
-  const label = (await menu.getByRole('button').nth(index).innerText()).trim();
-  await page.keyboard.press('Escape');
-  await menu.waitFor({ state: 'detached' });
-  return label;
-}

@@ -47,8 +47,12 @@ async function runScene(
       const context = await simulator.browser.newContext({ locale: language, viewport });
       if (options?.clock) await context.clock.install({ time: options.clock });
       await speakInContext(context, language);
-      // The board has shown its own intro before, so it covers nothing.
-      await context.addInitScript(() => window.localStorage.setItem('finished_onboarding', 'true'));
+      // The app's intro was shown before, so it covers nothing unless a scene asks for it.
+      if (options?.hasShownIntro !== false) {
+        await context.addInitScript(() =>
+          window.localStorage.setItem('finished_onboarding', 'true'),
+        );
+      }
       const page = await context.newPage();
       watchErrors(page);
       pages.push(page);
