@@ -47,18 +47,35 @@ async function expectInsideAndOnTop(page: Page, menu: Locator): Promise<void> {
   expect(hit).toBe(true);
 }
 
-/** The texts inside the element that are cut off: wider or taller than the box they are drawn in. */
+/**
+ * The texts inside the element that are cut off: their words reach past the box that clips them
+ * (the nearest one that hides its overflow), or past their own box.
+ */
 const clippedTexts = (scope: Locator) =>
-  scope.evaluate((root) =>
-    [...root.querySelectorAll<HTMLElement>('[dir], div, span')]
+  scope.evaluate((root) => {
+    const clipperOf = (element: Element): Element => {
+      for (let box = element.parentElement; box && box !== root; box = box.parentElement) {
+        if (getComputedStyle(box).overflow !== 'visible') return box;
+      }
+      return element;
+    };
+    return [...root.querySelectorAll('*')]
       .filter((element) => element.childElementCount === 0 && element.textContent?.trim())
-      .filter(
-        (element) =>
-          element.scrollWidth > element.clientWidth + 1 ||
-          element.scrollHeight > element.clientHeight + 1,
-      )
-      .map((element) => element.textContent),
-  );
+      .filter((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const words = range.getBoundingClientRect();
+        const own = element.getBoundingClientRect();
+        const clip = clipperOf(element).getBoundingClientRect();
+        const past = (inner: DOMRect, outer: DOMRect) =>
+          inner.left < outer.left - 1 ||
+          inner.right > outer.right + 1 ||
+          inner.top < outer.top - 1 ||
+          inner.bottom > outer.bottom + 1;
+        return past(words, clip) || past(words, own);
+      })
+      .map((element) => element.textContent);
+  });
 
 const windows = [
   { width: 1920, height: 1080 },
