@@ -120,12 +120,23 @@ export const scenes: readonly Scene[] = [
   {
     name: 'schools',
     async run(stage) {
-      // A board on which the app's intro has not been shown yet: Anna meets it after sign-in.
-      const page = await onDisplay(stage, { hasShownIntro: false });
+      const page = await onDisplay(stage);
       await signInFromBoard(page, anna.username, anna.password);
+      await shootWhen(stage, page, 'school-selection-dialog', 'school-selection');
+      await page.close();
+    },
+  },
+  {
+    name: 'intro',
+    async run(stage) {
+      // A display on which the app's intro has not been shown yet: Anna meets it at her school.
+      const { page } = await openWorkspace(
+        stage.simulator,
+        { ...anna, schoolId: 17 },
+        await stage.open({ hasShownIntro: false }),
+      );
       await walk(stage, page, [
-        [undefined, 'school-selection-dialog', 'school-selection'],
-        ['school-card-17', 'home-overlay', 'intro-onboarding-welcome'],
+        [undefined, 'onboarding_welcome_next', 'intro-onboarding-welcome'],
         ['onboarding_welcome_next', 'onboarding_choice_next', 'intro-onboarding-choice'],
       ]);
       await page.close();
@@ -220,7 +231,9 @@ export const scenes: readonly Scene[] = [
       await tap(page, 'side_menu_profile');
       await page.getByTestId('side_menu_profile_menu').waitFor();
       await page.getByTestId('side_menu_profile_menu').getByRole('button').first().click();
-      await shootWhen(stage, page, 'navigation_tree_panel', 'workspace-profile-panel');
+      // The workspace's own tree panel; the board's profile navigation holds another, hidden.
+      await page.getByTestId('teacher_navigation').getByTestId('navigation_tree_panel').waitFor();
+      await stage.shoot(page, 'workspace-profile-panel');
       await tap(page, 'side_menu_support');
       await shootWhen(stage, page, 'side_menu_support_menu', 'workspace-help-over-panel');
       await tap(page, 'side_menu_support');
