@@ -85,6 +85,22 @@ const windows = [
 describe.each(['en', 'ar'])('the workspace laid out in %s', (language) => {
   const isArabic = language === 'ar';
 
+  it('draws the loading screen logo left to right, its version line at the start side', async () => {
+    const context = await simulator.browser.newContext({ locale: language, viewport: windows[0] });
+    await speakInContext(context, language);
+    const page = await context.newPage();
+    await page.goto(simulator.backend.origin);
+    const logo = page.getByTestId('loader-vendor-logo');
+    const [mark, word] = await logo.locator('text').all();
+    const [markBox, wordBox] = [await boxOf(mark!), await boxOf(word!)];
+    expect(wordBox.x).toBeGreaterThan(markBox.x + markBox.width);
+    const version = await boxOf(page.getByTestId('loader_version'));
+    const middle = windows[0].width / 2;
+    if (isArabic) expect(version.x).toBeGreaterThan(middle);
+    else expect(version.x + version.width).toBeLessThan(middle);
+    await context.close();
+  });
+
   it.each(windows)(
     'opens the side menu flyouts inside a $width by $height window, over the tree panel',
     async (viewport) => {
