@@ -106,10 +106,11 @@ describe('the support chat', () => {
     await boardShows(page, 'session', 'Not signed in');
     await signInAs(page, 'anna.devries@example.org', 'board-demo-1');
     await boardAsks(page, 'toggleMessenger');
-    await messenger(page).getByRole('region', { name: 'Support chat' }).waitFor();
+    // Anna's app speaks Dutch, and so does the chat.
+    await messenger(page).getByRole('region', { name: 'Supportchat' }).waitFor();
     await page.getByTestId('intercom-web-messenger-cover').waitFor({ state: 'detached' });
-    await messenger(page).getByLabel('Write a reply').fill('Hello from Anna');
-    await messenger(page).getByRole('button', { name: 'Send' }).click();
+    await messenger(page).getByLabel('Schrijf een antwoord').fill('Hello from Anna');
+    await messenger(page).getByRole('button', { name: 'Versturen' }).click();
     await messenger(page).locator('p', { hasText: 'Hello from Anna' }).waitFor();
     expect(
       (await chatServiceKnows('1001')).conversations.flatMap((c) => c.messages.map((m) => m.text)),

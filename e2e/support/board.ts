@@ -53,10 +53,11 @@ export async function signInFromBoard(page: Page, username: string, password: st
   const popupOpened = page.waitForEvent('popup');
   await (await hostedBoard(page)).getByTestId('sign-in').click();
   const popup = await popupOpened;
-  await popup.getByLabel('Teacher').selectOption(username);
-  await popup.getByLabel('Password').fill(password);
+  // The page speaks the language the app asks for, so its fields are found by their names.
+  await popup.locator('select[name="username"]').selectOption(username);
+  await popup.locator('input[name="password"]').fill(password);
   const popupClosed = popup.waitForEvent('close');
-  await popup.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await popup.locator('form[action$="/login"] button[type="submit"]').click();
   await popupClosed;
 }
 

@@ -12,7 +12,8 @@ interface TeacherAppWindow {
 
 /**
  * The workspace harness on a classroom display: a teacher signed in from the board, then the
- * board brings the teacher application to the front, as the board's own code does.
+ * board brings the teacher application to the front, as the board's own code does. A page
+ * already opened (in another language or window) can be given.
  */
 export async function openWorkspace(
   simulator: Simulator,
@@ -20,9 +21,13 @@ export async function openWorkspace(
     username: 'tom.baker@example.org',
     password: 'board-demo-2',
   },
+  opened?: Page,
 ): Promise<{ page: Page; errors: string[] }> {
-  const context = await simulator.browser.newContext({ viewport: { width: 1920, height: 1080 } });
-  const page = await context.newPage();
+  const page =
+    opened ??
+    (await (
+      await simulator.browser.newContext({ viewport: { width: 1920, height: 1080 } })
+    ).newPage());
   const errors = watchErrors(page);
   await page.goto(`${simulator.backend.origin}/webapps/workspace/`);
   await page.getByTestId('home-page').waitFor();

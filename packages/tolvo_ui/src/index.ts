@@ -257,6 +257,13 @@ export { byNameInAnySpelling, toLowerCamelCase } from './util/camelCase';
 export { memberEnumeration } from './util/memberEnumeration';
 export type { EnumerationStatics } from './util/memberEnumeration';
 export { TolvoGlyph } from './icons/TolvoGlyph';
+export {
+  LayoutDirectionProvider,
+  mirrored,
+  useIsRightToLeft,
+  useLayoutDirection,
+} from './layout/LayoutDirection';
+export type { LayoutDirection } from './layout/LayoutDirection';
 export { iconOnColors } from './icons/iconOnColors';
 export { chunkTable, useLazyTable } from './icons/lazyTable';
 export { glyphDrawings } from './icons/glyphDrawings';

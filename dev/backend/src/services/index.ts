@@ -13,6 +13,7 @@ import { vendorDocuments } from './vendorDocuments/vendorDocuments';
 import { desktopReleases } from './desktopReleases/desktopReleases';
 import { supportChat } from './supportChat/supportChatService';
 import { media } from './media';
+import { devFonts } from './devFonts';
 
 /** Every service of the back end, registered in this order. */
 export const services: FastifyPluginAsync[] = [health, faults, echo, graphql];
@@ -23,4 +24,4 @@ services.push(accounts);
 services.push(vendorDocuments);
 services.push(updateStore, desktopReleases);
 services.push(supportChat);
-services.push(media);
+services.push(media, devFonts);

@@ -61,6 +61,12 @@ describe('button appearance', () => {
     expect(hex(ButtonAppearance.foregroundColor(filled, crimson).resolve(at('disabled')))).toBe(
       0xffffffff,
     );
+    // Filled gray is filled near white: a white label on it would not show.
+    const filledGray = ButtonAppearance.foregroundColor(filled, gray);
+    expect(hex(filledGray.resolve(at()))).toBe(0xff556474);
+    expect(hex(ButtonAppearance.backgroundColor(filled, gray, tokens).resolve(at()))).not.toBe(
+      hex(filledGray.resolve(at())),
+    );
     expect(hex(ButtonAppearance.foregroundColor(outlined, sky).resolve(at('disabled')))).toBe(
       0xffa9c8d9,
     );

@@ -138,7 +138,10 @@ export const ButtonAppearance = {
           : tokens.componentButtonTonalNeutralIcon,
       );
     }
-    if (style === DesignButtonStyle.filled) return WidgetStateProperty.all(white);
+    // A filled gray button is filled near white, so its label keeps the gray button's ink.
+    if (style === DesignButtonStyle.filled && color !== DesignButtonColor.gray) {
+      return WidgetStateProperty.all(white);
+    }
     const [enabled, disabled] = fixedForegrounds[color.name];
     return WidgetStateProperty.resolveWith((states) => (isDisabled(states) ? disabled : enabled));
   },

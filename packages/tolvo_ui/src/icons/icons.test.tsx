@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { glyphIcons } from './glyphIcons';
 import { iconOnColors } from './iconOnColors';
 import { TolvoGlyph } from './TolvoGlyph';
+import { LayoutDirectionProvider } from '../layout/LayoutDirection';
 import { Color } from '../colors/Color';
 import { DifferentiationColorIdentifier, differentiationPalette } from '../colors/palettes';
 import { SvgGenImage } from '../gen/SvgGenImage';
@@ -57,6 +58,21 @@ describe('TolvoGlyph', () => {
     view.rerender(<TolvoGlyph icon={new IconData(57520, 'Other')} size={24} testID="g" />);
     expect(paths()).toHaveLength(0);
     expect(glyphBox().props.style).toEqual({ width: 24, height: 24 });
+  });
+
+  it.each([
+    ['arrowRight', 'rtl', true],
+    ['arrowLeft', 'rtl', true],
+    ['close', 'rtl', false],
+    ['arrowRight', 'ltr', false],
+  ] as const)('mirrors %s laid out %s: %s', (name, direction, isMirrored) => {
+    render(
+      <LayoutDirectionProvider direction={direction}>
+        <TolvoGlyph icon={TolvoMonochromeIcon[name].iconData} size={24} testID="g" />
+      </LayoutDirectionProvider>,
+    );
+    const style = StyleSheet.flatten(glyphBox().props.style as StyleProp<ViewStyle>);
+    expect(style.transform).toEqual(isMirrored ? [{ scaleX: -1 }] : undefined);
   });
 });
 

@@ -1,7 +1,7 @@
 import { valueFields } from '@platform/std';
 import type { TextStyle } from 'react-native';
 import type { Color } from '../colors/Color';
-import { type FontWeight, fontFaceName } from '../theme/fontService';
+import { type FontWeight, fontFaceName, isFontFamily } from '../theme/fontService';
 
 /** An OpenType feature setting, such as "liga" 0 to turn standard ligatures off. */
 export interface FontFeature {
@@ -82,13 +82,19 @@ export class TextStyleData implements TextStyleProps {
   }
 
   /**
-   * The style for a React Native text. The family and weight name one loaded font face, so no
-   * weight is passed: the platform would otherwise synthesise one over the face.
+   * The style for a React Native text. The family and weight of the app's own fonts name one
+   * loaded font face, so no weight is passed: the platform would otherwise synthesise one over the
+   * face.
    */
   toTextStyle(): TextStyle {
     const style: TextStyle = {};
-    if (this.fontFamily !== undefined) {
+    if (this.fontFamily !== undefined && isFontFamily(this.fontFamily)) {
       style.fontFamily = fontFaceName(this.fontFamily, this.fontWeight ?? 400, this.fontStyle);
+    } else if (this.fontFamily !== undefined) {
+      // A family the app carries no faces of ("monospace") is the platform's own, with its weight.
+      style.fontFamily = this.fontFamily;
+      if (this.fontWeight !== undefined)
+        style.fontWeight = String(this.fontWeight) as TextStyle['fontWeight'];
     }
     if (this.fontSize !== undefined) style.fontSize = this.fontSize;
     if (this.lineHeight !== undefined) style.lineHeight = this.lineHeight;

@@ -56,6 +56,11 @@ describe('designTextStyle', () => {
       lineHeight: 24,
     });
   });
+
+  it("names the platform's own family as it is, since the app has no faces of it", () => {
+    const code = designTextStyle(bodyMedium).copyWith({ fontFamily: 'monospace' });
+    expect(code.toTextStyle()).toMatchObject({ fontFamily: 'monospace', fontSize: 16 });
+  });
 });
 
 describe('text themes', () => {

@@ -4,32 +4,86 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
-// Read from across a classroom: the pages scale with the display, up to 1920 × 1080 and beyond.
+// Read from across a classroom: the pages scale with the display, up to 1920 × 1080 and beyond,
+// in the app's own fonts and colours.
 const pageHead = `<meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<link rel="stylesheet" href="/dev-fonts/fonts.css">
 <style>
-:root { font-family: system-ui, sans-serif; font-size: clamp(18px, 1.5vw, 40px); color: #1b2430; }
-body { margin: 0; min-height: 100vh; display: grid; place-items: center; background: #e9eef5; }
-main { background: #fff; padding: 2.5rem 3rem; border-radius: 1rem; width: min(90vw, 30rem);
+*, *::before, *::after { box-sizing: border-box; }
+:root { font-family: 'Open Sans', sans-serif; font-size: clamp(16px, 1.4vw, 36px); color: #1b2430; }
+body { margin: 0; min-height: 100vh; display: grid; place-items: center; padding: 1rem;
+  background: linear-gradient(135deg, #e4f1f8, #ffffff); }
+main { background: #fff; padding: 2rem 2.5rem; border-radius: 1rem; width: min(100%, 30rem);
   box-shadow: 0 0.5rem 2rem rgb(27 36 48 / 15%); }
-h1 { font-size: 2rem; margin: 0 0 1.5rem; }
+h1 { font-family: 'Lexend Deca', 'Open Sans', sans-serif; font-weight: 600; font-size: 1.75rem;
+  margin: 0 0 1.5rem; }
 form { display: grid; gap: 1.25rem; margin: 0; }
 form + form { margin-top: 1rem; }
 label { display: grid; gap: 0.5rem; font-weight: 600; }
-select, input, button { font: inherit; min-height: 3rem; padding: 0.5rem 0.875rem;
+select, input, button { font: inherit; min-height: 3rem; padding: 0.5rem 0.875rem; width: 100%;
   border-radius: 0.5rem; border: 2px solid #8d9aab; background: #fff; color: inherit; }
-button { cursor: pointer; font-weight: 700; border-color: #1f4fd1; }
-button { background: #1f4fd1; color: #fff; }
-button.secondary { background: #fff; color: #1f4fd1; }
+button { cursor: pointer; font-weight: 700; border-color: #1f5e7f; }
+button { background: #1f5e7f; color: #fff; }
+button.secondary { background: #fff; color: #1f5e7f; }
 [role="alert"] { color: #a61b1b; font-weight: 600; }
 </style>`;
 
-/** The sign-in page of an interaction, with the seeded teachers to choose from. */
+/** The sign-in page's texts in a language; English for one it does not speak. */
+const signInTexts = {
+  en: {
+    title: 'Sign in',
+    teacher: 'Teacher',
+    password: 'Password',
+    submit: 'Sign in',
+    cancel: 'Cancel',
+    refused: 'The username or password is not right.',
+  },
+  nl: {
+    title: 'Inloggen',
+    teacher: 'Leerkracht',
+    password: 'Wachtwoord',
+    submit: 'Inloggen',
+    cancel: 'Annuleren',
+    refused: 'De gebruikersnaam of het wachtwoord klopt niet.',
+  },
+  de: {
+    title: 'Anmelden',
+    teacher: 'Lehrkraft',
+    password: 'Passwort',
+    submit: 'Anmelden',
+    cancel: 'Abbrechen',
+    refused: 'Benutzername oder Passwort ist nicht richtig.',
+  },
+  ar: {
+    title: 'تسجيل الدخول',
+    teacher: 'المعلم',
+    password: 'كلمة المرور',
+    submit: 'تسجيل الدخول',
+    cancel: 'إلغاء',
+    refused: 'اسم المستخدم أو كلمة المرور غير صحيحة.',
+  },
+} as const;
+
+type SignInLanguage = keyof typeof signInTexts;
+
+/** The page language for a locale the app asks for ("nl-NL", "ar"): its language, else English. */
+export function signInLanguage(locale: unknown): SignInLanguage {
+  const language = typeof locale === 'string' ? locale.split(/[-_]/)[0]?.toLowerCase() : undefined;
+  return language !== undefined && language in signInTexts ? (language as SignInLanguage) : 'en';
+}
+
+const htmlOpening = (language: SignInLanguage) =>
+  `<html lang="${language}" dir="${language === 'ar' ? 'rtl' : 'ltr'}">`;
+
+/** The sign-in page of an interaction, with the seeded teachers to choose from, in the language. */
 export function loginPage(
   uid: string,
   accounts: readonly TeacherAccount[],
   failed: boolean,
+  language: SignInLanguage = 'en',
 ): string {
+  const texts = signInTexts[language];
   const action = `/interaction/${encodeURIComponent(uid)}/login`;
   const choices = accounts
     .map(
@@ -38,16 +92,16 @@ export function loginPage(
     )
     .join('');
   return `<!doctype html>
-<html lang="en"><head>${pageHead}<title>Sign in</title></head>
+${htmlOpening(language)}<head>${pageHead}<title>${texts.title}</title></head>
 <body><main>
-<h1>Sign in</h1>
-${failed ? '<p role="alert">The username or password is not right.</p>' : ''}
+<h1>${texts.title}</h1>
+${failed ? `<p role="alert">${texts.refused}</p>` : ''}
 <form method="post" action="${action}">
-<label>Teacher <select name="username">${choices}</select></label>
-<label>Password <input type="password" name="password" autocomplete="current-password" required></label>
-<button type="submit">Sign in</button>
+<label>${texts.teacher} <select name="username">${choices}</select></label>
+<label>${texts.password} <input type="password" name="password" autocomplete="current-password" required></label>
+<button type="submit">${texts.submit}</button>
 </form>
-<form method="post" action="/interaction/${encodeURIComponent(uid)}/abort"><button type="submit" class="secondary">Cancel</button></form>
+<form method="post" action="/interaction/${encodeURIComponent(uid)}/abort"><button type="submit" class="secondary">${texts.cancel}</button></form>
 </main></body></html>`;
 }
 

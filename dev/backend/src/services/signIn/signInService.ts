@@ -10,7 +10,7 @@ import type {
 } from 'oidc-provider';
 import { Vendor } from 'tolvo_entities';
 import { inHostRealm } from './hostRealm';
-import { callbackRelayPage, errorPage, loginPage } from './pages';
+import { callbackRelayPage, errorPage, loginPage, signInLanguage } from './pages';
 import { readForm, withForm } from './requestBody';
 import { generateSigningKey, type SigningKey, verifyAccessToken } from './signingKey';
 import { registerIdentityLinking } from './identityLinking';
@@ -184,6 +184,8 @@ export function createSignInService(options: SignInServiceOptions = {}): Fastify
       cookies: { keys: [...(options.cookieKeys ?? [randomBytes(32).toString('base64url')])] },
       routes: { authorization: authorizePath, token: tokenPath, revocation: revokePath },
       pkce: { required: () => true },
+      // The app's own authorization parameters; the sign-in page speaks the locale's language.
+      extraParams: ['locale', 'vendor', 'variant'],
       // The simulator calls the token endpoint from the app's page, which the dev back end serves
       // on loopback; no other page may.
       clientBasedCORS: (_ctx, origin) => isLoopbackOrigin(origin),
@@ -420,7 +422,9 @@ export function createSignInService(options: SignInServiceOptions = {}): Fastify
 
     app.get<{ Params: { uid: string } }>('/interaction/:uid', async (request, reply) => {
       const details = await provider.interactionDetails(request.raw, reply.raw);
-      return reply.type('text/html').send(loginPage(details.uid, accounts, false));
+      return reply
+        .type('text/html')
+        .send(loginPage(details.uid, accounts, false, signInLanguage(details.params.locale)));
     });
 
     app.post<{ Params: { uid: string } }>('/interaction/:uid/login', async (request, reply) => {
@@ -435,7 +439,7 @@ export function createSignInService(options: SignInServiceOptions = {}): Fastify
         return reply
           .code(401)
           .type('text/html')
-          .send(loginPage(details.uid, accounts, true));
+          .send(loginPage(details.uid, accounts, true, signInLanguage(details.params.locale)));
       }
       const grant = new provider.Grant({
         accountId: account.id,

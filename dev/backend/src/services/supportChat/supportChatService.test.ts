@@ -83,6 +83,17 @@ describe('the stand-in chat service', () => {
       custom_attributes: { school_id: 3 },
       events: [{ event_name: 'product-suggestion', metadata: {} }],
     });
+    // Her web messenger speaks the language her app asked for; a teacher without one, none.
+    const boot = async (teacher: { id: string }, token: string) =>
+      (
+        await post('/support-chat/messenger/boot', {
+          app_id: 'q7tb2mkd',
+          user_id: teacher.id,
+          intercom_user_jwt: (await jwtFor(token, 'web')).jwt,
+        })
+      ).json<{ language: string | null }>().language;
+    expect(await boot(anna, tokens.anna)).toBe('nl');
+    expect(await boot(tom, tokens.tom)).toBeNull();
   });
 
   it("refuses a user id that the session's JWT does not name, and a web JWT for the SDK", async () => {

@@ -224,7 +224,11 @@ export function createSupportChat(): FastifyPluginAsync {
       if (key === undefined) return reply.code(401).send({ error: 'Unknown messenger user' });
       const handle = randomUUID();
       conversationHandles.set(handle, key);
-      return { conversation_id: handle, ...messengerView(key) };
+      // The messenger speaks the language the teacher's app last asked for.
+      const language = [...sessions.values()]
+        .filter((session) => conversationKeyOf(session) === key && session.languageOverride)
+        .at(-1)?.languageOverride;
+      return { conversation_id: handle, language: language ?? null, ...messengerView(key) };
     });
 
     const messengerView = (key: string) => ({

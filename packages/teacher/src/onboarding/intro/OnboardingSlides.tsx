@@ -223,9 +223,9 @@ function WelcomeSlide(props: { onNext: () => void }): ReactElement {
           <SlideCard
             width={768}
             padding={{
-              paddingLeft: 160 * scale,
+              paddingStart: 160 * scale,
               paddingTop: tokens.gap1500,
-              paddingRight: tokens.gap1000,
+              paddingEnd: tokens.gap1000,
               paddingBottom: tokens.gap1000,
             }}
           >
@@ -249,7 +249,7 @@ function WelcomeSlide(props: { onNext: () => void }): ReactElement {
           {/* Over the card's left edge, in the room its wide left padding leaves. */}
           <View
             pointerEvents="none"
-            style={[styles.animation, { left: -140 * scale, top: 27 * scale }]}
+            style={[styles.animation, { start: -140 * scale, top: 27 * scale }]}
           >
             <BoxWithTools width={292 * scale} height={285 * scale} />
           </View>

@@ -199,7 +199,7 @@ function VideoDialog(props: {
               />
             </View>
           ) : null}
-          <View style={[styles.close, { top: tokens.gap400, right: tokens.gap400 }]}>
+          <View style={[styles.close, { top: tokens.gap400, end: tokens.gap400 }]}>
             <CloseIconButton
               semanticLabel={l10n.partnerHubAcademyDialogClose}
               onPressed={props.onClose}

@@ -61,7 +61,7 @@ export function MarketingPage(): ReactElement {
   const [search, setSearch] = useState('');
   return (
     <ScrollView contentContainerStyle={{ padding: tokens.gap800 }} testID="partner-hub-marketing">
-      <View style={[styles.header, { paddingRight: tokens.buttonHeight1000M }]}>
+      <View style={[styles.header, { paddingEnd: tokens.buttonHeight1000M }]}>
         <Text style={[textTheme.titleMedium.toTextStyle(), styles.grow]}>
           {l10n.partnerHubMarketing}
         </Text>

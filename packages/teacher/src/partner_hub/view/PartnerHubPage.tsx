@@ -132,7 +132,7 @@ function PartnerHubPageContent(): ReactElement {
         <Sidebar controller={controller} />
         <View style={[styles.content, { backgroundColor: tokens.surfaceDefault.toCss() }]}>
           <CategoryContent key={selected.name} category={selected} />
-          <View style={[styles.close, { top: tokens.gap300, right: tokens.gap300 }]}>
+          <View style={[styles.close, { top: tokens.gap300, end: tokens.gap300 }]}>
             <CloseIconButton
               semanticLabel={l10n.semanticsLabelClose}
               onPressed={() => hub.add(new PartnerHubCloseRequested(true))}

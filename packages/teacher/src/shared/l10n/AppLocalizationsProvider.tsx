@@ -9,7 +9,9 @@ import {
 } from 'react';
 import { I18nManager, Platform } from 'react-native';
 import { devicePreferredLocales } from './deviceLocale';
+import { DirectionScope } from './DirectionScope';
 import { Logger } from 'tolvo_logger';
+import { LayoutDirectionProvider } from 'tolvo_ui';
 import type { AppLocalizations } from './gen/appLocalizations';
 import {
   catalogueNameOf,
@@ -106,7 +108,13 @@ export function AppLocalizationsProvider(props: {
   }, [shown, failed, resolved]);
   const direction = writingDirectionOf(current.locale);
   useEffect(() => applyWritingDirection(direction), [direction]);
-  return <Scope.Provider value={current}>{props.children}</Scope.Provider>;
+  return (
+    <Scope.Provider value={current}>
+      <LayoutDirectionProvider direction={direction}>
+        <DirectionScope direction={direction}>{props.children}</DirectionScope>
+      </LayoutDirectionProvider>
+    </Scope.Provider>
+  );
 }
 
 function useScope(): LocalizationScope {

@@ -188,7 +188,7 @@ function LessonContent(props: {
           style={[
             styles.activeBadge,
             {
-              left: -tokens.gap200,
+              start: -tokens.gap200,
               top: -tokens.gap200,
               paddingHorizontal: tokens.gap300,
               paddingVertical: tokens.gap100,

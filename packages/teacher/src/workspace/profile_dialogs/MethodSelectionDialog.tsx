@@ -216,7 +216,7 @@ export function MethodSelectionListView(props: {
   };
   const isCatalog = editor.methodType === MethodType.catalog;
   const isCustom = editor.methodType === MethodType.custom;
-  const indent = { paddingLeft: tokens.gap700, paddingTop: tokens.gap200 };
+  const indent = { paddingStart: tokens.gap700, paddingTop: tokens.gap200 };
   return (
     <View style={[styles.column, { gap: tokens.gap400 }]}>
       <View>

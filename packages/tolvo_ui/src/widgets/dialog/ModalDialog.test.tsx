@@ -90,6 +90,28 @@ describe('ModalDialog', () => {
     expect(screen.queryByTestId('modal_dialog_submit_button')).toBeNull();
   });
 
+  it('leaves no band under the header for content that draws nothing', async () => {
+    await open(<ModalDialog header={() => <Text>Title</Text>} content={null} />);
+    const divider = () =>
+      (
+        screen.getByTestId('modal_dialog_header_container').props.style as {
+          borderBottomWidth: number;
+        }
+      ).borderBottomWidth;
+    expect(divider()).toBe(1);
+    const layout = (height: number) =>
+      act(() =>
+        fireEvent(screen.getByTestId('modal_dialog_content'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 400, height } },
+        }),
+      );
+    await layout(0);
+    expect(divider()).toBe(0);
+    // Content that arrives later brings the divider and its room back.
+    await layout(120);
+    expect(divider()).toBe(1);
+  });
+
   it('shows only the close button for onClose, and runs it', async () => {
     const onClose = jest.fn((close: (result?: boolean) => void) => close(true));
     const { result } = await open(

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
 import { Color } from '../../colors/Color';
 import { Elevation, boxShadowStyle } from '../../colors/Elevation';
@@ -58,6 +58,8 @@ function Dialog(props: ModalDialogProps): ReactElement {
   const hasCancel = cancelLabel !== undefined;
   const hasSubmit = submitLabel !== undefined || submitButton !== undefined;
   const hasClose = hasCancel || onCancel !== undefined || onClose !== undefined;
+  // Content that draws nothing (an empty list) leaves no empty band under the header.
+  const [isContentEmpty, setContentEmpty] = useState(false);
   if (hasClose && props.closeLabel === undefined) {
     throw new Error('A dialog that shows its close button needs a closeLabel');
   }
@@ -152,7 +154,7 @@ function Dialog(props: ModalDialogProps): ReactElement {
             <View
               testID="modal_dialog_header_container"
               style={{
-                borderBottomWidth: 1,
+                borderBottomWidth: isContentEmpty ? 0 : 1,
                 borderBottomColor: dividerColor.toCss(),
                 paddingLeft: inset.left,
                 paddingRight: inset.right,
@@ -164,19 +166,28 @@ function Dialog(props: ModalDialogProps): ReactElement {
           ) : null}
           <ScrollView
             style={{ flexShrink: 1 }}
-            contentContainerStyle={{
-              paddingLeft: inset.left,
-              paddingRight: inset.right,
-              paddingTop: header ? inset.top : 0,
-              paddingBottom: hasCancel || hasSubmit ? 0 : inset.bottom,
-            }}
+            contentContainerStyle={
+              isContentEmpty && header
+                ? undefined
+                : {
+                    paddingLeft: inset.left,
+                    paddingRight: inset.right,
+                    paddingTop: header ? inset.top : 0,
+                    paddingBottom: hasCancel || hasSubmit ? 0 : inset.bottom,
+                  }
+            }
           >
-            {content}
+            <View
+              testID="modal_dialog_content"
+              onLayout={(event) => setContentEmpty(event.nativeEvent.layout.height === 0)}
+            >
+              {content}
+            </View>
           </ScrollView>
           {buttons}
         </View>
         {hasClose ? (
-          <View style={{ position: 'absolute', top: 8, right: 8 }}>
+          <View style={{ position: 'absolute', top: 8, end: 8 }}>
             <DialogCloseButton
               testID="modal_dialog_close_button"
               size={layout.closeButtonSize}

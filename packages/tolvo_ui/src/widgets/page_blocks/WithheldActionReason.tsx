@@ -40,7 +40,7 @@ export function WithheldActionReason({
           style={{
             position: 'absolute',
             bottom: '100%',
-            right: 0,
+            end: 0,
             marginBottom: tokens.gap100,
             paddingHorizontal: tokens.gap200,
             paddingVertical: tokens.gap100,

@@ -163,7 +163,7 @@ export interface TextToggleMetrics {
   readonly borderWidth: number;
 }
 
-/** A square button with a short label that switches on and off. */
+/** A square button with a short label that switches on and off; a longer label widens it. */
 export function TextToggleButtonView(
   props: TolvoTextToggleButtonProps & { metrics: TextToggleMetrics },
 ): ReactElement {
@@ -181,8 +181,11 @@ export function TextToggleButtonView(
     return (
       <View
         style={{
+          // Square for a short label; a longer one widens the button at the same height, so
+          // that its text is never cut off.
           height: metrics.height,
-          aspectRatio: 1,
+          minWidth: metrics.height,
+          paddingHorizontal: tokens.gap300,
           backgroundColor: ToggleButtonColors.backgroundColor(states, tokens).toCss(),
           borderRadius: metrics.cornerRadius,
           borderWidth: isOn ? DesignToken.borderWidth50.defaultValue : metrics.borderWidth,
@@ -193,7 +196,9 @@ export function TextToggleButtonView(
           overflow: 'hidden',
         }}
       >
-        <Text style={style.toTextStyle()}>{label}</Text>
+        <Text numberOfLines={1} style={style.toTextStyle()}>
+          {label}
+        </Text>
       </View>
     );
   };

@@ -10,7 +10,7 @@ import { loaderVersionLine } from './LoadingScreenServices';
 import { useIntroProgress } from './useTimeline';
 import { VendorLogo } from './VendorLogo';
 
-/** The footer: the edition's branding line at the right, the app version at the left. */
+/** The footer: the edition's branding line at the end side, the app version at the start side. */
 export function LoaderBrandingFooter(props: {
   timeline: LoaderTimeline;
   vendorConfig: VendorConfig;
@@ -68,7 +68,7 @@ function BrandingLine(props: { text: string; testID: string; children: ReactNode
     <View
       style={[
         styles.brandingLine,
-        { right: tokens.gap800, bottom: tokens.gap800, gap: tokens.gap200 },
+        { end: tokens.gap800, bottom: tokens.gap800, gap: tokens.gap200 },
       ]}
     >
       <Text
@@ -103,7 +103,7 @@ function VersionLine(): ReactElement | null {
       style={[
         textTheme.bodyMedium.copyWith({ color: grayscalePalette.shade04 }).toTextStyle(),
         styles.version,
-        { left: tokens.gap800, bottom: tokens.gap800 },
+        { start: tokens.gap800, bottom: tokens.gap800 },
       ]}
       testID="loader_version"
     >

@@ -71,7 +71,7 @@ export function IntegratedBrowserHeader(props: IntegratedBrowserHeaderProps): Re
     >
       <View
         testID="integrated_browser_grip"
-        style={{ paddingLeft: tokens.gap100, marginRight: tokens.gap200 }}
+        style={{ paddingStart: tokens.gap100, marginEnd: tokens.gap200 }}
         {...grip.panHandlers}
       >
         <TolvoGlyph

@@ -32,7 +32,7 @@ export function BadgedPanel(props: {
   return (
     <View style={{ paddingTop: tokens.gap300 }}>
       <BorderedPanel padding={props.padding}>{props.children}</BorderedPanel>
-      <View style={[styles.badge, { left: tokens.gap400, top: 0 }]}>
+      <View style={[styles.badge, { start: tokens.gap400, top: 0 }]}>
         <Badge
           variant={BadgeVariant.card}
           icon={props.icon}

@@ -1,10 +1,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Path, Text as SvgText } from 'react-native-svg';
-import { DifferentiationColorIdentifier, differentiationPalette } from 'tolvo_ui';
+import { BrandLogo } from '../../../shared/BrandLogo';
 import { TolvoColoredIcon } from '../../../workspace/colored_icons/TolvoColoredIcon';
-
-const sky = differentiationPalette(DifferentiationColorIdentifier.sky);
 
 /** The coloured picture an option's asset path names ("assets/icons/plant.svg"); none if unknown. */
 export function optionPicture(assetPath: string): TolvoColoredIcon | undefined {
@@ -17,36 +14,11 @@ export function optionPicture(assetPath: string): TolvoColoredIcon | undefined {
   }
 }
 
-/** The maker's mark drawn in outline: a rounded hexagon around the word, in the edition's blue. */
+/** The maker's logo in outline, as the loading screen draws it, `height` high. */
 export function OutlinedLogo({ height }: { height: number }): ReactElement {
-  const width = height * 3.2;
   return (
-    <View
-      testID="onboarding_outlined_logo"
-      accessibilityRole="image"
-      accessibilityLabel="Tolvo"
-      style={{ width, height }}
-    >
-      <Svg width={width} height={height} viewBox="0 0 96 30">
-        <Path
-          d="M15 2 L26 8.5 L26 21.5 L15 28 L4 21.5 L4 8.5 Z"
-          fill="none"
-          stroke={sky.color07.toCss()}
-          strokeWidth={2.5}
-          strokeLinejoin="round"
-        />
-        <SvgText
-          x={34}
-          y={21}
-          fontSize={18}
-          fontWeight="700"
-          fill="none"
-          stroke={sky.color07.toCss()}
-          strokeWidth={1}
-        >
-          tolvo
-        </SvgText>
-      </Svg>
+    <View testID="onboarding_outlined_logo" accessibilityRole="image" accessibilityLabel="Tolvo">
+      <BrandLogo name="Tolvo" isOutlined height={height} />
     </View>
   );
 }

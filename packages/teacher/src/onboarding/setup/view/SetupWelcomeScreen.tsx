@@ -172,5 +172,6 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', flexGrow: 1 },
   column: { width: '100%', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
-  button: { alignItems: 'center' },
+  // A row, since a button aligns itself to the start across its parent's main axis.
+  button: { flexDirection: 'row', justifyContent: 'center' },
 });

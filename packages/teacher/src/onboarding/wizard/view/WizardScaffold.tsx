@@ -101,7 +101,7 @@ function WizardFrame(
         ) : null}
         <View
           testID="wizard_scaffold_close_button_slot"
-          style={[styles.close, { top: tokens.gap300, right: tokens.gap300 }]}
+          style={[styles.close, { top: tokens.gap300, end: tokens.gap300 }]}
           pointerEvents={closeEnabled ? 'auto' : 'none'}
           accessibilityState={{ disabled: !closeEnabled }}
         >

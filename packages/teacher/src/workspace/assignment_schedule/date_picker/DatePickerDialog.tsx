@@ -107,7 +107,8 @@ function CalendarPicker({
   const step = (count: number) => setMonth(addMonths(month, count));
   return (
     <View testID="date_picker" style={{ gap: tokens.gap300 }}>
-      <View style={styles.header}>
+      {/* Clear of the dialog's close button at the header's end. */}
+      <View style={[styles.header, { paddingEnd: tokens.buttonHeight1000M }]}>
         <Text
           testID="date_picker_month"
           style={[textTheme.titleMedium.toTextStyle(), styles.title]}

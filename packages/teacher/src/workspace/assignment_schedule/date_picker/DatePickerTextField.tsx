@@ -66,7 +66,7 @@ export function DatePickerTextField(props: DatePickerTextFieldProps): ReactEleme
         borderWidth: 1,
         borderColor: border.toCss(),
         borderRadius: tokens.borderRadius200,
-        paddingLeft: scaled(12),
+        paddingStart: scaled(12),
         paddingTop: scaled(16),
         paddingBottom: scaled(8),
       }}
@@ -81,7 +81,7 @@ export function DatePickerTextField(props: DatePickerTextFieldProps): ReactEleme
         {text === '' ? (props.placeholder ?? '') : text}
       </Text>
       <View
-        style={{ paddingLeft: scaled(12), paddingRight: Math.max(0, tokens.iconHeight500M - 24) }}
+        style={{ paddingStart: scaled(12), paddingEnd: Math.max(0, tokens.iconHeight500M - 24) }}
       >
         <TolvoGlyph
           icon={TolvoMonochromeIcon.calendarToday.iconData}

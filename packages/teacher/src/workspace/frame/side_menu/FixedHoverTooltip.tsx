@@ -38,7 +38,7 @@ export function FixedHoverTooltip(props: {
           style={[
             styles.tooltip,
             {
-              marginLeft: tokens.gap100,
+              marginStart: tokens.gap100,
               paddingHorizontal: tokens.gap200,
               paddingVertical: tokens.gap100,
               borderRadius: tokens.borderRadius100,
@@ -57,5 +57,5 @@ export function FixedHoverTooltip(props: {
 
 const styles = StyleSheet.create({
   anchor: { zIndex: 2 },
-  tooltip: { position: 'absolute', left: '100%', top: 0, width: 220 },
+  tooltip: { position: 'absolute', start: '100%', top: 0, width: 220 },
 });

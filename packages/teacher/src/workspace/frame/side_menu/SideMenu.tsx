@@ -78,7 +78,7 @@ function DensityScope(props: { labels: readonly string[]; width: number; childre
   return (
     <View
       testID={`side_menu_density_${density.name}`}
-      style={styles.fill}
+      style={[styles.fill, styles.overPanel]}
       onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
     >
       <SideMenuDensityProvider value={density}>{props.children}</SideMenuDensityProvider>
@@ -204,6 +204,8 @@ function Footer(props: { children: ReactNode }): ReactElement {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The footer's menus open over the tree panel beside the menu, which comes later in the row.
+  overPanel: { zIndex: 1 },
   viewport: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   topEdge: { position: 'absolute', top: 0, left: 0, right: 0 },
   bottomEdge: { position: 'absolute', bottom: 0, left: 0, right: 0 },

@@ -53,10 +53,6 @@ export function SideMenuFlyout(props: SideMenuFlyoutProps): ReactElement {
     () => menu.isOpen,
   );
   const iconBox = px(sizes.iconBoxSize);
-  const lift =
-    props.header === undefined
-      ? ResponsiveMenuAnchor.panelHeight(scope, props.entries.length)
-      : iconBox;
   return (
     <View style={styles.anchor}>
       <SideMenuItem
@@ -75,7 +71,9 @@ export function SideMenuFlyout(props: SideMenuFlyoutProps): ReactElement {
           style={[
             styles.menu,
             ResponsiveMenuAnchor.style(scope),
-            { left: tokens.gap200 + iconBox + tokens.gap200, top: iconBox - lift },
+            // Beside the button toward the inside of the display, its foot level with the
+            // button's, so that it rises from the footer and stays on screen.
+            { start: tokens.gap200 + iconBox + tokens.gap200, bottom: 0 },
           ]}
         >
           {props.header}

@@ -67,8 +67,8 @@ export function SideMenuItem(props: SideMenuItemProps): ReactElement {
       style={[
         styles.item,
         {
-          paddingLeft: tokens.gap200,
-          paddingRight: tokens.gap300,
+          paddingStart: tokens.gap200,
+          paddingEnd: tokens.gap300,
           paddingVertical: px(sizes.itemVerticalPadding),
           gap: px(sizes.iconLabelSpacing),
         },
@@ -113,6 +113,6 @@ export function SideMenuItem(props: SideMenuItemProps): ReactElement {
 const styles = StyleSheet.create({
   item: { alignItems: 'center' },
   iconBox: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
-  badge: { position: 'absolute', top: 6, right: 6 },
+  badge: { position: 'absolute', top: 6, end: 6 },
   label: { textAlign: 'center' },
 });

@@ -188,7 +188,7 @@ function ResizeHandle(props: {
 
 const styles = StyleSheet.create({
   panel: { alignSelf: 'stretch', overflow: 'hidden', alignItems: 'flex-start' },
-  handle: { position: 'absolute', top: 0, right: 0, bottom: 0 },
+  handle: { position: 'absolute', top: 0, end: 0, bottom: 0 },
   fill: { flex: 1, alignItems: 'flex-end' },
   indicator: { height: '100%' },
 });

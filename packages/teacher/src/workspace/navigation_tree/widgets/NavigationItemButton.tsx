@@ -121,8 +121,8 @@ function EntryLook<T>(
     {
       backgroundColor: navigationItemBackground(shown)?.toCss() ?? transparent,
       borderColor: shown.has('focused') ? tokens.borderSelected.toCss() : transparent,
-      paddingLeft: tokens.gap300 + (props.depth - 1) * tokens.gap200,
-      paddingRight: hasChildren ? tokens.gap100 : tokens.gap200,
+      paddingStart: tokens.gap300 + (props.depth - 1) * tokens.gap200,
+      paddingEnd: hasChildren ? tokens.gap100 : tokens.gap200,
     },
     changeDurationMs,
   );

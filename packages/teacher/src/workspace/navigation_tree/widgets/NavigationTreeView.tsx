@@ -52,9 +52,9 @@ export function NavigationTreeView<T>(props: {
       style={{
         width,
         flex: 1,
-        paddingLeft: tokens.gap300,
+        paddingStart: tokens.gap300,
         paddingTop: tokens.gap200,
-        paddingRight: tokens.gap400,
+        paddingEnd: tokens.gap400,
       }}
     >
       {title ? (
@@ -86,7 +86,7 @@ export function NavigationTreeView<T>(props: {
                   tolvoThemes(textTheme).bodySmallEmphasis.toTextStyle(),
                   {
                     color: sky.color11.toCss(),
-                    marginLeft: tokens.gap300,
+                    marginStart: tokens.gap300,
                     marginBottom: tokens.gap100,
                   },
                 ]}

@@ -142,7 +142,7 @@ export function StartPageSearchField(props: {
         />
       )}
       trailing={
-        <View style={[styles.row, { gap: tokens.gap200, marginRight: tokens.gap300 }]}>
+        <View style={[styles.row, { gap: tokens.gap200, marginEnd: tokens.gap300 }]}>
           {typed === '' ? null : (
             <View testID="StartPageSearchField.clearButton">
               {ResponsiveIconButton.round.small.gray.standard.build(

@@ -92,8 +92,8 @@ function HighlightTip(props: {
     <View
       testID={`HighlightSection_${section.sectionIdentifier}`}
       style={{
-        paddingLeft: padding - tokens.gap400,
-        paddingRight: padding,
+        paddingStart: padding - tokens.gap400,
+        paddingEnd: padding,
         paddingBottom: tokens.gap1000,
       }}
     >
@@ -102,7 +102,7 @@ function HighlightTip(props: {
         <View
           style={[
             styles.background,
-            { left: tokens.gap400, top: tokens.gap400, bottom: tokens.gap400 },
+            { start: tokens.gap400, top: tokens.gap400, bottom: tokens.gap400 },
           ]}
         >
           <PebbleBox color={swatch.color02} pebbles={tipPebbles} testID="highlight_pebble_box" />
@@ -117,7 +117,7 @@ function HighlightTip(props: {
           <View
             style={[
               styles.content,
-              { paddingVertical: tokens.gap1100, paddingRight: tokens.gap800 },
+              { paddingVertical: tokens.gap1100, paddingEnd: tokens.gap800 },
             ]}
           >
             <Text style={[textTheme.headlineSmall.toTextStyle(), { color: ink }]}>
@@ -234,7 +234,7 @@ function HighlightMenuButton({ section }: { section: ContentHighlightSection }):
   return (
     <View
       testID={`${section.sectionIdentifier}-ContextualButton`}
-      style={[styles.menu, { top: tokens.gap200 + tokens.gap400, right: tokens.gap200 }]}
+      style={[styles.menu, { top: tokens.gap200 + tokens.gap400, end: tokens.gap200 }]}
     >
       {ResponsiveIconButton.round.medium.gray.standard.build(
         TolvoMonochromeIcon.menuOptionsHorizontal.iconData,
@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   media: { flex: 1, alignSelf: 'stretch' },
   content: { flex: 1 },
-  background: { position: 'absolute', right: 0 },
+  background: { position: 'absolute', end: 0 },
   menu: { position: 'absolute', alignItems: 'flex-end' },
   menuPanel: { elevation: 3, zIndex: 10 },
 });

@@ -83,7 +83,7 @@ export function SectionTitleView(props: {
       ]}
     >
       {props.icon !== undefined && !props.isLoading ? (
-        <View style={{ marginRight: tokens.gap300 }}>
+        <View style={{ marginEnd: tokens.gap300 }}>
           <IconView icon={props.icon} size={{ width: iconSize, height: iconSize }} />
         </View>
       ) : null}
@@ -105,7 +105,7 @@ export function SectionTitleView(props: {
         </Text>
       )}
       {props.link === undefined ? null : (
-        <View style={{ marginLeft: tokens.gap300 }}>
+        <View style={{ marginStart: tokens.gap300 }}>
           <SectionLinkButton link={props.link} sectionContext={props.sectionContext} />
         </View>
       )}
