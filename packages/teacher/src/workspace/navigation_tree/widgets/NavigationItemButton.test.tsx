@@ -89,7 +89,7 @@ describe('NavigationItemButton', () => {
   it('has no expansion toggle without children', () => {
     render(button());
     expect(screen.queryByTestId('navigation_item_toggle')).toBeNull();
-    expect(look()).toMatchObject({ paddingLeft: tokens.gap300, paddingRight: tokens.gap200 });
+    expect(look()).toMatchObject({ paddingStart: tokens.gap300, paddingEnd: tokens.gap200 });
   });
 
   it('toggles expansion with a toggle that turns half a turn back and names what it does', () => {
@@ -98,8 +98,8 @@ describe('NavigationItemButton', () => {
       button({ hasChildren: true, depth: 2, onToggleExpansion: toggled }),
     );
     expect(look()).toMatchObject({
-      paddingLeft: tokens.gap300 + tokens.gap200,
-      paddingRight: tokens.gap100,
+      paddingStart: tokens.gap300 + tokens.gap200,
+      paddingEnd: tokens.gap100,
     });
     const toggle = screen.getByRole('button', { name: 'Expand menu' });
     expect(toggle.props.accessibilityState).toMatchObject({ expanded: false });
