@@ -71,7 +71,7 @@ export const appLocalizationsEt: AppLocalizationsTexts = {
   onboardingOptionToolsLesson: 'Kasuta tahvlil tööriistu',
   onboardingOptionWelcomeLesson: 'Koosta tervitusleht',
   onboardingOptionTourLesson: 'Vaata, mida tahvel oskab',
-  onboardingOptionStartPage: 'Avasta Tolvot ise',
+  onboardingOptionStartPage: 'Avasta omal käel',
   onboardingSlideTwoNextButton: 'Edasi',
   variantSelectionTitle: 'Vali režiim:',
   variantEducationTitle: 'Õpperežiim',
