@@ -71,7 +71,7 @@ export const appLocalizationsEt: AppLocalizationsTexts = {
   onboardingOptionToolsLesson: 'Kasuta tahvlil tööriistu',
   onboardingOptionWelcomeLesson: 'Koosta tervitusleht',
   onboardingOptionTourLesson: 'Vaata, mida tahvel oskab',
-  onboardingOptionStartPage: 'Avasta Tolvot ise',
+  onboardingOptionStartPage: 'Avasta omal käel',
   onboardingSlideTwoNextButton: 'Edasi',
   variantSelectionTitle: 'Vali režiim:',
   variantEducationTitle: 'Õpperežiim',
@@ -238,11 +238,11 @@ export const appLocalizationsEt: AppLocalizationsTexts = {
   accountSecurityTwoFactorActiveDescription:
     'Kui logid sisse parooliga, küsime ka koodi sinu autentimisrakendusest. Google’i või mõne muu seotud kontoga sisselogimine jääb samaks.',
   accountSecurityAccountActionsHeading: 'Kontotoimingud',
-  accountSecurityRevokeOtherSessionsTitle: 'Logi teistest seadmetest välja',
+  accountSecurityRevokeOtherSessionsTitle: 'Logi välja teistest seadmetest',
   accountSecurityRevokeOtherSessionsDescription: 'Logi see konto välja kõikjal peale selle seadme.',
   accountSecurityRevokeOtherSessionsActionWithCount: (count) =>
     plural(count, {
-      zero: 'Logi teistest seadmetest välja',
+      zero: 'Logi välja teistest seadmetest',
       one: 'Logi välja ühest teisest seadmest',
       other: `Logi välja ${count} teisest seadmest`,
     }),

@@ -63,7 +63,7 @@ export const appLocalizationsUk: AppLocalizationsTexts = {
   openingLinkFailed: 'Не вдалося відкрити посилання',
   genericLasProvider: 'LAS вашої школи',
   // Intro onboarding, variant and school selection texts
-  onboardingSlideOneTitle: 'Вітаємо в Tolvo',
+  onboardingSlideOneTitle: 'Вітаємо!',
   onboardingSlideOneDescription:
     'Відтепер ваш шкільний день стане ще цікавішим і простішим завдяки готовим інструментам і урокам для інтерактивної дошки. Бажаєте щось спробувати?',
   onboardingSlideOneNextButton: 'Далі',
@@ -71,7 +71,7 @@ export const appLocalizationsUk: AppLocalizationsTexts = {
   onboardingOptionToolsLesson: 'Використовувати інструменти на дошці',
   onboardingOptionWelcomeLesson: 'Підготувати вітальну сторінку',
   onboardingOptionTourLesson: 'Подивитися, що вміє дошка',
-  onboardingOptionStartPage: 'Досліджувати Tolvo самостійно',
+  onboardingOptionStartPage: 'Досліджувати самостійно',
   onboardingSlideTwoNextButton: 'Далі',
   variantSelectionTitle: 'Виберіть режим:',
   variantEducationTitle: 'Освітній режим',
