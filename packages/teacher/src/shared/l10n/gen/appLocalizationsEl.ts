@@ -101,7 +101,7 @@ export const appLocalizationsEl: AppLocalizationsTexts = {
   setupOnboardingMethodSelectionStepLabel: 'Μέθοδος',
   wizardSkipButton: 'Παράλειψη',
   wizardNextButton: 'Επόμενο',
-  setupOnboardingGetStartedButton: 'Ας ξεκινήσουμε',
+  setupOnboardingGetStartedButton: 'Ξεκινήστε',
   setupOnboardingGroupCheckTitle: 'Ελέγξτε τα τμήματά σας',
   setupOnboardingGroupCheckIntro: (providerName) =>
     `Τα τμήματα που βλέπετε παρακάτω είναι αυτά που μπορέσαμε να εισαγάγουμε απευθείας από ${providerName}. Γι’ αυτό τα έχουμε ήδη συνδέσει με τον λογαριασμό σας.`,
@@ -477,7 +477,7 @@ export const appLocalizationsEl: AppLocalizationsTexts = {
   contactGeneralTitle: 'Γενικές ερωτήσεις και υποστήριξη',
   contactGeneralSubtitle: 'Δεν ξέρετε με ποιον να επικοινωνήσετε; Στείλτε μας ένα email.',
   changelogTitle: 'Τι νέο υπάρχει',
-  changelogCloseSemanticLabel: 'Κλείσιμο των νέων',
+  changelogCloseSemanticLabel: 'Κλείσιμο «Τι νέο υπάρχει»',
   changelogEmpty: 'Δεν υπάρχει ακόμη κάτι νέο.',
   changelogLoadError:
     'Δεν μπορούμε να φορτώσουμε αυτή την επισκόπηση αυτή τη στιγμή.\nΔοκιμάστε ξανά ή ελέγξτε αργότερα.',

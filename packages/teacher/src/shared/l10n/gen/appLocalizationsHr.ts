@@ -105,7 +105,7 @@ export const appLocalizationsHr: AppLocalizationsTexts = {
   setupOnboardingGroupCheckIntro: (providerName) =>
     `Grupe koje vidite u nastavku uvezli smo izravno iz školskog sustava (${providerName}). Zato smo ih već povezali s vašim računom.`,
   setupOnboardingGroupCheckNoGroups: (providerName) =>
-    `${providerName} ne sadrži nijednu povezanu grupu.`,
+    `U školskom sustavu (${providerName}) nema povezanih grupa.`,
   setupOnboardingGroupCheckStudentCount: (count) =>
     plural(count, { one: `${count} učenik`, other: `${count} učenika` }),
   setupOnboardingGroupCheckMorePreview: (count) => `+${count} više`,
@@ -125,7 +125,7 @@ export const appLocalizationsHr: AppLocalizationsTexts = {
   emailPlaceholder: 'ime@primjer.hr',
   // Setup onboarding school-system link texts
   setupOnboardingLasLinkStepLabel: 'Poveži LAS',
-  setupOnboardingLasLinkIntroTitle: (lasName) => `${lasName} još nije povezan`,
+  setupOnboardingLasLinkIntroTitle: (lasName) => `Još nije povezano: ${lasName}`,
   setupOnboardingLasLinkIntroBody: (lasName, schoolName) =>
     `Škola ${schoolName} i ${lasName} još nisu povezani.`,
   setupOnboardingLasLinkIntroBodyAdministrator: (lasName, schoolName) =>
@@ -137,7 +137,7 @@ export const appLocalizationsHr: AppLocalizationsTexts = {
   setupOnboardingLasLinkBenefitUpToDateBody:
     'Novi učenik, odlazak, premještaj? Sve je odmah ažurno.',
   setupOnboardingLasLinkBenefitFreeTitle: 'Besplatno',
-  setupOnboardingLasLinkBenefitFreeBody: (lasName) => `${lasName} povezujete bez ikakvih troškova.`,
+  setupOnboardingLasLinkBenefitFreeBody: (lasName) => `Povezivanje (${lasName}) ne košta ništa.`,
   setupOnboardingLasLinkStepsArticleLink: (providerName) => `Kako povezati ${providerName} i Tolvo`,
   setupOnboardingLasLinkSelfSetupCardBody:
     'Pročitajte upute korak po korak. Postavljanje traje manje od 5 minuta.',
