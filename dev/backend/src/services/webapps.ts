@@ -2,6 +2,8 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { harnessBundle, staticWebapps, webappsRoot, workspaceHarnessPath } from '@dev/webapps';
+// Before tolvo_webview, whose views Node resolves by the simulator's files.
+import './simulatorFiles';
 import { simulatorPreloadScript } from 'tolvo_webview';
 
 const contentTypes: Record<string, string> = {
