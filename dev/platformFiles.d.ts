@@ -5,5 +5,3 @@ export function simulatorFile(prefix: string): string | undefined;
 export function isPathRequest(request: string): boolean;
 /** The folder's files that mix extensions with the platform files of `fileName`'s module. */
 export function mixedPlatformFiles(fileName: string, folderNames: readonly string[]): string[];
-/** Gives Node's own loader the rule that takes the simulator's file of a module without a plain one. */
-export function takeSimulatorFilesInNode(): void;

@@ -32,30 +32,6 @@ function simulatorFile(prefix) {
   return nodeExtensions.map((extension) => `${prefix}.web.${extension}`).find(isFile);
 }
 
-/**
- * Gives Node's own module loader (tools run with tsx) the rule for a module with only platform
- * files; jest has its resolvers (jest/).
- */
-function takeSimulatorFilesInNode() {
-  const Module = require('node:module');
-  const resolveFilename = Module._resolveFilename;
-  if (resolveFilename.simulatorFiles) return;
-  const resolve = function (request, parent, ...rest) {
-    try {
-      return resolveFilename.call(this, request, parent, ...rest);
-    } catch (error) {
-      const file =
-        isPathRequest(request) && parent?.filename
-          ? simulatorFile(path.resolve(path.dirname(parent.filename), request))
-          : undefined;
-      if (file) return file;
-      throw error;
-    }
-  };
-  resolve.simulatorFiles = true;
-  Module._resolveFilename = resolve;
-}
-
 const platformSuffixes = ['android', 'ios', 'native', 'web'];
 const moduleFilePattern = new RegExp(
   `^(.+?)(?:\\.(${platformSuffixes.join('|')}))?\\.(${sourceExtensions.join('|')})$`,
@@ -86,5 +62,4 @@ module.exports = {
   isPathRequest,
   mixedPlatformFiles,
   simulatorFile,
-  takeSimulatorFilesInNode,
 };

@@ -1,11 +1,8 @@
 import { type CSSProperties, type ReactElement, useMemo, useRef } from 'react';
 import { Logger } from 'tolvo_logger';
 import { channelScript } from './bridgeScripts';
-import {
-  randomChannelToken,
-  simulatorAttachHook,
-  simulatorDeliveryScript,
-} from './simulatorBridge';
+import { randomChannelToken } from './channelToken';
+import { simulatorAttachHook, simulatorDeliveryScript } from './simulatorBridge';
 import type { TolvoWebviewModule, TolvoWebviewProps } from './TolvoWebview.types';
 import { useWebviewSession } from './useWebviewSession';
 import { type ConsoleLevel, logConsoleMessage, reportEngineUserAgent } from './webviewDiagnostics';
