@@ -4,7 +4,7 @@
 // The app as the device runs it: the real root and start-up with the Android module resolution,
 // against the dev back end, with only the native side played here (the system web view, the
 // browser session, the app's channels, the vendor SDKs' native parts, the device's stores).
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 import { createContext, runInContext } from 'node:vm';
 import { startDevBackend } from 'tolvo_test_helpers';
@@ -199,7 +199,7 @@ const boardWebView = () =>
 class BoardPage {
   readonly received: { type: string; payload?: unknown }[] = [];
   readonly address: string;
-  private readonly viewId: string;
+  readonly viewId: string;
   private readonly posted: string[] = [];
   private readonly window: Record<string, unknown>;
   private injectedCount = 0;
@@ -249,6 +249,19 @@ class BoardPage {
   }
 }
 
+/** A board page newer than `previous` that has loaded and received an "authenticate". */
+async function loadedBoard(previous: string | undefined, what: string) {
+  const view = await until(() => boardWebView()?.props.view !== previous && boardWebView(), what);
+  const page = new BoardPage(view);
+  await page.post('appReady');
+  await page.post('appLoaded');
+  const authenticate = await until(
+    () => page.runInjected().received.find((message) => message.type === 'authenticate'),
+    `"authenticate" in ${what}`,
+  );
+  return { page, view, token: (authenticate.payload as { token: unknown }).token };
+}
+
 let backend: FastifyInstance;
 beforeAll(async () => {
   ({ backend, origin: mockOrigin } = await startDevBackend());
@@ -267,7 +280,7 @@ afterEach(() => {
 // A cold start against a local back end takes several seconds of real time on a busy machine.
 jest.setTimeout(120_000);
 
-it('starts to the board web view, speaks the bridge with it and signs in through the browser', async () => {
+it('starts to the board web view, signs in through the browser and hands the board the token', async () => {
   startDevice();
   await until(() => screen.queryByTestId('loading-screen'), 'the loading screen');
 
@@ -317,15 +330,29 @@ it('starts to the board web view, speaks the bridge with it and signs in through
     redirect_uri: 'com.tolvo.board://login/callback',
     code_challenge_method: 'S256',
   });
+
+  // Signed in, the teacher picks one of their schools; the home is built afresh for them and the
+  // board, loaded again, is handed the teacher's access token.
+  const firstViewId = board.viewId;
+  fireEvent.press(await until(() => screen.queryByTestId('school-card-17'), 'the school choice'));
+  const signedIn = await loadedBoard(firstViewId, "the signed-in teacher's board");
+  const jwt = /^[\w-]+\.[\w-]+\.[\w-]+$/;
+  const tokenSet = (token: unknown) => JSON.parse(String(token)) as Record<string, unknown>;
+  expect(tokenSet(signedIn.token)).toMatchObject({
+    access_token: expect.stringMatching(jwt),
+    token_type: 'Bearer',
+  });
+  const signedInView = signedIn.view;
+
   // Another origin never replaces the board (it opens in the in-app browser); its own loads in place.
   expect(
-    view.props.onShouldStartLoadWithRequest({
+    signedInView.props.onShouldStartLoadWithRequest({
       url: `${address.origin}/nl/board/`,
       isTopFrame: true,
     }),
   ).toBe(true);
   expect(
-    view.props.onShouldStartLoadWithRequest({
+    signedInView.props.onShouldStartLoadWithRequest({
       url: 'https://elsewhere.example/',
       isTopFrame: true,
     }),

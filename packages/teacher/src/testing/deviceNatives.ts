@@ -1,15 +1,7 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 
-// What the device keeps between two starts of the app: its stores live on the global object, so
-// that a restart (a fresh module registry) finds what the first start wrote.
-interface DeviceStores {
-  readonly files: Map<string, string>;
-  readonly secrets: Map<string, string>;
-}
-const stores = ((globalThis as { deviceStores?: DeviceStores }).deviceStores ??= {
-  files: new Map(),
-  secrets: new Map(),
-});
+// What the device keeps in its stores.
+const stores = { files: new Map<string, string>(), secrets: new Map<string, string>() };
 
 /** The device's app storage, in place of the library's native module. */
 export const asyncStorage = {
