@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
+const oneExtensionPerModule = require('./dev/lint/oneExtensionPerModule');
 
 // What shipping code may not import: the outside world's stand-ins and the shared test support.
 const devBackend = {
@@ -59,6 +60,11 @@ module.exports = defineConfig([
       // icon only through its map (the type-check, the bundler and Jest resolve them).
       'import/no-unresolved': ['error', { ignore: ['^@tabler/icons-react-native/'] }],
     },
+  },
+  {
+    files: ['**/*.{ts,tsx,js,jsx,mjs,cjs}'],
+    plugins: { tolvo: { rules: { 'one-extension-per-module': oneExtensionPerModule } } },
+    rules: { 'tolvo/one-extension-per-module': 'error' },
   },
   {
     files: ['packages/**/*.ts', 'packages/**/*.tsx'],

@@ -23,6 +23,8 @@ module.exports = {
       testMatch: ['**/*.test.ts'],
       testPathIgnorePatterns: ignored,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // A module with only platform files gives Node the simulator's.
+      resolver: '<rootDir>/jest/nodeResolver.js',
       // Packages that ship only ES modules are compiled like our own code.
       transformIgnorePatterns: ['/node_modules/(?!(rxjs|cookie|@formatjs|mime|@noble)/)'],
       // Pure code may share a package with views; loading those modules in Node gives them the
@@ -38,6 +40,8 @@ module.exports = {
     {
       displayName: 'react-native',
       preset: 'jest-expo/android',
+      // Our modules resolve as the Android bundle resolves them.
+      resolver: '<rootDir>/jest/androidResolver.js',
       testEnvironment: '<rootDir>/jest/reactNativeEnvironment.js',
       // As jest-expo's own list, and @formatjs and @noble/hashes, which ship ES modules only; the
       // Bugsnag and Amplitude React Native packages ship untranspiled sources.

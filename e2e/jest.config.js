@@ -6,6 +6,8 @@ module.exports = {
   transform: {
     '\\.[jt]sx?$': ['babel-jest', { configFile: require.resolve('../babel.config.js') }],
   },
+  // A module with only platform files gives Node the simulator's.
+  resolver: '<rootDir>/../jest/nodeResolver.js',
   transformIgnorePatterns: ['/node_modules/(?!(rxjs|cookie)/)'],
   testTimeout: 60000,
   // Test files share the one port the web build points at, so they run one after the other.

@@ -57,4 +57,3 @@ export type { IncomingPayload } from './webview/incomingMessage';
 export { TolvoWebview } from './webview/TolvoWebview';
 export type { TolvoWebviewProps } from './webview/TolvoWebview.types';
 export type { WebPermission } from './webview/webviewPolicies';
-export { simulatorPreloadScript } from './webview/simulatorBridge';

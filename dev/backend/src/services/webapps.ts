@@ -2,7 +2,9 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { harnessBundle, staticWebapps, webappsRoot, workspaceHarnessPath } from '@dev/webapps';
-import { simulatorPreloadScript } from 'tolvo_webview';
+// The simulator's own script, kept off the package's surface so that the Android bundle has none
+// of the simulator's bridge.
+import { simulatorPreloadScript } from 'tolvo_webview/src/webview/simulatorBridge';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -14,7 +14,7 @@ import type {
 import { Uri } from '@platform/std';
 import { Logger } from 'tolvo_logger';
 import { channelScript, envelopeTransport, openChannelEnvelope } from './bridgeScripts';
-import { randomChannelToken } from './simulatorBridge';
+import { randomChannelToken } from './channelToken';
 import type { TolvoWebviewModule, TolvoWebviewProps } from './TolvoWebview.types';
 import { useWebviewSession } from './useWebviewSession';
 import {

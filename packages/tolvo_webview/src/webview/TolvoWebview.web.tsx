@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactElement, useEffect, useMemo, useRef } from 'react';
 import { Logger } from 'tolvo_logger';
 import { channelScript } from './bridgeScripts';
+import { randomChannelToken } from './channelToken';
 import {
   crossOriginBridgeKey,
-  randomChannelToken,
   simulatorAttachHook,
   simulatorDeliveryScript,
 } from './simulatorBridge';
