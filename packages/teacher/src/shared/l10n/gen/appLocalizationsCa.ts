@@ -32,7 +32,7 @@ export const appLocalizationsCa: AppLocalizationsTexts = {
   otherAppUpdateRequiredMessage: 'Hi ha una versió nova disponible.',
   loaderSlogan: 'Recursos didàctics per a pissarres digitals.',
   appUpdateRequiredTitle: 'Cal actualitzar',
-  downloadRetryButtonLabel: 'Torna-ho a provar',
+  downloadRetryButtonLabel: 'Reintenta',
   appUpdateCancelButtonLabel: 'Cancel·la',
   // Board host texts and shared words
   offlineSwitchFailed: 'No s’ha pogut canviar. Torna-ho a provar més tard.',
@@ -281,7 +281,7 @@ export const appLocalizationsCa: AppLocalizationsTexts = {
   startPageErrorHeader: 'No hem pogut carregar la pàgina d’inici',
   startPageErrorMessage:
     'A causa d’un error tècnic, no hem pogut carregar la pàgina d’inici.\nProva de tornar a carregar la pàgina.',
-  startPageErrorRetryButtonLabel: 'Torna a carregar la pàgina d’inici',
+  startPageErrorRetryButtonLabel: 'Recarrega la pàgina d’inici',
   semanticsLabelMoreOptionsForSection: (sectionTitle) => `Més opcions per a ${sectionTitle}`,
   highlightSectionContextualActionHideTemporarily: 'Amaga durant les pròximes 12 hores',
   highlightSectionContextualActionHidePermanently: 'Amaga aquest consell per sempre',
@@ -452,7 +452,7 @@ export const appLocalizationsCa: AppLocalizationsTexts = {
   partnerHubFilterLessons: 'Lliçons',
   partnerHubMarketingNoResults: 'Cap document no coincideix amb els filtres.',
   partnerHubMarketingLoadError: 'No s’han pogut carregar els documents. Torna-ho a provar.',
-  partnerHubMarketingRetry: 'Torna-ho a provar',
+  partnerHubMarketingRetry: 'Reintenta',
   partnerHubDownload: 'Baixa',
   partnerHubLessonOpen: 'Obre',
   partnerHubSelectLanguage: 'Tria l’idioma',
@@ -474,7 +474,7 @@ export const appLocalizationsCa: AppLocalizationsTexts = {
   changelogEmpty: 'Encara no hi ha novetats.',
   changelogLoadError:
     'Ara mateix no podem carregar aquest resum.\nTorna-ho a provar o consulta-ho més tard.',
-  changelogRetry: 'Torna-ho a provar',
+  changelogRetry: 'Reintenta',
   // App downloads and system overview texts
   appDownloadsPageTitle: 'Baixades d’aplicacions',
   appDownloadsSystemRequirements: 'Requisits del sistema',
