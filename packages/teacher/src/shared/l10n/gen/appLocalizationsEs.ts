@@ -54,7 +54,7 @@ export const appLocalizationsEs: AppLocalizationsTexts = {
   stopImpersonation: 'Finalizar suplantación',
   start: 'Inicio',
   results: 'Resultados',
-  tryAgain: 'Volver a intentarlo',
+  tryAgain: 'Reintentar',
   save: 'Guardar',
   cancel: 'Cancelar',
   back: 'Atrás',
