@@ -259,7 +259,7 @@ export const appLocalizationsIt: AppLocalizationsTexts = {
   accountSecurityDeleteAccountDescription:
     'Se elimini il tuo account, non avrai più accesso a nessuno dei tuoi materiali didattici.',
   accountSecurityDeleteAccountSchoolHint:
-    'Vuoi invece scollegare il tuo account dalla scuola? Vai a La mia scuola e rimuovi la scuola dal tuo account.',
+    'Vuoi invece scollegare il tuo account dalla scuola? Apri «La mia scuola» e rimuovi la scuola dal tuo account.',
   accountSecurityDeleteAccountAction: 'Elimina account',
   accountSecurityDeleteAccountLasWarning:
     'Il tuo account è collegato a un LAS (sistema di gestione degli alunni). Scollega il tuo account da quel LAS prima di eliminarlo.',

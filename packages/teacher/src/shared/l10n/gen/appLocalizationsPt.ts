@@ -32,7 +32,7 @@ export const appLocalizationsPt: AppLocalizationsTexts = {
   otherAppUpdateRequiredMessage: 'Está disponível uma nova versão.',
   loaderSlogan: 'Recursos educativos para quadros interativos.',
   appUpdateRequiredTitle: 'Atualização necessária',
-  downloadRetryButtonLabel: 'Tentar novamente',
+  downloadRetryButtonLabel: 'Repetir',
   appUpdateCancelButtonLabel: 'Cancelar',
   // Board host texts and shared words
   offlineSwitchFailed: 'A mudança falhou. Tente novamente mais tarde.',
@@ -259,7 +259,7 @@ export const appLocalizationsPt: AppLocalizationsTexts = {
   accountSecurityDeleteAccountDescription:
     'Se eliminar a sua conta, deixa de ter acesso a todos os seus materiais didáticos.',
   accountSecurityDeleteAccountSchoolHint:
-    'Prefere desassociar a sua conta da escola? Aceda a A minha escola e remova a escola da sua conta.',
+    'Prefere desassociar a sua conta da escola? Abra «A minha escola» e remova a escola da sua conta.',
   accountSecurityDeleteAccountAction: 'Eliminar conta',
   accountSecurityDeleteAccountLasWarning:
     'A sua conta está ligada a um LAS (sistema de informação de alunos). Desligue a sua conta desse LAS antes de a eliminar.',
@@ -451,7 +451,7 @@ export const appLocalizationsPt: AppLocalizationsTexts = {
   partnerHubFilterLessons: 'Aulas',
   partnerHubMarketingNoResults: 'Nenhum documento corresponde aos filtros.',
   partnerHubMarketingLoadError: 'Não foi possível carregar os documentos. Tente novamente.',
-  partnerHubMarketingRetry: 'Tentar novamente',
+  partnerHubMarketingRetry: 'Repetir',
   partnerHubDownload: 'Transferir',
   partnerHubLessonOpen: 'Abrir',
   partnerHubSelectLanguage: 'Selecionar idioma',
@@ -473,7 +473,7 @@ export const appLocalizationsPt: AppLocalizationsTexts = {
   changelogEmpty: 'Ainda não há novidades.',
   changelogLoadError:
     'De momento, não conseguimos carregar esta visão geral.\nTente novamente ou volte mais tarde.',
-  changelogRetry: 'Tentar novamente',
+  changelogRetry: 'Repetir',
   // App downloads and system overview texts
   appDownloadsPageTitle: 'Transferir aplicações',
   appDownloadsSystemRequirements: 'Requisitos do sistema',
