@@ -179,7 +179,8 @@ interface HostView {
   readonly type: unknown;
   readonly props: {
     readonly view: string;
-    readonly source: { readonly uri: string };
+    // The engine's user-agent probe loads a blank page without an address.
+    readonly source: { readonly uri?: string; readonly html?: string };
     readonly injectedJavaScriptBeforeContentLoaded: string;
     onMessage(event: { nativeEvent: { data: string; url: string } }): void;
     onShouldStartLoadWithRequest(request: { url: string; isTopFrame: boolean }): boolean;
@@ -190,7 +191,7 @@ interface HostView {
 const webViews = () =>
   screen.UNSAFE_root.findAll((node: HostView) => node.type === 'RNCWebView') as HostView[];
 const boardWebView = () =>
-  webViews().find((node) => node.props.source.uri.includes('channelName='));
+  webViews().find((node) => node.props.source.uri?.includes('channelName='));
 
 /**
  * The board's page in one web view: runs the scripts the app injects into it, as the system web
@@ -206,9 +207,13 @@ class BoardPage {
 
   constructor(view: HostView) {
     this.viewId = view.props.view;
-    this.address = view.props.source.uri;
+    this.address = view.props.source.uri ?? '';
     const { origin } = new URL(this.address);
+    // The few page globals the injected scripts touch; the board uses no camera or file input here.
     this.window = {
+      navigator: { userAgent: 'Mozilla/5.0 (Linux; Android 13; wv)' },
+      document: { addEventListener: () => undefined },
+      HTMLInputElement: class {},
       ReactNativeWebView: { postMessage: (text: string) => this.posted.push(text) },
       postMessage: (message: { type: string; payload?: unknown }, target: string) => {
         if (target === origin) this.received.push(message);
@@ -287,7 +292,7 @@ it('starts to the board web view, signs in through the browser and hands the boa
   // The system web view hosts the board with the bridge's channel in its address and the bridge
   // script injected before the page's own scripts, in the main frame only.
   const view = await until(boardWebView, "the board's web view");
-  const address = new URL(view.props.source.uri);
+  const address = new URL(view.props.source.uri ?? '');
   expect(address.hash).toMatch(/^#.*[?&]channelName=quarnAppBoard_\w+$/);
   expect(view.props).toMatchObject({
     javaScriptEnabled: true,
