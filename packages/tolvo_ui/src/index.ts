@@ -245,6 +245,12 @@ export { SecretTapDetector } from './widgets/behaviours/SecretTapDetector';
 export { SecretTapSeries } from './widgets/behaviours/SecretTapSeries';
 export { SizeReporter } from './widgets/behaviours/SizeReporter';
 export {
+  TouchAreaExtension,
+  minimumTouchSize,
+  touchSlop,
+  useTouchSlop,
+} from './widgets/behaviours/touchArea';
+export {
   DebounceMixin,
   ThrottleMixin,
   debounceDelay,

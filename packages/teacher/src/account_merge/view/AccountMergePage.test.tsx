@@ -135,7 +135,7 @@ async function press(testID: string) {
 }
 
 const isPrimaryEnabled = () =>
-  !screen.getByRole('button', { name: /^(Next|Done)$/ }).props.accessibilityState?.disabled;
+  screen.getByRole('button', { name: /^(Next|Done)$/ }).props['aria-disabled'] !== true;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

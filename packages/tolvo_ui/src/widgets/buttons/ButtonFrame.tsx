@@ -29,9 +29,9 @@ export function ButtonFrame(props: {
     <View
       testID={props.testID}
       accessible
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ disabled: !enabled }}
+      role="button"
+      aria-label={props.label}
+      aria-disabled={!enabled}
       accessibilityActions={enabled ? [{ name: 'activate' }] : []}
       onAccessibilityAction={() => onPressed?.()}
       style={{ alignSelf: props.stretch ? 'stretch' : 'flex-start' }}

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useId, useRef } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
 import { Color } from '../../colors/Color';
 import { Elevation, boxShadowStyle } from '../../colors/Elevation';
@@ -38,6 +38,8 @@ export interface ModalDialogProps {
   closeLabel?: string;
   /** Builds the buttons as responsive text buttons, as the responsive dialog does. */
   responsiveButtons?: boolean;
+  /** The dialog's name for assistive technology; without one, its header names it. */
+  semanticLabel?: string;
 }
 
 const dividerColor = new Color(0xffd1d3de);
@@ -52,6 +54,7 @@ function Dialog(props: ModalDialogProps): ReactElement {
   const { header, content, submitLabel, cancelLabel, submitButton, onSubmit, onCancel, onClose } =
     props;
   const close = useCloseDialog();
+  const headerId = useId();
   const theme = useTheme();
   const layout = (useMaybeLayoutOf(ModalDialogLayout) ?? new ModalDialogLayout()).resolve(theme);
   const inset = layout.insetPadding;
@@ -130,6 +133,9 @@ function Dialog(props: ModalDialogProps): ReactElement {
     >
       <View
         role="dialog"
+        aria-modal
+        aria-label={props.semanticLabel}
+        aria-labelledby={props.semanticLabel === undefined && header ? headerId : undefined}
         style={{
           backgroundColor: theme.dialogTheme.backgroundColor.toCss(),
           borderRadius: layout.borderRadius,
@@ -151,6 +157,7 @@ function Dialog(props: ModalDialogProps): ReactElement {
           {header ? (
             <View
               testID="modal_dialog_header_container"
+              nativeID={headerId}
               style={{
                 borderBottomWidth: 1,
                 borderBottomColor: dividerColor.toCss(),

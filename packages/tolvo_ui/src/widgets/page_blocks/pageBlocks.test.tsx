@@ -94,9 +94,9 @@ describe('OptionCard', () => {
         onTap={onTap}
       />,
     );
-    expect(screen.getByRole('button').props.accessibilityLabel).toBe(
-      'Start a lesson, Open a lesson on the board',
-    );
+    expect(
+      screen.getByRole('button', { name: 'Start a lesson, Open a lesson on the board' }),
+    ).toBeTruthy();
     const card = () => screen.getByTestId('option_card', { includeHiddenElements: true });
     const shadows = () => (style('option_card').boxShadow as unknown[]).length;
     expect(shadows()).toBe(0);

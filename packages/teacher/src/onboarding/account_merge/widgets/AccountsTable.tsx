@@ -109,17 +109,13 @@ export function AccountsTable({ rows, onToggle, onRemove }: AccountsTableProps):
           <WithheldActionReason
             reason={isMergeable ? undefined : l10n.accountMergeNotMergeable}
             button={
-              <View
-                accessible={isMergeable}
-                accessibilityLabel={isMergeable ? l10n.accountMergeIncludeCheckbox : undefined}
-              >
-                <TolvoCheckbox
-                  testID={`account_row_checkbox_${row.id}`}
-                  value={suggestion.isSelected}
-                  onChanged={isMergeable ? () => onToggle(row.id) : undefined}
-                  disabled={!isMergeable}
-                />
-              </View>
+              <TolvoCheckbox
+                testID={`account_row_checkbox_${row.id}`}
+                semanticLabel={isMergeable ? l10n.accountMergeIncludeCheckbox : undefined}
+                value={suggestion.isSelected}
+                onChanged={isMergeable ? () => onToggle(row.id) : undefined}
+                disabled={!isMergeable}
+              />
             }
           />,
         ),
