@@ -13,6 +13,7 @@ import {
   differentiationPalette,
   useDesignSystem,
   useTheme,
+  modalName,
 } from 'tolvo_ui';
 import { BrowserWebview } from '../../home/integrated_browser/webview/BrowserWebview';
 import { BrowserWebviewController } from '../../home/integrated_browser/webview/BrowserWebviewController';
@@ -139,7 +140,7 @@ function VideoDialog(props: {
   // The same web view loads the next module's address.
   useEffect(() => controller.loadRequest(embedUrl), [controller, embedUrl]);
   return (
-    <Modal transparent onRequestClose={props.onClose}>
+    <Modal transparent onRequestClose={props.onClose} {...modalName({ label: module.title })}>
       <Pressable
         style={[styles.barrier, { backgroundColor: barrier }]}
         onPress={props.onClose}

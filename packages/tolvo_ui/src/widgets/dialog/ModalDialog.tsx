@@ -1,4 +1,13 @@
-import { type ReactElement, type ReactNode, useEffect, useId, useRef } from 'react';
+import {
+  type ReactElement,
+  type ReactNode,
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from 'react';
 import { Modal, ScrollView, View } from 'react-native';
 import { Color } from '../../colors/Color';
 import { Elevation, boxShadowStyle } from '../../colors/Elevation';
@@ -20,6 +29,12 @@ import {
 } from './DialogNavigator';
 import { useMaybeLayoutOf } from './InheritedLayout';
 import { ModalDialogLayout } from './ModalDialogLayout';
+import { modalName } from './modalName';
+
+/** What names the route's modal: the id of the dialog's header, or a label the dialog gives. */
+const RouteName = createContext<
+  { headerId: string; setLabel: (label: string | undefined) => void } | undefined
+>(undefined);
 
 export interface ModalDialogProps {
   header?: () => ReactNode;
@@ -54,7 +69,11 @@ function Dialog(props: ModalDialogProps): ReactElement {
   const { header, content, submitLabel, cancelLabel, submitButton, onSubmit, onCancel, onClose } =
     props;
   const close = useCloseDialog();
-  const headerId = useId();
+  const routeName = useContext(RouteName);
+  const ownHeaderId = useId();
+  const headerId = routeName?.headerId ?? ownHeaderId;
+  const setRouteLabel = routeName?.setLabel;
+  useEffect(() => setRouteLabel?.(props.semanticLabel), [setRouteLabel, props.semanticLabel]);
   const theme = useTheme();
   const layout = (useMaybeLayoutOf(ModalDialogLayout) ?? new ModalDialogLayout()).resolve(theme);
   const inset = layout.insetPadding;
@@ -219,22 +238,31 @@ function DialogRoute({
   placement: DialogPlacement;
   children: ReactNode;
 }): ReactElement {
+  const headerId = useId();
+  const [label, setLabel] = useState<string | undefined>(undefined);
+  const [name] = useState(() => ({ headerId, setLabel }));
   return (
-    <Modal transparent animationType="fade">
-      <DialogRouteProvider value={close}>
-        <View
-          testID="dialog_route"
-          style={{
-            flex: 1,
-            alignItems: placement.alignment === 'centerEnd' ? 'flex-end' : 'center',
-            justifyContent: 'center',
-            padding: placement.inset ?? 0,
-            backgroundColor: barrierColor.toCss(),
-          }}
-        >
-          {children}
-        </View>
-      </DialogRouteProvider>
+    <Modal
+      transparent
+      animationType="fade"
+      {...modalName(label === undefined ? { labelledBy: headerId } : { label })}
+    >
+      <RouteName.Provider value={name}>
+        <DialogRouteProvider value={close}>
+          <View
+            testID="dialog_route"
+            style={{
+              flex: 1,
+              alignItems: placement.alignment === 'centerEnd' ? 'flex-end' : 'center',
+              justifyContent: 'center',
+              padding: placement.inset ?? 0,
+              backgroundColor: barrierColor.toCss(),
+            }}
+          >
+            {children}
+          </View>
+        </DialogRouteProvider>
+      </RouteName.Provider>
     </Modal>
   );
 }

@@ -1,3 +1,4 @@
+import { modalName } from '../dialog/modalName';
 import {
   type ReactElement,
   useCallback,
@@ -175,7 +176,13 @@ export function ResponsiveDropdown({
           )}
         />
       </View>
-      <Modal visible={isOpen} transparent animationType="none" onRequestClose={() => menu.close()}>
+      <Modal
+        visible={isOpen}
+        transparent
+        animationType="none"
+        onRequestClose={() => menu.close()}
+        {...modalName({ label: semanticLabel ?? placeholder })}
+      >
         <Pressable
           testID="dropdown_barrier"
           accessible={false}

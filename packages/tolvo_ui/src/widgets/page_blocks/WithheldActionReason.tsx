@@ -21,7 +21,8 @@ export function WithheldActionReason({
   if (reason === undefined) return button;
   const tooltip = theme.tooltipTheme;
   return (
-    <View accessible accessibilityLabel={reason}>
+    // A group named by the reason: the web allows a name on a group, not on a plain box.
+    <View accessible role="group" aria-label={reason}>
       <Pressable
         focusable={false}
         accessible={false}

@@ -111,7 +111,7 @@ export function AccountsTable({ rows, onToggle, onRemove }: AccountsTableProps):
             button={
               <TolvoCheckbox
                 testID={`account_row_checkbox_${row.id}`}
-                semanticLabel={isMergeable ? l10n.accountMergeIncludeCheckbox : undefined}
+                semanticLabel={l10n.accountMergeIncludeCheckbox}
                 value={suggestion.isSelected}
                 onChanged={isMergeable ? () => onToggle(row.id) : undefined}
                 disabled={!isMergeable}

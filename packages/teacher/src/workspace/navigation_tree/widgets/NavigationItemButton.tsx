@@ -11,6 +11,7 @@ import {
   type WidgetStates,
   differentiationPalette,
   layoutValueIn,
+  minimumTouchSize,
   tolvoThemes,
   useBreakpointScope,
   useDesignSystem,
@@ -48,28 +49,31 @@ export function NavigationItemButton<T>(props: {
   const iconColor = textStyle.color ?? tokens.textParagraph;
   const look = (states: WidgetStates) => {
     const shown = isSelected ? new Set([...states, 'selected' as const]) : states;
+    // The entry is drawn at its own height; the press reaches a finger's height around it.
     return (
-      <View
-        style={[
-          styles.row,
-          {
-            height,
-            gap: tokens.gap200,
-            paddingLeft: tokens.gap300,
-            paddingRight: tokens.gap200,
-            borderRadius: tokens.borderRadius600,
-            backgroundColor: navigationItemBackground(shown)?.toCss() ?? 'transparent',
-          },
-        ]}
-      >
-        <IconView
-          icon={item.icon}
-          size={{ width: tokens.iconHeight400S, height: tokens.iconHeight400S }}
-          color={iconColor}
-        />
-        <Text numberOfLines={1} style={[styles.label, textStyle.toTextStyle()]}>
-          {item.label}
-        </Text>
+      <View style={{ paddingVertical: Math.max(0, (minimumTouchSize - height) / 2) }}>
+        <View
+          style={[
+            styles.row,
+            {
+              height,
+              gap: tokens.gap200,
+              paddingLeft: tokens.gap300,
+              paddingRight: tokens.gap200,
+              borderRadius: tokens.borderRadius600,
+              backgroundColor: navigationItemBackground(shown)?.toCss() ?? 'transparent',
+            },
+          ]}
+        >
+          <IconView
+            icon={item.icon}
+            size={{ width: tokens.iconHeight400S, height: tokens.iconHeight400S }}
+            color={iconColor}
+          />
+          <Text numberOfLines={1} style={[styles.label, textStyle.toTextStyle()]}>
+            {item.label}
+          </Text>
+        </View>
       </View>
     );
   };
@@ -77,9 +81,11 @@ export function NavigationItemButton<T>(props: {
     <View
       testID={`navigation_item_${item.id}`}
       accessible
-      accessibilityRole={onPressed ? 'button' : undefined}
-      accessibilityLabel={item.label}
-      accessibilityState={{ selected: isSelected, disabled: onPressed === undefined }}
+      // A page of the tree: a tab of its list, selected while shown.
+      role="tab"
+      aria-label={item.label}
+      aria-selected={isSelected}
+      aria-disabled={onPressed === undefined}
     >
       {/* Enter and Space press a focused entry; the fill shows the focus, so no ring. */}
       <FocusableWidget
