@@ -214,7 +214,7 @@ export {
 export type { CloseDialog, DialogNavigator } from './widgets/dialog/DialogNavigator';
 export { InheritedLayout, useLayoutOf, useMaybeLayoutOf } from './widgets/dialog/InheritedLayout';
 export type { InheritableLayout, LayoutKind } from './widgets/dialog/InheritedLayout';
-export { ModalDialog } from './widgets/dialog/ModalDialog';
+export { ModalDialog, useDialogTitleId } from './widgets/dialog/ModalDialog';
 export { modalName } from './widgets/dialog/modalName';
 export type { DialogPlacement, ModalDialogProps } from './widgets/dialog/ModalDialog';
 export { ModalDialogAlignment, ModalDialogLayout } from './widgets/dialog/ModalDialogLayout';

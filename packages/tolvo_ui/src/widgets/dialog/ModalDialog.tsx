@@ -61,6 +61,14 @@ const dividerColor = new Color(0xffd1d3de);
 const barrierColor = Color.black.withOpacity(0.5);
 
 /**
+ * The id for the title of a dialog without a header: the dialog takes its name from the view
+ * that carries it (`nativeID`). None outside a dialog.
+ */
+export function useDialogTitleId(): string | undefined {
+  return useContext(RouteName)?.headerId;
+}
+
+/**
  * The design system's dialog: an optional header, scrollable content, cancel and submit buttons,
  * and a close button in the top corner that also answers Escape. Its metrics come from the
  * nearest `ModalDialogLayout`, else from the defaults.
@@ -154,7 +162,7 @@ function Dialog(props: ModalDialogProps): ReactElement {
         role="dialog"
         aria-modal
         aria-label={props.semanticLabel}
-        aria-labelledby={props.semanticLabel === undefined && header ? headerId : undefined}
+        aria-labelledby={props.semanticLabel === undefined ? headerId : undefined}
         style={{
           backgroundColor: theme.dialogTheme.backgroundColor.toCss(),
           borderRadius: layout.borderRadius,

@@ -10,6 +10,7 @@ import {
   TolvoCheckbox,
   TolvoMonochromeIcon,
   WithheldActionReason,
+  minimumTouchSize,
   tolvoThemes,
   useDesignSystem,
   useTheme,
@@ -51,7 +52,7 @@ export function AccountsTable({ rows, onToggle, onRemove }: AccountsTableProps):
   );
   const header = isFull
     ? [
-        cell('check', <View style={{ width: tokens.iconHeight600L }} />),
+        cell('check', <View style={styles.check} />),
         cell('name', <Text style={headerStyle}>{l10n.accountMergeColumnName}</Text>, 2),
         cell('email', <Text style={headerStyle}>{l10n.accountMergeColumnEmail}</Text>, 3),
         cell('lessons', <Text style={headerStyle}>{l10n.accountMergeColumnLessonCount}</Text>),
@@ -105,19 +106,22 @@ export function AccountsTable({ rows, onToggle, onRemove }: AccountsTableProps):
       cells = [
         cell(
           'check',
-          // An unmergeable row's checkbox says why in a tooltip and to screen readers.
-          <WithheldActionReason
-            reason={isMergeable ? undefined : l10n.accountMergeNotMergeable}
-            button={
-              <TolvoCheckbox
-                testID={`account_row_checkbox_${row.id}`}
-                semanticLabel={l10n.accountMergeIncludeCheckbox}
-                value={suggestion.isSelected}
-                onChanged={isMergeable ? () => onToggle(row.id) : undefined}
-                disabled={!isMergeable}
-              />
-            }
-          />,
+          // An unmergeable row's checkbox says why in a tooltip and to screen readers. Its column
+          // is a touch area wide, so that the whole touch area lies inside the table.
+          <View style={styles.check}>
+            <WithheldActionReason
+              reason={isMergeable ? undefined : l10n.accountMergeNotMergeable}
+              button={
+                <TolvoCheckbox
+                  testID={`account_row_checkbox_${row.id}`}
+                  semanticLabel={l10n.accountMergeIncludeCheckbox}
+                  value={suggestion.isSelected}
+                  onChanged={isMergeable ? () => onToggle(row.id) : undefined}
+                  disabled={!isMergeable}
+                />
+              }
+            />
+          </View>,
         ),
         cell(
           'name',
@@ -145,7 +149,7 @@ export function AccountsTable({ rows, onToggle, onRemove }: AccountsTableProps):
       ];
     } else if (isFull) {
       cells = [
-        cell('check', <View style={{ width: tokens.iconHeight600L }} />),
+        cell('check', <View style={styles.check} />),
         cell('name', truncated('–'), 2),
         cell('email', truncated(row.username), 3),
         cell('lessons', lessonCell('–')),
@@ -196,4 +200,5 @@ const styles = StyleSheet.create({
   cell: { justifyContent: 'center', minWidth: 0 },
   inline: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
+  check: { width: minimumTouchSize, alignItems: 'center' },
 });
