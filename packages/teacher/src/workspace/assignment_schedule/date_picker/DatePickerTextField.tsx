@@ -56,7 +56,7 @@ export function DatePickerTextField(props: DatePickerTextFieldProps): ReactEleme
       role="button"
       aria-disabled={!isEnabled}
       disabled={!isEnabled}
-      accessibilityLabel={text === '' ? props.placeholder : text}
+      aria-label={text === '' ? props.placeholder : text}
       onPress={() => void open()}
       style={{
         alignSelf: 'stretch',
@@ -75,7 +75,9 @@ export function DatePickerTextField(props: DatePickerTextFieldProps): ReactEleme
         numberOfLines={1}
         style={[
           textTheme.bodyMedium.toTextStyle(),
-          { flex: 1, color: (text === '' ? tokens.neutral500 : ink).toCss() },
+          // The placeholder in the paragraph grey, which holds AA on the field; the lighter
+          // disabled grey did not.
+          { flex: 1, color: (text === '' ? tokens.textParagraph : ink).toCss() },
         ]}
       >
         {text === '' ? (props.placeholder ?? '') : text}
