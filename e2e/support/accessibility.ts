@@ -54,26 +54,30 @@ export function blockingFindings(
 
 /**
  * Waits until nothing on the page fades or moves any more: the toolkit animates opacity and
- * transforms in inline styles, and a half-faded text is measured against the wrong colours.
+ * transforms in inline styles, and a half-faded text is measured against the wrong colours. A
+ * page that keeps something moving for good (a spinner) is checked after a while as it is.
  */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const probe = window as unknown as { settleSignature?: string; settleFrames?: number };
-      const signature = [...document.querySelectorAll<HTMLElement>('[style]')]
-        .map((element) => `${element.style.opacity}|${element.style.transform}`)
-        .join(';');
-      probe.settleFrames = signature === probe.settleSignature ? (probe.settleFrames ?? 0) + 1 : 0;
-      probe.settleSignature = signature;
-      // Fades of the toolkit's modals run as style sheet animations.
-      const animating = document
-        .getAnimations()
-        .some((animation) => animation.playState === 'running');
-      return !animating && probe.settleFrames >= 10;
-    },
-    undefined,
-    { polling: 'raf' },
-  );
+  await page
+    .waitForFunction(
+      () => {
+        const probe = window as unknown as { settleSignature?: string; settleFrames?: number };
+        const signature = [...document.querySelectorAll<HTMLElement>('[style]')]
+          .map((element) => `${element.style.opacity}|${element.style.transform}`)
+          .join(';');
+        probe.settleFrames =
+          signature === probe.settleSignature ? (probe.settleFrames ?? 0) + 1 : 0;
+        probe.settleSignature = signature;
+        // Fades of the toolkit's modals run as style sheet animations.
+        const animating = document
+          .getAnimations()
+          .some((animation) => animation.playState === 'running');
+        return !animating && probe.settleFrames >= 10;
+      },
+      undefined,
+      { polling: 'raf', timeout: 5_000 },
+    )
+    .catch(() => undefined);
 }
 
 /** Runs axe-core on the app's own page as it is now; the hosted web apps are not ours. */
@@ -160,8 +164,8 @@ export async function smallTouchAreas(page: Page): Promise<SmallTouchArea[]> {
         if (!lands(regions, x, y)) return [];
         const width = box.width >= minimum ? box.width : stretch(regions, x, y, 1, 0);
         const height = box.height >= minimum ? box.height : stretch(regions, x, y, 0, 1);
-        // Half a pixel of rounding in the layout is not a smaller target.
-        if (width >= minimum - 0.5 && height >= minimum - 0.5) return [];
+        // The stretches are sampled a pixel apart, so an exact fit may count one short.
+        if (width >= minimum - 1 && height >= minimum - 1) return [];
         return [
           { element: describe(element), width: Math.round(width), height: Math.round(height) },
         ];

@@ -18,6 +18,13 @@ export const axeAllowances: readonly AxeAllowance[] = [
       'its aria-modal; the lower modal is covered by the top one and unreachable until it closes.',
   },
   {
+    rule: 'color-contrast',
+    node: 'account_row_name_withheld',
+    reason:
+      'The name of an account that cannot be merged is greyed out like its disabled checkbox, ' +
+      'as an inactive row of the merge table; the warning above the table says why in full.',
+  },
+  {
     rule: 'touch-area',
     node: 'navigation_tree_resize_handle',
     reason:

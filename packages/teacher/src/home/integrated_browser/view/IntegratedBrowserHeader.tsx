@@ -4,6 +4,7 @@ import {
   TolvoGlyph,
   TolvoMonochromeIcon,
   TouchAreaExtension,
+  minimumTouchSize,
   useDesignSystem,
   useTouchSlop,
 } from 'tolvo_ui';
@@ -36,7 +37,6 @@ function IconButton(props: {
   children: ReactNode;
 }): ReactElement {
   const isEnabled = props.onPress !== undefined;
-  const touchArea = useTouchSlop();
   return (
     <Pressable
       testID={props.testID}
@@ -45,11 +45,9 @@ function IconButton(props: {
       aria-disabled={!isEnabled}
       disabled={!isEnabled}
       onPress={props.onPress}
-      hitSlop={touchArea.hitSlop}
-      onLayout={touchArea.onLayout}
-      style={isEnabled ? undefined : styles.disabled}
+      // The glyph sits in the middle of a finger's touch area, side by side with the next.
+      style={[styles.iconButton, isEnabled ? undefined : styles.disabled]}
     >
-      <TouchAreaExtension />
       {props.children}
     </Pressable>
   );
@@ -75,7 +73,6 @@ export function IntegratedBrowserHeader(props: IntegratedBrowserHeaderProps): Re
         {
           height: props.height,
           paddingHorizontal: tokens.gap300,
-          paddingVertical: tokens.gap100,
           borderTopLeftRadius: tokens.borderRadius200,
           borderTopRightRadius: tokens.borderRadius200,
         },
@@ -160,6 +157,12 @@ const styles = StyleSheet.create({
     backgroundColor: browserWindowColors.headerFill,
   },
   centred: { alignItems: 'center', justifyContent: 'center' },
+  iconButton: {
+    width: minimumTouchSize,
+    height: minimumTouchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   disabled: { opacity: 0.38 },
   addressArea: { flex: 1, justifyContent: 'center' },
   address: {

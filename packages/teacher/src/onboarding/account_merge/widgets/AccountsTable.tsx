@@ -73,8 +73,8 @@ export function AccountsTable({ rows, onToggle, onRemove }: AccountsTableProps):
           textDecorationLine: 'line-through',
         }
       : { ...textTheme.bodyMedium.toTextStyle(), color: ColorTokens.paragraph.toCss() };
-    const truncated = (text: string, style: TextStyle = textStyle) => (
-      <Text numberOfLines={1} ellipsizeMode="tail" style={style}>
+    const truncated = (text: string, style: TextStyle = textStyle, testID?: string) => (
+      <Text testID={testID} numberOfLines={1} ellipsizeMode="tail" style={style}>
         {text}
       </Text>
     );
@@ -130,9 +130,16 @@ export function AccountsTable({ rows, onToggle, onRemove }: AccountsTableProps):
               name={suggestion.name}
               size={tokens.iconHeight8002xl}
               fontSize={textTheme.bodySmall.fontSize ?? tokens.gap400}
-              color={suggestion.isSelected ? undefined : tokens.iconDisabled}
+              // Unselected in the darkest grey of the icons, which holds the white initials.
+              color={suggestion.isSelected ? undefined : tokens.iconDefault}
             />
-            <View style={styles.shrink}>{truncated(suggestion.name, nameStyle)}</View>
+            <View style={styles.shrink}>
+              {truncated(
+                suggestion.name,
+                nameStyle,
+                isMergeable ? undefined : 'account_row_name_withheld',
+              )}
+            </View>
           </View>,
           2,
         ),
