@@ -38,7 +38,8 @@ export function DatePickerTextField(props: DatePickerTextFieldProps): ReactEleme
   const scaled = (value: number) => scaledValueIn(value, scope);
   const text = shownDate === undefined ? '' : formatFieldDate(shownDate, l10n.localeName);
   // The greyed look is the enabled border and text in the muted neutrals.
-  const ink = looksDisabled ? tokens.neutral500 : tokens.neutralBlack;
+  // A field that only looks disabled still takes a press, so its text keeps AA contrast.
+  const ink = looksDisabled ? tokens.textParagraph : tokens.neutralBlack;
   const border = looksDisabled ? tokens.neutral300 : tokens.neutralBlack;
   const open = async () => {
     const picked = await showDatePicker(navigator, {
