@@ -207,5 +207,6 @@ const styles = StyleSheet.create({
   cell: { justifyContent: 'center', minWidth: 0 },
   inline: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
-  check: { width: minimumTouchSize, alignItems: 'center' },
+  // A row, so that the checkbox (which aligns itself to the start) is centred across.
+  check: { width: minimumTouchSize, flexDirection: 'row', justifyContent: 'center' },
 });
