@@ -95,12 +95,13 @@ function ModuleCard(props: { module: AcademyModule; onTap: () => void }): ReactE
           { borderRadius: tokens.borderRadius300, backgroundColor: sky.color02.toCss() },
         ]}
       >
-        <Text style={[textTheme.titleMedium.toTextStyle(), { color: sky.color10.toCss() }]}>
+        {/* Sky 11 on the light sky thumbnail holds AA; sky 10 came short of it. */}
+        <Text style={[textTheme.titleMedium.toTextStyle(), { color: sky.color11.toCss() }]}>
           {number}
         </Text>
         <Text
           numberOfLines={1}
-          style={[textTheme.titleSmall.toTextStyle(), { color: sky.color10.toCss() }]}
+          style={[textTheme.titleSmall.toTextStyle(), { color: sky.color11.toCss() }]}
         >
           {shortTitle}
         </Text>
