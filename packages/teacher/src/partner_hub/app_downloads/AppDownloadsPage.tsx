@@ -238,7 +238,7 @@ function DownloadCard(props: {
       ))}
       {props.children}
       {/* Small buttons one above the other, apart by what their touch areas reach past them. */}
-      <View style={{ gap: minimumTouchSize - tokens.buttonHeight800S }}>
+      <View style={{ gap: minimumTouchSize - DesignButtonSize.sizeS.defaultValue }}>
         <TolvoTextButton
           label={props.primaryLabel ?? l10n.appDownloadsDownload}
           style={DesignButtonStyle.filled}
