@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import type { Page } from 'playwright-core';
 import { simulatorForTests } from './support/simulator';
 import {
@@ -51,6 +52,7 @@ describe('merging accounts over the board', () => {
     // The LAS-managed second account is listed but cannot be chosen.
     await page.getByText(/created through ParnasSys/).waitFor();
     await screenshot(page, 'overview');
+    await expectAccessible(page, 'account merge overview');
 
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page.getByText('Check your mail to merge your accounts').waitFor();
@@ -58,6 +60,7 @@ describe('merging accounts over the board', () => {
     const desk = simulator.backend.app.accountMerge;
     expect(desk.requestsOf('1002')).toEqual([{ sourceUsername: secondAccount, status: 'PENDING' }]);
     await screenshot(page, 'pending');
+    await expectAccessible(page, 'account merge pending');
 
     // The owner of the other account follows the link in the e-mail.
     expect(desk.answer(secondAccount, 'ACCEPTED')).toBe(true);
@@ -65,6 +68,7 @@ describe('merging accounts over the board', () => {
     await page.getByText('Confirmed (1 of 1)', { exact: true }).waitFor();
     await page.getByTestId('account_merge_pending_section').waitFor({ state: 'detached' });
     await screenshot(page, 'confirmed');
+    await expectAccessible(page, 'account merge confirmed');
 
     await page.getByRole('button', { name: 'Done', exact: true }).click();
     await boardReceivesAction(page, 'setProfileSection', {

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import type { Page } from 'playwright-core';
 import { simulatorForTests } from './support/simulator';
 import {
@@ -38,6 +39,7 @@ describe('the native pages and dialogs over the board', () => {
     const panel = page.getByTestId('navigation_tree_panel');
     await panel.getByText('Profile & Settings').waitFor();
     await screenshot(page, 'profile-navigation');
+    await expectAccessible(page, 'profile sections beside the board');
     const panelBox = await panel.boundingBox();
     const board = await page.getByTestId('webview-board').boundingBox();
     expect(panelBox && board && panelBox.x + panelBox.width <= board.x + 1).toBe(true);
@@ -60,12 +62,14 @@ describe('the native pages and dialogs over the board', () => {
     await securityPage.waitFor();
     await page.getByText(/^Sign out on \d other devices?$/).waitFor();
     await screenshot(page, 'account-security');
+    await expectAccessible(page, 'account security over the board');
 
     await page.getByTestId('account_security_current_password').fill('board-demo-2');
     await page.getByTestId('account_security_new_password').fill('Board-demo-3!');
     await page.getByTestId('account_security_repeat_password').fill('Board-demo-3!');
     await page.getByRole('button', { name: 'Change password' }).click();
     await page.getByText('Your password has been changed.').waitFor();
+    await expectAccessible(page, 'account security, password changed');
     expect(simulator.backend.app.faults.hits('/credentials/change-password')).toBe(1);
 
     await page.getByTestId('account_security_close').getByRole('button').click();
@@ -88,10 +92,13 @@ describe('the native pages and dialogs over the board', () => {
     await dialog.waitFor();
     const confirm = page.getByRole('button', { name: 'Delete account', exact: true });
     const field = page.getByTestId('account_deletion_email');
+    await expectAccessible(page, 'account deletion');
 
-    // A disabled confirm takes the press and sends nothing: the one request below is the second press's.
+    // A disabled confirm says so and sends nothing on a press: the one request below is the
+    // second press's.
     await field.fill('tom.baker@example.com');
-    await confirm.click();
+    expect(await confirm.isDisabled()).toBe(true);
+    await confirm.click({ force: true });
     await screenshot(page, 'deletion-wrong-email');
 
     await field.fill('  Tom.Baker@Example.ORG ');
@@ -100,6 +107,7 @@ describe('the native pages and dialogs over the board', () => {
     expect(simulator.backend.app.accountDeletion.requests).toBe(before + 1);
     await dialog.waitFor({ state: 'detached' });
     await screenshot(page, 'deletion-email-sent');
+    await expectAccessible(page, 'account deletion mail sent');
     await page.getByTestId('modal_dialog_submit_button').click();
     await page.getByTestId('account_deletion_email_sent_dialog').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
@@ -115,6 +123,7 @@ describe('the native pages and dialogs over the board', () => {
       await page.getByRole('button', { name: 'Delete account', exact: true }).click();
       await page.getByTestId('account_deletion_error').waitFor();
       await screenshot(page, 'deletion-refused');
+      await expectAccessible(page, 'account deletion refused');
       expect(await page.getByTestId('account_deletion_email_sent_dialog').count()).toBe(0);
       await page.getByTestId('modal_dialog_cancel_button').click();
       await page.getByTestId('account_deletion_dialog').waitFor({ state: 'detached' });

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import { watchErrors } from './support/pageWatch';
 import { simulatorForTests } from './support/simulator';
 
@@ -25,6 +26,7 @@ describe('the factory verification entry', () => {
     const guide = page.getByTestId('integration-guide-dialog');
     await guide.waitFor();
     await screenshot(page, 'screen');
+    await expectAccessible(page, 'factory verification guide');
     const closeGuide = () =>
       page.getByRole('button', { name: 'Close', exact: true }).last().click();
     await closeGuide();
@@ -39,6 +41,7 @@ describe('the factory verification entry', () => {
     await input.fill('https://board.attacker.example/');
     await page.getByTestId('board-url-override-apply').click();
     await page.getByTestId('board-url-override-refusal').waitFor();
+    await expectAccessible(page, 'factory verification board address refused');
     await screenshot(page, 'refused');
 
     await input.fill('4711');

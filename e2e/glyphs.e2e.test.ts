@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import { simulatorForTests } from './support/simulator';
 import { watchErrors } from './support/pageWatch';
 
@@ -34,6 +35,7 @@ describe('glyphs of the icon font', () => {
       'window.board.post("openIntegratedBrowser", window.board.samples.openIntegratedBrowser)',
     );
     await page.getByTestId('integrated_browser_header').waitFor();
+    await expectAccessible(page, 'integrated browser');
 
     for (const testId of ['integrated_browser_grip', 'integrated_browser_resize_handle']) {
       // The glyph table loads with the first glyph shown: wait until the glyph is there.

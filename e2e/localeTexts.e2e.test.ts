@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { simulatorForTests } from './support/simulator';
 import { watchErrors } from './support/pageWatch';
@@ -56,6 +57,9 @@ describe.each(languages)('the app started in %s', (tag, slogan, title, message) 
     // The dialog itself, not a text in it: the toolkit lets a text take the direction of its words.
     const direction = await dialog.evaluate((element) => getComputedStyle(element).direction);
     expect(direction).toBe(rightToLeft.has(tag) ? 'rtl' : 'ltr');
+    // The right-to-left layout is checked as an auditor would; the others are laid out as English.
+    if (rightToLeft.has(tag))
+      await expectAccessible(page, `loading screen and update dialog, ${tag}`);
 
     // The only error is the version check's own report of the required update.
     expect(errors.filter((error) => !error.includes('App update required'))).toEqual([]);

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import type { Frame, Page } from 'playwright-core';
 import { simulatorForTests } from './support/simulator';
 
@@ -136,12 +137,14 @@ describe('the offline board', () => {
 
     await setNetwork(false);
     await page.getByText('No internet connection').waitFor();
+    await expectAccessible(page, 'offline switch card');
     await page.getByTestId('offline_switch_card_switch_button').click();
     await boardShows(page, '/offline-board/', 'tools', /^ready$/);
     await boardShows(page, '/offline-board/', 'received', /authenticate/);
 
     await setNetwork(true);
     await page.getByText('Internet connection restored').waitFor();
+    await expectAccessible(page, 'online switch card');
     await page.getByTestId('offline_switch_card_switch_button').click();
     await boardShows(page, '/webapps/board/', 'received', /authenticate/);
     await context.close();

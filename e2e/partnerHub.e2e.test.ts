@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import type { Page, Route } from 'playwright-core';
 import {
   boardActionsNamed,
@@ -28,6 +29,7 @@ async function annaAt(schoolCard: 'school-card-4' | 'school-card-17') {
   const { page, errors } = await openOnDisplay(simulator);
   await signInFromBoard(page, 'anna.devries@example.org', 'board-demo-1');
   await page.getByTestId('school-selection-dialog').waitFor();
+  await expectAccessible(page, 'school selection');
   await page.getByTestId(schoolCard).click();
   await boardShows(page, 'session', 'Signed in');
   await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
@@ -71,6 +73,7 @@ describe('the partner hub', () => {
     await marketing.getByText('Plimsy Sales Deck').waitFor();
     await marketing.getByText('Demo Slides').waitFor();
     await screenshot(page, 'marketing');
+    await expectAccessible(page, 'partner hub marketing');
     await marketing.getByText('Plimsy Sales Deck').click();
     await until(() => fetched.length === 1);
     expect(fetched).toEqual([
@@ -79,6 +82,7 @@ describe('the partner hub', () => {
     // A document in two languages asks for one first.
     await marketing.getByText('Plimsy Display Brochure').click();
     await page.getByTestId('language-selection-dialog').waitFor();
+    await expectAccessible(page, 'partner hub document language');
     await page.getByText('Nederlands').click();
     await page.getByRole('button', { name: 'Downloaden' }).click();
     await until(() => fetched.length === 2);
@@ -91,12 +95,14 @@ describe('the partner hub', () => {
     expect(await plays.count()).toBe(3);
     await plays.first().locator('svg path').first().waitFor();
     await screenshot(page, 'academy');
+    await expectAccessible(page, 'partner hub academy');
 
     await page.getByTestId('navigation_item_appDownloads').click();
     const downloads = page.getByTestId('partner-hub-app-downloads');
     await downloads.getByText('Mac (Apple Silicon)').waitFor();
     await downloads.getByText('v4.12.0').first().waitFor();
     await screenshot(page, 'app-downloads');
+    await expectAccessible(page, 'partner hub app downloads');
     const windows = downloads.getByTestId('app-download-Windows');
     await windows.getByTestId('app-download-button').click();
     await until(() => fetched.length === 3);
@@ -114,10 +120,12 @@ describe('the partner hub', () => {
     await overview.getByText('Compatibiliteit', { exact: true }).waitFor();
     await overview.getByText('android').first().waitFor();
     await screenshot(page, 'system-overview');
+    await expectAccessible(page, 'partner hub system overview');
 
     await page.getByTestId('navigation_item_contact').click();
     await page.getByTestId('partner-hub-contact').getByText('partnerhub@tolvo.example').waitFor();
     await screenshot(page, 'contact');
+    await expectAccessible(page, 'partner hub contact');
 
     await page.getByTestId('partner-hub-close').click();
     await hub.waitFor({ state: 'detached' });

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import type { Locator, Page } from 'playwright-core';
 import { simulatorForTests } from './support/simulator';
 import { watchErrors } from './support/pageWatch';
@@ -74,6 +75,7 @@ describe('the dialogs are the responsive dialog on a classroom display and a nar
           ),
         );
         await screenshot(page, `update-required-${screen.name}`);
+        await expectAccessible(page, `update required, ${screen.name}`);
         expect(errors).toEqual([]);
         await page.context().close();
       }
@@ -110,6 +112,7 @@ describe('the dialogs are the responsive dialog on a classroom display and a nar
         ),
       );
       await screenshot(page, `school-selection-${screen.name}`);
+      await expectAccessible(page, `school selection, ${screen.name}`);
       await page.getByTestId('school-card-17').click();
       await content.waitFor({ state: 'detached' });
       expect(errors).toEqual([]);

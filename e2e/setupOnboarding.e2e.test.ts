@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import { boardShows, signInFromBoard } from './support/board';
 import { saveOwnMethod, tap } from './support/dialogs';
 import { watchErrors } from './support/pageWatch';
@@ -30,6 +31,7 @@ describe('the setup onboarding', () => {
     // The overlay greets her by name and starts once the welcome has faded in.
     await page.getByTestId('setup_onboarding_page').waitFor();
     await page.getByText('Sanne', { exact: false }).first().waitFor();
+    await expectAccessible(page, 'setup welcome');
     await tap(page, 'setup_welcome_screen_start_button');
 
     // Her other account at the school is offered to merge; forward sends the request and the
@@ -37,9 +39,11 @@ describe('the setup onboarding', () => {
     await page.getByTestId('setup_account_merge_step').waitFor();
     await page.getByText('s.jansen@delinde.example.org').waitFor();
     await page.getByTestId('wizard_footer_skip_button').waitFor();
+    await expectAccessible(page, 'setup account merge');
     await tap(page, 'wizard_footer_forward_button');
     await page.getByTestId('account_merge_confirmation').waitFor();
     await page.getByTestId('account_merge_pending_section').waitFor();
+    await expectAccessible(page, 'setup account merge confirmation');
     expect(await page.getByTestId('wizard_footer_skip_button').count()).toBe(0);
     expect(simulator.backend.app.accountMerge.requestsOf('1003')).toEqual([
       { sourceUsername: 's.jansen@delinde.example.org', status: 'PENDING' },
@@ -49,8 +53,10 @@ describe('the setup onboarding', () => {
     // Her school has no school-system link: she prepares a message for the administrator.
     await page.getByTestId('setup_las_link_intro').waitFor();
     await page.getByText('Basispoort', { exact: false }).first().waitFor();
+    await expectAccessible(page, 'setup school system link');
     await tap(page, 'setup_las_link_ask_admin_card');
     await page.getByTestId('setup_las_link_request_admin').waitFor();
+    await expectAccessible(page, 'setup school system link request');
     await tap(page, 'setup_las_link_copy_message');
     await page.getByText('Bericht gekopieerd', { exact: false }).waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
@@ -61,13 +67,16 @@ describe('the setup onboarding', () => {
 
     // Grades: the suggested one is chosen; she adds another.
     await page.getByTestId('setup_grade_selection_page').waitFor();
+    await expectAccessible(page, 'setup grades');
     await tap(page, 'grade_selection_option_g5');
     await tap(page, 'wizard_footer_forward_button');
 
     // Methods: both subjects through the method dialog, forward only once both are set.
     await page.getByTestId('setup_method_selection_page').waitFor();
+    await expectAccessible(page, 'setup methods');
     await tap(page, 'setup_method_edit_mathematics');
     await page.getByTestId('method_selection_dialog').waitFor();
+    await expectAccessible(page, 'method dialog');
     await tap(page, 'method_selection_none_option');
     await tap(page, 'method_selection_dialog_save_button');
     await page.getByTestId('method_selection_dialog').waitFor({ state: 'detached' });

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import { simulatorForTests } from './support/simulator';
 import {
   chooseSupportMenuEntry,
@@ -20,7 +21,10 @@ describe('the dialogs of the workspace harness', () => {
     await teacherAppPosts(page, 'requestAssignmentScheduleDialog', {});
     const dialog = page.getByTestId('assignment_schedule_dialog');
     await dialog.waitFor();
+    await expectAccessible(page, 'assignment schedule');
     await page.getByTestId('activation_date_picker').click();
+    await page.getByTestId('date_picker').waitFor();
+    await expectAccessible(page, 'date picker');
     await page.getByTestId(`date_picker_day_${today}`).click();
     await page.getByTestId('date_picker').waitFor({ state: 'detached' });
     await page.getByTestId('archiving_date_picker').click();
@@ -64,6 +68,7 @@ describe('the dialogs of the workspace harness', () => {
     const sections = page.getByTestId('documentation_sections');
     await sections.getByText('Adaptief leren algemeen').waitFor();
     await sections.getByText('Werkbladen Rekenen').waitFor();
+    await expectAccessible(page, 'documentation');
     // The documents of the Netherlands only, none of Belgium's.
     expect(await sections.getByText('Werkbladen Wiskunde').count()).toBe(0);
     await page.getByRole('button', { name: 'Venster sluiten', exact: true }).click();

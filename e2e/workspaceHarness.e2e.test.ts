@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import type { Page } from 'playwright-core';
 import { simulatorForTests } from './support/simulator';
 import {
@@ -85,6 +86,7 @@ describe('the workspace harness', () => {
     const { page, errors } = await openWorkspace(simulator);
     await teacherAppPosts(page, 'uiStateChanged', { state: 'overlayActive' });
     await page.getByTestId('navigation_disabled_overlay').waitFor();
+    await expectAccessible(page, 'workspace under an overlay of the teacher application');
     // The entries say they are off, and a press on one reaches nothing.
     expect(await sideMenuEntry(page, 'Library').getAttribute('aria-disabled')).toBe('true');
     await sideMenuEntry(page, 'Library').click({ force: true });
@@ -105,18 +107,20 @@ describe('the workspace harness', () => {
     // The entry of the reported location is marked.
     await page
       .getByTestId('side_menu_entries')
-      .locator('[aria-label="Library"][aria-selected="true"]')
+      .getByRole('tab', { name: 'Library', exact: true, selected: true })
       .waitFor();
 
     // The profile's sections fill the tree panel; account security is a page of the app, laid
     // over the web view.
     await page.getByTestId('side_menu_profile').click();
     await page.getByTestId('side_menu_user_info').getByText('Tom Baker').waitFor();
+    await expectAccessible(page, 'workspace profile menu');
     await page.getByTestId('side_menu_profile_menu').getByText('Profile & Settings').click();
     await page.getByTestId('navigation_item_profile/account-security').click();
     await page.getByTestId('teacher_page_profileAccountSecurity').waitFor();
     await page.getByTestId('account_security_page').waitFor();
     await screenshot(page, 'account-security');
+    await expectAccessible(page, 'workspace account security');
 
     // Back to a web page: the native page hides, the web view shows again.
     await sideMenuEntry(page, 'Library').click();
@@ -133,8 +137,10 @@ describe('the workspace harness', () => {
     await page.getByTestId('account_security_merge_accounts').getByRole('button').click();
     const merge = page.getByTestId('teacher_page_profileMergeAccounts');
     await merge.getByText('t.baker@lakeside.example.org').waitFor();
+    await expectAccessible(page, 'workspace account merge');
     await merge.getByRole('button', { name: 'Next', exact: true }).click();
     await merge.getByText('Check your mail to merge your accounts').waitFor();
+    await expectAccessible(page, 'workspace account merge sent');
     expect(simulator.backend.app.accountMerge.requestsOf('1002')).toEqual([
       { sourceUsername: 't.baker@lakeside.example.org', status: 'PENDING' },
     ]);
@@ -151,6 +157,7 @@ describe('the workspace harness', () => {
       .frameLocator('[data-testid="intercom-web-messenger"]')
       .getByRole('region', { name: 'Support chat' })
       .waitFor();
+    await expectAccessible(page, 'workspace support chat');
     expect(await chatSessionsOf('1002')).not.toEqual([]);
     expect(errors).toEqual([]);
     await page.context().close();

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import { saveOwnMethod, tap } from './support/dialogs';
 import { simulatorForTests } from './support/simulator';
 import {
@@ -23,6 +24,7 @@ describe('the workspace dialogs and the changelog list', () => {
       selectedGradeIds: ['g3'],
     });
     await page.getByTestId('grade_selection_dialog').waitFor();
+    await expectAccessible(page, 'grade dialog');
     await tap(page, 'grade_selection_option_g5');
     await tap(page, 'modal_dialog_submit_button');
     await page.getByTestId('grade_selection_dialog').waitFor({ state: 'detached' });
@@ -66,6 +68,7 @@ describe('the workspace dialogs and the changelog list', () => {
       selectedMethodType: 'none',
     });
     await page.getByTestId('method_selection_dialog').waitFor();
+    await expectAccessible(page, 'method dialog');
     await saveOwnMethod(page, 'Eigen spellingaanpak');
     await page.getByTestId('method_selection_dialog').waitFor({ state: 'detached' });
 
@@ -110,6 +113,7 @@ describe('the workspace dialogs and the changelog list', () => {
     await page.getByText('Draw on the board with the pen').waitFor();
     await page.getByText('Search the library from the start page').waitFor();
     await page.getByTestId('changelog-visual').waitFor();
+    await expectAccessible(page, 'changelog');
     await dot.waitFor({ state: 'detached' });
     expect(await unread()).toBe(false);
     expect(errors).toEqual([]);

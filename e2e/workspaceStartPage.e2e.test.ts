@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import { boardActionsNamed } from './support/board';
 import { simulatorForTests } from './support/simulator';
 import { openWorkspace } from './support/workspace';
@@ -93,10 +94,12 @@ describe('the start page on the workspace harness', () => {
     await panel.getByTestId('StartPageSearchField.open').pressSequentially(' ');
     await panel.getByTestId('StartPageSearchField.open').press('Backspace');
     await highlighted.waitFor({ state: 'detached' });
+    await expectAccessible(page, 'start page search with quick results');
     await panel.getByTestId('StartPageSearchField.open').press('Enter');
     const results = start.getByTestId('StartPageSearchResultsSection');
     await results.getByText('Fractions: halves and quarters').waitFor();
     await start.getByTestId('collection_recent-lessons').waitFor({ state: 'detached' });
+    await expectAccessible(page, 'start page search results');
     await results.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/start-page-results.png` });
 
     await start.getByTestId('StartPageSearchField.clearButton').click();

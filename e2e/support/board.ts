@@ -1,18 +1,27 @@
 import type { Frame, Page } from 'playwright-core';
+import { expectAccessible } from './accessibility';
 import { watchErrors } from './pageWatch';
 import type { Simulator } from './simulator';
 
-/** The app on a classroom display, with the board loaded, nobody signed in and the loader gone. */
+/**
+ * The app on a classroom display, with the board loaded, nobody signed in and the loader gone;
+ * the device speaks `locale` when one is given.
+ */
 export async function openOnDisplay(
   simulator: Simulator,
+  options: { locale?: string } = {},
 ): Promise<{ page: Page; errors: string[] }> {
-  const context = await simulator.browser.newContext({ viewport: { width: 1920, height: 1080 } });
+  const context = await simulator.browser.newContext({
+    viewport: { width: 1920, height: 1080 },
+    locale: options.locale,
+  });
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.goto(simulator.backend.origin);
   await page.getByTestId('home-page').waitFor();
   await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
   await boardShows(page, 'session', 'Not signed in');
+  await expectAccessible(page, 'home over the board, signed out');
   return { page, errors };
 }
 

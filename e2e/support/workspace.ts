@@ -1,5 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { boardPosts, boardShows, signInFromBoard } from './board';
+import { expectAccessible } from './accessibility';
 import { watchErrors } from './pageWatch';
 import type { Simulator } from './simulator';
 
@@ -47,6 +48,7 @@ export async function openWorkspace(
   });
   await page.getByTestId('teacher_view').waitFor();
   await teacherAppShows(page, 'session', 'Signed in');
+  await expectAccessible(page, 'workspace with its start page');
   return { page, errors };
 }
 
@@ -114,12 +116,14 @@ export async function teacherAppReceives(
 /** Chooses the entry of that label in the side menu's support menu. */
 export async function chooseSupportMenuEntry(page: Page, label: string): Promise<void> {
   await page.getByTestId('side_menu_support').click();
+  await page.getByTestId('side_menu_support_menu').waitFor();
+  await expectAccessible(page, 'workspace support menu');
   await page.getByTestId('side_menu_support_menu').getByText(label, { exact: true }).click();
 }
 
-/** A side menu entry by its label, among the main entries. */
+/** A side menu entry by its label, among the main entries (a tab for each page). */
 export const sideMenuEntry = (page: Page, label: string) =>
-  page.getByTestId('side_menu_entries').getByRole('button', { name: label, exact: true });
+  page.getByTestId('side_menu_entries').getByRole('tab', { name: label, exact: true });
 
 /**
  * Waits until the hosted teacher application lists a message of that type from the app, as a

@@ -214,7 +214,8 @@ export {
 export type { CloseDialog, DialogNavigator } from './widgets/dialog/DialogNavigator';
 export { InheritedLayout, useLayoutOf, useMaybeLayoutOf } from './widgets/dialog/InheritedLayout';
 export type { InheritableLayout, LayoutKind } from './widgets/dialog/InheritedLayout';
-export { ModalDialog } from './widgets/dialog/ModalDialog';
+export { ModalDialog, useDialogTitleId } from './widgets/dialog/ModalDialog';
+export { modalName } from './widgets/dialog/modalName';
 export type { DialogPlacement, ModalDialogProps } from './widgets/dialog/ModalDialog';
 export { ModalDialogAlignment, ModalDialogLayout } from './widgets/dialog/ModalDialogLayout';
 export type {
@@ -244,6 +245,12 @@ export { ConditionalParent, DeepWidgetTree, InnerShadow } from './widgets/behavi
 export { SecretTapDetector } from './widgets/behaviours/SecretTapDetector';
 export { SecretTapSeries } from './widgets/behaviours/SecretTapSeries';
 export { SizeReporter } from './widgets/behaviours/SizeReporter';
+export {
+  TouchAreaExtension,
+  minimumTouchSize,
+  touchSlop,
+  useTouchSlop,
+} from './widgets/behaviours/touchArea';
 export {
   DebounceMixin,
   ThrottleMixin,

@@ -35,7 +35,7 @@ import {
   WebViewSupportUseCase,
 } from 'teacher_use_cases';
 import { ConnectivityBloc } from 'tolvo_connectivity_poller';
-import { type Locale, VendorConfig } from 'tolvo_entities';
+import { Locale, VendorConfig } from 'tolvo_entities';
 import { FeatureFlagsUseCase } from 'tolvo_feature_flags';
 import { FullScreenUtil, FullscreenCubit } from 'tolvo_fullscreen';
 import {
@@ -73,7 +73,7 @@ import {
 import { AppWebMessengerDialog } from '../home/support_chat/AppWebMessengerDialog';
 import { DialogPresenter } from '../app/widgets/dialog/DialogPresenter';
 import { AppVariantBootCoordinator, AppVariantCubit } from '../onboarding/app_variant';
-import { LocaleBloc } from '../shared/l10n';
+import { LocaleBloc, loadAppLocalizations } from '../shared/l10n';
 import { logOAuthLoginError } from '../shared/logOAuthLoginError';
 import { platformLinkOpener } from '../shared/url_launcher/platformLinkOpener';
 import { UrlLauncher } from '../shared/url_launcher/UrlLauncher';
@@ -234,7 +234,10 @@ export function appDependencies(
         appVariant:
           registry.maybeGet(AppVariantBootCoordinator) ?? new UnavailableAppVariantSelection(),
         supportChat: registry.get(IntercomUseCase),
-        webMessenger: new AppWebMessengerDialog(homeDialogs),
+        webMessenger: new AppWebMessengerDialog(homeDialogs, async () => {
+          const locale = registry.maybeGet(LocaleBloc)?.state.effective ?? new Locale('en');
+          return (await loadAppLocalizations(locale)).helpAndInformation;
+        }),
         closeApp,
         reportHandledError,
       },

@@ -20,6 +20,8 @@ export interface WebMessengerOpening extends WebMessengerSettings {
   unreadCountReceiver(count: number): void;
   /** The device's files by default. */
   readonly attachments?: WebMessengerAttachments;
+  /** What assistive technology calls the dialog, in the teacher's language. */
+  readonly label?: string;
 }
 
 const cornerRadius = 16;
@@ -73,8 +75,10 @@ export const IntercomWebMessenger = {
               unreadCountReceiver={(count) => opening.unreadCountReceiver(count)}
               fallback={() => opening.fallback()}
               close={() => dialog.close()}
+              label={opening.label}
             />
           ),
+          semanticLabel: opening.label,
         },
         { placement },
       );

@@ -23,6 +23,8 @@ export interface IntercomWebMessengerProps {
   unreadCountReceiver(count: number): void;
   fallback(): void;
   close(): void;
+  /** Names the spinner shown while the messenger loads. */
+  readonly label?: string;
 }
 
 const coverFadeMs = 200;
@@ -94,7 +96,7 @@ export function IntercomWebMessengerView(props: IntercomWebMessengerProps): Reac
           style={[StyleSheet.absoluteFill, styles.cover, { opacity: coverOpacity }]}
           testID="intercom-web-messenger-cover"
         >
-          <ActivityIndicator />
+          <ActivityIndicator aria-label={props.label} />
         </Animated.View>
       ) : null}
     </View>

@@ -1,4 +1,5 @@
 import { Color } from './Color';
+import { contrastRatio } from './contrast';
 import { InteractiveStateColors } from './InteractiveStateColors';
 import { DifferentiationColor, SemanticColor, TonalColor } from './swatches';
 import {
@@ -95,5 +96,17 @@ describe('Color', () => {
     expect(Color.black.withOpacity(0.4).value).toBe(0x66000000);
     const halfWhite = Color.white.withOpacity(0.5);
     expect(Color.alphaBlend(halfWhite, new Color(0xff277cd9)).value).toBe(0xff93beec);
+  });
+});
+
+describe('contrast ratio', () => {
+  it.each([
+    [Color.black, Color.white, 21],
+    [Color.white, Color.white, 1],
+    // The grey that just holds AA text on white.
+    [new Color(0xff767676), Color.white, 4.54],
+  ])('of %s on %s is %d', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+    expect(contrastRatio(b, a)).toBeCloseTo(ratio, 2);
   });
 });

@@ -71,10 +71,8 @@ describe('ResponsiveRadioOption', () => {
 
   it('without a change action it greys out and ignores taps', () => {
     render(<ResponsiveRadioOption value="a" groupValue="b" label="Daily" />);
-    expect(screen.getByRole('radio').props.accessibilityState).toMatchObject({
-      disabled: true,
-      checked: false,
-    });
+    expect(screen.getByRole('radio')).toBeDisabled();
+    expect(screen.getByRole('radio')).not.toBeChecked();
     expect(StyleSheet.flatten(screen.getByText('Daily').props.style).color).toBe(
       tokens.textDisabled.toCss(),
     );
@@ -110,9 +108,7 @@ describe('PasswordTextField', () => {
     expect(screen.getByLabelText('Hide password')).toBeTruthy();
     view.rerender(field(false));
     expect(input().props.secureTextEntry).toBe(true);
-    expect(screen.getByLabelText('Show password').props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
+    expect(screen.getByLabelText('Show password')).toBeDisabled();
     tap(toggle());
     expect(input().props.secureTextEntry).toBe(true);
   });
@@ -156,7 +152,7 @@ describe('menu', () => {
 
   it('a disabled entry does nothing', () => {
     render(<ResponsiveMenuItemButton leading={null} label="Log out" />);
-    expect(screen.getByRole('button').props.accessibilityState).toEqual({ disabled: true });
+    expect(screen.getByRole('button')).toBeDisabled();
     expect(screen.queryByTestId('unread_hint_dot', { includeHiddenElements: true })).toBeNull();
   });
 

@@ -22,8 +22,9 @@ describe('Avatar', () => {
     const view = render(<Avatar name="Ada Byron" size={40} fontSize={16} />);
     expect(screen.getByText('AB')).toBeTruthy();
     const disc = () => hostNodes((node) => styleOf(node)?.borderRadius === 20)[0] as Node;
-    // "Ada Byron" hashes to 2131232728, 4 modulo 12: mantis, drawn in its shade 9.
-    expect(styleOf(disc()).backgroundColor).toBe('#4abc34ff');
+    // "Ada Byron" hashes to 2131232728, 4 modulo 12: mantis, drawn in its shade 11, the first
+    // that holds white initials.
+    expect(styleOf(disc()).backgroundColor).toBe('#2d6621ff');
     view.rerender(
       <Avatar name="Ada Byron" size={40} fontSize={16} color={new Color(0xff112233)} />,
     );

@@ -135,7 +135,7 @@ async function press(testID: string) {
 }
 
 const isPrimaryEnabled = () =>
-  !screen.getByRole('button', { name: /^(Next|Done)$/ }).props.accessibilityState?.disabled;
+  screen.getByRole('button', { name: /^(Next|Done)$/ }).props['aria-disabled'] !== true;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -239,7 +239,9 @@ describe('AccountMergePage', () => {
       /can't be merged, because they were created through ParnasSys\./,
     );
     expect(screen.getAllByLabelText("This account can't be merged")).toHaveLength(1);
-    expect(screen.getAllByLabelText('Include account in merge')).toHaveLength(11);
+    expect(
+      screen.getAllByRole('checkbox', { name: 'Include account in merge', disabled: false }),
+    ).toHaveLength(11);
     expect(screen.getByLabelText('You can merge a maximum of 10 accounts')).toBeTruthy();
     expect(screen.getByTestId('add_account_section_limit_error')).toHaveTextContent(
       'You can merge a maximum of 10 accounts',

@@ -16,6 +16,7 @@ import {
   ResponsiveTextButton,
   useDesignSystem,
   useTheme,
+  useDialogTitleId,
 } from 'tolvo_ui';
 import { DialogHost } from '../widgets/dialog/DialogHost';
 import { DialogPresenter } from '../widgets/dialog/DialogPresenter';
@@ -63,9 +64,13 @@ function UpdateRequiredContent({ updater }: { updater: PlatformUpdater }): React
   const l10n = useL10n();
   const tokens = useDesignSystem();
   const { textTheme } = useTheme();
+  const titleId = useDialogTitleId();
   return (
     <View testID="app-update-required-dialog" style={{ gap: tokens.gap400 }}>
-      <Text style={textTheme.headlineMedium.copyWith({ color: tokens.textHeader }).toTextStyle()}>
+      <Text
+        nativeID={titleId}
+        style={textTheme.headlineMedium.copyWith({ color: tokens.textHeader }).toTextStyle()}
+      >
         {l10n.appUpdateRequiredTitle}
       </Text>
       <Text style={textTheme.bodyMedium.copyWith({ color: tokens.textParagraph }).toTextStyle()}>

@@ -91,8 +91,8 @@ function AppVariantCard(props: {
   return (
     <Pressable
       testID={`app_variant_card_${props.variant.value}`}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: props.selected }}
+      role="radio"
+      aria-checked={props.selected}
       onPress={props.onTap}
       style={styles.card}
     >

@@ -50,8 +50,8 @@ it('marks a chosen tile, and without a dispatcher above its button opens nothing
 
   await press('onboarding_option_NL_TOUR_LESSON');
   const tile = screen.getByTestId('onboarding_option_NL_TOUR_LESSON') as unknown as Node;
-  const [toggle] = tile.findAll((node) => node.props.accessibilityState !== undefined);
-  expect(toggle?.props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
+  const [toggle] = tile.findAll((node) => node.props['aria-checked'] !== undefined);
+  expect(toggle?.props['aria-checked']).toBe(true);
   await press('onboarding_choice_next');
   expect(finished).toEqual([]);
 });

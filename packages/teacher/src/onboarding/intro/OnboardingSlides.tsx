@@ -24,14 +24,17 @@ import {
   TileToggleButtonAlignment,
   TileToggleButtonOrientation,
   TolvoMonochromeIcon,
+  TouchAreaExtension,
   boxShadowStyle,
   TolvoTextButton,
   differentiationPalette,
   glyphButtonIcon,
   grayscalePalette,
+  minimumTouchSize,
   useBreakpointData,
   useDesignSystem,
   useTheme,
+  useTouchSlop,
 } from 'tolvo_ui';
 import { useActionHandlerProxy } from '../../home/actions/ActionHandlerScope';
 import { HomeBloc } from '../../home/bloc/HomeBloc';
@@ -145,12 +148,21 @@ function OnboardingSlidesView(props: OnboardingSlidesProps): ReactElement {
         <OutlinedLogo height={tokens.iconHeight700Xl} />
         <Text style={textTheme.bodyMedium.toTextStyle()}>{l10n.loaderSlogan}</Text>
       </View>
-      <View style={[styles.dots, { bottom: tokens.gap1050, gap: tokens.gap200 }]}>
-        {[0, 1].map((page) => (
+      <View
+        role="tablist"
+        style={[
+          styles.dots,
+          // The dots sit a touch area apart, so that each one's touch area is its own.
+          { bottom: tokens.gap1050, gap: minimumTouchSize - tokens.iconHeight500M },
+        ]}
+      >
+        {[l10n.onboardingSlideOneTitle, l10n.onboardingSlideTwoTitle].map((title, page) => (
           <OnboardingPageIndicatorDot
             key={page}
             testID={`onboarding_dot_${page}`}
+            label={title}
             isActive={state.currentPage >= page}
+            isCurrent={state.currentPage === page}
             onTap={() => goToPage(page)}
           />
         ))}
@@ -160,17 +172,25 @@ function OnboardingSlidesView(props: OnboardingSlidesProps): ReactElement {
 }
 
 export function OnboardingPageIndicatorDot(props: {
+  /** The page's title, which names the dot. */
+  label: string;
+  /** Filled: this page or one before the current one. */
   isActive: boolean;
+  isCurrent: boolean;
   onTap: () => void;
   testID?: string;
 }): ReactElement {
   const size = useDesignSystem().iconHeight500M;
+  const touchArea = useTouchSlop();
   return (
     <Pressable
       testID={props.testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: props.isActive }}
+      role="tab"
+      aria-label={props.label}
+      aria-selected={props.isCurrent}
       onPress={props.onTap}
+      hitSlop={touchArea.hitSlop}
+      onLayout={touchArea.onLayout}
       style={{
         width: size,
         height: size,
@@ -180,7 +200,9 @@ export function OnboardingPageIndicatorDot(props: {
         backgroundColor: (props.isActive ? sky.color07 : grayscalePalette.shade01).toCss(),
         cursor: 'pointer',
       }}
-    />
+    >
+      <TouchAreaExtension />
+    </Pressable>
   );
 }
 

@@ -4,11 +4,13 @@ import type { School } from 'tolvo_entities';
 import {
   TolvoGlyph,
   TolvoMonochromeIcon,
+  TouchAreaExtension,
   discStyle,
   primaryTonal,
   tolvoThemes,
   useDesignSystem,
   useTheme,
+  useTouchSlop,
 } from 'tolvo_ui';
 
 /** One school in the selection dialog, tappable over its whole area. */
@@ -16,10 +18,13 @@ export function SchoolSelectionCard(props: { school: School; onTap: () => void }
   const { school } = props;
   const tokens = useDesignSystem();
   const { textTheme } = useTheme();
+  const touchArea = useTouchSlop();
   return (
     <Pressable
-      accessibilityRole="button"
+      role="button"
       onPress={props.onTap}
+      hitSlop={touchArea.hitSlop}
+      onLayout={touchArea.onLayout}
       style={[
         styles.card,
         {
@@ -32,6 +37,7 @@ export function SchoolSelectionCard(props: { school: School; onTap: () => void }
       ]}
       testID={`school-card-${String(school.id)}`}
     >
+      <TouchAreaExtension />
       <View
         style={{
           ...discStyle(tokens.buttonHeight1100L),

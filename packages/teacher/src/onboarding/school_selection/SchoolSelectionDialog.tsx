@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import type { School } from 'tolvo_entities';
-import { type DialogNavigator, useDesignSystem, useTheme } from 'tolvo_ui';
+import { type DialogNavigator, useDesignSystem, useTheme, useDialogTitleId } from 'tolvo_ui';
 import { showTeacherDialog } from '../../app/widgets/dialog/teacherDialog';
 import { useL10n } from '../../shared/l10n';
 import { SchoolSelectionCard } from './SchoolSelectionCard';
@@ -29,9 +29,13 @@ function SchoolSelectionContent(props: {
   const l10n = useL10n();
   const tokens = useDesignSystem();
   const { textTheme } = useTheme();
+  const titleId = useDialogTitleId();
   return (
     <View testID="school-selection-dialog" style={{ gap: tokens.gap400 }}>
-      <Text style={textTheme.headlineMedium.copyWith({ color: tokens.textHeader }).toTextStyle()}>
+      <Text
+        nativeID={titleId}
+        style={textTheme.headlineMedium.copyWith({ color: tokens.textHeader }).toTextStyle()}
+      >
         {l10n.schoolSelectionWidgetTitle}
       </Text>
       <Text style={textTheme.bodyMedium.copyWith({ color: tokens.textParagraph }).toTextStyle()}>

@@ -14,6 +14,7 @@ import {
   useBreakpointData,
   useDesignSystem,
   useTheme,
+  modalName,
 } from 'tolvo_ui';
 import { BrowserWebview } from '../../home/integrated_browser/webview/BrowserWebview';
 import { BrowserWebviewController } from '../../home/integrated_browser/webview/BrowserWebviewController';
@@ -102,7 +103,8 @@ function ModuleCard(props: { module: AcademyModule; onTap: () => void }): ReactE
           },
         ]}
       >
-        <Text style={[textTheme.titleMedium.toTextStyle(), { color: sky.color10.toCss() }]}>
+        {/* Sky 11 on the light sky thumbnail holds AA; sky 10 came short of it. */}
+        <Text style={[textTheme.titleMedium.toTextStyle(), { color: sky.color11.toCss() }]}>
           {number}
         </Text>
         <Text
@@ -110,7 +112,7 @@ function ModuleCard(props: { module: AcademyModule; onTap: () => void }): ReactE
           style={[
             textTheme.titleSmall.toTextStyle(),
             styles.shortTitle,
-            { color: sky.color10.toCss(), paddingHorizontal: tokens.gap200 },
+            { color: sky.color11.toCss(), paddingHorizontal: tokens.gap200 },
           ]}
         >
           {shortTitle}
@@ -162,7 +164,7 @@ function VideoDialog(props: {
   // The same web view loads the next module's address.
   useEffect(() => controller.loadRequest(embedUrl), [controller, embedUrl]);
   return (
-    <Modal transparent onRequestClose={props.onClose}>
+    <Modal transparent onRequestClose={props.onClose} {...modalName({ label: module.title })}>
       <Pressable
         style={[styles.barrier, { backgroundColor: barrier }]}
         onPress={props.onClose}

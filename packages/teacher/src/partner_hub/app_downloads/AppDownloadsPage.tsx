@@ -13,6 +13,7 @@ import {
   glyphButtonIcon,
   useDesignSystem,
   useTheme,
+  minimumTouchSize,
 } from 'tolvo_ui';
 import { Logger } from 'tolvo_logger';
 import { useLaunchUrl } from '../../app/useLaunchUrl';
@@ -228,30 +229,33 @@ function DownloadCard(props: {
         </View>
       ))}
       {props.children}
-      <TolvoTextButton
-        label={props.primaryLabel ?? l10n.appDownloadsDownload}
-        style={DesignButtonStyle.filled}
-        color={DesignButtonColor.sky}
-        size={DesignButtonSize.sizeS}
-        onPressed={
-          url === undefined
-            ? undefined
-            : () => {
-                props.onDownload();
-                void launchUrl(url);
-              }
-        }
-        testID="app-download-button"
-      />
-      <TolvoTextButton
-        label={props.copyLabel ?? l10n.appDownloadsCopyLink}
-        icon={glyphButtonIcon(TolvoMonochromeIcon.copyPaste)}
-        style={DesignButtonStyle.standard}
-        color={DesignButtonColor.sky}
-        size={DesignButtonSize.sizeS}
-        onPressed={url === undefined ? undefined : () => void copyLink(url)}
-        testID="app-download-copy-button"
-      />
+      {/* Small buttons one above the other, apart by what their touch areas reach past them. */}
+      <View style={{ gap: minimumTouchSize - DesignButtonSize.sizeS.defaultValue }}>
+        <TolvoTextButton
+          label={props.primaryLabel ?? l10n.appDownloadsDownload}
+          style={DesignButtonStyle.filled}
+          color={DesignButtonColor.sky}
+          size={DesignButtonSize.sizeS}
+          onPressed={
+            url === undefined
+              ? undefined
+              : () => {
+                  props.onDownload();
+                  void launchUrl(url);
+                }
+          }
+          testID="app-download-button"
+        />
+        <TolvoTextButton
+          label={props.copyLabel ?? l10n.appDownloadsCopyLink}
+          icon={glyphButtonIcon(TolvoMonochromeIcon.copyPaste)}
+          style={DesignButtonStyle.standard}
+          color={DesignButtonColor.sky}
+          size={DesignButtonSize.sizeS}
+          onPressed={url === undefined ? undefined : () => void copyLink(url)}
+          testID="app-download-copy-button"
+        />
+      </View>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import {
   TolvoMonochromeIcon,
   differentiationPalette,
   grayscalePalette,
+  minimumTouchSize,
   primaryTonal,
   secondaryTonal,
   useDesignSystem,
@@ -137,8 +138,9 @@ function ContactLink(props: {
   return (
     <Pressable
       onPress={() => void launchUrl(props.address)}
-      accessibilityRole="link"
-      style={[styles.row, styles.link]}
+      role="link"
+      // A finger's height, the glyph and the address in its middle.
+      style={[styles.row, styles.link, styles.touchRow]}
     >
       <TolvoGlyph icon={props.glyph.iconData} size={24} color={gray.shade07} />
       <Text numberOfLines={1} style={textTheme.bodySmall.toTextStyle()}>
@@ -151,6 +153,7 @@ function ContactLink(props: {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
+  touchRow: { minHeight: minimumTouchSize, alignItems: 'center' },
   card: { borderWidth: 1, borderRadius: 12, padding: 16 },
   photo: {
     width: 128,

@@ -1,11 +1,7 @@
 import { type ReactElement, useEffect, useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BlocListener, BlocProvider, useBloc, useBlocState } from '@platform/bloc';
-import {
-  DifferentiationColorIdentifier,
-  differentiationPalette,
-  useDesignSystem,
-} from 'tolvo_ui';
+import { DifferentiationColorIdentifier, differentiationPalette, useDesignSystem } from 'tolvo_ui';
 import { CloseIconButton } from '../widgets/CloseIconButton';
 import { LocaleBloc, useL10n } from '../../shared/l10n';
 import { TolvoColoredIconExtension } from '../../shared/iconRefs';

@@ -1,7 +1,13 @@
 import { type ReactElement, useState } from 'react';
 import { Text, View } from 'react-native';
 import { LocaleUtil } from 'tolvo_entities';
-import { type DialogNavigator, TolvoFilterChip, useDesignSystem, useTheme } from 'tolvo_ui';
+import {
+  type DialogNavigator,
+  TolvoFilterChip,
+  useDesignSystem,
+  useDialogTitleId,
+  useTheme,
+} from 'tolvo_ui';
 import { showTeacherDialog } from '../../app/widgets/dialog/teacherDialog';
 import type { AppLocalizations } from '../../shared/l10n';
 
@@ -53,11 +59,21 @@ function LanguageChoice(props: {
   const { textTheme } = useTheme();
   return (
     <View style={{ gap: tokens.gap100 }} testID="language-selection-dialog">
-      <Text style={textTheme.headlineSmall.toTextStyle()}>{props.title}</Text>
+      <Text nativeID={useDialogTitleId()} style={textTheme.headlineSmall.toTextStyle()}>
+        {props.title}
+      </Text>
       <Text style={[textTheme.bodySmall.toTextStyle(), { marginTop: tokens.gap300 }]}>
         {props.label}
       </Text>
-      <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: tokens.gap200 }}>
+      {/* Room above and below for the chips' touch areas, which the scrolling content clips. */}
+      <View
+        style={{
+          flexDirection: 'row',
+          flexWrap: 'wrap',
+          gap: tokens.gap200,
+          paddingVertical: tokens.gap100,
+        }}
+      >
         {props.codes.map((code) => (
           <TolvoFilterChip
             key={code}

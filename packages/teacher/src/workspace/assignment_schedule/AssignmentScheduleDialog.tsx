@@ -16,6 +16,7 @@ import {
   useCloseDialog,
   useDesignSystem,
   useTheme,
+  useDialogTitleId,
 } from 'tolvo_ui';
 import type { WebCommunicationBroadcaster } from 'tolvo_webview';
 import { useBlocState } from '@platform/bloc';
@@ -145,6 +146,7 @@ function AssignmentScheduleContent(services: AssignmentScheduleDialogServices): 
   const schoolYear = new SchoolYearHelper(clock);
   const isActive = isAssignmentActive(state);
   const sectionTitle = tolvoThemes(textTheme).labelLargeEmphasis.toTextStyle();
+  const titleId = useDialogTitleId();
   const add = (events: readonly Parameters<AssignmentScheduleBloc['add']>[0][]) => {
     // The summary and the archiving section grow and shrink with the choice.
     LayoutAnimation.configureNext(summaryResize);
@@ -154,7 +156,7 @@ function AssignmentScheduleContent(services: AssignmentScheduleDialogServices): 
   const archiving = archivingField(state, now, schoolYear);
   return (
     <View testID="assignment_schedule_dialog" style={styles.column}>
-      <Text style={textTheme.headlineLarge.toTextStyle()}>
+      <Text nativeID={titleId} style={textTheme.headlineLarge.toTextStyle()}>
         {isActive ? l10n.assignmentScheduleDialogEditTitle : l10n.assignmentScheduleDialogTitle}
       </Text>
       <View style={{ height: tokens.gap400 }} />

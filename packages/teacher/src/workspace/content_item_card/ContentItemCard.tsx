@@ -46,8 +46,8 @@ export function ContentItemCard(props: {
   return (
     <Pressable
       testID={`content_item_card_${item.id.value}`}
-      accessibilityRole="button"
-      accessibilityLabel={tagTitle === undefined ? item.title : `${tagTitle}: ${item.title}`}
+      // Named by its texts (kind, title, details), so that what a teacher reads is what it says.
+      role="button"
       accessibilityHint={
         isLesson ? l10n.semanticsHintOpensLesson : l10n.semanticsHintOpensLibraryItem
       }

@@ -69,8 +69,7 @@ function show(linkButton: LinkButton, { withDispatcher = true } = {}) {
   return sent;
 }
 
-const disabled = (name: string) =>
-  screen.getByRole('button', { name }).props.accessibilityState?.disabled;
+const disabled = (name: string) => screen.getByRole('button', { name }).props['aria-disabled'];
 
 describe('LinkButtonBuilder', () => {
   it("draws the link's text and icon and runs its actions on a press", async () => {

@@ -8,6 +8,7 @@ import {
   tolvoThemes,
   useDesignSystem,
   useTheme,
+  useDialogTitleId,
 } from 'tolvo_ui';
 import type { WebCommunicationBroadcaster } from 'tolvo_webview';
 import { type AppLocalizations, useL10n } from '../../shared/l10n';
@@ -83,7 +84,9 @@ function GradeSelectionDialogView({
   const { textTheme } = useTheme();
   return (
     <View style={styles.column} testID="grade_selection_dialog">
-      <Text style={textTheme.headlineLarge.toTextStyle()}>{l10n.gradeSelectionDialogTitle}</Text>
+      <Text nativeID={useDialogTitleId()} style={textTheme.headlineLarge.toTextStyle()}>
+        {l10n.gradeSelectionDialogTitle}
+      </Text>
       <View style={{ height: tokens.gap400 }} />
       <DialogSchoolTitle schoolName={schoolName} />
       <View style={{ height: tokens.gap600 }} />

@@ -54,9 +54,7 @@ async function open(initial: MethodChoice) {
 }
 
 const saveButton = () => screen.getByTestId('method_selection_dialog_save_button');
-const isEnabled = (testID: string) =>
-  !(screen.getByTestId(testID).props as { accessibilityState?: { disabled?: boolean } })
-    .accessibilityState?.disabled;
+const isEnabled = (testID: string) => screen.getByTestId(testID).props['aria-disabled'] !== true;
 
 type Node = { props: Record<string, unknown>; findAll(test: (node: Node) => boolean): Node[] };
 

@@ -26,6 +26,7 @@ import {
   useCloseDialog,
   useDesignSystem,
   useTheme,
+  useDialogTitleId,
 } from 'tolvo_ui';
 import { type AppLocalizations, useL10n } from '../../shared/l10n';
 import { DialogSchoolTitle } from './DialogSchoolTitle';
@@ -137,7 +138,7 @@ export function MethodSelectionDialogView(props: {
   const subject = subjectNameOf(props.subjectType, l10n);
   return (
     <View style={styles.column} testID="method_selection_dialog">
-      <Text style={textTheme.headlineLarge.toTextStyle()}>
+      <Text nativeID={useDialogTitleId()} style={textTheme.headlineLarge.toTextStyle()}>
         {l10n.methodSelectionDialogTitle(subject)}
       </Text>
       <View style={{ height: tokens.gap400 }} />

@@ -1,6 +1,8 @@
 import { avatarFill, avatarHash, avatarInitials, avatarSwatch } from './avatarLook';
 import { DifferentiationColorIdentifier, differentiationPalette } from '../../colors/palettes';
 import { widgetStates } from '../widgetStates';
+import { Color } from '../../colors/Color';
+import { contrastRatio } from '../../colors/contrast';
 
 describe('avatar initials', () => {
   it.each([
@@ -41,9 +43,22 @@ describe('avatar colour', () => {
   });
 
   it('lightens the fill while hovered and darkens it while pressed or selected', () => {
+    const indigo = differentiationPalette(DifferentiationColorIdentifier.indigo);
+    expect(avatarFill(indigo, widgetStates('hovered', 'pressed'))).toBe(indigo.color08);
+    expect(avatarFill(indigo, widgetStates('selected'))).toBe(indigo.color10);
+    expect(avatarFill(indigo, widgetStates('disabled'))).toBe(indigo.color09);
+  });
+
+  it('darkens a light hue until the white initials are legible', () => {
+    const pear = differentiationPalette(DifferentiationColorIdentifier.pear);
     const sky = differentiationPalette(DifferentiationColorIdentifier.sky);
-    expect(avatarFill(sky, widgetStates('hovered', 'pressed'))).toBe(sky.color08);
-    expect(avatarFill(sky, widgetStates('selected'))).toBe(sky.color10);
-    expect(avatarFill(sky, widgetStates('disabled'))).toBe(sky.color09);
+    expect(avatarFill(pear, widgetStates('disabled'))).toBe(pear.color11);
+    expect(avatarFill(sky, widgetStates('disabled'))).toBe(sky.color10);
+    for (const hue of DifferentiationColorIdentifier.values) {
+      for (const states of [widgetStates('hovered'), widgetStates('disabled')]) {
+        const fill = avatarFill(differentiationPalette(hue), states);
+        expect(contrastRatio(fill, Color.white)).toBeGreaterThanOrEqual(4.5);
+      }
+    }
   });
 });

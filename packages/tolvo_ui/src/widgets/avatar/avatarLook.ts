@@ -1,4 +1,5 @@
-import type { Color } from '../../colors/Color';
+import { Color } from '../../colors/Color';
+import { firstLegibleShade } from '../../colors/contrast';
 import { DifferentiationColorIdentifier, differentiationPalette } from '../../colors/palettes';
 import type { DifferentiationColor } from '../../colors/swatches';
 import type { WidgetStates } from '../widgetStates';
@@ -35,9 +36,13 @@ export function avatarSwatch(name: string, random?: () => number): Differentiati
   );
 }
 
-/** The disc's fill: a lighter shade while hovered, a darker one while selected or pressed. */
+/**
+ * The disc's fill: a lighter shade while hovered, a darker one while selected or pressed. Where
+ * the white initials would not be legible on that shade (the light hues), the next darker shade
+ * that holds them is used instead.
+ */
 export function avatarFill(swatch: DifferentiationColor, states: WidgetStates): Color {
-  if (states.has('hovered')) return swatch.color08;
-  if (states.has('selected') || states.has('pressed')) return swatch.color10;
-  return swatch.color09;
+  const darker = [swatch.color08, swatch.color09, swatch.color10, swatch.color11, swatch.color12];
+  const from = states.has('hovered') ? 0 : states.has('selected') || states.has('pressed') ? 2 : 1;
+  return firstLegibleShade(darker.slice(from), Color.white) ?? swatch.color09;
 }

@@ -31,9 +31,10 @@ export function ButtonFrame(props: {
     <View
       testID={props.testID}
       accessible
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ disabled: !enabled, expanded: props.isExpanded }}
+      role="button"
+      aria-label={props.label}
+      aria-disabled={!enabled}
+      aria-expanded={props.isExpanded}
       accessibilityActions={enabled ? [{ name: 'activate' }] : []}
       onAccessibilityAction={() => onPressed?.()}
       style={{ alignSelf: props.stretch ? 'stretch' : 'flex-start' }}

@@ -28,9 +28,7 @@ describe('TolvoIconButton', () => {
         'Close',
       ),
     );
-    expect(screen.getByRole('button', { name: 'Close' }).props.accessibilityState).toEqual({
-      disabled: true,
-    });
+    expect(screen.getByRole('button', { name: 'Close' })).toBeDisabled();
     expect(hostNodes((node) => node.props.focusable === true)).toHaveLength(0);
   });
 

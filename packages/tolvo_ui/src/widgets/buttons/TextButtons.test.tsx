@@ -21,9 +21,7 @@ afterEach(() => jest.useRealTimers());
 describe('TolvoTextButton', () => {
   it('is announced disabled and skipped by focus without an action, and reachable once it has one', () => {
     const view = render(<TolvoTextButton label="Save" style={DesignButtonStyle.filled} />);
-    expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState).toEqual({
-      disabled: true,
-    });
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
     expect(focusables()).toHaveLength(0);
     view.rerender(
       <TolvoTextButton label="Save" style={DesignButtonStyle.filled} onPressed={() => undefined} />,

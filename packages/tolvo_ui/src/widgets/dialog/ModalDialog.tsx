@@ -1,4 +1,13 @@
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type ReactElement,
+  type ReactNode,
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from 'react';
 import { Modal, ScrollView, View } from 'react-native';
 import { Color } from '../../colors/Color';
 import { Elevation, boxShadowStyle } from '../../colors/Elevation';
@@ -20,6 +29,12 @@ import {
 } from './DialogNavigator';
 import { useMaybeLayoutOf } from './InheritedLayout';
 import { ModalDialogLayout } from './ModalDialogLayout';
+import { modalName } from './modalName';
+
+/** What names the route's modal: the id of the dialog's header, or a label the dialog gives. */
+const RouteName = createContext<
+  { headerId: string; setLabel: (label: string | undefined) => void } | undefined
+>(undefined);
 
 export interface ModalDialogProps {
   header?: () => ReactNode;
@@ -38,10 +53,20 @@ export interface ModalDialogProps {
   closeLabel?: string;
   /** Builds the buttons as responsive text buttons, as the responsive dialog does. */
   responsiveButtons?: boolean;
+  /** The dialog's name for assistive technology; without one, its header names it. */
+  semanticLabel?: string;
 }
 
 const dividerColor = new Color(0xffd1d3de);
 const barrierColor = Color.black.withOpacity(0.5);
+
+/**
+ * The id for the title of a dialog without a header: the dialog takes its name from the view
+ * that carries it (`nativeID`). None outside a dialog.
+ */
+export function useDialogTitleId(): string | undefined {
+  return useContext(RouteName)?.headerId;
+}
 
 /**
  * The design system's dialog: an optional header, scrollable content, cancel and submit buttons,
@@ -52,6 +77,11 @@ function Dialog(props: ModalDialogProps): ReactElement {
   const { header, content, submitLabel, cancelLabel, submitButton, onSubmit, onCancel, onClose } =
     props;
   const close = useCloseDialog();
+  const routeName = useContext(RouteName);
+  const ownHeaderId = useId();
+  const headerId = routeName?.headerId ?? ownHeaderId;
+  const setRouteLabel = routeName?.setLabel;
+  useEffect(() => setRouteLabel?.(props.semanticLabel), [setRouteLabel, props.semanticLabel]);
   const theme = useTheme();
   const layout = (useMaybeLayoutOf(ModalDialogLayout) ?? new ModalDialogLayout()).resolve(theme);
   const inset = layout.insetPadding;
@@ -132,6 +162,9 @@ function Dialog(props: ModalDialogProps): ReactElement {
     >
       <View
         role="dialog"
+        aria-modal
+        aria-label={props.semanticLabel}
+        aria-labelledby={props.semanticLabel === undefined ? headerId : undefined}
         style={{
           backgroundColor: theme.dialogTheme.backgroundColor.toCss(),
           borderRadius: layout.borderRadius,
@@ -153,6 +186,7 @@ function Dialog(props: ModalDialogProps): ReactElement {
           {header ? (
             <View
               testID="modal_dialog_header_container"
+              nativeID={headerId}
               style={{
                 borderBottomWidth: isContentEmpty ? 0 : 1,
                 borderBottomColor: dividerColor.toCss(),
@@ -223,22 +257,31 @@ function DialogRoute({
   placement: DialogPlacement;
   children: ReactNode;
 }): ReactElement {
+  const headerId = useId();
+  const [label, setLabel] = useState<string | undefined>(undefined);
+  const [name] = useState(() => ({ headerId, setLabel }));
   return (
-    <Modal transparent animationType="fade">
-      <DialogRouteProvider value={close}>
-        <View
-          testID="dialog_route"
-          style={{
-            flex: 1,
-            alignItems: placement.alignment === 'centerEnd' ? 'flex-end' : 'center',
-            justifyContent: 'center',
-            padding: placement.inset ?? 0,
-            backgroundColor: barrierColor.toCss(),
-          }}
-        >
-          {children}
-        </View>
-      </DialogRouteProvider>
+    <Modal
+      transparent
+      animationType="fade"
+      {...modalName(label === undefined ? { labelledBy: headerId } : { label })}
+    >
+      <RouteName.Provider value={name}>
+        <DialogRouteProvider value={close}>
+          <View
+            testID="dialog_route"
+            style={{
+              flex: 1,
+              alignItems: placement.alignment === 'centerEnd' ? 'flex-end' : 'center',
+              justifyContent: 'center',
+              padding: placement.inset ?? 0,
+              backgroundColor: barrierColor.toCss(),
+            }}
+          >
+            {children}
+          </View>
+        </DialogRouteProvider>
+      </RouteName.Provider>
     </Modal>
   );
 }

@@ -52,7 +52,7 @@ describe('ResponsiveDropdown', () => {
     expect(screen.getByText('Choose a grade')).toBeTruthy();
     tap(screen.getByTestId('dropdown_button_box'));
     expect(isOpen()).toBe(true);
-    expect(screen.getAllByRole('menuitem').map((tile) => tile.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('option').map((tile) => tile.props['aria-label'])).toEqual([
       'Grade 1',
       'Grade 2',
       'Grade 3',
@@ -83,7 +83,7 @@ describe('ResponsiveDropdown', () => {
     key(button(), ' ');
     expect(isOpen()).toBe(false);
     key(button(), ' ');
-    const [first, disabled, third] = screen.getAllByRole('menuitem');
+    const [first, disabled, third] = screen.getAllByRole('option');
     key(disabled!, 'Enter');
     expect(heard).toEqual([]);
     key(first!, ' ');

@@ -1,3 +1,4 @@
+import { modalName } from '../dialog/modalName';
 import {
   type ReactElement,
   useCallback,
@@ -51,6 +52,8 @@ export interface ResponsiveDropdownProps {
   controller: ResponsiveDropdownController;
   options: readonly DropdownOption[];
   placeholder: string;
+  /** What assistive technology says for the dropdown; the placeholder when none. */
+  semanticLabel?: string;
   /** Lets the owner open and close the list; without one the dropdown keeps its own. */
   menuController?: MenuController;
   enabled?: boolean;
@@ -86,6 +89,7 @@ export function ResponsiveDropdown({
   controller,
   options,
   placeholder,
+  semanticLabel,
   menuController,
   enabled = true,
   showSelectedIcon = false,
@@ -137,8 +141,10 @@ export function ResponsiveDropdown({
         testID="dropdown_button"
         focusable={enabled}
         accessible
-        accessibilityRole="combobox"
-        accessibilityState={{ disabled: !enabled, expanded: isOpen }}
+        role="combobox"
+        aria-label={semanticLabel ?? placeholder}
+        aria-disabled={!enabled}
+        aria-expanded={isOpen}
         onFocus={() => statesController.update('focused', true)}
         onBlur={() => statesController.update('focused', false)}
         {...keyboardProps((key, modified) => {
@@ -170,7 +176,13 @@ export function ResponsiveDropdown({
           )}
         />
       </View>
-      <Modal visible={isOpen} transparent animationType="none" onRequestClose={() => menu.close()}>
+      <Modal
+        visible={isOpen}
+        transparent
+        animationType="none"
+        onRequestClose={() => menu.close()}
+        {...modalName({ label: semanticLabel ?? placeholder })}
+      >
         <Pressable
           testID="dropdown_barrier"
           accessible={false}
@@ -179,6 +191,9 @@ export function ResponsiveDropdown({
         />
         <View
           testID="dropdown_menu"
+          // A list box to assistive technology; the toolkit has no such role, and a group holds options.
+          role="group"
+          aria-label={semanticLabel ?? placeholder}
           style={{
             position: 'absolute',
             left: position.x,

@@ -102,9 +102,10 @@ export function ResponsiveDropdownTile({
       }}
       focusable={enabled}
       accessible
-      accessibilityRole="menuitem"
-      accessibilityLabel={option.label}
-      accessibilityState={{ selected: isChosen, disabled: !enabled }}
+      role="option"
+      aria-label={option.label}
+      aria-selected={isChosen}
+      aria-disabled={!enabled}
       onFocus={() => controller.update('focused', true)}
       onBlur={() => {
         controller.update('focused', false);

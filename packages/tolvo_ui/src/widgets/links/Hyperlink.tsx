@@ -28,8 +28,8 @@ export function Hyperlink({
   return (
     <View
       accessible
-      accessibilityRole="link"
-      accessibilityLabel={text}
+      role="link"
+      aria-label={text}
       accessibilityHint={`Opens ${url}`}
       style={{ alignSelf: 'flex-start' }}
     >

@@ -66,7 +66,6 @@ export function OptionCard({
     return (
       <View
         testID="option_card"
-        importantForAccessibility="no-hide-descendants"
         style={{
           padding: tokens.gap400,
           backgroundColor: card.fill.toCss(),
@@ -107,7 +106,9 @@ export function OptionCard({
       controller={controller}
       enabled
       onPressed={onTap}
-      label={`${title}, ${description}`}
+      // Named by its title and description as they are drawn, so that the name holds the text
+      // a teacher reads (a joined label did not, to the web's reading of two blocks).
+      label={undefined}
       focusRingRadius={tokens.borderRadius300}
       focusRingGap={2}
       stretch

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { grayscalePalette } from '../../colors/palettes';
 import { useDesignSystem } from '../../theme/DesignSystem';
 import { useTheme } from '../../theme/Theme';
+import { TouchAreaExtension, useTouchSlop } from '../behaviours/touchArea';
 
 /**
  * A button with the reason it is withheld: the reason shows in a tooltip above it under the
@@ -18,10 +19,12 @@ export function WithheldActionReason({
   const tokens = useDesignSystem();
   const theme = useTheme();
   const [isShown, setShown] = useState(false);
+  const touchArea = useTouchSlop();
   if (reason === undefined) return button;
   const tooltip = theme.tooltipTheme;
   return (
-    <View accessible accessibilityLabel={reason}>
+    // A group named by the reason: the web allows a name on a group, not on a plain box.
+    <View accessible role="group" aria-label={reason}>
       <Pressable
         focusable={false}
         accessible={false}
@@ -29,7 +32,10 @@ export function WithheldActionReason({
         onHoverOut={() => setShown(false)}
         onLongPress={() => setShown(true)}
         onPress={() => setShown(false)}
+        hitSlop={touchArea.hitSlop}
+        onLayout={touchArea.onLayout}
       >
+        <TouchAreaExtension />
         {button}
       </Pressable>
       {isShown ? (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { differentiationPalette, DifferentiationColorIdentifier } from '../../colors/palettes';
 import { Color } from '../../colors/Color';
@@ -94,9 +94,10 @@ describe('OptionCard', () => {
         onTap={onTap}
       />,
     );
-    expect(screen.getByRole('button').props.accessibilityLabel).toBe(
-      'Start a lesson, Open a lesson on the board',
-    );
+    // The button is named by the title and description it draws.
+    const button = screen.getByRole('button');
+    expect(within(button).getByText('Start a lesson')).toBeTruthy();
+    expect(within(button).getByText('Open a lesson on the board')).toBeTruthy();
     const card = () => screen.getByTestId('option_card', { includeHiddenElements: true });
     const shadows = () => (style('option_card').boxShadow as unknown[]).length;
     expect(shadows()).toBe(0);

@@ -114,9 +114,10 @@ export function ResponsiveRadioOption<T>({
     >
       <Pressable
         testID={testID}
-        accessibilityRole="radio"
-        accessibilityLabel={label}
-        accessibilityState={{ checked: isChosen, disabled: !enabled }}
+        role="radio"
+        aria-label={label}
+        aria-checked={isChosen}
+        aria-disabled={!enabled}
         focusable={false}
         disabled={!enabled}
         onPress={choose}

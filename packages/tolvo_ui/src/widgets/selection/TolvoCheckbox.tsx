@@ -20,6 +20,8 @@ export interface TolvoCheckboxProps {
   onChanged?: (value: boolean) => void;
   disabled?: boolean;
   iconSize?: DesignIconSize;
+  /** What assistive technology says for the checkbox. */
+  semanticLabel?: string;
   testID?: string;
 }
 
@@ -116,8 +118,10 @@ export function CheckboxView(
     <View
       testID={testID}
       accessible
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value, disabled: !enabled }}
+      role="checkbox"
+      aria-label={props.semanticLabel}
+      aria-checked={value}
+      aria-disabled={!enabled}
       style={{ alignSelf: 'flex-start' }}
     >
       <FocusableWidget

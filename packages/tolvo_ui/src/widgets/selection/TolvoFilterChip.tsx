@@ -68,9 +68,10 @@ export function TolvoFilterChip(props: TolvoFilterChipProps): ReactElement {
   return (
     <View
       accessible
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected, disabled: false }}
+      // A chip turns its filter on and off, which is what a checkbox says on every platform.
+      role="checkbox"
+      aria-label={label}
+      aria-checked={selected}
     >
       <FocusableWidget
         statesController={controller}

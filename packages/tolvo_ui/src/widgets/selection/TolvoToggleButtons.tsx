@@ -46,9 +46,10 @@ function ToggleFrame({
   return (
     <View
       accessible
-      accessibilityRole={semantics.radioGroup ? 'radio' : 'button'}
-      accessibilityLabel={semantics.label}
-      accessibilityState={{ selected: semantics.selected, disabled: false }}
+      // One of a group is a radio; a toggle on its own is checked or not, as a checkbox.
+      role={semantics.radioGroup ? 'radio' : 'checkbox'}
+      aria-label={semantics.label}
+      aria-checked={semantics.selected}
     >
       <FocusableWidget
         statesController={controller}

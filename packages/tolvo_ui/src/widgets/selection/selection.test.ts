@@ -1,3 +1,4 @@
+import { contrastRatio } from '../../colors/contrast';
 import { DesignTokenSet } from '../../generated/DesignTokenSet';
 import { WidgetStatesController } from '../states/WidgetStatesController';
 import { widgetStates } from '../widgetStates';
@@ -62,6 +63,16 @@ describe('filterChipLook', () => {
     expect(hex(look(['pressed'], false).fill)).toBe('#b7e3faff');
     expect(hex(look([], false).border?.color)).toBe('#38a4deff');
     expect(hex(look([], true).fill)).toBe('#d4eefcff');
-    expect(hex(look([], true).labelColor)).toBe('#38a4deff');
+    // The fallback label is too light on that fill, so the first legible darker sky is used.
+    expect(hex(look([], true).labelColor)).toBe('#1f5e7fff');
+  });
+
+  it('keeps every label legible on its fill', () => {
+    for (const selected of [false, true]) {
+      for (const states of [[], ['hovered'], ['pressed']]) {
+        const look = filterChipLook(widgetStates(...(states as never[])), selected, tokens);
+        expect(contrastRatio(look.labelColor, look.fill)).toBeGreaterThanOrEqual(4.5);
+      }
+    }
   });
 });

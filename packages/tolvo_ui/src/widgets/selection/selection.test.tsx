@@ -31,7 +31,7 @@ describe('TolvoCheckbox', () => {
     ['without onChanged', {}],
   ])('%s ignores taps and reports itself disabled', (_, props) => {
     render(<TolvoCheckbox value={false} {...props} />);
-    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('checkbox')).toBeDisabled();
     tap(screen.getByTestId('checkbox_box'));
     expect(boxFill()).toBe('#ffffffff');
     if ('onChanged' in props) expect(props.onChanged).not.toHaveBeenCalled();
@@ -46,7 +46,7 @@ describe('toggle buttons', () => {
     );
     tap(screen.getByText('icon'));
     expect(onChanged).not.toHaveBeenCalled();
-    expect(screen.getByRole('radio').props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByRole('radio').props['aria-label']).toBeUndefined();
   });
 
   it('an unselected tile selects; a selected text toggle switches off', () => {

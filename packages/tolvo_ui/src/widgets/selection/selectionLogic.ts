@@ -1,4 +1,6 @@
 import { Color } from '../../colors/Color';
+import { firstLegibleShade } from '../../colors/contrast';
+import { DifferentiationColorIdentifier, differentiationPalette } from '../../colors/palettes';
 import { DesignInteractiveState } from '../../generated/DesignInteractiveState';
 import type { DesignTokenSet } from '../../generated/DesignTokenSet';
 import type { WidgetStatesController } from '../states/WidgetStatesController';
@@ -57,6 +59,8 @@ export interface FilterChipLook {
   readonly paddingVertical: number;
 }
 
+const chipSky = differentiationPalette(DifferentiationColorIdentifier.sky);
+
 export function filterChipLook(
   states: WidgetStates,
   selected: boolean,
@@ -67,8 +71,12 @@ export function filterChipLook(
     : states.has('hovered')
       ? DesignInteractiveState.hovered
       : DesignInteractiveState.idle;
-  const labelColor =
+  const labelToken =
     tokens.componentButtonOutlinedLabel.resolve(DesignInteractiveState.idle) ?? chipFallbacks.label;
+  // The label keeps its token where it is legible on the chip, else the next darker sky shade.
+  const legibleOn = (fill: Color) =>
+    firstLegibleShade([labelToken, chipSky.color10, chipSky.color11, chipSky.color12], fill) ??
+    labelToken;
   const padding = {
     paddingStart: selected ? tokens.gap200 : tokens.gap400,
     paddingEnd: tokens.gap400,
@@ -76,7 +84,7 @@ export function filterChipLook(
   };
   if (selected) {
     const fill = tokens.componentButtonTonalSkyBg.resolve(state) ?? chipFallbacks.selected;
-    return { labelColor, fill, border: undefined, ...padding };
+    return { labelColor: legibleOn(fill), fill, border: undefined, ...padding };
   }
   const fallback =
     state === DesignInteractiveState.active
@@ -87,9 +95,10 @@ export function filterChipLook(
   const stroke =
     tokens.componentButtonOutlinedStroke.resolve(DesignInteractiveState.idle) ??
     chipFallbacks.stroke;
+  const fill = tokens.componentButtonOutlinedBg.resolve(state) ?? fallback;
   return {
-    labelColor,
-    fill: tokens.componentButtonOutlinedBg.resolve(state) ?? fallback,
+    labelColor: legibleOn(fill),
+    fill,
     border: { width: 1, color: stroke },
     ...padding,
   };

@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { type CursorValue, Pressable } from 'react-native';
+import { TouchAreaExtension, useTouchSlop } from '../behaviours/touchArea';
 import type { WidgetStates } from '../widgetStates';
 import { InteractionTracker, statesWithAction } from './interactionTracking';
 import { WidgetStatesController } from './WidgetStatesController';
@@ -54,6 +55,7 @@ function StatesBuilder({
   }, [tracker]);
   useLayoutEffect(() => tracker.actionChanged(hasAction), [tracker, hasAction]);
   const states = statesWithAction(useWidgetStates(tracker.controller), hasAction);
+  const touchArea = useTouchSlop();
   const look = builder(states, child);
   if (states.has('disabled') || !onPressed) return <>{look}</>;
   return (
@@ -62,12 +64,15 @@ function StatesBuilder({
       focusable={false}
       accessible={false}
       style={{ cursor: mouseCursor }}
+      hitSlop={touchArea.hitSlop}
+      onLayout={touchArea.onLayout}
       onHoverIn={() => tracker.pointerEntered()}
       onHoverOut={() => tracker.pointerLeft()}
       onPressIn={() => tracker.tapDown()}
       onPressOut={() => tracker.tapEnded()}
       onPress={() => tracker.tapped(onPressed)}
     >
+      <TouchAreaExtension />
       {look}
     </Pressable>
   );

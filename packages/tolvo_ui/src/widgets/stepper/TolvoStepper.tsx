@@ -171,7 +171,7 @@ function StepCircle({
   return (
     <Animated.View
       accessible
-      accessibilityLabel={step.label}
+      aria-label={step.label}
       accessibilityValue={{ text: step.state.name }}
       style={{ transform: [{ scale: bump }] }}
     >

@@ -62,7 +62,8 @@ export interface TolvoTextFieldProps {
 
 type AutoComplete = React.ComponentProps<typeof TextInput>['autoComplete'];
 const autofillNames: Readonly<Record<string, AutoComplete>> = {
-  password: 'password',
+  // The web's token for a stored password; Android maps it to its password hint.
+  password: 'current-password',
   newPassword: 'new-password',
   username: 'username',
   email: 'email',
@@ -214,9 +215,10 @@ export function TextFieldView({
               }
               cursorColor={textFieldColors.cursor.toCss()}
               selectionColor={textFieldColors.selection.toCss()}
-              accessibilityLabel={placeholder}
+              aria-label={placeholder}
               accessibilityHint={feedbackMessage}
-              accessibilityState={{ disabled: !enabled, expanded: props.expanded }}
+              aria-disabled={!enabled}
+              aria-expanded={props.expanded}
               accessibilityValue={obscureText ? undefined : { text: value.text }}
               style={[
                 textTheme.bodyMedium.copyWith({ color: parts.foreground }).toTextStyle(),

@@ -101,7 +101,8 @@ function VersionLine(): ReactElement | null {
   return (
     <Text
       style={[
-        textTheme.bodyMedium.copyWith({ color: grayscalePalette.shade04 }).toTextStyle(),
+        // Dark enough for AA on the light loading backgrounds; the lighter grey was not legible.
+        textTheme.bodyMedium.copyWith({ color: grayscalePalette.shade07 }).toTextStyle(),
         styles.version,
         { start: tokens.gap800, bottom: tokens.gap800 },
       ]}

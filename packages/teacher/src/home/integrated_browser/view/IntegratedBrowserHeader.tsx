@@ -1,6 +1,13 @@
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { TolvoGlyph, TolvoMonochromeIcon, useDesignSystem } from 'tolvo_ui';
+import {
+  TolvoGlyph,
+  TolvoMonochromeIcon,
+  TouchAreaExtension,
+  minimumTouchSize,
+  useDesignSystem,
+  useTouchSlop,
+} from 'tolvo_ui';
 import type { Point } from '../window/windowGeometry';
 import { BackGlyph, CameraGlyph, CloseGlyph, ForwardGlyph, ReloadGlyph } from './browserGlyphs';
 import { browserWindowColors } from './browserWindowLook';
@@ -33,12 +40,13 @@ function IconButton(props: {
   return (
     <Pressable
       testID={props.testID}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ disabled: !isEnabled }}
+      role="button"
+      aria-label={props.label}
+      aria-disabled={!isEnabled}
       disabled={!isEnabled}
       onPress={props.onPress}
-      style={isEnabled ? undefined : styles.disabled}
+      // The glyph sits in the middle of a finger's touch area, side by side with the next.
+      style={[styles.iconButton, isEnabled ? undefined : styles.disabled]}
     >
       {props.children}
     </Pressable>
@@ -48,6 +56,8 @@ function IconButton(props: {
 /** The window's bar: grip, back, forward, reload, camera, address field and close. */
 export function IntegratedBrowserHeader(props: IntegratedBrowserHeaderProps): ReactElement {
   const tokens = useDesignSystem();
+  const addressField = useRef<TextInput>(null);
+  const addressTouch = useTouchSlop();
   const iconSize = tokens.iconHeight600L;
   const icon = { size: iconSize, color: browserWindowColors.icon };
   const grip = usePan({
@@ -63,7 +73,6 @@ export function IntegratedBrowserHeader(props: IntegratedBrowserHeaderProps): Re
         {
           height: props.height,
           paddingHorizontal: tokens.gap300,
-          paddingVertical: tokens.gap100,
           borderTopLeftRadius: tokens.borderRadius200,
           borderTopRightRadius: tokens.borderRadius200,
         },
@@ -102,25 +111,38 @@ export function IntegratedBrowserHeader(props: IntegratedBrowserHeaderProps): Re
           <CameraGlyph {...icon} />
         )}
       </IconButton>
-      <TextInput
-        testID="integrated_browser_address"
-        value={props.address}
-        onChangeText={props.onAddressChange}
-        onSubmitEditing={(event) => props.onSubmit(event.nativeEvent.text)}
-        numberOfLines={1}
-        autoCapitalize="none"
-        autoCorrect={false}
-        keyboardType="url"
-        returnKeyType="go"
-        style={[
-          styles.address,
-          {
-            borderRadius: tokens.borderRadius100,
-            paddingHorizontal: tokens.gap200,
-            paddingVertical: tokens.gap100,
-          },
-        ]}
-      />
+      {/* The field is drawn thin; a press around it within a finger's reach focuses it. */}
+      <Pressable
+        style={styles.addressArea}
+        accessible={false}
+        focusable={false}
+        hitSlop={addressTouch.hitSlop}
+        onLayout={addressTouch.onLayout}
+        onPress={() => addressField.current?.focus()}
+      >
+        <TouchAreaExtension />
+        <TextInput
+          ref={addressField}
+          testID="integrated_browser_address"
+          aria-label="Address"
+          value={props.address}
+          onChangeText={props.onAddressChange}
+          onSubmitEditing={(event) => props.onSubmit(event.nativeEvent.text)}
+          numberOfLines={1}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="url"
+          returnKeyType="go"
+          style={[
+            styles.address,
+            {
+              borderRadius: tokens.borderRadius100,
+              paddingHorizontal: tokens.gap200,
+              paddingVertical: tokens.gap100,
+            },
+          ]}
+        />
+      </Pressable>
       <IconButton testID="integrated_browser_close" label="Close" onPress={props.onClose}>
         <CloseGlyph {...icon} />
       </IconButton>
@@ -135,9 +157,15 @@ const styles = StyleSheet.create({
     backgroundColor: browserWindowColors.headerFill,
   },
   centred: { alignItems: 'center', justifyContent: 'center' },
+  iconButton: {
+    width: minimumTouchSize,
+    height: minimumTouchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   disabled: { opacity: 0.38 },
+  addressArea: { flex: 1, justifyContent: 'center' },
   address: {
-    flex: 1,
     borderWidth: 1,
     borderColor: browserWindowColors.fieldOutline,
     backgroundColor: browserWindowColors.fieldFill,

@@ -127,9 +127,7 @@ describe('IntegratedBrowserWidget', () => {
     const { bloc } = setUp();
     bloc.add(new IntegratedBrowserOpenRequested('https://a.example'));
     await flush();
-    expect(screen.getByTestId('integrated_browser_back').props.accessibilityState).toEqual({
-      disabled: true,
-    });
+    expect(screen.getByTestId('integrated_browser_back')).toBeDisabled();
     fireEvent(screen.getByTestId('integrated_browser_address'), 'submitEditing', {
       nativeEvent: { text: 'b.example' },
     });

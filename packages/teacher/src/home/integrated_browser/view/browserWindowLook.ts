@@ -15,7 +15,8 @@ export const browserWindowColors = {
 /** The window's measures from the current token set. */
 export function browserWindowMetrics(tokens: DesignTokenSet): BrowserWindowMetrics {
   return {
-    headerHeight: tokens.buttonHeight1000M,
+    // A finger's height, so that its buttons and address field are touch areas in full.
+    headerHeight: tokens.buttonHeight1100L,
     minWidth: tokens.screenWidthMobile,
     minHeight: tokens.screenHeightTablet / 2,
     resizeHandleSize: tokens.iconHeight500M,

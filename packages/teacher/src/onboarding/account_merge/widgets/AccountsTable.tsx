@@ -10,6 +10,7 @@ import {
   TolvoCheckbox,
   TolvoMonochromeIcon,
   WithheldActionReason,
+  minimumTouchSize,
   tolvoThemes,
   useDesignSystem,
   useTheme,
@@ -51,7 +52,7 @@ export function AccountsTable({ rows, onToggle, onRemove }: AccountsTableProps):
   );
   const header = isFull
     ? [
-        cell('check', <View style={{ width: tokens.iconHeight600L }} />),
+        cell('check', <View style={styles.check} />),
         cell('name', <Text style={headerStyle}>{l10n.accountMergeColumnName}</Text>, 2),
         cell('email', <Text style={headerStyle}>{l10n.accountMergeColumnEmail}</Text>, 3),
         cell('lessons', <Text style={headerStyle}>{l10n.accountMergeColumnLessonCount}</Text>),
@@ -72,8 +73,8 @@ export function AccountsTable({ rows, onToggle, onRemove }: AccountsTableProps):
           textDecorationLine: 'line-through',
         }
       : { ...textTheme.bodyMedium.toTextStyle(), color: ColorTokens.paragraph.toCss() };
-    const truncated = (text: string, style: TextStyle = textStyle) => (
-      <Text numberOfLines={1} ellipsizeMode="tail" style={style}>
+    const truncated = (text: string, style: TextStyle = textStyle, testID?: string) => (
+      <Text testID={testID} numberOfLines={1} ellipsizeMode="tail" style={style}>
         {text}
       </Text>
     );
@@ -105,23 +106,22 @@ export function AccountsTable({ rows, onToggle, onRemove }: AccountsTableProps):
       cells = [
         cell(
           'check',
-          // An unmergeable row's checkbox says why in a tooltip and to screen readers.
-          <WithheldActionReason
-            reason={isMergeable ? undefined : l10n.accountMergeNotMergeable}
-            button={
-              <View
-                accessible={isMergeable}
-                accessibilityLabel={isMergeable ? l10n.accountMergeIncludeCheckbox : undefined}
-              >
+          // An unmergeable row's checkbox says why in a tooltip and to screen readers. Its column
+          // is a touch area wide, so that the whole touch area lies inside the table.
+          <View style={styles.check}>
+            <WithheldActionReason
+              reason={isMergeable ? undefined : l10n.accountMergeNotMergeable}
+              button={
                 <TolvoCheckbox
                   testID={`account_row_checkbox_${row.id}`}
+                  semanticLabel={l10n.accountMergeIncludeCheckbox}
                   value={suggestion.isSelected}
                   onChanged={isMergeable ? () => onToggle(row.id) : undefined}
                   disabled={!isMergeable}
                 />
-              </View>
-            }
-          />,
+              }
+            />
+          </View>,
         ),
         cell(
           'name',
@@ -130,9 +130,16 @@ export function AccountsTable({ rows, onToggle, onRemove }: AccountsTableProps):
               name={suggestion.name}
               size={tokens.iconHeight8002xl}
               fontSize={textTheme.bodySmall.fontSize ?? tokens.gap400}
-              color={suggestion.isSelected ? undefined : tokens.iconDisabled}
+              // Unselected in the darkest grey of the icons, which holds the white initials.
+              color={suggestion.isSelected ? undefined : tokens.iconDefault}
             />
-            <View style={styles.shrink}>{truncated(suggestion.name, nameStyle)}</View>
+            <View style={styles.shrink}>
+              {truncated(
+                suggestion.name,
+                nameStyle,
+                isMergeable ? undefined : 'account_row_name_withheld',
+              )}
+            </View>
           </View>,
           2,
         ),
@@ -149,7 +156,7 @@ export function AccountsTable({ rows, onToggle, onRemove }: AccountsTableProps):
       ];
     } else if (isFull) {
       cells = [
-        cell('check', <View style={{ width: tokens.iconHeight600L }} />),
+        cell('check', <View style={styles.check} />),
         cell('name', truncated('–'), 2),
         cell('email', truncated(row.username), 3),
         cell('lessons', lessonCell('–')),
@@ -200,4 +207,6 @@ const styles = StyleSheet.create({
   cell: { justifyContent: 'center', minWidth: 0 },
   inline: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
+  // A row, so that the checkbox (which aligns itself to the start) is centred across.
+  check: { width: minimumTouchSize, flexDirection: 'row', justifyContent: 'center' },
 });

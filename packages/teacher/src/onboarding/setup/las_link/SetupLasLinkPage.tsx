@@ -16,6 +16,7 @@ import {
   TolvoGlyph,
   TolvoMonochromeIcon,
   tolvoThemes,
+  minimumTouchSize,
   useDesignSystem,
   useLaunch,
   useTheme,
@@ -328,14 +329,16 @@ function MessagePanel({ message }: { message: AdminMessage }): ReactElement {
       </Text>
       <Text style={small.toTextStyle()}>{message.body}</Text>
       {message.links.map((link) => (
-        <Hyperlink
-          key={link.url}
-          url={link.url}
-          text={link.text}
-          failureMessage={l10n.openingLinkFailed}
-          style={small}
-          alwaysUnderline
-        />
+        // A line of a finger's height, so that the text after it leaves the link's touch area.
+        <View key={link.url} style={styles.linkLine}>
+          <Hyperlink
+            url={link.url}
+            text={link.text}
+            failureMessage={l10n.openingLinkFailed}
+            style={small}
+            alwaysUnderline
+          />
+        </View>
       ))}
       <Text style={small.toTextStyle()}>{message.closing}</Text>
     </View>
@@ -393,6 +396,7 @@ function CopyMessageButton({ message }: { message: AdminMessage }): ReactElement
 }
 
 const styles = StyleSheet.create({
+  linkLine: { minHeight: minimumTouchSize, justifyContent: 'center' },
   start: { alignItems: 'flex-start' },
   stretch: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -103,7 +103,7 @@ function WizardFrame(
           testID="wizard_scaffold_close_button_slot"
           style={[styles.close, { top: tokens.gap300, end: tokens.gap300 }]}
           pointerEvents={closeEnabled ? 'auto' : 'none'}
-          accessibilityState={{ disabled: !closeEnabled }}
+          aria-disabled={!closeEnabled}
         >
           <DialogCloseButton
             testID="wizard_scaffold_close_button"

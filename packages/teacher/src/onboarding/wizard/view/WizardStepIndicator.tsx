@@ -24,8 +24,10 @@ export function WizardStepIndicator(): ReactElement {
   const { textTheme } = useTheme();
   const dot = tokens.iconHeight500M;
   return (
+    // The steps read as a list of tabs, the current one selected; they take no presses.
     <View
       testID="wizard_step_indicator"
+      role="tablist"
       style={[
         styles.row,
         { paddingTop: tokens.gap600, paddingBottom: tokens.gap100, gap: tokens.gap200 },
@@ -38,7 +40,9 @@ export function WizardStepIndicator(): ReactElement {
           <View
             key={`${index}-${page.label}`}
             testID={`wizard_step_${index}_${status}`}
-            accessibilityState={{ selected: status === 'current' }}
+            role="tab"
+            aria-selected={status === 'current'}
+            aria-disabled
             style={[styles.step, { gap: tokens.gap100 }]}
           >
             <View

@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal } from 'react-native';
+import { modalName } from 'tolvo_ui';
 import {
   type Metrics,
   SafeAreaProvider,
@@ -11,6 +12,7 @@ import { DialogHost } from '../../../app/widgets/dialog/DialogHost';
 import { DialogPresenter } from '../../../app/widgets/dialog/DialogPresenter';
 import type { FactoryVerificationBloc } from '../bloc/FactoryVerificationBloc';
 import { showBoardUrlOverride } from '../widgets/BoardUrlOverrideDialog';
+import { verificationTitleId } from '../widgets/VerificationHeader';
 import type { FactoryVerificationDialogs } from '../widgets/FactoryVerificationDialogs';
 import { showIntegrationGuide } from '../widgets/IntegrationGuideDialog';
 import { FactoryVerificationScreen } from './FactoryVerificationScreen';
@@ -30,7 +32,11 @@ export function FactoryVerificationPage(props: {
   onClose: () => void;
 }): ReactElement {
   return (
-    <Modal animationType="slide" onRequestClose={props.onClose}>
+    <Modal
+      animationType="slide"
+      onRequestClose={props.onClose}
+      {...modalName({ labelledBy: verificationTitleId })}
+    >
       {/* A modal is a window of its own: its insets are measured afresh. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? unmeasured}>
         <BlocProvider create={props.createBloc}>

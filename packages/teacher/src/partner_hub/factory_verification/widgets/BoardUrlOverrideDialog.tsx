@@ -10,6 +10,7 @@ import {
   useCloseDialog,
   useDesignSystem,
   useTheme,
+  useDialogTitleId,
 } from 'tolvo_ui';
 import type { BoardUrlOverrideCubit } from '../../../app/bloc/startup/BoardUrlOverrideCubit';
 import { showTeacherDialog } from '../../../app/widgets/dialog/teacherDialog';
@@ -44,6 +45,7 @@ function BoardUrlOverride(props: {
   const [input, setInput] = useState('');
   const [refusal, setRefusal] = useState<string | undefined>(undefined);
   const theme = useTheme();
+  const titleId = useDialogTitleId();
   const tokens = useDesignSystem();
   const close = useCloseDialog();
   const apply = () => {
@@ -74,7 +76,9 @@ function BoardUrlOverride(props: {
           size={tokens.iconHeight500M}
           color={grayscalePalette.shade09}
         />
-        <Text style={theme.textTheme.titleLarge.toTextStyle()}>Board URL Override</Text>
+        <Text nativeID={titleId} style={theme.textTheme.titleLarge.toTextStyle()}>
+          Board URL Override
+        </Text>
       </View>
       {override === undefined ? (
         <Text style={body.toTextStyle()}>Using default board URL</Text>

@@ -4,7 +4,13 @@ import {
   type FactoryVerificationLanguage,
   FactoryVerificationStringKey,
 } from 'teacher_use_cases/src/verification';
-import { type DialogNavigator, grayscalePalette, useDesignSystem, useTheme } from 'tolvo_ui';
+import {
+  type DialogNavigator,
+  grayscalePalette,
+  useDesignSystem,
+  useTheme,
+  useDialogTitleId,
+} from 'tolvo_ui';
 import { showTeacherDialog } from '../../../app/widgets/dialog/teacherDialog';
 import { boldSpans } from './boldSpans';
 import { monospace } from './VerificationCard';
@@ -41,6 +47,7 @@ function IntegrationGuide(props: {
 }): ReactElement {
   const { language, vendor } = props;
   const theme = useTheme();
+  const titleId = useDialogTitleId();
   const tokens = useDesignSystem();
   const text = (key: FactoryVerificationStringKey) => verificationText(language, key, vendor);
   const step = ([title, content]: (typeof steps)[number]) => (
@@ -59,7 +66,10 @@ function IntegrationGuide(props: {
   );
   return (
     <View testID="integration-guide-dialog">
-      <Text style={theme.textTheme.titleLarge.copyWith({ fontWeight: 700 }).toTextStyle()}>
+      <Text
+        nativeID={titleId}
+        style={theme.textTheme.titleLarge.copyWith({ fontWeight: 700 }).toTextStyle()}
+      >
         {text(Key.integrationGuideTitle)}
       </Text>
       <View style={[styles.column, { gap: tokens.gap400, marginTop: tokens.gap400 }]}>

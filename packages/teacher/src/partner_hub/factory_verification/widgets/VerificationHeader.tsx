@@ -21,6 +21,9 @@ import type { FactoryVerificationDialogs } from './FactoryVerificationDialogs';
 const Key = FactoryVerificationStringKey;
 
 /** Title, build line, and the language, override, guide and close buttons. */
+/** The title's id, which names the screen's window. */
+export const verificationTitleId = 'factory_verification_title';
+
 export function VerificationHeader(props: {
   dialogs: FactoryVerificationDialogs;
   onClose: () => void;
@@ -41,7 +44,10 @@ export function VerificationHeader(props: {
   return (
     <View style={styles.row}>
       <View style={styles.titles}>
-        <Text style={theme.textTheme.headlineSmall.copyWith({ color: onDark }).toTextStyle()}>
+        <Text
+          nativeID={verificationTitleId}
+          style={theme.textTheme.headlineSmall.copyWith({ color: onDark }).toTextStyle()}
+        >
           {verificationText(language, Key.title)}
         </Text>
         {showsBuild ? (

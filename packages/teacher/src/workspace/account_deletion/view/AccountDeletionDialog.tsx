@@ -14,6 +14,7 @@ import {
   useCloseDialog,
   useDesignSystem,
   useTheme,
+  useDialogTitleId,
 } from 'tolvo_ui';
 import { useL10n } from '../../../shared/l10n';
 import { AccountDeletionBloc } from '../bloc/AccountDeletionBloc';
@@ -114,6 +115,7 @@ function AccountDeletionDialog(): ReactElement {
   const l10n = useL10n();
   const tokens = useDesignSystem();
   const { textTheme } = useTheme();
+  const titleId = useDialogTitleId();
   const isError = useBlocState(bloc, (state) => state.status === AccountDeletionStatus.error);
   const body = textTheme.bodyMedium.toTextStyle();
   const consequences = [
@@ -123,7 +125,9 @@ function AccountDeletionDialog(): ReactElement {
   ];
   return (
     <View testID="account_deletion_dialog" style={styles.column}>
-      <Text style={textTheme.headlineLarge.toTextStyle()}>{l10n.accountDeletionDialogTitle}</Text>
+      <Text nativeID={titleId} style={textTheme.headlineLarge.toTextStyle()}>
+        {l10n.accountDeletionDialogTitle}
+      </Text>
       <View style={{ height: tokens.gap400 }} />
       <Text style={body}>{l10n.accountDeletionDescription}</Text>
       <View style={{ height: tokens.gap400 }} />
@@ -166,12 +170,13 @@ function AccountDeletionEmailSentDialog({ email }: { email: string }): ReactElem
   const l10n = useL10n();
   const tokens = useDesignSystem();
   const { textTheme } = useTheme();
+  const titleId = useDialogTitleId();
   const body = textTheme.bodyMedium.toTextStyle();
   const text = l10n.accountDeletionEmailSentBody(email);
   const parts = splitAroundEmail(text, email);
   return (
     <View testID="account_deletion_email_sent_dialog" style={styles.column}>
-      <Text style={textTheme.headlineLarge.toTextStyle()}>
+      <Text nativeID={titleId} style={textTheme.headlineLarge.toTextStyle()}>
         {l10n.accountDeletionEmailSentTitle}
       </Text>
       <View style={{ height: tokens.gap400 }} />

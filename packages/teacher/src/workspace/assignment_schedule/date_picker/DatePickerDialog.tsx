@@ -13,6 +13,7 @@ import {
   useCloseDialog,
   useDesignSystem,
   useTheme,
+  useDialogTitleId,
 } from 'tolvo_ui';
 import { isSameDateAs } from '../../helpers/schoolYear';
 import {
@@ -105,12 +106,14 @@ function CalendarPicker({
   );
   const body = textTheme.bodyMedium.toTextStyle();
   const step = (count: number) => setMonth(addMonths(month, count));
+  const titleId = useDialogTitleId();
   return (
     <View testID="date_picker" style={{ gap: tokens.gap300 }}>
       {/* Clear of the dialog's close button at the header's end. */}
       <View style={[styles.header, { paddingEnd: tokens.buttonHeight1000M }]}>
         <Text
           testID="date_picker_month"
+          nativeID={titleId}
           style={[textTheme.titleMedium.toTextStyle(), styles.title]}
         >
           {monthTitle(month, localeName)}

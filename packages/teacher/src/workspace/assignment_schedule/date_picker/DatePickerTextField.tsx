@@ -38,7 +38,8 @@ export function DatePickerTextField(props: DatePickerTextFieldProps): ReactEleme
   const scaled = (value: number) => scaledValueIn(value, scope);
   const text = shownDate === undefined ? '' : formatFieldDate(shownDate, l10n.localeName);
   // The greyed look is the enabled border and text in the muted neutrals.
-  const ink = looksDisabled ? tokens.neutral500 : tokens.neutralBlack;
+  // A field that only looks disabled still takes a press, so its text keeps AA contrast.
+  const ink = looksDisabled ? tokens.textParagraph : tokens.neutralBlack;
   const border = looksDisabled ? tokens.neutral300 : tokens.neutralBlack;
   const open = async () => {
     const picked = await showDatePicker(navigator, {
@@ -56,7 +57,7 @@ export function DatePickerTextField(props: DatePickerTextFieldProps): ReactEleme
       role="button"
       aria-disabled={!isEnabled}
       disabled={!isEnabled}
-      accessibilityLabel={text === '' ? props.placeholder : text}
+      aria-label={text === '' ? props.placeholder : text}
       onPress={() => void open()}
       style={{
         alignSelf: 'stretch',
@@ -75,7 +76,9 @@ export function DatePickerTextField(props: DatePickerTextFieldProps): ReactEleme
         numberOfLines={1}
         style={[
           textTheme.bodyMedium.toTextStyle(),
-          { flex: 1, color: (text === '' ? tokens.neutral500 : ink).toCss() },
+          // The placeholder in the paragraph grey, which holds AA on the field; the lighter
+          // disabled grey did not.
+          { flex: 1, color: (text === '' ? tokens.textParagraph : ink).toCss() },
         ]}
       >
         {text === '' ? (props.placeholder ?? '') : text}

@@ -140,6 +140,7 @@ function MenuItemViewport(props: {
       <ScrollView
         ref={scroll}
         testID="side_menu_entries"
+        role="tablist"
         style={styles.fill}
         scrollEventThrottle={16}
         onScroll={(event) => {
@@ -167,6 +168,7 @@ function MenuItemViewport(props: {
               icon={<MenuItemIcon icon={entry.icon} size={px(sizes.glyphIconSize)} />}
               label={entry.label}
               isActive={index === activeIndex}
+              semantics="page"
               iconRole="glyph"
               onPressed={onEntryPressed ? () => onEntryPressed(entry) : undefined}
             />

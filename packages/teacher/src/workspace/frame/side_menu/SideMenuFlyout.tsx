@@ -60,6 +60,7 @@ export function SideMenuFlyout(props: SideMenuFlyoutProps): ReactElement {
         icon={props.icon}
         label={props.label}
         isActive={isOpen}
+        semantics="menu"
         semanticsHint={props.semanticsHint}
         iconRole={props.iconRole}
         badge={props.badge}

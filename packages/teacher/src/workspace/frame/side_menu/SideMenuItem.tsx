@@ -45,6 +45,11 @@ export interface SideMenuItemProps {
   /** None makes the item inert and announced as disabled. */
   onPressed?: () => void;
   semanticsHint?: string;
+  /**
+   * What the item says it is: a page of the menu's list (a tab, selected while active), an opener
+   * of a flyout menu (expanded while open), or a plain button.
+   */
+  semantics?: 'page' | 'menu' | 'button';
   iconRole: SideMenuItemIconRole;
   badge?: ReactNode;
   testID?: string;
@@ -76,6 +81,8 @@ export function SideMenuItem(props: SideMenuItemProps): ReactElement {
     >
       <View
         testID={props.testID ? `${props.testID}_icon_box` : undefined}
+        // The label names the item; the picture (the profile's initials) is decoration.
+        aria-hidden
         style={[
           styles.iconBox,
           {
@@ -95,14 +102,16 @@ export function SideMenuItem(props: SideMenuItemProps): ReactElement {
       </Text>
     </View>
   );
+  const semantics = props.semantics ?? 'button';
   return (
     <View
       testID={props.testID}
       accessible
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      // Named by its visible label, so that what a teacher reads is what it is called.
+      role={semantics === 'page' ? 'tab' : 'button'}
       accessibilityHint={props.semanticsHint ?? l10n.semanticsHintNavigateTo(label)}
-      aria-selected={isActive}
+      aria-selected={semantics === 'page' ? isActive : undefined}
+      aria-expanded={semantics === 'menu' ? isActive : undefined}
       aria-disabled={onPressed === undefined}
     >
       <WidgetStatesBuilder builder={look} onPressed={onPressed} />

@@ -102,7 +102,7 @@ describe('NavigationItemButton', () => {
       paddingEnd: tokens.gap100,
     });
     const toggle = screen.getByRole('button', { name: 'Expand menu' });
-    expect(toggle.props.accessibilityState).toMatchObject({ expanded: false });
+    expect(toggle.props['aria-expanded']).toBe(false);
     fireEvent.press(within(toggle).getByTestId('icon_button_box'));
     advance(50);
     expect(toggled).toHaveBeenCalledTimes(1);
@@ -117,15 +117,11 @@ describe('NavigationItemButton', () => {
     expect(rotation()).toBe('0deg');
     advance(200);
     expect(rotation()).toBe('-180deg');
-    expect(
-      screen.getByRole('button', { name: 'Collapse menu' }).props.accessibilityState,
-    ).toMatchObject({ expanded: true });
+    expect(screen.getByRole('button', { name: 'Collapse menu' }).props['aria-expanded']).toBe(true);
   });
 
   it('draws a disabled toggle in a disabled tree', () => {
     render(button({ hasChildren: true, onPressed: undefined, onToggleExpansion: undefined }));
-    expect(
-      screen.getByRole('button', { name: 'Expand menu' }).props.accessibilityState,
-    ).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button', { name: 'Expand menu' }).props['aria-disabled']).toBe(true);
   });
 });

@@ -13,6 +13,7 @@ import {
   type WidgetStates,
   differentiationPalette,
   layoutValueIn,
+  minimumTouchSize,
   tolvoThemes,
   useBreakpointScope,
   useDesignSystem,
@@ -60,9 +61,11 @@ export function NavigationItemButton<T>(props: {
       <View
         testID={`navigation_item_${item.id}`}
         accessible
-        accessibilityRole={onPressed ? 'button' : undefined}
-        accessibilityLabel={item.label}
-        accessibilityState={{ selected: isSelected, disabled: onPressed === undefined }}
+        // A page of the tree: a tab of its list, selected while shown.
+        role="tab"
+        aria-label={item.label}
+        aria-selected={isSelected}
+        aria-disabled={onPressed === undefined}
       >
         {/* Enter and Space press a focused entry; the entry draws its own focus border. */}
         <FocusableWidget
@@ -126,30 +129,33 @@ function EntryLook<T>(
     },
     changeDurationMs,
   );
+  // The entry is drawn at its own height; the press reaches a finger's height around it.
   return (
-    <Animated.View
-      testID="navigation_item_look"
-      style={[
-        styles.row,
-        {
-          height,
-          gap: tokens.gap200,
-          borderWidth: tokens.borderWidthFocus,
-          borderRadius: tokens.borderRadius600,
-          ...eased,
-        },
-      ]}
-    >
-      <IconView
-        icon={item.icon}
-        size={{ width: tokens.iconHeight400S, height: tokens.iconHeight400S }}
-        color={iconColor}
-      />
-      <Text numberOfLines={1} style={[styles.label, textStyle.toTextStyle()]}>
-        {item.label}
-      </Text>
-      {props.toggleWidth > 0 ? <View style={{ width: props.toggleWidth }} /> : null}
-    </Animated.View>
+    <View style={{ paddingVertical: Math.max(0, (minimumTouchSize - height) / 2) }}>
+      <Animated.View
+        testID="navigation_item_look"
+        style={[
+          styles.row,
+          {
+            height,
+            gap: tokens.gap200,
+            borderWidth: tokens.borderWidthFocus,
+            borderRadius: tokens.borderRadius600,
+            ...eased,
+          },
+        ]}
+      >
+        <IconView
+          icon={item.icon}
+          size={{ width: tokens.iconHeight400S, height: tokens.iconHeight400S }}
+          color={iconColor}
+        />
+        <Text numberOfLines={1} style={[styles.label, textStyle.toTextStyle()]}>
+          {item.label}
+        </Text>
+        {props.toggleWidth > 0 ? <View style={{ width: props.toggleWidth }} /> : null}
+      </Animated.View>
+    </View>
   );
 }
 

@@ -68,7 +68,11 @@ export function NavigationTreeView<T>(props: {
           {title}
         </Text>
       ) : null}
-      <ScrollView style={styles.list} contentContainerStyle={{ paddingBottom: tokens.gap600 }}>
+      <ScrollView
+        role="tablist"
+        style={styles.list}
+        contentContainerStyle={{ paddingBottom: tokens.gap600 }}
+      >
         {controller.sections.map((section, index) => (
           <Fragment key={index}>
             {index > 0 ? (
@@ -113,7 +117,7 @@ export function NavigationTreeView<T>(props: {
         ))}
       </ScrollView>
       {footer ? (
-        <View style={{ marginVertical: tokens.gap400 }}>
+        <View role="tablist" style={{ marginVertical: tokens.gap400 }}>
           <NavigationItemButton
             item={footer}
             isSelected={controller.isSelected(footer)}

@@ -15,6 +15,7 @@ import {
   TolvoMonochromeIcon,
   keyboardProps,
   useDesignSystem,
+  modalName,
 } from 'tolvo_ui';
 import { useActionHandlerProxy } from '../../../../../actions/ActionHandlerScope';
 import { type AppLocalizationsTexts, useL10n } from '../../../../../../shared/l10n';
@@ -175,6 +176,7 @@ export function StartPageSearchField(props: {
         transparent
         visible={isOpen}
         onRequestClose={() => controller.close(StartPageSearchCloseReason.dismissed)}
+        {...modalName({ label: l10n.startPageSearchPlaceholder })}
       >
         <View ref={(view) => overlay.attach(view)} style={StyleSheet.absoluteFill}>
           <Pressable

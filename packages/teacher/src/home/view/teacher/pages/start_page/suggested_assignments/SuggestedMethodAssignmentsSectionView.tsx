@@ -330,6 +330,7 @@ function GroupDropdown(): ReactElement | null {
           (group) => new DropdownOption({ label: group.name, value: group.id.value }),
         )}
         placeholder={l10n.suggestedAssignmentsGroupSelectionPlaceholder}
+        semanticLabel={l10n.students}
         size={ResponsiveDropdownSize.small}
       />
     </Labelled>
