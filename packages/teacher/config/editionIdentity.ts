@@ -1,4 +1,4 @@
-import { VendorAuthExtension } from 'teacher_use_cases';
+import { editionAndroidPackage, VendorAuthExtension } from 'teacher_use_cases';
 import { Vendor, VendorConfig } from 'tolvo_entities';
 
 /** What makes a build one edition's own app on the device. */
@@ -35,13 +35,10 @@ export function editionIdentity(vendorSetting: string | undefined): EditionIdent
       ? Vendor.tolvo
       : Vendor.fromString(vendorSetting);
   if (vendor === undefined) throw new UnknownEditionError(vendorSetting ?? '');
-  const callbackScheme = VendorAuthExtension.callbackScheme(vendor);
   return {
     vendor,
     displayName: VendorConfig.forVendor(vendor).displayName,
-    // The vendors' firmware guide names the package "com.tolvo.board.{vendor}"; a package name
-    // cannot hold "-", which the callback scheme already turns into ".".
-    androidPackage: callbackScheme,
-    callbackScheme,
+    androidPackage: editionAndroidPackage(vendor),
+    callbackScheme: VendorAuthExtension.callbackScheme(vendor),
   };
 }

@@ -4,10 +4,14 @@
 // The app as the device runs it: the real root and start-up with the Android module resolution,
 // against the dev back end, with only the native side played here (the system web view, the
 // browser session, the app's channels, the vendor SDKs' native parts, the device's stores).
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 import { createContext, runInContext } from 'node:vm';
 import { startDevBackend } from 'tolvo_test_helpers';
+import { storedKeys } from './testing/deviceNatives';
+
+// The renderer is loaded with each start of the app (below), so its own clean-up hook, which it
+// would register on load, is run here instead.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 
 let mockOrigin = '';
 const mockBrowserSessions: { address: string; callback: string }[] = [];
@@ -116,8 +120,27 @@ type Globals = typeof globalThis & {
   deviceNetwork: object;
 };
 
-/** Installs the native side the app talks to, then starts the app as the entry point does. */
+// The renderer and its helpers come with each start of the app: after `jest.resetModules()` the
+// app loads React afresh, and a renderer from before would drive another copy of React.
+let testing: typeof import('@testing-library/react-native');
+const screen = () => testing.screen;
+const act = (run: () => Promise<unknown>) => testing.act(run);
+
+/**
+ * Installs the native side the app talks to, then starts the app as the entry point does. A
+ * start after the first is the app's next process: the previous one is gone with all its modules'
+ * state, and only the device's stores remain.
+ */
 function startDevice(): void {
+  if (testing) {
+    testing.cleanup();
+    jest.clearAllTimers();
+    jest.resetModules();
+  }
+  testing = jest.requireActual<typeof import('@testing-library/react-native')>(
+    '@testing-library/react-native',
+  );
+  const React = jest.requireActual<typeof import('react')>('react');
   const globals = globalThis as Globals;
   // React Native's fetch rests on a native networking module; Node's network stack plays it.
   Object.assign(globalThis, globals.deviceNetwork);
@@ -158,7 +181,7 @@ function startDevice(): void {
   };
   const { AppHost } = jest.requireActual<typeof import('./runApp')>('./runApp');
   const { main } = jest.requireActual<typeof import('./main')>('./main');
-  render(<AppHost />);
+  testing.render(React.createElement(AppHost));
   void main();
 }
 
@@ -179,8 +202,7 @@ interface HostView {
   readonly type: unknown;
   readonly props: {
     readonly view: string;
-    // The engine's user-agent probe loads a blank page without an address.
-    readonly source: { readonly uri?: string; readonly html?: string };
+    readonly source: { readonly uri?: string };
     readonly injectedJavaScriptBeforeContentLoaded: string;
     onMessage(event: { nativeEvent: { data: string; url: string } }): void;
     onShouldStartLoadWithRequest(request: { url: string; isTopFrame: boolean }): boolean;
@@ -189,7 +211,8 @@ interface HostView {
 }
 
 const webViews = () =>
-  screen.UNSAFE_root.findAll((node: HostView) => node.type === 'RNCWebView') as HostView[];
+  screen().UNSAFE_root.findAll((node: HostView) => node.type === 'RNCWebView') as HostView[];
+// Other web views (the support chat's messenger, the in-app browser) may load from an HTML text.
 const boardWebView = () =>
   webViews().find((node) => node.props.source.uri?.includes('channelName='));
 
@@ -207,16 +230,18 @@ class BoardPage {
 
   constructor(view: HostView) {
     this.viewId = view.props.view;
-    this.address = view.props.source.uri ?? '';
+    this.address = view.props.source.uri!;
     const { origin } = new URL(this.address);
-    // The few page globals the injected scripts touch; the board uses no camera or file input here.
     this.window = {
-      navigator: { userAgent: 'Mozilla/5.0 (Linux; Android 13; wv)' },
-      document: { addEventListener: () => undefined },
-      HTMLInputElement: class {},
       ReactNativeWebView: { postMessage: (text: string) => this.posted.push(text) },
       postMessage: (message: { type: string; payload?: unknown }, target: string) => {
         if (target === origin) this.received.push(message);
+      },
+      // What the bridge script hooks into on a page: the file inputs and the media devices.
+      navigator: {},
+      document: { addEventListener: () => undefined },
+      HTMLInputElement: class {
+        click(): void {}
       },
     };
     this.window.window = this.window;
@@ -267,11 +292,21 @@ async function loadedBoard(previous: string | undefined, what: string) {
   return { page, view, token: (authenticate.payload as { token: unknown }).token };
 }
 
+const jwt = /^[\w-]+\.[\w-]+\.[\w-]+$/;
+const tokenSet = (token: unknown) => JSON.parse(String(token)) as Record<string, unknown>;
+// What the first start left on the device for the next: the board's token and the stored keys.
+let signedInToken: unknown;
+let signedOutKeys: ReturnType<typeof storedKeys> | undefined;
+let sessionKeys: ReturnType<typeof storedKeys> | undefined;
+
 let backend: FastifyInstance;
 beforeAll(async () => {
   ({ backend, origin: mockOrigin } = await startDevBackend());
 });
-afterAll(() => backend.close());
+afterAll(async () => {
+  testing?.cleanup();
+  await backend.close();
+});
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
 afterEach(() => {
   // The app's pollers would go on after the test; what they had scheduled is dropped, and what is
@@ -287,12 +322,12 @@ jest.setTimeout(120_000);
 
 it('starts to the board web view, signs in through the browser and hands the board the token', async () => {
   startDevice();
-  await until(() => screen.queryByTestId('loading-screen'), 'the loading screen');
+  await until(() => screen().queryByTestId('loading-screen'), 'the loading screen');
 
   // The system web view hosts the board with the bridge's channel in its address and the bridge
   // script injected before the page's own scripts, in the main frame only.
   const view = await until(boardWebView, "the board's web view");
-  const address = new URL(view.props.source.uri ?? '');
+  const address = new URL(view.props.source.uri!);
   expect(address.hash).toMatch(/^#.*[?&]channelName=quarnAppBoard_\w+$/);
   expect(view.props).toMatchObject({
     javaScriptEnabled: true,
@@ -304,9 +339,9 @@ it('starts to the board web view, signs in through the browser and hands the boa
   const board = new BoardPage(view);
   await board.post('appReady');
   await act(() => jest.advanceTimersByTimeAsync(6000));
-  expect(screen.queryByTestId('loading-screen')).not.toBeNull();
+  expect(screen().queryByTestId('loading-screen')).not.toBeNull();
   await board.post('appLoaded');
-  await until(() => !screen.queryByTestId('loading-screen'), 'the board uncovered');
+  await until(() => !screen().queryByTestId('loading-screen'), 'the board uncovered');
 
   // What the app posted into the page, through the scripts it injected: the signed-out session and
   // the device's facts.
@@ -321,6 +356,7 @@ it('starts to the board web view, signs in through the browser and hands the boa
     ]),
   );
 
+  signedOutKeys = storedKeys();
   // The board asks for sign-in: the browser session opens the sign-in service and returns to the
   // edition's callback address, and the app redeems the code.
   await board.post('triggerAuthFlow', { origin: 'board' });
@@ -339,10 +375,8 @@ it('starts to the board web view, signs in through the browser and hands the boa
   // Signed in, the teacher picks one of their schools; the home is built afresh for them and the
   // board, loaded again, is handed the teacher's access token.
   const firstViewId = board.viewId;
-  fireEvent.press(await until(() => screen.queryByTestId('school-card-17'), 'the school choice'));
+  testing.fireEvent.press(await until(() => screen().queryByTestId('school-card-17'), 'the school choice'));
   const signedIn = await loadedBoard(firstViewId, "the signed-in teacher's board");
-  const jwt = /^[\w-]+\.[\w-]+\.[\w-]+$/;
-  const tokenSet = (token: unknown) => JSON.parse(String(token)) as Record<string, unknown>;
   expect(tokenSet(signedIn.token)).toMatchObject({
     access_token: expect.stringMatching(jwt),
     token_type: 'Bearer',
@@ -362,4 +396,46 @@ it('starts to the board web view, signs in through the browser and hands the boa
       isTopFrame: true,
     }),
   ).toBe(false);
+  signedInToken = signedIn.token;
+  sessionKeys = storedKeys();
+});
+
+it('restores the session at the next start, and logs out when the board asks', async () => {
+  expect(signedInToken).toBeDefined();
+  // The next start: the board is handed the stored teacher's token without a new browser sign-in.
+  // (The page, ready before the restore has read the store, is told "signed out" first.)
+  const requestsBefore = requests.length;
+  startDevice();
+  const { page, view } = await loadedBoard(undefined, 'the board after the restart');
+  const authenticates = () =>
+    page.runInjected().received.flatMap(({ type, payload }) =>
+      type === 'authenticate' ? [payload as { token: unknown; isRefreshed?: boolean }] : [],
+    );
+  const restored = await until(
+    () => authenticates().findLast(({ token }) => token !== null),
+    'the restored token in the board',
+  );
+  expect(tokenSet(restored.token)).toMatchObject({
+    access_token: tokenSet(signedInToken).access_token,
+    token_type: 'Bearer',
+  });
+  expect(mockBrowserSessions).toHaveLength(1);
+  expect(requests.slice(requestsBefore)).not.toContain('/oauth/token');
+  expect(view.props).toMatchObject({ allowFileAccess: false, javaScriptEnabled: true });
+
+  // The board asks to log out, as its menu does: it is handed the signed-out session, and the
+  // device keeps no trace of the session.
+  const sent = authenticates().length;
+  await page.post('requestLogout');
+  const signedOut = await until(
+    () => authenticates().length > sent && authenticates().at(-1),
+    'the signed-out "authenticate"',
+  );
+  expect(signedOut).toMatchObject({ token: null, isRefreshed: false });
+  const sessionFiles = sessionKeys!.files.filter((key) => !signedOutKeys!.files.includes(key));
+  expect(sessionFiles.length).toBeGreaterThan(0);
+  await until(
+    () => !storedKeys().files.some((key) => sessionFiles.includes(key)),
+    'the stored session removed',
+  );
 });

@@ -12,6 +12,7 @@ export { AuthFlowOrigin } from './auth_flow/AuthFlowOrigin';
 export { AuthFlowUseCase } from './auth_flow/AuthFlowUseCase';
 export type { LocalVariantSource } from './auth_flow/AuthFlowUseCase';
 export { mobileCallbackUri, VendorAuthExtension } from './extensions/VendorAuthExtension';
+export { editionAndroidPackage } from './extensions/editionAndroidPackage';
 export { LinkIdentitiesGateway } from './link_identities/LinkIdentitiesGateway';
 export {
   checkedProvider,

@@ -1,7 +1,17 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 
-// What the device keeps in its stores.
-const stores = { files: new Map<string, string>(), secrets: new Map<string, string>() };
+// What the device keeps in its stores. They live on the test's global, not in this module, so that
+// they outlast a restart of the app (`jest.resetModules()` loads this module afresh), as the
+// device's storage outlasts its process.
+const device = globalThis as typeof globalThis & {
+  deviceStores?: { files: Map<string, string>; secrets: Map<string, string> };
+};
+const stores = (device.deviceStores ??= { files: new Map(), secrets: new Map() });
+
+/** What the device holds in its stores now: app storage keys and secure-store keys. */
+export function storedKeys(): { files: string[]; secrets: string[] } {
+  return { files: [...stores.files.keys()], secrets: [...stores.secrets.keys()] };
+}
 
 /** The device's app storage, in place of the library's native module. */
 export const asyncStorage = {

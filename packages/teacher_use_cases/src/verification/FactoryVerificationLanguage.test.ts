@@ -47,7 +47,7 @@ describe('FactoryVerificationLanguage', () => {
 
   it('carries the allowlist for the edition in its package', () => {
     const xml = english.get(FactoryVerificationStringKey.step3XmlContent, {
-      params: { vendor: 'acme' },
+      params: { vendor: 'acme', androidPackage: 'com.tolvo.board.acme' },
     });
     expect(xml).toContain('package="com.tolvo.board.acme"');
     expect(xml).toContain('<permission name="android.permission.READ_PRIVILEGED_PHONE_STATE"/>');

@@ -44,10 +44,10 @@ export const chineseTexts: FactoryVerificationTexts = {
   step3XmlContent: privilegedPermissionsXml,
   step4Title: '4. 特许权限许可名单',
   step4Content:
-    '该权限文件将 "android.permission.READ_PRIVILEGED_PHONE_STATE" 列入软件包 "com.tolvo.board.{vendor}" 的许可名单。应用需要此权限来读取设备序列号。',
+    '该权限文件将 "android.permission.READ_PRIVILEGED_PHONE_STATE" 列入软件包 "{androidPackage}" 的许可名单。应用需要此权限来读取设备序列号。',
   step5Title: '5. 授予 REQUEST_INSTALL_PACKAGES 权限',
   step5Content:
-    '应用会自行更新。请在开机时通过 init.rc 脚本或厂商预配置运行 "appops set com.tolvo.board.{vendor} REQUEST_INSTALL_PACKAGES allow"。',
+    '应用会自行更新。请在开机时通过 init.rc 脚本或厂商预配置运行 "appops set {androidPackage} REQUEST_INSTALL_PACKAGES allow"。',
   step6Title: '6. 设备识别信息访问',
   step6Content:
     '请让应用能够读取与设备贴纸上一致的设备序列号以及型号标识，最好通过厂商支持的接口提供（厂商 SDK、系统服务、系统 API 或属性，或设备上的厂商 JAR）。',

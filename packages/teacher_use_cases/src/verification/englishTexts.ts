@@ -47,10 +47,10 @@ export const englishTexts: FactoryVerificationTexts = {
   step3XmlContent: privilegedPermissionsXml,
   step4Title: '4. Privileged Permission Allowlist',
   step4Content:
-    'The permissions file allowlists "android.permission.READ_PRIVILEGED_PHONE_STATE" for the package "com.tolvo.board.{vendor}". The app needs it to read the device serial number.',
+    'The permissions file allowlists "android.permission.READ_PRIVILEGED_PHONE_STATE" for the package "{androidPackage}". The app needs it to read the device serial number.',
   step5Title: '5. Grant REQUEST_INSTALL_PACKAGES Permission',
   step5Content:
-    'The app updates itself. Run "appops set com.tolvo.board.{vendor} REQUEST_INSTALL_PACKAGES allow" at boot, from an init.rc script or through the vendor provisioning.',
+    'The app updates itself. Run "appops set {androidPackage} REQUEST_INSTALL_PACKAGES allow" at boot, from an init.rc script or through the vendor provisioning.',
   step6Title: '6. Device Identification Access',
   step6Content:
     'Give the app access to the device serial number that matches the sticker on the device, and to the model identifier, preferably through a vendor-supported interface (vendor SDK, system service, system API or property, or a vendor JAR on the device).',

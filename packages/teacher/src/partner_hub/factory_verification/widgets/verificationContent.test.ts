@@ -11,6 +11,8 @@ import {
   FactoryVerificationLanguage,
   FactoryVerificationStringKey,
 } from 'teacher_use_cases/src/verification';
+import { Vendor } from 'tolvo_entities';
+import { editionIdentity } from '../../../../config/editionIdentity';
 import {
   privilegedPhoneState,
   requestInstallPackages,
@@ -25,9 +27,11 @@ import {
   signingDetails,
   timestampText,
   vendorBusDetails,
+  verificationText,
 } from './verificationContent';
 
 const { english, chinese } = FactoryVerificationLanguage;
+const Key = FactoryVerificationStringKey;
 
 const attempt = (status: SerialMethodStatus, serial?: string, error?: string) =>
   new SerialMethodAttemptResult(SerialNumberMethod.skaldor, status, serial, error);
@@ -36,6 +40,33 @@ describe('verification content', () => {
   it('pads every field of the time stamp but the year', () => {
     expect(timestampText(DateTime.local(2026, 3, 7, 9, 5, 2))).toBe('2026-03-07 09:05:02');
     expect(timestampText(DateTime.local(2026, 12, 24, 23, 59, 0))).toBe('2026-12-24 23:59:00');
+  });
+
+  // The firmware builder allowlists and grants the package the guide names: it must be the one the
+  // edition's build installs.
+  it.each(
+    Vendor.values.map((vendor) => [vendor.value, editionIdentity(vendor.value).androidPackage]),
+  )('names the package of the %s build in the integration guide', (vendor, androidPackage) => {
+    for (const language of FactoryVerificationLanguage.values) {
+      const guide = [Key.step3XmlContent, Key.step4Content, Key.step5Content].map((key) =>
+        verificationText(language, key, vendor),
+      );
+      expect(guide[0]).toContain(`<privapp-permissions package="${androidPackage}">`);
+      expect(guide[1]).toContain(`"${androidPackage}"`);
+      expect(guide[2]).toContain(`appops set ${androidPackage} REQUEST_INSTALL_PACKAGES allow`);
+      // The edition's own folders keep its value as it is.
+      expect(verificationText(language, Key.step3Content, vendor)).toContain(
+        `/system/priv-app/${vendor}/app-${vendor}-release.apk`,
+      );
+    }
+  });
+
+  it('names the package by the rule the build follows', () => {
+    expect(editionIdentity('tolvo').androidPackage).toBe('com.tolvo.board');
+    expect(editionIdentity('orvane-de').androidPackage).toBe('com.tolvo.board.orvane.de');
+    expect(verificationText(english, Key.step4Content, 'orvane-de')).toContain(
+      'for the package "com.tolvo.board.orvane.de"',
+    );
   });
 
   it('names the edition in upper case in the build line', () => {

@@ -9,19 +9,24 @@ import {
   type FactoryVerificationLanguage,
   FactoryVerificationStringKey,
 } from 'teacher_use_cases/src/verification';
+import { editionAndroidPackage } from 'teacher_use_cases/src/extensions/editionAndroidPackage';
+import { Vendor } from 'tolvo_entities';
 
 const Key = FactoryVerificationStringKey;
 
 /** What a coloured part of the checklist means. */
 export type VerificationTone = 'success' | 'error' | 'warning' | 'neutral';
 
-/** The key's text in the language, with "{vendor}" filled in. */
+/** The key's text in the language, with "{vendor}" and the edition's "{androidPackage}" filled in. */
 export function verificationText(
   language: FactoryVerificationLanguage,
   key: FactoryVerificationStringKey,
   vendor = '',
 ): string {
-  return language.get(key, { params: { vendor } });
+  const params: Record<string, string> = { vendor };
+  const edition = Vendor.fromString(vendor);
+  if (edition !== undefined) params.androidPackage = editionAndroidPackage(edition);
+  return language.get(key, { params });
 }
 
 /** The header's build line: the edition in upper case. */
