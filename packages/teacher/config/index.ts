@@ -1,4 +1,5 @@
-export { buildAppConfig, environmentKeys } from './appConfig';
+export { buildAppConfig } from './appConfig';
+export { environmentKeys } from './environmentKeys';
 export { androidPermissions } from './androidPermissions';
 export { editionIdentity, UnknownEditionError } from './editionIdentity';
 export type { EditionIdentity } from './editionIdentity';
