@@ -5,7 +5,8 @@ import { preloadStartFonts } from './fontPreloads';
 import { buildOfflineBoardAssets } from './offlineBoardAssets';
 import { deferSharedChunk } from './sharedChunk';
 import { WebBuildRecord, embeddedSettings, webBuildDigest } from './webBuildInputs';
-import { environmentKeys } from '../packages/teacher/app.config';
+// Not through app.config.ts: it loads the config with tsx, which fails inside jest's require.
+import { environmentKeys } from '../packages/teacher/config/environmentKeys';
 
 const appRoot = path.resolve(__dirname, '../packages/teacher');
 // The teacher package's "build:web" script, run here without npm and a second TypeScript runner
