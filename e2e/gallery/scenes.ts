@@ -128,6 +128,8 @@ export const scenes: readonly Scene[] = [
   },
   {
     name: 'intro',
+    // Offered to Dutch-speaking teachers only.
+    languages: ['nl'],
     async run(stage) {
       // A display on which the app's intro has not been shown yet: Anna meets it at her school.
       const { page } = await openWorkspace(

@@ -2,14 +2,12 @@
 // PNG files with an index page. Reviewers and translators look at it instead of clicking through.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
 import { buildWeb } from '../../dev/buildWeb';
 import { launchChromium } from '../support/chromium';
 import { startBackend } from '../support/devServer';
-import { speakInContext } from '../support/language';
-import { watchErrors } from '../support/pageWatch';
 import { galleryIndex, type Shot } from './galleryIndex';
-import { type Scene, type Stage, scenes } from './scenes';
+import { type Scene, scenes } from './scenes';
+import { stageOf } from './stagePage';
 import type { Simulator } from '../support/simulator';
 
 const languages = ['en', 'nl', 'de', 'ar'] as const;
@@ -38,35 +36,14 @@ async function runScene(
   shots: Shot[],
 ): Promise<void> {
   const size = `${viewport.width}x${viewport.height}`;
-  const pages: Page[] = [];
-  const stage: Stage = {
-    simulator,
-    language,
-    viewport,
-    async open(options) {
-      const context = await simulator.browser.newContext({ locale: language, viewport });
-      if (options?.clock) await context.clock.install({ time: options.clock });
-      await speakInContext(context, language);
-      // The app's intro was shown before, so it covers nothing unless a scene asks for it.
-      if (options?.hasShownIntro !== false) {
-        await context.addInitScript(() =>
-          window.localStorage.setItem('finished_onboarding', 'true'),
-        );
-      }
-      const page = await context.newPage();
-      watchErrors(page);
-      pages.push(page);
-      return page;
-    },
-    async shoot(page, state) {
-      const file = path.join(edition, language, size, `${state}.png`);
-      mkdirSync(path.dirname(path.join(outputDir, file)), { recursive: true });
-      // Let fades and images settle the way a person would wait for them.
-      await page.waitForTimeout(600);
-      await page.screenshot({ path: path.join(outputDir, file) });
-      shots.push({ edition, language, size, state, file });
-    },
-  };
+  const { stage, closePages } = stageOf(simulator, language, viewport, async (page, state) => {
+    const file = path.join(edition, language, size, `${state}.png`);
+    mkdirSync(path.dirname(path.join(outputDir, file)), { recursive: true });
+    // Let fades and images settle the way a person would wait for them.
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: path.join(outputDir, file) });
+    shots.push({ edition, language, size, state, file });
+  });
   try {
     await scene.run(stage);
   } catch (error) {
@@ -82,14 +59,7 @@ async function runScene(
         .join(' '),
     });
   } finally {
-    await Promise.all(
-      pages.map((page) =>
-        page
-          .context()
-          .close()
-          .catch(() => undefined),
-      ),
-    );
+    await closePages();
   }
 }
 

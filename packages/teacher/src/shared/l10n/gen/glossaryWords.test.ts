@@ -3,10 +3,12 @@ import path from 'node:path';
 import { catalogueLocaleNames } from './catalogueHarness';
 import {
   type TermWords,
+  attachedPrefixes,
   englishTerms,
   glossaryWordFaults,
   readGlossaryWords,
   renderingsNamingTerm,
+  wordMatcher,
 } from './glossaryWords';
 
 const languages = catalogueLocaleNames.filter((name) => name !== 'en');
@@ -30,7 +32,7 @@ describe('the glossary word check', () => {
     expect(
       glossaryWordFaults('nl', {
         whiteboard: { words: ['bord'] },
-        lesson: { words: ['les'], except: { noSuchKey: 'gone' } },
+        lesson: { ...readGlossaryWords<TermWords>('nl').lesson!, except: { noSuchKey: 'gone' } },
       }),
     ).toEqual(['whiteboard: not a term of words/en.json', 'lesson: exception noSuchKey is no key']);
   });
@@ -40,6 +42,33 @@ describe('the glossary word check', () => {
     // The verb, and the support address, are not the help desk.
     expect(renderingsNamingTerm('support', 'contactPageSubtitle')).toEqual([false]);
     expect(renderingsNamingTerm('support', 'accountMergeConfirmationInfoBanner')).toEqual([false]);
+  });
+});
+
+describe('a glossary word', () => {
+  const arabic = attachedPrefixes.ar;
+  // prettier-ignore
+  test.each([
+    ['a stem at the start of a word', ['elev'], [], [], 'Elevernes klasse', true],
+    ['a stem inside another word', ['elev'], [], [], 'Ikke relevant', false],
+    ['a stem after punctuation', ['cont'], [], [], '(contul tău)', true],
+    ['a whole word at the start of another word', [], ['cont'], [], 'Date de contact', false],
+    ['a whole word standing alone', [], ['cont'], [], 'Adaugă un cont.', true],
+    ['a whole word as the stem of a longer one', [], ['cont'], [], 'Continuați', false],
+    ['a Greek stem at the start of a word', ['σύνδε'], [], [], 'Σύνδεση', true],
+    ['a Greek stem inside a word', ['σύνδε'], [], [], 'Αποσύνδεση', false],
+    ['a Cyrillic stem inside a word', ['урок'], [], [], 'Ваші уроки', true],
+    ['a Cyrillic stem inside another word', ['клас'], [], [], 'Некласифіковано', false],
+    ['an Arabic stem inside a word', ['درس'], [], arabic, 'اختر مدرسة', false],
+    ['an Arabic stem after the article and a conjunction', ['درس'], [], arabic, 'والدرس', true],
+    ['an Arabic stem after a preposition', ['درس'], [], arabic, 'للدرس', true],
+    ['an Arabic stem after letters that are no prefix', ['درس'], [], arabic, 'مدرس', false],
+    ['a Maltese word after its article', [], ['kont'], [], 'il-kont tiegħek', true],
+    ['a Maltese whole word after an elided preposition', [], ['kont'], [], 'b’kont ieħor', true],
+    ['an Arabic stem after a letter and its vowel sign', ['درس'], [], arabic, 'مَدرسة', false],
+    ['nothing to match', [], [], [], 'anything', false],
+  ] as const)('%s', (_, stems, wholeWords, prefixes, text, matches) => {
+    expect(wordMatcher(stems, wholeWords, prefixes)(text)).toBe(matches);
   });
 });
 

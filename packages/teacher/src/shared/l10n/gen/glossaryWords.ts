@@ -16,6 +16,7 @@ export interface EnglishTerm {
 /** A language's words for a term: stems or whole words, and the words it must not use instead. */
 export interface TermWords {
   readonly words: readonly string[];
+  readonly wholeWords?: readonly string[];
   readonly avoid?: readonly string[];
   readonly except?: Readonly<Record<string, string>>;
 }
@@ -40,10 +41,39 @@ export function renderingsNamingTerm(term: string, key: AppLocalizationsKey): bo
   return english.map((text) => pattern.test(text));
 }
 
-const includesWord = (text: string, words: readonly string[]) => {
-  const lower = text.toLocaleLowerCase();
-  return words.some((word) => lower.includes(word.toLocaleLowerCase()));
+// Letters of every script the catalogue uses, with their combining marks (Arabic vowel signs,
+// decomposed accents): a word starts where none of them stands before it.
+const letter = '[\\p{L}\\p{M}]';
+
+/**
+ * Letters a language writes onto the front of a word (Arabic ال and the conjunctions and
+ * prepositions), allowed in any sequence before a glossary word. Maltese articles (il-, l-) and
+ * Irish t- and h- end in a hyphen or stand apart, so a word after them already starts a word.
+ */
+export const attachedPrefixes: Readonly<Record<string, readonly string[]>> = {
+  ar: ['ال', 'و', 'ب', 'ل', 'ف'],
 };
+
+const escaped = (word: string) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A matcher for texts that hold one of the words at the start of a word (after the language's
+ * attached prefixes), or one of the whole words standing alone.
+ */
+export function wordMatcher(
+  stems: readonly string[],
+  wholeWords: readonly string[] = [],
+  prefixes: readonly string[] = [],
+): (text: string) => boolean {
+  const alternatives = [
+    ...stems.map((stem) => escaped(stem.toLocaleLowerCase())),
+    ...wholeWords.map((word) => `${escaped(word.toLocaleLowerCase())}(?!${letter})`),
+  ];
+  if (alternatives.length === 0) return () => false;
+  const prefix = prefixes.length > 0 ? `(?:${prefixes.map(escaped).join('|')})*` : '';
+  const pattern = new RegExp(`(?<!${letter})${prefix}(?:${alternatives.join('|')})`, 'u');
+  return (text) => pattern.test(text.toLocaleLowerCase());
+}
 
 /**
  * What breaks a language's glossary words: a text naming a term without the language's word, a text
@@ -53,7 +83,9 @@ export function glossaryWordFaults(localeName: string, glossary: GlossaryWords):
   const texts = catalogueOf(localeName);
   const inEnglish = new Set(keysKeptInEnglish(localeName));
   const faults: string[] = [];
-  for (const [term, { words, avoid = [], except = {} }] of Object.entries(glossary)) {
+  const prefixes = attachedPrefixes[localeName] ?? [];
+  for (const [term, entry] of Object.entries(glossary)) {
+    const { words, wholeWords = [], avoid = [], except = {} } = entry;
     if (!englishTerms[term]) {
       faults.push(`${term}: not a term of words/en.json`);
       continue;
@@ -61,12 +93,14 @@ export function glossaryWordFaults(localeName: string, glossary: GlossaryWords):
     for (const key of Object.keys(except)) {
       if (!(allKeys as string[]).includes(key)) faults.push(`${term}: exception ${key} is no key`);
     }
+    const usesWord = wordMatcher(words, wholeWords, prefixes);
+    const usesAvoided = wordMatcher(avoid, [], prefixes);
     for (const key of allKeys) {
       if (except[key] || inEnglish.has(key)) continue;
       const naming = renderingsNamingTerm(term, key);
       renderings(texts, key).forEach((text, index) => {
-        if (naming[index] && !includesWord(text, words)) faults.push(`${term} ${key}: ${text}`);
-        else if (includesWord(text, avoid)) faults.push(`${term} ${key} avoided word: ${text}`);
+        if (naming[index] && !usesWord(text)) faults.push(`${term} ${key}: ${text}`);
+        else if (usesAvoided(text)) faults.push(`${term} ${key} avoided word: ${text}`);
       });
     }
   }
