@@ -33,9 +33,12 @@ export const devFonts: FastifyPluginAsync = async (app) => {
   app.get<{ Params: { file: string } }>('/dev-fonts/:file', async (request, reply) => {
     const face = faces.find((candidate) => candidate.file === request.params.file);
     if (face === undefined) return reply.code(404).send({ error: 'Not found' });
+    // Fonts are fetched in CORS mode; the sandboxed chat page has an opaque origin, and the
+    // faces are public, so any origin may read them.
     return reply
       .type('font/ttf')
       .header('cache-control', 'max-age=86400')
+      .header('access-control-allow-origin', '*')
       .send(await readFile(fontFile(face)));
   });
 };

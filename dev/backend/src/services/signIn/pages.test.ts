@@ -28,7 +28,12 @@ describe('the sign-in page', () => {
     expect(files).toContain('/dev-fonts/OpenSans_400Regular.ttf');
     for (const file of files) {
       const font = await app.inject({ method: 'GET', url: file });
-      expect([font.statusCode, font.headers['content-type']]).toEqual([200, 'font/ttf']);
+      // Readable from the sandboxed chat page, whose origin is opaque.
+      expect([
+        font.statusCode,
+        font.headers['content-type'],
+        font.headers['access-control-allow-origin'],
+      ]).toEqual([200, 'font/ttf', '*']);
       // A TrueType file starts with its version 1.0.
       expect(font.rawPayload.readUInt32BE(0)).toBe(0x00010000);
     }
