@@ -73,19 +73,12 @@ describe('the start page on the workspace harness', () => {
     expect(await tag.evaluate((pill) => getComputedStyle(pill).backgroundColor)).not.toBe(
       'rgba(0, 0, 0, 0)',
     );
-    // The arrow keys highlight a row: selected, and ringed outside its edge.
+    // The arrow keys highlight a row: ringed outside its edge.
     await panel.getByTestId('StartPageSearchField.open').press('ArrowDown');
-    const highlighted = panel.locator(
-      '[data-testid="startPageSearchResults_row"][aria-selected="true"]',
-    );
-    await highlighted.waitFor();
-    await page.waitForFunction(`(() => {
-      const row = document.querySelector(
-        '[data-testid="startPageSearchResults_row"][aria-selected="true"]',
-      );
-      const ring = row && row.querySelector('[data-testid="startPageSearchResults_rowBorder"]');
-      return ring !== null && getComputedStyle(ring).borderTopColor !== 'rgba(0, 0, 0, 0)';
-    })()`);
+    const ringedRows = `[...document.querySelectorAll(
+      '[data-testid="startPageSearchResults_rowBorder"]',
+    )].filter((ring) => getComputedStyle(ring).borderTopColor !== 'rgba(0, 0, 0, 0)').length`;
+    await page.waitForFunction(`${ringedRows} === 1`);
     await panel.screenshot({
       path: `${process.env.TMPDIR ?? '/tmp'}/start-page-quick-results.png`,
     });
@@ -93,7 +86,7 @@ describe('the start page on the workspace harness', () => {
     await panel.getByTestId('StartPageSearchField.open').press('End');
     await panel.getByTestId('StartPageSearchField.open').pressSequentially(' ');
     await panel.getByTestId('StartPageSearchField.open').press('Backspace');
-    await highlighted.waitFor({ state: 'detached' });
+    await page.waitForFunction(`${ringedRows} === 0`);
     await expectAccessible(page, 'start page search with quick results');
     await panel.getByTestId('StartPageSearchField.open').press('Enter');
     const results = start.getByTestId('StartPageSearchResultsSection');

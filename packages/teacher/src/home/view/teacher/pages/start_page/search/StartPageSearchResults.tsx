@@ -231,8 +231,8 @@ function EntryRow(props: {
   return (
     <Pressable
       testID="startPageSearchResults_row"
+      // A button may not say it is selected; the highlighted row is announced instead.
       accessibilityRole="button"
-      aria-selected={isHighlighted}
       onPress={props.onPress}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
