@@ -5,7 +5,7 @@ import { UnsupportedLocaleError, lookupAppLocalizations } from './appLocalizatio
 import { AppLocalizations } from './catalogueLoading';
 import { appLocalizationsEn } from './appLocalizationsEn';
 import englishGlossary from './glossary/en.json';
-import { appLocalizationsNlBeOwnTexts, nlBeConsistencyKeys } from './appLocalizationsNl';
+import { appLocalizationsNlBeOwnTexts } from './appLocalizationsNl';
 import {
   type MethodKey,
   allKeys,
@@ -16,6 +16,7 @@ import {
   expectedPluralForm,
   methodSignatures,
   missingKeys,
+  nlBeConsistencyKeys,
   pluralMessages,
   pluralWordingOf,
   renderPlural,
