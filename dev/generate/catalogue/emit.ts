@@ -79,16 +79,15 @@ export function languageModule(
 ): string {
   const name = `appLocalizations${localeSuffix(language.locale)}`;
   const english = language.locale === 'en';
-  const imports: string[] = [];
   const needsPlural = [language, ...countries].some(pluralIn);
-  if (needsPlural) {
-    imports.push("import { pluralChooser } from '../plural';");
-  }
-  imports.push("import type { AppLocalizationsTexts } from './catalogueLanguages';");
-  const fallsBack = !english && catalogue.keys.some(({ key }) => !language.messages.has(key));
-  if (fallsBack) imports.push("import { appLocalizationsEn } from './appLocalizationsEn';");
   // English is the template: it has every key, and every other language falls back on it.
-  const fallback = english ? undefined : (key: string) => `appLocalizationsEn.${key}`;
+  const fallsBack = !english && catalogue.keys.some(({ key }) => !language.messages.has(key));
+  const imports = [
+    ...(needsPlural ? ["import { pluralChooser } from '../plural';"] : []),
+    "import type { AppLocalizationsTexts } from './catalogueLanguages';",
+    ...(fallsBack ? ["import { appLocalizationsEn } from './appLocalizationsEn';"] : []),
+  ];
+  const fallback = fallsBack ? (key: string) => `appLocalizationsEn.${key}` : undefined;
   const out = [
     imports.join('\n'),
     '',
