@@ -5,8 +5,8 @@ import { TransientAuthenticationException } from '../exceptions/AuthenticationEx
 import { AuthenticationSource } from '../models/AuthenticationSource';
 import { IssuedTokens } from '../models/IssuedTokens';
 import type { TokenDto } from '../models/TokenDto';
-import { FakeSignInHttp, jsonAnswer, noAnswer, refusedAnswer } from '../testing/FakeSignInHttp';
-import { FakeTime } from '../testing/FakeTime';
+import { FakeSignInHttp, jsonAnswer, noAnswer, refusedAnswer } from '../../test/FakeSignInHttp';
+import { FakeTime } from '../../test/FakeTime';
 import { AuthenticationRepository } from './AuthenticationRepository';
 import { fakeJwt, MemoryPreferences } from 'tolvo_test_helpers';
 
