@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Locale } from 'tolvo_entities';
-import { settle } from 'tolvo_test_helpers';
 import { DialogNavigatorProvider, ResponsiveRoot } from 'tolvo_ui';
 import { DialogHost } from '../src/app/widgets/dialog/DialogHost';
 import { DialogPresenter } from '../src/app/widgets/dialog/DialogPresenter';
 import { AppLocalizationsProvider } from '../src/shared/l10n';
+import { settleView } from './settleView';
 
 /** Renders an empty screen that shows dialogs, in English; answers the presenter to open them on. */
 export function renderDialogHost(): DialogPresenter {
@@ -21,8 +21,8 @@ export function renderDialogHost(): DialogPresenter {
   return presenter;
 }
 
-/** Lets fake timers, state holders and renders catch up, past a press's pressed look. */
-export const settleView = () => act(() => settle(60));
+/** Lets state holders and renders catch up, and a press act once its pressed look has shown. */
+export const settlePress = () => settleView(60);
 
 /**
  * Taps a control: the design system's buttons answer their activation, plain pressables a
@@ -35,5 +35,5 @@ export async function tap(testID: string): Promise<void> {
   } else {
     fireEvent.press(target);
   }
-  await settleView();
+  await settlePress();
 }
