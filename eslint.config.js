@@ -10,7 +10,12 @@ const devBackend = {
 };
 const testSupport = {
   group: ['tolvo_test_helpers'],
-  message: 'Test support is for tests and testing/ folders only.',
+  message: 'Test support is for tests and test/ folders only.',
+};
+// A package's own test support sits in its test/ folder, beside src/.
+const testFolders = {
+  regex: '(^|/)test(/|$)',
+  message: 'Test support is for tests and test/ folders only.',
 };
 const deviceSimulator = {
   group: ['@platform/device_simulator'],
@@ -23,12 +28,7 @@ const systemPackages = {
 const restrictImports = (...patterns) => ({
   'no-restricted-imports': ['error', { patterns }],
 });
-const testFiles = [
-  '**/*.test.ts',
-  '**/*.test.tsx',
-  '**/testing/**',
-  'packages/tolvo_test_helpers/**',
-];
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/test/**', 'packages/tolvo_test_helpers/**'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -69,15 +69,20 @@ module.exports = defineConfig([
   {
     files: ['packages/**/*.ts', 'packages/**/*.tsx'],
     ignores: testFiles,
-    rules: restrictImports(devBackend, testSupport, deviceSimulator),
+    rules: restrictImports(devBackend, testSupport, testFolders, deviceSimulator),
   },
   {
     files: ['packages/teacher/src/di/**/*.ts', 'packages/teacher/src/di/**/*.tsx'],
     ignores: testFiles,
-    rules: restrictImports(devBackend, testSupport),
+    rules: restrictImports(devBackend, testSupport, testFolders),
   },
   {
     files: ['platform/**/*.ts', 'platform/**/*.tsx'],
     rules: restrictImports(devBackend, testSupport, systemPackages),
+  },
+  {
+    files: ['platform/**/*.ts', 'platform/**/*.tsx'],
+    ignores: testFiles,
+    rules: restrictImports(devBackend, testSupport, testFolders, systemPackages),
   },
 ]);

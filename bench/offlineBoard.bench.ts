@@ -15,7 +15,7 @@ import {
   nodeFileStore,
   nodeInflater,
 } from 'offline_support';
-import { boardServer } from 'offline_support/src/testing';
+import { boardServer } from 'offline_support/test/offlineTesting';
 import { buildOfflineBoardAssets, offlineBoardArchives } from '../dev/offlineBoardAssets';
 import { atLeast, atMost, figureOf, reportFigure } from './figures';
 

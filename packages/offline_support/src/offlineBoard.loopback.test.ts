@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import * as net from 'node:net';
 import { AssetExtractor } from './extractor/AssetExtractor';
 import { netSocketServer } from './server/netSocketServer';
-import { boardServer, bundleIn, tarGzOf, temporaryFiles, zipOf } from './testing';
+import { boardServer, bundleIn, tarGzOf, temporaryFiles, zipOf } from '../test/offlineTesting';
 
 let temp: ReturnType<typeof temporaryFiles>;
 afterEach(() => temp.remove());

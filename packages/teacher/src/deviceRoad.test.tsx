@@ -7,7 +7,7 @@
 import type { FastifyInstance } from 'fastify';
 import { createContext, runInContext } from 'node:vm';
 import { startDevBackend } from 'tolvo_test_helpers';
-import { storedKeys } from './testing/deviceNatives';
+import { storedKeys } from '../test/deviceNatives';
 
 // The renderer is loaded with each start of the app (below), so its own clean-up hook, which it
 // would register on load, is run here instead.
@@ -92,20 +92,19 @@ jest.mock('@intercom/intercom-react-native', () => ({
 jest.mock(
   '@react-native-async-storage/async-storage',
   () =>
-    jest.requireActual<typeof import('./testing/deviceNatives')>('./testing/deviceNatives')
+    jest.requireActual<typeof import('../test/deviceNatives')>('../test/deviceNatives')
       .asyncStorage,
 );
 jest.mock(
   'expo-secure-store/build/ExpoSecureStore',
   () =>
-    jest.requireActual<typeof import('./testing/deviceNatives')>('./testing/deviceNatives')
+    jest.requireActual<typeof import('../test/deviceNatives')>('../test/deviceNatives')
       .secureStoreModule,
 );
 jest.mock(
   'expo-crypto/build/aes/ExpoCryptoAES',
   () =>
-    jest.requireActual<typeof import('./testing/deviceNatives')>('./testing/deviceNatives')
-      .aesModule,
+    jest.requireActual<typeof import('../test/deviceNatives')>('../test/deviceNatives').aesModule,
 );
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
@@ -375,7 +374,9 @@ it('starts to the board web view, signs in through the browser and hands the boa
   // Signed in, the teacher picks one of their schools; the home is built afresh for them and the
   // board, loaded again, is handed the teacher's access token.
   const firstViewId = board.viewId;
-  testing.fireEvent.press(await until(() => screen().queryByTestId('school-card-17'), 'the school choice'));
+  testing.fireEvent.press(
+    await until(() => screen().queryByTestId('school-card-17'), 'the school choice'),
+  );
   const signedIn = await loadedBoard(firstViewId, "the signed-in teacher's board");
   expect(tokenSet(signedIn.token)).toMatchObject({
     access_token: expect.stringMatching(jwt),
@@ -408,9 +409,11 @@ it('restores the session at the next start, and logs out when the board asks', a
   startDevice();
   const { page, view } = await loadedBoard(undefined, 'the board after the restart');
   const authenticates = () =>
-    page.runInjected().received.flatMap(({ type, payload }) =>
-      type === 'authenticate' ? [payload as { token: unknown; isRefreshed?: boolean }] : [],
-    );
+    page
+      .runInjected()
+      .received.flatMap(({ type, payload }) =>
+        type === 'authenticate' ? [payload as { token: unknown; isRefreshed?: boolean }] : [],
+      );
   const restored = await until(
     () => authenticates().findLast(({ token }) => token !== null),
     'the restored token in the board',

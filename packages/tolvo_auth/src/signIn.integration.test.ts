@@ -14,7 +14,7 @@ import { AuthenticationException } from './exceptions/AuthenticationException';
 import { AuthenticationSource } from './models/AuthenticationSource';
 import type { TokenDto } from './models/TokenDto';
 import { AuthenticationRepository } from './repositories/AuthenticationRepository';
-import { FakeTime } from './testing/FakeTime';
+import { FakeTime } from '../test/FakeTime';
 import { listenOnLoopback, MemoryPreferences, recordingWait } from 'tolvo_test_helpers';
 
 const redirectUri = Uri.parse('com.tolvo.board://login/callback');

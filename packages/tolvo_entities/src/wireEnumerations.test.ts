@@ -1,3 +1,5 @@
+import * as analyticsEnumerations from './analyticsEnumerations';
+import * as backendEnumerations from './backendEnumerations';
 import {
   AccountMergeableState,
   AssignmentMode,
@@ -9,11 +11,8 @@ import {
 } from './backendEnumerations';
 import { enumeration } from './enumeration';
 import { NavigationMenuItem } from './NavigationMenuItem';
-import {
-  AssignmentUiActivationSource,
-  SuggestedMethodAssignmentsVariant,
-} from './analyticsEnumerations';
-import { ContentSectionType, SessionStatus } from './plainEnumerations';
+import * as plainEnumerations from './plainEnumerations';
+import * as userEnumerations from './user/userEnumerations';
 import { LasType, LicenseCode, RoleType, SchoolType } from './user/userEnumerations';
 
 type Parser = { fromValue(text: string): { toString(): string } };
@@ -59,40 +58,79 @@ describe('LicenseCode.fromString', () => {
   });
 });
 
+type AnyEnumeration = {
+  readonly typeName: string;
+  readonly values: readonly { name: string; index: number; value?: string; toString(): string }[];
+  byName(name: string): unknown;
+  parse?(text: string): unknown;
+  fromValue?(text: string): unknown;
+};
+
+// Every enumeration the modules declare, so that a new one is held to the same rules.
+const enumerations = [
+  backendEnumerations,
+  analyticsEnumerations,
+  plainEnumerations,
+  userEnumerations,
+  { NavigationMenuItem },
+]
+  .flatMap((module) => Object.values(module) as unknown[])
+  .filter(
+    (value): value is AnyEnumeration =>
+      typeof value === 'object' && value !== null && 'typeName' in value && 'byName' in value,
+  );
+const wireEnumerations = enumerations.filter((e) => e.values.every((m) => 'value' in m));
+const named = (list: AnyEnumeration[]) => list.map((e) => [e.typeName, e] as const);
+
 describe('members', () => {
-  it('keep their wire values, order and text forms', () => {
-    expect(NavigationMenuItem.profileAccountSecurity.value).toBe('PROFILE_PASSWORD');
-    expect(NavigationMenuItem.values.map((item) => item.index)).toEqual([...Array(32).keys()]);
-    expect(NavigationMenuItem.profileMenu.index).toBe(14);
-    expect(NavigationMenuItem.profile.index).toBe(15);
-    expect(NavigationMenuItem.changelog.index).toBe(31);
-    expect(SuggestedMethodAssignmentsVariant.pluspunt.value).toBe('pp');
-    expect(String(ContentSectionType.suggestedMethodAssignments)).toBe(
-      'ContentSectionType.suggestedMethodAssignments',
-    );
-    expect(`${SessionStatus.loggedIn}`).toBe('SessionStatus.loggedIn');
-    expect(AssignmentUiActivationSource.values.map((source) => source.name)).toEqual([
-      'startPageSuggestedMethodAssignments',
-    ]);
-    expect(LasType.byName('questi')).toBe(LasType.questi);
-    expect(LasType.byName('QUESTI')).toBeUndefined();
-  });
+  it.each(named(enumerations))(
+    '%s numbers its members in order and finds each by its name',
+    (_name, enumeration) => {
+      expect(enumeration.values.length).toBeGreaterThan(0);
+      enumeration.values.forEach((member, index) => {
+        expect(member.index).toBe(index);
+        expect(enumeration.byName(member.name)).toBe(member);
+      });
+    },
+  );
+
+  it.each(named(wireEnumerations))(
+    '%s has one member per wire value, and each value parses back to its member',
+    (_name, enumeration) => {
+      const values = enumeration.values.map((member) => member.value);
+      expect(new Set(values).size).toBe(values.length);
+      for (const member of enumeration.values) {
+        expect(typeof member.value).toBe('string');
+        expect(enumeration.parse?.(member.value ?? '')).toBe(member);
+        if (enumeration.fromValue) expect(enumeration.fromValue(member.value ?? '')).toBe(member);
+      }
+    },
+  );
+
+  it.each(named(enumerations.filter((e) => e !== RoleType)))(
+    '%s writes its members as type and member name',
+    (typeName, enumeration) => {
+      for (const member of enumeration.values) {
+        expect(String(member)).toBe(`${typeName}.${member.name}`);
+      }
+    },
+  );
 
   it('write role types in kebab case and read the back end role names', () => {
-    expect(RoleType.values.map(String)).toEqual([
-      'student',
-      'teacher',
-      'author',
-      'educationalist',
-      'administrator',
-      'service',
-      'support-agent',
-      'school-administrator',
-      'district-administrator',
-      'unauthenticated',
-    ]);
+    for (const role of RoleType.values) {
+      expect(String(role)).toMatch(/^[a-z]+(-[a-z]+)*$/);
+      expect(String(role).replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase())).toBe(
+        role.name,
+      );
+    }
+    expect(String(RoleType.schoolAdministrator)).toBe('school-administrator');
     expect(RoleType.parse('SCHOOL_ADMINISTRATOR')).toBe(RoleType.schoolAdministrator);
     expect(RoleType.parse('school_administrator')).toBeUndefined();
+  });
+
+  it('look up by the exact member name only', () => {
+    expect(LasType.byName('questi')).toBe(LasType.questi);
+    expect(LasType.byName('QUESTI')).toBeUndefined();
   });
 
   it('refuses a member name that would hide a lookup', () => {

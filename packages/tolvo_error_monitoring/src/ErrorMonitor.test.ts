@@ -4,7 +4,7 @@ import { BlocLogger } from 'tolvo_logger_utils';
 import { BugsnagBreadcrumbLogSink } from './BugsnagBreadcrumbLogSink';
 import { ErrorMonitor, type ErrorMonitoringOptions } from './ErrorMonitor';
 import { blocSection, editionReportUser, projectPackages, vendorSection } from './reportSections';
-import { RecordingBugsnagLibrary } from './testing';
+import { RecordingBugsnagLibrary } from '../test/errorMonitoringTesting';
 
 class CounterCubit extends Cubit<number> {
   constructor() {

@@ -27,12 +27,8 @@ afterAll(async () => {
 });
 
 async function received(count: number): Promise<unknown[]> {
-  for (let i = 0; i < 100; i++) {
-    const requests = app.ingested.received('bugsnag.notify');
-    if (requests.length >= count) return requests.map((request) => request.body);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  throw new Error('No report arrived');
+  const requests = await app.ingested.whenReceived('bugsnag.notify', count);
+  return requests.map((request) => request.body);
 }
 
 /**

@@ -16,6 +16,7 @@ import {
   fakeJwt,
   listenOnLoopback,
   recordingWait,
+  until,
 } from 'tolvo_test_helpers';
 
 const info = new RequestedByInfo('com.tolvo.board', '3.2.0', '512', 'android');
@@ -254,6 +255,8 @@ describe('renewal', () => {
   it('ten concurrent refusals renew once and every operation replays with the new token', async () => {
     app.faults.add(gateway, { status: 401, when: refuseOld, body: unauthorizedBody(401) });
     const { authenticated, delegate } = clients();
+    // Every refusal is in before the one renewal answers.
+    delegate.renewalHeldUntil = () => until(() => app.faults.hits(gateway) >= 10);
     const answers = await Promise.all(
       Array.from({ length: 10 }, () => authenticated.request(echo())),
     );
@@ -267,6 +270,8 @@ describe('renewal', () => {
     app.faults.add(gateway, { status: 401, when: refuseOld, body: unauthorizedBody(401) });
     const { authenticated, delegate } = clients({ renewalFails: true });
     delegate.signsOutOnFailedRenewal = false;
+    // Every refusal is in before the one renewal answers.
+    delegate.renewalHeldUntil = () => until(() => app.faults.hits(gateway) >= 10);
     const outcomes = await Promise.allSettled(
       Array.from({ length: 10 }, () => authenticated.request(echo())),
     );
@@ -280,6 +285,8 @@ describe('renewal', () => {
   it('a failed renewal that signed the teacher out replays once without a token', async () => {
     app.faults.add(gateway, { status: 401, when: refuseOld, body: unauthorizedBody(401) });
     const { authenticated, delegate } = clients({ renewalFails: true });
+    // Every refusal is in before the one renewal answers.
+    delegate.renewalHeldUntil = () => until(() => app.faults.hits(gateway) >= 10);
     const outcomes = await Promise.allSettled(
       Array.from({ length: 10 }, () => authenticated.request(echo())),
     );

@@ -13,6 +13,7 @@ import {
   fakeJwt,
   listenOnLoopback,
   recordingWait,
+  until,
 } from 'tolvo_test_helpers';
 
 const info = new RequestedByInfo('com.tolvo.board', '3.2.0', '512', 'android');
@@ -264,6 +265,8 @@ describe('renewal on 401', () => {
   it('ten concurrent 401s renew once and all replay with the new token', async () => {
     app.faults.add(echoPath, refuseOld);
     const delegate = new FakeAuthenticationDelegate(oldToken, newToken);
+    // Every refusal is in before the one renewal answers.
+    delegate.renewalHeldUntil = () => until(() => app.faults.hits(echoPath) >= 10);
     const client = new AuthenticatedHttpClient(delegate, transport, info, retrying());
     const responses = await Promise.all(
       Array.from({ length: 10 }, () => client.get(base + echoPath, { responseType: 'json' })),
@@ -278,6 +281,8 @@ describe('renewal on 401', () => {
   it('a failed renewal fails all ten with the auth error and replays none', async () => {
     app.faults.add(echoPath, refuseOld);
     const delegate = new FakeAuthenticationDelegate(oldToken, undefined);
+    // Every refusal is in before the one renewal answers.
+    delegate.renewalHeldUntil = () => until(() => app.faults.hits(echoPath) >= 10);
     const client = new AuthenticatedHttpClient(delegate, transport, info, retrying());
     const outcomes = await Promise.allSettled(
       Array.from({ length: 10 }, () => client.get(base + echoPath)),

@@ -1,10 +1,10 @@
-import { settle } from '@platform/bloc';
+import { recordLogs, settle } from 'tolvo_test_helpers';
 import { Subject } from 'rxjs';
 import { Locale, School, User, Vendor } from 'tolvo_entities';
 import { DummyIntercom } from './DummyIntercom';
 import { IntercomUseCase } from './IntercomUseCase';
 import { IntercomJwt } from './models';
-import { RecordingIntercomSdk, recordLogs } from './testing';
+import { RecordingIntercomSdk } from '../test/intercomTesting';
 import { TolvoIntercom } from './TolvoIntercom';
 
 const school = new School({ id: 7, name: 'De Linde' });

@@ -1,5 +1,4 @@
 import { createBackend, seededTeachers, signInForTokens } from '@dev/backend';
-import { settle } from '@platform/bloc';
 import type { FastifyInstance } from 'fastify';
 import { Subject } from 'rxjs';
 import { Vendor } from 'tolvo_entities';
@@ -8,7 +7,7 @@ import { IntercomAuthClient, IntercomJwtException } from './IntercomAuthClient';
 import { IntercomSchool, IntercomUser } from './models';
 import { createIntercomSdk } from './sdk/intercomSdk';
 import { TolvoIntercom } from './TolvoIntercom';
-import { FakeAuthenticationDelegate, listenOnLoopback } from 'tolvo_test_helpers';
+import { FakeAuthenticationDelegate, listenOnLoopback, settle } from 'tolvo_test_helpers';
 
 const anna = seededTeachers[0]!;
 

@@ -1,9 +1,9 @@
-import { settle } from '@platform/bloc';
+import { recordLogs, settle } from 'tolvo_test_helpers';
 import { Subject } from 'rxjs';
 import { Locale, Vendor } from 'tolvo_entities';
 import { IntercomJwtException } from './IntercomAuthClient';
 import { IntercomJwt, IntercomSchool, IntercomUser } from './models';
-import { RecordingIntercomSdk, recordLogs } from './testing';
+import { RecordingIntercomSdk } from '../test/intercomTesting';
 import { TolvoIntercom } from './TolvoIntercom';
 
 const north = new IntercomSchool({ schoolId: 11, school: 'North' });

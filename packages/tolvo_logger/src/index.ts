@@ -24,4 +24,3 @@ export { PrettyPrinter } from './printer';
 export type { LogEvent, LogPrinter, PrinterLevel } from './printer';
 export { redactSecret } from './redactSecret';
 export { toPrettyString } from './toPrettyString';
-export { recordLogs } from './recordLogs';

@@ -1,4 +1,5 @@
-import { Bloc, Blocs, Cubit, settle } from '@platform/bloc';
+import { settle } from 'tolvo_test_helpers';
+import { Bloc, Blocs, Cubit } from '@platform/bloc';
 
 import {
   Level,

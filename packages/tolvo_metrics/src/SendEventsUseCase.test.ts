@@ -10,7 +10,8 @@ import { EventsLogger } from './EventsLogger';
 import { eventContext, teacher } from './fixtures';
 import type { SendEventGateway } from './gateways';
 import { SendEventsUseCase } from './SendEventsUseCase';
-import { RecordingAmplitudeLibrary, samplingAnswer } from './testing';
+import { settle } from 'tolvo_test_helpers';
+import { RecordingAmplitudeLibrary, samplingAnswer } from '../test/metricsTesting';
 
 /** The metrics service's HTTP side: records each posted metric and answers with the status. */
 class MetricsHttpFake {
@@ -58,10 +59,10 @@ function setUp({ sampling = true, metricsStatus = 204 as number | Error } = {}) 
   return { http, library, useCase, logger, records, stop };
 }
 
-/** Lets the pipeline deliver and both destinations finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
-
 describe('SendEventsUseCase', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('fans an app event out to both services under one name, time and context', async () => {
     const { http, library, logger, stop } = setUp();
     logger.logEvent(TrackingEvent.teacherAppStarted);

@@ -1,3 +1,4 @@
+import { settle } from 'tolvo_test_helpers';
 import { ServiceRegistry } from '@platform/registry';
 import { AuthenticatedGraphQLClient } from 'tolvo_graphql_client';
 import { AuthenticatedHttpClient } from 'tolvo_http_client';
@@ -14,7 +15,7 @@ import {
   initMetricsUseCaseDependencies,
 } from './registration';
 import { SendEventsUseCase } from './SendEventsUseCase';
-import { RecordingAmplitudeLibrary, samplingAnswer } from './testing';
+import { RecordingAmplitudeLibrary, samplingAnswer } from '../test/metricsTesting';
 
 // The app's system information is what the use-case registration reads its facts from.
 type Fits = SystemInfo extends EventContextFactsSource ? true : never;
@@ -52,7 +53,7 @@ describe('metrics registration', () => {
     expect(useCase).toBe(registry.get(SendEventsUseCase));
     expect(registry.get(EventContextUseCase).includeUniqueIdentifiers).toBe(true);
     // The event context hands the device id to product analytics, which samples it.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(graphql.requests).toEqual([{ deviceId: 'd'.repeat(32) }]);
   });
 });

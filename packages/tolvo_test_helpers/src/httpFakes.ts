@@ -36,10 +36,12 @@ export class FakeAuthenticationDelegate implements AuthenticationDelegate {
     return Promise.resolve(this.token);
   }
 
+  /** What a renewal waits for before it answers: a test of concurrent refusals holds it. */
+  renewalHeldUntil: () => Promise<void> = () => Promise.resolve();
+
   async refreshAccessToken(): Promise<string | undefined> {
     this.renewals += 1;
-    // Long enough for concurrent refusals to arrive while the renewal runs.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await this.renewalHeldUntil();
     if (this.renewedToken !== undefined || this.signsOutOnFailedRenewal)
       this.token = this.renewedToken;
     return this.renewedToken;

@@ -13,7 +13,7 @@ import { Bloc } from './Bloc';
 import { Blocs } from './BlocObserver';
 import { Cubit } from './Cubit';
 import { BlocStateError } from './errors';
-import { deferred, recordingObserver, settle } from './testing';
+import { deferred, recordingObserver, settle } from '../test/blocTesting';
 import {
   type EventTransformer,
   concurrent,

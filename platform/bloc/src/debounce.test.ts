@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { Bloc } from './Bloc';
 import type { Emitter } from './Emitter';
-import { deferred } from './testing';
+import { deferred } from '../test/blocTesting';
 import { debounce, restartable } from './transformers';
 
 class Typed {

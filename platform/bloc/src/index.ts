@@ -11,4 +11,3 @@ export { BlocStateError } from './errors';
 export { concurrent, debounce, droppable, restartable, sequential } from './transformers';
 export type { EventTransformer } from './transformers';
 export { BlocListener, BlocProvider, MultiBlocProvider, useBloc, useBlocState } from './react';
-export { deferred, recordingObserver, settle } from './testing';

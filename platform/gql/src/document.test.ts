@@ -1,5 +1,5 @@
 import { graphqlDocument } from './document';
-import { gql } from './testing/libraryOperations';
+import { gql } from '../test/libraryOperations';
 
 const fragmentNames = (document: ReturnType<typeof graphqlDocument>) =>
   document.definitions.map(

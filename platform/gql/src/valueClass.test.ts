@@ -11,7 +11,7 @@ import {
   GShelfKind,
   GShelfReq,
   GShelfVars,
-} from './testing/libraryOperations';
+} from '../test/libraryOperations';
 
 const shelfJson = {
   __typename: 'Query',

@@ -7,7 +7,7 @@ import { FormatException } from './FormatException';
 import { valueEquals } from './equality';
 
 function probeInZone(zone: string): Record<string, unknown> {
-  const probe = path.join(__dirname, 'testing', 'localZoneProbe.ts');
+  const probe = path.join(__dirname, '..', 'test', 'localZoneProbe.ts');
   const output = execFileSync(process.execPath, ['--import', 'tsx', probe], {
     env: { ...process.env, TZ: zone },
     encoding: 'utf8',

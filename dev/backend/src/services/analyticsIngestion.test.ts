@@ -60,4 +60,20 @@ describe('status and ingestion services', () => {
     expect(recorder.received('amplitude').map((r) => r.body)).toEqual([2, 3]);
     expect(recorder.received('elasticMetric')).toHaveLength(1);
   });
+
+  it('answers a wait for requests once enough of that endpoint have arrived', async () => {
+    const recorder = new IngestionRecorder();
+    let answered: unknown[] | undefined;
+    void recorder.whenReceived('amplitude', 2).then((requests) => {
+      answered = requests.map((r) => r.body);
+    });
+    recorder.record('amplitude', { path: '/a', headers: {}, body: 1 });
+    recorder.record('elasticMetric', { path: '/e', headers: {}, body: 0 });
+    await Promise.resolve();
+    expect(answered).toBeUndefined();
+    recorder.record('amplitude', { path: '/a', headers: {}, body: 2 });
+    await Promise.resolve();
+    expect(answered).toEqual([1, 2]);
+    await expect(recorder.whenReceived('elasticMetric', 1)).resolves.toHaveLength(1);
+  });
 });

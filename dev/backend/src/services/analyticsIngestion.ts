@@ -16,12 +16,28 @@ export class IngestionRecorder {
 
   constructor(private readonly limit = 1000) {}
 
+  private readonly waiting = new Set<() => void>();
+
   record(endpoint: string, request: RecordedRequest): void {
     this.requests.set(endpoint, [...this.received(endpoint), request].slice(-this.limit));
+    for (const check of [...this.waiting]) check();
   }
 
   received(endpoint: string): readonly RecordedRequest[] {
     return this.requests.get(endpoint) ?? [];
+  }
+
+  /** The requests of `endpoint` once there are at least `count`, so a test need not poll. */
+  whenReceived(endpoint: string, count: number): Promise<readonly RecordedRequest[]> {
+    return new Promise((resolve) => {
+      const check = () => {
+        if (this.received(endpoint).length < count) return;
+        this.waiting.delete(check);
+        resolve(this.received(endpoint));
+      };
+      this.waiting.add(check);
+      check();
+    });
   }
 
   clear(): void {

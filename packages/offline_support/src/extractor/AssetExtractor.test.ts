@@ -4,7 +4,13 @@ import { join } from 'node:path';
 import * as zlib from 'node:zlib';
 import { strToU8, zipSync } from 'fflate';
 import { concatBytes } from '../bytes';
-import { bundleIn, offlineSupportLogs, tarGzOf, temporaryFiles, zipOf } from '../testing';
+import {
+  bundleIn,
+  offlineSupportLogs,
+  tarGzOf,
+  temporaryFiles,
+  zipOf,
+} from '../../test/offlineTesting';
 import { AssetExtractor } from './AssetExtractor';
 import { AssetExtractionException, MissingOfflineAssetsException } from './extractionErrors';
 import { fflateInflater, type Inflater } from './Inflater';

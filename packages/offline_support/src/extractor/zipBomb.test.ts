@@ -2,7 +2,7 @@ import { execFile } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import { temporaryFiles } from '../testing';
+import { temporaryFiles } from '../../test/offlineTesting';
 
 let temp: ReturnType<typeof temporaryFiles>;
 beforeEach(() => (temp = temporaryFiles()));

@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import * as net from 'node:net';
 import { join } from 'node:path';
-import { boardServer, offlineSupportLogs, temporaryFiles } from '../testing';
+import { boardServer, offlineSupportLogs, temporaryFiles } from '../../test/offlineTesting';
 import { LocalWebServer, type ServerTimers } from './LocalWebServer';
 import { netSocketServer } from './netSocketServer';
 import type { SocketServerFactory } from './SocketServer';

@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { strFromU8, strToU8 } from 'fflate';
-import { boardServer, temporaryFiles } from '../testing';
+import { boardServer, temporaryFiles } from '../../test/offlineTesting';
 import { type CacheLike, cacheStorageFileStore } from './cacheStorageFileStore';
 import { type RelayMessageEvent, type RelayedAnswer, relaySocketServer } from './relaySocketServer';
 import { parseAnswer, requestBytes, withScriptFirst } from './relayedHttp';

@@ -1,7 +1,7 @@
+import { deferred, settle } from 'tolvo_test_helpers';
 import { createElement } from 'react';
 import { Subject } from 'rxjs';
 import { ServiceRegistry } from '@platform/registry';
-import { deferred, settle } from '@platform/bloc';
 import { EnvironmentConfig } from 'teacher_entities';
 import { SessionUseCase } from 'teacher_use_cases';
 import { ReleaseStage, Vendor, VendorConfig } from 'tolvo_entities';

@@ -1,6 +1,6 @@
+import { settle } from 'tolvo_test_helpers';
 import { NEVER } from 'rxjs';
 import { ServiceRegistry } from '@platform/registry';
-import { settle } from '@platform/bloc';
 import { DistUseCase, FactoryVerificationUseCase, OfflineBoardGateway } from 'teacher_use_cases';
 import { ConnectivityBloc, ConnectivityPoller } from 'tolvo_connectivity_poller';
 import { Vendor, VendorConfig } from 'tolvo_entities';

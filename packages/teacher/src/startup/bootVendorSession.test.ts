@@ -1,4 +1,4 @@
-import { deferred, settle } from '@platform/bloc';
+import { deferred, settle } from 'tolvo_test_helpers';
 import { bootVendorSession } from './bootVendorSession';
 
 describe('vendor session boot', () => {

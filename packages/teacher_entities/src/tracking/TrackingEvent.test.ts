@@ -22,6 +22,7 @@ import {
   VendorBusCheckResult,
 } from '../verification/checkResults';
 import { VerificationResults } from '../verification/VerificationResults';
+import { LoggedInTrackingEvent } from './constantTrackingEvents';
 import { ForwardedTrackingEvent } from './ForwardedTrackingEvent';
 import { TrackingEvent } from './trackingEventFactories';
 
@@ -382,7 +383,8 @@ describe('tracking events', () => {
   });
 
   it('are shared constants or value-equal instances, and build their details anew', () => {
-    expect(TrackingEvent.loggedIn).toBe(TrackingEvent.loggedIn);
+    expect(TrackingEvent.loggedIn.equals(new LoggedInTrackingEvent())).toBe(true);
+    expect(TrackingEvent.loggedIn.equals(TrackingEvent.loggedOut)).toBe(false);
     expect(TrackingEvent.loginFailed('x').equals(TrackingEvent.loginFailed('x'))).toBe(true);
     expect(TrackingEvent.loginFailed('x').equals(TrackingEvent.loginFailed('y'))).toBe(false);
     expect(TrackingEvent.wizardStarted(1).equals(TrackingEvent.wizardCompleted(1))).toBe(false);

@@ -1,3 +1,4 @@
+import { recordLogs } from 'tolvo_test_helpers';
 import { DateTime } from '@platform/std';
 import { TwoFactorConfiguration } from 'teacher_entities';
 import { IssuedTokens, StateError } from 'tolvo_auth';
@@ -8,7 +9,6 @@ import {
   type AccountSecurityGateway,
   AccountSession,
 } from '../gateways/AccountSecurityGateway';
-import { recordLogs } from '../shared/recordLogs';
 import { AccountSecurityUseCase } from './AccountSecurityUseCase';
 
 const currentPassword = 'Old-secret-1';

@@ -1,3 +1,4 @@
+import { settle } from 'tolvo_test_helpers';
 import { Subject } from 'rxjs';
 import {
   AuthenticatedSessionDto,
@@ -99,7 +100,7 @@ describe('SessionUseCase', () => {
     const restoring = setUp();
     let done = false;
     const restore = restoring.useCase.restoreLogin().then(() => (done = true));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(done).toBe(false);
     restoring.loaded();
     await restore;

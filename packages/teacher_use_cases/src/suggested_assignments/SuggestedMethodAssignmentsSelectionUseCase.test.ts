@@ -1,3 +1,4 @@
+import { recordLogs } from 'tolvo_test_helpers';
 import {
   MethodCurriculum,
   MethodCurriculumNode,
@@ -6,7 +7,6 @@ import {
 import { CurriculumLayerType, Identifier } from 'tolvo_entities';
 
 import type { ProfileGateway } from '../gateways/ProfileGateway';
-import { recordLogs } from '../shared/recordLogs';
 import { SuggestedMethodAssignmentsSelectionUseCase } from './SuggestedMethodAssignmentsSelectionUseCase';
 
 const id = (value: string): MethodCurriculumNodeId => new Identifier('MethodCurriculumNode', value);

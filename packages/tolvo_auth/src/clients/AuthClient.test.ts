@@ -6,8 +6,8 @@ import {
   TransientAuthenticationException,
 } from '../exceptions/AuthenticationException';
 import { IssuedTokens } from '../models/IssuedTokens';
-import { FakeSignInHttp, jsonAnswer, noAnswer, refusedAnswer } from '../testing/FakeSignInHttp';
-import { FakeTime } from '../testing/FakeTime';
+import { FakeSignInHttp, jsonAnswer, noAnswer, refusedAnswer } from '../../test/FakeSignInHttp';
+import { FakeTime } from '../../test/FakeTime';
 import { AuthClient } from './AuthClient';
 import { OAuthCredentials } from './OAuthCredentials';
 

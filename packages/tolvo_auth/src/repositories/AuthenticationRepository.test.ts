@@ -5,19 +5,14 @@ import { TransientAuthenticationException } from '../exceptions/AuthenticationEx
 import { AuthenticationSource } from '../models/AuthenticationSource';
 import { IssuedTokens } from '../models/IssuedTokens';
 import type { TokenDto } from '../models/TokenDto';
-import { FakeSignInHttp, jsonAnswer, noAnswer, refusedAnswer } from '../testing/FakeSignInHttp';
-import { FakeTime } from '../testing/FakeTime';
+import { FakeSignInHttp, jsonAnswer, noAnswer, refusedAnswer } from '../../test/FakeSignInHttp';
+import { FakeTime } from '../../test/FakeTime';
 import { AuthenticationRepository } from './AuthenticationRepository';
-import { fakeJwt, MemoryPreferences } from 'tolvo_test_helpers';
+import { fakeJwt, MemoryPreferences, settle } from 'tolvo_test_helpers';
 
 const redirectUri = Uri.parse('com.tolvo.board://login/callback');
 const tokenUrl = 'https://accounts.example/oauth/token';
 const minute = 60_000;
-
-/** Lets the scripted answers and the repository's follow-up steps run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-}
 
 function accessToken(name: string, school?: number): string {
   return fakeJwt({

@@ -13,10 +13,10 @@ import { UpdateUserSettingsException } from '../exceptions/UserLoadException';
 import { AuthenticationSource } from '../models/AuthenticationSource';
 import { TokenDto } from '../models/TokenDto';
 import type { AuthenticatedSessionDto, WrappedUserWithDetailsDto } from '../models/userDtos';
-import { FakeTime } from '../testing/FakeTime';
+import { FakeTime } from '../../test/FakeTime';
 import type { AuthenticationGateway, SessionKeyOption } from './AuthenticationGateway';
 import { UserRepository } from './UserRepository';
-import { fakeJwt } from 'tolvo_test_helpers';
+import { fakeJwt, settle } from 'tolvo_test_helpers';
 
 type Answer = () => Promise<{ data?: Record<string, unknown>; errors?: { message: string }[] }>;
 
@@ -209,7 +209,7 @@ describe('UserRepository', () => {
     app.authentication.tokenStream.next(token(3));
     await app.send(undefined);
     release();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(app.sessions).toEqual([undefined]);
     expect(app.repository.currentSession).toBeUndefined();
   });

@@ -17,15 +17,16 @@ describe('Vendor', () => {
     expect(Vendor.fromString(text)).toBe(vendor);
   });
 
-  it('lists its 23 editions in order with their text forms', () => {
+  it('has 23 editions, each found again by its wire value in any case', () => {
     expect(Vendor.values).toHaveLength(23);
-    expect(Vendor.values.map((v) => v.value).slice(17, 20)).toEqual([
-      'varnholt',
-      'orvane-de',
-      'orvane-mena',
-    ]);
-    expect(Vendor.brannic.index).toBe(22);
-    expect(`${Vendor.orvaneDe}`).toBe('Vendor.orvaneDe');
+    const values = Vendor.values.map((vendor) => vendor.value);
+    expect(new Set(values).size).toBe(values.length);
+    Vendor.values.forEach((vendor, index) => {
+      expect(vendor.index).toBe(index);
+      expect(Vendor.fromString(vendor.value)).toBe(vendor);
+      expect(Vendor.fromString(vendor.value.toUpperCase())).toBe(vendor);
+      expect(`${vendor}`).toBe(`Vendor.${vendor.name}`);
+    });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { recordLogs } from '../testing';
+import { recordLogs } from 'tolvo_test_helpers';
 import { webMessengerHtml } from './webMessengerHtml';
 import {
   WebMessengerSession,

@@ -1,6 +1,7 @@
+import { settle } from 'tolvo_test_helpers';
 import { DateTime } from '@platform/std';
 import { teacher, webReportedUser } from '../fixtures';
-import { RecordingAmplitudeLibrary, samplingAnswer } from '../testing';
+import { RecordingAmplitudeLibrary, samplingAnswer } from '../../test/metricsTesting';
 import { AmplitudeClient, type AmplitudeConfiguration } from './AmplitudeClient';
 import { AmplitudeSamplingClient } from './AmplitudeSamplingClient';
 
@@ -109,7 +110,7 @@ describe('AmplitudeClient', () => {
     client.setDeviceId('dev-1');
     const first = client.sendEvent({}, undefined, 'A', time);
     const second = client.sendEvent({}, undefined, 'B', time);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     open();
     await Promise.all([first, second]);
     expect(library.instances).toBe(1);

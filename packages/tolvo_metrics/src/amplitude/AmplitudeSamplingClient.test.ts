@@ -1,24 +1,8 @@
-import { Level, Logger } from 'tolvo_logger';
+import { recordLogs, settle } from 'tolvo_test_helpers';
 import { teacher } from '../fixtures';
-import { FakeSamplingGraphQLClient, samplingAnswer } from '../testing';
+import { FakeSamplingGraphQLClient, samplingAnswer } from '../../test/metricsTesting';
 import { AmplitudeSamplingClient } from './AmplitudeSamplingClient';
 import { SamplingInput } from './SamplingInput';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function recordLogs(): { lines: string[]; stop: () => void } {
-  const lines: string[] = [];
-  const { level } = Logger.root;
-  Logger.root.level = Level.ALL;
-  const subscription = Logger.root.onRecord.subscribe((r) => lines.push(r.message));
-  return {
-    lines,
-    stop: () => {
-      subscription.unsubscribe();
-      Logger.root.level = level;
-    },
-  };
-}
 
 describe('AmplitudeSamplingClient', () => {
   it('answers false without a request before any device or user is known', async () => {
@@ -61,7 +45,7 @@ describe('AmplitudeSamplingClient', () => {
     expect(await client.shouldLogEvents()).toBe(true);
     logs.stop();
     expect(graphql.requests).toHaveLength(2);
-    expect(logs.lines).toEqual([
+    expect(logs.records.map((record) => record.message)).toEqual([
       'Cancelling redetermination for SamplingInput(deviceId: dev-1, userId: null, userType: null)',
       'Redetermined shouldLogEvents: true (for SamplingInput(deviceId: dev-1, userId: u-1, userType: teacher))',
     ]);
@@ -78,7 +62,9 @@ describe('AmplitudeSamplingClient', () => {
     expect(await client.shouldLogEvents()).toBe(false);
     await settle();
     logs.stop();
-    expect(logs.lines).toContain('Failed determining if events should be logged.');
+    expect(logs.records.map((record) => record.message)).toContain(
+      'Failed determining if events should be logged.',
+    );
   });
 });
 

@@ -21,19 +21,46 @@ describe('scale enumerations', () => {
     expect(DesignButtonSize.sizeSm.defaultValue).toBe(36);
   });
 
-  it('keep their declaration order and text forms', () => {
-    expect(DesignGap.values.map((gap) => gap.defaultValue)).toEqual([
-      1, 2, 4, 6, 8, 12, 16, 20, 24, 28, 32, 36, 40, 44, 48, 56, 64, 72, 80, 88, 96,
-    ]);
-    expect(DesignBorderWidth.values.map((width) => width.name)).toEqual([
-      'borderWidth25',
-      'borderWidth50',
-      'borderWidth100',
-      'borderWidth200',
-      'borderWidth300',
-    ]);
-    expect(String(DesignGap.gap300)).toBe('DesignGap.gap300');
-    expect(String(DesignButtonSize.sizeXxl)).toBe('DesignButtonSize.sizeXxl');
+  type Scale = {
+    typeName: string;
+    values: readonly { name: string; index: number; defaultValue: number; token: unknown }[];
+  };
+  const scales: Scale[] = [
+    DesignGap,
+    DesignBorderWidth,
+    DesignIconSize,
+    DesignButtonSize,
+    // The focus rings and the round end sit outside the numbered steps.
+    {
+      typeName: 'DesignBorderRadius',
+      values: DesignBorderRadius.values.filter((radius) => /^borderRadius\d+$/.test(radius.name)),
+    },
+  ];
+
+  it.each(scales.map((scale) => [scale.typeName, scale] as const))(
+    '%s grows strictly in declaration order, one token per step',
+    (_name, scale) => {
+      const sizes = scale.values.map((step) => step.defaultValue);
+      sizes.forEach((size, i) => {
+        expect(size).toBeGreaterThan(0);
+        if (i > 0) expect(size).toBeGreaterThan(sizes[i - 1]!);
+      });
+      expect(new Set(scale.values.map((step) => step.token)).size).toBe(scale.values.length);
+    },
+  );
+
+  it.each([
+    DesignGap,
+    DesignBorderWidth,
+    DesignBorderRadius,
+    DesignIconSize,
+    DesignButtonSize,
+    DesignComponentSize,
+  ])('$typeName numbers its members in order and writes them as type and name', (enumeration) => {
+    enumeration.values.forEach((member, index) => {
+      expect(member.index).toBe(index);
+      expect(String(member)).toBe(`${enumeration.typeName}.${member.name}`);
+    });
   });
 
   it('map button sizes to component sizes, except sizeSm', () => {

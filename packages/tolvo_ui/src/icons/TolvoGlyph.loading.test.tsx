@@ -1,4 +1,5 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { settle } from 'tolvo_test_helpers';
 import { Path } from 'react-native-svg';
 import type { GlyphDrawings } from './glyphDrawings.types';
 import { glyphIcons } from './glyphIcons';
@@ -22,7 +23,10 @@ describe('TolvoGlyph while the glyph table loads', () => {
     expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
 
     pending.table = glyphIcons;
-    pending.arrive?.();
-    await waitFor(() => expect(screen.UNSAFE_queryAllByType(Path).length).toBeGreaterThan(0));
+    await act(async () => {
+      pending.arrive?.();
+      await settle();
+    });
+    expect(screen.UNSAFE_queryAllByType(Path).length).toBeGreaterThan(0);
   });
 });

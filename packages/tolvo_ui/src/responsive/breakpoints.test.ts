@@ -17,17 +17,34 @@ const dataOf = (type: BreakpointType) =>
   breakpoints().find((b) => b.name === type.name)?.data as BreakpointData;
 
 describe('BreakpointType', () => {
-  it('bounds the classes by the splits and scales large screens by the square root', () => {
-    expect(BreakpointSplit.values.map(splitValue)).toEqual([
-      639, 959, 1279, 1599, 1919, 2559, 3199, 3839,
-    ]);
+  const increasing = (numbers: number[]) => numbers.every((n, i) => i === 0 || n > numbers[i - 1]!);
+
+  it('bounds the classes by the splits, each one pixel under the width in its name', () => {
+    const splits = BreakpointSplit.values.map(splitValue);
+    expect(increasing(splits)).toBe(true);
+    BreakpointSplit.values.forEach((split) => {
+      expect(splitValue(split)).toBe(Number(/\d+$/.exec(split.name)?.[0]) - 1);
+    });
+    expect(BreakpointType.values).toHaveLength(splits.length + 1);
+    BreakpointType.values.forEach((type, i) => {
+      expect(type.range.start).toBe(i === 0 ? 0 : splits[i - 1]);
+      expect(type.range.end).toBe(splits[i] ?? Number.POSITIVE_INFINITY);
+    });
     expect(BreakpointType.phone.range).toEqual({ start: 0, end: 639 });
-    expect(BreakpointType.tablet.range).toEqual({ start: 639, end: 959 });
-    expect(BreakpointType.iwb.range).toEqual({ start: 3839, end: Number.POSITIVE_INFINITY });
-    expect(BreakpointType.values.map((type) => type.sizeMultiplier)).toEqual([
-      0.25, 0.5, 0.75, 1, 1.118033988749895, 1.224744871391589, 1.4142135623730951,
-      1.5811388300841898, 1.7320508075688772,
-    ]);
+  });
+
+  it('scales content up with the class, by the square root above desktopM', () => {
+    const types = BreakpointType.values;
+    expect(increasing(types.map((type) => type.baseFactor))).toBe(true);
+    expect(increasing(types.map((type) => type.sizeMultiplier))).toBe(true);
+    expect(BreakpointType.desktopM.sizeMultiplier).toBe(1);
+    for (const type of types) {
+      const expected = type.baseFactor <= 1 ? type.baseFactor : Math.sqrt(type.baseFactor);
+      expect(type.sizeMultiplier).toBeCloseTo(expected, 12);
+      expect(type.sizeMultiplier <= 1).toBe(type.index <= BreakpointType.desktopM.index);
+    }
+    expect(BreakpointType.phone.sizeMultiplier).toBe(0.25);
+    expect(BreakpointType.iwb.sizeMultiplier).toBeCloseTo(Math.sqrt(3), 12);
   });
 
   it('writes its range and details as floating-point texts', () => {

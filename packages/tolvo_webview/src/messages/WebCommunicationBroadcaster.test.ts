@@ -1,5 +1,4 @@
-import { settle } from '@platform/bloc';
-import { recordLogs } from '../testing/recordLogs';
+import { recordLogs, settle } from 'tolvo_test_helpers';
 import { WebviewTag } from '../WebviewTag';
 import { AppToWebMessage } from './AppToWebMessage';
 import { GenericAppToWebMessageType, TeacherAppToWebMessageType } from './messageTypes';

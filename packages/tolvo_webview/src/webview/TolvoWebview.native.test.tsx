@@ -1,3 +1,4 @@
+import { settle } from 'tolvo_test_helpers';
 import { act, render } from '@testing-library/react-native';
 import type { Ref } from 'react';
 import { PermissionsAndroid } from 'react-native';
@@ -85,7 +86,7 @@ jest.mock('expo-file-system', () => {
 
 const token = '07'.repeat(16);
 const pageUrl = 'http://127.0.0.1:4100/en/board/#/lessons';
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const flush = () => act(() => settle());
 
 async function mount(addErrorMetadata?: (entries: Record<string, string>) => void) {
   const delivered: string[] = [];

@@ -1,5 +1,5 @@
+import { deferred, recordLogs, settle } from 'tolvo_test_helpers';
 import { Level, Logger } from 'tolvo_logger';
-import { deferred, settle } from '@platform/bloc';
 import { Uri } from '@platform/std';
 import { WebPageBloc } from '../bloc/WebPageBloc';
 import { WebPageStatus } from '../bloc/WebPageState';
@@ -14,7 +14,6 @@ import {
   type WebToAppMessageType,
 } from '../messages/messageTypes';
 import { WebCommunicationBroadcaster } from '../messages/WebCommunicationBroadcaster';
-import { recordLogs } from '../testing/recordLogs';
 import { WebviewTag } from '../WebviewTag';
 import { type MessageSender, WebviewSession, type WebviewSessionOptions } from './WebviewSession';
 

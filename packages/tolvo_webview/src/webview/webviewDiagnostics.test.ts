@@ -1,4 +1,4 @@
-import { recordLogs } from '../testing/recordLogs';
+import { recordLogs } from 'tolvo_test_helpers';
 import {
   logConsoleMessage,
   logHttpError,

@@ -18,6 +18,7 @@ import {
   LocaleFromLocalizationsDetermined,
 } from '../../shared/l10n';
 import { AccountMergePage } from './AccountMergePage';
+import { settleView } from '../../../test/settleView';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -117,11 +118,9 @@ async function show(fakes: Fakes, onClose?: () => void) {
       </BlocProvider>
     </AppLocalizationsProvider>,
   );
-  await settle();
+  await settleView(50);
   return view;
 }
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 /** Presses the first pressable inside the view with the test id. */
 async function press(testID: string) {
@@ -131,7 +130,7 @@ async function press(testID: string) {
       (node: { props: Record<string, unknown> }) => typeof node.props.onPress === 'function',
     );
   fireEvent.press(pressable as never);
-  await settle();
+  await settleView(50);
 }
 
 const isPrimaryEnabled = () =>
@@ -263,7 +262,7 @@ describe('AccountMergePage', () => {
       ['not an address', undefined],
     ] as const) {
       fireEvent.changeText(input, text);
-      await settle();
+      await settleView(50);
       if (message === undefined) {
         expect(screen.queryByText('This account has already been added')).toBeNull();
         expect(screen.queryByText('This is your own email address')).toBeNull();
@@ -272,7 +271,7 @@ describe('AccountMergePage', () => {
       }
     }
     fireEvent.changeText(input, ' new@school.test ');
-    await settle();
+    await settleView(50);
     await press('add_account_field_submit');
     expect(screen.getByTestId('account_row_new@school.test')).toBeTruthy();
     await press('account_merge_page_primary_action');

@@ -1,8 +1,7 @@
-import { settle } from '@platform/bloc';
+import { recordLogs, settle } from 'tolvo_test_helpers';
 import { Teacher, TwoFactorConfiguration } from 'teacher_entities';
 import { ProfileNavigationSurface } from 'teacher_use_cases';
 import { AccountSecurityFailure, LasType, Locale } from 'tolvo_entities';
-import { recordLogs } from 'tolvo_logger';
 import {
   AccountActionsBloc,
   AccountActionsRequested,

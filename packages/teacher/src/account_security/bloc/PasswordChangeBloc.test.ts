@@ -1,6 +1,5 @@
-import { deferred, settle } from '@platform/bloc';
+import { deferred, recordLogs, settle } from 'tolvo_test_helpers';
 import { AccountSecurityFailure } from 'tolvo_entities';
-import { recordLogs } from 'tolvo_logger';
 import { PasswordChangeBloc, type PasswordChangeUseCase } from './PasswordChangeBloc';
 import {
   PasswordChangeCurrentChanged,

@@ -1,4 +1,4 @@
-import { deferred, settle } from '@platform/bloc';
+import { deferred, settle } from 'tolvo_test_helpers';
 import type { AccountAnswer } from 'teacher_use_cases';
 import { AccountSecurityFailure } from 'tolvo_entities';
 import {

@@ -1,4 +1,4 @@
-import { deferred } from '@platform/bloc';
+import { deferred } from 'tolvo_test_helpers';
 import type { Event } from 'tolvo_entities';
 import { LatestVersion, MemoryFiles, type DownloaderCallbacks } from 'tolvo_installer';
 import { Logger } from 'tolvo_logger';

@@ -1,7 +1,8 @@
+import { settle } from 'tolvo_test_helpers';
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { NEVER } from 'rxjs';
-import { BlocProvider, settle } from '@platform/bloc';
+import { BlocProvider } from '@platform/bloc';
 import { FullscreenCubit } from 'tolvo_fullscreen';
 import { AppToWebMessage, TeacherAppToWebMessageType, WebviewTag } from 'tolvo_webview';
 import {

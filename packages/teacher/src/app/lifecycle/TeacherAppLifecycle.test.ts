@@ -1,4 +1,4 @@
-import { settle } from '@platform/bloc';
+import { settle } from 'tolvo_test_helpers';
 import { SigningCheckResult } from 'teacher_entities';
 import type { Event } from 'tolvo_entities';
 import { Logger } from 'tolvo_logger';

@@ -1,5 +1,4 @@
-import { deferred } from '@platform/bloc';
-import { recordLogs } from 'tolvo_logger';
+import { deferred, recordLogs } from 'tolvo_test_helpers';
 import { ChangelogBadgeCubit } from './ChangelogBadgeCubit';
 
 class FakeChangelog {

@@ -1,4 +1,4 @@
-import { settle } from '@platform/bloc';
+import { settle } from 'tolvo_test_helpers';
 import { DateTime } from '@platform/std';
 import { ChangelogEntry } from 'teacher_entities';
 import { Identifier } from 'tolvo_entities';

@@ -1,4 +1,4 @@
-import { settle } from '@platform/bloc';
+import { recordLogs, settle } from 'tolvo_test_helpers';
 import { Uri } from '@platform/std';
 import {
   BoardContentLink,
@@ -8,7 +8,7 @@ import {
 } from 'teacher_entities';
 import { Application, Identifier, Locale } from 'tolvo_entities';
 import { ActionMessageType, WebviewTag } from 'tolvo_webview';
-import { fakeHomeContext, recordLogs } from '../testing/homeTestSupport';
+import { fakeHomeContext } from '../../../test/homeTestSupport';
 import { ActionHandlerProxy, NavigationActionHandler, handleLink } from './ActionHandlerProxy';
 import { ActionSource, ExternalActionSource, PageActionSource } from './actionSource';
 import {

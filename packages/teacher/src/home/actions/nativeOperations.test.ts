@@ -1,4 +1,4 @@
-import { settle } from '@platform/bloc';
+import { settle } from 'tolvo_test_helpers';
 import { Subject } from 'rxjs';
 import { IntercomSurveyLink, TeacherPageIdentifier } from 'teacher_entities';
 import { Identifier } from 'tolvo_entities';
@@ -8,7 +8,7 @@ import type {
   SupportChatActions,
   WebMessengerDialog,
 } from '../message_handlers/teacher/teacherMessageHandlerServices';
-import { fakeHomeContext, signedInTeacher } from '../testing/homeTestSupport';
+import { fakeHomeContext, signedInTeacher } from '../../../test/homeTestSupport';
 import { ActionHandlerProxy, handleLink } from './ActionHandlerProxy';
 import { PageActionSource } from './actionSource';
 import { NativeOperations } from './nativeOperations';

@@ -1,4 +1,4 @@
-import { settle } from '@platform/bloc';
+import { settle } from 'tolvo_test_helpers';
 import { RenderHome } from 'teacher_entities';
 import { Application, type Event } from 'tolvo_entities';
 import { ActionSource } from '../actions/actionSource';

@@ -1,4 +1,4 @@
-import { settle } from '@platform/bloc';
+import { settle } from 'tolvo_test_helpers';
 import { Subject } from 'rxjs';
 import { OnboardingFlow } from 'teacher_use_cases';
 import { Application, Locale } from 'tolvo_entities';
@@ -25,7 +25,7 @@ import {
   WebviewLoadingStatus,
   WebviewLoadingTriggered,
 } from '../webview/WebviewLoadingBloc';
-import { signedInTeacher } from '../testing/homeTestSupport';
+import { signedInTeacher } from '../../../test/homeTestSupport';
 import { SessionState } from '../../user/session/bloc/SessionState';
 import { HomeCoordinator } from './HomeCoordinator';
 import { type HomeEvent, HomeViewLocationChangeRequested, HomeViewOpened } from './homeEvents';

@@ -1,4 +1,4 @@
-import { settle } from '@platform/bloc';
+import { settle } from 'tolvo_test_helpers';
 import { Application } from 'tolvo_entities';
 import { ActionMessageType, AppToWebMessage, WebviewTag } from 'tolvo_webview';
 import { HomeBloc } from './HomeBloc';

@@ -1,11 +1,11 @@
-import { deferred, settle } from '@platform/bloc';
+import { deferred, recordLogs, settle } from 'tolvo_test_helpers';
 import {
   GenericWebToAppMessageType,
   TeacherWebToAppMessageType,
   WebviewTag,
   type WebToAppMessageType,
 } from 'tolvo_webview';
-import { fakeHomeContext, recordLogs } from '../testing/homeTestSupport';
+import { fakeHomeContext } from '../../../test/homeTestSupport';
 import {
   type MessageHandler,
   delegateMessage,

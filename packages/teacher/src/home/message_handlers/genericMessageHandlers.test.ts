@@ -1,4 +1,4 @@
-import { settle } from '@platform/bloc';
+import { recordLogs, settle } from 'tolvo_test_helpers';
 import { Uri } from '@platform/std';
 import type { Event } from 'tolvo_entities';
 import { Application, Locale, Vendor } from 'tolvo_entities';
@@ -25,11 +25,11 @@ import {
 } from '../../user/session/bloc/sessionEvents';
 import { HomeState } from '../bloc/HomeState';
 import { HomeViewLocation, LocationType, TypedLocation } from '../bloc/locations';
-import { fakeHomeContext, recordLogs } from '../testing/homeTestSupport';
+import { fakeHomeContext } from '../../../test/homeTestSupport';
 import { WebviewLoadingStatus } from '../webview/WebviewLoadingBloc';
 import { delegateMessage, logNoHandler } from './MessageHandler';
 import { type MessageHandlerServices, messageHandlers } from './messageHandlers';
-import { fakeTeacherServices } from './teacher/teacherTestSupport';
+import { fakeTeacherServices } from '../../../test/teacherTestSupport';
 
 const board = WebviewTag.board;
 const en = new Locale('en');

@@ -11,6 +11,7 @@ import { DistStarted } from '../../distribution/distEvents';
 import { DistStatus } from '../../distribution/DistState';
 import { AppLocalizationsProvider } from '../../shared/l10n';
 import { OfflineSwitchOverlay } from './OfflineSwitchOverlay';
+import { settleView } from '../../../test/settleView';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -25,7 +26,6 @@ afterEach(() => {
 });
 
 /** Lets queued handler work (promises and their continuations) run to completion. */
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 const noInternet = 'No internet connection';
 const restored = 'Internet connection restored';
@@ -74,7 +74,7 @@ async function setUp(options: { startsOffline: boolean; activate?: () => Promise
       </MultiBlocProvider>
     </AppLocalizationsProvider>,
   );
-  await settle();
+  await settleView();
   // The start-up activation of an offline start is not the overlay's doing.
   calls.length = 0;
   return {
@@ -134,7 +134,7 @@ describe('OfflineSwitchOverlay', () => {
     // The board has loaded and the loader's time is up, as before a switch.
     overlay.loading.add(new LoadingWebviewsLoaded());
     overlay.loading.add(new LoadingTimerExpired());
-    await settle();
+    await settleView();
     expect(overlay.loading.state.isWebviewsLoading).toBe(false);
     await overlay.press('offline_switch_card_switch_button');
     expect(cardTitle()).toBeUndefined();

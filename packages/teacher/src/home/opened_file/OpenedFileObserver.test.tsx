@@ -1,3 +1,4 @@
+import { settle } from 'tolvo_test_helpers';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -64,7 +65,7 @@ function setUp(file: OpenedFile) {
 
 const flush = () =>
   act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
   });
 
 describe('OpenedFileObserver', () => {

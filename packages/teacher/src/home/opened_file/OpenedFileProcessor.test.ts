@@ -1,5 +1,5 @@
+import { deferred, settle } from 'tolvo_test_helpers';
 import { Subject } from 'rxjs';
-import { deferred, settle } from '@platform/bloc';
 import { BoardFileTooLarge } from 'teacher_entities';
 import {
   BoardFile,

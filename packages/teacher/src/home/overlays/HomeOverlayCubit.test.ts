@@ -1,3 +1,4 @@
+import { settle } from 'tolvo_test_helpers';
 import { HomeOverlayCubit, HomeOverlayId, HomeOverlayState } from './HomeOverlayCubit';
 import {
   LoginModalBloc,
@@ -5,7 +6,6 @@ import {
   LoginModalOpenRequested,
   LoginModalState,
 } from './LoginModalBloc';
-import { settle } from '@platform/bloc';
 
 const { introOnboarding, partnerHub, setupOnboarding } = HomeOverlayId;
 

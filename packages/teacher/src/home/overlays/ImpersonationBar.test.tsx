@@ -1,7 +1,8 @@
+import { settle } from 'tolvo_test_helpers';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Subject } from 'rxjs';
-import { BlocProvider, settle } from '@platform/bloc';
+import { BlocProvider } from '@platform/bloc';
 import type { SessionUseCase } from 'teacher_use_cases';
 import { Address, AuthenticatedSession, Locale, School, User } from 'tolvo_entities';
 import { AppLocalizationsProvider } from '../../shared/l10n';

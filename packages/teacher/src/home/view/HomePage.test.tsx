@@ -13,7 +13,7 @@ import { HomeResumeCubit } from '../../app/bloc/startup/HomeResumeCubit';
 import { DialogPresenter } from '../../app/widgets/dialog/DialogPresenter';
 import { AppLocalizationsProvider, LocaleBloc } from '../../shared/l10n';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';
-import { fakeTeacherServices } from '../message_handlers/teacher/teacherTestSupport';
+import { fakeTeacherServices } from '../../../test/teacherTestSupport';
 import { HomePage } from './HomePage';
 import { PartnerHubBloc } from '../../partner_hub';
 import { HomeProviders } from './HomeProviders';

@@ -1,4 +1,5 @@
-import { Cubit, deferred, settle } from '@platform/bloc';
+import { deferred, settle } from 'tolvo_test_helpers';
+import { Cubit } from '@platform/bloc';
 import { Uri } from '@platform/std';
 import { Application, School, SessionStatus, User } from 'tolvo_entities';
 import {

@@ -1,5 +1,5 @@
+import { recordLogs } from 'tolvo_test_helpers';
 import { AppVariant } from 'tolvo_entities';
-import { recordLogs } from 'tolvo_logger';
 import { AppVariantBootCoordinator } from './AppVariantBootCoordinator';
 import { AppVariantCubit } from './AppVariantCubit';
 

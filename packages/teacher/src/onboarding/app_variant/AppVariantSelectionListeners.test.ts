@@ -1,5 +1,5 @@
+import { settle } from 'tolvo_test_helpers';
 import { BehaviorSubject } from 'rxjs';
-import { settle } from '@platform/bloc';
 import { AppVariant, type User } from 'tolvo_entities';
 import type { AppToWebMessage } from 'tolvo_webview';
 import {

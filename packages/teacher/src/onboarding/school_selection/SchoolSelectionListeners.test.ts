@@ -1,4 +1,5 @@
-import { Cubit, settle } from '@platform/bloc';
+import { settle } from 'tolvo_test_helpers';
+import { Cubit } from '@platform/bloc';
 import { RoleType, School, SessionStatus, User, UserRole } from 'tolvo_entities';
 import { SessionSchoolSelected } from '../../user/session/bloc/sessionEvents';
 import { SessionState, TokenStatus } from '../../user/session/bloc/SessionState';

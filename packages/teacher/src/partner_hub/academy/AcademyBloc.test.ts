@@ -1,4 +1,4 @@
-import { settle } from '@platform/bloc';
+import { settle } from 'tolvo_test_helpers';
 import { AcademyUseCase } from 'teacher_use_cases';
 import {
   AcademyBloc,

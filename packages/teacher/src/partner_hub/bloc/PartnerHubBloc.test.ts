@@ -1,5 +1,5 @@
+import { settle } from 'tolvo_test_helpers';
 import { BehaviorSubject } from 'rxjs';
-import { settle } from '@platform/bloc';
 import { TargetPath, type TrackingEventBase } from 'teacher_entities';
 import { Locale, School, SchoolType, Vendor } from 'tolvo_entities';
 import { ActionSource } from '../../home/actions/actionSource';

@@ -1,4 +1,4 @@
-import { settle } from '@platform/bloc';
+import { settle } from 'tolvo_test_helpers';
 import { DateTime } from '@platform/std';
 import { VendorDocument, VendorDocumentFile } from 'teacher_entities';
 import { Vendor } from 'tolvo_entities';

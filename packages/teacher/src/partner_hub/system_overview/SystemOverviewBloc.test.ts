@@ -1,6 +1,6 @@
-import { deferred, settle } from '@platform/bloc';
+import { deferred, settle } from 'tolvo_test_helpers';
 import type { VerificationResults } from 'teacher_entities';
-import { verificationResults } from '../factory_verification/testing/verificationResultsFixture';
+import { verificationResults } from '../../../test/verificationResultsFixture';
 import { SystemOverviewBloc, SystemOverviewLoadRequested } from './SystemOverviewBloc';
 
 describe('SystemOverviewBloc', () => {

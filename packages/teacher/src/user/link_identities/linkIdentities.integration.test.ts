@@ -1,7 +1,7 @@
 import { createBackend, seededTeachers } from '@dev/backend';
 import { Uri } from '@platform/std';
 import type { FastifyInstance } from 'fastify';
-import { type App, signIn, startApp } from '../testing/signedInApp';
+import { type App, signIn, startApp } from '../../../test/signedInApp';
 import { LinkIdentitiesCallbackHandler } from './LinkIdentitiesCallbackHandler';
 import { type OpenAuthSession, runLinkIdentities } from './runLinkIdentities';
 import { listenOnLoopback, MemoryPreferences } from 'tolvo_test_helpers';

@@ -1,4 +1,5 @@
-import { BlocProvider, settle } from '@platform/bloc';
+import { settle } from 'tolvo_test_helpers';
+import { BlocProvider } from '@platform/bloc';
 import { render } from '@testing-library/react-native';
 import { act } from 'react';
 import { Subject } from 'rxjs';

@@ -1,15 +1,14 @@
 import { createBackend, seededTeachers } from '@dev/backend';
-import { settle } from '@platform/bloc';
 import type { FastifyInstance } from 'fastify';
 import { SessionStatus } from 'tolvo_entities';
-import { type App, Network, signIn as signInAs, startApp } from '../testing/signedInApp';
+import { type App, Network, signIn as signInAs, startApp } from '../../../test/signedInApp';
 import {
   SessionLogout,
   SessionRequestTokenRefresh,
   SessionSchoolSelected,
 } from './bloc/sessionEvents';
 import { type SessionState, TokenStatus } from './bloc/SessionState';
-import { listenOnLoopback, MemoryPreferences, stateWhere, until } from 'tolvo_test_helpers';
+import { listenOnLoopback, MemoryPreferences, settle, stateWhere, until } from 'tolvo_test_helpers';
 
 const anna = seededTeachers[0]!;
 const signIn = (app: App, origin: string) => signInAs(app, origin, anna);

@@ -4,7 +4,7 @@ import { AssignmentStatus, Locale } from 'tolvo_entities';
 import { type AppToWebMessage, WebCommunicationBroadcaster } from 'tolvo_webview';
 import { appLocalizationsEn } from '../../shared/l10n';
 import { AssignmentScheduleBloc } from '../state_holders/assignment_schedule/AssignmentScheduleBloc';
-import { renderDialogHost, settle, tap } from '../testing/dialogHost';
+import { renderDialogHost, settlePress, tap } from '../../../test/dialogHost';
 import { AssignmentScheduleDialog } from './AssignmentScheduleDialog';
 
 // The bridge package brings the web view along; no page is shown here.
@@ -70,7 +70,7 @@ describe('AssignmentScheduleDialog', () => {
     );
 
     await tap('assignment_schedule_dialog_submit_button');
-    await settle();
+    await settlePress();
     await closed;
     expect(screen.queryByTestId('assignment_schedule_dialog')).toBeNull();
     expect(wire()).toEqual([
@@ -93,7 +93,7 @@ describe('AssignmentScheduleDialog', () => {
       'Activate assignment',
     );
     await tap('assignment_schedule_dialog_submit_button');
-    await settle();
+    await settlePress();
     await closed;
     expect(wire()).toEqual([
       ['assignmentScheduleInfo', { options: { activationDate: null, archivingDate: null } }],
@@ -107,7 +107,7 @@ describe('AssignmentScheduleDialog', () => {
       await tap(control);
       expect(bloc.state.isVisible).toBe(false);
       expect(screen.queryByTestId('assignment_schedule_dialog')).toBeNull();
-      await settle();
+      await settlePress();
       await closed;
       expect(bloc.state.isVisible).toBe(false);
       expect(wire()).toEqual([['assignmentScheduleDialogClosed', { options: {} }]]);

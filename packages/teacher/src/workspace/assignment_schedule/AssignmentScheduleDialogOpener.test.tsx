@@ -12,7 +12,7 @@ import { DialogHost } from '../../app/widgets/dialog/DialogHost';
 import { DialogPresenter } from '../../app/widgets/dialog/DialogPresenter';
 import { AppLocalizationsProvider } from '../../shared/l10n';
 import { AssignmentScheduleBloc } from '../state_holders/assignment_schedule/AssignmentScheduleBloc';
-import { settle, tap } from '../testing/dialogHost';
+import { settlePress, tap } from '../../../test/dialogHost';
 import { AssignmentScheduleDialogOpener } from './AssignmentScheduleDialogOpener';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -56,18 +56,18 @@ describe('AssignmentScheduleDialogOpener', () => {
       </AppLocalizationsProvider>,
     );
     act(() => bloc.scheduleReceived(undefined, undefined, AssignmentStatus.concept));
-    await settle();
+    await settlePress();
     expect(screen.getAllByTestId('assignment_schedule_dialog')).toHaveLength(1);
 
     act(() => bloc.scheduleReceived(undefined, undefined, AssignmentStatus.active));
-    await settle();
+    await settlePress();
     expect(screen.getAllByTestId('assignment_schedule_dialog')).toHaveLength(1);
     expect(screen.getByText('Edit schedule')).toBeTruthy();
 
     await tap('modal_dialog_cancel_button');
     expect(screen.queryByTestId('assignment_schedule_dialog')).toBeNull();
     act(() => bloc.scheduleReceived(undefined, undefined, AssignmentStatus.concept));
-    await settle();
+    await settlePress();
     expect(screen.getAllByTestId('assignment_schedule_dialog')).toHaveLength(1);
     expect(sent).toEqual(['assignmentScheduleDialogClosed']);
   });

@@ -1,4 +1,5 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { settle } from 'tolvo_test_helpers';
 import { Path } from 'react-native-svg';
 import type { LazyTable } from 'tolvo_ui';
 import { coloredIconPictures as table } from './coloredIconPictureTable';
@@ -26,7 +27,10 @@ describe('a coloured icon while its pictures load', () => {
     expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
 
     pending.table = table;
-    pending.arrive?.();
-    await waitFor(() => expect(screen.UNSAFE_queryAllByType(Path).length).toBeGreaterThan(0));
+    await act(async () => {
+      pending.arrive?.();
+      await settle();
+    });
+    expect(screen.UNSAFE_queryAllByType(Path).length).toBeGreaterThan(0);
   });
 });

@@ -1,6 +1,6 @@
+import { recordLogs } from 'tolvo_test_helpers';
 import { render, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
-import { recordLogs } from 'tolvo_logger';
 import { ColoredIconsProvider, IconView, TolvoMonochromeIcon } from 'tolvo_ui';
 import { TolvoColoredIconExtension, TolvoMonochromeIconExtension } from '../../shared/iconRefs';
 import { TolvoColoredIcon, coloredIconCatalogue } from './TolvoColoredIcon';

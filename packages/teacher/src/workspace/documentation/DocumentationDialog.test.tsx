@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DocumentationItem, DocumentationSection } from 'teacher_entities';
 import { DocumentationType, Locale } from 'tolvo_entities';
 import { appLocalizationsEn } from '../../shared/l10n';
-import { renderDialogHost, settle, tap } from '../testing/dialogHost';
+import { renderDialogHost, settlePress, tap } from '../../../test/dialogHost';
 import { DocumentationDialog } from './DocumentationDialog';
 
 beforeEach(() => jest.useFakeTimers());
@@ -71,13 +71,13 @@ describe('DocumentationDialog', () => {
     fireEvent(screen.getByLabelText('d'), 'accessibilityAction', {
       nativeEvent: { actionName: 'activate' },
     });
-    await settle();
+    await settlePress();
     expect(opened).toEqual(['https://docs.example/d']);
   });
 
   it('tells of a failed fetch and still closes', async () => {
     const { isClosed } = await openDialog(() => Promise.reject(new Error('offline')));
-    await settle();
+    await settlePress();
     expect(screen.getByText(appLocalizationsEn.documentationLoadingError)).toBeTruthy();
     await tap('modal_dialog_close_button');
     expect(isClosed()).toBe(true);

@@ -1,3 +1,4 @@
+import { settle } from 'tolvo_test_helpers';
 import { Uri } from '@platform/std';
 import { ProfileSectionsUseCase } from 'teacher_use_cases';
 import { Locale, Vendor } from 'tolvo_entities';
@@ -55,10 +56,10 @@ describe('TeacherBlocs', () => {
     expect(menuConfiguration).toHaveBeenCalledTimes(1);
     holders.sideMenu.disableSideMenu();
     holders.sideMenu.enableSideMenu();
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     expect(holders.navigationMenu.state.sidebar.isEnabled).toBe(true);
     holders.sideMenu.disableSideMenu();
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     expect(holders.navigationMenu.state.sidebar.isEnabled).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { settle } from 'tolvo_test_helpers';
 import { Subject } from 'rxjs';
 import { AuthenticatedSessionDto, SettingDto, UserDto } from 'tolvo_auth';
 import { OnboardingStatus, OnboardingType, User, UserSetting } from 'tolvo_entities';
@@ -79,8 +80,6 @@ interface SignInCase {
   readonly impersonating?: boolean;
   readonly settings?: SettingDto[];
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('OnboardingRepository', () => {
   it.each([

@@ -1,7 +1,7 @@
+import { recordLogs } from 'tolvo_test_helpers';
 import { render, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 import { enumeration } from 'tolvo_entities';
-import { recordLogs } from 'tolvo_logger';
 import { ColoredIconsProvider } from './coloredIcons';
 import { compensateBuiltInPadding } from './IconPaddingCompensator';
 import { IconView } from './IconView';

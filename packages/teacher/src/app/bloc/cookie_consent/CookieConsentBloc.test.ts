@@ -1,4 +1,4 @@
-import { settle } from '@platform/bloc';
+import { settle } from 'tolvo_test_helpers';
 import { Subject } from 'rxjs';
 import { Cookiebot, type CookieConsent } from 'tolvo_cookiebot';
 import { CookieConsentBloc } from './CookieConsentBloc';

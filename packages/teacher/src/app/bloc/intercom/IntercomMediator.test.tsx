@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { type ReactElement, useEffect } from 'react';
 import { NEVER, Subject } from 'rxjs';
 import { BlocProvider, MultiBlocProvider } from '@platform/bloc';
@@ -19,6 +19,7 @@ import { LoadingBloc } from '../loading/LoadingBloc';
 import { LoadingWebviewsLoaded, LoadingWebviewsResetRequested } from '../loading/loadingEvents';
 import { IntercomBloc } from './IntercomBloc';
 import { IntercomMediator } from './IntercomMediator';
+import { settleView } from '../../../../test/settleView';
 
 // The home's modules reach the web view package, whose device web view needs the native side.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -90,18 +91,16 @@ function build() {
   return { calls, links, loading, requested, sent, view };
 }
 
-const settle = () => act(async () => {});
-
 describe('IntercomMediator', () => {
   it('mutes the chat while the web views load, again after a reset', async () => {
     const { calls, loading, view } = build();
     render(view());
     loading.add(new LoadingWebviewsLoaded());
-    await settle();
+    await settleView();
     loading.add(new LoadingWebviewsResetRequested());
-    await settle();
+    await settleView();
     loading.add(new LoadingWebviewsLoaded());
-    await settle();
+    await settleView();
     expect(calls).toEqual(['enableNotifications', 'disableNotifications', 'enableNotifications']);
   });
 
@@ -110,13 +109,13 @@ describe('IntercomMediator', () => {
     render(view());
     const board = Uri.parse('https://x.example.com/nl/board/lesson');
     links.next(board);
-    await settle();
+    await settleView();
     links.next(board);
-    await settle();
+    await settleView();
     links.next(Uri.parse('https://x.example.com/nl/teacher/classes?tab=2'));
-    await settle();
+    await settleView();
     links.next(Uri.parse('https://x.example.com/nl/help'));
-    await settle();
+    await settleView();
     expect(sent.map((message) => [message.target?.name, message.payload])).toEqual([
       [
         'board',

@@ -1,4 +1,4 @@
-import { settle } from '@platform/bloc';
+import { settle } from 'tolvo_test_helpers';
 import { Logger } from 'tolvo_logger';
 import type { Event } from 'tolvo_entities';
 import { LoadingBloc } from './LoadingBloc';

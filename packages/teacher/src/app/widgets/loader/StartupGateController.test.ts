@@ -1,5 +1,5 @@
+import { deferred, settle } from 'tolvo_test_helpers';
 import { Subject } from 'rxjs';
-import { deferred, settle } from '@platform/bloc';
 import { Logger } from 'tolvo_logger';
 import { Locale, SessionStatus } from 'tolvo_entities';
 import { DistStatus } from '../../../distribution/DistState';

@@ -1,4 +1,5 @@
-import { Blocs, type BlocObserver, recordingObserver, settle } from '@platform/bloc';
+import { recordingObserver, settle } from 'tolvo_test_helpers';
+import { Blocs, type BlocObserver } from '@platform/bloc';
 import { DateTime } from '@platform/std';
 import { Color } from 'tolvo_ui';
 import { LineConstraint } from '../model/constraints';

@@ -1,3 +1,4 @@
+import { recordLogs } from 'tolvo_test_helpers';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { Path } from 'react-native-svg';
@@ -12,7 +13,6 @@ import {
   DrawingDisabled,
   DrawingStarted,
 } from '../bloc/drawingEvents';
-import { recordLogs } from '../../testing/homeTestSupport';
 import { nativeInkChannelName } from '../native_ink/nativeInkApis';
 import { NativeInkChannel } from '../native_ink/NativeInkChannel';
 import { NativeInkCodec } from '../native_ink/NativeInkCodec';

@@ -1,7 +1,7 @@
+import { recordLogs, settle } from 'tolvo_test_helpers';
 import { PlatformException } from '@platform/channels';
 import { Subject } from 'rxjs';
 import { Color } from 'tolvo_ui';
-import { recordLogs } from '../../testing/homeTestSupport';
 import { DrawingState } from '../bloc/DrawingState';
 import type { Line } from '../model/Line';
 import { Pen } from '../model/Pen';
@@ -22,7 +22,6 @@ const area = (enabled = true) =>
     { left: 0, top: 0, right: 9, bottom: 9 },
     1,
   );
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(failWith?: unknown) {
   const events = new Subject<NativeInkEvent>();
@@ -108,7 +107,7 @@ describe('NativeInkSession', () => {
     finish(1);
     session.batchSent([lines[0] as Line]);
     expect(session.acceptOldestBatch()).toBe(true);
-    await flush();
+    await settle();
     expect(session.acceptOldestBatch()).toBe(false);
     logs.stop();
     expect(logs.lines).toContain('WARNING tolvo_webview: Native ink call failed');

@@ -1,6 +1,5 @@
-import { settle } from '@platform/bloc';
+import { recordLogs, settle } from 'tolvo_test_helpers';
 import { type AppToWebMessage, WebCommunicationBroadcaster, WebviewTag } from 'tolvo_webview';
-import { recordLogs } from '../../testing/homeTestSupport';
 import { IntegratedBrowserBloc, processUrl } from './IntegratedBrowserBloc';
 import {
   IntegratedBrowserCloseRequested,

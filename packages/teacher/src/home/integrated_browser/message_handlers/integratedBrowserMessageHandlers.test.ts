@@ -1,11 +1,11 @@
-import { settle } from '@platform/bloc';
+import { recordLogs, settle } from 'tolvo_test_helpers';
 import { TeacherWebToAppMessageType as Teacher, WebviewTag } from 'tolvo_webview';
 import {
   messageHandlers,
   type MessageHandlerServices,
 } from '../../message_handlers/messageHandlers';
 import { delegateMessage } from '../../message_handlers/MessageHandler';
-import { fakeHomeContext, recordLogs } from '../../testing/homeTestSupport';
+import { fakeHomeContext } from '../../../../test/homeTestSupport';
 import { IntegratedBrowserState } from '../bloc/IntegratedBrowserState';
 
 const table = messageHandlers({} as MessageHandlerServices);

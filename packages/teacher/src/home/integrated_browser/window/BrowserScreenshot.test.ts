@@ -1,5 +1,5 @@
+import { deferred } from 'tolvo_test_helpers';
 import { base64Of, pureImageCodec } from 'teacher_data';
-import { deferred } from '@platform/bloc';
 import type { IntegratedBrowserScreenshotRequested } from '../bloc/integratedBrowserEvents';
 import type { CapturedScreen } from '../screen_capture/ScreenCapture.types';
 import { BrowserScreenshot, type BrowserScreenshotWindow } from './BrowserScreenshot';

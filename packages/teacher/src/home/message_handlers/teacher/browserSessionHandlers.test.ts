@@ -7,7 +7,7 @@ import {
   WebviewTag,
 } from 'tolvo_webview';
 import { drivePickerCallbackPage } from './GoogleDrivePickerMessageHandler';
-import { logsOfEachTest, teacherHandlersSetUp } from './teacherTestSupport';
+import { logsOfEachTest, teacherHandlersSetUp } from '../../../../test/teacherTestSupport';
 import { MemoryPreferences } from 'tolvo_test_helpers';
 
 const logs = logsOfEachTest();

@@ -10,7 +10,7 @@ import { SessionSchoolSelected } from '../../../user/session/bloc/sessionEvents'
 import { SessionState } from '../../../user/session/bloc/SessionState';
 import { HomeState } from '../../bloc/HomeState';
 import { HomeViewLocation, LocationType, TypedLocation } from '../../bloc/locations';
-import { logsOfEachTest, teacherHandlersSetUp } from './teacherTestSupport';
+import { logsOfEachTest, teacherHandlersSetUp } from '../../../../test/teacherTestSupport';
 
 const logs = logsOfEachTest();
 

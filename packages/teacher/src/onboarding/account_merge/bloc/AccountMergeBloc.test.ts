@@ -1,4 +1,4 @@
-import { deferred, settle } from '@platform/bloc';
+import { deferred, settle } from 'tolvo_test_helpers';
 import { MergeRequest, SuggestedAccount } from 'teacher_entities';
 import { AccountMergeableState, MergeRequestStatus } from 'tolvo_entities';
 import { MergeInvitation, MergeInvitationStatus } from './accountRows';

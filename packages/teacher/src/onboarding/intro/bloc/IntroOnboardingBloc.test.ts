@@ -1,4 +1,4 @@
-import { settle } from '@platform/bloc';
+import { settle } from 'tolvo_test_helpers';
 import { TrackingEvent } from 'teacher_entities';
 import { type Event, Locale, OnboardingOptionId } from 'tolvo_entities';
 import { IntroOnboardingBloc } from './IntroOnboardingBloc';

@@ -1,4 +1,4 @@
-import { settle } from '@platform/bloc';
+import { settle } from 'tolvo_test_helpers';
 import { type Grade, type ProfileMethod, type Teacher, TrackingEvent } from 'teacher_entities';
 import {
   type Event,

@@ -1,3 +1,4 @@
+import { recordLogs } from 'tolvo_test_helpers';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Group, Student, SuggestedAccount, type Teacher } from 'teacher_entities';
 import {
@@ -8,7 +9,6 @@ import {
   OnboardingStatus,
   School,
 } from 'tolvo_entities';
-import { recordLogs } from 'tolvo_logger';
 import { LaunchServicesProvider, ResponsiveRoot, ScaffoldMessengerHost } from 'tolvo_ui';
 import { AppLocalizationsProvider } from '../../../shared/l10n';
 import { duplicateAccount, teacherOf, teachingProfile } from '../bloc/setupOnboardingTestFixtures';

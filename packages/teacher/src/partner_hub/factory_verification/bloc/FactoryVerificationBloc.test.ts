@@ -1,4 +1,4 @@
-import { deferred, settle } from '@platform/bloc';
+import { deferred, settle } from 'tolvo_test_helpers';
 import { DateTime } from '@platform/std';
 import {
   FactoryVerificationCompletedTrackingEvent,
@@ -6,7 +6,7 @@ import {
 } from 'teacher_entities';
 import { FactoryVerificationLanguage } from 'teacher_use_cases/src/verification';
 import type { Event } from 'tolvo_entities';
-import { verificationResults } from '../testing/verificationResultsFixture';
+import { verificationResults } from '../../../../test/verificationResultsFixture';
 import { FactoryVerificationBloc } from './FactoryVerificationBloc';
 import {
   type FactoryVerificationEvent,

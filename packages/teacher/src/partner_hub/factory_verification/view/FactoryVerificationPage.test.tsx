@@ -4,7 +4,7 @@ import { Uri } from '@platform/std';
 import { ResponsiveRoot } from 'tolvo_ui';
 import { BoardUrlOverrideCubit } from '../../../app/bloc/startup/BoardUrlOverrideCubit';
 import { FactoryVerificationBloc } from '../bloc/FactoryVerificationBloc';
-import { verificationResults } from '../testing/verificationResultsFixture';
+import { verificationResults } from '../../../../test/verificationResultsFixture';
 import { FactoryVerificationPage } from './FactoryVerificationPage';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

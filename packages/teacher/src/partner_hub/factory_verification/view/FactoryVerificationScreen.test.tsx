@@ -1,5 +1,6 @@
+import { deferred } from 'tolvo_test_helpers';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BlocProvider, deferred } from '@platform/bloc';
+import { BlocProvider } from '@platform/bloc';
 import {
   PermissionStatus,
   PermissionsCheckResult,
@@ -12,7 +13,7 @@ import {
   privilegedPhoneState,
   requestInstallPackages,
   verificationResults,
-} from '../testing/verificationResultsFixture';
+} from '../../../../test/verificationResultsFixture';
 import { FactoryVerificationScreen } from './FactoryVerificationScreen';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

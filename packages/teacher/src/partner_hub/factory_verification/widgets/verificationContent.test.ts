@@ -17,7 +17,7 @@ import {
   privilegedPhoneState,
   requestInstallPackages,
   verificationResults,
-} from '../testing/verificationResultsFixture';
+} from '../../../../test/verificationResultsFixture';
 import {
   attemptRow,
   attemptsToShow,

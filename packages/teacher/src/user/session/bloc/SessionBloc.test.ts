@@ -1,4 +1,4 @@
-import { deferred, settle } from '@platform/bloc';
+import { deferred, settle } from 'tolvo_test_helpers';
 import { Uri } from '@platform/std';
 import { Subject } from 'rxjs';
 import type { SessionUseCase } from 'teacher_use_cases';

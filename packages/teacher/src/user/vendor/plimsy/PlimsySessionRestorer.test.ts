@@ -1,5 +1,5 @@
+import { deferred, settle } from 'tolvo_test_helpers';
 import { nativeSide } from '@platform/channels';
-import { deferred, settle } from '@platform/bloc';
 import { AuthenticationException } from 'tolvo_auth';
 import { vendorBusChannelName } from 'tolvo_vendor_bus';
 import { PlimsySessionRestorer } from './PlimsySessionRestorer';

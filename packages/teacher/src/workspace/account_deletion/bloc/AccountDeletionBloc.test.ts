@@ -1,3 +1,4 @@
+import { settle } from 'tolvo_test_helpers';
 import { AccountDeletionBloc } from './AccountDeletionBloc';
 import {
   AccountDeletionConfirmationEmailChanged,
@@ -24,8 +25,6 @@ class FakeDeletion {
     this.pending.shift()?.reject(new Error('boom'));
   }
 }
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 function openDialog(email = 'Anna@School.test') {
   const deletion = new FakeDeletion();

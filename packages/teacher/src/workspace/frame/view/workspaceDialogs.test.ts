@@ -1,5 +1,5 @@
 import { SubjectType } from 'tolvo_entities';
-import { fakeHomeContext } from '../../../home/testing/homeTestSupport';
+import { fakeHomeContext } from '../../../../test/homeTestSupport';
 import { ProfileBloc } from '../../state_holders/profile/ProfileBloc';
 import { ProfileState } from '../../state_holders/profile/ProfileState';
 import { type WorkspaceDialogOpeners, profileDialogChange } from './workspaceDialogs';

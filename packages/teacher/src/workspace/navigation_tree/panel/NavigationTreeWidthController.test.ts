@@ -1,3 +1,4 @@
+import { settle } from 'tolvo_test_helpers';
 import {
   NavigationTreeWidthController,
   type NavigationTreeWidthPreferences,
@@ -19,7 +20,6 @@ class FakePreferences implements NavigationTreeWidthPreferences {
   }
 }
 
-const settle = () => Promise.resolve().then(() => undefined);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

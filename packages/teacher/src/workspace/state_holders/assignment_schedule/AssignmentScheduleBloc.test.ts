@@ -1,3 +1,4 @@
+import { settle } from 'tolvo_test_helpers';
 import { DateTime } from '@platform/std';
 import { AssignmentStatus } from 'tolvo_entities';
 import {
@@ -11,7 +12,6 @@ import {
   AssignmentScheduleVisibilityChanged,
 } from './AssignmentScheduleBloc';
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 const day = (d: number) => DateTime.local(2026, 3, d);
 
 async function received(

@@ -1,4 +1,4 @@
-import { settle } from '@platform/bloc';
+import { settle } from 'tolvo_test_helpers';
 import { Uri } from '@platform/std';
 import { IconRef, IconType } from 'teacher_entities';
 import { ProfileSectionsUseCase } from 'teacher_use_cases';

@@ -1,3 +1,4 @@
+import { settle } from 'tolvo_test_helpers';
 import { Grade } from 'teacher_entities';
 import { MethodType, SubjectType } from 'tolvo_entities';
 import { ProfileBloc } from './ProfileBloc';
@@ -5,7 +6,6 @@ import { GradeToggled } from './profileEvents';
 
 const g3 = new Grade({ id: 'g3', name: 'Groep 3' });
 const g4 = new Grade({ id: 'g4', name: 'Groep 4' });
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 const ids = (grades: readonly Grade[] | undefined) => grades?.map((grade) => grade.id);
 
 describe('ProfileBloc', () => {

@@ -1,4 +1,4 @@
-import { settle } from '@platform/bloc';
+import { settle } from 'tolvo_test_helpers';
 import { TeacherPageIdentifier } from 'teacher_entities';
 import { TeacherPageBloc, TeacherPageRequested } from './TeacherPageBloc';
 

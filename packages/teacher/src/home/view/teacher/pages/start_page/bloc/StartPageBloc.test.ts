@@ -1,4 +1,4 @@
-import { deferred, settle } from '@platform/bloc';
+import { deferred, settle } from 'tolvo_test_helpers';
 import { DateTime } from '@platform/std';
 import type { ContentSection, TrackingEventBase } from 'teacher_entities';
 import { StartPageBloc } from './StartPageBloc';

@@ -1,4 +1,4 @@
-import { deferred } from '@platform/bloc';
+import { deferred } from 'tolvo_test_helpers';
 import type { ContentItem, TrackingEventBase } from 'teacher_entities';
 import { ContentSearchResult } from 'teacher_use_cases';
 import { fixtures } from '../bloc/startPageFixtures';

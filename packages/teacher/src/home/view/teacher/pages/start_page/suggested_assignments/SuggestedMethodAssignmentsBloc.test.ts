@@ -1,4 +1,4 @@
-import { deferred } from '@platform/bloc';
+import { deferred } from 'tolvo_test_helpers';
 import type { Assignment, Group, MethodCurriculum, TrackingEventBase } from 'teacher_entities';
 import type { CurriculumPath } from 'teacher_use_cases';
 import { Identifier } from 'tolvo_entities';

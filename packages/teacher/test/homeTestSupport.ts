@@ -1,19 +1,17 @@
 import { SessionStatus, User } from 'tolvo_entities';
 import { WebCommunicationBroadcaster, type AppToWebMessage } from 'tolvo_webview';
-import { LoadingState } from '../../app/bloc/loading/LoadingState';
-import { LocaleState } from '../../shared/l10n/locale/bloc/LocaleState';
-import { SessionState } from '../../user/session/bloc/SessionState';
-import { HomeBloc } from '../bloc/HomeBloc';
-import { DrawingBloc } from '../drawing/bloc/DrawingBloc';
-import { HomeState } from '../bloc/HomeState';
-import { IntegratedBrowserBloc } from '../integrated_browser/bloc/IntegratedBrowserBloc';
-import type { HomeContext } from '../HomeContext';
-import type { HomeSupportChat } from '../support_chat/HomeSupportChat';
-import { WebviewLoadingBloc } from '../webview/WebviewLoadingBloc';
-import type { SideMenuSwitch } from '../webview/WebviewContainerController';
+import { LoadingState } from '../src/app/bloc/loading/LoadingState';
+import { LocaleState } from '../src/shared/l10n/locale/bloc/LocaleState';
+import { SessionState } from '../src/user/session/bloc/SessionState';
+import { HomeBloc } from '../src/home/bloc/HomeBloc';
+import { DrawingBloc } from '../src/home/drawing/bloc/DrawingBloc';
+import { HomeState } from '../src/home/bloc/HomeState';
+import { IntegratedBrowserBloc } from '../src/home/integrated_browser/bloc/IntegratedBrowserBloc';
+import type { HomeContext } from '../src/home/HomeContext';
+import type { HomeSupportChat } from '../src/home/support_chat/HomeSupportChat';
+import { WebviewLoadingBloc } from '../src/home/webview/WebviewLoadingBloc';
+import type { SideMenuSwitch } from '../src/home/webview/WebviewContainerController';
 import { WebviewTag } from 'tolvo_webview';
-
-export { recordLogs } from 'tolvo_logger';
 
 /** The session of a teacher without schools, signed in. */
 export function signedInTeacher(id: string): SessionState {

@@ -3,7 +3,7 @@ import type {
   BugsnagLibrary,
   BugsnagStartOptions,
   ReportValue,
-} from './BugsnagLibrary.types';
+} from '../src/BugsnagLibrary.types';
 
 /** One report as the recording library sent it. */
 export interface RecordedReport {

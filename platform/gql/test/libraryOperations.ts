@@ -1,8 +1,8 @@
-import { GqlFamily } from '../GqlFamily';
-import { graphqlDocument } from '../document';
-import { list, type EnumMemberOf, type BuilderOf } from '../index';
-import { optional, required } from '../fields';
-import { gqlDateTime, gqlInt, gqlString } from '../scalars';
+import { GqlFamily } from '../src/GqlFamily';
+import { graphqlDocument } from '../src/document';
+import { list, type EnumMemberOf, type BuilderOf } from '../src';
+import { optional, required } from '../src/fields';
+import { gqlDateTime, gqlInt, gqlString } from '../src/scalars';
 
 // A small library of operations in the generated form, for the runtime's own tests.
 export const gql = new GqlFamily({ name: 'library' });

@@ -1,11 +1,11 @@
 import {
+  deferred,
   HeldTimers,
   type MemoryPreferences,
   recordingWait,
   signInWithBrowser,
   type TeacherAccount,
 } from 'tolvo_test_helpers';
-import { deferred } from '@platform/bloc';
 import { Uri } from '@platform/std';
 import { LinkIdentitiesRepository } from 'teacher_data';
 import { AuthFlowUseCase, LinkIdentitiesUseCase, SessionUseCase } from 'teacher_use_cases';
@@ -27,9 +27,9 @@ import {
   RequestedByInfo,
   RetryOptions,
 } from 'tolvo_http_client';
-import { LinkIdentitiesCallbackHandler } from '../link_identities/LinkIdentitiesCallbackHandler';
-import { AuthenticatedSessionRestorer } from '../login/AuthenticatedSessionRestorer';
-import { SessionBloc } from '../session/bloc/SessionBloc';
+import { LinkIdentitiesCallbackHandler } from '../src/user/link_identities/LinkIdentitiesCallbackHandler';
+import { AuthenticatedSessionRestorer } from '../src/user/login/AuthenticatedSessionRestorer';
+import { SessionBloc } from '../src/user/session/bloc/SessionBloc';
 
 /** The gateway's network as the app sees it: it can drop out, or hold answers back. */
 export class Network {

@@ -4,7 +4,7 @@ import type {
   AmplitudeInstanceOptions,
   AmplitudeLibrary,
   IdentifyOperations,
-} from './amplitude/AmplitudeLibrary.types';
+} from '../src/amplitude/AmplitudeLibrary.types';
 
 /** A product-analytics library that writes down every call of every instance, in order. */
 export class RecordingAmplitudeLibrary implements AmplitudeLibrary {

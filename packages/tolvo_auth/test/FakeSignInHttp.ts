@@ -4,7 +4,7 @@ import {
   type HttpRequest,
   ServerAuthException,
 } from 'tolvo_http_client';
-import type { SignInHttpClient } from '../clients/SignInHttpClient';
+import type { SignInHttpClient } from '../src/clients/SignInHttpClient';
 
 export interface RecordedPost {
   readonly url: string;

@@ -1,8 +1,21 @@
-import type { BlocObserver } from './BlocObserver';
+import type { BlocObserver } from '../src/BlocObserver';
 
-/** Lets queued handler work (promises and their continuations) run to completion. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * Lets queued work run to completion: promises and their continuations, and timers already due.
+ * Under Jest's fake timers it moves them on by `ms` (none by default) and runs what falls due on
+ * the way, continuations included; real timers are never waited on beyond a zero delay.
+ */
+export async function settle(ms = 0): Promise<void> {
+  if (fakeTimersInstalled()) {
+    await jest.advanceTimersByTimeAsync(ms);
+  } else {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
+// The fake clock marks each function it puts in place of the real one.
+function fakeTimersInstalled(): boolean {
+  return typeof jest !== 'undefined' && 'clock' in setTimeout;
 }
 
 /** A promise whose completion the test decides. */

@@ -1,6 +1,4 @@
-import { Level } from './Level';
-import { Logger } from './Logger';
-import type { LogRecord } from './LogRecord';
+import { Level, Logger, type LogRecord } from 'tolvo_logger';
 
 /**
  * For tests: records every log record, and its line "LEVEL logger: message", at all levels until

@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import type { IntercomSdk, IntercomUserUpdate } from './sdk/IntercomSdk.types';
+import type { IntercomSdk, IntercomUserUpdate } from '../src/sdk/IntercomSdk.types';
 
 /** A chat SDK that records every call as a line; a call named in `failing` rejects. */
 export class RecordingIntercomSdk implements IntercomSdk {
@@ -28,5 +28,3 @@ export class RecordingIntercomSdk implements IntercomSdk {
   logEvent = (name: string, metadata: Readonly<Record<string, unknown>>) =>
     this.record('logEvent', `${name} ${JSON.stringify(metadata)}`);
 }
-
-export { recordLogs } from 'tolvo_logger';

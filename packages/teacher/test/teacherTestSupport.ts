@@ -1,4 +1,4 @@
-import { settle } from '@platform/bloc';
+import { recordLogs, settle } from 'tolvo_test_helpers';
 import { Uri } from '@platform/std';
 import type { LinkIdentitiesUseCase } from 'teacher_use_cases';
 import { type AppVariant, Locale } from 'tolvo_entities';
@@ -8,14 +8,18 @@ import {
   WebviewTag,
   type WebToAppMessageType,
 } from 'tolvo_webview';
-import type { OpenAuthSession } from '../../../user/link_identities/runLinkIdentities';
-import { fakeHomeContext, recordLogs } from '../../testing/homeTestSupport';
-import { delegateMessage, logNoHandler, type MessageHandler } from '../MessageHandler';
-import { teacherHandlerFactories } from './teacherHandlerFactories';
+import type { OpenAuthSession } from '../src/user/link_identities/runLinkIdentities';
+import { fakeHomeContext } from './homeTestSupport';
+import {
+  delegateMessage,
+  logNoHandler,
+  type MessageHandler,
+} from '../src/home/message_handlers/MessageHandler';
+import { teacherHandlerFactories } from '../src/home/message_handlers/teacher/teacherHandlerFactories';
 import type {
   TeacherMessageHandlerServices,
   WebMessengerSettings,
-} from './teacherMessageHandlerServices';
+} from '../src/home/message_handlers/teacher/teacherMessageHandlerServices';
 
 /** Each call to a port as "port.method(args)", arguments by their text form. */
 function recorder<T extends object>(name: string, calls: string[]): T {

@@ -5,11 +5,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { strToU8, zipSync } from 'fflate';
 import { Logger } from 'tolvo_logger';
-import { type AppAssets, folderAppAssets } from './assets/AppAssets';
-import type { FileStore } from './files/FileStore';
-import { LocalWebServer, type ServerTimers } from './server/LocalWebServer';
-import type { SocketServerFactory } from './server/SocketServer';
-import { nodeFileStore } from './files/nodeFileStore';
+import { type AppAssets, folderAppAssets } from '../src/assets/AppAssets';
+import type { FileStore } from '../src/files/FileStore';
+import { LocalWebServer, type ServerTimers } from '../src/server/LocalWebServer';
+import type { SocketServerFactory } from '../src/server/SocketServer';
+import { nodeFileStore } from '../src/files/nodeFileStore';
 
 /** A fresh temporary folder with a file store over it; `remove` deletes it. */
 export function temporaryFiles(): { folder: string; files: FileStore; remove(): void } {

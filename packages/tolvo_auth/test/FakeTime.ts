@@ -1,4 +1,4 @@
-import type { Timer, TimeSource } from '../util/TimeSource';
+import type { Timer, TimeSource } from '../src/util/TimeSource';
 
 interface PendingTimer {
   readonly at: number;

@@ -1,6 +1,6 @@
 // Run by DateTime.test.ts in a child process, so that the local time zone (TZ) can be chosen.
-import { DateTime } from '../DateTime';
-import { Duration } from '../Duration';
+import { DateTime } from '../src/DateTime';
+import { Duration } from '../src/Duration';
 
 const winter = DateTime.parse('2024-01-15T10:00:00');
 const summer = DateTime.parse('2024-07-15T10:00:00');

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Locale } from 'tolvo_entities';
 import { DialogNavigatorProvider, ResponsiveRoot } from 'tolvo_ui';
-import { DialogHost } from '../../app/widgets/dialog/DialogHost';
-import { DialogPresenter } from '../../app/widgets/dialog/DialogPresenter';
-import { AppLocalizationsProvider } from '../../shared/l10n';
+import { DialogHost } from '../src/app/widgets/dialog/DialogHost';
+import { DialogPresenter } from '../src/app/widgets/dialog/DialogPresenter';
+import { AppLocalizationsProvider } from '../src/shared/l10n';
+import { settleView } from './settleView';
 
 /** Renders an empty screen that shows dialogs, in English; answers the presenter to open them on. */
 export function renderDialogHost(): DialogPresenter {
@@ -20,11 +21,8 @@ export function renderDialogHost(): DialogPresenter {
   return presenter;
 }
 
-/** Lets fake timers, state holders and renders catch up. */
-export const settle = () =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(60);
-  });
+/** Lets state holders and renders catch up, and a press act once its pressed look has shown. */
+export const settlePress = () => settleView(60);
 
 /**
  * Taps a control: the design system's buttons answer their activation, plain pressables a
@@ -37,5 +35,5 @@ export async function tap(testID: string): Promise<void> {
   } else {
     fireEvent.press(target);
   }
-  await settle();
+  await settlePress();
 }

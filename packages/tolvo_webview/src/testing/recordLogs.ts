@@ -1,1 +1,0 @@
-export { recordLogs } from 'tolvo_logger';
