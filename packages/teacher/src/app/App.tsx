@@ -18,7 +18,7 @@ import { Color, ColoredIconsProvider, ResponsiveRoot, ScaffoldMessengerHost } fr
 import { AppVariantSelectionWidget } from '../onboarding/app_variant';
 import { SchoolSelectionCubit, SchoolSelectionWidget } from '../onboarding/school_selection';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
-import { coloredIconCatalogue } from '../workspace/colored_icons/TolvoColoredIcon';
+import { coloredIconCatalogue } from '../shared/colored_icons/TolvoColoredIcon';
 import {
   type AppHolders,
   type AppServices,

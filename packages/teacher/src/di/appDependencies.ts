@@ -56,7 +56,7 @@ import { IntercomBloc } from '../app/bloc/intercom/IntercomBloc';
 import { ChangelogBadgeCubit } from '../changelog/bloc/ChangelogBadgeCubit';
 import { LoadingBloc } from '../app/bloc/loading/LoadingBloc';
 import { prefetchWhenWebviewsLoaded } from '../app/bloc/loading/prefetchWhenWebviewsLoaded';
-import { coloredIconPictures } from '../workspace/colored_icons/coloredIconPictures';
+import { coloredIconPictures } from '../shared/colored_icons/coloredIconPictures';
 import { StartupCubit } from '../app/bloc/startup/StartupCubit';
 import { BoardUrlOverrideCubit } from '../app/bloc/startup/BoardUrlOverrideCubit';
 import { boardPreviewDomain } from '../app/bloc/startup/boardUrlOverride';

@@ -5,7 +5,7 @@ import { DifferentiationColorIdentifier, differentiationPalette, useDesignSystem
 import { CloseIconButton } from '../widgets/CloseIconButton';
 import { LocaleBloc, useL10n } from '../../shared/l10n';
 import { TolvoColoredIconExtension } from '../../shared/iconRefs';
-import { TolvoColoredIcon } from '../../workspace/colored_icons/TolvoColoredIcon';
+import { TolvoColoredIcon } from '../../shared/colored_icons/TolvoColoredIcon';
 import { NavigationItem, NavigationSection } from '../../workspace/navigation_tree/NavigationItem';
 import { NavigationTreeController } from '../../workspace/navigation_tree/NavigationTreeController';
 import { NavigationTreeView } from '../../workspace/navigation_tree/widgets/NavigationTreeView';

@@ -15,7 +15,7 @@ import {
   useTheme,
 } from 'tolvo_ui';
 import { useL10n } from '../../../../../../shared/l10n';
-import { TolvoColoredIcon } from '../../../../../../workspace/colored_icons/TolvoColoredIcon';
+import { TolvoColoredIcon } from '../../../../../../shared/colored_icons/TolvoColoredIcon';
 
 export interface AssignmentCardProps {
   readonly name: string;

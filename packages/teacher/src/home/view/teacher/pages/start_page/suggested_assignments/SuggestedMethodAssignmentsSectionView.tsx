@@ -29,7 +29,7 @@ import { useStartPageLayout } from '../view/StartPageLayout';
 import { useStartPageServices } from '../view/StartPageServices';
 import { ContentSectionContext } from '../widgets/ContentSectionContext';
 import { SectionTitleView, startPageSource } from '../widgets/SectionTitleView';
-import { TolvoColoredIcon } from '../../../../../../workspace/colored_icons/TolvoColoredIcon';
+import { TolvoColoredIcon } from '../../../../../../shared/colored_icons/TolvoColoredIcon';
 import { AssignmentCard } from './AssignmentCard';
 import { openSuggestedAssignment } from './assignmentOpening';
 import {

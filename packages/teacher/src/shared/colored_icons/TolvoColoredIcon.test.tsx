@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 import { recordLogs } from 'tolvo_logger';
 import { ColoredIconsProvider, IconView, TolvoMonochromeIcon } from 'tolvo_ui';
-import { TolvoColoredIconExtension, TolvoMonochromeIconExtension } from '../../shared/iconRefs';
+import { TolvoColoredIconExtension, TolvoMonochromeIconExtension } from '../iconRefs';
 import { TolvoColoredIcon, coloredIconCatalogue } from './TolvoColoredIcon';
 
 type Instance = ReturnType<typeof screen.getByTestId>;
