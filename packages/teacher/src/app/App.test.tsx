@@ -22,9 +22,9 @@ import { SessionBloc } from '../user/session/bloc/SessionBloc';
 import { App } from './App';
 import type { AppHolders, AppServices } from './AppServices';
 import { CookieConsentBloc } from './bloc/cookie_consent/CookieConsentBloc';
-import { IntercomBloc } from './bloc/intercom/IntercomBloc';
+import { IntercomBloc } from '../shared/intercom/IntercomBloc';
 import { ChangelogBadgeCubit } from '../changelog/bloc/ChangelogBadgeCubit';
-import { LoadingBloc } from './bloc/loading/LoadingBloc';
+import { LoadingBloc } from '../shared/loading/LoadingBloc';
 import { StartupCubit } from './bloc/startup/StartupCubit';
 import { BoardUrlOverrideCubit } from './bloc/startup/BoardUrlOverrideCubit';
 import { AndroidUpdater } from './connection_monitor/PlatformUpdater';
@@ -36,12 +36,12 @@ jest.mock('../home/view/HomePage', () => {
   const { createElement, useEffect } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useBloc } = jest.requireActual<typeof import('@platform/bloc')>('@platform/bloc');
-  const { LoadingBloc: Loading } = jest.requireActual<typeof import('./bloc/loading/LoadingBloc')>(
-    './bloc/loading/LoadingBloc',
+  const { LoadingBloc: Loading } = jest.requireActual<typeof import('../shared/loading/LoadingBloc')>(
+    '../shared/loading/LoadingBloc',
   );
   const { LoadingWebviewsLoaded } = jest.requireActual<
-    typeof import('./bloc/loading/loadingEvents')
-  >('./bloc/loading/loadingEvents');
+    typeof import('../shared/loading/loadingEvents')
+  >('../shared/loading/loadingEvents');
   // The real home state holders stay: the support-chat mediator reads the home state.
   return {
     HomePage: function HomePage() {

@@ -29,7 +29,7 @@ import { HomeResumeCubit } from './bloc/startup/HomeResumeCubit';
 import { ConnectionMonitor } from './connection_monitor/ConnectionMonitor';
 import { FullScreenObserver } from './fullscreen/FullScreenObserver';
 import { TeacherAppLifecycleObserver } from './lifecycle/TeacherAppLifecycleObserver';
-import { WebCommunicationProvider } from './WebCommunicationProvider';
+import { WebCommunicationProvider } from '../shared/WebCommunicationProvider';
 import { LoaderView } from './widgets/loader/LoaderView';
 
 /** The root view: the app-wide state holders and the coloured icons, once, around the frame. */

@@ -52,9 +52,9 @@ import { glyphDrawings } from 'tolvo_ui';
 import { AppUpdater } from '../app/app_updater/AppUpdater';
 import type { AppHolders, AppServices } from '../app/AppServices';
 import { CookieConsentBloc } from '../app/bloc/cookie_consent/CookieConsentBloc';
-import { IntercomBloc } from '../app/bloc/intercom/IntercomBloc';
+import { IntercomBloc } from '../shared/intercom/IntercomBloc';
 import { ChangelogBadgeCubit } from '../changelog/bloc/ChangelogBadgeCubit';
-import { LoadingBloc } from '../app/bloc/loading/LoadingBloc';
+import { LoadingBloc } from '../shared/loading/LoadingBloc';
 import { prefetchWhenWebviewsLoaded } from '../app/bloc/loading/prefetchWhenWebviewsLoaded';
 import { coloredIconPictures } from '../shared/colored_icons/coloredIconPictures';
 import { StartupCubit } from '../app/bloc/startup/StartupCubit';
@@ -71,7 +71,7 @@ import {
   UnavailablePartnerHub,
 } from '../home/message_handlers/teacher/unavailableTeacherTargets';
 import { AppWebMessengerDialog } from '../home/support_chat/AppWebMessengerDialog';
-import { DialogPresenter } from '../app/widgets/dialog/DialogPresenter';
+import { DialogPresenter } from '../shared/dialog/DialogPresenter';
 import { AppVariantBootCoordinator, AppVariantCubit } from '../onboarding/app_variant';
 import { LocaleBloc, loadAppLocalizations } from '../shared/l10n';
 import { logOAuthLoginError } from '../shared/logOAuthLoginError';

@@ -10,7 +10,7 @@ import {
   ProfileNavigationSurface,
 } from 'teacher_use_cases';
 import { type Event, Locale, type Vendor } from 'tolvo_entities';
-import type { DialogPresenter } from '../app/widgets/dialog/DialogPresenter';
+import type { DialogPresenter } from '../shared/dialog/DialogPresenter';
 import { type ChangelogBadgeCubit, showChangelogModal } from '../changelog';
 import { StartPage, StartPageBloc, type StartPageServices } from '../home';
 import { AccountMergePage, AccountSecurityPage } from '../home/view/board/profilePages';

@@ -10,15 +10,15 @@ import { useL10n } from '../shared/l10n';
 import { StartupError } from '../shared/StartupError';
 import { LogoutObserver } from '../user/login/LogoutObserver';
 import { useAppServices } from '../app/AppServices';
-import { LoadingFailed } from '../app/bloc/loading/loadingEvents';
-import { LoadingBloc } from '../app/bloc/loading/LoadingBloc';
+import { LoadingFailed } from '../shared/loading/loadingEvents';
+import { LoadingBloc } from '../shared/loading/LoadingBloc';
 import { HomeResumeCubit } from '../app/bloc/startup/HomeResumeCubit';
 import { CenteredPage } from '../shared/CenteredPage';
 import { useLaunchUrl } from '../app/useLaunchUrl';
 import { DistBloc } from './DistBloc';
 import { DistStatus } from './DistState';
 import { HomeContent } from './HomeContent';
-import type { HomeBloc } from '../home/bloc/HomeBloc';
+import type { HomeBloc } from '../shared/home_bloc/HomeBloc';
 import { homeFollowUps } from './homeFollowUps';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
 // From their own modules: the hub's index also names its pages, which load when it opens.

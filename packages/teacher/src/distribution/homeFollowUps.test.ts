@@ -1,5 +1,5 @@
 import { Application } from 'tolvo_entities';
-import type { HomeEvent, HomeRedirectRequested } from '../home/bloc/homeEvents';
+import type { HomeEvent, HomeRedirectRequested } from '../shared/home_bloc/homeEvents';
 import { homeFollowUps } from './homeFollowUps';
 
 function home(currentView: Application) {

@@ -1,7 +1,7 @@
 import { Application } from 'tolvo_entities';
-import { ActionSource } from '../home/actions/actionSource';
-import type { HomeBloc } from '../home/bloc/HomeBloc';
-import { HomeRedirectRequested, HomeViewChangeRequested } from '../home/bloc/homeEvents';
+import { ActionSource } from '../shared/actions/actionSource';
+import type { HomeBloc } from '../shared/home_bloc/HomeBloc';
+import { HomeRedirectRequested, HomeViewChangeRequested } from '../shared/home_bloc/homeEvents';
 
 type Home = Pick<HomeBloc, 'add' | 'state' | 'isClosed'>;
 

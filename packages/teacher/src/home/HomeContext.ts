@@ -1,10 +1,10 @@
 import type { WebCommunicationBroadcaster } from 'tolvo_webview';
-import type { LoadingEvent } from '../app/bloc/loading/loadingEvents';
-import type { LoadingState } from '../app/bloc/loading/LoadingState';
+import type { LoadingEvent } from '../shared/loading/loadingEvents';
+import type { LoadingState } from '../shared/loading/LoadingState';
 import type { LocaleEvent, LocaleState } from '../shared/l10n';
 import type { SessionEvent } from '../user/session/bloc/sessionEvents';
 import type { SessionState } from '../user/session/bloc/SessionState';
-import type { HomeBloc } from './bloc/HomeBloc';
+import type { HomeBloc } from '../shared/home_bloc/HomeBloc';
 import type { DrawingBloc } from './drawing/bloc/DrawingBloc';
 import type { IntegratedBrowserBloc } from './integrated_browser/bloc/IntegratedBrowserBloc';
 import type { HomeSupportChat } from './support_chat/HomeSupportChat';

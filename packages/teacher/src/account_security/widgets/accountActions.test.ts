@@ -1,6 +1,6 @@
 import { ProfileNavigationSurface } from 'teacher_use_cases';
 import { Locale } from 'tolvo_entities';
-import { NativeNavigationAction, WebOperationAction } from '../../home/actions/actions';
+import { NativeNavigationAction, WebOperationAction } from '../../shared/actions/actions';
 import { closeAccountSecurityOverlayAction, mergeAccountsAction } from './accountActions';
 
 describe('mergeAccountsAction', () => {

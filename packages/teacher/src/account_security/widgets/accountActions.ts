@@ -1,7 +1,7 @@
 import { TeacherPageIdentifier } from 'teacher_entities';
 import { ProfileNavigationSurface } from 'teacher_use_cases';
 import type { Locale } from 'tolvo_entities';
-import { type BaseAction, WebOperationAction } from '../../home/actions/actions';
+import { type BaseAction, WebOperationAction } from '../../shared/actions/actions';
 import { TeacherPageIdentifierExtension as Pages } from '../../workspace/page_identifiers/TeacherPageIdentifierExtension';
 
 const ownSource = Pages.asSource(TeacherPageIdentifier.profileAccountSecurity);

@@ -9,12 +9,12 @@ import {
   appStateResumes,
 } from 'tolvo_connectivity_poller';
 import { scaledValueIn, useBreakpointScope, useDesignSystem } from 'tolvo_ui';
-import { LoadingBloc } from '../../app/bloc/loading/LoadingBloc';
+import { LoadingBloc } from '../../shared/loading/LoadingBloc';
 import {
   LoadingTimerResetRequested,
   LoadingWebviewsResetRequested,
   LoadingWebviewsSkipped,
-} from '../../app/bloc/loading/loadingEvents';
+} from '../../shared/loading/loadingEvents';
 import { DistBloc } from '../../distribution/DistBloc';
 import { DistActivationRequested, DistDeactivationRequested } from '../../distribution/distEvents';
 import { type DistState, DistStatus } from '../../distribution/DistState';

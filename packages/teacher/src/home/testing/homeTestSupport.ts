@@ -1,11 +1,11 @@
 import { SessionStatus, User } from 'tolvo_entities';
 import { WebCommunicationBroadcaster, type AppToWebMessage } from 'tolvo_webview';
-import { LoadingState } from '../../app/bloc/loading/LoadingState';
+import { LoadingState } from '../../shared/loading/LoadingState';
 import { LocaleState } from '../../shared/l10n/locale/bloc/LocaleState';
 import { SessionState } from '../../user/session/bloc/SessionState';
-import { HomeBloc } from '../bloc/HomeBloc';
+import { HomeBloc } from '../../shared/home_bloc/HomeBloc';
 import { DrawingBloc } from '../drawing/bloc/DrawingBloc';
-import { HomeState } from '../bloc/HomeState';
+import { HomeState } from '../../shared/home_bloc/HomeState';
 import { IntegratedBrowserBloc } from '../integrated_browser/bloc/IntegratedBrowserBloc';
 import type { HomeContext } from '../HomeContext';
 import type { HomeSupportChat } from '../support_chat/HomeSupportChat';

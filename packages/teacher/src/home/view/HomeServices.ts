@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { DialogPresenter } from '../../app/widgets/dialog/DialogPresenter';
+import type { DialogPresenter } from '../../shared/dialog/DialogPresenter';
 import type { HomeSupportChat } from '../support_chat/HomeSupportChat';
 import type { WebCommunicationBroadcaster } from 'tolvo_webview';
 import type { OnboardingChoice } from '../overlays/onboardingFlow';

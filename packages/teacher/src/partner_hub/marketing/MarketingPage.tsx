@@ -17,9 +17,9 @@ import {
   useTheme,
 } from 'tolvo_ui';
 import { useLaunchUrl } from '../../app/useLaunchUrl';
-import { ActionSource } from '../../home/actions/actionSource';
+import { ActionSource } from '../../shared/actions/actionSource';
 import { useActionHandlerProxy } from '../../home/actions/ActionHandlerScope';
-import { WebOperationAction } from '../../home/actions/actions';
+import { WebOperationAction } from '../../shared/actions/actions';
 import { NativeOperations } from '../../home/actions/nativeOperations';
 import { LocaleBloc, useL10n } from '../../shared/l10n';
 import { PartnerHubBloc } from '../bloc/PartnerHubBloc';

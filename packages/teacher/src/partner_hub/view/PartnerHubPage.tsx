@@ -9,7 +9,7 @@ import { TolvoColoredIcon } from '../../shared/colored_icons/TolvoColoredIcon';
 import { NavigationItem, NavigationSection } from '../../workspace/navigation_tree/NavigationItem';
 import { NavigationTreeController } from '../../workspace/navigation_tree/NavigationTreeController';
 import { NavigationTreeView } from '../../workspace/navigation_tree/widgets/NavigationTreeView';
-import { LocationUpdateType } from '../../home/bloc/locations';
+import { LocationUpdateType } from '../../shared/home_bloc/locations';
 import { AcademyBloc } from '../academy/AcademyBloc';
 import { AcademyPage } from '../academy/AcademyPage';
 import { AppDownloadsPage } from '../app_downloads/AppDownloadsPage';

@@ -1,5 +1,5 @@
 import { valueFields } from '@platform/std';
-import type { BaseAction } from '../../home/actions/actions';
+import type { BaseAction } from '../../shared/actions/actions';
 import type {
   NavigationItem,
   NavigationItemTracking,

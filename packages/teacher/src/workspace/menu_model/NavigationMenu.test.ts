@@ -1,5 +1,5 @@
 import { IconRef, IconType } from 'teacher_entities';
-import { ExternalNavigationAction } from '../../home/actions/actions';
+import { ExternalNavigationAction } from '../../shared/actions/actions';
 import { NavigationItem } from '../navigation_tree/NavigationItem';
 import { MenuItem } from './MenuItem';
 import { NavigationMenu } from './NavigationMenu';

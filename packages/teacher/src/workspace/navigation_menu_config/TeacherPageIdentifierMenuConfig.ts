@@ -1,9 +1,9 @@
 import { StateError } from '@platform/std';
 import { IconRef, IconType, TeacherPageIdentifier } from 'teacher_entities';
 import { type Locale, NavigationMenuItem, NavigationSource } from 'tolvo_entities';
-import { ActionSource } from '../../home/actions/actionSource';
+import { ActionSource } from '../../shared/actions/actionSource';
 import { NativeOperations } from '../../home/actions/nativeOperations';
-import type { BaseAction } from '../../home/actions/actions';
+import type { BaseAction } from '../../shared/actions/actions';
 import type { AppLocalizations, AppLocalizationsTexts } from '../../shared/l10n';
 import type { ActionNavigationItem, ActionNavigationSection } from '../menu_model/MenuItem';
 import {

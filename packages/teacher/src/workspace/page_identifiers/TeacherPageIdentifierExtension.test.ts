@@ -1,11 +1,11 @@
 import { TeacherPageIdentifier } from 'teacher_entities';
 import { Locale } from 'tolvo_entities';
-import { ActionSource, PageActionSource } from '../../home/actions/actionSource';
+import { ActionSource, PageActionSource } from '../../shared/actions/actionSource';
 import {
   NativeNavigationAction,
   WebNavigationAction,
   WebOperationAction,
-} from '../../home/actions/actions';
+} from '../../shared/actions/actions';
 import { TeacherPageIdentifierExtension as Pages } from './TeacherPageIdentifierExtension';
 
 const locale = new Locale('nl', 'NL');

@@ -6,13 +6,13 @@ import {
   ActionSource,
   type AnyActionSource,
   PageActionSource,
-} from '../../home/actions/actionSource';
+} from '../../shared/actions/actionSource';
 import {
   type InternalNavigationAction,
   NativeNavigationAction,
   WebNavigationAction,
   WebOperationAction,
-} from '../../home/actions/actions';
+} from '../../shared/actions/actions';
 
 const nativePages: ReadonlySet<TeacherPageIdentifier> = new Set([
   TeacherPageIdentifier.start,

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Locale } from 'tolvo_entities';
 import { DialogNavigatorProvider, ResponsiveRoot } from 'tolvo_ui';
-import { DialogHost } from '../../app/widgets/dialog/DialogHost';
-import { DialogPresenter } from '../../app/widgets/dialog/DialogPresenter';
+import { DialogHost } from '../../shared/dialog/DialogHost';
+import { DialogPresenter } from '../../shared/dialog/DialogPresenter';
 import { AppLocalizationsProvider } from '../../shared/l10n';
 
 /** Renders an empty screen that shows dialogs, in English; answers the presenter to open them on. */

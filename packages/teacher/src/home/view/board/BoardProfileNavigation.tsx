@@ -17,7 +17,7 @@ import {
   NavigationTreeWidthController,
   type NavigationTreeWidthPreferences,
 } from '../../../workspace/navigation_tree/panel/NavigationTreeWidthController';
-import type { BaseAction } from '../../actions/actions';
+import type { BaseAction } from '../../../shared/actions/actions';
 import { useActionHandlerProxy } from '../../actions/ActionHandlerScope';
 import { boardProfileNavigationContent } from './boardProfileNavigationContent';
 

@@ -1,6 +1,6 @@
 import { ProfileSectionsUseCase } from 'teacher_use_cases';
 import { Locale, Vendor } from 'tolvo_entities';
-import { toMessage, WebOperationAction } from '../../actions/actions';
+import { toMessage, WebOperationAction } from '../../../shared/actions/actions';
 import { appLocalizationsEn } from '../../../shared/l10n/gen/appLocalizationsEn';
 import { boardProfileNavigationContent } from './boardProfileNavigationContent';
 

@@ -13,7 +13,7 @@ import {
   useDialogTitleId,
 } from 'tolvo_ui';
 import type { BoardUrlOverrideCubit } from '../../../app/bloc/startup/BoardUrlOverrideCubit';
-import { showTeacherDialog } from '../../../app/widgets/dialog/teacherDialog';
+import { showTeacherDialog } from '../../../shared/dialog/teacherDialog';
 import { readBoardOverrideInput } from '../../../app/bloc/startup/boardUrlOverride';
 import { monospace } from './VerificationCard';
 import { VerificationIcon } from './verificationIcons';

@@ -4,8 +4,8 @@ import {
   type BaseAction,
   ExternalNavigationAction,
   NativeOperationAction,
-} from '../../../home/actions/actions';
-import { LocationType, TypedLocation } from '../../../home/bloc/locations';
+} from '../../../shared/actions/actions';
+import { LocationType, TypedLocation } from '../../../shared/home_bloc/locations';
 import { type ActionNavigationItem, MenuItem } from '../../menu_model/MenuItem';
 import { NavigationItem, NavigationSection } from '../../navigation_tree/NavigationItem';
 import { SideNavigationController, activeIndexOf } from './SideNavigationController';

@@ -2,7 +2,7 @@ import { valueEquals } from '@platform/std';
 import { type TeacherPageIdentifier, TrackingEvent } from 'teacher_entities';
 import { type Event, NavigationMenuItem, NavigationSource } from 'tolvo_entities';
 import { ThrottleMixin } from 'tolvo_ui';
-import type { BaseAction } from '../../../home/actions/actions';
+import type { BaseAction } from '../../../shared/actions/actions';
 import { NativeOperations } from '../../../home/actions/nativeOperations';
 import type { ActionNavigationItem, MenuItem } from '../../menu_model/MenuItem';
 import { NavigationSection } from '../../navigation_tree/NavigationItem';

@@ -1,5 +1,5 @@
 import { type Event, NavigationMenuItem, NavigationSource } from 'tolvo_entities';
-import { type BaseAction, ExternalNavigationAction } from '../../../home/actions/actions';
+import { type BaseAction, ExternalNavigationAction } from '../../../shared/actions/actions';
 import { MenuItem } from '../../menu_model/MenuItem';
 import { FlyoutMenuState } from './FlyoutMenuState';
 

@@ -1,5 +1,5 @@
 import { type Event, type NavigationMenuItem, NavigationSource } from 'tolvo_entities';
-import type { BaseAction } from '../../../home/actions/actions';
+import type { BaseAction } from '../../../shared/actions/actions';
 import type { MenuItem } from '../../menu_model/MenuItem';
 import { trackNavigationPress } from '../navigation/SideNavigationController';
 

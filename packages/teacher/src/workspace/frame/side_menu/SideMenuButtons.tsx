@@ -20,7 +20,7 @@ import {
   useTheme,
 } from 'tolvo_ui';
 import { ChangelogBadgeCubit } from '../../../changelog/bloc/ChangelogBadgeCubit';
-import type { BaseAction } from '../../../home/actions/actions';
+import type { BaseAction } from '../../../shared/actions/actions';
 import { useL10n } from '../../../shared/l10n';
 import type { MenuItem } from '../../menu_model/MenuItem';
 import { SideMenuFlyout } from './SideMenuFlyout';

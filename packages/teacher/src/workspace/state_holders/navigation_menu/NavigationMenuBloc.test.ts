@@ -4,13 +4,13 @@ import { IconRef, IconType } from 'teacher_entities';
 import { ProfileSectionsUseCase } from 'teacher_use_cases';
 import { Locale, User, Vendor } from 'tolvo_entities';
 import { ActionMessageType, WebviewTag } from 'tolvo_webview';
-import { ActionSource } from '../../../home/actions/actionSource';
+import { ActionSource } from '../../../shared/actions/actionSource';
 import {
   type BaseAction,
   ExternalNavigationAction,
   NativeNavigationAction,
   WebNavigationAction,
-} from '../../../home/actions/actions';
+} from '../../../shared/actions/actions';
 import { appLocalizationsEn } from '../../../shared/l10n/gen/appLocalizationsEn';
 import { MenuItem } from '../../menu_model/MenuItem';
 import { NavigationMenuConfig } from '../../navigation_menu_config/NavigationMenuConfig';

@@ -5,7 +5,7 @@ import {
   NativeNavigationAction,
   NavigationAction,
   WebNavigationAction,
-} from '../../../home/actions/actions';
+} from '../../../shared/actions/actions';
 import type { SideMenuSwitch } from '../../../home/webview/WebviewContainerController';
 import type { MenuItem } from '../../menu_model/MenuItem';
 import type { NavigationMenuConfig } from '../../navigation_menu_config/NavigationMenuConfig';

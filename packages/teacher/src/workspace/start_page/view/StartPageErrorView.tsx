@@ -9,8 +9,8 @@ import {
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
-import { useL10n } from '../../../../../../shared/l10n';
-import { startPageErrorPicture } from '../../../../../../shared/pictures/startPageErrorPicture';
+import { useL10n } from '../../../shared/l10n';
+import { startPageErrorPicture } from '../../../shared/pictures/startPageErrorPicture';
 import { StartPageBloc } from '../bloc/StartPageBloc';
 import { StartPageContentRequested } from '../bloc/startPageEvents';
 

@@ -1,6 +1,6 @@
 import type { StartPageSearchGroup } from 'teacher_use_cases';
 import { SuggestedMethodAssignmentsVariant } from 'tolvo_entities';
-import { createExperimentScope } from '../../../../../../shared/experimentScope';
+import { createExperimentScope } from '../../../shared/experimentScope';
 import { StartPageSearchExperiment } from '../search/StartPageSearchBloc';
 import { SuggestedMethodAssignmentsExperiment } from '../suggested_assignments/SuggestedMethodAssignmentsBloc';
 

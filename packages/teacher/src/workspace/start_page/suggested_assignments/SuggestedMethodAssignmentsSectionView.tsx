@@ -20,16 +20,16 @@ import {
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
-import { useActionHandlerProxy } from '../../../../../actions/ActionHandlerScope';
-import { handleLink } from '../../../../../actions/ActionHandlerProxy';
-import { useWebCommunicationBroadcaster } from '../../../../../../app/WebCommunicationProvider';
-import { LocaleBloc, useL10n } from '../../../../../../shared/l10n';
+import { useActionHandlerProxy } from '../../../home/actions/ActionHandlerScope';
+import { handleLink } from '../../../home/actions/ActionHandlerProxy';
+import { useWebCommunicationBroadcaster } from '../../../shared/WebCommunicationProvider';
+import { LocaleBloc, useL10n } from '../../../shared/l10n';
 import { suggestedAssignmentsExperiment } from '../view/startPageExperiments';
 import { useStartPageLayout } from '../view/StartPageLayout';
 import { useStartPageServices } from '../view/StartPageServices';
 import { ContentSectionContext } from '../widgets/ContentSectionContext';
 import { SectionTitleView, startPageSource } from '../widgets/SectionTitleView';
-import { TolvoColoredIcon } from '../../../../../../shared/colored_icons/TolvoColoredIcon';
+import { TolvoColoredIcon } from '../../../shared/colored_icons/TolvoColoredIcon';
 import { AssignmentCard } from './AssignmentCard';
 import { openSuggestedAssignment } from './assignmentOpening';
 import {

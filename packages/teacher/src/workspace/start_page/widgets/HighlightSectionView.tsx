@@ -21,9 +21,9 @@ import {
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
-import { useL10n } from '../../../../../../shared/l10n';
-import { LinkButtonBuilder } from '../../../../../../workspace/content_item_card/LinkButtonBuilder';
-import { AnimatedCollapse } from '../../../../../../workspace/scroll_controls/AnimatedCollapse';
+import { useL10n } from '../../../shared/l10n';
+import { LinkButtonBuilder } from '../../content_item_card/LinkButtonBuilder';
+import { AnimatedCollapse } from '../../scroll_controls/AnimatedCollapse';
 import { StartPageBloc } from '../bloc/StartPageBloc';
 import { StartPageHideContentRequested } from '../bloc/startPageEvents';
 import { useStartPageLayout } from '../view/StartPageLayout';

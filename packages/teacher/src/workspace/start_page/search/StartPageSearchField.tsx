@@ -17,10 +17,10 @@ import {
   useDesignSystem,
   modalName,
 } from 'tolvo_ui';
-import { useActionHandlerProxy } from '../../../../../actions/ActionHandlerScope';
-import { type AppLocalizationsTexts, useL10n } from '../../../../../../shared/l10n';
-import { BoardPageBloc } from '../../../../../../workspace/board_page/BoardPageBloc';
-import { ContentItemOpening } from '../../../../../../workspace/content_item_card/contentItemOpening';
+import { useActionHandlerProxy } from '../../../home/actions/ActionHandlerScope';
+import { type AppLocalizationsTexts, useL10n } from '../../../shared/l10n';
+import { BoardPageBloc } from '../../board_page/BoardPageBloc';
+import { ContentItemOpening } from '../../content_item_card/contentItemOpening';
 import { useStartPageServices } from '../view/StartPageServices';
 import { StartPageSearchBloc } from './StartPageSearchBloc';
 import { StartPageSearchClosed } from './startPageSearchEvents';

@@ -14,8 +14,8 @@ import {
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
-import { useL10n } from '../../../../../../shared/l10n';
-import { TolvoColoredIcon } from '../../../../../../shared/colored_icons/TolvoColoredIcon';
+import { useL10n } from '../../../shared/l10n';
+import { TolvoColoredIcon } from '../../../shared/colored_icons/TolvoColoredIcon';
 
 export interface AssignmentCardProps {
   readonly name: string;

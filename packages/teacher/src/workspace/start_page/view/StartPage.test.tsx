@@ -27,20 +27,20 @@ import type { AppToWebMessage } from 'tolvo_webview';
 import {
   WebCommunicationProvider,
   useWebCommunicationBroadcaster,
-} from '../../../../../../app/WebCommunicationProvider';
-import { ActionHandlerScope } from '../../../../../actions/ActionHandlerScope';
-import { HomeBloc } from '../../../../../bloc/HomeBloc';
-import { HomeState } from '../../../../../bloc/HomeState';
-import type { HomeContext } from '../../../../../HomeContext';
+} from '../../../shared/WebCommunicationProvider';
+import { ActionHandlerScope } from '../../../home/actions/ActionHandlerScope';
+import { HomeBloc } from '../../../shared/home_bloc/HomeBloc';
+import { HomeState } from '../../../shared/home_bloc/HomeState';
+import type { HomeContext } from '../../../home/HomeContext';
 import {
   AppLocalizationsProvider,
   LocaleBloc,
   LocaleFromLocalizationsDetermined,
-} from '../../../../../../shared/l10n';
-import { SessionBloc } from '../../../../../../user/session/bloc/SessionBloc';
-import { SessionUserUpdated } from '../../../../../../user/session/bloc/sessionEvents';
-import { BoardPageBloc } from '../../../../../../workspace/board_page/BoardPageBloc';
-import { TeacherPageBloc } from '../../../../../../workspace/state_holders/teacher_page/TeacherPageBloc';
+} from '../../../shared/l10n';
+import { SessionBloc } from '../../../user/session/bloc/SessionBloc';
+import { SessionUserUpdated } from '../../../user/session/bloc/sessionEvents';
+import { BoardPageBloc } from '../../board_page/BoardPageBloc';
+import { TeacherPageBloc } from '../../state_holders/teacher_page/TeacherPageBloc';
 import { StartPageBloc } from '../bloc/StartPageBloc';
 import { StartPageContentRequested } from '../bloc/startPageEvents';
 import { fixtures } from '../bloc/startPageFixtures';

@@ -25,10 +25,10 @@ import {
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
-import { useL10n } from '../../../../../../shared/l10n';
-import { useEasedValues } from '../../../../../../shared/useEasedValues';
+import { useL10n } from '../../../shared/l10n';
+import { useEasedValues } from '../../../shared/useEasedValues';
 import { RowsGeometry } from './RowsGeometry';
-import { ContentItemDisplay } from '../../../../../../workspace/content_item_card/contentItemDisplay';
+import { ContentItemDisplay } from '../../content_item_card/contentItemDisplay';
 import { StartPageSearchBloc } from './StartPageSearchBloc';
 import { type StartPageSearchEntry, startPageSearchEntries } from './startPageSearchEntries';
 import { StartPageSearchStatus, isEmptyQuery } from './StartPageSearchState';

@@ -6,7 +6,7 @@ import {
   type WebCommunicationBroadcaster,
   WebviewTag,
 } from 'tolvo_webview';
-import { WebNavigationAction, type BaseAction } from '../../../../../actions/actions';
+import { WebNavigationAction, type BaseAction } from '../../../shared/actions/actions';
 import { startPageSource } from '../widgets/SectionTitleView';
 import type { SuggestedMethodAssignmentsState } from './SuggestedMethodAssignmentsState';
 

@@ -11,9 +11,9 @@ import {
   useTheme,
 } from 'tolvo_ui';
 import { ActionMessageType, WebviewTag } from 'tolvo_webview';
-import { useActionHandlerProxy } from '../../../../../actions/ActionHandlerScope';
-import { type BaseAction, WebNavigationAction } from '../../../../../actions/actions';
-import { TeacherPageIdentifierExtension } from '../../../../../../workspace/page_identifiers/TeacherPageIdentifierExtension';
+import { useActionHandlerProxy } from '../../../home/actions/ActionHandlerScope';
+import { type BaseAction, WebNavigationAction } from '../../../shared/actions/actions';
+import { TeacherPageIdentifierExtension } from '../../page_identifiers/TeacherPageIdentifierExtension';
 import { useStartPageLayout } from '../view/StartPageLayout';
 import type { ContentSectionContext } from './ContentSectionContext';
 

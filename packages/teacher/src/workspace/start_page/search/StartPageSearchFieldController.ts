@@ -5,7 +5,7 @@ import {
 } from 'teacher_entities';
 import { StartPageSearchCloseReason } from 'tolvo_entities';
 import type { EventsLogger } from 'tolvo_metrics';
-import type { ContentItemContext } from '../../../../../../workspace/content_item_card/contentItemOpening';
+import type { ContentItemContext } from '../../content_item_card/contentItemOpening';
 import { startPageSource } from '../widgets/SectionTitleView';
 import type { StartPageSearchBloc } from './StartPageSearchBloc';
 import {

@@ -1,6 +1,6 @@
 import type { MethodCurriculumNodeId } from 'teacher_entities';
 import type { Identifier } from 'tolvo_entities';
-import { ValueObject } from '../../../../../drawing/model/ValueObject';
+import { ValueObject } from '../../../shared/ValueObject';
 
 export abstract class SuggestedMethodAssignmentsEvent extends ValueObject {}
 

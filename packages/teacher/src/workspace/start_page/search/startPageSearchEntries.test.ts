@@ -1,6 +1,6 @@
 import { ContentSearchResult } from 'teacher_use_cases';
 import { ContentItemType } from 'tolvo_entities';
-import { appLocalizationsEn } from '../../../../../../shared/l10n/gen/appLocalizationsEn';
+import { appLocalizationsEn } from '../../../shared/l10n/gen/appLocalizationsEn';
 import { fixtures } from '../bloc/startPageFixtures';
 import {
   nextHighlight,

@@ -7,8 +7,8 @@ import {
   IntercomSurveyLink,
 } from 'teacher_entities';
 import { useDesignSystem, useTheme } from 'tolvo_ui';
-import type { BaseAction } from '../../../../../actions/actions';
-import { NativeOperations } from '../../../../../actions/nativeOperations';
+import type { BaseAction } from '../../../shared/actions/actions';
+import { NativeOperations } from '../../../home/actions/nativeOperations';
 import { ContentSectionContext } from './ContentSectionContext';
 import { SectionLinkButton } from './SectionTitleView';
 

@@ -1,6 +1,6 @@
 import type { ContentItem } from 'teacher_entities';
-import type { AppLocalizationsTexts } from '../../../../../../shared/l10n';
-import { ContentItemDisplay } from '../../../../../../workspace/content_item_card/contentItemDisplay';
+import type { AppLocalizationsTexts } from '../../../shared/l10n';
+import { ContentItemDisplay } from '../../content_item_card/contentItemDisplay';
 import { type StartPageSearchState, isEmptyQuery } from './StartPageSearchState';
 
 /** A row of the quick results: a suggested query or a found item. */
