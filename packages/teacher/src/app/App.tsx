@@ -25,7 +25,7 @@ import {
   AppServicesProvider,
   useAppServices,
 } from './AppServices';
-import { HomeResumeCubit } from './bloc/startup/HomeResumeCubit';
+import { HomeResumeCubit } from '../shared/home_bloc/HomeResumeCubit';
 import { ConnectionMonitor } from './connection_monitor/ConnectionMonitor';
 import { FullScreenObserver } from './fullscreen/FullScreenObserver';
 import { TeacherAppLifecycleObserver } from './lifecycle/TeacherAppLifecycleObserver';

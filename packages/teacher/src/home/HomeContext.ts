@@ -10,8 +10,8 @@ import type { IntegratedBrowserBloc } from './integrated_browser/bloc/Integrated
 import type { HomeSupportChat } from './support_chat/HomeSupportChat';
 import type { SideMenuSwitch } from './webview/WebviewContainerController';
 import type { WebviewLoadingBloc } from './webview/WebviewLoadingBloc';
-import type { NavigationMenuEvent } from '../workspace/state_holders/navigation_menu/navigationMenuEvents';
-import type { NavigationMenuState } from '../workspace/state_holders/navigation_menu/NavigationMenuState';
+import type { NavigationMenuEvent } from '../shared/navigation_menu/navigationMenuEvents';
+import type { NavigationMenuState } from '../shared/navigation_menu/NavigationMenuState';
 
 /** The modals the workspace side menu's entries open. */
 export type WorkspaceModalType = 'documentation' | 'changelog';

@@ -31,7 +31,11 @@ export {
   locationUpdateTypeFromString,
   webviewTagOf,
 } from '../shared/home_bloc/locations';
-export { ActionSource, ExternalActionSource, PageActionSource } from '../shared/actions/actionSource';
+export {
+  ActionSource,
+  ExternalActionSource,
+  PageActionSource,
+} from '../shared/actions/actionSource';
 export type { AnyActionSource } from '../shared/actions/actionSource';
 export {
   WebviewLoadingBloc,
@@ -47,7 +51,7 @@ export {
   InterceptWebViewPointerNotifier,
   PointerInterceptionHolder,
   useInterceptWebViewPointerHolder,
-} from './webview/InterceptWebViewPointer';
+} from '../shared/webview/InterceptWebViewPointer';
 export { ActionHandlerScope, useActionHandlerProxy } from './actions/ActionHandlerScope';
 export { ActionHandlerProxy, handleLink, linkActions } from './actions/ActionHandlerProxy';
 export {
@@ -58,4 +62,3 @@ export {
   WebOperationAction,
 } from '../shared/actions/actions';
 export { NativeOperations } from './actions/nativeOperations';
-export * from '../workspace/start_page';

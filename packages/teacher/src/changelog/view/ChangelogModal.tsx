@@ -26,7 +26,7 @@ import {
 } from 'tolvo_ui';
 import { showTeacherDialog } from '../../shared/dialog/teacherDialog';
 import { LocaleBloc, type AppLocalizations, useL10n } from '../../shared/l10n';
-import type { ChangelogBadgeCubit } from '../bloc/ChangelogBadgeCubit';
+import type { ChangelogBadgeCubit } from '../../shared/changelog/ChangelogBadgeCubit';
 import {
   ChangelogBloc,
   ChangelogClosed,

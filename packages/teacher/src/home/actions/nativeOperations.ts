@@ -7,7 +7,7 @@ import type { HomeContext, WorkspaceModalType } from '../HomeContext';
 import { openWebMessenger } from '../support_chat/openWebMessenger';
 import type { AnyActionSource } from '../../shared/actions/actionSource';
 import { NativeOperationAction } from '../../shared/actions/actions';
-import { SubmenuExpansionToggled } from '../../workspace/state_holders/navigation_menu/navigationMenuEvents';
+import { SubmenuExpansionToggled } from '../../shared/navigation_menu/navigationMenuEvents';
 
 const log = new Logger('teacher');
 

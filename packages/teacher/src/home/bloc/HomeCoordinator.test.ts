@@ -28,7 +28,11 @@ import {
 import { signedInTeacher } from '../testing/homeTestSupport';
 import { SessionState } from '../../user/session/bloc/SessionState';
 import { HomeCoordinator } from './HomeCoordinator';
-import { type HomeEvent, HomeViewLocationChangeRequested, HomeViewOpened } from '../../shared/home_bloc/homeEvents';
+import {
+  type HomeEvent,
+  HomeViewLocationChangeRequested,
+  HomeViewOpened,
+} from '../../shared/home_bloc/homeEvents';
 import { HomeState } from '../../shared/home_bloc/HomeState';
 import { LocationType } from '../../shared/home_bloc/locations';
 

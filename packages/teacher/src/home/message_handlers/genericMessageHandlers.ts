@@ -17,8 +17,15 @@ import {
 import { LocaleChangeRequested } from '../../shared/l10n/locale/bloc/localeEvents';
 import { SessionLogout } from '../../user/session/bloc/sessionEvents';
 import { ActionSource } from '../../shared/actions/actionSource';
-import { HomeViewChangeRequested, HomeViewLocationUpdated } from '../../shared/home_bloc/homeEvents';
-import { LocationType, homeViewOf, locationUpdateTypeFromString } from '../../shared/home_bloc/locations';
+import {
+  HomeViewChangeRequested,
+  HomeViewLocationUpdated,
+} from '../../shared/home_bloc/homeEvents';
+import {
+  LocationType,
+  homeViewOf,
+  locationUpdateTypeFromString,
+} from '../../shared/home_bloc/locations';
 import type { HomeContext } from '../HomeContext';
 import { WebviewLoaded } from '../webview/WebviewLoadingBloc';
 import type { MessageHandler } from './MessageHandler';

@@ -9,7 +9,7 @@ import { Application, Locale, Vendor } from 'tolvo_entities';
 import { FullscreenCubit } from 'tolvo_fullscreen';
 import { WebCommunicationBroadcaster } from 'tolvo_webview';
 import { LoadingBloc } from '../../shared/loading/LoadingBloc';
-import { HomeResumeCubit } from '../../app/bloc/startup/HomeResumeCubit';
+import { HomeResumeCubit } from '../../shared/home_bloc/HomeResumeCubit';
 import { DialogPresenter } from '../../shared/dialog/DialogPresenter';
 import { AppLocalizationsProvider, LocaleBloc } from '../../shared/l10n';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';

@@ -7,7 +7,7 @@ import { Application, type Locale } from 'tolvo_entities';
 import type { WebPermission } from 'tolvo_webview';
 import { BreakpointType, ResponsiveBreakpointLimit } from 'tolvo_ui';
 import { LoadingBloc } from '../../shared/loading/LoadingBloc';
-import { HomeResumeCubit } from '../../app/bloc/startup/HomeResumeCubit';
+import { HomeResumeCubit } from '../../shared/home_bloc/HomeResumeCubit';
 import { LocaleBloc, useL10n } from '../../shared/l10n';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';
 import { HomeBloc } from '../../shared/home_bloc/HomeBloc';
@@ -30,12 +30,12 @@ import {
   InterceptWebViewPointer,
   InterceptWebViewPointerNotifier,
   PointerInterceptionHolder,
-} from '../webview/InterceptWebViewPointer';
+} from '../../shared/webview/InterceptWebViewPointer';
 import { WebviewContainer } from '../webview/WebviewContainer';
 import { WebviewLoadingBloc } from '../webview/WebviewLoadingBloc';
 import { WebviewReloadCubit } from '../webview/WebviewReloadCubit';
-import { AccountSecurityServicesProvider } from '../../account_security/view/AccountSecurityServices';
-import { AccountMergeServicesProvider } from '../../onboarding/account_merge/view/AccountMergeServices';
+import { AccountSecurityServicesProvider } from '../../workspace/account_security/view/AccountSecurityServices';
+import { AccountMergeServicesProvider } from '../../shared/account_merge/view/AccountMergeServices';
 import { DialogHost } from '../../shared/dialog/DialogHost';
 import { AccountDeletionBloc } from '../../workspace/account_deletion/bloc/AccountDeletionBloc';
 import type { AccountDeletionState } from '../../workspace/account_deletion/bloc/AccountDeletionState';
@@ -46,8 +46,8 @@ import {
   useTeacherBlocs,
 } from '../../workspace/state_holders/TeacherBlocsProvider';
 import { ActionHandlerScope } from '../actions/ActionHandlerScope';
-import { BoardProfileNavigation } from './board/BoardProfileNavigation';
-import { NativeBoardPageBuilder } from './board/NativeBoardPageBuilder';
+import { BoardProfileNavigation } from '../../workspace/board_profile/BoardProfileNavigation';
+import { NativeBoardPageBuilder } from '../../workspace/board_profile/NativeBoardPageBuilder';
 import type { HomeServices } from './HomeServices';
 import { lazyView } from '../../shared/lazy/lazyView';
 import { ActionSource } from '../../shared/actions/actionSource';

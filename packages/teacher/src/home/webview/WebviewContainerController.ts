@@ -22,6 +22,9 @@ import type { HomeBloc } from '../../shared/home_bloc/HomeBloc';
 import { HomeInitialLocationResetRequested } from '../../shared/home_bloc/homeEvents';
 import { HomeState } from '../../shared/home_bloc/HomeState';
 import { LocationType, homeViewOf } from '../../shared/home_bloc/locations';
+import type { SideMenuSwitch } from '../../shared/navigation_menu/SideMenuSwitch';
+
+export type { SideMenuSwitch };
 
 interface StateSource<S> {
   readonly state: S;
@@ -35,11 +38,6 @@ export interface SystemFacts {
 }
 
 /** The workspace's side menu switch; none while the workspace is not built. */
-export interface SideMenuSwitch {
-  enableSideMenu(): void;
-  disableSideMenu(): void;
-}
-
 export interface WebviewContainerOptions {
   tag: WebviewTag;
   pageBloc: WebPageBloc;

@@ -4,7 +4,7 @@ import { type BaseAction, WebOperationAction } from '../../shared/actions/action
 import { ActionSource } from '../../shared/actions/actionSource';
 import { NativeOperations } from '../../home/actions/nativeOperations';
 import { HomeViewChangeRequested } from '../../shared/home_bloc/homeEvents';
-import { TeacherPageIdentifierExtension as Pages } from '../../workspace/page_identifiers/TeacherPageIdentifierExtension';
+import { TeacherPageIdentifierExtension as Pages } from '../../shared/page_identifiers/TeacherPageIdentifierExtension';
 import { type OnboardingOptionConfig, OnboardingReferenceType } from './OnboardingContentData';
 
 export interface OptionOpeners {

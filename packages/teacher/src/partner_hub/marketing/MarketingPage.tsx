@@ -16,7 +16,7 @@ import {
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
-import { useLaunchUrl } from '../../app/useLaunchUrl';
+import { useLaunchUrl } from '../../shared/useLaunchUrl';
 import { ActionSource } from '../../shared/actions/actionSource';
 import { useActionHandlerProxy } from '../../home/actions/ActionHandlerScope';
 import { WebOperationAction } from '../../shared/actions/actions';

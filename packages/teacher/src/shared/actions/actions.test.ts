@@ -9,7 +9,11 @@ import {
 import { Application, Identifier, Locale } from 'tolvo_entities';
 import { ActionMessageType, WebviewTag } from 'tolvo_webview';
 import { fakeHomeContext, recordLogs } from '../../home/testing/homeTestSupport';
-import { ActionHandlerProxy, NavigationActionHandler, handleLink } from '../../home/actions/ActionHandlerProxy';
+import {
+  ActionHandlerProxy,
+  NavigationActionHandler,
+  handleLink,
+} from '../../home/actions/ActionHandlerProxy';
 import { ActionSource, ExternalActionSource, PageActionSource } from './actionSource';
 import {
   NativeNavigationAction,

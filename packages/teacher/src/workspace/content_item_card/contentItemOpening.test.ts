@@ -3,7 +3,7 @@ import { ContentItemType } from 'tolvo_entities';
 import { fixtures } from '../start_page/bloc/startPageFixtures';
 import type { BaseAction } from '../../shared/actions/actions';
 import { TeacherPageIdentifier } from 'teacher_entities';
-import { TeacherPageIdentifierExtension } from '../page_identifiers/TeacherPageIdentifierExtension';
+import { TeacherPageIdentifierExtension } from '../../shared/page_identifiers/TeacherPageIdentifierExtension';
 import { ContentItemDisplay } from './contentItemDisplay';
 import { ContentItemOpening } from './contentItemOpening';
 

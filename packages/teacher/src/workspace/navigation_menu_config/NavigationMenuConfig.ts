@@ -6,9 +6,9 @@ import { ActionSource } from '../../shared/actions/actionSource';
 import { ExternalNavigationAction } from '../../shared/actions/actions';
 import { NativeOperations } from '../../home/actions/nativeOperations';
 import type { AppLocalizations } from '../../shared/l10n';
-import { MenuItem } from '../menu_model/MenuItem';
-import { NavigationMenu } from '../menu_model/NavigationMenu';
-import { TeacherPageIdentifierExtension as Pages } from '../page_identifiers/TeacherPageIdentifierExtension';
+import { MenuItem } from '../../shared/menu_model/MenuItem';
+import { NavigationMenu } from '../../shared/menu_model/NavigationMenu';
+import { TeacherPageIdentifierExtension as Pages } from '../../shared/page_identifiers/TeacherPageIdentifierExtension';
 import { TeacherPageIdentifierMenuConfig as PageMenus } from './TeacherPageIdentifierMenuConfig';
 
 const M = NavigationMenuItem;

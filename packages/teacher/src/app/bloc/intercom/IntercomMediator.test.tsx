@@ -16,7 +16,10 @@ import {
   useWebCommunicationBroadcaster,
 } from '../../../shared/WebCommunicationProvider';
 import { LoadingBloc } from '../../../shared/loading/LoadingBloc';
-import { LoadingWebviewsLoaded, LoadingWebviewsResetRequested } from '../../../shared/loading/loadingEvents';
+import {
+  LoadingWebviewsLoaded,
+  LoadingWebviewsResetRequested,
+} from '../../../shared/loading/loadingEvents';
 import { IntercomBloc } from '../../../shared/intercom/IntercomBloc';
 import { IntercomMediator } from './IntercomMediator';
 

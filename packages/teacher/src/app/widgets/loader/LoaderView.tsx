@@ -5,7 +5,7 @@ import { AppVariant, type Application, type VendorConfig } from 'tolvo_entities'
 import { useAppServices } from '../../AppServices';
 import { AppVariantCubit } from '../../../onboarding/app_variant';
 import { LocaleBloc } from '../../../shared/l10n';
-import { HomeWithDist } from '../../../distribution/HomeWithDist';
+import { HomeWithDist } from '../../distribution/HomeWithDist';
 import { SessionBloc } from '../../../user/session/bloc/SessionBloc';
 import { LoadingBloc } from '../../../shared/loading/LoadingBloc';
 import { StartupCubit } from '../../bloc/startup/StartupCubit';

@@ -4,7 +4,7 @@ import { useBloc, useBlocState } from '@platform/bloc';
 import { RenderHome } from 'teacher_entities';
 import { Application } from 'tolvo_entities';
 import { LocaleBloc } from '../../../shared/l10n';
-import { DistBloc } from '../../../distribution/DistBloc';
+import { DistBloc } from '../../distribution/DistBloc';
 import { SessionBloc } from '../../../user/session/bloc/SessionBloc';
 import { useAppServices } from '../../AppServices';
 import { LoadingBloc } from '../../../shared/loading/LoadingBloc';

@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { deferred, settle } from '@platform/bloc';
 import { Logger } from 'tolvo_logger';
 import { Locale, SessionStatus } from 'tolvo_entities';
-import { DistStatus } from '../../../distribution/DistState';
+import { DistStatus } from '../../distribution/DistState';
 import { StartupGateController } from './StartupGateController';
 
 class FakeSource<S> {

@@ -7,7 +7,7 @@ import {
   initialWindowMetrics,
 } from 'react-native-safe-area-context';
 import { BlocProvider, useBloc } from '@platform/bloc';
-import { BoardUrlOverrideCubit } from '../../../app/bloc/startup/BoardUrlOverrideCubit';
+import { BoardUrlOverrideCubit } from '../../../shared/board_url/BoardUrlOverrideCubit';
 import { DialogHost } from '../../../shared/dialog/DialogHost';
 import { DialogPresenter } from '../../../shared/dialog/DialogPresenter';
 import type { FactoryVerificationBloc } from '../bloc/FactoryVerificationBloc';

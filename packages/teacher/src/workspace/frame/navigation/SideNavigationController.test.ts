@@ -6,8 +6,8 @@ import {
   NativeOperationAction,
 } from '../../../shared/actions/actions';
 import { LocationType, TypedLocation } from '../../../shared/home_bloc/locations';
-import { type ActionNavigationItem, MenuItem } from '../../menu_model/MenuItem';
-import { NavigationItem, NavigationSection } from '../../navigation_tree/NavigationItem';
+import { type ActionNavigationItem, MenuItem } from '../../../shared/menu_model/MenuItem';
+import { NavigationItem, NavigationSection } from '../../../shared/navigation_tree/NavigationItem';
 import { SideNavigationController, activeIndexOf } from './SideNavigationController';
 
 const link = (name: string) => new ExternalNavigationAction(`https://example.com/${name}`);

@@ -15,7 +15,7 @@ import type { HomeMessagesDelegate } from '../../../home/message_handlers/Messag
 import {
   InterceptWebViewPointer,
   useInterceptWebViewPointerHolder,
-} from '../../../home/webview/InterceptWebViewPointer';
+} from '../../../shared/webview/InterceptWebViewPointer';
 import {
   WebviewContainer,
   type WebviewContainerProps,

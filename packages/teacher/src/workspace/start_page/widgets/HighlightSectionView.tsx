@@ -115,10 +115,7 @@ function HighlightTip(props: {
             style={styles.media}
           />
           <View
-            style={[
-              styles.content,
-              { paddingVertical: tokens.gap1100, paddingEnd: tokens.gap800 },
-            ]}
+            style={[styles.content, { paddingVertical: tokens.gap1100, paddingEnd: tokens.gap800 }]}
           >
             <Text style={[textTheme.headlineSmall.toTextStyle(), { color: ink }]}>
               {section.title}

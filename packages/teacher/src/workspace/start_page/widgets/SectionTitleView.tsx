@@ -13,7 +13,7 @@ import {
 import { ActionMessageType, WebviewTag } from 'tolvo_webview';
 import { useActionHandlerProxy } from '../../../home/actions/ActionHandlerScope';
 import { type BaseAction, WebNavigationAction } from '../../../shared/actions/actions';
-import { TeacherPageIdentifierExtension } from '../../page_identifiers/TeacherPageIdentifierExtension';
+import { TeacherPageIdentifierExtension } from '../../../shared/page_identifiers/TeacherPageIdentifierExtension';
 import { useStartPageLayout } from '../view/StartPageLayout';
 import type { ContentSectionContext } from './ContentSectionContext';
 
