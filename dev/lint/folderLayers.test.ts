@@ -11,10 +11,13 @@ const options = {
   layers: [
     { folders: ['.', 'di'], open: true },
     { folders: ['shell'] },
-    { folders: ['home', 'workspace'] },
+    { folders: ['home', 'workspace', 'onboarding'] },
     { folders: ['shared'] },
   ],
-  allow: [{ from: 'workspace', module: 'home/HomeContext' }],
+  allow: [
+    { from: 'workspace', module: 'home/HomeContext' },
+    { from: 'home/view/HomePage', module: 'workspace' },
+  ],
 };
 const at = (file: string) => path.join(root, file);
 
@@ -28,6 +31,7 @@ describe('folder layers', () => {
     ['inside one folder', 'home/view/HomePage.tsx', '../bloc/HomeBloc'],
     ['a package', 'home/view/HomePage.tsx', 'tolvo_ui'],
     ['the allowed module', 'workspace/frame/TeacherView.tsx', '../../home/HomeContext'],
+    ['the allowed folder from the allowed file', 'home/view/HomePage.tsx', '../../workspace/frame'],
     ['outside the root', 'home/view/HomePage.tsx', '../../../../dev/lint/x'],
   ])('lets %s', (_, file, request) => {
     expect(checkImport(options, at(file), request)).toBeUndefined();
@@ -42,15 +46,21 @@ describe('folder layers', () => {
     ],
     [
       'the same feature back',
-      'home/view/HomePage.tsx',
+      'home/bloc/HomeBloc.ts',
       '../../workspace/frame/TeacherView',
       'sideways',
     ],
     [
-      'an allowed module only from its folder',
-      'home/view/Page.tsx',
-      '../../home/HomeContext',
-      undefined,
+      'an allowed module from another folder',
+      'onboarding/Intro.tsx',
+      '../home/HomeContext',
+      'sideways',
+    ],
+    [
+      'a module allowed to one file from its neighbour',
+      'home/view/Other.tsx',
+      '../../workspace/frame',
+      'sideways',
     ],
     [
       'a neighbour of the allowed module',
