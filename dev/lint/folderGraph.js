@@ -89,7 +89,11 @@ if (require.main === module) {
   console.log(
     `only through the allowance: ${[...allowedArrows].filter((a) => !rejectedArrows.has(a)).length}`,
   );
-  const groups = circles(arrows);
+  // The folders of an open layer are one piece; only circles between layers or features count.
+  const open = appLayers.layers.filter((layer) => layer.open).map((layer) => layer.folders);
+  const inOneOpenLayer = (arrow) =>
+    open.some((folders) => arrow.split(' -> ').every((folder) => folders.includes(folder)));
+  const groups = circles(new Map([...arrows].filter(([arrow]) => !inOneOpenLayer(arrow))));
   console.log(`circles: ${groups.length}${groups.map((g) => ` [${g.join(' ')}]`).join('')}`);
   if (process.argv.includes('--all'))
     for (const r of rejected) console.log(r.allowed ? 'allowed ' : 'rejected', r.file, r.request);
