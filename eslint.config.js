@@ -2,6 +2,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const oneExtensionPerModule = require('./dev/lint/oneExtensionPerModule');
+const folderLayers = require('./dev/lint/folderLayers');
+// The app's folders in layers (the list and why stand in dev/lint/appLayers.js).
+const { appLayers } = require('./dev/lint/appLayers');
+const tolvo = {
+  rules: { 'one-extension-per-module': oneExtensionPerModule, 'folder-layers': folderLayers.rule },
+};
 
 // What shipping code may not import: the outside world's stand-ins and the shared test support.
 const devBackend = {
@@ -63,13 +69,19 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.{ts,tsx,js,jsx,mjs,cjs}'],
-    plugins: { tolvo: { rules: { 'one-extension-per-module': oneExtensionPerModule } } },
+    plugins: { tolvo },
     rules: { 'tolvo/one-extension-per-module': 'error' },
   },
   {
     files: ['packages/**/*.ts', 'packages/**/*.tsx'],
     ignores: testFiles,
     rules: restrictImports(devBackend, testSupport, testFolders, deviceSimulator),
+  },
+  {
+    files: ['packages/teacher/src/**/*.ts', 'packages/teacher/src/**/*.tsx'],
+    ignores: testFiles,
+    plugins: { tolvo },
+    rules: { 'tolvo/folder-layers': ['error', appLayers] },
   },
   {
     files: ['packages/teacher/src/di/**/*.ts', 'packages/teacher/src/di/**/*.tsx'],

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Locale } from 'tolvo_entities';
 import { DialogNavigatorProvider, ResponsiveRoot } from 'tolvo_ui';
-import { DialogHost } from '../src/app/widgets/dialog/DialogHost';
-import { DialogPresenter } from '../src/app/widgets/dialog/DialogPresenter';
+import { DialogHost } from '../src/shared/dialog/DialogHost';
+import { DialogPresenter } from '../src/shared/dialog/DialogPresenter';
 import { AppLocalizationsProvider } from '../src/shared/l10n';
 import { settleView } from './settleView';
 

@@ -1,16 +1,16 @@
 import { SessionStatus, User } from 'tolvo_entities';
 import { WebCommunicationBroadcaster, type AppToWebMessage } from 'tolvo_webview';
-import { LoadingState } from '../src/app/bloc/loading/LoadingState';
+import { LoadingState } from '../src/shared/loading/LoadingState';
 import { LocaleState } from '../src/shared/l10n/locale/bloc/LocaleState';
 import { SessionState } from '../src/user/session/bloc/SessionState';
-import { HomeBloc } from '../src/home/bloc/HomeBloc';
+import { HomeBloc } from '../src/shared/home_bloc/HomeBloc';
 import { DrawingBloc } from '../src/home/drawing/bloc/DrawingBloc';
-import { HomeState } from '../src/home/bloc/HomeState';
+import { HomeState } from '../src/shared/home_bloc/HomeState';
 import { IntegratedBrowserBloc } from '../src/home/integrated_browser/bloc/IntegratedBrowserBloc';
 import type { HomeContext } from '../src/home/HomeContext';
 import type { HomeSupportChat } from '../src/home/support_chat/HomeSupportChat';
 import { WebviewLoadingBloc } from '../src/home/webview/WebviewLoadingBloc';
-import type { SideMenuSwitch } from '../src/home/webview/WebviewContainerController';
+import type { SideMenuSwitch } from '../src/shared/navigation_menu/SideMenuSwitch';
 import { WebviewTag } from 'tolvo_webview';
 
 /** The session of a teacher without schools, signed in. */

@@ -18,6 +18,7 @@ export { IssuedTokens } from './models/IssuedTokens';
 export { TokenCredentialsDto } from './models/TokenCredentialsDto';
 export { TokenDto } from './models/TokenDto';
 export {
+  activeSessionKey,
   AuthenticationGateway,
   authImpersonationSessionKey,
   authSessionKey,

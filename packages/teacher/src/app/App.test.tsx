@@ -14,19 +14,19 @@ import { AppVariant, type Locale, Vendor, VendorConfig } from 'tolvo_entities';
 import { ConnectivityBloc } from 'tolvo_connectivity_poller';
 import { FullscreenCubit } from 'tolvo_fullscreen';
 import { AppHost, runApp } from '../runApp';
-import { DistBloc } from '../distribution/DistBloc';
-import { DistStarted } from '../distribution/distEvents';
+import { DistBloc } from './distribution/DistBloc';
+import { DistStarted } from './distribution/distEvents';
 import { LocaleBloc } from '../shared/l10n';
 import { UrlLauncher } from '../shared/url_launcher/UrlLauncher';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
 import { App } from './App';
 import type { AppHolders, AppServices } from './AppServices';
 import { CookieConsentBloc } from './bloc/cookie_consent/CookieConsentBloc';
-import { IntercomBloc } from './bloc/intercom/IntercomBloc';
-import { ChangelogBadgeCubit } from '../changelog/bloc/ChangelogBadgeCubit';
-import { LoadingBloc } from './bloc/loading/LoadingBloc';
+import { IntercomBloc } from '../shared/intercom/IntercomBloc';
+import { ChangelogBadgeCubit } from '../shared/changelog/ChangelogBadgeCubit';
+import { LoadingBloc } from '../shared/loading/LoadingBloc';
 import { StartupCubit } from './bloc/startup/StartupCubit';
-import { BoardUrlOverrideCubit } from './bloc/startup/BoardUrlOverrideCubit';
+import { BoardUrlOverrideCubit } from '../shared/board_url/BoardUrlOverrideCubit';
 import { AndroidUpdater } from './connection_monitor/PlatformUpdater';
 import { AppVariantCubit } from '../onboarding/app_variant';
 
@@ -36,12 +36,12 @@ jest.mock('../home/view/HomePage', () => {
   const { createElement, useEffect } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useBloc } = jest.requireActual<typeof import('@platform/bloc')>('@platform/bloc');
-  const { LoadingBloc: Loading } = jest.requireActual<typeof import('./bloc/loading/LoadingBloc')>(
-    './bloc/loading/LoadingBloc',
-  );
+  const { LoadingBloc: Loading } = jest.requireActual<
+    typeof import('../shared/loading/LoadingBloc')
+  >('../shared/loading/LoadingBloc');
   const { LoadingWebviewsLoaded } = jest.requireActual<
-    typeof import('./bloc/loading/loadingEvents')
-  >('./bloc/loading/loadingEvents');
+    typeof import('../shared/loading/loadingEvents')
+  >('../shared/loading/loadingEvents');
   // The real home state holders stay: the support-chat mediator reads the home state.
   return {
     HomePage: function HomePage() {

@@ -18,18 +18,18 @@ import { Color, ColoredIconsProvider, ResponsiveRoot, ScaffoldMessengerHost } fr
 import { AppVariantSelectionWidget } from '../onboarding/app_variant';
 import { SchoolSelectionCubit, SchoolSelectionWidget } from '../onboarding/school_selection';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
-import { coloredIconCatalogue } from '../workspace/colored_icons/TolvoColoredIcon';
+import { coloredIconCatalogue } from '../shared/colored_icons/TolvoColoredIcon';
 import {
   type AppHolders,
   type AppServices,
   AppServicesProvider,
   useAppServices,
 } from './AppServices';
-import { HomeResumeCubit } from './bloc/startup/HomeResumeCubit';
+import { HomeResumeCubit } from '../shared/home_bloc/HomeResumeCubit';
 import { ConnectionMonitor } from './connection_monitor/ConnectionMonitor';
 import { FullScreenObserver } from './fullscreen/FullScreenObserver';
 import { TeacherAppLifecycleObserver } from './lifecycle/TeacherAppLifecycleObserver';
-import { WebCommunicationProvider } from './WebCommunicationProvider';
+import { WebCommunicationProvider } from '../shared/WebCommunicationProvider';
 import { LoaderView } from './widgets/loader/LoaderView';
 
 /** The root view: the app-wide state holders and the coloured icons, once, around the frame. */

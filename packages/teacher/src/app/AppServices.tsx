@@ -6,21 +6,22 @@ import type { ConnectivityBloc } from 'tolvo_connectivity_poller';
 import type { FullscreenCubit } from 'tolvo_fullscreen';
 import type { LocaleBloc, LocaleObserverProps } from '../shared/l10n';
 import type { UrlLauncher } from '../shared/url_launcher/UrlLauncher';
-import type { DistBloc } from '../distribution/DistBloc';
+import { UrlLauncherContext } from '../shared/useLaunchUrl';
+import type { DistBloc } from './distribution/DistBloc';
 import type { HomeServices, PageActivityReporter } from '../home';
 import type { OpenedFileObserverProps } from '../home/opened_file/OpenedFileObserver';
 import type { AppVariantBootCoordinator, AppVariantCubit } from '../onboarding/app_variant';
 import type { SessionBloc } from '../user/session/bloc/SessionBloc';
-import type { SupportChat } from '../di/appServiceKeys';
+import type { SupportChat } from '../shared/appServiceKeys';
 import type { AuthenticatedSessionRestorer } from '../user/login/AuthenticatedSessionRestorer';
 import type { CookieConsentBloc } from './bloc/cookie_consent/CookieConsentBloc';
-import type { IntercomBloc } from './bloc/intercom/IntercomBloc';
-import type { ChangelogBadgeCubit } from '../changelog/bloc/ChangelogBadgeCubit';
+import type { IntercomBloc } from '../shared/intercom/IntercomBloc';
+import type { ChangelogBadgeCubit } from '../shared/changelog/ChangelogBadgeCubit';
 import type { IntercomMediatorChat } from './bloc/intercom/IntercomMediator';
 import type { PartnerHubServices } from '../partner_hub';
-import type { LoadingBloc } from './bloc/loading/LoadingBloc';
+import type { LoadingBloc } from '../shared/loading/LoadingBloc';
 import type { StartupCubit } from './bloc/startup/StartupCubit';
-import type { BoardUrlOverrideCubit } from './bloc/startup/BoardUrlOverrideCubit';
+import type { BoardUrlOverrideCubit } from '../shared/board_url/BoardUrlOverrideCubit';
 import type { PlatformUpdater } from './connection_monitor/PlatformUpdater';
 import type { TeacherAppLifecycleServices } from './lifecycle/TeacherAppLifecycle';
 import type { LoadingScreenServices } from './widgets/loading_screen/LoadingScreenServices';
@@ -92,7 +93,13 @@ export function AppServicesProvider(props: {
   services: AppServices;
   children?: ReactNode;
 }): ReactElement {
-  return <Services.Provider value={props.services}>{props.children}</Services.Provider>;
+  return (
+    <Services.Provider value={props.services}>
+      <UrlLauncherContext.Provider value={props.services.urlLauncher}>
+        {props.children}
+      </UrlLauncherContext.Provider>
+    </Services.Provider>
+  );
 }
 
 /** The app shell's services; fails outside the root view (a programming error). */

@@ -1,3 +1,3 @@
-export { ChangelogBadgeCubit } from './bloc/ChangelogBadgeCubit';
+export { ChangelogBadgeCubit } from '../shared/changelog/ChangelogBadgeCubit';
 export { showChangelogModal } from './view/ChangelogModal';
 export type { ChangelogModalServices } from './view/ChangelogModal';

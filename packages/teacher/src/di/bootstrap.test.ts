@@ -11,7 +11,7 @@ import { EventContextUseCase, EventsLogger, SendEventsUseCase } from 'tolvo_metr
 import { SystemInfo } from 'tolvo_system_info';
 import { type BootstrapEnvironment, bootstrap } from './bootstrap';
 import { AuthenticatedSessionRestorer } from '../user/login/AuthenticatedSessionRestorer';
-import { AppVariantBootCoordinator, IntercomUseCase } from './appServiceKeys';
+import { AppVariantBootCoordinator, IntercomUseCase } from '../shared/appServiceKeys';
 
 interface Options {
   networkKinds?: readonly string[];

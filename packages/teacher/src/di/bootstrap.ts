@@ -14,7 +14,7 @@ import {
   AppVariantBootCoordinator,
   IntercomUseCase,
   PlimsySessionRestorer,
-} from './appServiceKeys';
+} from '../shared/appServiceKeys';
 import { AuthenticatedSessionRestorer } from '../user/login/AuthenticatedSessionRestorer';
 import { bootVendorSession } from '../startup/bootVendorSession';
 import { errorMonitoringOptions } from '../startup/errorMonitoringOptions';

@@ -8,11 +8,11 @@ import { FullScreenUtil } from 'tolvo_fullscreen';
 import { Client } from 'tolvo_http_client';
 import { SystemInfo } from 'tolvo_system_info';
 import { VendorBus, VendorCapability } from 'tolvo_vendor_bus';
-import { DistBloc } from '../distribution/DistBloc';
+import { DistBloc } from '../app/distribution/DistBloc';
 import { createFactoryVerificationBloc } from '../partner_hub/factory_verification/bloc/FactoryVerificationBloc';
 import { FactoryVerificationSettings } from '../partner_hub/factory_verification/factoryVerificationSettings';
 import { UrlLauncher } from '../shared/url_launcher/UrlLauncher';
-import { AppVariantBootCoordinator, PlimsySessionRestorer } from './appServiceKeys';
+import { AppVariantBootCoordinator, PlimsySessionRestorer } from '../shared/appServiceKeys';
 import { type AppModuleSettings, initDependencyInjection } from './initDependencyInjection';
 
 function build({

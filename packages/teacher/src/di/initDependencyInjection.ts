@@ -22,8 +22,8 @@ import type { EventSink } from 'tolvo_metrics';
 import { SystemInfo } from 'tolvo_system_info';
 import { VendorBus, VendorCapability } from 'tolvo_vendor_bus';
 import { DOMRepository } from 'tolvo_web';
-import { DistBloc } from '../distribution/DistBloc';
-import { DistStarted } from '../distribution/distEvents';
+import { DistBloc } from '../app/distribution/DistBloc';
+import { DistStarted } from '../app/distribution/distEvents';
 import { FactoryVerificationSettings } from '../partner_hub/factory_verification/factoryVerificationSettings';
 import { type LinkOpener, UrlLauncher } from '../shared/url_launcher/UrlLauncher';
 import { LinkIdentitiesCallbackHandler } from '../user/link_identities/LinkIdentitiesCallbackHandler';
@@ -35,7 +35,7 @@ import { PlimsyAuthUseCase } from '../user/vendor/plimsy/PlimsyAuthUseCase';
 import { PlimsySessionRestorer as VendorPlimsySessionRestorer } from '../user/vendor/plimsy/PlimsySessionRestorer';
 import { AppVariantBootCoordinator as AppVariantCoordinator } from '../onboarding/app_variant/AppVariantBootCoordinator';
 import { AppVariantCubit } from '../onboarding/app_variant/AppVariantCubit';
-import { AppVariantBootCoordinator, PlimsySessionRestorer } from './appServiceKeys';
+import { AppVariantBootCoordinator, PlimsySessionRestorer } from '../shared/appServiceKeys';
 import { type OfflineBoardSettings, offlineBoardSettings } from './offlineBoardSettings';
 
 /** What the app module takes from the platform and the build. */

@@ -8,7 +8,7 @@ import { EventsLogger } from 'tolvo_metrics';
 import { processBaseAddress } from 'tolvo_web';
 import type { BootstrapEnvironment } from './bootstrap';
 import { initDependencyInjection } from './initDependencyInjection';
-import { DistBloc } from '../distribution/DistBloc';
+import { DistBloc } from '../app/distribution/DistBloc';
 import { configureLogging } from '../logging';
 import { runApp, setToolkitErrorHandler } from '../runApp';
 import { logOAuthLoginError } from '../shared/logOAuthLoginError';

@@ -10,19 +10,16 @@ import {
   ProfileNavigationSurface,
 } from 'teacher_use_cases';
 import { type Event, Locale, type Vendor } from 'tolvo_entities';
-import type { DialogPresenter } from '../app/widgets/dialog/DialogPresenter';
+import type { DialogPresenter } from '../shared/dialog/DialogPresenter';
 import { type ChangelogBadgeCubit, showChangelogModal } from '../changelog';
-import { StartPage, StartPageBloc, type StartPageServices } from '../home';
-import { AccountMergePage, AccountSecurityPage } from '../home/view/board/profilePages';
+import { StartPage, StartPageBloc, type StartPageServices } from '../workspace/start_page';
+import { AccountMergePage, AccountSecurityPage } from '../workspace/board_profile/profilePages';
 import type { HomeContext } from '../home/HomeContext';
-import {
-  type AccountMergeServices,
-  AccountMergeServicesProvider,
-} from '../onboarding/account_merge';
+import { type AccountMergeServices, AccountMergeServicesProvider } from '../shared/account_merge';
 import { type AppLocalizations, loadAppLocalizations } from '../shared/l10n';
 import { AssignmentScheduleDialog } from '../workspace/assignment_schedule/AssignmentScheduleDialog';
 import { DocumentationDialog } from '../workspace/documentation/DocumentationDialog';
-import type { NavigationTreeWidthPreferences } from '../workspace/navigation_tree/panel/NavigationTreeWidthController';
+import type { NavigationTreeWidthPreferences } from '../shared/navigation_tree/panel/NavigationTreeWidthController';
 import type { TeacherNavigationServices } from '../workspace/frame/view/TeacherNavigation';
 import type { HomeWorkspace } from '../workspace/frame/view/TeacherView';
 import { GradeSelectionDialog, showProfileMethodDialog } from '../workspace/profile_dialogs';

@@ -1,17 +1,17 @@
 import type { WebCommunicationBroadcaster } from 'tolvo_webview';
-import type { LoadingEvent } from '../app/bloc/loading/loadingEvents';
-import type { LoadingState } from '../app/bloc/loading/LoadingState';
+import type { LoadingEvent } from '../shared/loading/loadingEvents';
+import type { LoadingState } from '../shared/loading/LoadingState';
 import type { LocaleEvent, LocaleState } from '../shared/l10n';
 import type { SessionEvent } from '../user/session/bloc/sessionEvents';
 import type { SessionState } from '../user/session/bloc/SessionState';
-import type { HomeBloc } from './bloc/HomeBloc';
+import type { HomeBloc } from '../shared/home_bloc/HomeBloc';
 import type { DrawingBloc } from './drawing/bloc/DrawingBloc';
 import type { IntegratedBrowserBloc } from './integrated_browser/bloc/IntegratedBrowserBloc';
 import type { HomeSupportChat } from './support_chat/HomeSupportChat';
 import type { SideMenuSwitch } from './webview/WebviewContainerController';
 import type { WebviewLoadingBloc } from './webview/WebviewLoadingBloc';
-import type { NavigationMenuEvent } from '../workspace/state_holders/navigation_menu/navigationMenuEvents';
-import type { NavigationMenuState } from '../workspace/state_holders/navigation_menu/NavigationMenuState';
+import type { NavigationMenuEvent } from '../shared/navigation_menu/navigationMenuEvents';
+import type { NavigationMenuState } from '../shared/navigation_menu/NavigationMenuState';
 
 /** The modals the workspace side menu's entries open. */
 export type WorkspaceModalType = 'documentation' | 'changelog';

@@ -11,9 +11,9 @@ export type { HomeProvidersProps } from './view/HomeProviders';
 export type { HomeServices } from './view/HomeServices';
 export { HomePageConfig } from './HomePageConfig';
 export type { LocalizedUrls } from './HomePageConfig';
-export { HomeBloc } from './bloc/HomeBloc';
-export type { PageActivityReporter } from './bloc/HomeBloc';
-export { HomeState, supportedHomeViews } from './bloc/HomeState';
+export { HomeBloc } from '../shared/home_bloc/HomeBloc';
+export type { PageActivityReporter } from '../shared/home_bloc/HomeBloc';
+export { HomeState, supportedHomeViews } from '../shared/home_bloc/HomeState';
 export {
   HomeInitialLocationResetRequested,
   HomeRedirectRequested,
@@ -21,7 +21,7 @@ export {
   HomeViewLocationChangeRequested,
   HomeViewLocationUpdated,
   HomeViewOpened,
-} from './bloc/homeEvents';
+} from '../shared/home_bloc/homeEvents';
 export {
   HomeViewLocation,
   LocationType,
@@ -30,9 +30,13 @@ export {
   homeViewOf,
   locationUpdateTypeFromString,
   webviewTagOf,
-} from './bloc/locations';
-export { ActionSource, ExternalActionSource, PageActionSource } from './actions/actionSource';
-export type { AnyActionSource } from './actions/actionSource';
+} from '../shared/home_bloc/locations';
+export {
+  ActionSource,
+  ExternalActionSource,
+  PageActionSource,
+} from '../shared/actions/actionSource';
+export type { AnyActionSource } from '../shared/actions/actionSource';
 export {
   WebviewLoadingBloc,
   WebviewLoadingState,
@@ -47,7 +51,7 @@ export {
   InterceptWebViewPointerNotifier,
   PointerInterceptionHolder,
   useInterceptWebViewPointerHolder,
-} from './webview/InterceptWebViewPointer';
+} from '../shared/webview/InterceptWebViewPointer';
 export { ActionHandlerScope, useActionHandlerProxy } from './actions/ActionHandlerScope';
 export { ActionHandlerProxy, handleLink, linkActions } from './actions/ActionHandlerProxy';
 export {
@@ -56,6 +60,5 @@ export {
   NativeOperationAction,
   WebNavigationAction,
   WebOperationAction,
-} from './actions/actions';
+} from '../shared/actions/actions';
 export { NativeOperations } from './actions/nativeOperations';
-export * from './view/teacher/pages/start_page';

@@ -1,6 +1,6 @@
 import { IconRef, IconType } from 'teacher_entities';
 import type { TolvoMonochromeIcon } from 'tolvo_ui';
-import type { TolvoColoredIcon } from '../workspace/colored_icons/TolvoColoredIcon';
+import type { TolvoColoredIcon } from './colored_icons/TolvoColoredIcon';
 
 /** The icon reference of a glyph, for the views that take icons by reference. */
 export const TolvoMonochromeIconExtension = {

@@ -1,6 +1,6 @@
 import type { IconRef } from 'teacher_entities';
 import { LasType } from 'tolvo_entities';
-import { TolvoColoredIcon } from '../workspace/colored_icons/TolvoColoredIcon';
+import { TolvoColoredIcon } from './colored_icons/TolvoColoredIcon';
 import { TolvoColoredIconExtension } from './iconRefs';
 
 interface LasProvider {

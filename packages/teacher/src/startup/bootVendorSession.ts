@@ -1,5 +1,5 @@
 import { Logger } from 'tolvo_logger';
-import type { AppVariantBoot, VendorSessionRestorer } from '../di/appServiceKeys';
+import type { AppVariantBoot, VendorSessionRestorer } from '../shared/appServiceKeys';
 
 const logger = new Logger('teacher');
 

@@ -2,9 +2,8 @@ import type { Uri } from '@platform/std';
 import { type Observable, map } from 'rxjs';
 import {
   type AuthenticatedSessionDto,
+  activeSessionKey,
   type AuthenticationGateway,
-  authImpersonationSessionKey,
-  authSessionKey,
   type ExternalAuthGateway,
   type ImpersonationGateway,
   type UserGateway,
@@ -55,7 +54,7 @@ export class SessionUseCase {
    * ran. Throws `TransientAuthenticationException` as the authentication gateway does.
    */
   refreshToken({ force = true, schoolId }: RefreshTokenOptions = {}): Promise<boolean> {
-    const key = this.impersonation.isImpersonating ? authImpersonationSessionKey : authSessionKey;
+    const key = activeSessionKey(this.impersonation);
     return this.authentication.refreshToken({ authSessionKey: key, force, schoolId });
   }
 

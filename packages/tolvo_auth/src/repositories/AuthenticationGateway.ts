@@ -10,6 +10,14 @@ export const authSessionKey = 'auth-session';
 /** An impersonated session's stored credentials. */
 export const authImpersonationSessionKey = 'auth-impersonation-session';
 
+/**
+ * The stored session that is active: the impersonated one while impersonating. Every refresh and
+ * sign-out of the active session takes its key from here.
+ */
+export function activeSessionKey(impersonation: { readonly isImpersonating: boolean }): string {
+  return impersonation.isImpersonating ? authImpersonationSessionKey : authSessionKey;
+}
+
 export interface SessionKeyOption {
   /** The preference key of the session; "auth-session" when left out. */
   readonly authSessionKey?: string;

@@ -29,11 +29,7 @@ import {
 import type { ImpersonationState } from '../util/AuthenticationBridge';
 import { JwtUtils } from '../util/JwtUtils';
 import { systemTimeSource, type Timer, type TimeSource, withTimeout } from '../util/TimeSource';
-import {
-  type AuthenticationGateway,
-  authImpersonationSessionKey,
-  authSessionKey,
-} from './AuthenticationGateway';
+import { activeSessionKey, type AuthenticationGateway } from './AuthenticationGateway';
 import { withoutUnknownRoles } from './entity_mappers/knownRoles';
 import { userDtoFrom } from './entity_mappers/userDtoMapper';
 import { classifyUserLoadFailure } from './userLoadFailure';
@@ -194,7 +190,7 @@ export class UserRepository implements UserGateway {
   ): Promise<void> {
     const kind = classifyUserLoadFailure(error);
     if (kind === 'signOut') {
-      const key = this.impersonation.isImpersonating ? authImpersonationSessionKey : authSessionKey;
+      const key = activeSessionKey(this.impersonation);
       try {
         await this.authentication.logout({ authSessionKey: key });
       } catch (failure) {

@@ -1,9 +1,8 @@
 import type { Subscription } from 'rxjs';
 import type { AuthenticationDelegate } from 'tolvo_http_client';
 import {
+  activeSessionKey,
   type AuthenticationGateway,
-  authImpersonationSessionKey,
-  authSessionKey,
 } from '../repositories/AuthenticationGateway';
 
 /** Whether an impersonated session is the active one (the impersonation repository answers). */
@@ -61,7 +60,7 @@ export class AuthenticationBridge implements AuthenticationDelegate {
     if (this.pending !== undefined) return this.accessToken;
     const pending = pendingRefresh();
     this.pending = pending;
-    const key = this.impersonation.isImpersonating ? authImpersonationSessionKey : authSessionKey;
+    const key = activeSessionKey(this.impersonation);
     this.repository.refreshToken({ authSessionKey: key, force: true }).then(
       () => pending.complete(this.currentToken()),
       () => pending.complete(undefined),

@@ -18,9 +18,9 @@ import {
   useTheme,
   useDialogTitleId,
 } from 'tolvo_ui';
-import { DialogHost } from '../widgets/dialog/DialogHost';
-import { DialogPresenter } from '../widgets/dialog/DialogPresenter';
-import { showTeacherDialog } from '../widgets/dialog/teacherDialog';
+import { DialogHost } from '../../shared/dialog/DialogHost';
+import { DialogPresenter } from '../../shared/dialog/DialogPresenter';
+import { showTeacherDialog } from '../../shared/dialog/teacherDialog';
 import type { PlatformUpdater } from './PlatformUpdater';
 
 /**

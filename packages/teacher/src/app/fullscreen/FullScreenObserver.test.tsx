@@ -8,7 +8,7 @@ import { AppToWebMessage, TeacherAppToWebMessageType, WebviewTag } from 'tolvo_w
 import {
   WebCommunicationProvider,
   useWebCommunicationBroadcaster,
-} from '../WebCommunicationProvider';
+} from '../../shared/WebCommunicationProvider';
 import { FullScreenObserver } from './FullScreenObserver';
 
 // The web view package's own view needs the native side; the observer only uses its messages.

@@ -7,7 +7,7 @@ import {
   WebviewTag,
   fullscreenPayload,
 } from 'tolvo_webview';
-import { useWebCommunicationBroadcaster } from '../WebCommunicationProvider';
+import { useWebCommunicationBroadcaster } from '../../shared/WebCommunicationProvider';
 
 /** Tells the board whenever the app enters or leaves fullscreen; adds no layout. */
 export function FullScreenObserver({ children }: { children?: ReactNode }): ReactElement {

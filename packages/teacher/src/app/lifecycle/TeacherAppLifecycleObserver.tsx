@@ -2,8 +2,8 @@ import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { AppLifecycleObserver, type AppStateSource, ValueNotifier } from 'tolvo_ui';
 import { type AppLocalizations, useL10n } from '../../shared/l10n';
 import { updaterView } from '../app_updater/view/updaterView';
-import { DialogHost } from '../widgets/dialog/DialogHost';
-import { DialogPresenter } from '../widgets/dialog/DialogPresenter';
+import { DialogHost } from '../../shared/dialog/DialogHost';
+import { DialogPresenter } from '../../shared/dialog/DialogPresenter';
 import { TeacherAppLifecycle, type TeacherAppLifecycleServices } from './TeacherAppLifecycle';
 
 /**

@@ -24,9 +24,9 @@ import {
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
-import { showTeacherDialog } from '../../app/widgets/dialog/teacherDialog';
+import { showTeacherDialog } from '../../shared/dialog/teacherDialog';
 import { LocaleBloc, type AppLocalizations, useL10n } from '../../shared/l10n';
-import type { ChangelogBadgeCubit } from '../bloc/ChangelogBadgeCubit';
+import type { ChangelogBadgeCubit } from '../../shared/changelog/ChangelogBadgeCubit';
 import {
   ChangelogBloc,
   ChangelogClosed,

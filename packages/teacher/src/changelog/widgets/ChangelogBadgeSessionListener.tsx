@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { useBloc } from '@platform/bloc';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';
-import { ChangelogBadgeCubit } from '../bloc/ChangelogBadgeCubit';
+import { ChangelogBadgeCubit } from '../../shared/changelog/ChangelogBadgeCubit';
 import { shouldRefreshChangelogBadge } from './changelogBadgeRefresh';
 
 /**

@@ -9,10 +9,10 @@ import {
 import { Application } from 'tolvo_entities';
 import { Logger } from 'tolvo_logger';
 import { ActionMessageType, WebviewTag } from 'tolvo_webview';
-import { HomeViewLocationChangeRequested } from '../bloc/homeEvents';
-import { LocationType } from '../bloc/locations';
+import { HomeViewLocationChangeRequested } from '../../shared/home_bloc/homeEvents';
+import { LocationType } from '../../shared/home_bloc/locations';
 import type { HomeContext } from '../HomeContext';
-import type { AnyActionSource } from './actionSource';
+import type { AnyActionSource } from '../../shared/actions/actionSource';
 import {
   type BaseAction,
   ExternalNavigationAction,
@@ -21,7 +21,7 @@ import {
   WebNavigationAction,
   WebOperationAction,
   toMessage,
-} from './actions';
+} from '../../shared/actions/actions';
 import { NativeOperations } from './nativeOperations';
 
 const log = new Logger('teacher');

@@ -2,7 +2,7 @@ import { settle } from 'tolvo_test_helpers';
 import { Subject } from 'rxjs';
 import { IntercomSurveyLink, TeacherPageIdentifier } from 'teacher_entities';
 import { Identifier } from 'tolvo_entities';
-import { IntercomBloc } from '../../app/bloc/intercom/IntercomBloc';
+import { IntercomBloc } from '../../shared/intercom/IntercomBloc';
 import type { SessionState } from '../../user/session/bloc/SessionState';
 import type {
   SupportChatActions,
@@ -10,7 +10,7 @@ import type {
 } from '../message_handlers/teacher/teacherMessageHandlerServices';
 import { fakeHomeContext, signedInTeacher } from '../../../test/homeTestSupport';
 import { ActionHandlerProxy, handleLink } from './ActionHandlerProxy';
-import { PageActionSource } from './actionSource';
+import { PageActionSource } from '../../shared/actions/actionSource';
 import { NativeOperations } from './nativeOperations';
 import { NavigationMenuBloc } from '../../workspace/state_holders/navigation_menu/NavigationMenuBloc';
 

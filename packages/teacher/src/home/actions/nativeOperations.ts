@@ -1,13 +1,13 @@
 import { Application } from 'tolvo_entities';
-import { IntercomShowMessenger, IntercomStartSurvey } from '../../app/bloc/intercom/intercomEvents';
+import { IntercomShowMessenger, IntercomStartSurvey } from '../../shared/intercom/intercomEvents';
 import { Logger } from 'tolvo_logger';
 import { SessionLogout } from '../../user/session/bloc/sessionEvents';
-import { HomeViewChangeRequested } from '../bloc/homeEvents';
+import { HomeViewChangeRequested } from '../../shared/home_bloc/homeEvents';
 import type { HomeContext, WorkspaceModalType } from '../HomeContext';
 import { openWebMessenger } from '../support_chat/openWebMessenger';
-import type { AnyActionSource } from './actionSource';
-import { NativeOperationAction } from './actions';
-import { SubmenuExpansionToggled } from '../../workspace/state_holders/navigation_menu/navigationMenuEvents';
+import type { AnyActionSource } from '../../shared/actions/actionSource';
+import { NativeOperationAction } from '../../shared/actions/actions';
+import { SubmenuExpansionToggled } from '../../shared/navigation_menu/navigationMenuEvents';
 
 const log = new Logger('teacher');
 

@@ -12,8 +12,8 @@ import {
   type LoadingEvent,
   LoadingWebviewsLoaded,
   LoadingWebviewsSkipped,
-} from '../../app/bloc/loading/loadingEvents';
-import { LoadingState } from '../../app/bloc/loading/LoadingState';
+} from '../../shared/loading/loadingEvents';
+import { LoadingState } from '../../shared/loading/LoadingState';
 import {
   type PartnerHubEvent,
   PartnerHubCloseRequested,
@@ -28,9 +28,13 @@ import {
 import { signedInTeacher } from '../../../test/homeTestSupport';
 import { SessionState } from '../../user/session/bloc/SessionState';
 import { HomeCoordinator } from './HomeCoordinator';
-import { type HomeEvent, HomeViewLocationChangeRequested, HomeViewOpened } from './homeEvents';
-import { HomeState } from './HomeState';
-import { LocationType } from './locations';
+import {
+  type HomeEvent,
+  HomeViewLocationChangeRequested,
+  HomeViewOpened,
+} from '../../shared/home_bloc/homeEvents';
+import { HomeState } from '../../shared/home_bloc/HomeState';
+import { LocationType } from '../../shared/home_bloc/locations';
 
 /** A state holder whose state the test sets and whose added events it reads. */
 class FakeHolder<S, E> {

@@ -6,8 +6,8 @@ import {
   type LoadingEvent,
   LoadingWebviewsLoaded,
   LoadingWebviewsSkipped,
-} from '../../app/bloc/loading/loadingEvents';
-import type { LoadingState } from '../../app/bloc/loading/LoadingState';
+} from '../../shared/loading/loadingEvents';
+import type { LoadingState } from '../../shared/loading/LoadingState';
 import {
   type PartnerHubEvent,
   PartnerHubCloseRequested,
@@ -21,10 +21,10 @@ import {
   showDueOnboarding,
 } from '../overlays/onboardingFlow';
 import { type WebviewLoadingState, WebviewLoadingTriggered } from '../webview/WebviewLoadingBloc';
-import { type HomeEvent, HomeViewOpened } from './homeEvents';
-import type { HomeState } from './HomeState';
+import { type HomeEvent, HomeViewOpened } from '../../shared/home_bloc/homeEvents';
+import type { HomeState } from '../../shared/home_bloc/HomeState';
 import { HomeViewLocationChangeListener } from './HomeViewLocationChangeListener';
-import { webviewTagOf } from './locations';
+import { webviewTagOf } from '../../shared/home_bloc/locations';
 
 interface Holder<S, E> {
   readonly state: S;

@@ -1,10 +1,10 @@
 import { settle } from 'tolvo_test_helpers';
 import { Application } from 'tolvo_entities';
 import { ActionMessageType, AppToWebMessage, WebviewTag } from 'tolvo_webview';
-import { HomeBloc } from './HomeBloc';
-import { HomeState } from './HomeState';
+import { HomeBloc } from '../../shared/home_bloc/HomeBloc';
+import { HomeState } from '../../shared/home_bloc/HomeState';
 import { HomeViewLocationChangeListener } from './HomeViewLocationChangeListener';
-import { LocationType, TypedLocation } from './locations';
+import { LocationType, TypedLocation } from '../../shared/home_bloc/locations';
 
 const route = (target: WebviewTag, options: Record<string, unknown>) =>
   new AppToWebMessage(

@@ -1,10 +1,10 @@
 import { isJsonObject } from '@platform/std';
 import { Application } from 'tolvo_entities';
 import { type AppToWebMessage, WebviewTag } from 'tolvo_webview';
-import { ActionSource, ExternalActionSource } from '../actions/actionSource';
-import type { HomeBloc } from './HomeBloc';
-import { HomeViewLocationChangeRequested } from './homeEvents';
-import { LocationType } from './locations';
+import { ActionSource, ExternalActionSource } from '../../shared/actions/actionSource';
+import type { HomeBloc } from '../../shared/home_bloc/HomeBloc';
+import { HomeViewLocationChangeRequested } from '../../shared/home_bloc/homeEvents';
+import { LocationType } from '../../shared/home_bloc/locations';
 
 /** Mirrors the teacher route changes the app sends into the home state. */
 export const HomeViewLocationChangeListener = {

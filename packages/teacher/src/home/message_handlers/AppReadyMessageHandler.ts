@@ -4,13 +4,13 @@ import {
   TeacherAppToWebMessageType,
   WebviewTag,
 } from 'tolvo_webview';
-import { ActionSource } from '../actions/actionSource';
-import { WebNavigationAction, toMessage } from '../actions/actions';
+import { ActionSource } from '../../shared/actions/actionSource';
+import { WebNavigationAction, toMessage } from '../../shared/actions/actions';
 import {
   HomeInitialLocationResetRequested,
   HomeViewLocationChangeRequested,
-} from '../bloc/homeEvents';
-import { LocationType, homeViewOf } from '../bloc/locations';
+} from '../../shared/home_bloc/homeEvents';
+import { LocationType, homeViewOf } from '../../shared/home_bloc/locations';
 import type { HomeContext } from '../HomeContext';
 import type { MessageHandler } from './MessageHandler';
 

@@ -15,7 +15,7 @@ import {
 import {
   LoadingTimerResetRequested,
   LoadingWebviewsResetRequested,
-} from '../../app/bloc/loading/loadingEvents';
+} from '../../shared/loading/loadingEvents';
 import { LocaleChangeRequested } from '../../shared/l10n/locale/bloc/localeEvents';
 import { LocaleState } from '../../shared/l10n/locale/bloc/LocaleState';
 import {
@@ -23,8 +23,8 @@ import {
   SessionLogout,
   SessionReset,
 } from '../../user/session/bloc/sessionEvents';
-import { HomeState } from '../bloc/HomeState';
-import { HomeViewLocation, LocationType, TypedLocation } from '../bloc/locations';
+import { HomeState } from '../../shared/home_bloc/HomeState';
+import { HomeViewLocation, LocationType, TypedLocation } from '../../shared/home_bloc/locations';
 import { fakeHomeContext } from '../../../test/homeTestSupport';
 import { WebviewLoadingStatus } from '../webview/WebviewLoadingBloc';
 import { delegateMessage, logNoHandler } from './MessageHandler';

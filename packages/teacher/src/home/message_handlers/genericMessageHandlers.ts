@@ -13,12 +13,19 @@ import {
 import {
   LoadingTimerResetRequested,
   LoadingWebviewsResetRequested,
-} from '../../app/bloc/loading/loadingEvents';
+} from '../../shared/loading/loadingEvents';
 import { LocaleChangeRequested } from '../../shared/l10n/locale/bloc/localeEvents';
 import { SessionLogout } from '../../user/session/bloc/sessionEvents';
-import { ActionSource } from '../actions/actionSource';
-import { HomeViewChangeRequested, HomeViewLocationUpdated } from '../bloc/homeEvents';
-import { LocationType, homeViewOf, locationUpdateTypeFromString } from '../bloc/locations';
+import { ActionSource } from '../../shared/actions/actionSource';
+import {
+  HomeViewChangeRequested,
+  HomeViewLocationUpdated,
+} from '../../shared/home_bloc/homeEvents';
+import {
+  LocationType,
+  homeViewOf,
+  locationUpdateTypeFromString,
+} from '../../shared/home_bloc/locations';
 import type { HomeContext } from '../HomeContext';
 import { WebviewLoaded } from '../webview/WebviewLoadingBloc';
 import type { MessageHandler } from './MessageHandler';

@@ -15,7 +15,7 @@ import { ResponsiveRoot, ScaffoldMessengerHost } from 'tolvo_ui';
 import {
   useWebCommunicationBroadcaster,
   WebCommunicationProvider,
-} from '../../app/WebCommunicationProvider';
+} from '../../shared/WebCommunicationProvider';
 import { AppLocalizationsProvider } from '../../shared/l10n';
 import { OpenedFileObserver } from './OpenedFileObserver';
 import type { OpenedFileReader } from './OpenedFileProcessor';

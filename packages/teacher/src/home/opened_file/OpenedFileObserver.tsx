@@ -1,6 +1,6 @@
 import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { type Color, TolvoMonochromeIcon, useDesignSystem } from 'tolvo_ui';
-import { useWebCommunicationBroadcaster } from '../../app/WebCommunicationProvider';
+import { useWebCommunicationBroadcaster } from '../../shared/WebCommunicationProvider';
 import { useL10n } from '../../shared/l10n';
 import { type ShowSnackBar, useSnackBar } from '../../shared/snackBar';
 import {

@@ -9,7 +9,7 @@ import {
   OpenedImageFile,
 } from 'teacher_use_cases';
 import type { AppToWebMessage } from 'tolvo_webview';
-import { WebOperationAction, toMessage } from '../actions/actions';
+import { WebOperationAction, toMessage } from '../../shared/actions/actions';
 
 /** What the observer uses of `OpenedFileUseCase`. */
 export interface OpenedFileReader {

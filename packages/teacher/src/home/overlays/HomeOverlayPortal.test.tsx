@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { BlocProvider, Cubit } from '@platform/bloc';
-import { PointerInterceptionHolder } from '../webview/InterceptWebViewPointer';
+import { PointerInterceptionHolder } from '../../shared/webview/InterceptWebViewPointer';
 import { HomeOverlayCubit, HomeOverlayId } from './HomeOverlayCubit';
 import { HomeOverlayListener } from './HomeOverlayListener';
 import { HomeOverlayPortal } from './HomeOverlayPortal';

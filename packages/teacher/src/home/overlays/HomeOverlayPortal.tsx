@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BlocListener, useBloc, useBlocState } from '@platform/bloc';
-import type { PointerInterceptionHolder } from '../webview/InterceptWebViewPointer';
+import type { PointerInterceptionHolder } from '../../shared/webview/InterceptWebViewPointer';
 import { HomeOverlayCubit, type HomeOverlayId, HomeOverlayState } from './HomeOverlayCubit';
 
 export type HomeOverlayBuilders = ReadonlyMap<HomeOverlayId, () => ReactElement>;

@@ -1,4 +1,4 @@
-import type { IntercomEvent } from '../../app/bloc/intercom/intercomEvents';
+import type { IntercomEvent } from '../../shared/intercom/intercomEvents';
 import type {
   SupportChatActions,
   WebMessengerDialog,

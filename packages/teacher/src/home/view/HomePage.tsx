@@ -6,13 +6,13 @@ import { FullscreenCubit } from 'tolvo_fullscreen';
 import { Application, type Locale } from 'tolvo_entities';
 import type { WebPermission } from 'tolvo_webview';
 import { BreakpointType, ResponsiveBreakpointLimit } from 'tolvo_ui';
-import { LoadingBloc } from '../../app/bloc/loading/LoadingBloc';
-import { HomeResumeCubit } from '../../app/bloc/startup/HomeResumeCubit';
+import { LoadingBloc } from '../../shared/loading/LoadingBloc';
+import { HomeResumeCubit } from '../../shared/home_bloc/HomeResumeCubit';
 import { LocaleBloc, useL10n } from '../../shared/l10n';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';
-import { HomeBloc } from '../bloc/HomeBloc';
+import { HomeBloc } from '../../shared/home_bloc/HomeBloc';
 import { HomeCoordinator } from '../bloc/HomeCoordinator';
-import { webviewTagOf } from '../bloc/locations';
+import { webviewTagOf } from '../../shared/home_bloc/locations';
 import { DrawingBloc } from '../drawing/bloc/DrawingBloc';
 import { WebviewDrawingLayer } from '../drawing/layer/WebviewDrawingLayer';
 import type { HomeContext } from '../HomeContext';
@@ -30,13 +30,13 @@ import {
   InterceptWebViewPointer,
   InterceptWebViewPointerNotifier,
   PointerInterceptionHolder,
-} from '../webview/InterceptWebViewPointer';
+} from '../../shared/webview/InterceptWebViewPointer';
 import { WebviewContainer } from '../webview/WebviewContainer';
 import { WebviewLoadingBloc } from '../webview/WebviewLoadingBloc';
 import { WebviewReloadCubit } from '../webview/WebviewReloadCubit';
-import { AccountSecurityServicesProvider } from '../../account_security/view/AccountSecurityServices';
-import { AccountMergeServicesProvider } from '../../onboarding/account_merge/view/AccountMergeServices';
-import { DialogHost } from '../../app/widgets/dialog/DialogHost';
+import { AccountSecurityServicesProvider } from '../../workspace/account_security/view/AccountSecurityServices';
+import { AccountMergeServicesProvider } from '../../shared/account_merge/view/AccountMergeServices';
+import { DialogHost } from '../../shared/dialog/DialogHost';
 import { AccountDeletionBloc } from '../../workspace/account_deletion/bloc/AccountDeletionBloc';
 import type { AccountDeletionState } from '../../workspace/account_deletion/bloc/AccountDeletionState';
 import { showAccountDeletionDialog } from '../../workspace/account_deletion/view/AccountDeletionDialog';
@@ -46,11 +46,11 @@ import {
   useTeacherBlocs,
 } from '../../workspace/state_holders/TeacherBlocsProvider';
 import { ActionHandlerScope } from '../actions/ActionHandlerScope';
-import { BoardProfileNavigation } from './board/BoardProfileNavigation';
-import { NativeBoardPageBuilder } from './board/NativeBoardPageBuilder';
+import { BoardProfileNavigation } from '../../workspace/board_profile/BoardProfileNavigation';
+import { NativeBoardPageBuilder } from '../../workspace/board_profile/NativeBoardPageBuilder';
 import type { HomeServices } from './HomeServices';
 import { lazyView } from '../../shared/lazy/lazyView';
-import { ActionSource } from '../actions/actionSource';
+import { ActionSource } from '../../shared/actions/actionSource';
 import { PartnerHubBloc } from '../../partner_hub/bloc/PartnerHubBloc';
 import { PartnerHubOpenRequested } from '../../partner_hub/bloc/partnerHubEvents';
 

@@ -4,9 +4,9 @@ import { MultiBlocProvider, BlocProvider } from '@platform/bloc';
 import { type RenderHome, TeacherPageIdentifier } from 'teacher_entities';
 import type { Locale } from 'tolvo_entities';
 import { Logger } from 'tolvo_logger';
-import { HomeBloc, type PageActivityReporter } from '../bloc/HomeBloc';
-import { supportedHomeViews } from '../bloc/HomeState';
-import { TypedLocation, webviewTagOf } from '../bloc/locations';
+import { HomeBloc, type PageActivityReporter } from '../../shared/home_bloc/HomeBloc';
+import { supportedHomeViews } from '../../shared/home_bloc/HomeState';
+import { TypedLocation, webviewTagOf } from '../../shared/home_bloc/locations';
 import { WebviewLoadingBloc } from '../webview/WebviewLoadingBloc';
 
 const log = new Logger('teacher');

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { DialogPresenter } from '../../app/widgets/dialog/DialogPresenter';
+import type { DialogPresenter } from '../../shared/dialog/DialogPresenter';
 import type { HomeSupportChat } from '../support_chat/HomeSupportChat';
 import type { WebCommunicationBroadcaster } from 'tolvo_webview';
 import type { OnboardingChoice } from '../overlays/onboardingFlow';
@@ -7,9 +7,9 @@ import type { SetupOnboardingOverlayServices } from '../overlays/SetupOnboarding
 import type { ScreenshotImages } from '../integrated_browser/window/BrowserScreenshot';
 import type { MessageHandlerServices } from '../message_handlers/messageHandlers';
 import type { TeacherMessageHandlerServices } from '../message_handlers/teacher/teacherMessageHandlerServices';
-import type { AccountSecurityServices } from '../../account_security';
-import type { AccountMergeServices } from '../../onboarding/account_merge';
-import type { BoardProfileNavigationServices } from './board/BoardProfileNavigation';
+import type { AccountSecurityServices } from '../../workspace/account_security';
+import type { AccountMergeServices } from '../../shared/account_merge';
+import type { BoardProfileNavigationServices } from '../../workspace/board_profile/BoardProfileNavigation';
 import type { TeacherBlocsServices } from '../../workspace/state_holders/TeacherBlocsProvider';
 import type { SystemFacts } from '../webview/WebviewContainerController';
 import type { HomeWorkspace } from '../../workspace/frame/view/TeacherView';

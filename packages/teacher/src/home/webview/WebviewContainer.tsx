@@ -9,10 +9,10 @@ import {
   type WebPermission,
   type WebviewTag,
 } from 'tolvo_webview';
-import { LoadingBloc } from '../../app/bloc/loading/LoadingBloc';
+import { LoadingBloc } from '../../shared/loading/LoadingBloc';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';
-import { HomeBloc } from '../bloc/HomeBloc';
-import { homeViewOf } from '../bloc/locations';
+import { HomeBloc } from '../../shared/home_bloc/HomeBloc';
+import { homeViewOf } from '../../shared/home_bloc/locations';
 import type { HomeContext } from '../HomeContext';
 import type { HomeMessagesDelegate } from '../message_handlers/MessageHandler';
 import {

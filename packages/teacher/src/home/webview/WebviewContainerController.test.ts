@@ -12,13 +12,13 @@ import {
   WebviewSession,
   WebviewTag,
 } from 'tolvo_webview';
-import { LoadingState } from '../../app/bloc/loading/LoadingState';
+import { LoadingState } from '../../shared/loading/LoadingState';
 import { SessionRequestTokenRefresh } from '../../user/session/bloc/sessionEvents';
 import { SessionState, TokenStatus } from '../../user/session/bloc/SessionState';
-import { HomeBloc } from '../bloc/HomeBloc';
-import { HomeViewLocationUpdated } from '../bloc/homeEvents';
-import { HomeState } from '../bloc/HomeState';
-import { LocationType, LocationUpdateType, TypedLocation } from '../bloc/locations';
+import { HomeBloc } from '../../shared/home_bloc/HomeBloc';
+import { HomeViewLocationUpdated } from '../../shared/home_bloc/homeEvents';
+import { HomeState } from '../../shared/home_bloc/HomeState';
+import { LocationType, LocationUpdateType, TypedLocation } from '../../shared/home_bloc/locations';
 import { WebviewContainerController } from './WebviewContainerController';
 import { WebviewReloadCubit } from './WebviewReloadCubit';
 

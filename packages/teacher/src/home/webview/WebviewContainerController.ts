@@ -14,14 +14,17 @@ import {
   type WebToAppMessageType,
   type WebviewTag,
 } from 'tolvo_webview';
-import type { LoadingState } from '../../app/bloc/loading/LoadingState';
+import type { LoadingState } from '../../shared/loading/LoadingState';
 import { SessionRequestTokenRefresh } from '../../user/session/bloc/sessionEvents';
 import type { SessionState } from '../../user/session/bloc/SessionState';
-import { WebOperationAction, toMessage } from '../actions/actions';
-import type { HomeBloc } from '../bloc/HomeBloc';
-import { HomeInitialLocationResetRequested } from '../bloc/homeEvents';
-import { HomeState } from '../bloc/HomeState';
-import { LocationType, homeViewOf } from '../bloc/locations';
+import { WebOperationAction, toMessage } from '../../shared/actions/actions';
+import type { HomeBloc } from '../../shared/home_bloc/HomeBloc';
+import { HomeInitialLocationResetRequested } from '../../shared/home_bloc/homeEvents';
+import { HomeState } from '../../shared/home_bloc/HomeState';
+import { LocationType, homeViewOf } from '../../shared/home_bloc/locations';
+import type { SideMenuSwitch } from '../../shared/navigation_menu/SideMenuSwitch';
+
+export type { SideMenuSwitch };
 
 interface StateSource<S> {
   readonly state: S;
@@ -35,11 +38,6 @@ export interface SystemFacts {
 }
 
 /** The workspace's side menu switch; none while the workspace is not built. */
-export interface SideMenuSwitch {
-  enableSideMenu(): void;
-  disableSideMenu(): void;
-}
-
 export interface WebviewContainerOptions {
   tag: WebviewTag;
   pageBloc: WebPageBloc;

@@ -7,7 +7,7 @@ import {
   LoadingTimerResetRequested,
   LoadingWebviewsResetRequested,
   LoadingWebviewsSkipped,
-} from '../../app/bloc/loading/loadingEvents';
+} from '../../shared/loading/loadingEvents';
 import { AppVariantCubit } from './AppVariantCubit';
 import { AppVariantSelectionListeners } from './AppVariantSelectionListeners';
 

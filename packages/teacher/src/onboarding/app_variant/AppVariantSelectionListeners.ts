@@ -8,7 +8,7 @@ import {
   LoadingTimerResetRequested,
   LoadingWebviewsResetRequested,
   LoadingWebviewsSkipped,
-} from '../../app/bloc/loading/loadingEvents';
+} from '../../shared/loading/loadingEvents';
 import type { AppVariantCubit, AppVariantState } from './AppVariantCubit';
 
 export interface AppVariantSelectionServices {

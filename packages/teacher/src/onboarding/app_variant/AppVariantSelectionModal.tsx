@@ -17,7 +17,7 @@ import {
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
-import { showTeacherDialog } from '../../app/widgets/dialog/teacherDialog';
+import { showTeacherDialog } from '../../shared/dialog/teacherDialog';
 import { useL10n } from '../../shared/l10n';
 
 /**

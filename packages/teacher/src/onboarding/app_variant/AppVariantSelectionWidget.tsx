@@ -1,9 +1,9 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { useBloc } from '@platform/bloc';
-import { LoadingBloc } from '../../app/bloc/loading/LoadingBloc';
-import { DialogHost } from '../../app/widgets/dialog/DialogHost';
-import { DialogPresenter } from '../../app/widgets/dialog/DialogPresenter';
-import { useWebCommunicationBroadcaster } from '../../app/WebCommunicationProvider';
+import { LoadingBloc } from '../../shared/loading/LoadingBloc';
+import { DialogHost } from '../../shared/dialog/DialogHost';
+import { DialogPresenter } from '../../shared/dialog/DialogPresenter';
+import { useWebCommunicationBroadcaster } from '../../shared/WebCommunicationProvider';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';
 import { AppVariantCubit } from './AppVariantCubit';
 import { AppVariantSelectionListeners } from './AppVariantSelectionListeners';

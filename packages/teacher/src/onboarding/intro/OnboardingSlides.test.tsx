@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BlocProvider } from '@platform/bloc';
 import { Locale } from 'tolvo_entities';
-import type { HomeBloc } from '../../home/bloc/HomeBloc';
-import { HomeBloc as HomeBlocClass } from '../../home/bloc/HomeBloc';
+import type { HomeBloc } from '../../shared/home_bloc/HomeBloc';
+import { HomeBloc as HomeBlocClass } from '../../shared/home_bloc/HomeBloc';
 import { AppLocalizationsProvider } from '../../shared/l10n';
 import { OnboardingSlides } from './OnboardingSlides';
 

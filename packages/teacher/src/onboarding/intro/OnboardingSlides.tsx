@@ -37,7 +37,7 @@ import {
   useTouchSlop,
 } from 'tolvo_ui';
 import { useActionHandlerProxy } from '../../home/actions/ActionHandlerScope';
-import { HomeBloc } from '../../home/bloc/HomeBloc';
+import { HomeBloc } from '../../shared/home_bloc/HomeBloc';
 import { useL10n } from '../../shared/l10n';
 import { type HandledErrorReporter, IntroOnboardingBloc } from './bloc/IntroOnboardingBloc';
 import {
@@ -46,7 +46,7 @@ import {
   IntroOnboardingPageChanged,
 } from './bloc/introOnboardingEvents';
 import { OnboardingContentData, type OnboardingOptionConfig } from './OnboardingContentData';
-import type { BaseAction } from '../../home/actions/actions';
+import type { BaseAction } from '../../shared/actions/actions';
 import { OnboardingBackgroundDecorations } from '../setup/view/OnboardingBackgroundDecorations';
 import {
   BoxWithTools,

@@ -4,8 +4,8 @@ import {
   NativeOperationAction,
   WebNavigationAction,
   WebOperationAction,
-} from '../../home/actions/actions';
-import type { HomeViewChangeRequested } from '../../home/bloc/homeEvents';
+} from '../../shared/actions/actions';
+import type { HomeViewChangeRequested } from '../../shared/home_bloc/homeEvents';
 import { lookupAppLocalizations } from '../../shared/l10n/gen/appLocalizations';
 import { OnboardingContentData } from './OnboardingContentData';
 import { openOnboardingOption } from './openOnboardingOption';

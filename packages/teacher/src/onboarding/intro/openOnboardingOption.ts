@@ -1,10 +1,10 @@
 import { TeacherPageIdentifier } from 'teacher_entities';
 import { Application, type Locale } from 'tolvo_entities';
-import { type BaseAction, WebOperationAction } from '../../home/actions/actions';
-import { ActionSource } from '../../home/actions/actionSource';
+import { type BaseAction, WebOperationAction } from '../../shared/actions/actions';
+import { ActionSource } from '../../shared/actions/actionSource';
 import { NativeOperations } from '../../home/actions/nativeOperations';
-import { HomeViewChangeRequested } from '../../home/bloc/homeEvents';
-import { TeacherPageIdentifierExtension as Pages } from '../../workspace/page_identifiers/TeacherPageIdentifierExtension';
+import { HomeViewChangeRequested } from '../../shared/home_bloc/homeEvents';
+import { TeacherPageIdentifierExtension as Pages } from '../../shared/page_identifiers/TeacherPageIdentifierExtension';
 import { type OnboardingOptionConfig, OnboardingReferenceType } from './OnboardingContentData';
 
 export interface OptionOpeners {

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import type { School } from 'tolvo_entities';
 import { type DialogNavigator, useDesignSystem, useTheme, useDialogTitleId } from 'tolvo_ui';
-import { showTeacherDialog } from '../../app/widgets/dialog/teacherDialog';
+import { showTeacherDialog } from '../../shared/dialog/teacherDialog';
 import { useL10n } from '../../shared/l10n';
 import { SchoolSelectionCard } from './SchoolSelectionCard';
 

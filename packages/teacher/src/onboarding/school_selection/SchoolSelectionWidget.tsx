@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { useBloc } from '@platform/bloc';
-import { DialogHost } from '../../app/widgets/dialog/DialogHost';
-import { DialogPresenter } from '../../app/widgets/dialog/DialogPresenter';
+import { DialogHost } from '../../shared/dialog/DialogHost';
+import { DialogPresenter } from '../../shared/dialog/DialogPresenter';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';
 import { SchoolSelectionCubit } from './SchoolSelectionCubit';
 import { showSchoolSelectionDialog } from './SchoolSelectionDialog';

@@ -16,8 +16,8 @@ import {
   useTheme,
   modalName,
 } from 'tolvo_ui';
-import { BrowserWebview } from '../../home/integrated_browser/webview/BrowserWebview';
-import { BrowserWebviewController } from '../../home/integrated_browser/webview/BrowserWebviewController';
+import { BrowserWebview } from '../../shared/browser_webview/BrowserWebview';
+import { BrowserWebviewController } from '../../shared/browser_webview/BrowserWebviewController';
 import { CloseIconButton } from '../widgets/CloseIconButton';
 import { LocaleBloc, useL10n } from '../../shared/l10n';
 import {

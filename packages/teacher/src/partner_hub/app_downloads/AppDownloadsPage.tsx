@@ -16,7 +16,7 @@ import {
   minimumTouchSize,
 } from 'tolvo_ui';
 import { Logger } from 'tolvo_logger';
-import { useLaunchUrl } from '../../app/useLaunchUrl';
+import { useLaunchUrl } from '../../shared/useLaunchUrl';
 import { useIsMounted } from '../../shared/useIsMounted';
 import { useL10n } from '../../shared/l10n';
 import { useSnackBar } from '../../shared/snackBar';

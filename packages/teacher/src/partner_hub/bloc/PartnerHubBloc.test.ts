@@ -2,8 +2,8 @@ import { settle } from 'tolvo_test_helpers';
 import { BehaviorSubject } from 'rxjs';
 import { TargetPath, type TrackingEventBase } from 'teacher_entities';
 import { Locale, School, SchoolType, Vendor } from 'tolvo_entities';
-import { ActionSource } from '../../home/actions/actionSource';
-import { LocationUpdateType } from '../../home/bloc/locations';
+import { ActionSource } from '../../shared/actions/actionSource';
+import { LocationUpdateType } from '../../shared/home_bloc/locations';
 import { PartnerHubBloc } from './PartnerHubBloc';
 import { PartnerHubCategory } from './PartnerHubCategory';
 import {

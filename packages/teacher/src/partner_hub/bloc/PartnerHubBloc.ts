@@ -3,8 +3,8 @@ import { Bloc } from '@platform/bloc';
 import { type TargetPath, TrackingEvent } from 'teacher_entities';
 import { type School, SchoolType, Vendor } from 'tolvo_entities';
 import type { EventsLogger } from 'tolvo_metrics';
-import { ActionSource } from '../../home/actions/actionSource';
-import { LocationType, TypedLocation } from '../../home/bloc/locations';
+import { ActionSource } from '../../shared/actions/actionSource';
+import { LocationType, TypedLocation } from '../../shared/home_bloc/locations';
 import { PartnerHubCategory } from './PartnerHubCategory';
 import {
   PartnerHubCategorySelected,

@@ -1,6 +1,6 @@
 import { valueFields } from '@platform/std';
 import type { Vendor } from 'tolvo_entities';
-import type { TypedLocation } from '../../home/bloc/locations';
+import type { TypedLocation } from '../../shared/home_bloc/locations';
 import { PartnerHubCategory } from './PartnerHubCategory';
 
 interface PartnerHubStateProps {

@@ -1,7 +1,7 @@
 import { valueEquals } from '@platform/std';
 import type { School } from 'tolvo_entities';
-import type { LocationUpdateType } from '../../home/bloc/locations';
-import type { AnyActionSource } from '../../home/actions/actionSource';
+import type { LocationUpdateType } from '../../shared/home_bloc/locations';
+import type { AnyActionSource } from '../../shared/actions/actionSource';
 import type { PartnerHubCategory } from './PartnerHubCategory';
 
 /** What happened to the partner hub. */

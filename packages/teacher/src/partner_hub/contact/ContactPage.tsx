@@ -13,7 +13,7 @@ import {
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
-import { useLaunchUrl } from '../../app/useLaunchUrl';
+import { useLaunchUrl } from '../../shared/useLaunchUrl';
 import { useL10n } from '../../shared/l10n';
 import {
   type ContactPerson,

@@ -16,10 +16,10 @@ import {
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
-import { useLaunchUrl } from '../../app/useLaunchUrl';
-import { ActionSource } from '../../home/actions/actionSource';
+import { useLaunchUrl } from '../../shared/useLaunchUrl';
+import { ActionSource } from '../../shared/actions/actionSource';
 import { useActionHandlerProxy } from '../../home/actions/ActionHandlerScope';
-import { WebOperationAction } from '../../home/actions/actions';
+import { WebOperationAction } from '../../shared/actions/actions';
 import { NativeOperations } from '../../home/actions/nativeOperations';
 import { LocaleBloc, useL10n } from '../../shared/l10n';
 import { PartnerHubBloc } from '../bloc/PartnerHubBloc';

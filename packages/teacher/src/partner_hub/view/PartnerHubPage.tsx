@@ -5,11 +5,11 @@ import { DifferentiationColorIdentifier, differentiationPalette, useDesignSystem
 import { CloseIconButton } from '../widgets/CloseIconButton';
 import { LocaleBloc, useL10n } from '../../shared/l10n';
 import { TolvoColoredIconExtension } from '../../shared/iconRefs';
-import { TolvoColoredIcon } from '../../workspace/colored_icons/TolvoColoredIcon';
-import { NavigationItem, NavigationSection } from '../../workspace/navigation_tree/NavigationItem';
-import { NavigationTreeController } from '../../workspace/navigation_tree/NavigationTreeController';
-import { NavigationTreeView } from '../../workspace/navigation_tree/widgets/NavigationTreeView';
-import { LocationUpdateType } from '../../home/bloc/locations';
+import { TolvoColoredIcon } from '../../shared/colored_icons/TolvoColoredIcon';
+import { NavigationItem, NavigationSection } from '../../shared/navigation_tree/NavigationItem';
+import { NavigationTreeController } from '../../shared/navigation_tree/NavigationTreeController';
+import { NavigationTreeView } from '../../shared/navigation_tree/widgets/NavigationTreeView';
+import { LocationUpdateType } from '../../shared/home_bloc/locations';
 import { AcademyBloc } from '../academy/AcademyBloc';
 import { AcademyPage } from '../academy/AcademyPage';
 import { AppDownloadsPage } from '../app_downloads/AppDownloadsPage';

@@ -8,7 +8,7 @@ import {
   useDialogTitleId,
   useTheme,
 } from 'tolvo_ui';
-import { showTeacherDialog } from '../../app/widgets/dialog/teacherDialog';
+import { showTeacherDialog } from '../../shared/dialog/teacherDialog';
 import type { AppLocalizations } from '../../shared/l10n';
 
 /**

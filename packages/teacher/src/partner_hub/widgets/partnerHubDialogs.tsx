@@ -1,6 +1,6 @@
 import { createContext, type ReactElement, type ReactNode, useContext, useState } from 'react';
-import { DialogHost } from '../../app/widgets/dialog/DialogHost';
-import { DialogPresenter } from '../../app/widgets/dialog/DialogPresenter';
+import { DialogHost } from '../../shared/dialog/DialogHost';
+import { DialogPresenter } from '../../shared/dialog/DialogPresenter';
 
 const PartnerHubDialogsContext = createContext<DialogPresenter | undefined>(undefined);
 

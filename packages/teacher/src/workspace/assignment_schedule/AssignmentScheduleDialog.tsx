@@ -24,7 +24,7 @@ import { useL10n } from '../../shared/l10n';
 import {
   AssignmentScheduleDialogClosedMessage,
   AssignmentScheduleInfoUpdatedMessage,
-} from '../../home/messages/assignmentScheduleMessages';
+} from '../../shared/messages/assignmentScheduleMessages';
 import { SchoolYearHelper } from '../helpers/schoolYear';
 import {
   ActivationMethod,

@@ -7,9 +7,9 @@ import type { AppToWebMessage } from 'tolvo_webview';
 import {
   WebCommunicationProvider,
   useWebCommunicationBroadcaster,
-} from '../../app/WebCommunicationProvider';
-import { DialogHost } from '../../app/widgets/dialog/DialogHost';
-import { DialogPresenter } from '../../app/widgets/dialog/DialogPresenter';
+} from '../../shared/WebCommunicationProvider';
+import { DialogHost } from '../../shared/dialog/DialogHost';
+import { DialogPresenter } from '../../shared/dialog/DialogPresenter';
 import { AppLocalizationsProvider } from '../../shared/l10n';
 import { AssignmentScheduleBloc } from '../state_holders/assignment_schedule/AssignmentScheduleBloc';
 import { settlePress, tap } from '../../../test/dialogHost';

@@ -3,7 +3,7 @@ import { BlocListener } from '@platform/bloc';
 import type { Clock } from 'teacher_use_cases';
 import type { Locale } from 'tolvo_entities';
 import { useDialogNavigator } from 'tolvo_ui';
-import { useWebCommunicationBroadcaster } from '../../app/WebCommunicationProvider';
+import { useWebCommunicationBroadcaster } from '../../shared/WebCommunicationProvider';
 import { useL10n } from '../../shared/l10n';
 import type { AssignmentScheduleBloc } from '../state_holders/assignment_schedule/AssignmentScheduleBloc';
 import {

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../home/drawing/model/ValueObject';
+import { ValueObject } from '../../shared/ValueObject';
 
 /** An input of `BoardPageBloc`; value-compared over its fields. */
 export abstract class BoardPageEvent extends ValueObject {}

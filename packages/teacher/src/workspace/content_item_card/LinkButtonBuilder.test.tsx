@@ -15,7 +15,7 @@ import { DesignButtonColor, DesignButtonSize, DesignButtonStyle, ResponsiveRoot 
 import { WebCommunicationBroadcaster } from 'tolvo_webview';
 import { ActionHandlerScope } from '../../home/actions/ActionHandlerScope';
 import type { HomeContext } from '../../home/HomeContext';
-import { TeacherPageIdentifierExtension } from '../page_identifiers/TeacherPageIdentifierExtension';
+import { TeacherPageIdentifierExtension } from '../../shared/page_identifiers/TeacherPageIdentifierExtension';
 import { LinkButtonBuilder } from './LinkButtonBuilder';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -11,7 +11,7 @@ import {
 } from 'tolvo_ui';
 import { linkActions } from '../../home/actions/ActionHandlerProxy';
 import { useActionHandlerProxy } from '../../home/actions/ActionHandlerScope';
-import type { AnyActionSource } from '../../home/actions/actionSource';
+import type { AnyActionSource } from '../../shared/actions/actionSource';
 
 /**
  * The button of one link: its text, its icon when it has one, and a press that runs all of the

@@ -1,9 +1,9 @@
 import { DateTime } from '@platform/std';
 import { ContentItemType } from 'tolvo_entities';
-import { fixtures } from '../../home/view/teacher/pages/start_page/bloc/startPageFixtures';
-import type { BaseAction } from '../../home/actions/actions';
+import { fixtures } from '../start_page/bloc/startPageFixtures';
+import type { BaseAction } from '../../shared/actions/actions';
 import { TeacherPageIdentifier } from 'teacher_entities';
-import { TeacherPageIdentifierExtension } from '../page_identifiers/TeacherPageIdentifierExtension';
+import { TeacherPageIdentifierExtension } from '../../shared/page_identifiers/TeacherPageIdentifierExtension';
 import { ContentItemDisplay } from './contentItemDisplay';
 import { ContentItemOpening } from './contentItemOpening';
 

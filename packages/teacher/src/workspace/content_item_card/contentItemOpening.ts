@@ -1,8 +1,8 @@
 import type { ContentItem } from 'teacher_entities';
 import { ContentItemType } from 'tolvo_entities';
-import type { BaseAction } from '../../home/actions/actions';
-import { WebOperationAction } from '../../home/actions/actions';
-import type { AnyActionSource } from '../../home/actions/actionSource';
+import type { BaseAction } from '../../shared/actions/actions';
+import { WebOperationAction } from '../../shared/actions/actions';
+import type { AnyActionSource } from '../../shared/actions/actionSource';
 import { NativeOperations } from '../../home/actions/nativeOperations';
 
 /** Where an item was shown: the navigation's source and the details that travel with it. */

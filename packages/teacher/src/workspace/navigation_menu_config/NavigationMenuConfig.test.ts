@@ -10,17 +10,17 @@ import {
   UserRole,
   Vendor,
 } from 'tolvo_entities';
-import { ActionSource } from '../../home/actions/actionSource';
+import { ActionSource } from '../../shared/actions/actionSource';
 import {
   NativeNavigationAction,
   NativeOperationAction,
   WebNavigationAction,
   WebOperationAction,
-} from '../../home/actions/actions';
+} from '../../shared/actions/actions';
 import type { AppLocalizations } from '../../shared/l10n';
 import { appLocalizationsEn } from '../../shared/l10n/gen/appLocalizationsEn';
-import { selectedNavigationItemForLocation } from '../navigation_tree/NavigationTreeController';
-import { TeacherPageIdentifierExtension as Pages } from '../page_identifiers/TeacherPageIdentifierExtension';
+import { selectedNavigationItemForLocation } from '../../shared/navigation_tree/NavigationTreeController';
+import { TeacherPageIdentifierExtension as Pages } from '../../shared/page_identifiers/TeacherPageIdentifierExtension';
 import { NavigationMenuConfig } from './NavigationMenuConfig';
 import { TeacherPageIdentifierMenuConfig as PageMenus } from './TeacherPageIdentifierMenuConfig';
 

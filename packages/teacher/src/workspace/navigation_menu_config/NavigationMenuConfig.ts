@@ -2,13 +2,13 @@ import { TeacherPageIdentifier } from 'teacher_entities';
 import type { LocalizedUrlsUseCase, ProfileSectionsUseCase } from 'teacher_use_cases';
 import { ProfileNavigationSurface } from 'teacher_use_cases';
 import { type Locale, NavigationMenuItem, NavigationSource, type User } from 'tolvo_entities';
-import { ActionSource } from '../../home/actions/actionSource';
-import { ExternalNavigationAction } from '../../home/actions/actions';
+import { ActionSource } from '../../shared/actions/actionSource';
+import { ExternalNavigationAction } from '../../shared/actions/actions';
 import { NativeOperations } from '../../home/actions/nativeOperations';
 import type { AppLocalizations } from '../../shared/l10n';
-import { MenuItem } from '../menu_model/MenuItem';
-import { NavigationMenu } from '../menu_model/NavigationMenu';
-import { TeacherPageIdentifierExtension as Pages } from '../page_identifiers/TeacherPageIdentifierExtension';
+import { MenuItem } from '../../shared/menu_model/MenuItem';
+import { NavigationMenu } from '../../shared/menu_model/NavigationMenu';
+import { TeacherPageIdentifierExtension as Pages } from '../../shared/page_identifiers/TeacherPageIdentifierExtension';
 import { TeacherPageIdentifierMenuConfig as PageMenus } from './TeacherPageIdentifierMenuConfig';
 
 const M = NavigationMenuItem;

@@ -1,17 +1,20 @@
 import { StateError } from '@platform/std';
 import { IconRef, IconType, TeacherPageIdentifier } from 'teacher_entities';
 import { type Locale, NavigationMenuItem, NavigationSource } from 'tolvo_entities';
-import { ActionSource } from '../../home/actions/actionSource';
+import { ActionSource } from '../../shared/actions/actionSource';
 import { NativeOperations } from '../../home/actions/nativeOperations';
-import type { BaseAction } from '../../home/actions/actions';
+import type { BaseAction } from '../../shared/actions/actions';
 import type { AppLocalizations, AppLocalizationsTexts } from '../../shared/l10n';
-import type { ActionNavigationItem, ActionNavigationSection } from '../menu_model/MenuItem';
+import type {
+  ActionNavigationItem,
+  ActionNavigationSection,
+} from '../../shared/menu_model/MenuItem';
 import {
   NavigationItem,
   NavigationSection,
   type NavigationItemTracking,
-} from '../navigation_tree/NavigationItem';
-import { TeacherPageIdentifierExtension as Pages } from '../page_identifiers/TeacherPageIdentifierExtension';
+} from '../../shared/navigation_tree/NavigationItem';
+import { TeacherPageIdentifierExtension as Pages } from '../../shared/page_identifiers/TeacherPageIdentifierExtension';
 
 /** A catalogue key whose text is plain. */
 export type PlainTextKey = {

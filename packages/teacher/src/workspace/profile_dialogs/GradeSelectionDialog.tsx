@@ -17,9 +17,9 @@ import {
   GradeSelectionVisibilityChanged,
   GradeToggled,
 } from '../state_holders/profile/profileEvents';
-import { DialogSchoolTitle } from './DialogSchoolTitle';
-import { GradeSelectionOptions } from './GradeSelectionOptions';
-import { profileDialogLayout } from './profileDialogLayout';
+import { DialogSchoolTitle } from '../../shared/profile_dialogs/DialogSchoolTitle';
+import { GradeSelectionOptions } from '../../shared/profile_dialogs/GradeSelectionOptions';
+import { profileDialogLayout } from '../../shared/profile_dialogs/profileDialogLayout';
 import { gradeSelectionInfo } from './selectionAnswers';
 
 /**

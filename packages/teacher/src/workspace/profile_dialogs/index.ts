@@ -1,9 +1,9 @@
-export { DialogSchoolTitle } from './DialogSchoolTitle';
+export { DialogSchoolTitle } from '../../shared/profile_dialogs/DialogSchoolTitle';
 export { GradeSelectionDialog } from './GradeSelectionDialog';
-export { GradeSelectionOptions } from './GradeSelectionOptions';
-export { isValidMethodChoice, subjectNameOf } from './methodChoice';
-export type { MethodChoice } from './methodChoice';
-export { MethodSelectionDialog } from './MethodSelectionDialog';
-export type { MethodSelectionDialogOptions } from './MethodSelectionDialog';
+export { GradeSelectionOptions } from '../../shared/profile_dialogs/GradeSelectionOptions';
+export { isValidMethodChoice, subjectNameOf } from '../../shared/profile_dialogs/methodChoice';
+export type { MethodChoice } from '../../shared/profile_dialogs/methodChoice';
+export { MethodSelectionDialog } from '../../shared/profile_dialogs/MethodSelectionDialog';
+export type { MethodSelectionDialogOptions } from '../../shared/profile_dialogs/MethodSelectionDialog';
 export { gradeSelectionInfo, methodSelectionInfo } from './selectionAnswers';
 export { showProfileMethodDialog } from './showProfileMethodDialog';

@@ -2,7 +2,7 @@ import { StateError } from '@platform/std';
 import type { Grade } from 'teacher_entities';
 import { MethodType, SubjectType } from 'tolvo_entities';
 import { AppToWebMessage, TeacherAppToWebMessageType, WebviewTag } from 'tolvo_webview';
-import type { MethodChoice } from './methodChoice';
+import type { MethodChoice } from '../../shared/profile_dialogs/methodChoice';
 
 const subjectWire = new Map<SubjectType, string>([
   [SubjectType.mathematics, 'mathematics'],

@@ -3,7 +3,7 @@ import type { WebCommunicationBroadcaster } from 'tolvo_webview';
 import type { AppLocalizations } from '../../shared/l10n';
 import type { ProfileBloc } from '../state_holders/profile/ProfileBloc';
 import { MethodSelectionVisibilityChanged } from '../state_holders/profile/profileEvents';
-import { MethodSelectionDialog } from './MethodSelectionDialog';
+import { MethodSelectionDialog } from '../../shared/profile_dialogs/MethodSelectionDialog';
 import { methodSelectionInfo } from './selectionAnswers';
 
 /**

@@ -2,12 +2,12 @@ import { BoardPageBloc } from '../board_page/BoardPageBloc';
 import type { NavigationMenuConfig } from '../navigation_menu_config/NavigationMenuConfig';
 import { NavigationMenuBloc } from './navigation_menu/NavigationMenuBloc';
 import { TeacherPageBloc } from './teacher_page/TeacherPageBloc';
-import type { SideMenuSwitch } from '../../home/webview/WebviewContainerController';
+import type { SideMenuSwitch } from '../../shared/navigation_menu/SideMenuSwitch';
 import { AssignmentScheduleBloc } from './assignment_schedule/AssignmentScheduleBloc';
 import {
   NavigationMenuSideMenuDisabled,
   NavigationMenuSideMenuEnabled,
-} from './navigation_menu/navigationMenuEvents';
+} from '../../shared/navigation_menu/navigationMenuEvents';
 import { ProfileBloc } from './profile/ProfileBloc';
 
 /**

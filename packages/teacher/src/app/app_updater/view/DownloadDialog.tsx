@@ -13,8 +13,8 @@ import {
   useTheme,
 } from 'tolvo_ui';
 import { type AppLocalizations, useL10n } from '../../../shared/l10n';
-import type { DialogPresenter } from '../../widgets/dialog/DialogPresenter';
-import { showTeacherDialog } from '../../widgets/dialog/teacherDialog';
+import type { DialogPresenter } from '../../../shared/dialog/DialogPresenter';
+import { showTeacherDialog } from '../../../shared/dialog/teacherDialog';
 import { type DownloadController, DownloadResult } from '../DownloadController';
 
 /** Shows the download's progress until it finishes, is cancelled, or the teacher decides. */

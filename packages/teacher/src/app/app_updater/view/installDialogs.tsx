@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { useDesignSystem, useTheme } from 'tolvo_ui';
 import type { AppLocalizations } from '../../../shared/l10n';
-import type { DialogPresenter } from '../../widgets/dialog/DialogPresenter';
-import { showTeacherDialog } from '../../widgets/dialog/teacherDialog';
+import type { DialogPresenter } from '../../../shared/dialog/DialogPresenter';
+import { showTeacherDialog } from '../../../shared/dialog/teacherDialog';
 
 function InstallMessage(props: { message: string; testID: string }): ReactElement {
   const tokens = useDesignSystem();

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '../../../shared/l10n';
 import type { UpdaterView } from '../AppUpdater';
-import type { DialogPresenter } from '../../widgets/dialog/DialogPresenter';
+import type { DialogPresenter } from '../../../shared/dialog/DialogPresenter';
 import { showDownloadDialog } from './DownloadDialog';
 import {
   confirmInstallRetry,

@@ -7,17 +7,20 @@ import { RenderHome } from 'teacher_entities';
 import type { SessionUseCase } from 'teacher_use_cases';
 import { Application } from 'tolvo_entities';
 import type { AppToWebMessage, WebCommunicationBroadcaster } from 'tolvo_webview';
-import { HomeBloc } from '../../../home/bloc/HomeBloc';
-import { HomeViewChangeRequested } from '../../../home/bloc/homeEvents';
-import { TypedLocation } from '../../../home/bloc/locations';
+import { HomeBloc } from '../../../shared/home_bloc/HomeBloc';
+import { HomeViewChangeRequested } from '../../../shared/home_bloc/homeEvents';
+import { TypedLocation } from '../../../shared/home_bloc/locations';
 import { SessionBloc } from '../../../user/session/bloc/SessionBloc';
 import {
   WebCommunicationProvider,
   useWebCommunicationBroadcaster,
-} from '../../WebCommunicationProvider';
-import { LoadingBloc } from '../loading/LoadingBloc';
-import { LoadingWebviewsLoaded, LoadingWebviewsResetRequested } from '../loading/loadingEvents';
-import { IntercomBloc } from './IntercomBloc';
+} from '../../../shared/WebCommunicationProvider';
+import { LoadingBloc } from '../../../shared/loading/LoadingBloc';
+import {
+  LoadingWebviewsLoaded,
+  LoadingWebviewsResetRequested,
+} from '../../../shared/loading/loadingEvents';
+import { IntercomBloc } from '../../../shared/intercom/IntercomBloc';
 import { IntercomMediator } from './IntercomMediator';
 import { settleView } from '../../../../test/settleView';
 

@@ -1,23 +1,23 @@
 import type { ReactElement, ReactNode } from 'react';
 import { BlocListener, useBloc } from '@platform/bloc';
 import type { IntercomUseCase } from 'tolvo_intercom';
-import { ActionSource } from '../../../home/actions/actionSource';
-import { toMessage } from '../../../home/actions/actions';
-import { HomeBloc } from '../../../home/bloc/HomeBloc';
-import { HomeViewChangeRequested } from '../../../home/bloc/homeEvents';
+import { ActionSource } from '../../../shared/actions/actionSource';
+import { toMessage } from '../../../shared/actions/actions';
+import { HomeBloc } from '../../../shared/home_bloc/HomeBloc';
+import { HomeViewChangeRequested } from '../../../shared/home_bloc/homeEvents';
 import { SessionBloc } from '../../../user/session/bloc/SessionBloc';
 import type { SessionState } from '../../../user/session/bloc/SessionState';
-import { useWebCommunicationBroadcaster } from '../../WebCommunicationProvider';
-import { LoadingBloc } from '../loading/LoadingBloc';
-import type { LoadingState } from '../loading/LoadingState';
-import { IntercomBloc } from './IntercomBloc';
+import { useWebCommunicationBroadcaster } from '../../../shared/WebCommunicationProvider';
+import { LoadingBloc } from '../../../shared/loading/LoadingBloc';
+import type { LoadingState } from '../../../shared/loading/LoadingState';
+import { IntercomBloc } from '../../../shared/intercom/IntercomBloc';
 import {
   type ApplicationPaths,
   internalLinkNavigation,
   isSchoolUpdateFor,
   notificationSwitchFor,
 } from './intercomMediatorRules';
-import type { IntercomState } from './IntercomState';
+import type { IntercomState } from '../../../shared/intercom/IntercomState';
 
 /** What the mediator tells the support chat. */
 export type IntercomMediatorChat = Pick<

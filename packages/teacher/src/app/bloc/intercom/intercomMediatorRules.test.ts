@@ -1,7 +1,7 @@
 import { Uri } from '@platform/std';
 import { Application, School, SessionStatus, User } from 'tolvo_entities';
 import { SessionState } from '../../../user/session/bloc/SessionState';
-import { LoadingState } from '../loading/LoadingState';
+import { LoadingState } from '../../../shared/loading/LoadingState';
 import {
   internalLinkNavigation,
   isSchoolUpdateFor,

@@ -1,10 +1,10 @@
 import { type Uri, valueEquals } from '@platform/std';
 import { Application } from 'tolvo_entities';
 import { ActionMessageType } from 'tolvo_webview';
-import { ActionSource } from '../../../home/actions/actionSource';
-import { WebNavigationAction } from '../../../home/actions/actions';
-import { webviewTagOf } from '../../../home/bloc/locations';
-import type { LoadingState } from '../loading/LoadingState';
+import { ActionSource } from '../../../shared/actions/actionSource';
+import { WebNavigationAction } from '../../../shared/actions/actions';
+import { webviewTagOf } from '../../../shared/home_bloc/locations';
+import type { LoadingState } from '../../../shared/loading/LoadingState';
 import type { SessionState } from '../../../user/session/bloc/SessionState';
 
 /** Which of the chat's notification switches a change of the loading state calls for, if any. */

@@ -6,7 +6,7 @@ import {
   type StartupDecision,
 } from 'teacher_entities';
 import { StartupCubit } from './StartupCubit';
-import { HomeResumeCubit } from './HomeResumeCubit';
+import { HomeResumeCubit } from '../../../shared/home_bloc/HomeResumeCubit';
 
 describe('StartupCubit', () => {
   const nl = new Locale('nl', 'NL');

@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { SessionStatus } from 'tolvo_entities';
-import type { LoadingEvent } from '../../bloc/loading/loadingEvents';
+import type { LoadingEvent } from '../../../shared/loading/loadingEvents';
 import { LoaderTimer } from './LoaderTimer';
 import { LoadingStallWatch } from './LoadingStallWatch';
 

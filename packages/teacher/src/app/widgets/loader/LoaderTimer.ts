@@ -4,7 +4,7 @@ import {
   type LoadingEvent,
   LoadingTimerExpired,
   LoadingUserSessionReset,
-} from '../../bloc/loading/loadingEvents';
+} from '../../../shared/loading/loadingEvents';
 import type { StateSource } from './startupWaits';
 
 /** The loader's minimum display time. */

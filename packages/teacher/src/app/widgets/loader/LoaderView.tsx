@@ -5,9 +5,9 @@ import { AppVariant, type Application, type VendorConfig } from 'tolvo_entities'
 import { useAppServices } from '../../AppServices';
 import { AppVariantCubit } from '../../../onboarding/app_variant';
 import { LocaleBloc } from '../../../shared/l10n';
-import { HomeWithDist } from '../../../distribution/HomeWithDist';
+import { HomeWithDist } from '../../distribution/HomeWithDist';
 import { SessionBloc } from '../../../user/session/bloc/SessionBloc';
-import { LoadingBloc } from '../../bloc/loading/LoadingBloc';
+import { LoadingBloc } from '../../../shared/loading/LoadingBloc';
 import { StartupCubit } from '../../bloc/startup/StartupCubit';
 import { TolvoLoader } from '../loading_screen/TolvoLoader';
 import { homeKey, shouldRebuildHomeWithDist } from './homeRules';

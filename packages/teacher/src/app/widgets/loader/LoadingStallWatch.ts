@@ -2,7 +2,7 @@ import {
   type LoadingEvent,
   LoadingRetryRequested,
   LoadingStalled,
-} from '../../bloc/loading/loadingEvents';
+} from '../../../shared/loading/loadingEvents';
 
 /** How long the loading screen may show, with the app visible, before it counts as hung. */
 export const loaderStallTimeout = 60_000;

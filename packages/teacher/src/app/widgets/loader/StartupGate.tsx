@@ -4,10 +4,10 @@ import { useBloc, useBlocState } from '@platform/bloc';
 import { RenderHome } from 'teacher_entities';
 import { Application } from 'tolvo_entities';
 import { LocaleBloc } from '../../../shared/l10n';
-import { DistBloc } from '../../../distribution/DistBloc';
+import { DistBloc } from '../../distribution/DistBloc';
 import { SessionBloc } from '../../../user/session/bloc/SessionBloc';
 import { useAppServices } from '../../AppServices';
-import { LoadingBloc } from '../../bloc/loading/LoadingBloc';
+import { LoadingBloc } from '../../../shared/loading/LoadingBloc';
 import { StartupCubit } from '../../bloc/startup/StartupCubit';
 import { StartupGateController } from './StartupGateController';
 

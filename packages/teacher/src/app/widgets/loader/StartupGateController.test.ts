@@ -2,7 +2,7 @@ import { deferred, settle } from 'tolvo_test_helpers';
 import { Subject } from 'rxjs';
 import { Logger } from 'tolvo_logger';
 import { Locale, SessionStatus } from 'tolvo_entities';
-import { DistStatus } from '../../../distribution/DistState';
+import { DistStatus } from '../../distribution/DistState';
 import { StartupGateController } from './StartupGateController';
 
 class FakeSource<S> {

@@ -1,7 +1,7 @@
 import { type Observable, filter, firstValueFrom, startWith } from 'rxjs';
 import { Logger } from 'tolvo_logger';
 import { type Locale, SessionStatus } from 'tolvo_entities';
-import { DistStatus } from '../../../distribution/DistState';
+import { DistStatus } from '../../distribution/DistState';
 
 const logger = new Logger('teacher');
 

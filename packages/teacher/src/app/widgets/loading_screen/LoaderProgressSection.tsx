@@ -20,7 +20,7 @@ import {
 } from 'tolvo_ui';
 import { LocaleBloc, useL10n } from '../../../shared/l10n';
 import { useAppServices } from '../../AppServices';
-import { LoadingBloc } from '../../bloc/loading/LoadingBloc';
+import { LoadingBloc } from '../../../shared/loading/LoadingBloc';
 import { LoadingStallWatch } from '../loader/LoadingStallWatch';
 import type { LoaderTimeline } from './LoaderTimeline';
 import type { LoadingScreenServices } from './LoadingScreenServices';

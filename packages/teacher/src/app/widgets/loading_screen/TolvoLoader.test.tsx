@@ -7,8 +7,8 @@ import {
   LocaleFromLocalizationsDetermined,
 } from '../../../shared/l10n';
 import { type AppServices, AppServicesProvider } from '../../AppServices';
-import { LoadingBloc } from '../../bloc/loading/LoadingBloc';
-import type { LoadingEvent } from '../../bloc/loading/loadingEvents';
+import { LoadingBloc } from '../../../shared/loading/LoadingBloc';
+import type { LoadingEvent } from '../../../shared/loading/loadingEvents';
 import type { LoadingScreenServices } from './LoadingScreenServices';
 import { TolvoLoader } from './TolvoLoader';
 

@@ -1,5 +1,5 @@
 import type { DrawingPayload } from '../model/drawingPayload';
-import { ValueObject } from '../model/ValueObject';
+import { ValueObject } from '../../../shared/ValueObject';
 
 /** An input of `DrawingBloc`; value-compared over its fields. */
 export abstract class DrawingEvent extends ValueObject {

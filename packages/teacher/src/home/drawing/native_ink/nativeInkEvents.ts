@@ -1,7 +1,7 @@
 import { valueFields } from '@platform/std';
 import type { Point, Rect } from '../model/geometry';
 import type { Pen } from '../model/Pen';
-import { ValueObject } from '../model/ValueObject';
+import { ValueObject } from '../../../shared/ValueObject';
 
 /** What the native ink service reports; value-compared. */
 export abstract class NativeInkEvent extends ValueObject {}

@@ -1,4 +1,4 @@
-import { ValueObject } from '../../drawing/model/ValueObject';
+import { ValueObject } from '../../../shared/ValueObject';
 
 /** An input of `IntegratedBrowserBloc`; value-compared over its fields. */
 export abstract class IntegratedBrowserEvent extends ValueObject {

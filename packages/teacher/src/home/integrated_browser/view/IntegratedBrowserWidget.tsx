@@ -11,8 +11,8 @@ import {
 import type { IntegratedBrowserState } from '../bloc/IntegratedBrowserState';
 import { screenCapture } from '../screen_capture/screenCapture';
 import type { ScreenCapture } from '../screen_capture/ScreenCapture.types';
-import { BrowserWebview } from '../webview/BrowserWebview';
-import { BrowserWebviewController } from '../webview/BrowserWebviewController';
+import { BrowserWebview } from '../../../shared/browser_webview/BrowserWebview';
+import { BrowserWebviewController } from '../../../shared/browser_webview/BrowserWebviewController';
 import { AddressChangeDebounce } from '../window/AddressChangeDebounce';
 import {
   BrowserScreenshot,

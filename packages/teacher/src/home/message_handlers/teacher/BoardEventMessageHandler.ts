@@ -1,8 +1,8 @@
 import { type MemberOf, wireEnumeration } from 'tolvo_entities';
 import { Logger } from 'tolvo_logger';
 import type { IncomingPayload } from 'tolvo_webview';
-import { ActionSource } from '../../actions/actionSource';
-import { toMessage, WebOperationAction } from '../../actions/actions';
+import { ActionSource } from '../../../shared/actions/actionSource';
+import { toMessage, WebOperationAction } from '../../../shared/actions/actions';
 import type { HomeContext } from '../../HomeContext';
 import type { MessageHandler } from '../MessageHandler';
 import { textValue } from '../payloadValues';

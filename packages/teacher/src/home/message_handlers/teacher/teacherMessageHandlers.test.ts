@@ -8,8 +8,8 @@ import {
 } from 'tolvo_webview';
 import { SessionSchoolSelected } from '../../../user/session/bloc/sessionEvents';
 import { SessionState } from '../../../user/session/bloc/SessionState';
-import { HomeState } from '../../bloc/HomeState';
-import { HomeViewLocation, LocationType, TypedLocation } from '../../bloc/locations';
+import { HomeState } from '../../../shared/home_bloc/HomeState';
+import { HomeViewLocation, LocationType, TypedLocation } from '../../../shared/home_bloc/locations';
 import { logsOfEachTest, teacherHandlersSetUp } from '../../../../test/teacherTestSupport';
 
 const logs = logsOfEachTest();

@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { BrandLogo } from '../../../shared/BrandLogo';
-import { TolvoColoredIcon } from '../../../workspace/colored_icons/TolvoColoredIcon';
+import { TolvoColoredIcon } from '../../../shared/colored_icons/TolvoColoredIcon';
 
 /** The coloured picture an option's asset path names ("assets/icons/plant.svg"); none if unknown. */
 export function optionPicture(assetPath: string): TolvoColoredIcon | undefined {

@@ -26,7 +26,7 @@ import { useL10n } from '../../../shared/l10n';
 import { providerName } from '../../../shared/lasProviders';
 import { useSnackBar } from '../../../shared/snackBar';
 import { useIsMounted } from '../../../shared/useIsMounted';
-import { TolvoColoredIcon } from '../../../workspace/colored_icons/TolvoColoredIcon';
+import { TolvoColoredIcon } from '../../../shared/colored_icons/TolvoColoredIcon';
 import {
   WizardBloc,
   WizardForwardVisibilityChanged,

@@ -1,6 +1,6 @@
 import { LasType, Locale } from 'tolvo_entities';
 import { lookupAppLocalizations } from '../../../shared/l10n/gen/appLocalizations';
-import { TolvoColoredIcon } from '../../../workspace/colored_icons/TolvoColoredIcon';
+import { TolvoColoredIcon } from '../../../shared/colored_icons/TolvoColoredIcon';
 import {
   adminMessageOf,
   adminMessagePlainText,

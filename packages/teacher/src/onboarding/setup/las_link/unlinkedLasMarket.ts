@@ -1,7 +1,7 @@
 import { LasType } from 'tolvo_entities';
 import type { SetupLasLinkTexts } from '../../../shared/l10n/gen/texts/setupLasLinkTexts';
 import { providerLogo, providerName } from '../../../shared/lasProviders';
-import type { TolvoColoredIcon } from '../../../workspace/colored_icons/TolvoColoredIcon';
+import type { TolvoColoredIcon } from '../../../shared/colored_icons/TolvoColoredIcon';
 
 /** One offered school system with its set-up instructions. */
 export interface UnlinkedLasProvider {

@@ -2,25 +2,25 @@ import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { BlocListener, BlocProvider, useBloc } from '@platform/bloc';
 import { useDesignSystem } from 'tolvo_ui';
-import { AccountMergeBloc } from '../../account_merge/bloc/AccountMergeBloc';
+import { AccountMergeBloc } from '../../../shared/account_merge/bloc/AccountMergeBloc';
 import {
   type AccountMergeState,
   AccountMergeView,
-} from '../../account_merge/bloc/AccountMergeState';
-import { SignedInAccount } from '../../account_merge/bloc/accountRows';
+} from '../../../shared/account_merge/bloc/AccountMergeState';
+import { SignedInAccount } from '../../../shared/account_merge/bloc/accountRows';
 import {
   forwardActionChanged,
   forwardDisabledReason,
   forwardSubmitsMerge,
   isForwardEnabled,
   submitMerge,
-} from '../../account_merge/bloc/accountMergeForwardAction';
-import { AccountMergeSurface } from '../../account_merge/bloc/AccountMergeSurface';
-import { AccountMergeBody } from '../../account_merge/view/AccountMergeBody';
+} from '../../../shared/account_merge/bloc/accountMergeForwardAction';
+import { AccountMergeSurface } from '../../../shared/account_merge/bloc/AccountMergeSurface';
+import { AccountMergeBody } from '../../../shared/account_merge/view/AccountMergeBody';
 import {
   type AccountMergeServices,
   AccountMergeServicesProvider,
-} from '../../account_merge/view/AccountMergeServices';
+} from '../../../shared/account_merge/view/AccountMergeServices';
 import { useL10n } from '../../../shared/l10n';
 import {
   WizardBloc,
@@ -42,9 +42,7 @@ export function AccountMergeWizardStep(
   return (
     <AccountMergeServicesProvider services={services}>
       <BlocProvider
-        create={() =>
-          AccountMergeBloc.forSuggestedAccounts(services, teacher.username, candidates)
-        }
+        create={() => AccountMergeBloc.forSuggestedAccounts(services, teacher.username, candidates)}
       >
         <AccountMergeStepContent {...props} />
       </BlocProvider>

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { useDesignSystem, useTheme } from 'tolvo_ui';
 import { useL10n } from '../../../shared/l10n';
-import { GradeSelectionOptions } from '../../../workspace/profile_dialogs/GradeSelectionOptions';
+import { GradeSelectionOptions } from '../../../shared/profile_dialogs/GradeSelectionOptions';
 import { useWizardForwardButton } from '../../wizard';
 import { SetupOnboardingBloc } from '../bloc/SetupOnboardingBloc';
 import {

@@ -13,7 +13,7 @@ import {
   useTheme,
 } from 'tolvo_ui';
 import { useL10n } from '../../../shared/l10n';
-import { MethodSelectionDialog } from '../../../workspace/profile_dialogs/MethodSelectionDialog';
+import { MethodSelectionDialog } from '../../../shared/profile_dialogs/MethodSelectionDialog';
 import { useWizardForwardButton, WizardBloc, WizardForwardEnabledChanged } from '../../wizard';
 import { SetupOnboardingBloc } from '../bloc/SetupOnboardingBloc';
 import { SetupOnboardingCloseStatus } from '../bloc/setupOnboardingEnums';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { AccountMergeServices } from '../../account_merge/view/AccountMergeServices';
+import type { AccountMergeServices } from '../../../shared/account_merge/view/AccountMergeServices';
 import { lazyView } from '../../../shared/lazy/lazyView';
 import type { AccountMergeStepProps } from '../view/SetupOnboardingPageServices';
 

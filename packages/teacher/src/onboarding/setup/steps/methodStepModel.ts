@@ -1,6 +1,6 @@
 import type { ProfileMethod, SubjectMethod, TeachingProfile } from 'teacher_entities';
 import { MethodType, SubjectType } from 'tolvo_entities';
-import type { MethodChoice } from '../../../workspace/profile_dialogs/methodChoice';
+import type { MethodChoice } from '../../../shared/profile_dialogs/methodChoice';
 
 /** Both subjects have a method, "no method" included. */
 export function allSubjectsAnswered(selected: ReadonlyMap<SubjectType, ProfileMethod>): boolean {

@@ -24,7 +24,7 @@ import {
   useTheme,
 } from 'tolvo_ui';
 import { useL10n } from '../../../shared/l10n';
-import { TolvoColoredIcon } from '../../../workspace/colored_icons/TolvoColoredIcon';
+import { TolvoColoredIcon } from '../../../shared/colored_icons/TolvoColoredIcon';
 import { SetupOnboardingBloc } from '../bloc/SetupOnboardingBloc';
 import { SetupOnboardingLoadingStatus } from '../bloc/setupOnboardingEnums';
 import { SetupOnboardingStarted } from '../bloc/setupOnboardingEvents';

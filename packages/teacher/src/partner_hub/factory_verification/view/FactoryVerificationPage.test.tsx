@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { BlocProvider } from '@platform/bloc';
 import { Uri } from '@platform/std';
 import { ResponsiveRoot } from 'tolvo_ui';
-import { BoardUrlOverrideCubit } from '../../../app/bloc/startup/BoardUrlOverrideCubit';
+import { BoardUrlOverrideCubit } from '../../../shared/board_url/BoardUrlOverrideCubit';
 import { FactoryVerificationBloc } from '../bloc/FactoryVerificationBloc';
 import { verificationResults } from '../../../../test/verificationResultsFixture';
 import { FactoryVerificationPage } from './FactoryVerificationPage';

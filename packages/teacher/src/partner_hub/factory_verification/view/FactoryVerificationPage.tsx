@@ -7,9 +7,9 @@ import {
   initialWindowMetrics,
 } from 'react-native-safe-area-context';
 import { BlocProvider, useBloc } from '@platform/bloc';
-import { BoardUrlOverrideCubit } from '../../../app/bloc/startup/BoardUrlOverrideCubit';
-import { DialogHost } from '../../../app/widgets/dialog/DialogHost';
-import { DialogPresenter } from '../../../app/widgets/dialog/DialogPresenter';
+import { BoardUrlOverrideCubit } from '../../../shared/board_url/BoardUrlOverrideCubit';
+import { DialogHost } from '../../../shared/dialog/DialogHost';
+import { DialogPresenter } from '../../../shared/dialog/DialogPresenter';
 import type { FactoryVerificationBloc } from '../bloc/FactoryVerificationBloc';
 import { showBoardUrlOverride } from '../widgets/BoardUrlOverrideDialog';
 import { verificationTitleId } from '../widgets/VerificationHeader';

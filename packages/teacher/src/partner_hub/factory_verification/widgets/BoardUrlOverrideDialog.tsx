@@ -12,9 +12,9 @@ import {
   useTheme,
   useDialogTitleId,
 } from 'tolvo_ui';
-import type { BoardUrlOverrideCubit } from '../../../app/bloc/startup/BoardUrlOverrideCubit';
-import { showTeacherDialog } from '../../../app/widgets/dialog/teacherDialog';
-import { readBoardOverrideInput } from '../../../app/bloc/startup/boardUrlOverride';
+import type { BoardUrlOverrideCubit } from '../../../shared/board_url/BoardUrlOverrideCubit';
+import { showTeacherDialog } from '../../../shared/dialog/teacherDialog';
+import { readBoardOverrideInput } from '../../../shared/board_url/boardUrlOverride';
 import { monospace } from './VerificationCard';
 import { VerificationIcon } from './verificationIcons';
 

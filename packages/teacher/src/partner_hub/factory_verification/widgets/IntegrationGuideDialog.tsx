@@ -11,7 +11,7 @@ import {
   useTheme,
   useDialogTitleId,
 } from 'tolvo_ui';
-import { showTeacherDialog } from '../../../app/widgets/dialog/teacherDialog';
+import { showTeacherDialog } from '../../../shared/dialog/teacherDialog';
 import { boldSpans } from './boldSpans';
 import { monospace } from './VerificationCard';
 import { verificationText } from './verificationContent';

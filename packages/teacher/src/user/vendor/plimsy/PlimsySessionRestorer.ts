@@ -1,6 +1,6 @@
 import { typeNameOf } from 'tolvo_auth';
 import { VendorAuthQuarnApi } from 'tolvo_vendor_bus';
-import type { VendorSessionRestorer } from '../../../di/appServiceKeys';
+import type { VendorSessionRestorer } from '../../../shared/appServiceKeys';
 import type { PlimsyAuthUseCase } from './PlimsyAuthUseCase';
 
 /** Passes the native side's token-change notifications to one restorer. */

@@ -4,10 +4,10 @@ import {
   type BaseAction,
   ExternalNavigationAction,
   NativeOperationAction,
-} from '../../../home/actions/actions';
-import { LocationType, TypedLocation } from '../../../home/bloc/locations';
-import { type ActionNavigationItem, MenuItem } from '../../menu_model/MenuItem';
-import { NavigationItem, NavigationSection } from '../../navigation_tree/NavigationItem';
+} from '../../../shared/actions/actions';
+import { LocationType, TypedLocation } from '../../../shared/home_bloc/locations';
+import { type ActionNavigationItem, MenuItem } from '../../../shared/menu_model/MenuItem';
+import { NavigationItem, NavigationSection } from '../../../shared/navigation_tree/NavigationItem';
 import { SideNavigationController, activeIndexOf } from './SideNavigationController';
 
 const link = (name: string) => new ExternalNavigationAction(`https://example.com/${name}`);

@@ -2,12 +2,12 @@ import { valueEquals } from '@platform/std';
 import { type TeacherPageIdentifier, TrackingEvent } from 'teacher_entities';
 import { type Event, NavigationMenuItem, NavigationSource } from 'tolvo_entities';
 import { ThrottleMixin } from 'tolvo_ui';
-import type { BaseAction } from '../../../home/actions/actions';
+import type { BaseAction } from '../../../shared/actions/actions';
 import { NativeOperations } from '../../../home/actions/nativeOperations';
-import type { ActionNavigationItem, MenuItem } from '../../menu_model/MenuItem';
-import { NavigationSection } from '../../navigation_tree/NavigationItem';
-import type { NavigationItemTracking } from '../../navigation_tree/NavigationItem';
-import { NavigationTreeController } from '../../navigation_tree/NavigationTreeController';
+import type { ActionNavigationItem, MenuItem } from '../../../shared/menu_model/MenuItem';
+import { NavigationSection } from '../../../shared/navigation_tree/NavigationItem';
+import type { NavigationItemTracking } from '../../../shared/navigation_tree/NavigationItem';
+import { NavigationTreeController } from '../../../shared/navigation_tree/NavigationTreeController';
 
 /** Presses closer together than this are dropped, whichever control they hit. */
 export const sideNavigationThrottleMs = 300;

@@ -1,5 +1,5 @@
 import type { TeacherPageIdentifier } from 'teacher_entities';
-import { TeacherPageIdentifierExtension } from '../../page_identifiers/TeacherPageIdentifierExtension';
+import { TeacherPageIdentifierExtension } from '../../../shared/page_identifiers/TeacherPageIdentifierExtension';
 
 /**
  * Builds the native pages the frame has, once each, when first visited. Pages live as long as

@@ -1,6 +1,6 @@
 import { type Event, NavigationMenuItem, NavigationSource } from 'tolvo_entities';
-import { type BaseAction, ExternalNavigationAction } from '../../../home/actions/actions';
-import { MenuItem } from '../../menu_model/MenuItem';
+import { type BaseAction, ExternalNavigationAction } from '../../../shared/actions/actions';
+import { MenuItem } from '../../../shared/menu_model/MenuItem';
 import { FlyoutMenuState } from './FlyoutMenuState';
 
 const changelog = new MenuItem({

@@ -1,6 +1,6 @@
 import { type Event, type NavigationMenuItem, NavigationSource } from 'tolvo_entities';
-import type { BaseAction } from '../../../home/actions/actions';
-import type { MenuItem } from '../../menu_model/MenuItem';
+import type { BaseAction } from '../../../shared/actions/actions';
+import type { MenuItem } from '../../../shared/menu_model/MenuItem';
 import { trackNavigationPress } from '../navigation/SideNavigationController';
 
 export interface FlyoutMenuHandlers {

@@ -9,8 +9,8 @@ import {
   useTheme,
 } from 'tolvo_ui';
 import { useL10n } from '../../../shared/l10n';
-import type { MenuItem } from '../../menu_model/MenuItem';
-import { SideMenuDensity } from '../../menu_model/SideMenuDensity';
+import type { MenuItem } from '../../../shared/menu_model/MenuItem';
+import { SideMenuDensity } from '../../../shared/menu_model/SideMenuDensity';
 import { FixedHoverTooltip } from './FixedHoverTooltip';
 import { MenuItemIcon } from './MenuItemIcon';
 import { type ScrollEdges, noScrollEdges, sameScrollEdges, scrollEdgesOf } from './scrollEdges';

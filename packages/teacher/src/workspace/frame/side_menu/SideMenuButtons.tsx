@@ -19,10 +19,10 @@ import {
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
-import { ChangelogBadgeCubit } from '../../../changelog/bloc/ChangelogBadgeCubit';
-import type { BaseAction } from '../../../home/actions/actions';
+import { ChangelogBadgeCubit } from '../../../shared/changelog/ChangelogBadgeCubit';
+import type { BaseAction } from '../../../shared/actions/actions';
 import { useL10n } from '../../../shared/l10n';
-import type { MenuItem } from '../../menu_model/MenuItem';
+import type { MenuItem } from '../../../shared/menu_model/MenuItem';
 import { SideMenuFlyout } from './SideMenuFlyout';
 import { SubscriptionRow } from './SubscriptionRow';
 import { sideMenuSwatch, useSideMenuSizes } from './SideMenuItem';

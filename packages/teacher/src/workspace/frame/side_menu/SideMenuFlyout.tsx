@@ -8,8 +8,8 @@ import {
 import { StyleSheet, View } from 'react-native';
 import type { Event, NavigationMenuItem } from 'tolvo_entities';
 import { ResponsiveMenuAnchor, ResponsiveMenuItemButton, useBreakpointScope } from 'tolvo_ui';
-import type { BaseAction } from '../../../home/actions/actions';
-import type { MenuItem } from '../../menu_model/MenuItem';
+import type { BaseAction } from '../../../shared/actions/actions';
+import type { MenuItem } from '../../../shared/menu_model/MenuItem';
 import { FlyoutMenuState } from './FlyoutMenuState';
 import { MenuItemIcon } from './MenuItemIcon';
 import { SideMenuItem, type SideMenuItemIconRole, useSideMenuSizes } from './SideMenuItem';

@@ -10,7 +10,7 @@ import {
   useTheme,
 } from 'tolvo_ui';
 import { useL10n } from '../../../shared/l10n';
-import { SideMenuDensity, sideMenuSizes } from '../../menu_model/SideMenuDensity';
+import { SideMenuDensity, sideMenuSizes } from '../../../shared/menu_model/SideMenuDensity';
 
 export const sideMenuSwatch = differentiationPalette(DifferentiationColorIdentifier.sky);
 

@@ -1,4 +1,4 @@
-import { SideMenuDensity } from '../../menu_model/SideMenuDensity';
+import { SideMenuDensity } from '../../../shared/menu_model/SideMenuDensity';
 import { densityFor, estimatedLabelHeight, regularHeightRequirement } from './sideMenuDensity';
 
 const tokens = { gap100: 4, gap200: 8, gap300: 12, buttonHeight1000M: 40 };

@@ -1,5 +1,5 @@
 import type { DesignTokenName } from 'tolvo_ui';
-import { SideMenuDensity } from '../../menu_model/SideMenuDensity';
+import { SideMenuDensity } from '../../../shared/menu_model/SideMenuDensity';
 
 type Tokens = Readonly<
   Record<Extract<DesignTokenName, 'gap100' | 'gap200' | 'gap300' | 'buttonHeight1000M'>, number>

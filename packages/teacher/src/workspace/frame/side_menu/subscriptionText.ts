@@ -1,5 +1,5 @@
 import type { LicenseCode, Subscription } from 'tolvo_entities';
-import { TolvoColoredIcon } from '../../colored_icons/TolvoColoredIcon';
+import { TolvoColoredIcon } from '../../../shared/colored_icons/TolvoColoredIcon';
 import type { SubscriptionTexts } from '../../../shared/l10n/gen/texts/subscriptionTexts';
 
 /** The line of the profile menu that names a subscription, with its amount where it counts. */

@@ -4,17 +4,17 @@ import { useBloc, useBlocState } from '@platform/bloc';
 import type { TeacherPageIdentifier } from 'teacher_entities';
 import { Application, type Event, SessionStatus } from 'tolvo_entities';
 import { BreakpointValue, layoutValueIn, useBreakpointScope, useDesignSystem } from 'tolvo_ui';
-import type { BaseAction } from '../../../home/actions/actions';
-import { HomeBloc } from '../../../home/bloc/HomeBloc';
+import type { BaseAction } from '../../../shared/actions/actions';
+import { HomeBloc } from '../../../shared/home_bloc/HomeBloc';
 import { useL10n } from '../../../shared/l10n';
 import { SessionBloc } from '../../../user/session/bloc/SessionBloc';
-import { NavigationTreePanel } from '../../navigation_tree/panel/NavigationTreePanel';
+import { NavigationTreePanel } from '../../../shared/navigation_tree/panel/NavigationTreePanel';
 import {
   NavigationTreeWidthController,
   type NavigationTreeWidthPreferences,
-} from '../../navigation_tree/panel/NavigationTreeWidthController';
+} from '../../../shared/navigation_tree/panel/NavigationTreeWidthController';
 import { useTeacherBlocs } from '../../state_holders/TeacherBlocsProvider';
-import { NavigationLocationChanged } from '../../state_holders/navigation_menu/navigationMenuEvents';
+import { NavigationLocationChanged } from '../../../shared/navigation_menu/navigationMenuEvents';
 import { TeacherPageRequested } from '../../state_holders/teacher_page/TeacherPageBloc';
 import {
   SideNavigationController,

@@ -5,17 +5,17 @@ import type { Uri } from '@platform/std';
 import { Application, type Locale } from 'tolvo_entities';
 import { BreakpointType, ResponsiveBreakpointLimit } from 'tolvo_ui';
 import { type WebPermission, WebviewTag } from 'tolvo_webview';
-import { WebOperationAction } from '../../../home/actions/actions';
+import { WebOperationAction } from '../../../shared/actions/actions';
 import { useActionHandlerProxy } from '../../../home/actions/ActionHandlerScope';
-import { ActionSource } from '../../../home/actions/actionSource';
-import { HomeBloc } from '../../../home/bloc/HomeBloc';
-import { HomeViewChangeRequested } from '../../../home/bloc/homeEvents';
+import { ActionSource } from '../../../shared/actions/actionSource';
+import { HomeBloc } from '../../../shared/home_bloc/HomeBloc';
+import { HomeViewChangeRequested } from '../../../shared/home_bloc/homeEvents';
 import type { HomeContext, WorkspaceModalOpeners } from '../../../home/HomeContext';
 import type { HomeMessagesDelegate } from '../../../home/message_handlers/MessageHandler';
 import {
   InterceptWebViewPointer,
   useInterceptWebViewPointerHolder,
-} from '../../../home/webview/InterceptWebViewPointer';
+} from '../../../shared/webview/InterceptWebViewPointer';
 import {
   WebviewContainer,
   type WebviewContainerProps,

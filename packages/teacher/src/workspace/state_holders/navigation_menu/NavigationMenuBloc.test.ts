@@ -4,17 +4,17 @@ import { IconRef, IconType } from 'teacher_entities';
 import { ProfileSectionsUseCase } from 'teacher_use_cases';
 import { Locale, User, Vendor } from 'tolvo_entities';
 import { ActionMessageType, WebviewTag } from 'tolvo_webview';
-import { ActionSource } from '../../../home/actions/actionSource';
+import { ActionSource } from '../../../shared/actions/actionSource';
 import {
   type BaseAction,
   ExternalNavigationAction,
   NativeNavigationAction,
   WebNavigationAction,
-} from '../../../home/actions/actions';
+} from '../../../shared/actions/actions';
 import { appLocalizationsEn } from '../../../shared/l10n/gen/appLocalizationsEn';
-import { MenuItem } from '../../menu_model/MenuItem';
+import { MenuItem } from '../../../shared/menu_model/MenuItem';
 import { NavigationMenuConfig } from '../../navigation_menu_config/NavigationMenuConfig';
-import { NavigationItem, NavigationSection } from '../../navigation_tree/NavigationItem';
+import { NavigationItem, NavigationSection } from '../../../shared/navigation_tree/NavigationItem';
 import { NavigationMenuBloc } from './NavigationMenuBloc';
 import {
   NavigationLocationChanged,
@@ -22,8 +22,8 @@ import {
   NavigationMenuSideMenuDisabled,
   NavigationMenuSideMenuEnabled,
   SubmenuExpansionToggled,
-} from './navigationMenuEvents';
-import type { NavigationMenuState } from './NavigationMenuState';
+} from '../../../shared/navigation_menu/navigationMenuEvents';
+import type { NavigationMenuState } from '../../../shared/navigation_menu/NavigationMenuState';
 
 const locale = new Locale('en', 'GB');
 const teacherPath = (path: string) => `/en-gb/teacher/${path}`;

@@ -5,19 +5,19 @@ import {
   NativeNavigationAction,
   NavigationAction,
   WebNavigationAction,
-} from '../../../home/actions/actions';
-import type { SideMenuSwitch } from '../../../home/webview/WebviewContainerController';
-import type { MenuItem } from '../../menu_model/MenuItem';
+} from '../../../shared/actions/actions';
+import type { SideMenuSwitch } from '../../../shared/navigation_menu/SideMenuSwitch';
+import type { MenuItem } from '../../../shared/menu_model/MenuItem';
 import type { NavigationMenuConfig } from '../../navigation_menu_config/NavigationMenuConfig';
-import { selectedNavigationItemForLocation } from '../../navigation_tree/NavigationTreeController';
+import { selectedNavigationItemForLocation } from '../../../shared/navigation_tree/NavigationTreeController';
 import {
   NavigationLocationChanged,
   type NavigationMenuEvent,
   NavigationMenuSideMenuDisabled,
   NavigationMenuSideMenuEnabled,
   SubmenuExpansionToggled,
-} from './navigationMenuEvents';
-import { NavigationMenuState } from './NavigationMenuState';
+} from '../../../shared/navigation_menu/navigationMenuEvents';
+import { NavigationMenuState } from '../../../shared/navigation_menu/NavigationMenuState';
 
 /** The workspace side menu: its menus, the entry of the current location, the sub-menu panel. */
 export class NavigationMenuBloc

@@ -1,6 +1,6 @@
 import type { Grade, SubjectMethod } from 'teacher_entities';
 import type { MethodType, SubjectType } from 'tolvo_entities';
-import { ValueObject } from '../../../home/drawing/model/ValueObject';
+import { ValueObject } from '../../../shared/ValueObject';
 
 /** An input of `ProfileBloc`; value-compared over its fields. */
 export abstract class ProfileEvent extends ValueObject {}

@@ -1,6 +1,6 @@
 import { Bloc } from '@platform/bloc';
 import type { TeacherPageIdentifier } from 'teacher_entities';
-import { ValueObject } from '../../../home/drawing/model/ValueObject';
+import { ValueObject } from '../../../shared/ValueObject';
 import { TeacherPageState } from './TeacherPageState';
 
 /** An input of `TeacherPageBloc`; value-compared over its fields. */

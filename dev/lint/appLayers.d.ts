@@ -1,0 +1,3 @@
+import type { AllowedImport, LayerOptions } from './folderLayers';
+
+export const appLayers: LayerOptions & { readonly allow: readonly AllowedImport[] };

@@ -1,0 +1,50 @@
+// The app package's folders, top layer first. The entry and the composition root build and bind
+// everything; the app's root view and start-up gate show the home that the distribution picks;
+// the shell frames the home; the features stand side by side and never import each other; below
+// them the session that every feature reads, and at the bottom what two features share.
+const path = require('node:path');
+
+const appLayers = {
+  root: path.join(path.dirname(require.resolve('./appLayers')), '../../packages/teacher/src'),
+  layers: [
+    { folders: ['.', 'di'], open: true },
+    { folders: ['app'] },
+    { folders: ['distribution'] },
+    { folders: ['shell'] },
+    {
+      folders: [
+        'home',
+        'workspace',
+        'onboarding',
+        'partner_hub',
+        'account_merge',
+        'account_security',
+        'changelog',
+        'startup',
+      ],
+    },
+    { folders: ['user'] },
+    { folders: ['shared'] },
+    // Test support; tests are not held to the layers.
+    { folders: ['testing'] },
+  ],
+  // Until the home's ports (its context, message handlers and their services) move below the
+  // features and the home page becomes the shell: the features reach the home's ports and the
+  // dispatch and web view container typed over them, and the home page and its coordinator and
+  // overlays mount the features. Drop each entry as its import goes.
+  allow: [
+    { from: 'workspace', module: 'home/HomeContext' },
+    { from: 'workspace', module: 'home/message_handlers' },
+    { from: 'workspace', module: 'home/actions' },
+    { from: 'onboarding', module: 'home/actions' },
+    { from: 'partner_hub', module: 'home/actions' },
+    { from: 'workspace/frame/view/TeacherView', module: 'home/webview/WebviewContainer' },
+    { from: 'home/view/HomePage', module: 'workspace' },
+    { from: 'home/view/HomePage', module: 'partner_hub' },
+    { from: 'home/view/HomeServices', module: 'workspace' },
+    { from: 'home/bloc/HomeCoordinator', module: 'partner_hub/bloc' },
+    { from: 'home/overlays', module: 'onboarding' },
+  ],
+};
+
+module.exports = { appLayers };
