@@ -4,7 +4,7 @@ import { DesignTokenSet } from './DesignTokenSet';
 import { Color } from '../colors/Color';
 import { ColorTokenValue, DensityTokenValue } from './designTokenValues';
 import { DesignInteractiveState } from './DesignInteractiveState';
-import { TeacherAliases } from './TeacherAliases';
+import { TeacherAliases } from '../generated/TeacherAliases';
 
 // Every single-colour token with its teacher value, in declaration order.
 const singleColors = `

@@ -2,8 +2,8 @@ import { type AliasName, aliasNames, aliasSetClass } from './AliasSet';
 import { DesignToken } from './DesignToken';
 import { DesignSystemApp, DesignTokensConfig } from './DesignTokensConfig';
 import { ColorTokenValue, type DesignTokenValue } from './designTokenValues';
-import { StudentAliases } from './StudentAliases';
-import { TeacherAliases, teacherAliasData } from './TeacherAliases';
+import { StudentAliases } from '../generated/StudentAliases';
+import { TeacherAliases, teacherAliasData } from '../generated/TeacherAliases';
 
 const teacher = new TeacherAliases();
 const student = new StudentAliases();
