@@ -170,7 +170,7 @@ function palette(source: JsonObject): Palette {
     '// Raw palette values shared by the alias sets and the fixed palettes. Colours are 0xAARRGGBB.\n',
     doc('The steps of every hue, 100 (lightest) first.'),
     constant('colorSteps', steps),
-    doc('The twelve differentiation hues, in the order of their identifiers.'),
+    doc('The differentiation hues, in the order of their identifiers.'),
     constant('differentiationHues', hueNames),
     'export type DifferentiationHue = (typeof differentiationHues)[number];\n',
     doc('The shades of each hue, in the order of `colorSteps`.'),
@@ -427,8 +427,8 @@ function iconsFile(icons: JsonObject): GeneratedFile {
 }
 
 /** Every generated design module made from the parsed tokens file. */
-export function designTokenFiles(source: Json): GeneratedFile[] {
-  const tokens = objectAt(source, 'the file');
+export function designTokenFiles(source: unknown): GeneratedFile[] {
+  const tokens = objectAt(source as Json, 'the file');
   const made = palette(objectAt(tokens.palette, 'palette'));
   const sets = objectAt(tokens.aliasSets, 'aliasSets');
   const catalogue = aliasCatalogue(sets);
@@ -445,7 +445,7 @@ const designTokens: Generator = {
   name: 'design tokens',
   generate(root) {
     const text = readFileSync(path.join(root, tokensSource), 'utf8');
-    return designTokenFiles(JSON.parse(text) as Json);
+    return designTokenFiles(JSON.parse(text));
   },
 };
 

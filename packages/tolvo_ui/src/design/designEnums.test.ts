@@ -7,6 +7,7 @@ import {
   DesignIconSize,
   UnsupportedOperationError,
 } from './designEnums';
+import { teacherAliasData } from '../generated/TeacherAliases';
 import { DesignToken } from './DesignToken';
 
 describe('scale enumerations', () => {
@@ -22,9 +23,9 @@ describe('scale enumerations', () => {
   });
 
   it('keep their declaration order and text forms', () => {
-    expect(DesignGap.values.map((gap) => gap.defaultValue)).toEqual([
-      1, 2, 4, 6, 8, 12, 16, 20, 24, 28, 32, 36, 40, 44, 48, 56, 64, 72, 80, 88, 96,
-    ]);
+    const gaps = DesignGap.values.map((gap) => gap.defaultValue);
+    expect(gaps).toEqual(teacherAliasData.scales.gap);
+    expect(gaps.every((gap, i) => i === 0 || gap > (gaps[i - 1] as number))).toBe(true);
     expect(DesignBorderWidth.values.map((width) => width.name)).toEqual([
       'borderWidth25',
       'borderWidth50',

@@ -5,7 +5,7 @@
 /** The steps of every hue, 100 (lightest) first. */
 export const colorSteps = [100, 200, 300, 400, 500, 600, 700, 800, 900, 1000, 1100, 1200] as const;
 
-/** The twelve differentiation hues, in the order of their identifiers. */
+/** The differentiation hues, in the order of their identifiers. */
 export const differentiationHues = [
   'crimson',
   'pumpkin',
