@@ -115,8 +115,7 @@ function lowerFirst(text: string): string {
 }
 
 interface Palette {
-  readonly steps: number[];
-  readonly hues: string[];
+  /** Every colour alias name the palette makes, for checking the rules that read them. */
   readonly colorAliases: Set<string>;
   readonly file: GeneratedFile;
 }
@@ -232,7 +231,7 @@ function palette(source: JsonObject): Palette {
       ),
     )} as const;\n`,
   ];
-  return { steps, hues: hueNames, colorAliases, file: file('paletteValues.ts', body.join('\n')) };
+  return { colorAliases, file: file('paletteValues.ts', body.join('\n')) };
 }
 
 const typographyFields = [
