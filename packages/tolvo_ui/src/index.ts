@@ -24,22 +24,22 @@ export {
 } from './colors/swatches';
 export type { DifferentiationShade, SemanticShade, TonalShade } from './colors/swatches';
 export type { DifferentiationHue } from './generated/paletteValues';
-export { aliasNames } from './generated/AliasSet';
-export type { AliasName, AliasSet } from './generated/AliasSet';
+export { aliasNames } from './design/AliasSet';
+export type { AliasName, AliasSet } from './design/AliasSet';
 export {
   DesignInteractiveState,
   isSelected,
   toDesignInteractiveState,
-} from './generated/DesignInteractiveState';
-export { DesignToken, DesignTokenMember } from './generated/DesignToken';
+} from './design/DesignInteractiveState';
+export { DesignToken, DesignTokenMember } from './design/DesignToken';
 export type {
   DesignTokenGetters,
   DesignTokenName,
   DesignTokenValueOf,
-} from './generated/designTokenNames';
-export { DesignTokenSet, withDesignTokenGetters } from './generated/DesignTokenSet';
-export type { TokenOverrides } from './generated/DesignTokenSet';
-export { DesignSystemApp, DesignTokensConfig } from './generated/DesignTokensConfig';
+} from './design/designTokenNames';
+export { DesignTokenSet, withDesignTokenGetters } from './design/DesignTokenSet';
+export type { TokenOverrides } from './design/DesignTokenSet';
+export { DesignSystemApp, DesignTokensConfig } from './design/DesignTokensConfig';
 export {
   ColorTokenValue,
   DensityTokenValue,
@@ -52,12 +52,12 @@ export {
   TypographyTokenValue,
   fontWeightFromName,
   isScalable,
-} from './generated/designTokenValues';
+} from './design/designTokenValues';
 export type {
   Density,
   ScalableDesignTokenValue,
   TokenValueKind,
-} from './generated/designTokenValues';
+} from './design/designTokenValues';
 export { StudentAliases } from './generated/StudentAliases';
 export { TeacherAliases } from './generated/TeacherAliases';
 export { TextStyleData } from './models/TextStyleData';
@@ -79,8 +79,8 @@ export {
   DesignIconSize,
   DesignInputStyle,
   UnsupportedOperationError,
-} from './generated/designEnums';
-export type { DesignEnum } from './generated/designEnums';
+} from './design/designEnums';
+export type { DesignEnum } from './design/designEnums';
 export { EdgeInsets, discStyle } from './models/geometry';
 export type { Size } from './models/geometry';
 export { BreakpointData, BreakpointValue } from './responsive/BreakpointData';
@@ -258,8 +258,8 @@ export {
   useDebounceMixin,
   useThrottleMixin,
 } from './widgets/behaviours/timingMixins';
-export { IconData, TolvoMonochromeIcon, iconFontFamily } from './generated/TolvoMonochromeIcon';
-export type { TolvoMonochromeIconName } from './generated/TolvoMonochromeIcon';
+export { IconData, TolvoMonochromeIcon, iconFontFamily } from './icons/TolvoMonochromeIcon';
+export type { TolvoMonochromeIconName } from './icons/TolvoMonochromeIcon';
 export { byNameInAnySpelling, toLowerCamelCase } from './util/camelCase';
 export { memberEnumeration } from './util/memberEnumeration';
 export type { EnumerationStatics } from './util/memberEnumeration';

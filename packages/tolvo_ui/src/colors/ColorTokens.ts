@@ -1,7 +1,7 @@
 import type { Color } from './Color';
 import { grayscalePalette } from './palettes';
 import type { SemanticColor } from './swatches';
-import { DesignTokenSet } from '../generated/DesignTokenSet';
+import { DesignTokenSet } from '../design/DesignTokenSet';
 
 /**
  * The semantic swatches of a token set without overrides, built on each read. They ignore the

@@ -3,7 +3,7 @@ import {
   DesignInteractiveState,
   isSelected,
   toDesignInteractiveState,
-} from '../generated/DesignInteractiveState';
+} from '../design/DesignInteractiveState';
 import type { WidgetStateProperty } from '../widgets/widgetStates';
 
 export type StateColorMap = ReadonlyMap<DesignInteractiveState, Color>;

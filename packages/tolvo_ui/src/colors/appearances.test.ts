@@ -12,11 +12,11 @@ import {
   DesignButtonStyle,
   DesignButtonType,
   DesignInputStyle,
-} from '../generated/designEnums';
-import { DesignInteractiveState } from '../generated/DesignInteractiveState';
-import { DesignToken } from '../generated/DesignToken';
-import { DesignTokenSet } from '../generated/DesignTokenSet';
-import { ColorTokenValue, InteractiveStateColorTokenValue } from '../generated/designTokenValues';
+} from '../design/designEnums';
+import { DesignInteractiveState } from '../design/DesignInteractiveState';
+import { DesignToken } from '../design/DesignToken';
+import { DesignTokenSet } from '../design/DesignTokenSet';
+import { ColorTokenValue, InteractiveStateColorTokenValue } from '../design/designTokenValues';
 import { type WidgetState, widgetStates } from '../widgets/widgetStates';
 
 const tokens = DesignTokenSet.defaultValues();

@@ -12,15 +12,15 @@ import {
   DesignButtonStyle,
   DesignButtonType,
   DesignInputStyle,
-} from '../generated/designEnums';
+} from '../design/designEnums';
 import {
   DesignInteractiveState,
   isSelected,
   toDesignInteractiveState,
-} from '../generated/DesignInteractiveState';
-import { DesignToken } from '../generated/DesignToken';
-import type { InteractiveStateToken } from '../generated/designTokenNames';
-import type { DesignTokenSet } from '../generated/DesignTokenSet';
+} from '../design/DesignInteractiveState';
+import { DesignToken } from '../design/DesignToken';
+import type { InteractiveStateToken } from '../design/designTokenNames';
+import type { DesignTokenSet } from '../design/DesignTokenSet';
 import { WidgetStateProperty, type WidgetStates } from '../widgets/widgetStates';
 
 type StateColors = Readonly<Record<DesignInteractiveState['name'], Color | undefined>>;

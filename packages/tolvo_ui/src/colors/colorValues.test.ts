@@ -6,7 +6,7 @@ import {
   DesignInteractiveState,
   isSelected,
   toDesignInteractiveState,
-} from '../generated/DesignInteractiveState';
+} from '../design/DesignInteractiveState';
 import { type WidgetState, widgetStates } from '../widgets/widgetStates';
 
 const { idle, hovered, active, focused, disabled } = DesignInteractiveState;

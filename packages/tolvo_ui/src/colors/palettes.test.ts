@@ -9,7 +9,7 @@ import {
   grayscalePalette,
   primaryTonal,
 } from './palettes';
-import { DesignTokenSet } from '../generated/DesignTokenSet';
+import { DesignTokenSet } from '../design/DesignTokenSet';
 
 describe('DifferentiationColorIdentifier.fromString', () => {
   it.each([

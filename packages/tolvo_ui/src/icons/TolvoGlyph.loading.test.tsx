@@ -4,7 +4,7 @@ import { Path } from 'react-native-svg';
 import type { GlyphDrawings } from './glyphDrawings.types';
 import { glyphIcons } from './glyphIcons';
 import { TolvoGlyph } from './TolvoGlyph';
-import { TolvoMonochromeIcon } from '../generated/TolvoMonochromeIcon';
+import { TolvoMonochromeIcon } from './TolvoMonochromeIcon';
 
 // The web build's table arrives as a chunk after the first render.
 const pending: { table?: typeof glyphIcons; arrive?: () => void } = {};

@@ -5,7 +5,7 @@ import {
   type IconData,
   TolvoMonochromeIcon,
   type TolvoMonochromeIconName,
-} from '../generated/TolvoMonochromeIcon';
+} from './TolvoMonochromeIcon';
 import { mirrored, useIsRightToLeft } from '../layout/LayoutDirection';
 import { GlyphIconView } from './GlyphIcon';
 import { glyphDrawings } from './glyphDrawings';

@@ -277,7 +277,7 @@ import IconWorld from '@tabler/icons-react-native/IconWorld';
 import IconX from '@tabler/icons-react-native/IconX';
 import IconZoomIn from '@tabler/icons-react-native/IconZoomIn';
 import IconZoomOut from '@tabler/icons-react-native/IconZoomOut';
-import type { TolvoMonochromeIconName } from '../generated/TolvoMonochromeIcon';
+import type { TolvoMonochromeIconName } from './TolvoMonochromeIcon';
 import { drawnGlyphs } from './drawnGlyphs';
 import type { GlyphIcon } from './GlyphIcon';
 

@@ -8,7 +8,7 @@ import { LayoutDirectionProvider } from '../layout/LayoutDirection';
 import { Color } from '../colors/Color';
 import { DifferentiationColorIdentifier, differentiationPalette } from '../colors/palettes';
 import { SvgGenImage } from '../gen/SvgGenImage';
-import { IconData, TolvoMonochromeIcon } from '../generated/TolvoMonochromeIcon';
+import { IconData, TolvoMonochromeIcon } from './TolvoMonochromeIcon';
 import { breakpointDataOfRecord, breakpointForWidth, breakpoints } from '../responsive/breakpoints';
 import { ResponsiveBreakpoints } from '../responsive/ResponsiveBreakpoints';
 import { ResponsiveListener } from '../responsive/ResponsiveListener';

@@ -1,6 +1,6 @@
 import { type MemberOf, enumeration } from 'tolvo_entities';
 import { BreakpointType } from './BreakpointType';
-import { DesignTokenSet, withDesignTokenGetters } from '../generated/DesignTokenSet';
+import { DesignTokenSet, withDesignTokenGetters } from '../design/DesignTokenSet';
 
 /** The layout values that change with the width class. */
 export const BreakpointValue = enumeration('BreakpointValue', [

@@ -11,7 +11,7 @@ import { ResponsiveScale } from './ResponsiveScale';
 import { useBreakpointScope } from './ResponsiveScope';
 import { ResponsiveTheme } from './ResponsiveTheme';
 import { ResponsiveInterpolatingBuilder, ResponsiveSizedBox } from './responsiveWidgets';
-import { DesignToken } from '../generated/DesignToken';
+import { DesignToken } from '../design/DesignToken';
 import { useDesignSystem } from '../theme/DesignSystem';
 import { useTheme } from '../theme/Theme';
 

@@ -9,9 +9,9 @@ import {
   sizeValueIn,
   tokenValueIn,
 } from './responsiveValues';
-import { DesignGap } from '../generated/designEnums';
-import { DesignToken } from '../generated/DesignToken';
-import { DesignTokenSet } from '../generated/DesignTokenSet';
+import { DesignGap } from '../design/designEnums';
+import { DesignToken } from '../design/DesignToken';
+import { DesignTokenSet } from '../design/DesignTokenSet';
 
 const dataOf = (type: BreakpointType) =>
   breakpoints().find((b) => b.name === type.name)?.data as BreakpointData;

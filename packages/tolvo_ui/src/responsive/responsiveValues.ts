@@ -1,6 +1,6 @@
 import { BreakpointData, type BreakpointValue } from './BreakpointData';
-import type { DesignEnum } from '../generated/designEnums';
-import type { DesignToken } from '../generated/DesignToken';
+import type { DesignEnum } from '../design/designEnums';
+import type { DesignToken } from '../design/DesignToken';
 import type { EdgeInsets, Size } from '../models/geometry';
 
 /**

@@ -4,7 +4,7 @@ import type { BreakpointData } from './BreakpointData';
 import { useResponsiveBreakpoints } from './ResponsiveBreakpoints';
 import { ResponsiveBreakpointValue } from './responsiveValues';
 import { useBreakpointScope } from './ResponsiveScope';
-import type { DesignToken } from '../generated/DesignToken';
+import type { DesignToken } from '../design/DesignToken';
 
 /** Where the screen width lies in the current class's range: 0 at its start, 1 at its end. */
 export function rangePosition(width: number, start: number, end: number): number {

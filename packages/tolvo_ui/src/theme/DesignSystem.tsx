@@ -1,5 +1,5 @@
 import { type ReactElement, type ReactNode, createContext, useContext, useState } from 'react';
-import { DesignTokenSet } from '../generated/DesignTokenSet';
+import { DesignTokenSet } from '../design/DesignTokenSet';
 
 const DesignSystemContext = createContext<DesignTokenSet | undefined>(undefined);
 

@@ -1,7 +1,7 @@
 import { Color } from '../colors/Color';
-import { DesignToken } from '../generated/DesignToken';
-import { DesignTokenSet } from '../generated/DesignTokenSet';
-import { TypographyTokenValue } from '../generated/designTokenValues';
+import { DesignToken } from '../design/DesignToken';
+import { DesignTokenSet } from '../design/DesignTokenSet';
+import { TypographyTokenValue } from '../design/designTokenValues';
 import { TextStyleData } from '../models/TextStyleData';
 import { widgetStates } from '../widgets/widgetStates';
 import { AppTheme, shadowColor } from './AppTheme';

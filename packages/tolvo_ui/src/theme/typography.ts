@@ -1,8 +1,8 @@
 import type { Color } from '../colors/Color';
 import { ColorTokens } from '../colors/ColorTokens';
-import { DesignToken } from '../generated/DesignToken';
-import { DesignTokenSet } from '../generated/DesignTokenSet';
-import type { TypographyName } from '../generated/AliasSet';
+import { DesignToken } from '../design/DesignToken';
+import { DesignTokenSet } from '../design/DesignTokenSet';
+import type { TypographyName } from '../design/AliasSet';
 import { TextStyleData } from '../models/TextStyleData';
 import { FontFamily, type FontWeight } from './fontService';
 

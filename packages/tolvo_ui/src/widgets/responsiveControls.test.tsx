@@ -5,7 +5,7 @@ import { breakpoints } from '../responsive/breakpoints';
 import { ResponsiveBreakpoints } from '../responsive/ResponsiveBreakpoints';
 import { ResponsiveListener } from '../responsive/ResponsiveListener';
 import { ResponsiveTheme } from '../responsive/ResponsiveTheme';
-import { DesignTokenSet } from '../generated/DesignTokenSet';
+import { DesignTokenSet } from '../design/DesignTokenSet';
 import { ResponsiveListItem } from './list/ResponsiveListItem';
 import { ResponsiveMenuAnchor, ResponsiveMenuItemButton } from './menu/ResponsiveMenu';
 import { ResponsiveCheckbox } from './selection/ResponsiveSelection';

@@ -4,8 +4,8 @@ import type {
   DesignButtonColor,
   DesignButtonSize,
   DesignButtonStyle,
-} from '../../generated/designEnums';
-import type { IconData } from '../../generated/TolvoMonochromeIcon';
+} from '../../design/designEnums';
+import type { IconData } from '../../icons/TolvoMonochromeIcon';
 import { type IconButtonShape, groupPlacement } from './iconButtonMetrics';
 import { ResponsiveIconButton, type ResponsiveIconButtonProps } from './ResponsiveIconButton';
 import { TolvoIconButton } from './TolvoIconButton';

@@ -7,8 +7,8 @@ import {
   DesignButtonColor,
   DesignButtonSize,
   DesignButtonStyle,
-} from '../../generated/designEnums';
-import { TolvoMonochromeIcon } from '../../generated/TolvoMonochromeIcon';
+} from '../../design/designEnums';
+import { TolvoMonochromeIcon } from '../../icons/TolvoMonochromeIcon';
 
 type Node = { type: unknown; props: Record<string, unknown> };
 const hostNodes = (predicate: (node: Node) => boolean) =>

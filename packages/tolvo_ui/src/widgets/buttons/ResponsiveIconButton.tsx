@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { DesignButtonColor } from '../../generated/designEnums';
+import type { DesignButtonColor } from '../../design/designEnums';
 import { useBreakpointScope } from '../../responsive/ResponsiveScope';
 import type { ButtonSizeBuildStep } from './buttonBuilders';
 import { type BuiltIconButtonProps, TolvoIconButtonBuilder } from './iconButtonBuilders';

@@ -3,7 +3,7 @@ import { TextButtonView, type ButtonIcon } from './TextButtonView';
 import { ButtonBuilder, type ButtonColorBuildStep, ButtonSizeBuildStep } from './buttonBuilders';
 import { type TextButtonIconPosition, responsiveTextButtonMetrics } from './textButtonMetrics';
 import type { TolvoTextButtonProps } from './TolvoTextButton';
-import { DesignButtonColor, DesignButtonSize } from '../../generated/designEnums';
+import { DesignButtonColor, DesignButtonSize } from '../../design/designEnums';
 import { useBreakpointScope } from '../../responsive/ResponsiveScope';
 import { useTheme } from '../../theme/Theme';
 import { tolvoThemes } from '../../theme/typography';

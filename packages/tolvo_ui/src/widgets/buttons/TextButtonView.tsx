@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import type { Color } from '../../colors/Color';
 import { ButtonAppearance } from '../../colors/appearances';
 import { boxShadowStyle } from '../../colors/Elevation';
-import type { DesignButtonColor, DesignButtonStyle } from '../../generated/designEnums';
+import type { DesignButtonColor, DesignButtonStyle } from '../../design/designEnums';
 import type { TextStyleData } from '../../models/TextStyleData';
 import { useDesignSystem } from '../../theme/DesignSystem';
 import { WidgetStatesController } from '../states/WidgetStatesController';

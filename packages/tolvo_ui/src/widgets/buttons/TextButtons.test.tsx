@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 import { ResponsiveTextButton } from './ResponsiveTextButton';
 import { TolvoTextButton } from './TolvoTextButton';
-import { DesignButtonStyle } from '../../generated/designEnums';
+import { DesignButtonStyle } from '../../design/designEnums';
 import { breakpoints } from '../../responsive/breakpoints';
 import { ResponsiveBreakpoints } from '../../responsive/ResponsiveBreakpoints';
 import { ResponsiveListener } from '../../responsive/ResponsiveListener';

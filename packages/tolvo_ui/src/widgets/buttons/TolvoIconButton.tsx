@@ -4,8 +4,8 @@ import {
   DesignButtonColor,
   DesignButtonSize,
   DesignButtonStyle,
-} from '../../generated/designEnums';
-import { type IconData, TolvoMonochromeIcon } from '../../generated/TolvoMonochromeIcon';
+} from '../../design/designEnums';
+import { type IconData, TolvoMonochromeIcon } from '../../icons/TolvoMonochromeIcon';
 import type { ButtonSizeBuildStep } from './buttonBuilders';
 import { type BuiltIconButtonProps, TolvoIconButtonBuilder } from './iconButtonBuilders';
 import { IconButtonView } from './IconButtonView';

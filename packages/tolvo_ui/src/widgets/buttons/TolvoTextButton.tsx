@@ -6,8 +6,8 @@ import {
   DesignButtonColor,
   DesignButtonSize,
   type DesignButtonStyle,
-} from '../../generated/designEnums';
-import { DesignToken } from '../../generated/DesignToken';
+} from '../../design/designEnums';
+import { DesignToken } from '../../design/DesignToken';
 import { designTextStyle } from '../../theme/typography';
 import { useDesignSystem } from '../../theme/DesignSystem';
 

@@ -2,7 +2,7 @@ import {
   DesignButtonColor,
   DesignButtonSize,
   DesignButtonStyle,
-} from '../../generated/designEnums';
+} from '../../design/designEnums';
 
 /** Thrown when a builder is asked for a choice that was never made. */
 export class ButtonChoiceMissingError extends Error {

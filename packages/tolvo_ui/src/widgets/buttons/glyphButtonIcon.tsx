@@ -1,4 +1,4 @@
-import type { TolvoMonochromeIcon } from '../../generated/TolvoMonochromeIcon';
+import type { TolvoMonochromeIcon } from '../../icons/TolvoMonochromeIcon';
 import { TolvoGlyph } from '../../icons/TolvoGlyph';
 import type { ButtonIcon } from './TextButtonView';
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { IconData } from '../../generated/TolvoMonochromeIcon';
+import type { IconData } from '../../icons/TolvoMonochromeIcon';
 import { ButtonBuilder, ButtonChoiceMissingError, ButtonSizeBuildStep } from './buttonBuilders';
 import type { IconButtonViewProps } from './IconButtonView';
 import { IconButtonShape } from './iconButtonMetrics';

@@ -4,7 +4,7 @@ import {
   DesignButtonStyle,
   DesignIconSize,
   UnsupportedOperationError,
-} from '../../generated/designEnums';
+} from '../../design/designEnums';
 import {
   IconButtonGroupPlacement,
   IconButtonShape,

@@ -11,7 +11,7 @@ import {
   DesignGap,
   DesignIconSize,
   UnsupportedOperationError,
-} from '../../generated/designEnums';
+} from '../../design/designEnums';
 import { type BreakpointScope, designValueIn } from '../../responsive/responsiveValues';
 import { memberEnumeration } from '../../util/memberEnumeration';
 import type { WidgetStates } from '../widgetStates';

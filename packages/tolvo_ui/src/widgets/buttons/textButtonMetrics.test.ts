@@ -11,8 +11,8 @@ import {
   DesignButtonStyle,
   DesignGap,
   UnsupportedOperationError,
-} from '../../generated/designEnums';
-import { DesignTokenSet } from '../../generated/DesignTokenSet';
+} from '../../design/designEnums';
+import { DesignTokenSet } from '../../design/DesignTokenSet';
 import { BreakpointType } from '../../responsive/BreakpointType';
 import { type Breakpoint, breakpoints } from '../../responsive/breakpoints';
 import type { BreakpointData } from '../../responsive/BreakpointData';

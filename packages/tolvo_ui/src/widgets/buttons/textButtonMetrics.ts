@@ -9,8 +9,8 @@ import {
   type DesignButtonColor,
   DesignGap,
   DesignIconSize,
-} from '../../generated/designEnums';
-import type { DesignTokenSet } from '../../generated/DesignTokenSet';
+} from '../../design/designEnums';
+import type { DesignTokenSet } from '../../design/DesignTokenSet';
 import { type BreakpointScope, designValueIn } from '../../responsive/responsiveValues';
 import type { WidgetStates } from '../widgetStates';
 

@@ -15,7 +15,7 @@ import {
   DesignButtonColor,
   DesignButtonSize,
   DesignButtonStyle,
-} from '../../generated/designEnums';
+} from '../../design/designEnums';
 import { useTheme } from '../../theme/Theme';
 import { ResponsiveTextButton } from '../buttons/ResponsiveTextButton';
 import { TolvoTextButton } from '../buttons/TolvoTextButton';

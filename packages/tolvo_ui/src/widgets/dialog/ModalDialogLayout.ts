@@ -1,5 +1,5 @@
 import { valueFields } from '@platform/std';
-import { DesignButtonSize } from '../../generated/designEnums';
+import { DesignButtonSize } from '../../design/designEnums';
 import { EdgeInsets } from '../../models/geometry';
 import type { AppThemeData } from '../../theme/themeData';
 import type { InheritableLayout } from './InheritedLayout';

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { DesignTokenSet } from '../../generated/DesignTokenSet';
+import type { DesignTokenSet } from '../../design/DesignTokenSet';
 import type { BreakpointType } from '../../responsive/BreakpointType';
 import { ResponsiveBreakpointLimit } from '../../responsive/ResponsiveBreakpointLimit';
 import { ResponsiveBuilder } from '../../responsive/ResponsiveListener';

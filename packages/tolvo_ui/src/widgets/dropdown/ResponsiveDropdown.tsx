@@ -20,8 +20,8 @@ import {
 } from 'react-native';
 import { Color } from '../../colors/Color';
 import { boxShadowStyle, Elevation } from '../../colors/Elevation';
-import { DesignBorderRadius, DesignBorderWidth, DesignGap } from '../../generated/designEnums';
-import { TolvoMonochromeIcon } from '../../generated/TolvoMonochromeIcon';
+import { DesignBorderRadius, DesignBorderWidth, DesignGap } from '../../design/designEnums';
+import { TolvoMonochromeIcon } from '../../icons/TolvoMonochromeIcon';
 import { TolvoGlyph } from '../../icons/TolvoGlyph';
 import { designValueIn } from '../../responsive/responsiveValues';
 import { useBreakpointScope } from '../../responsive/ResponsiveScope';

@@ -1,5 +1,5 @@
 import { widgetStates } from '../widgetStates';
-import { DesignTokenSet } from '../../generated/DesignTokenSet';
+import { DesignTokenSet } from '../../design/DesignTokenSet';
 import {
   DropdownOption,
   MenuController,

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { Logger } from 'tolvo_logger';
 import type { Color } from '../../colors/Color';
-import { TolvoMonochromeIcon } from '../../generated/TolvoMonochromeIcon';
+import { TolvoMonochromeIcon } from '../../icons/TolvoMonochromeIcon';
 import { TolvoGlyph } from '../../icons/TolvoGlyph';
 import type { Size } from '../../models/geometry';
 import { type ColoredIconCatalogue, useColoredIcons } from './coloredIcons';

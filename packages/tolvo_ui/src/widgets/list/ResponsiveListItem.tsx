@@ -2,7 +2,7 @@ import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { Color } from '../../colors/Color';
 import { grayscalePalette } from '../../colors/palettes';
-import { DesignBorderRadius, DesignGap } from '../../generated/designEnums';
+import { DesignBorderRadius, DesignGap } from '../../design/designEnums';
 import { designValueIn } from '../../responsive/responsiveValues';
 import { useBreakpointScope } from '../../responsive/ResponsiveScope';
 import { useTheme } from '../../theme/Theme';

@@ -9,7 +9,7 @@ import {
   DesignButtonSize,
   DesignGap,
   DesignIconSize,
-} from '../../generated/designEnums';
+} from '../../design/designEnums';
 import { type BreakpointScope, designValueIn } from '../../responsive/responsiveValues';
 import { useBreakpointScope } from '../../responsive/ResponsiveScope';
 import { useTheme } from '../../theme/Theme';

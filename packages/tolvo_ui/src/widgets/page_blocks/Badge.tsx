@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { enumeration, type MemberOf } from 'tolvo_entities';
 import type { Color } from '../../colors/Color';
-import type { DesignTokenSet } from '../../generated/DesignTokenSet';
+import type { DesignTokenSet } from '../../design/DesignTokenSet';
 import { EdgeInsets } from '../../models/geometry';
 import { useDesignSystem } from '../../theme/DesignSystem';
 import { useTheme } from '../../theme/Theme';

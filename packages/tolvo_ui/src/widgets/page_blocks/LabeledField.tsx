@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { DesignGap } from '../../generated/designEnums';
+import { DesignGap } from '../../design/designEnums';
 import { designValueIn } from '../../responsive/responsiveValues';
 import { useBreakpointScope } from '../../responsive/ResponsiveScope';
 import { useTheme } from '../../theme/Theme';

@@ -4,7 +4,7 @@ import { Color } from '../../colors/Color';
 import { ColorTokens } from '../../colors/ColorTokens';
 import { type BoxShadow, boxShadowStyle, Elevation } from '../../colors/Elevation';
 import type { DifferentiationColor } from '../../colors/swatches';
-import type { DesignTokenSet } from '../../generated/DesignTokenSet';
+import type { DesignTokenSet } from '../../design/DesignTokenSet';
 import type { SvgGenImage } from '../../gen/SvgGenImage';
 import { useDesignSystem } from '../../theme/DesignSystem';
 import { useTheme } from '../../theme/Theme';

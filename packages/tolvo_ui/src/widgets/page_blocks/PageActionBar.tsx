@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 import { boxShadowStyle, Elevation } from '../../colors/Elevation';
-import { DesignGap } from '../../generated/designEnums';
+import { DesignGap } from '../../design/designEnums';
 import { designValueIn } from '../../responsive/responsiveValues';
 import { useBreakpointScope } from '../../responsive/ResponsiveScope';
 import { useDesignSystem } from '../../theme/DesignSystem';

@@ -2,7 +2,7 @@ import { type ReactElement, type ReactNode, useState } from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Color } from '../../colors/Color';
-import { DesignBorderRadius } from '../../generated/designEnums';
+import { DesignBorderRadius } from '../../design/designEnums';
 import { designValueIn } from '../../responsive/responsiveValues';
 import { useBreakpointScope } from '../../responsive/ResponsiveScope';
 import { type Pebble, pebblePath, pebbleSquare } from './pebbles';

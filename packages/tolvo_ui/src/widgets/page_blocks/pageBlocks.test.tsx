@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, Text } from 'react-native';
 import { differentiationPalette, DifferentiationColorIdentifier } from '../../colors/palettes';
 import { Color } from '../../colors/Color';
-import { DesignTokenSet } from '../../generated/DesignTokenSet';
+import { DesignTokenSet } from '../../design/DesignTokenSet';
 import { SvgGenImage } from '../../gen/SvgGenImage';
 import { EdgeInsets } from '../../models/geometry';
 import { ResponsiveTextButton } from '../buttons/ResponsiveTextButton';

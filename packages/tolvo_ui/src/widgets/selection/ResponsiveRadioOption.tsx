@@ -1,10 +1,10 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Color } from '../../colors/Color';
-import { DesignInteractiveState } from '../../generated/DesignInteractiveState';
-import { DesignBorderRadius, DesignButtonSize, DesignGap } from '../../generated/designEnums';
-import { DesignToken } from '../../generated/DesignToken';
-import type { DesignTokenSet } from '../../generated/DesignTokenSet';
+import { DesignInteractiveState } from '../../design/DesignInteractiveState';
+import { DesignBorderRadius, DesignButtonSize, DesignGap } from '../../design/designEnums';
+import { DesignToken } from '../../design/DesignToken';
+import type { DesignTokenSet } from '../../design/DesignTokenSet';
 import { designValueIn } from '../../responsive/responsiveValues';
 import { ResponsiveScale } from '../../responsive/ResponsiveScale';
 import { useBreakpointScope } from '../../responsive/ResponsiveScope';

@@ -5,7 +5,7 @@ import {
   DesignButtonSize,
   DesignGap,
   DesignIconSize,
-} from '../../generated/designEnums';
+} from '../../design/designEnums';
 import { designValueIn } from '../../responsive/responsiveValues';
 import { useBreakpointScope } from '../../responsive/ResponsiveScope';
 import { CheckboxView, type TolvoCheckboxProps } from './TolvoCheckbox';

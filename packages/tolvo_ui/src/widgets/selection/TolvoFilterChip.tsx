@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
-import { DesignToken } from '../../generated/DesignToken';
+import { DesignToken } from '../../design/DesignToken';
 import { useDesignSystem } from '../../theme/DesignSystem';
 import { designTextStyle } from '../../theme/typography';
-import { TolvoMonochromeIcon } from '../../generated/TolvoMonochromeIcon';
+import { TolvoMonochromeIcon } from '../../icons/TolvoMonochromeIcon';
 import { TolvoGlyph } from '../../icons/TolvoGlyph';
 import { FocusableWidget } from '../states/FocusableWidget';
 import { WidgetStatesBuilder } from '../states/WidgetStatesBuilder';

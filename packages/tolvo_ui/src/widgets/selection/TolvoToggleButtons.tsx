@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { ToggleButtonColors } from '../../colors/appearances';
 import { type BoxShadow, boxShadowStyle } from '../../colors/Elevation';
-import { DesignToken } from '../../generated/DesignToken';
+import { DesignToken } from '../../design/DesignToken';
 import type { TextStyleData } from '../../models/TextStyleData';
 import { useDesignSystem } from '../../theme/DesignSystem';
 import { useTheme } from '../../theme/Theme';

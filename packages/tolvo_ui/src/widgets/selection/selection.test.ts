@@ -1,5 +1,5 @@
 import { contrastRatio } from '../../colors/contrast';
-import { DesignTokenSet } from '../../generated/DesignTokenSet';
+import { DesignTokenSet } from '../../design/DesignTokenSet';
 import { WidgetStatesController } from '../states/WidgetStatesController';
 import { widgetStates } from '../widgetStates';
 import { filterChipLook, pressCheckbox, toggleText, toggleTile } from './selectionLogic';

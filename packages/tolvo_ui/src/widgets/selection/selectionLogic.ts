@@ -1,8 +1,8 @@
 import { Color } from '../../colors/Color';
 import { firstLegibleShade } from '../../colors/contrast';
 import { DifferentiationColorIdentifier, differentiationPalette } from '../../colors/palettes';
-import { DesignInteractiveState } from '../../generated/DesignInteractiveState';
-import type { DesignTokenSet } from '../../generated/DesignTokenSet';
+import { DesignInteractiveState } from '../../design/DesignInteractiveState';
+import type { DesignTokenSet } from '../../design/DesignTokenSet';
 import type { WidgetStatesController } from '../states/WidgetStatesController';
 import type { WidgetStates } from '../widgetStates';
 

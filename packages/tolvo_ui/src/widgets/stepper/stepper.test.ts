@@ -1,4 +1,4 @@
-import { DesignTokenSet } from '../../generated/DesignTokenSet';
+import { DesignTokenSet } from '../../design/DesignTokenSet';
 import {
   StepCircleState,
   TolvoStep,

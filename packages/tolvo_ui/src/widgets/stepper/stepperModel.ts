@@ -1,7 +1,7 @@
 import { valueFields } from '@platform/std';
 import { type MemberOf, enumeration } from 'tolvo_entities';
 import { Color } from '../../colors/Color';
-import type { DesignTokenSet } from '../../generated/DesignTokenSet';
+import type { DesignTokenSet } from '../../design/DesignTokenSet';
 
 export const TolvoStepState = enumeration('TolvoStepState', ['upcoming', 'current', 'completed']);
 export type TolvoStepState = MemberOf<typeof TolvoStepState>;

@@ -1,6 +1,6 @@
 import { Path } from 'react-native-svg';
 import type { EnumMember } from 'tolvo_entities';
-import { DesignToken } from '../../generated/DesignToken';
+import { DesignToken } from '../../design/DesignToken';
 import { SvgGenImage } from '../../gen/SvgGenImage';
 import { memberEnumeration } from '../../util/memberEnumeration';
 

@@ -8,8 +8,8 @@ import {
   DesignButtonStyle,
   DesignGap,
   DesignInputStyle,
-} from '../../generated/designEnums';
-import { TolvoMonochromeIcon } from '../../generated/TolvoMonochromeIcon';
+} from '../../design/designEnums';
+import { TolvoMonochromeIcon } from '../../icons/TolvoMonochromeIcon';
 import { TolvoGlyph } from '../../icons/TolvoGlyph';
 import { designValueIn } from '../../responsive/responsiveValues';
 import { useBreakpointScope } from '../../responsive/ResponsiveScope';

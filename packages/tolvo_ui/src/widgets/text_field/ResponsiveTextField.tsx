@@ -6,7 +6,7 @@ import {
   DesignGap,
   DesignIconSize,
   DesignInputStyle,
-} from '../../generated/designEnums';
+} from '../../design/designEnums';
 import { EdgeInsets } from '../../models/geometry';
 import { designValueIn } from '../../responsive/responsiveValues';
 import { useBreakpointScope } from '../../responsive/ResponsiveScope';

@@ -1,8 +1,8 @@
 import type { EnumMember } from 'tolvo_entities';
 import type { Color } from '../../colors/Color';
-import { DesignTokenSet } from '../../generated/DesignTokenSet';
+import { DesignTokenSet } from '../../design/DesignTokenSet';
 import { memberEnumeration } from '../../util/memberEnumeration';
-import { TolvoMonochromeIcon } from '../../generated/TolvoMonochromeIcon';
+import { TolvoMonochromeIcon } from '../../icons/TolvoMonochromeIcon';
 
 type StyleName = 'none' | 'positive' | 'negative';
 

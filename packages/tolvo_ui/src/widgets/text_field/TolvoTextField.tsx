@@ -9,8 +9,8 @@ import {
 } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import type { Color } from '../../colors/Color';
-import { DesignInputStyle } from '../../generated/designEnums';
-import { DesignToken } from '../../generated/DesignToken';
+import { DesignInputStyle } from '../../design/designEnums';
+import { DesignToken } from '../../design/DesignToken';
 import { useTheme } from '../../theme/Theme';
 import { TolvoGlyph } from '../../icons/TolvoGlyph';
 import { WidgetStatesBuilder } from '../states/WidgetStatesBuilder';

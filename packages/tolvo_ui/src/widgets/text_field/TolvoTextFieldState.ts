@@ -1,7 +1,7 @@
 import { Color } from '../../colors/Color';
 import { InputAppearance } from '../../colors/appearances';
-import { DesignButtonSize, type DesignInputStyle } from '../../generated/designEnums';
-import { DesignToken } from '../../generated/DesignToken';
+import { DesignButtonSize, type DesignInputStyle } from '../../design/designEnums';
+import { DesignToken } from '../../design/DesignToken';
 import { EdgeInsets } from '../../models/geometry';
 import { WidgetStatesController } from '../states/WidgetStatesController';
 import type { WidgetStates } from '../widgetStates';

@@ -1,4 +1,4 @@
-import { DesignInputStyle } from '../../generated/designEnums';
+import { DesignInputStyle } from '../../design/designEnums';
 import { widgetStates } from '../widgetStates';
 import { FocusNode } from './FocusNode';
 import { TextEditingController } from './TextEditingController';

@@ -11,7 +11,7 @@ import { DistStarted } from '../distEvents';
 import { DistStatus } from '../DistState';
 import { AppLocalizationsProvider } from '../../../shared/l10n';
 import { OfflineSwitchOverlay } from './OfflineSwitchOverlay';
-import { settleView } from '../../../test/settleView';
+import { settleView } from '../../../../test/settleView';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -18,7 +18,7 @@ import {
   LocaleFromLocalizationsDetermined,
 } from '../../../shared/l10n';
 import { AccountMergePage } from './AccountMergePage';
-import { settleView } from '../../../test/settleView';
+import { settleView } from '../../../../test/settleView';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

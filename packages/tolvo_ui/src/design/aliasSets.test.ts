@@ -1,9 +1,9 @@
-import { type AliasName, aliasNames, aliasSetClass } from './AliasSet';
+import { type AliasName, aliasNames, aliasSetClass, typographyNames } from './AliasSet';
 import { DesignToken } from './DesignToken';
 import { DesignSystemApp, DesignTokensConfig } from './DesignTokensConfig';
 import { ColorTokenValue, type DesignTokenValue } from './designTokenValues';
-import { StudentAliases } from './StudentAliases';
-import { TeacherAliases, teacherAliasData } from './TeacherAliases';
+import { StudentAliases } from '../generated/StudentAliases';
+import { TeacherAliases, teacherAliasData } from '../generated/TeacherAliases';
 
 const teacher = new TeacherAliases();
 const student = new StudentAliases();
@@ -37,6 +37,15 @@ describe('alias sets', () => {
     expect(student.fontTitleSmallWeight.value).toBe('Medium');
     expect(student.fontBodySmallLetterSpacing.value).toBe(0.2);
     expect(student.fontLabelSmallParagraphSpacing.value).toBe(16);
+  });
+
+  it.each([
+    ['teacher', teacher],
+    ['student', student],
+  ])('give every %s text style a paragraph spacing equal to its line height', (_, set) => {
+    for (const token of typographyNames) {
+      expect(set[`${token}ParagraphSpacing`]).toEqual(set[`${token}LineHeight`]);
+    }
   });
 
   it('answer the same constant objects from every instance', () => {

@@ -4,117 +4,13 @@ import { DesignTokenSet } from './DesignTokenSet';
 import { Color } from '../colors/Color';
 import { ColorTokenValue, DensityTokenValue } from './designTokenValues';
 import { DesignInteractiveState } from './DesignInteractiveState';
-import { TeacherAliases } from './TeacherAliases';
+import { singleColorRules } from '../generated/designTokenCatalogue';
+import { StudentAliases } from '../generated/StudentAliases';
+import { TeacherAliases } from '../generated/TeacherAliases';
+import type { SingleColorToken } from './designTokenNames';
+import type { SingleColorRule } from './designTokenRules';
 
-// Every single-colour token with its teacher value, in declaration order.
-const singleColors = `
-borderContrast 0xFFFFFFFF
-borderDefault 0xFFD1D3DE
-borderDisabled 0xFFD1D3DE
-borderError 0xFF921F1F
-borderInformation 0xFF1F5E7F
-borderSelected 0xFF1F5E7F
-borderSubtle 0x1A000000
-borderSuccess 0xFF2D6621
-borderWarning 0xFF7F440A
-brandBlue 0xFF2F9AD4
-brandBlueLight 0xFFEFFAFF
-brandOrange 0xFFFF962E
-brandOrangeLight 0xFFFFF4EB
-componentButtonFilledCrimsonLabel 0xFFFFFFFF
-componentButtonFilledPumpkinLabel 0xFFFFFFFF
-componentButtonFilledSkyIcon 0xFFFFFFFF
-componentButtonFilledSkyLabel 0xFFFFFFFF
-componentButtonOutlinedBgError 0xFFFDF4F4
-componentButtonOutlinedBgSuccess 0xFFF0FFEC
-componentButtonOutlinedIcon 0xFF1F5E7F
-componentButtonOutlinedIconError 0xFF921F1F
-componentButtonOutlinedIconSuccess 0xFF2D6621
-componentButtonOutlinedLabelError 0xFF921F1F
-componentButtonOutlinedLabelSuccess 0xFF2D6621
-componentButtonOutlinedStrokeError 0xFF921F1F
-componentButtonOutlinedStrokeSuccess 0xFF2D6621
-componentButtonTonalNeutralIcon 0xFF556474
-componentButtonTonalSkyIcon 0xFF1F5E7F
-componentDropdownLabelDefault 0xFF1F5E7F
-componentDropdownLabelDisabled 0xFFA9C8D9
-componentDropdownLabelIcon 0xFF1F5E7F
-componentDropdownSelectedActive 0xFFB7E3FA
-componentDropdownSelectedDefault 0xFFD4EEFC
-componentDropdownSelectedDisabled 0xFFEFFAFF
-componentDropdownSelectedFocused 0xFFB7E3FA
-componentDropdownSelectedHover 0xFFB7E3FA
-componentDropdownUnselectedActive 0xFFB7E3FA
-componentDropdownUnselectedBorderDefault 0xFF28759F
-componentDropdownUnselectedBorderDisabled 0xFFA9C8D9
-componentDropdownUnselectedDefault 0xFFFFFFFF
-componentDropdownUnselectedDisabled 0x66FFFFFF
-componentDropdownUnselectedFocused 0xFFD4EEFC
-componentDropdownUnselectedHover 0xFFD4EEFC
-componentIconButtonFilledIcon 0xFFFFFFFF
-componentOldButtonCtaPrimary 0xFFFD8B1D
-componentOldButtonPrimaryDisabled 0xFFBED8F4
-componentReferenceLevelMath 0xFF28759F
-componentReferenceLevelSpelling 0xFF40982F
-componentToggleableIconButtonOutlinedGreySkyLabelSelected 0xFF1F5E7F
-componentToggleableIconButtonOutlinedGreySkyLabelUnselected 0xFF556474
-componentToggleableIconButtonOutlinedGreySkyStrokeSelected 0xFF1F5E7F
-componentToggleableIconButtonOutlinedGreySkyStrokeUnselected 0xFFD1D3DE
-componentToggleableIconButtonStandardGreySkyLabelSelected 0xFF1F5E7F
-componentToggleableIconButtonStandardGreySkyLabelUnselected 0xFF556474
-componentToggleableIconButtonStandardWhiteSkyLabelSelected 0xFFB7E3FA
-componentToggleableIconButtonStandardWhiteSkyLabelUnselected 0xFFFFFFFF
-componentToggleableIconButtonTonalGreySkyLabelSelected 0xFF1F5E7F
-componentToggleableIconButtonTonalGreySkyLabelUnselected 0xFF556474
-componentToggleableOptionButtonBgError 0xFFFDF4F4
-componentToggleableOptionButtonBgSuccess 0xFFF0FFEC
-componentToggleableOptionButtonIconError 0xFF921F1F
-componentToggleableOptionButtonIconSuccess 0xFF2D6621
-componentToggleableOptionButtonLabelError 0xFF921F1F
-componentToggleableOptionButtonLabelSelected 0xFF1F5E7F
-componentToggleableOptionButtonLabelSuccess 0xFF2D6621
-componentToggleableOptionButtonLabelUnselected 0xFF2A3541
-componentToggleableOptionButtonStrokeError 0xFF921F1F
-componentToggleableOptionButtonStrokeSelected 0xFF1F5E7F
-componentToggleableOptionButtonStrokeSuccess 0xFF2D6621
-componentToggleableOptionButtonStrokeUnselected 0xFFD1D3DE
-dividerNeutral 0xFFD1D3DE
-dividerPrimarySubtle 0xFFB7E3FA
-iconContrast 0xFFFFFFFF
-iconDefault 0xFF556474
-iconDisabled 0xFF8C99A8
-iconError 0xFF921F1F
-iconInformation 0xFF1F5E7F
-iconSuccess 0xFF2D6621
-iconWarning 0xFF7F440A
-neutral100 0xFFF5F5F8
-neutral200 0xFFE9EAEF
-neutral300 0xFFD1D3DE
-neutral400 0xFFAEB7C2
-neutral500 0xFF8C99A8
-neutral600 0xFF6B7C8E
-neutral700 0xFF556474
-neutral800 0xFF3F4C5A
-neutral900 0xFF2A3541
-neutralBlack 0xFF000000
-neutralWhite 0xFFFFFFFF
-surfaceDefault 0xFFFFFFFF
-surfaceDisabled 0xFFF5F5F8
-surfaceError 0xFFFDF4F4
-surfaceInformation 0xFFEFFAFF
-surfaceSuccess 0xFFF0FFEC
-surfaceWarning 0xFFFFF4EB
-textContrast 0xFFFFFFFF
-textDisabled 0xFF8C99A8
-textError 0xFF921F1F
-textHeader 0xFF2A3541
-textInformation 0xFF1F5E7F
-textParagraph 0xFF556474
-textSuccess 0xFF2D6621
-textWarning 0xFF7F440A`
-  .trim()
-  .split('\n')
-  .map((line) => line.split(' ') as [string, string]);
+const byText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 const teacher = new TeacherAliases();
 
@@ -124,7 +20,9 @@ describe('DesignToken', () => {
     expect(names).toHaveLength(343);
     expect(new Set(names).size).toBe(343);
     expect(names[0]).toBe('borderContrast');
-    expect(names.slice(0, 104)).toEqual(singleColors.map(([name]) => name));
+    const singles = names.slice(0, 104);
+    expect(singles).toEqual(Object.keys(singleColorRules));
+    expect(singles).toEqual([...singles].sort(byText));
     expect(names[104]).toBe('fontDisplayLarge');
     expect(names[130]).toBe('differentiationCaribbean');
     expect(names[156]).toBe('error');
@@ -144,9 +42,33 @@ describe('DesignToken', () => {
     expect(DesignToken.gap100.toString()).toBe('DesignToken.gap100');
   });
 
-  it.each(singleColors)('%s is %s in the teacher set', (name, value) => {
+  it('reads single colours by alias, by reference or as a constant, the same in both apps', () => {
+    const student = new StudentAliases();
+    for (const [name, rule] of Object.entries(singleColorRules) as [
+      SingleColorToken,
+      SingleColorRule,
+    ][]) {
+      const value = DesignToken[name].valueFrom(teacher);
+      expect(value).toBeInstanceOf(ColorTokenValue);
+      expect(DesignToken[name].valueFrom(student).equals(value)).toBe(true);
+      if (typeof rule === 'string') expect(value).toBe(teacher[rule]);
+      else if ('token' in rule) {
+        const target = DesignToken.byName(rule.token) as DesignToken;
+        expect(value.equals(target.valueFrom(teacher))).toBe(true);
+      } else expect(value.value.value).toBe(rule.constant);
+    }
+  });
+
+  it.each([
+    ['componentIconButtonFilledIcon', 0xffffffff],
+    ['componentDropdownSelectedFocused', 0xffb7e3fa],
+    ['borderSubtle', 0x1a000000],
+    ['componentDropdownUnselectedDisabled', 0x66ffffff],
+    ['componentOldButtonCtaPrimary', 0xfffd8b1d],
+    ['textWarning', 0xff7f440a],
+  ])('%s is %s in the teacher set', (name, value) => {
     const token = DesignToken.byName(name) as DesignToken;
-    expect((token.valueFrom(teacher).value as Color).value).toBe(Number(value));
+    expect((token.valueFrom(teacher).value as Color).value).toBe(value);
   });
 
   it('gives the numbers of the scales as default values', () => {

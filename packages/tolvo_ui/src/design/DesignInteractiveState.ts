@@ -1,14 +1,12 @@
 import { type MemberOf, enumeration } from 'tolvo_entities';
+import { designInteractiveStateNames } from '../generated/designEnumTables';
 import type { WidgetStates } from '../widgets/widgetStates';
 
 /** The design system's interaction state of a control; it keys every per-state colour. */
-export const DesignInteractiveState = enumeration('DesignInteractiveState', [
-  'idle',
-  'hovered',
-  'active',
-  'focused',
-  'disabled',
-]);
+export const DesignInteractiveState = enumeration(
+  'DesignInteractiveState',
+  designInteractiveStateNames,
+);
 export type DesignInteractiveState = MemberOf<typeof DesignInteractiveState>;
 
 /**

@@ -3,15 +3,16 @@ import { IconData, TolvoMonochromeIcon } from './TolvoMonochromeIcon';
 import { toLowerCamelCase } from '../util/camelCase';
 
 describe('TolvoMonochromeIcon', () => {
-  it('puts member i at code point 57344 + i of the TolvoIcons font, ending at 57673', () => {
-    expect(TolvoMonochromeIcon.values).toHaveLength(330);
+  it('puts member i at code point 57344 + i of the TolvoIcons font', () => {
     expect(TolvoMonochromeIcon.folderNew.iconData.codePoint).toBe(57344);
     expect(TolvoMonochromeIcon.close.iconData.codePoint).toBe(57520);
     expect(TolvoMonochromeIcon.groupIconBat.iconData).toEqual(new IconData(57673, 'TolvoIcons'));
     expect(TolvoMonochromeIcon.close.iconData.matchTextDirection).toBe(false);
-    const codePoints = TolvoMonochromeIcon.values.map((icon) => icon.iconData.codePoint);
-    expect(Math.max(...codePoints)).toBe(57673);
-    expect(new Set(codePoints).size).toBe(330);
+    TolvoMonochromeIcon.values.forEach((icon, i) => {
+      expect(icon.iconData.codePoint).toBe(57344 + i);
+      expect(TolvoMonochromeIcon.ofIconData(icon.iconData)).toBe(icon);
+      expect(TolvoMonochromeIcon.fromString(icon.name)).toBe(icon);
+    });
   });
 
   it.each([
@@ -49,7 +50,8 @@ describe('TolvoMonochromeIcon', () => {
   it('finds the member of a glyph of its own font only', () => {
     expect(TolvoMonochromeIcon.ofIconData(new IconData(57520))).toBe(TolvoMonochromeIcon.close);
     expect(TolvoMonochromeIcon.ofIconData(new IconData(57520, 'Other'))).toBeUndefined();
-    expect(TolvoMonochromeIcon.ofIconData(new IconData(57674))).toBeUndefined();
+    const pastLast = 57344 + TolvoMonochromeIcon.values.length;
+    expect(TolvoMonochromeIcon.ofIconData(new IconData(pastLast))).toBeUndefined();
   });
 });
 

@@ -8,7 +8,13 @@ import {
   scaleNames,
   typographyNames,
 } from './AliasSet';
-import { interactiveStateRules, singleColorRules } from './designTokenRules';
+import {
+  differentiationSwatchNames,
+  interactiveStateRules,
+  semanticSwatchNames,
+  singleColorRules,
+  subjectSwatchNames,
+} from '../generated/designTokenCatalogue';
 import {
   ColorTokenValue,
   DensityTokenValue,
@@ -23,45 +29,7 @@ import {
 export type SingleColorToken = keyof typeof singleColorRules;
 export type InteractiveStateToken = keyof typeof interactiveStateRules;
 
-export const differentiationSwatchNames = [
-  'differentiationCaribbean',
-  'differentiationEmerald',
-  'differentiationMantis',
-  'differentiationPear',
-  'differentiationPumpkin',
-  'differentiationLemon',
-  'differentiationFuchsia',
-  'differentiationLavender',
-  'differentiationCranberry',
-  'differentiationIndigo',
-  'differentiationCrimson',
-  'differentiationSky',
-] as const;
-
-export const subjectSwatchNames = [
-  'subjectCrimson',
-  'subjectAn',
-  'subjectVocabulary',
-  'subjectTopography',
-  'subjectSpelling',
-  'subjectLetters',
-  'subjectNumbers',
-  'subjectMath',
-  'subjectFrench',
-  'subjectEnglish',
-  'subjectDigitalLiteracy',
-  'subjectDutch',
-  'subjectNumbersLetters',
-  'subjectGrammar',
-] as const;
-
-export const semanticSwatchNames = [
-  'error',
-  'success',
-  'information',
-  'primary',
-  'warning',
-] as const;
+export { differentiationSwatchNames, semanticSwatchNames, subjectSwatchNames };
 
 /** The gap steps that have a density token: all but the two ends of the gap scale. */
 const densityGapSteps = scaleNames.gap.slice(1, -1).map((gap) => gap.slice('gap'.length));

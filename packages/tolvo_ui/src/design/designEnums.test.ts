@@ -7,6 +7,7 @@ import {
   DesignIconSize,
   UnsupportedOperationError,
 } from './designEnums';
+import { teacherAliasData } from '../generated/TeacherAliases';
 import { DesignToken } from './DesignToken';
 
 describe('scale enumerations', () => {
@@ -61,6 +62,10 @@ describe('scale enumerations', () => {
       expect(member.index).toBe(index);
       expect(String(member)).toBe(`${enumeration.typeName}.${member.name}`);
     });
+  });
+
+  it('take the gap scale from the alias data', () => {
+    expect(DesignGap.values.map((gap) => gap.defaultValue)).toEqual(teacherAliasData.scales.gap);
   });
 
   it('map button sizes to component sizes, except sizeSm', () => {

@@ -1,7 +1,7 @@
 import { type MemberOf, enumeration } from 'tolvo_entities';
 import type { AliasSet } from './AliasSet';
-import { StudentAliases } from './StudentAliases';
-import { TeacherAliases } from './TeacherAliases';
+import { StudentAliases } from '../generated/StudentAliases';
+import { TeacherAliases } from '../generated/TeacherAliases';
 
 /** The apps that share the token catalogue, each with its alias set. */
 export const DesignSystemApp = enumeration('DesignSystemApp', ['student', 'teacher']);

@@ -1,194 +1,31 @@
 import { Color } from '../colors/Color';
-import { withGetters } from '../util/withGetters';
-import { ColorTokenValue, NumericTokenValue, TextTokenValue } from './designTokenValues';
+import { scaleNames, typographyNames } from '../generated/designTokenCatalogue';
 import {
   type DifferentiationHue,
+  aliasHues,
+  brandAliases,
+  colorSteps,
   differentiationHueShades,
+  meaningColors,
+  neutralBlack,
   neutralShades,
+  neutralSteps,
+  neutralWhite,
   shadeAlphas,
-} from './paletteValues';
+  subjectHues,
+  transparentSteps,
+} from '../generated/paletteValues';
+import { withGetters } from '../util/withGetters';
+import { ColorTokenValue, NumericTokenValue, TextTokenValue } from './designTokenValues';
 
-export const colorSteps = [100, 200, 300, 400, 500, 600, 700, 800, 900, 1000, 1100, 1200] as const;
+export { brandAliases, colorSteps, scaleNames, typographyNames };
+
 type ColorStep = (typeof colorSteps)[number];
-
-export const aliasHues = [
-  'Caribbean',
-  'Cranberry',
-  'Crimson',
-  'Emerald',
-  'Fuchsia',
-  'Indigo',
-  'Lavender',
-  'Lemon',
-  'Mantis',
-  'Pear',
-  'Pumpkin',
-  'Sky',
-] as const;
 type AliasHue = (typeof aliasHues)[number];
-
-/** Each subject's palette repeats one differentiation hue. */
-export const subjectHues = {
-  An: 'lemon',
-  Crimson: 'crimson',
-  DigitalLiteracy: 'fuchsia',
-  Dutch: 'mantis',
-  English: 'lavender',
-  French: 'indigo',
-  Grammar: 'cranberry',
-  Letters: 'emerald',
-  Math: 'sky',
-  Numbers: 'caribbean',
-  NumbersLetters: 'emerald',
-  Spelling: 'mantis',
-  Topography: 'pear',
-  Vocabulary: 'pumpkin',
-} as const satisfies Record<string, DifferentiationHue>;
 type AliasSubject = keyof typeof subjectHues;
-
-/** Each meaning's twelve steps repeat one hue; its disabled colour is its own. */
-export const meaningColors = {
-  error: { hue: 'crimson', disabled: 0xffe1a9a9 },
-  information: { hue: 'sky', disabled: 0xffa9c8d9 },
-  primary: { hue: 'sky', disabled: 0xffa9c8d9 },
-  success: { hue: 'mantis', disabled: 0xffb3d6ac },
-  warning: { hue: 'pumpkin', disabled: 0xffdbbd9f },
-} as const satisfies Record<string, { hue: DifferentiationHue; disabled: number }>;
 type Meaning = keyof typeof meaningColors;
-
-const neutralSteps = [100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
-const transparentSteps = [10, 20, 30, 40, 50, 60, 70, 80, 90] as const;
-
-export const brandAliases = {
-  brandTolvoBlue: 0xff2f9ad4,
-  brandTolvoLightBlue: 0xffeffaff,
-  brandTolvoOrange: 0xffff962e,
-  brandTolvoLightOrange: 0xfffff4eb,
-} as const;
-
-/** The numeric scales, each in the order its values are listed. */
-export const scaleNames = {
-  gap: [
-    'gap25',
-    'gap50',
-    'gap100',
-    'gap150',
-    'gap200',
-    'gap300',
-    'gap400',
-    'gap500',
-    'gap600',
-    'gap700',
-    'gap800',
-    'gap900',
-    'gap1000',
-    'gap1050',
-    'gap1100',
-    'gap1200',
-    'gap1300',
-    'gap1400',
-    'gap1500',
-    'gap1600',
-    'gap1700',
-  ],
-  borderRadius: [
-    'borderRadius50',
-    'borderRadius100',
-    'borderRadius200',
-    'borderRadius300',
-    'borderRadius400',
-    'borderRadius500',
-    'borderRadius600',
-    'borderRadius700',
-    'borderRadius800',
-    'borderRadius900',
-    'borderRadius1000',
-    'borderRadiusFocus100',
-    'borderRadiusFocus200',
-    'borderRadiusRound',
-  ],
-  borderWidth: [
-    'borderWidthNone',
-    'borderWidth25',
-    'borderWidth50',
-    'borderWidthFocus',
-    'borderWidth100',
-    'borderWidth200',
-    'borderWidth300',
-  ],
-  iconHeight: [
-    'iconHeight300Xs',
-    'iconHeight400S',
-    'iconHeight500M',
-    'iconHeight600L',
-    'iconHeight700Xl',
-    'iconHeight8002xl',
-    'iconHeight9003xl',
-    'iconHeight10004xl',
-    'iconHeight10505xl',
-    'iconHeight11006xl',
-    'iconHeight12007xl',
-  ],
-  buttonHeight: [
-    'buttonHeight600Xs',
-    'buttonHeight800S',
-    'buttonHeight900Sm',
-    'buttonHeight1000M',
-    'buttonHeight1100L',
-    'buttonHeight1200Xl',
-    'buttonHeight1300Xxl',
-  ],
-  screenWidth: [
-    'screenWidthMobile',
-    'screenWidthTablet',
-    'screenWidthDesktop',
-    'screenWidthChromebook',
-    'screenWidthLargeDesktop',
-    'screenWidthSuperLargeDesktop',
-    'screenWidthInteractiveWhiteboard',
-  ],
-  screenHeight: [
-    'screenHeightMobile',
-    'screenHeightTablet',
-    'screenHeightDesktop',
-    'screenHeightChromebook',
-    'screenHeightLargeDesktop',
-    'screenHeightSuperLargeDesktop',
-    'screenHeightInteractiveWhiteboard',
-  ],
-} as const;
 type ScaleKind = keyof typeof scaleNames;
 export type ScaleName = (typeof scaleNames)[ScaleKind][number];
-
-/** The typography tokens, in declaration order; each has six aliases of its parts. */
-export const typographyNames = [
-  'fontDisplayLarge',
-  'fontDisplayMedium',
-  'fontDisplaySmall',
-  'fontHeadlineLarge',
-  'fontHeadlineMedium',
-  'fontHeadlineSmall',
-  'fontHeadlineXsmall',
-  'fontTitleLarge',
-  'fontTitleMedium',
-  'fontTitleSmall',
-  'fontBodyLargeEmphasis',
-  'fontBodyLarge',
-  'fontBodyMedium',
-  'fontBodyMediumEmphasis',
-  'fontBodySmall',
-  'fontBodySmallEmphasis',
-  'fontLabelLargeEmphasis',
-  'fontLabelLarge',
-  'fontLabelMediumEmphasis',
-  'fontLabelMedium',
-  'fontLabelSmallEmphasis',
-  'fontLabelSmall',
-  'fontLabelXlargeEmphasis',
-  'fontLabelXlarge',
-  'fontLabelLdSmallEmphasis',
-  'fontLabelLdSmall',
-] as const;
 export type TypographyName = (typeof typographyNames)[number];
 
 /** The six parts of a text style, in the order the typography builder takes them. */
@@ -222,13 +59,14 @@ export type AliasSet = { readonly [K in ColorAlias]: ColorTokenValue } & {
   readonly [K in NumericAlias]: NumericTokenValue;
 } & { readonly [K in TextAlias]: TextTokenValue };
 
-/** Family, weight, size, line height and letter spacing of one text style. */
+/** The parts of one text style, in the order of `typographyParts`. */
 export type TypographySpec = readonly [
   family: string,
   weight: string,
   size: number,
   lineHeight: number,
   letterSpacing: number,
+  paragraphSpacing: number,
 ];
 
 /** What differs between apps: the scales and the text styles. The colours are shared. */
@@ -252,11 +90,12 @@ function colorAliases(): [ColorAlias, number][] {
     entries.push([`${meaning}Disabled`, disabled]);
   }
   neutralSteps.forEach((step, i) => entries.push([`neutral${step}`, neutralShades[i] as number]));
-  entries.push(['neutralBlack', 0xff000000], ['neutralWhite', 0xffffffff]);
-  for (const [name, rgb] of [
-    ['Black', 0x000000],
-    ['White', 0xffffff],
+  entries.push(['neutralBlack', neutralBlack], ['neutralWhite', neutralWhite]);
+  for (const [name, color] of [
+    ['Black', neutralBlack],
+    ['White', neutralWhite],
   ] as const) {
+    const rgb = color & 0xffffff;
     transparentSteps.forEach((step, i) =>
       entries.push([
         `neutral${name}Shade${step}`,
@@ -296,14 +135,13 @@ function valuesOf(
     names.forEach((name, i) => values.set(name, new NumericTokenValue(numbers[i] as number)));
   }
   for (const token of typographyNames) {
-    const [family, weight, size, lineHeight, letterSpacing] = data.typography[token];
-    values.set(`${token}Family`, new TextTokenValue(family));
-    values.set(`${token}Weight`, new TextTokenValue(weight));
-    values.set(`${token}Size`, new NumericTokenValue(size));
-    values.set(`${token}LineHeight`, new NumericTokenValue(lineHeight));
-    values.set(`${token}LetterSpacing`, new NumericTokenValue(letterSpacing));
-    // The paragraph spacing of every style equals its line height.
-    values.set(`${token}ParagraphSpacing`, new NumericTokenValue(lineHeight));
+    data.typography[token].forEach((part, i) => {
+      const name = `${token}${typographyParts[i] as string}` as NumericAlias | TextAlias;
+      values.set(
+        name,
+        typeof part === 'string' ? new TextTokenValue(part) : new NumericTokenValue(part),
+      );
+    });
   }
   return values;
 }

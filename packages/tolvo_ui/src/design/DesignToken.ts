@@ -2,12 +2,8 @@ import { ArgumentError } from '@platform/std';
 import type { EnumMember } from 'tolvo_entities';
 import { Color } from '../colors/Color';
 import { type AliasName, type AliasSet, colorSteps, scaleNames, typographyParts } from './AliasSet';
-import {
-  type InteractiveStateRule,
-  type SingleColorRule,
-  interactiveStateRules,
-  singleColorRules,
-} from './designTokenRules';
+import { interactiveStateRules, singleColorRules } from '../generated/designTokenCatalogue';
+import type { InteractiveStateRule, SingleColorRule } from './designTokenRules';
 import {
   type DesignTokenName,
   type DesignTokenValueOf,
