@@ -14,7 +14,7 @@ import type { DialogPresenter } from '../app/widgets/dialog/DialogPresenter';
 import { type ChangelogBadgeCubit, showChangelogModal } from '../changelog';
 import { StartPage, StartPageBloc, type StartPageServices } from '../home';
 import { AccountMergePage, AccountSecurityPage } from '../home/view/board/profilePages';
-import type { HomeContext } from '../home/HomeContext';
+import type { HomeContext } from '../shared/home_ports/HomeContext';
 import {
   type AccountMergeServices,
   AccountMergeServicesProvider,

@@ -7,10 +7,13 @@ import { HomeBloc } from '../bloc/HomeBloc';
 import { DrawingBloc } from '../drawing/bloc/DrawingBloc';
 import { HomeState } from '../bloc/HomeState';
 import { IntegratedBrowserBloc } from '../integrated_browser/bloc/IntegratedBrowserBloc';
-import type { HomeContext } from '../HomeContext';
-import type { HomeSupportChat } from '../support_chat/HomeSupportChat';
+import {
+  type HomeContext,
+  type SideMenuSwitch,
+  homePorts,
+} from '../../shared/home_ports/HomeContext';
+import type { HomeSupportChat } from '../../shared/home_ports/HomeSupportChat';
 import { WebviewLoadingBloc } from '../webview/WebviewLoadingBloc';
-import type { SideMenuSwitch } from '../webview/WebviewContainerController';
 import { WebviewTag } from 'tolvo_webview';
 
 export { recordLogs } from 'tolvo_logger';
@@ -123,6 +126,10 @@ export function fakeHomeContext(
     webviewLoading,
     drawing,
     integratedBrowser,
+    ports: homePorts(context),
     close,
   };
 }
+
+/** For tables whose `appReady` greeting a test does not look at. */
+export const silentGreeting = { greet: () => undefined };

@@ -18,6 +18,7 @@ import { HomeBloc } from '../bloc/HomeBloc';
 import { HomeViewLocationUpdated } from '../bloc/homeEvents';
 import { HomeState } from '../bloc/HomeState';
 import { LocationType, LocationUpdateType, TypedLocation } from '../bloc/locations';
+import { AppReadyGreeting } from './AppReadyGreeting';
 import { WebviewContainerController } from './WebviewContainerController';
 import { WebviewReloadCubit } from './WebviewReloadCubit';
 
@@ -81,6 +82,11 @@ function setUp(options: { session?: SessionState; unreadCount?: number } = {}) {
     loading,
     reload,
     unreadCount: unread,
+  });
+  const greeting = new AppReadyGreeting({
+    broadcaster,
+    session,
+    unreadCount: unread,
     systemFacts: {
       appInfo: appInfo.promise,
       platformInfo: () => platformInfo.promise as never,
@@ -94,7 +100,11 @@ function setUp(options: { session?: SessionState; unreadCount?: number } = {}) {
     channelName: 'quarnAppBoard_1',
     messagesDelegate: {
       messageTypes: [],
-      onMessage: (_, type) => controller.receive(type),
+      // The container's step, then the appReady handler's greeting, as the home page runs them.
+      onMessage: (_, type) => {
+        controller.receive(type);
+        if (type === GenericWebToAppMessageType.appReady) greeting.greet(WebviewTag.board);
+      },
     },
     onNavigationRequest: () => false,
     pageBloc,
@@ -142,7 +152,7 @@ function setUp(options: { session?: SessionState; unreadCount?: number } = {}) {
 const token = (accessToken: string) =>
   JSON.stringify({ access_token: accessToken, token_type: 'Bearer', scope: 'openid' });
 
-describe('WebviewContainerController handshake', () => {
+describe('appReady handshake', () => {
   it('answers appReady after what waited in the queue: the token, the unread count, then the facts as read', async () => {
     const page = setUp({ unreadCount: 3 });
     await settle();

@@ -6,7 +6,7 @@ import {
   NavigationAction,
   WebNavigationAction,
 } from '../../../home/actions/actions';
-import type { SideMenuSwitch } from '../../../home/webview/WebviewContainerController';
+import type { SideMenuSwitch } from '../../../shared/home_ports/HomeContext';
 import type { MenuItem } from '../../menu_model/MenuItem';
 import type { NavigationMenuConfig } from '../../navigation_menu_config/NavigationMenuConfig';
 import { selectedNavigationItemForLocation } from '../../navigation_tree/NavigationTreeController';

@@ -31,7 +31,7 @@ import {
 import { ActionHandlerScope } from '../../../../../actions/ActionHandlerScope';
 import { HomeBloc } from '../../../../../bloc/HomeBloc';
 import { HomeState } from '../../../../../bloc/HomeState';
-import type { HomeContext } from '../../../../../HomeContext';
+import type { HomeContext } from '../../../../../../shared/home_ports/HomeContext';
 import {
   AppLocalizationsProvider,
   LocaleBloc,

@@ -1,0 +1,4 @@
+export * from './HomeContext';
+export * from './HomeSupportChat';
+export * from './MessageHandler';
+export * from './teacherMessageHandlerServices';
