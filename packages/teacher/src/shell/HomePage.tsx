@@ -59,8 +59,12 @@ function HomePageContent(props: HomePageProps & { holders: HomeHolders }): React
     [shell, locale, services],
   );
   const accountSecurity = useMemo(
-    () => ({ ...services, accountDeletion: holders.accountDeletion }),
-    [services, holders.accountDeletion],
+    () => ({
+      accountSecurity: services.accountSecurity,
+      profile: services.profile,
+      accountDeletion: holders.accountDeletion,
+    }),
+    [services.accountSecurity, services.profile, holders.accountDeletion],
   );
   const currentView = useBlocState(shell.context.home, (state) => state.currentView);
   const onNavigationRequest = (address: string): boolean => {

@@ -106,6 +106,24 @@ describe('createHomeShell', () => {
     await close();
   });
 
+  it('opens links with the launcher of the page as it is now', async () => {
+    const { shell, close } = setUp();
+    const launched: string[] = [];
+    shell.pageChanged({
+      locale: new Locale('de'),
+      launchUrl: async (link) => {
+        launched.push(link);
+        return true;
+      },
+    });
+    await shell.messages.onMessage(
+      { payload: { url: 'https://example.org/a' }, type: Generic.navigateToUrl },
+      WebviewTag.board,
+    );
+    expect(launched).toEqual(['https://example.org/a']);
+    await close();
+  });
+
   it('is shown only while its coordinator of the moment is active', async () => {
     const { shell, close } = setUp();
     expect(shell.isShown()).toBe(false);

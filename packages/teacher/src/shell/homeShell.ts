@@ -33,6 +33,12 @@ export type HomeShellServices = Pick<
   | 'reportUnhandledError'
 >;
 
+/** What may change while the page lives. */
+interface LivePage {
+  readonly locale: Locale;
+  readonly launchUrl: HomeServices['launchUrl'];
+}
+
 /** What one home page hands its views and web views, made once when the page is created. */
 export interface HomeShell {
   /** The whole set of ports, for native actions and the workspace. */
@@ -46,8 +52,8 @@ export interface HomeShell {
   isShown(): boolean;
   /** The page now runs with this coordinator. */
   coordinatedBy(coordinator: { readonly isActive: boolean }): void;
-  /** Handlers made from now on take this locale. */
-  localeChanged(locale: Locale): void;
+  /** Handlers made from now on take this locale and open links with this launcher. */
+  pageChanged(page: LivePage): void;
 }
 
 export function createHomeShell(deps: {
@@ -59,8 +65,8 @@ export function createHomeShell(deps: {
 }): HomeShell {
   const { app, holders, services } = deps;
   const { teacher } = holders;
-  const live: { locale: Locale; coordinator?: { readonly isActive: boolean } } = {
-    locale: deps.locale,
+  const live: { page: LivePage; coordinator?: { readonly isActive: boolean } } = {
+    page: { locale: deps.locale, launchUrl: services.launchUrl },
   };
   const isShown = () => live.coordinator?.isActive === true;
   const context: HomeContext = {
@@ -86,7 +92,7 @@ export function createHomeShell(deps: {
       chat: services.teacher.supportChat,
       messenger: services.teacher.webMessenger,
     },
-    launchUrl: (link, options) => services.launchUrl(link, options),
+    launchUrl: (link, options) => live.page.launchUrl(link, options),
     isMounted: isShown,
   };
   const ports = homePorts(context);
@@ -102,7 +108,7 @@ export function createHomeShell(deps: {
       ...services,
       // Read per message, so a handler made after a locale change takes the new one.
       get locale() {
-        return live.locale;
+        return live.page.locale;
       },
       teacher: {
         ...services.teacher,
@@ -142,8 +148,8 @@ export function createHomeShell(deps: {
     coordinatedBy: (coordinator) => {
       live.coordinator = coordinator;
     },
-    localeChanged: (locale) => {
-      live.locale = locale;
+    pageChanged: (page) => {
+      live.page = page;
     },
   };
 }

@@ -43,7 +43,8 @@ export function useHomeShell(
       screenSize: () => Dimensions.get('window'),
     }),
   );
-  useEffect(() => shell.localeChanged(locale), [shell, locale]);
+  const { launchUrl } = services;
+  useEffect(() => shell.pageChanged({ locale, launchUrl }), [shell, locale, launchUrl]);
   const { onboarding: choice, setupOnboarding } = services;
   const hasSetupOnboarding = setupOnboarding !== undefined;
   useEffect(() => {
