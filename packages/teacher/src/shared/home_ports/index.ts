@@ -1,4 +1,0 @@
-export * from './HomeContext';
-export * from './HomeSupportChat';
-export * from './MessageHandler';
-export * from './teacherMessageHandlerServices';
