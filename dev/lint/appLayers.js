@@ -33,17 +33,17 @@ const appLayers = {
   // dispatch and web view container typed over them, and the home page and its coordinator and
   // overlays mount the features. Drop each entry as its import goes.
   allow: [
-    { from: 'workspace', module: 'home/HomeContext' },
-    { from: 'workspace', module: 'home/message_handlers' },
     { from: 'workspace', module: 'home/actions' },
     { from: 'onboarding', module: 'home/actions' },
     { from: 'partner_hub', module: 'home/actions' },
     { from: 'workspace/frame/view/TeacherView', module: 'home/webview/WebviewContainer' },
-    { from: 'home/view/HomePage', module: 'workspace' },
-    { from: 'home/view/HomePage', module: 'partner_hub' },
     { from: 'home/view/HomeServices', module: 'workspace' },
     { from: 'home/bloc/HomeCoordinator', module: 'partner_hub/bloc' },
     { from: 'home/overlays', module: 'onboarding' },
+    { from: 'home/view/board/BoardView', module: 'workspace' },
+    { from: 'app/distribution/HomeContent', module: 'di/homeHolders' },
+    { from: 'shared/home_ports/HomeContext', module: 'home' },
+    { from: 'shared/home_ports/HomeContext', module: 'user' },
   ],
 };
 

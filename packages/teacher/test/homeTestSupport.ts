@@ -7,10 +7,13 @@ import { HomeBloc } from '../src/shared/home_bloc/HomeBloc';
 import { DrawingBloc } from '../src/home/drawing/bloc/DrawingBloc';
 import { HomeState } from '../src/shared/home_bloc/HomeState';
 import { IntegratedBrowserBloc } from '../src/home/integrated_browser/bloc/IntegratedBrowserBloc';
-import type { HomeContext } from '../src/home/HomeContext';
-import type { HomeSupportChat } from '../src/home/support_chat/HomeSupportChat';
+import {
+  type HomeContext,
+  type SideMenuSwitch,
+  homePorts,
+} from '../src/shared/home_ports/HomeContext';
+import type { HomeSupportChat } from '../src/shared/home_ports/HomeSupportChat';
 import { WebviewLoadingBloc } from '../src/home/webview/WebviewLoadingBloc';
-import type { SideMenuSwitch } from '../src/shared/navigation_menu/SideMenuSwitch';
 import { WebviewTag } from 'tolvo_webview';
 
 /** The session of a teacher without schools, signed in. */
@@ -121,6 +124,10 @@ export function fakeHomeContext(
     webviewLoading,
     drawing,
     integratedBrowser,
+    ports: homePorts(context),
     close,
   };
 }
+
+/** For tables whose `appReady` greeting a test does not look at. */
+export const silentGreeting = { greet: () => undefined };

@@ -1,3 +1,4 @@
+import type { MessageHandlerServices } from '../src/home/message_handlers/messageHandlers';
 import { recordLogs, settle } from 'tolvo_test_helpers';
 import { Uri } from '@platform/std';
 import type { LinkIdentitiesUseCase } from 'teacher_use_cases';
@@ -13,13 +14,13 @@ import { fakeHomeContext } from './homeTestSupport';
 import {
   delegateMessage,
   logNoHandler,
-  type MessageHandler,
-} from '../src/home/message_handlers/MessageHandler';
+  type PortedMessageHandler,
+} from '../src/shared/home_ports/MessageHandler';
 import { teacherHandlerFactories } from '../src/home/message_handlers/teacher/teacherHandlerFactories';
 import type {
   TeacherMessageHandlerServices,
   WebMessengerSettings,
-} from '../src/home/message_handlers/teacher/teacherMessageHandlerServices';
+} from '../src/shared/home_ports/teacherMessageHandlerServices';
 
 /** Each call to a port as "port.method(args)", arguments by their text form. */
 function recorder<T extends object>(name: string, calls: string[]): T {
@@ -130,12 +131,12 @@ export function teacherHandlersSetUp(
 ) {
   const fake = fakeHomeContext(options);
   const { services, calls } = fakeTeacherServices(options);
-  const factories = teacherHandlerFactories(services, {
+  const factories = teacherHandlerFactories(services, fake.ports, {
     locale: new Locale('nl', 'NL'),
     openAuthSession:
       options.openAuthSession ?? (() => Promise.reject(new Error('no browser in this test'))),
   });
-  const table = new Map<WebToAppMessageType, () => MessageHandler>(
+  const table = new Map<WebToAppMessageType, () => PortedMessageHandler>(
     Object.entries(factories).map(([name, factory]) => [
       Teacher.values.find((type) => type.name === name) as WebToAppMessageType,
       factory,
@@ -146,7 +147,7 @@ export function teacherHandlersSetUp(
     payload?: IncomingPayload,
     tag: WebviewTag = WebviewTag.board,
   ) => {
-    await delegateMessage(fake.context, table, logNoHandler, payload, tag, type);
+    await delegateMessage(table, logNoHandler, payload, tag, type);
     await settle();
   };
   return { ...fake, calls, services, run };
@@ -163,5 +164,19 @@ export function logsOfEachTest(): { readonly lines: readonly string[] } {
     get lines() {
       return current?.lines ?? [];
     },
+  };
+}
+
+/** The generic handlers' services, for tests that send none of their messages. */
+export function idleGenericHandlerServices(): Omit<MessageHandlerServices, 'locale' | 'teacher'> {
+  return {
+    restorer: { linkIdentitiesResult: undefined },
+    webContext: { getWebUrl: () => undefined, getWebPath: () => undefined },
+    authFlowUseCase: {} as MessageHandlerServices['authFlowUseCase'],
+    authFlow: {
+      openBrowserAuthSession: () => Promise.reject(new Error('no browser')),
+      logOAuthLoginError: () => undefined,
+    },
+    eventsLogger: { logEvent: () => undefined },
   };
 }

@@ -32,7 +32,7 @@ import { AppVariantCubit } from '../onboarding/app_variant';
 
 // The home page's web view needs the native side; a page that loads at once stands in for it.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('../home/view/HomePage', () => {
+jest.mock('../shell/HomePage', () => {
   const { createElement, useEffect } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useBloc } = jest.requireActual<typeof import('@platform/bloc')>('@platform/bloc');

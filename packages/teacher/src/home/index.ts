@@ -1,11 +1,7 @@
-// The home screen. The app shell mounts it as
-//   <HomeProviders home={renderHome} locale={locale} navigationUseCase={...} intercomUseCase={...}>
-//     <HomePage key={"home_page_" + boardUrl} boardUrl={boardUrl} locale={locale} services={...} />
-//   </HomeProviders>
-// below the root view's SessionBloc, LoadingBloc, LocaleBloc, HomeResumeCubit and FullscreenCubit;
-// `HomeServices` lists what it takes from the registry and the root view.
-export { HomePage } from './view/HomePage';
-export type { HomePageProps } from './view/HomePage';
+// The home feature: the board, the bridge's handlers, the home state and overlays. The shell's
+// `HomePage` mounts it below `HomeProviders` and the root view's SessionBloc, LoadingBloc,
+// LocaleBloc, HomeResumeCubit and FullscreenCubit; `HomeServices` lists what it takes from the
+// registry and the root view.
 export { HomeProviders } from './view/HomeProviders';
 export type { HomeProvidersProps } from './view/HomeProviders';
 export type { HomeServices } from './view/HomeServices';
@@ -45,7 +41,8 @@ export {
   WebviewLoadingTriggered,
 } from './webview/WebviewLoadingBloc';
 export { WebviewReloadCubit } from './webview/WebviewReloadCubit';
-export type { SideMenuSwitch, SystemFacts } from './webview/WebviewContainerController';
+export type { SystemFacts } from './webview/AppReadyGreeting';
+export type { SideMenuSwitch } from '../shared/home_ports/HomeContext';
 export {
   InterceptWebViewPointer,
   InterceptWebViewPointerNotifier,

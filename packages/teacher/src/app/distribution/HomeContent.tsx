@@ -4,7 +4,8 @@ import { useBloc, useBlocState } from '@platform/bloc';
 import type { RenderHome } from 'teacher_entities';
 import type { Locale, Vendor } from 'tolvo_entities';
 // From their own modules: the home's index also names the workspace's start page, off the start road.
-import { HomePage } from '../../home/view/HomePage';
+import { HomePage } from '../../shell/HomePage';
+import { createHomeHolders } from '../../di/homeHolders';
 import { HomeProviders } from '../../home/view/HomeProviders';
 import type { HomeServices } from '../../home/view/HomeServices';
 import type { HomeBloc } from '../../shared/home_bloc/HomeBloc';
@@ -65,6 +66,7 @@ export function HomeContent(props: {
               boardUrl={board}
               locale={props.locale}
               services={homeServices}
+              createHolders={createHomeHolders}
             />
           </OfflineSwitchOverlay>
         </IntercomMediator>

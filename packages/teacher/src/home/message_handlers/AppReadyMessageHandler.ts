@@ -4,6 +4,8 @@ import {
   TeacherAppToWebMessageType,
   WebviewTag,
 } from 'tolvo_webview';
+import type { NavigationPort } from '../../shared/home_ports/HomeContext';
+import type { MessageHandler } from '../../shared/home_ports/MessageHandler';
 import { ActionSource } from '../../shared/actions/actionSource';
 import { WebNavigationAction, toMessage } from '../../shared/actions/actions';
 import {
@@ -11,24 +13,30 @@ import {
   HomeViewLocationChangeRequested,
 } from '../../shared/home_bloc/homeEvents';
 import { LocationType, homeViewOf } from '../../shared/home_bloc/locations';
-import type { HomeContext } from '../HomeContext';
-import type { MessageHandler } from './MessageHandler';
+import type { AppReadyGreeting } from '../webview/AppReadyGreeting';
 
 /** Holds the identity-linking result that start-up found, if any. */
 export interface LinkIdentitiesResultHolder {
   readonly linkIdentitiesResult: { toPayload(): Record<string, string> } | undefined;
 }
 
-/** Restores the view's initial location once, and repeats any identity-linking result. */
-export class AppReadyMessageHandler implements MessageHandler {
-  constructor(private readonly restorer: LinkIdentitiesResultHolder) {}
+/**
+ * Tells a ready page the token and the device facts, restores the view's initial location once,
+ * and repeats any identity-linking result.
+ */
+export class AppReadyMessageHandler implements MessageHandler<NavigationPort> {
+  constructor(
+    private readonly restorer: LinkIdentitiesResultHolder,
+    private readonly greeting: Pick<AppReadyGreeting, 'greet'>,
+  ) {}
 
-  handleMessage(context: HomeContext, _: unknown, tag: WebviewTag): void {
+  handleMessage(port: NavigationPort, _: unknown, tag: WebviewTag): void {
+    this.greeting.greet(tag);
     const relayType = tag.equals(WebviewTag.teacher)
       ? ActionMessageType.teacherAction
       : ActionMessageType.boardAction;
     const view = homeViewOf(tag);
-    const initial = context.home.state.initialLocation(view);
+    const initial = port.home.state.initialLocation(view);
     if (initial !== undefined) {
       if (initial.type === LocationType.web) {
         const action = new WebNavigationAction({
@@ -39,9 +47,9 @@ export class AppReadyMessageHandler implements MessageHandler {
           sourceContext: {},
           initialRoute: true,
         });
-        context.broadcaster.send(toMessage(action, tag));
+        port.broadcaster.send(toMessage(action, tag));
       } else {
-        context.home.add(
+        port.home.add(
           new HomeViewLocationChangeRequested(
             view,
             initial.location,
@@ -50,11 +58,11 @@ export class AppReadyMessageHandler implements MessageHandler {
           ),
         );
       }
-      context.home.add(new HomeInitialLocationResetRequested(view, false));
+      port.home.add(new HomeInitialLocationResetRequested(view, false));
     }
     const result = this.restorer.linkIdentitiesResult;
     if (result !== undefined) {
-      context.broadcaster.send(
+      port.broadcaster.send(
         new AppToWebMessage(
           TeacherAppToWebMessageType.linkIdentitiesResult,
           result.toPayload(),

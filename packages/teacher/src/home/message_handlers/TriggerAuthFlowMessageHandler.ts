@@ -1,9 +1,9 @@
 import type { Uri } from '@platform/std';
 import type { Locale } from 'tolvo_entities';
 import type { IncomingPayload } from 'tolvo_webview';
-import type { HomeContext } from '../HomeContext';
+import type { SessionPort } from '../../shared/home_ports/HomeContext';
 import { AuthFlow, type AuthFlowServices, type AuthFlowSteps } from './AuthFlow';
-import type { MessageHandler } from './MessageHandler';
+import type { MessageHandler } from '../../shared/home_ports/MessageHandler';
 import { textValue } from './payloadValues';
 
 /** The sign-in use case's part the handler uses. */
@@ -17,7 +17,7 @@ export interface AuthFlowUseCaseLike extends AuthFlowSteps {
 }
 
 /** Starts a native sign-in run; does not wait for it to end. */
-export class TriggerAuthFlowMessageHandler implements MessageHandler {
+export class TriggerAuthFlowMessageHandler implements MessageHandler<SessionPort> {
   constructor(
     private readonly webContext: { getWebUrl(): Uri | undefined },
     private readonly useCase: AuthFlowUseCaseLike,
@@ -25,18 +25,12 @@ export class TriggerAuthFlowMessageHandler implements MessageHandler {
     private readonly services: AuthFlowServices,
   ) {}
 
-  handleMessage(context: HomeContext, payload: IncomingPayload | undefined): void {
+  handleMessage(port: SessionPort, payload: IncomingPayload | undefined): void {
     const origin = textValue(payload, 'origin');
     const webUrl = this.webContext.getWebUrl();
     const redirectUri = this.useCase.computeRedirectUri(webUrl);
     const returnToPath = this.useCase.computeReturnToPath(origin, webUrl, this.locale);
-    const flow = new AuthFlow(
-      redirectUri,
-      returnToPath,
-      context.session,
-      this.useCase,
-      this.services,
-    );
+    const flow = new AuthFlow(redirectUri, returnToPath, port.session, this.useCase, this.services);
     void flow.triggerInContext(this.locale);
   }
 }

@@ -25,9 +25,9 @@ import {
 } from '../../user/session/bloc/sessionEvents';
 import { HomeState } from '../../shared/home_bloc/HomeState';
 import { HomeViewLocation, LocationType, TypedLocation } from '../../shared/home_bloc/locations';
-import { fakeHomeContext } from '../../../test/homeTestSupport';
+import { fakeHomeContext, silentGreeting } from '../../../test/homeTestSupport';
 import { WebviewLoadingStatus } from '../webview/WebviewLoadingBloc';
-import { delegateMessage, logNoHandler } from './MessageHandler';
+import { delegateMessage, logNoHandler } from '../../shared/home_ports/MessageHandler';
 import { type MessageHandlerServices, messageHandlers } from './messageHandlers';
 import { fakeTeacherServices } from '../../../test/teacherTestSupport';
 
@@ -70,8 +70,7 @@ function setUp(
   };
   const run = async (type: WebToAppMessageType, payload?: IncomingPayload, tag = board) => {
     await delegateMessage(
-      fake.context,
-      messageHandlers(services),
+      messageHandlers(services, fake.ports, silentGreeting),
       logNoHandler,
       payload,
       tag,
@@ -92,11 +91,13 @@ afterEach(() => logs.stop());
 const warnings = () => logs.lines.filter((line) => /^(WARNING|SEVERE)/.test(line));
 
 describe('the handler table', () => {
-  it('handles every incoming type but reloadPage, which the web view handles', () => {
-    const table = messageHandlers({} as MessageHandlerServices);
+  it('handles every incoming type but reloadPage, which the web view handles', async () => {
+    const { ports, close } = fakeHomeContext();
+    const table = messageHandlers({} as MessageHandlerServices, ports, silentGreeting);
     const all = [...Generic.values, ...Teacher.values, ...ActionMessageType.values];
     expect(all.filter((type) => !table.has(type))).toEqual([Generic.reloadPage]);
     expect(table.size).toBe(37);
+    await close();
   });
 });
 

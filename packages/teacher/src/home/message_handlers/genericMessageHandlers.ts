@@ -26,68 +26,68 @@ import {
   homeViewOf,
   locationUpdateTypeFromString,
 } from '../../shared/home_bloc/locations';
-import type { HomeContext } from '../HomeContext';
+import type { BrowserPort, NavigationPort, SessionPort } from '../../shared/home_ports/HomeContext';
 import { WebviewLoaded } from '../webview/WebviewLoadingBloc';
-import type { MessageHandler } from './MessageHandler';
+import type { MessageHandler } from '../../shared/home_ports/MessageHandler';
 import { booleanValue, textValue } from './payloadValues';
 
 const log = new Logger('teacher');
 
-export class AppLoadedMessageHandler implements MessageHandler {
-  handleMessage(context: HomeContext, _: unknown, tag: WebviewTag): void {
-    context.webviewLoading.add(new WebviewLoaded(tag));
+export class AppLoadedMessageHandler implements MessageHandler<NavigationPort> {
+  handleMessage(port: NavigationPort, _: unknown, tag: WebviewTag): void {
+    port.webviewLoading.add(new WebviewLoaded(tag));
   }
 }
 
-export class LocationUpdatedMessageHandler implements MessageHandler {
-  handleMessage(context: HomeContext, payload: IncomingPayload | undefined, tag: WebviewTag): void {
+export class LocationUpdatedMessageHandler implements MessageHandler<NavigationPort> {
+  handleMessage(port: NavigationPort, payload: IncomingPayload | undefined, tag: WebviewTag): void {
     const location = textValue(payload, 'location');
     const updateType = locationUpdateTypeFromString(textValue(payload, 'type'));
     if (location === undefined || updateType === undefined) return;
-    context.home.add(
+    port.home.add(
       new HomeViewLocationUpdated(homeViewOf(tag), location, LocationType.web, updateType),
     );
   }
 }
 
-export class NavigateToUrlMessageHandler implements MessageHandler {
-  async handleMessage(context: HomeContext, payload: IncomingPayload | undefined): Promise<void> {
+export class NavigateToUrlMessageHandler implements MessageHandler<NavigationPort> {
+  async handleMessage(port: NavigationPort, payload: IncomingPayload | undefined): Promise<void> {
     const url = textValue(payload, 'url');
     if (url === undefined) return;
     const launchInPlace = booleanValue(payload, 'launchInPlace') ?? true;
-    await context.launchUrl(url, { launchInPlace });
+    await port.launchUrl(url, { launchInPlace });
   }
 }
 
-export class EnterFullScreenMessageHandler implements MessageHandler {
-  handleMessage(context: HomeContext): void {
-    context.fullscreen.enterFullscreen();
+export class EnterFullScreenMessageHandler implements MessageHandler<BrowserPort> {
+  handleMessage(port: BrowserPort): void {
+    port.fullscreen.enterFullscreen();
   }
 }
 
-export class ExitFullScreenMessageHandler implements MessageHandler {
-  handleMessage(context: HomeContext): void {
-    context.fullscreen.exitFullscreen();
+export class ExitFullScreenMessageHandler implements MessageHandler<BrowserPort> {
+  handleMessage(port: BrowserPort): void {
+    port.fullscreen.exitFullscreen();
   }
 }
 
-export class RequestLogoutMessageHandler implements MessageHandler {
-  handleMessage(context: HomeContext): void {
-    context.session.add(new SessionLogout());
+export class RequestLogoutMessageHandler implements MessageHandler<SessionPort> {
+  handleMessage(port: SessionPort): void {
+    port.session.add(new SessionLogout());
   }
 }
 
 /** The tag manager has no effect in the app; the pushes are dropped on purpose. */
-export class GtmDataPushMessageHandler implements MessageHandler {
+export class GtmDataPushMessageHandler implements MessageHandler<unknown> {
   handleMessage(): void {}
 }
 
 /** For types the container or the web view already took care of. */
-export class NoOpMessageHandler implements MessageHandler {
+export class NoOpMessageHandler implements MessageHandler<unknown> {
   constructor(private readonly logger = new Logger('tolvo_webview')) {}
 
   handleMessage(
-    _context: HomeContext,
+    _context: unknown,
     _payload: unknown,
     _tag: WebviewTag,
     type: WebToAppMessageType,
@@ -96,10 +96,10 @@ export class NoOpMessageHandler implements MessageHandler {
   }
 }
 
-export class ForwardTrackingEventMessageHandler implements MessageHandler {
+export class ForwardTrackingEventMessageHandler implements MessageHandler<unknown> {
   constructor(private readonly events: EventSink) {}
 
-  handleMessage(_: HomeContext, payload: IncomingPayload | undefined): void {
+  handleMessage(_: unknown, payload: IncomingPayload | undefined): void {
     if (payload === undefined) return;
     try {
       this.events.logEvent(ForwardedTrackingEvent.fromJson(payload));
@@ -116,13 +116,13 @@ export class ForwardTrackingEventMessageHandler implements MessageHandler {
 /** Whether one of the web application's own overlays is open. */
 export const EmberUiState = ['initial', 'overlayActive'] as const;
 
-export class UiStateChangedMessageHandler implements MessageHandler {
-  handleMessage(context: HomeContext, payload: IncomingPayload | undefined): void {
+export class UiStateChangedMessageHandler implements MessageHandler<NavigationPort> {
+  handleMessage(port: NavigationPort, payload: IncomingPayload | undefined): void {
     const state = textValue(payload, 'state');
     if (state !== 'initial' && state !== 'overlayActive') {
       throw new RangeError(`No EmberUiState named ${String(state)}`);
     }
-    const { sideMenu } = context;
+    const { sideMenu } = port;
     if (sideMenu === undefined) {
       log.warning(`No navigation menu to follow the web application's UI state ${state}`);
       return;
@@ -132,31 +132,31 @@ export class UiStateChangedMessageHandler implements MessageHandler {
   }
 }
 
-export class ChangeLocaleMessageHandler implements MessageHandler {
+export class ChangeLocaleMessageHandler implements MessageHandler<SessionPort> {
   constructor(private readonly webContext: { getWebPath(): string | undefined }) {}
 
-  handleMessage(context: HomeContext, payload: IncomingPayload | undefined): void {
+  handleMessage(port: SessionPort, payload: IncomingPayload | undefined): void {
     const requested = textValue(payload, 'locale');
     if (requested === undefined) return;
     const matched = TeacherLocaleUtil.getBestMatchedLocaleString(requested);
     const locale = matched === undefined ? undefined : LocaleUtil.convertToLocale(matched);
     if (locale === undefined) return;
-    const { state } = context.locale;
+    const { state } = port.locale;
     // The board reloads only when the effective locale moves; a profile locale outranks the
     // request, and a loading screen put back without a reload would never go away.
     const reloads = !valueEquals(state.effective, state.effectiveAfterChangeTo(locale));
-    if (reloads) context.homeResume.resumeAt(this.webContext.getWebPath());
-    context.locale.add(new LocaleChangeRequested(locale, requested));
+    if (reloads) port.homeResume.resumeAt(this.webContext.getWebPath());
+    port.locale.add(new LocaleChangeRequested(locale, requested));
     if (!reloads) return;
-    context.loading.add(new LoadingWebviewsResetRequested());
-    context.loading.add(new LoadingTimerResetRequested());
+    port.loading.add(new LoadingWebviewsResetRequested());
+    port.loading.add(new LoadingTimerResetRequested());
   }
 }
 
 /** Relays an action to the page it names, and can bring that page to the front. */
-export class ActionMessageHandler implements MessageHandler {
+export class ActionMessageHandler implements MessageHandler<NavigationPort> {
   handleMessage(
-    context: HomeContext,
+    port: NavigationPort,
     payload: IncomingPayload | undefined,
     _tag: WebviewTag,
     type: WebToAppMessageType,
@@ -173,7 +173,7 @@ export class ActionMessageHandler implements MessageHandler {
     const relayed = Object.fromEntries(
       Object.entries(payload ?? {}).filter(([key]) => key !== 'parameters'),
     );
-    context.broadcaster.send(new AppToWebMessage(actionType, relayed, target));
+    port.broadcaster.send(new AppToWebMessage(actionType, relayed, target));
     const parameters = payload?.parameters;
     const focus = isJsonObject(parameters) ? parameters.focus : undefined;
     const view =
@@ -183,7 +183,7 @@ export class ActionMessageHandler implements MessageHandler {
           ? Application.teacher
           : undefined;
     if (view !== undefined) {
-      context.home.add(new HomeViewChangeRequested(view, ActionSource.web, true, false));
+      port.home.add(new HomeViewChangeRequested(view, ActionSource.web, true, false));
     }
   }
 }

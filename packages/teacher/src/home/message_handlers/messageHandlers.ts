@@ -34,9 +34,15 @@ import {
   RequestLogoutMessageHandler,
   UiStateChangedMessageHandler,
 } from './genericMessageHandlers';
-import type { MessageHandler, MessageHandlerTable } from './MessageHandler';
+import type { HomePorts } from '../../shared/home_ports/HomeContext';
+import {
+  type MessageHandlerTable,
+  type PortedMessageHandler,
+  withPort,
+} from '../../shared/home_ports/MessageHandler';
+import type { AppReadyGreeting } from '../webview/AppReadyGreeting';
 import { teacherHandlerFactories } from './teacher/teacherHandlerFactories';
-import type { TeacherMessageHandlerServices } from './teacher/teacherMessageHandlerServices';
+import type { TeacherMessageHandlerServices } from '../../shared/home_ports/teacherMessageHandlerServices';
 import {
   type AuthFlowUseCaseLike,
   TriggerAuthFlowMessageHandler,
@@ -53,54 +59,82 @@ export interface MessageHandlerServices {
   readonly teacher: TeacherMessageHandlerServices;
 }
 
-/** The home page's handler table, in its fixed order; built anew on every read. */
-export function messageHandlers(services: MessageHandlerServices): MessageHandlerTable {
-  const teacher = teacherHandlerFactories(services.teacher, {
+/**
+ * The home page's handler table, in its fixed order. Built once per home page; each message still
+ * gets a new handler, joined to its family's port only.
+ */
+export function messageHandlers(
+  services: MessageHandlerServices,
+  ports: HomePorts,
+  greeting: Pick<AppReadyGreeting, 'greet'>,
+): MessageHandlerTable {
+  const teacher = teacherHandlerFactories(services.teacher, ports, {
     locale: services.locale,
     openAuthSession: (address, scheme) => services.authFlow.openBrowserAuthSession(address, scheme),
   });
-  const entries: [WebToAppMessageType, () => MessageHandler][] = [
-    [Generic.appReady, () => new AppReadyMessageHandler(services.restorer)],
-    [Generic.appLoaded, () => new AppLoadedMessageHandler()],
-    [ActionMessageType.boardAction, () => new ActionMessageHandler()],
-    [ActionMessageType.teacherAction, () => new ActionMessageHandler()],
-    [Teacher.openIntegratedBrowser, () => new OpenIntegratedBrowserMessageHandler()],
-    [Teacher.closeIntegratedBrowser, () => new CloseIntegratedBrowserMessageHandler()],
-    [Teacher.setAvailableDrawingDimension, () => new SetAvailableDrawingDimensionMessageHandler()],
-    [Teacher.enableDrawingLayer, () => new EnableDrawingLayerMessageHandler()],
-    [Teacher.disableDrawingLayer, () => new DisableDrawingLayerMessageHandler()],
-    [Teacher.startDrawing, () => new StartDrawingMessageHandler()],
-    [Teacher.afterRenderDrawing, () => new AfterRenderDrawingMessageHandler()],
+  const { navigation, session, drawing, browser } = ports;
+  // Handlers that use no port are handed none.
+  const none = undefined;
+  const entries: [WebToAppMessageType, () => PortedMessageHandler][] = [
+    [
+      Generic.appReady,
+      withPort(navigation, () => new AppReadyMessageHandler(services.restorer, greeting)),
+    ],
+    [Generic.appLoaded, withPort(navigation, () => new AppLoadedMessageHandler())],
+    [ActionMessageType.boardAction, withPort(navigation, () => new ActionMessageHandler())],
+    [ActionMessageType.teacherAction, withPort(navigation, () => new ActionMessageHandler())],
+    [
+      Teacher.openIntegratedBrowser,
+      withPort(browser, () => new OpenIntegratedBrowserMessageHandler()),
+    ],
+    [
+      Teacher.closeIntegratedBrowser,
+      withPort(browser, () => new CloseIntegratedBrowserMessageHandler()),
+    ],
+    [
+      Teacher.setAvailableDrawingDimension,
+      withPort(drawing, () => new SetAvailableDrawingDimensionMessageHandler()),
+    ],
+    [Teacher.enableDrawingLayer, withPort(drawing, () => new EnableDrawingLayerMessageHandler())],
+    [Teacher.disableDrawingLayer, withPort(drawing, () => new DisableDrawingLayerMessageHandler())],
+    [Teacher.startDrawing, withPort(drawing, () => new StartDrawingMessageHandler())],
+    [Teacher.afterRenderDrawing, withPort(drawing, () => new AfterRenderDrawingMessageHandler())],
     [Teacher.saveFile, teacher.saveFile],
     [Teacher.closeApp, teacher.closeApp],
-    [Generic.locationUpdated, () => new LocationUpdatedMessageHandler()],
-    [Generic.changeLocale, () => new ChangeLocaleMessageHandler(services.webContext)],
-    [Generic.navigateToUrl, () => new NavigateToUrlMessageHandler()],
-    [Generic.enterFullscreen, () => new EnterFullScreenMessageHandler()],
-    [Generic.exitFullscreen, () => new ExitFullScreenMessageHandler()],
+    [Generic.locationUpdated, withPort(navigation, () => new LocationUpdatedMessageHandler())],
+    [
+      Generic.changeLocale,
+      withPort(session, () => new ChangeLocaleMessageHandler(services.webContext)),
+    ],
+    [Generic.navigateToUrl, withPort(navigation, () => new NavigateToUrlMessageHandler())],
+    [Generic.enterFullscreen, withPort(browser, () => new EnterFullScreenMessageHandler())],
+    [Generic.exitFullscreen, withPort(browser, () => new ExitFullScreenMessageHandler())],
     [
       Generic.triggerAuthFlow,
-      () =>
-        new TriggerAuthFlowMessageHandler(
-          services.webContext,
-          services.authFlowUseCase,
-          services.locale,
-          services.authFlow,
-        ),
+      withPort(
+        session,
+        () =>
+          new TriggerAuthFlowMessageHandler(
+            services.webContext,
+            services.authFlowUseCase,
+            services.locale,
+            services.authFlow,
+          ),
+      ),
     ],
     [Teacher.linkIdentities, teacher.linkIdentities],
     [Teacher.pickGoogleDriveFile, teacher.pickGoogleDriveFile],
-    [Generic.requestLogout, () => new RequestLogoutMessageHandler()],
-    [Generic.gtmDataPush, () => new GtmDataPushMessageHandler()],
+    [Generic.requestLogout, withPort(session, () => new RequestLogoutMessageHandler())],
+    [Generic.gtmDataPush, withPort(none, () => new GtmDataPushMessageHandler())],
     [
       Generic.forwardTrackingEvent,
-      () => new ForwardTrackingEventMessageHandler(services.eventsLogger),
+      withPort(none, () => new ForwardTrackingEventMessageHandler(services.eventsLogger)),
     ],
-    [Generic.requestTokenRefresh, () => new NoOpMessageHandler()],
-    [Generic.authenticated, () => new NoOpMessageHandler()],
+    [Generic.requestTokenRefresh, withPort(none, () => new NoOpMessageHandler())],
+    [Generic.authenticated, withPort(none, () => new NoOpMessageHandler())],
     [Teacher.intercomAction, teacher.intercomAction],
     [Teacher.boardEvent, teacher.boardEvent],
-    [Generic.uiStateChanged, () => new UiStateChangedMessageHandler()],
+    [Generic.uiStateChanged, withPort(navigation, () => new UiStateChangedMessageHandler())],
     [Teacher.activateSchool, teacher.activateSchool],
     [Teacher.requestAssignmentScheduleDialog, teacher.requestAssignmentScheduleDialog],
     [Teacher.requestGradeSelectionDialog, teacher.requestGradeSelectionDialog],

@@ -6,6 +6,7 @@ import {
   type NavigationRequestHandler,
   TolvoWebview,
   WebPageBloc,
+  type WebCommunicationBroadcaster,
   type WebPermission,
   type WebviewTag,
 } from 'tolvo_webview';
@@ -13,11 +14,9 @@ import { LoadingBloc } from '../../shared/loading/LoadingBloc';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';
 import { HomeBloc } from '../../shared/home_bloc/HomeBloc';
 import { homeViewOf } from '../../shared/home_bloc/locations';
-import type { HomeContext } from '../HomeContext';
-import type { HomeMessagesDelegate } from '../message_handlers/MessageHandler';
+import type { HomeMessagesDelegate } from '../../shared/home_ports/MessageHandler';
+import type { SideMenuSwitch } from '../../shared/home_ports/HomeContext';
 import {
-  type SideMenuSwitch,
-  type SystemFacts,
   WebviewContainerController,
   type WebviewContainerOptions,
 } from './WebviewContainerController';
@@ -30,16 +29,14 @@ export interface WebviewContainerProps {
   /** The web view's identity; the board's is "Board_" and the locale. */
   viewKey: string;
   messagesDelegate: HomeMessagesDelegate;
-  context: HomeContext;
+  broadcaster: WebCommunicationBroadcaster;
   onNavigationRequest: NavigationRequestHandler;
   userAgent: string | undefined;
   nativeInkRequested: boolean;
   /** What the page may use beyond camera and microphone; none when not given. */
   webPermissions?: readonly WebPermission[];
-  systemFacts: SystemFacts;
   sideMenu: SideMenuSwitch | undefined;
   unreadCount: WebviewContainerOptions['unreadCount'];
-  reportUnhandledError: (error: unknown) => void;
 }
 
 /** One hosted web view joined to the app-wide state (token, facts, reloads, focus). */
@@ -54,15 +51,13 @@ export function WebviewContainer(props: WebviewContainerProps): ReactElement {
       new WebviewContainerController({
         tag: props.tag,
         pageBloc,
-        broadcaster: props.context.broadcaster,
+        broadcaster: props.broadcaster,
         session,
         home,
         loading,
         reload,
-        systemFacts: props.systemFacts,
         sideMenu: props.sideMenu,
         unreadCount: props.unreadCount,
-        reportUnhandledError: props.reportUnhandledError,
       }),
   );
   useEffect(() => {
@@ -75,16 +70,16 @@ export function WebviewContainer(props: WebviewContainerProps): ReactElement {
 
   const view = homeViewOf(props.tag);
   const isHidden = useBlocState(home, (state) => state.currentView !== view);
-  const { messagesDelegate, context, tag } = props;
+  const { messagesDelegate, tag } = props;
   const delegate = useMemo<MessagesDelegate>(
     () => ({
       messageTypes: messagesDelegate.messageTypes,
       onMessage: (payload, type) => {
         controller.receive(type);
-        return messagesDelegate.onMessage({ payload, type }, context, tag);
+        return messagesDelegate.onMessage({ payload, type }, tag);
       },
     }),
-    [controller, messagesDelegate, context, tag],
+    [controller, messagesDelegate, tag],
   );
 
   return (
@@ -102,7 +97,7 @@ export function WebviewContainer(props: WebviewContainerProps): ReactElement {
       shouldOverrideViewport
       loadingBuilder={() => <WebviewLoadingStateView />}
       pageBloc={pageBloc}
-      broadcaster={props.context.broadcaster}
+      broadcaster={props.broadcaster}
     />
   );
 }

@@ -19,6 +19,7 @@ import { HomeBloc } from '../../shared/home_bloc/HomeBloc';
 import { HomeViewLocationUpdated } from '../../shared/home_bloc/homeEvents';
 import { HomeState } from '../../shared/home_bloc/HomeState';
 import { LocationType, LocationUpdateType, TypedLocation } from '../../shared/home_bloc/locations';
+import { AppReadyGreeting } from './AppReadyGreeting';
 import { WebviewContainerController } from './WebviewContainerController';
 import { WebviewReloadCubit } from './WebviewReloadCubit';
 
@@ -82,6 +83,11 @@ function setUp(options: { session?: SessionState; unreadCount?: number } = {}) {
     loading,
     reload,
     unreadCount: unread,
+  });
+  const greeting = new AppReadyGreeting({
+    broadcaster,
+    session,
+    unreadCount: unread,
     systemFacts: {
       appInfo: appInfo.promise,
       platformInfo: () => platformInfo.promise as never,
@@ -95,7 +101,11 @@ function setUp(options: { session?: SessionState; unreadCount?: number } = {}) {
     channelName: 'quarnAppBoard_1',
     messagesDelegate: {
       messageTypes: [],
-      onMessage: (_, type) => controller.receive(type),
+      // The container's step, then the appReady handler's greeting, as the home page runs them.
+      onMessage: (_, type) => {
+        controller.receive(type);
+        if (type === GenericWebToAppMessageType.appReady) greeting.greet(WebviewTag.board);
+      },
     },
     onNavigationRequest: () => false,
     pageBloc,
@@ -143,7 +153,7 @@ function setUp(options: { session?: SessionState; unreadCount?: number } = {}) {
 const token = (accessToken: string) =>
   JSON.stringify({ access_token: accessToken, token_type: 'Bearer', scope: 'openid' });
 
-describe('WebviewContainerController handshake', () => {
+describe('appReady handshake', () => {
   it('answers appReady after what waited in the queue: the token, the unread count, then the facts as read', async () => {
     const page = setUp({ unreadCount: 3 });
     await settle();

@@ -2,9 +2,7 @@ import { listenToChanges } from '@platform/bloc';
 import { valueEquals } from '@platform/std';
 import type { Observable, Subscription } from 'rxjs';
 import { Application } from 'tolvo_entities';
-import type { SystemAppInfo, SystemPlatformInfo } from 'tolvo_system_info';
 import {
-  AppToWebAuthenticationMessage,
   GenericWebToAppMessageType,
   type WebCommunicationBroadcaster,
   type WebPageBloc,
@@ -17,27 +15,18 @@ import {
 import type { LoadingState } from '../../shared/loading/LoadingState';
 import { SessionRequestTokenRefresh } from '../../user/session/bloc/sessionEvents';
 import type { SessionState } from '../../user/session/bloc/SessionState';
-import { WebOperationAction, toMessage } from '../../shared/actions/actions';
 import type { HomeBloc } from '../../shared/home_bloc/HomeBloc';
 import { HomeInitialLocationResetRequested } from '../../shared/home_bloc/homeEvents';
 import { HomeState } from '../../shared/home_bloc/HomeState';
 import { LocationType, homeViewOf } from '../../shared/home_bloc/locations';
-import type { SideMenuSwitch } from '../../shared/navigation_menu/SideMenuSwitch';
-
-export type { SideMenuSwitch };
+import type { SideMenuSwitch } from '../../shared/home_ports/HomeContext';
+import { authenticationMessage, unreadCountMessage } from './AppReadyGreeting';
 
 interface StateSource<S> {
   readonly state: S;
   readonly stream: Observable<S>;
 }
 
-/** The device and app facts the page is told about. */
-export interface SystemFacts {
-  readonly appInfo: Promise<Pick<SystemAppInfo, 'appVersion' | 'buildNumber'>>;
-  platformInfo(options: { includeUniqueIdentifiers: boolean }): Promise<SystemPlatformInfo>;
-}
-
-/** The workspace's side menu switch; none while the workspace is not built. */
 export interface WebviewContainerOptions {
   tag: WebviewTag;
   pageBloc: WebPageBloc;
@@ -48,10 +37,7 @@ export interface WebviewContainerOptions {
   reload: StateSource<number>;
   /** The support chat's unread count, none while unknown. */
   unreadCount?: StateSource<number | undefined>;
-  systemFacts: SystemFacts;
   sideMenu?: SideMenuSwitch;
-  /** Where a fact that cannot be read is reported (the app's unhandled-error report). */
-  reportUnhandledError: (error: unknown) => void;
 }
 
 function isPageReady(status: WebPageStatus): boolean {
@@ -59,8 +45,8 @@ function isPageReady(status: WebPageStatus): boolean {
 }
 
 /**
- * Joins one hosted page to the app-wide state: the token and facts on `appReady`, token refreshes,
- * reloads on school changes and reload requests, and the page's focus.
+ * Joins one hosted page to the app-wide state: token refreshes, reloads on school changes and
+ * reload requests, and the page's focus. What a ready page is told is the `appReady` handler's.
  */
 export class WebviewContainerController {
   private readonly view: Application;
@@ -72,13 +58,7 @@ export class WebviewContainerController {
 
   /** The container's own step, before the home page's handlers. */
   receive(type: WebToAppMessageType): void {
-    if (type === GenericWebToAppMessageType.appReady) {
-      this.sendAuthentication(false);
-      const count = this.options.unreadCount?.state;
-      if (count !== undefined) this.sendUnreadCount(count);
-      void this.sendDeviceFacts();
-      void this.sendAppFacts();
-    } else if (type === GenericWebToAppMessageType.requestTokenRefresh) {
+    if (type === GenericWebToAppMessageType.requestTokenRefresh) {
       this.options.session.add(new SessionRequestTokenRefresh());
     }
   }
@@ -138,53 +118,10 @@ export class WebviewContainerController {
 
   private sendAuthentication(isRefreshed: boolean): void {
     const { session, broadcaster, tag } = this.options;
-    const { authToken, scopes, user } = session.state;
-    broadcaster.send(
-      new AppToWebAuthenticationMessage(
-        {
-          accessToken: authToken,
-          scopes,
-          isRefreshed,
-          isImpersonating: user?.isImpersonated ?? false,
-        },
-        tag,
-      ),
-    );
+    broadcaster.send(authenticationMessage(session.state, tag, isRefreshed));
   }
 
   private sendUnreadCount(count: number): void {
-    this.send(WebOperationAction.intercomUnreadCountUpdated(count));
-  }
-
-  private async sendDeviceFacts(): Promise<void> {
-    try {
-      const facts = await this.options.systemFacts.platformInfo({ includeUniqueIdentifiers: true });
-      this.send(
-        WebOperationAction.setAndroidDeviceInfo({
-          vendorSerialNumber: facts.vendorSerial,
-          androidSerialNumber: facts.androidSerial,
-          androidId: facts.androidId,
-          model: facts.model,
-          manufacturer: facts.manufacturer,
-          webviewPackageName: facts.webViewPackageName,
-          webviewVersion: facts.webViewVersion,
-        }),
-      );
-    } catch (error) {
-      this.options.reportUnhandledError(error);
-    }
-  }
-
-  private async sendAppFacts(): Promise<void> {
-    try {
-      const facts = await this.options.systemFacts.appInfo;
-      this.send(WebOperationAction.sendPlatformInformation(facts.appVersion, facts.buildNumber));
-    } catch (error) {
-      this.options.reportUnhandledError(error);
-    }
-  }
-
-  private send(action: WebOperationAction): void {
-    this.options.broadcaster.send(toMessage(action, this.options.tag));
+    this.options.broadcaster.send(unreadCountMessage(count, this.options.tag));
   }
 }

@@ -4,17 +4,16 @@ import {
   messageHandlers,
   type MessageHandlerServices,
 } from '../../message_handlers/messageHandlers';
-import { delegateMessage } from '../../message_handlers/MessageHandler';
-import { fakeHomeContext } from '../../../../test/homeTestSupport';
-
-const table = messageHandlers({} as MessageHandlerServices);
+import { delegateMessage } from '../../../shared/home_ports/MessageHandler';
+import { fakeHomeContext, silentGreeting } from '../../../../test/homeTestSupport';
 
 async function receive(
   fake: ReturnType<typeof fakeHomeContext>,
   type: (typeof Teacher.values)[number],
   payload?: Record<string, unknown>,
 ) {
-  await delegateMessage(fake.context, table, () => undefined, payload, WebviewTag.board, type);
+  const table = messageHandlers({} as MessageHandlerServices, fake.ports, silentGreeting);
+  await delegateMessage(table, () => undefined, payload, WebviewTag.board, type);
   await settle();
 }
 

@@ -1,6 +1,6 @@
 import type { IncomingPayload } from 'tolvo_webview';
-import type { HomeContext } from '../../HomeContext';
-import type { MessageHandler } from '../../message_handlers/MessageHandler';
+import type { BrowserPort } from '../../../shared/home_ports/HomeContext';
+import type { MessageHandler } from '../../../shared/home_ports/MessageHandler';
 import { textValue } from '../../message_handlers/payloadValues';
 import {
   IntegratedBrowserCloseRequested,
@@ -8,16 +8,16 @@ import {
 } from '../bloc/integratedBrowserEvents';
 
 /** The board asks for the in-app browser at "url"; without an address nothing opens. */
-export class OpenIntegratedBrowserMessageHandler implements MessageHandler {
-  handleMessage(context: HomeContext, payload: IncomingPayload | undefined): void {
+export class OpenIntegratedBrowserMessageHandler implements MessageHandler<BrowserPort> {
+  handleMessage(port: BrowserPort, payload: IncomingPayload | undefined): void {
     const url = textValue(payload, 'url');
     if (url === undefined) return;
-    context.integratedBrowser.add(new IntegratedBrowserOpenRequested(url));
+    port.integratedBrowser.add(new IntegratedBrowserOpenRequested(url));
   }
 }
 
-export class CloseIntegratedBrowserMessageHandler implements MessageHandler {
-  handleMessage(context: HomeContext): void {
-    context.integratedBrowser.add(new IntegratedBrowserCloseRequested());
+export class CloseIntegratedBrowserMessageHandler implements MessageHandler<BrowserPort> {
+  handleMessage(port: BrowserPort): void {
+    port.integratedBrowser.add(new IntegratedBrowserCloseRequested());
   }
 }

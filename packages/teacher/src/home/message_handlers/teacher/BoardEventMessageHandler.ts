@@ -3,10 +3,10 @@ import { Logger } from 'tolvo_logger';
 import type { IncomingPayload } from 'tolvo_webview';
 import { ActionSource } from '../../../shared/actions/actionSource';
 import { toMessage, WebOperationAction } from '../../../shared/actions/actions';
-import type { HomeContext } from '../../HomeContext';
-import type { MessageHandler } from '../MessageHandler';
+import type { NavigationPort } from '../../../shared/home_ports/HomeContext';
+import type { MessageHandler } from '../../../shared/home_ports/MessageHandler';
 import { textValue } from '../payloadValues';
-import type { BoardPageRequests } from './teacherMessageHandlerServices';
+import type { BoardPageRequests } from '../../../shared/home_ports/teacherMessageHandlerServices';
 import { objectValue, textOrNone } from './teacherPayloadValues';
 
 const log = new Logger('teacher');
@@ -22,10 +22,10 @@ export type BoardEvent = MemberOf<typeof BoardEvent>;
 /** The profile page the board's overlay opens on when it names none. */
 export const defaultProfileSection = 'personal-info';
 
-export class BoardEventMessageHandler implements MessageHandler {
+export class BoardEventMessageHandler implements MessageHandler<NavigationPort> {
   constructor(private readonly boardPage: BoardPageRequests) {}
 
-  handleMessage(context: HomeContext, payload: IncomingPayload | undefined): void {
+  handleMessage(port: NavigationPort, payload: IncomingPayload | undefined): void {
     const name = textValue(payload, 'event');
     const options = objectValue(payload, 'options');
     if (name === undefined) return;
@@ -37,7 +37,7 @@ export class BoardEventMessageHandler implements MessageHandler {
         return;
       }
       case BoardEvent.profileOverlayStateChanged:
-        this.profileOverlayChanged(context, options);
+        this.profileOverlayChanged(port, options);
         return;
       case BoardEvent.currentPageUpdated:
         return;
@@ -46,7 +46,7 @@ export class BoardEventMessageHandler implements MessageHandler {
     }
   }
 
-  private profileOverlayChanged(context: HomeContext, options: IncomingPayload | undefined): void {
+  private profileOverlayChanged(port: NavigationPort, options: IncomingPayload | undefined): void {
     if (options?.open !== true) {
       this.boardPage.profileOverlayChanged(undefined);
       return;
@@ -54,7 +54,7 @@ export class BoardEventMessageHandler implements MessageHandler {
     const section = textOrNone(options, 'section');
     if (section === undefined) {
       // The page opened its overlay without a page: have it show the personal information.
-      context.broadcaster.send(
+      port.broadcaster.send(
         toMessage(
           WebOperationAction.setBoardProfileSection(defaultProfileSection, ActionSource.web),
         ),

@@ -8,10 +8,10 @@ import {
   TeacherAppToWebMessageType,
   type WebviewTag,
 } from 'tolvo_webview';
-import type { HomeContext } from '../../HomeContext';
-import type { MessageHandler } from '../MessageHandler';
+import type { NavigationPort } from '../../../shared/home_ports/HomeContext';
+import type { MessageHandler } from '../../../shared/home_ports/MessageHandler';
 import { textValue } from '../payloadValues';
-import type { GoogleDrivePickerSession } from './teacherMessageHandlerServices';
+import type { GoogleDrivePickerSession } from '../../../shared/home_ports/teacherMessageHandlerServices';
 import { textOrNone } from './teacherPayloadValues';
 
 const log = new Logger('teacher');
@@ -66,11 +66,11 @@ export function drivePickerAuthorizationAddress(
  * Lets the teacher choose a file from Google Drive and answers the asking page with its id or an
  * error; the client id comes from the page with every request, the app keeps none.
  */
-export class GoogleDrivePickerMessageHandler implements MessageHandler {
+export class GoogleDrivePickerMessageHandler implements MessageHandler<NavigationPort> {
   constructor(private readonly settings: GoogleDrivePickerSettings) {}
 
   async handleMessage(
-    context: HomeContext,
+    port: NavigationPort,
     payload: IncomingPayload | undefined,
     tag: WebviewTag,
   ): Promise<void> {
@@ -82,8 +82,8 @@ export class GoogleDrivePickerMessageHandler implements MessageHandler {
     } else {
       result = await this.pickFile(clientId, payload);
     }
-    if (!context.isMounted()) return;
-    context.broadcaster.send(
+    if (!port.isMounted()) return;
+    port.broadcaster.send(
       new AppToWebMessage(TeacherAppToWebMessageType.googleDrivePickerResult, result, tag),
     );
   }

@@ -8,21 +8,21 @@ import {
   type LinkIdentitiesRun,
   runLinkIdentities,
 } from '../../../user/link_identities/runLinkIdentities';
-import type { HomeContext } from '../../HomeContext';
-import type { MessageHandler } from '../MessageHandler';
+import type { SessionPort } from '../../../shared/home_ports/HomeContext';
+import type { MessageHandler } from '../../../shared/home_ports/MessageHandler';
 
 /** Links an outside sign-in provider to the teacher's account and answers the asking page. */
-export class LinkIdentitiesMessageHandler implements MessageHandler {
+export class LinkIdentitiesMessageHandler implements MessageHandler<SessionPort> {
   constructor(private readonly run: LinkIdentitiesRun) {}
 
   async handleMessage(
-    context: HomeContext,
+    port: SessionPort,
     payload: IncomingPayload | undefined,
     tag: WebviewTag,
   ): Promise<void> {
     const result = await runLinkIdentities(payload, this.run);
-    if (result === undefined || !context.isMounted()) return;
-    context.broadcaster.send(
+    if (result === undefined || !port.isMounted()) return;
+    port.broadcaster.send(
       new AppToWebMessage(TeacherAppToWebMessageType.linkIdentitiesResult, result.toPayload(), tag),
     );
   }

@@ -1,18 +1,17 @@
 import { FormatException } from '@platform/std';
 import { Logger } from 'tolvo_logger';
 import type { IncomingPayload } from 'tolvo_webview';
-import type { HomeContext } from '../../HomeContext';
-import type { MessageHandler } from '../MessageHandler';
+import type { MessageHandler } from '../../../shared/home_ports/MessageHandler';
 import { textValue } from '../payloadValues';
-import type { TeacherMessageHandlerServices } from './teacherMessageHandlerServices';
+import type { TeacherMessageHandlerServices } from '../../../shared/home_ports/teacherMessageHandlerServices';
 
 const log = new Logger('teacher');
 
 /** Saves a file the page hands over through the platform's save dialog; the page gets no answer. */
-export class SaveFileMessageHandler implements MessageHandler {
+export class SaveFileMessageHandler implements MessageHandler<unknown> {
   constructor(private readonly fileUseCase: TeacherMessageHandlerServices['fileUseCase']) {}
 
-  async handleMessage(_: HomeContext, payload: IncomingPayload | undefined): Promise<void> {
+  async handleMessage(_: unknown, payload: IncomingPayload | undefined): Promise<void> {
     if (payload === undefined) {
       log.warning('Save file missing payload');
       return;

@@ -2,18 +2,17 @@ import { textOf, isJsonObject } from '@platform/std';
 import { Grade, SubjectMethod } from 'teacher_entities';
 import { MethodType, SubjectType } from 'tolvo_entities';
 import type { IncomingPayload } from 'tolvo_webview';
-import type { HomeContext } from '../../HomeContext';
-import type { MessageHandler } from '../MessageHandler';
-import type { ProfileSelectionRequests } from './teacherMessageHandlerServices';
+import type { MessageHandler } from '../../../shared/home_ports/MessageHandler';
+import type { ProfileSelectionRequests } from '../../../shared/home_ports/teacherMessageHandlerServices';
 import { textOrNone } from './teacherPayloadValues';
 
 // The grade and method pickers are dialogs of the workspace frame; these handlers only fill the
 // profile state that the frame shows them from.
 
-export class RequestGradeSelectionMessageHandler implements MessageHandler {
+export class RequestGradeSelectionMessageHandler implements MessageHandler<unknown> {
   constructor(private readonly profile: ProfileSelectionRequests) {}
 
-  handleMessage(_: HomeContext, payload: IncomingPayload | undefined): void {
+  handleMessage(_: unknown, payload: IncomingPayload | undefined): void {
     const offered = payload?.grades;
     if (Array.isArray(offered)) {
       const grades = Grade.fromList(offered);
@@ -40,13 +39,13 @@ const methodTypes: ReadonlyMap<unknown, MethodType> = new Map<unknown, MethodTyp
   ['none', MethodType.none],
 ]);
 
-export class RequestMethodSelectionMessageHandler implements MessageHandler {
+export class RequestMethodSelectionMessageHandler implements MessageHandler<unknown> {
   constructor(
     private readonly profile: ProfileSelectionRequests,
     private readonly reportHandledError: (error: unknown, stackTrace?: string) => void,
   ) {}
 
-  handleMessage(_: HomeContext, payload: IncomingPayload | undefined): void {
+  handleMessage(_: unknown, payload: IncomingPayload | undefined): void {
     const received = payload?.subject;
     const subject = subjects.get(received);
     if (subject === undefined) {

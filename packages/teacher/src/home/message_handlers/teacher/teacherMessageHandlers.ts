@@ -9,20 +9,20 @@ import {
   type WebviewTag,
 } from 'tolvo_webview';
 import { SessionSchoolSelected } from '../../../user/session/bloc/sessionEvents';
-import type { HomeContext } from '../../HomeContext';
-import type { MessageHandler } from '../MessageHandler';
+import type { NavigationPort, SessionPort } from '../../../shared/home_ports/HomeContext';
+import type { MessageHandler } from '../../../shared/home_ports/MessageHandler';
 import { textValue } from '../payloadValues';
 import type {
   AccountDeletionRequests,
   AppVariantSelection,
   AssignmentScheduleRequests,
   PartnerHubRequests,
-} from './teacherMessageHandlerServices';
+} from '../../../shared/home_ports/teacherMessageHandlerServices';
 import { numberValue, textOrNone } from './teacherPayloadValues';
 
 const log = new Logger('teacher');
 
-export class CloseAppMessageHandler implements MessageHandler {
+export class CloseAppMessageHandler implements MessageHandler<unknown> {
   constructor(private readonly closeApp: () => void) {}
 
   handleMessage(): void {
@@ -31,18 +31,18 @@ export class CloseAppMessageHandler implements MessageHandler {
 }
 
 /** Switches the session to the school; the session refreshes the token for it. */
-export class ActivateSchoolMessageHandler implements MessageHandler {
-  handleMessage(context: HomeContext, payload: IncomingPayload | undefined): void {
-    context.session.add(new SessionSchoolSelected(numberValue(payload, 'schoolId')));
+export class ActivateSchoolMessageHandler implements MessageHandler<SessionPort> {
+  handleMessage(port: SessionPort, payload: IncomingPayload | undefined): void {
+    port.session.add(new SessionSchoolSelected(numberValue(payload, 'schoolId')));
   }
 }
 
 /** Opens the account deletion dialog for the signed-in teacher, whose username is the e-mail. */
-export class RequestAccountDeletionMessageHandler implements MessageHandler {
+export class RequestAccountDeletionMessageHandler implements MessageHandler<SessionPort> {
   constructor(private readonly accountDeletion: AccountDeletionRequests) {}
 
-  handleMessage(context: HomeContext): void {
-    const email = context.session.state.user?.username;
+  handleMessage(port: SessionPort): void {
+    const email = port.session.state.user?.username;
     if (email === undefined || email === '') {
       log.severe('Ignored an account deletion request without a teacher email');
       return;
@@ -52,20 +52,20 @@ export class RequestAccountDeletionMessageHandler implements MessageHandler {
 }
 
 /** Opens the partner hub; closing it returns to where the current view is now. */
-export class OpenPartnerHubMessageHandler implements MessageHandler {
+export class OpenPartnerHubMessageHandler implements MessageHandler<NavigationPort> {
   constructor(private readonly partnerHub: PartnerHubRequests) {}
 
-  handleMessage(context: HomeContext): void {
-    const home = context.home.state;
+  handleMessage(port: NavigationPort): void {
+    const home = port.home.state;
     const location = home.currentLocation(home.currentView)?.location ?? '/';
     this.partnerHub.openRequested(location);
   }
 }
 
-export class RequestAssignmentScheduleMessageHandler implements MessageHandler {
+export class RequestAssignmentScheduleMessageHandler implements MessageHandler<unknown> {
   constructor(private readonly schedule: AssignmentScheduleRequests) {}
 
-  handleMessage(_: HomeContext, payload: IncomingPayload | undefined): void {
+  handleMessage(_: unknown, payload: IncomingPayload | undefined): void {
     // Both dates are read before anything is added, so a bad one leaves the schedule untouched.
     const activationDate = localDateTime(textValue(payload, 'activationDate'));
     const archivingDate = localDateTime(textValue(payload, 'archivingDate'));
@@ -83,17 +83,17 @@ function localDateTime(text: string | undefined): DateTime | undefined {
 }
 
 /** Tells the asking page the app variant; only editions with the business variant answer. */
-export class RequestAppVariantMessageHandler implements MessageHandler {
+export class RequestAppVariantMessageHandler implements MessageHandler<NavigationPort> {
   constructor(
     private readonly offersBusinessVariant: boolean,
     private readonly appVariant: AppVariantSelection,
   ) {}
 
-  handleMessage(context: HomeContext, _: unknown, tag: WebviewTag): void {
+  handleMessage(port: NavigationPort, _: unknown, tag: WebviewTag): void {
     if (!this.offersBusinessVariant) return;
     const variant = this.appVariant.selectedVariant ?? AppVariant.education;
-    if (!context.isMounted()) return;
-    context.broadcaster.send(
+    if (!port.isMounted()) return;
+    port.broadcaster.send(
       new AppToWebMessage(
         TeacherAppToWebMessageType.appVariantSelected,
         appVariantPayload(variant === AppVariant.business ? 'business' : 'education'),
@@ -104,13 +104,13 @@ export class RequestAppVariantMessageHandler implements MessageHandler {
 }
 
 /** Applies the variant the teacher chose in the web application's settings. */
-export class SelectAppVariantMessageHandler implements MessageHandler {
+export class SelectAppVariantMessageHandler implements MessageHandler<unknown> {
   constructor(
     private readonly offersBusinessVariant: boolean,
     private readonly appVariant: AppVariantSelection,
   ) {}
 
-  async handleMessage(_: HomeContext, payload: IncomingPayload | undefined): Promise<void> {
+  async handleMessage(_: unknown, payload: IncomingPayload | undefined): Promise<void> {
     if (!this.offersBusinessVariant) return;
     const variant = AppVariant.fromValue(textValue(payload, 'variant'));
     if (variant !== undefined) await this.appVariant.applyFromSettings(variant);

@@ -1,5 +1,8 @@
 import { Logger } from 'tolvo_logger';
-import type { AppVariantSelection, PartnerHubRequests } from './teacherMessageHandlerServices';
+import type {
+  AppVariantSelection,
+  PartnerHubRequests,
+} from '../../../shared/home_ports/teacherMessageHandlerServices';
 
 const log = new Logger('teacher');
 

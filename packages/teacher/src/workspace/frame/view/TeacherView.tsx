@@ -10,8 +10,8 @@ import { useActionHandlerProxy } from '../../../home/actions/ActionHandlerScope'
 import { ActionSource } from '../../../shared/actions/actionSource';
 import { HomeBloc } from '../../../shared/home_bloc/HomeBloc';
 import { HomeViewChangeRequested } from '../../../shared/home_bloc/homeEvents';
-import type { HomeContext, WorkspaceModalOpeners } from '../../../home/HomeContext';
-import type { HomeMessagesDelegate } from '../../../home/message_handlers/MessageHandler';
+import type { HomeContext, WorkspaceModalOpeners } from '../../../shared/home_ports/HomeContext';
+import type { HomeMessagesDelegate } from '../../../shared/home_ports/MessageHandler';
 import {
   InterceptWebViewPointer,
   useInterceptWebViewPointerHolder,
@@ -56,10 +56,7 @@ export interface TeacherViewProps {
   messagesDelegate: HomeMessagesDelegate;
   onNavigationRequest: WebviewContainerProps['onNavigationRequest'];
   context: HomeContext;
-  webview: Pick<
-    WebviewContainerProps,
-    'userAgent' | 'systemFacts' | 'unreadCount' | 'reportUnhandledError'
-  >;
+  webview: Pick<WebviewContainerProps, 'userAgent' | 'unreadCount'>;
   services: WorkspaceFrameServices;
 }
 
@@ -135,7 +132,7 @@ export function TeacherView(props: TeacherViewProps): ReactElement {
               tag={WebviewTag.teacher}
               viewKey={`Teacher_${props.locale.toLanguageTag()}`}
               messagesDelegate={props.messagesDelegate}
-              context={context}
+              broadcaster={context.broadcaster}
               onNavigationRequest={props.onNavigationRequest}
               nativeInkRequested={false}
               webPermissions={teacherWebPermissions}

@@ -1,8 +1,5 @@
-import type { IntercomEvent } from '../../shared/intercom/intercomEvents';
-import type {
-  SupportChatActions,
-  WebMessengerDialog,
-} from '../message_handlers/teacher/teacherMessageHandlerServices';
+import type { IntercomEvent } from '../intercom/intercomEvents';
+import type { SupportChatActions, WebMessengerDialog } from './teacherMessageHandlerServices';
 
 /** The support chat as the home page's actions reach it. */
 export interface HomeSupportChat {

@@ -1,13 +1,24 @@
 import { Logger } from 'tolvo_logger';
 import type { IncomingPayload, WebToAppMessageType, WebviewTag } from 'tolvo_webview';
-import type { HomeContext } from '../HomeContext';
 
 const log = new Logger('tolvo_webview');
 
-/** Handles one incoming message; made per message, keeps nothing between messages. */
-export interface MessageHandler {
+/**
+ * Handles one incoming message with its family's port; made per message, keeps nothing between
+ * messages.
+ */
+export interface MessageHandler<Port> {
   handleMessage(
-    context: HomeContext,
+    port: Port,
+    payload: IncomingPayload | undefined,
+    tag: WebviewTag,
+    type: WebToAppMessageType,
+  ): void | Promise<void>;
+}
+
+/** A handler already joined to its port, as the table hands it out. */
+export interface PortedMessageHandler {
+  handleMessage(
     payload: IncomingPayload | undefined,
     tag: WebviewTag,
     type: WebToAppMessageType,
@@ -15,14 +26,26 @@ export interface MessageHandler {
 }
 
 /** Incoming types and the factory of each one's handler. */
-export type MessageHandlerTable = ReadonlyMap<WebToAppMessageType, () => MessageHandler>;
+export type MessageHandlerTable = ReadonlyMap<WebToAppMessageType, () => PortedMessageHandler>;
+
+/** A factory that makes a new handler per message and hands it `port`, and nothing more. */
+export function withPort<Port>(
+  port: Port,
+  create: () => MessageHandler<Port>,
+): () => PortedMessageHandler {
+  return () => {
+    const handler = create();
+    return {
+      handleMessage: (payload, tag, type) => handler.handleMessage(port, payload, tag, type),
+    };
+  };
+}
 
 /** What a web view container hands the home page for each incoming message. */
 export interface HomeMessagesDelegate {
   readonly messageTypes: readonly WebToAppMessageType[];
   onMessage(
     message: { payload: IncomingPayload | undefined; type: WebToAppMessageType },
-    context: HomeContext,
     tag: WebviewTag,
   ): Promise<void>;
 }
@@ -36,7 +59,6 @@ export function logNoHandler(type: WebToAppMessageType): void {
  * never answered; messages are not serialised.
  */
 export async function delegateMessage(
-  context: HomeContext,
   handlers: MessageHandlerTable,
   onNoHandler: (type: WebToAppMessageType) => void,
   payload: IncomingPayload | undefined,
@@ -49,7 +71,7 @@ export async function delegateMessage(
     return;
   }
   try {
-    await factory().handleMessage(context, payload, tag, type);
+    await factory().handleMessage(payload, tag, type);
   } catch (error) {
     log.severe(
       `Error handling message ${type.toString()}`,
@@ -63,7 +85,7 @@ export async function delegateMessage(
 export function messagesDelegate(handlers: MessageHandlerTable): HomeMessagesDelegate {
   return {
     messageTypes: [...handlers.keys()],
-    onMessage: (message, context, tag) =>
-      delegateMessage(context, handlers, logNoHandler, message.payload, tag, message.type),
+    onMessage: (message, tag) =>
+      delegateMessage(handlers, logNoHandler, message.payload, tag, message.type),
   };
 }

@@ -8,16 +8,17 @@ import { ProfileSectionsUseCase, type SessionUseCase } from 'teacher_use_cases';
 import { Application, Locale, Vendor } from 'tolvo_entities';
 import { FullscreenCubit } from 'tolvo_fullscreen';
 import { WebCommunicationBroadcaster } from 'tolvo_webview';
-import { LoadingBloc } from '../../shared/loading/LoadingBloc';
-import { HomeResumeCubit } from '../../shared/home_bloc/HomeResumeCubit';
-import { DialogPresenter } from '../../shared/dialog/DialogPresenter';
-import { AppLocalizationsProvider, LocaleBloc } from '../../shared/l10n';
-import { SessionBloc } from '../../user/session/bloc/SessionBloc';
-import { fakeTeacherServices } from '../../../test/teacherTestSupport';
+import { LoadingBloc } from '../shared/loading/LoadingBloc';
+import { HomeResumeCubit } from '../shared/home_bloc/HomeResumeCubit';
+import { DialogPresenter } from '../shared/dialog/DialogPresenter';
+import { AppLocalizationsProvider, LocaleBloc } from '../shared/l10n';
+import { SessionBloc } from '../user/session/bloc/SessionBloc';
+import { fakeTeacherServices, idleGenericHandlerServices } from '../../test/teacherTestSupport';
+import { createHomeHolders } from '../di/homeHolders';
 import { HomePage } from './HomePage';
-import { PartnerHubBloc } from '../../partner_hub';
-import { HomeProviders } from './HomeProviders';
-import type { HomeServices } from './HomeServices';
+import { PartnerHubBloc } from '../partner_hub';
+import { HomeProviders } from '../home/view/HomeProviders';
+import type { HomeServices } from '../home/view/HomeServices';
 
 interface CapturedProps {
   source: { uri: string };
@@ -62,14 +63,7 @@ async function mount() {
   const launched: string[] = [];
   const services: HomeServices = {
     broadcaster,
-    restorer: { linkIdentitiesResult: undefined },
-    webContext: { getWebUrl: () => undefined, getWebPath: () => undefined },
-    authFlowUseCase: {} as HomeServices['authFlowUseCase'],
-    authFlow: {
-      openBrowserAuthSession: () => Promise.reject(new Error('no browser')),
-      logOAuthLoginError: () => undefined,
-    },
-    eventsLogger: { logEvent: () => undefined },
+    ...idleGenericHandlerServices(),
     userAgent: 'Tolvo/1.0.0 (tolvo) (14)',
     intercom: { add: () => undefined },
     homeDialogs: new DialogPresenter(),
@@ -167,7 +161,12 @@ async function mount() {
           }}
           intercomUseCase={{ updatePage: () => undefined }}
         >
-          <HomePage boardUrl={Uri.parse(boardUrl)} locale={en} services={services} />
+          <HomePage
+            boardUrl={Uri.parse(boardUrl)}
+            locale={en}
+            services={services}
+            createHolders={createHomeHolders}
+          />
         </HomeProviders>
       </MultiBlocProvider>
     </AppLocalizationsProvider>,

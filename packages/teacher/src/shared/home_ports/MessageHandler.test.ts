@@ -7,7 +7,8 @@ import {
 } from 'tolvo_webview';
 import { fakeHomeContext } from '../../../test/homeTestSupport';
 import {
-  type MessageHandler,
+  type PortedMessageHandler,
+  withPort,
   delegateMessage,
   logNoHandler,
   messagesDelegate,
@@ -15,7 +16,7 @@ import {
 
 const { appReady, changeLocale } = GenericWebToAppMessageType;
 
-function table(entries: [WebToAppMessageType, () => MessageHandler][]) {
+function table(entries: [WebToAppMessageType, () => PortedMessageHandler][]) {
   return new Map(entries);
 }
 
@@ -25,9 +26,9 @@ describe('delegateMessage', () => {
   afterEach(() => logs.stop());
 
   it('warns on a type without a handler and runs nothing', async () => {
-    const { context, close } = fakeHomeContext();
+    const { close } = fakeHomeContext();
     const delegate = messagesDelegate(table([]));
-    await delegate.onMessage({ payload: undefined, type: changeLocale }, context, WebviewTag.board);
+    await delegate.onMessage({ payload: undefined, type: changeLocale }, WebviewTag.board);
     expect(logs.lines).toEqual([
       'WARNING tolvo_webview: No handler found for message type: GenericWebToAppMessageType.changeLocale',
     ]);
@@ -49,10 +50,10 @@ describe('delegateMessage', () => {
       },
     ],
   ])('logs a handler that fails %s and completes normally', async (_, handle) => {
-    const { context, sent, close } = fakeHomeContext();
+    const { sent, close } = fakeHomeContext();
     const handlers = table([[appReady, () => ({ handleMessage: handle })]]);
     await expect(
-      delegateMessage(context, handlers, logNoHandler, undefined, WebviewTag.board, appReady),
+      delegateMessage(handlers, logNoHandler, undefined, WebviewTag.board, appReady),
     ).resolves.toBeUndefined();
     expect(logs.lines).toEqual([
       'SEVERE tolvo_webview: Error handling message GenericWebToAppMessageType.appReady',
@@ -65,7 +66,7 @@ describe('delegateMessage', () => {
   });
 
   it('makes a new handler per message and does not serialise messages', async () => {
-    const { context, close } = fakeHomeContext();
+    const { close } = fakeHomeContext();
     const made: string[] = [];
     const first = deferred();
     let count = 0;
@@ -87,13 +88,32 @@ describe('delegateMessage', () => {
     ]);
     const delegate = messagesDelegate(handlers);
     expect(delegate.messageTypes).toEqual([type]);
-    const one = delegate.onMessage({ payload: undefined, type }, context, WebviewTag.board);
-    const two = delegate.onMessage({ payload: undefined, type }, context, WebviewTag.board);
+    const one = delegate.onMessage({ payload: undefined, type }, WebviewTag.board);
+    const two = delegate.onMessage({ payload: undefined, type }, WebviewTag.board);
     await two;
     expect(made).toEqual(['start 1', 'start 2', 'end 2']);
     first.resolve();
     await one;
     expect(made).toEqual(['start 1', 'start 2', 'end 2', 'end 1']);
     await close();
+  });
+});
+
+describe('withPort', () => {
+  it('hands each new handler the port it was given, with the message', async () => {
+    const port = { drawing: 'the drawing port' };
+    const seen: unknown[][] = [];
+    let made = 0;
+    const factory = withPort(port, () => {
+      made += 1;
+      return { handleMessage: (...args: unknown[]) => void seen.push(args) };
+    });
+    await factory().handleMessage({ a: 1 }, WebviewTag.board, appReady);
+    await factory().handleMessage(undefined, WebviewTag.teacher, changeLocale);
+    expect(made).toBe(2);
+    expect(seen).toEqual([
+      [port, { a: 1 }, WebviewTag.board, appReady],
+      [port, undefined, WebviewTag.teacher, changeLocale],
+    ]);
   });
 });
