@@ -17,6 +17,10 @@ const buildEnv = (port: number, vendor?: string) => ({
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   ...process.env,
+  // Expo's tree shaking of the production export: exports nothing imports are left out.
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_LIVE_BINDINGS: '0',
   ...devEnvironment(devOrigin(port)),
   ...(vendor === undefined ? {} : { VENDOR: vendor }),
 });

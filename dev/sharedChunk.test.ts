@@ -2,15 +2,17 @@ import { chunkModules, withSharedChunkDeferred } from './sharedChunk';
 
 // Module definitions as the bundler writes them: an array of the ids a module requires, or a map
 // of them with the paths of those it loads lazily.
-const define = (id: number, dependencies: string) =>
-  `__d(function(g,r,i,a,m,e,d){r(d[0])},${id},${dependencies});`;
+const define = (id: number, dependencies: string, body = 'r(d[0])') =>
+  `__d(function(g,r,i,a,m,e,d){${body}},${id},${dependencies});`;
+// The app's loader, which reads the block by its id.
+const loader = define(1, '[]', 'document.getElementById("lazy-shared-chunk")');
 const chunks: Record<string, string> = {
   '/js/__common-1.js': define(10, '[]') + '\n' + define(11, '[10]'),
-  '/js/index-2.js': define(0, '{"0":1,"1":20,"paths":{"20":"/js/Page-3.js"}}') + define(1, '[]'),
+  '/js/index-2.js': define(0, '{"0":1,"1":20,"paths":{"20":"/js/Page-3.js"}}') + loader,
   '/js/Page-3.js': define(20, '[11,1]'),
   '/js/Language-4.js': define(30, '[1]'),
-  '/js/Odd-5.js': '__d(function(){},40,oddlyWritten);',
 };
+const oddChunk = '__d(function(){},40,oddlyWritten);';
 const page = (scripts: string[]) =>
   '<html><head><title>T</title></head><body>' +
   scripts.map((script) => `<script src="${script}" defer></script>`).join('') +
@@ -26,7 +28,7 @@ describe('withSharedChunkDeferred', () => {
     expect(html).toBe(
       '<html><head><title>T</title>' +
         '<script type="application/json" id="lazy-shared-chunk">' +
-        '{"path":"/js/__common-1.js","neededBy":["/js/Page-3.js","/js/Odd-5.js"]}</script>' +
+        '{"path":"/js/__common-1.js","neededBy":["/js/Page-3.js"]}</script>' +
         '</head><body><script src="/js/runtime.js" defer></script>' +
         '<script src="/js/index-2.js" defer></script></body></html>',
     );
@@ -43,6 +45,33 @@ describe('withSharedChunkDeferred', () => {
     const before = page(['/js/index-2.js']);
     expect(withSharedChunkDeferred(before, ['/js/index-2.js'], (chunk) => chunks[chunk]!)).toBe(
       before,
+    );
+  });
+
+  it.each([
+    ['a chunk it cannot read', { ...chunks, '/js/Odd-5.js': oddChunk }, /Odd-5\.js does not read/],
+    [
+      'a shared chunk no chunk reads as needing',
+      { '/js/__common-1.js': chunks['/js/__common-1.js']!, '/js/index-2.js': loader },
+      /No chunk .* needing \/js\/__common-1\.js/,
+    ],
+    [
+      'a start road without the loader of the shared chunk',
+      { ...chunks, '/js/index-2.js': define(0, '{"0":20,"paths":{"20":"/js/Page-3.js"}}') },
+      /No start script .* loads the shared chunk/,
+    ],
+  ])('fails the build on %s', (_case, built: Record<string, string>, message) => {
+    const html = page(['/js/__common-1.js', '/js/index-2.js']);
+    expect(() =>
+      withSharedChunkDeferred(html, Object.keys(built), (chunk) => built[chunk]!),
+    ).toThrow(message);
+  });
+
+  it('fails the build when the page loads the shared chunk in a tag it cannot read', () => {
+    const html =
+      '<html><head></head><body><script defer src=/js/__common-1.js></script></body></html>';
+    expect(() => withSharedChunkDeferred(html, ['/js/__common-1.js'], () => '')).toThrow(
+      /cannot read/,
     );
   });
 });

@@ -10,6 +10,9 @@ import {
 // them. This step takes that chunk off the page and names it, with the chunks that need it, in a
 // JSON block the app reads (`di/platform/sharedChunk.web.ts`): it loads together with the first of
 // those chunks instead.
+// Budget: the shared chunk is some 230 KB of the 2.0 MB the start scripts may take (1.77 MB
+// without it); tree shaking leaves it as large. The step reads the bundler's output by pattern, so
+// output it cannot read fails the build rather than quietly loading everything at start.
 
 const moduleStart = /__d\(function/g;
 // The end of a module definition: `},ID,[DEPENDENCY IDS]);` or `},ID,{"0":ID,…,"paths":{…}});`.
@@ -17,7 +20,7 @@ const moduleEnd = /\},(\d+),(\[[\d,]*\]|\{"[^;]*?\})\)/g;
 
 /**
  * The ids a chunk's modules define and require. Undefined when the chunk's text does not read as
- * module definitions one for one: such a chunk is taken to need everything.
+ * module definitions one for one.
  */
 export function chunkModules(code: string): { defined: number[]; required: number[] } | undefined {
   const starts = code.match(moduleStart)?.length ?? 0;
@@ -35,6 +38,17 @@ export function chunkModules(code: string): { defined: number[]; required: numbe
   return defined.length === starts ? { defined, required } : undefined;
 }
 
+/** A chunk's modules; a chunk this step cannot read stops the build. */
+function modulesOf(chunkPath: string, code: string): { defined: number[]; required: number[] } {
+  const modules = chunkModules(code);
+  if (!modules) {
+    throw new Error(
+      `The web build's chunk ${chunkPath} does not read as module definitions: the shared chunk step no longer matches what the bundler writes`,
+    );
+  }
+  return modules;
+}
+
 /**
  * The page without the shared chunk among its start scripts and with the block that names it, or
  * the page as it is when it loads no shared chunk. `chunkText` reads a chunk by its page path.
@@ -45,21 +59,33 @@ export function withSharedChunkDeferred(
   chunkText: (chunkPath: string) => string,
 ): string {
   const tag = /<script\b[^>]*\bsrc="([^"]*\/__common-[^"/]*\.js)"[^>]*><\/script>/.exec(html);
-  if (!tag) return html;
+  if (!tag) {
+    const unlisted = chunkPaths.find((chunk) => /\/__common-[^/]*\.js$/.test(chunk));
+    if (unlisted && html.includes(unlisted)) {
+      throw new Error(
+        `The web build page loads ${unlisted} in a way the shared chunk step cannot read`,
+      );
+    }
+    return html;
+  }
   const sharedPath = tag[1]!;
-  const shared = chunkModules(chunkText(sharedPath));
-  if (!shared) return html;
-  const sharedIds = new Set(shared.defined);
-  const needsShared = (chunk: string) => {
-    const modules = chunkModules(chunkText(chunk));
-    return !modules || modules.required.some((id) => sharedIds.has(id));
-  };
+  const sharedIds = new Set(modulesOf(sharedPath, chunkText(sharedPath)).defined);
+  const needsShared = (chunk: string) =>
+    modulesOf(chunk, chunkText(chunk)).required.some((id) => sharedIds.has(id));
   // Should a start script need it after all, the page keeps loading it at start.
   const startScripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]!);
   if (startScripts.some((script) => script !== sharedPath && needsShared(script))) return html;
+  // The app's loader of the shared chunk finds the block by its id; a start road without it would
+  // load lazily loaded chunks without the modules they need.
+  if (!startScripts.some((script) => chunkText(script).includes(SHARED_CHUNK_ELEMENT_ID))) {
+    throw new Error(`No start script of the web build loads the shared chunk ${sharedPath}`);
+  }
   const neededBy = chunkPaths.filter(
     (chunk) => chunk !== sharedPath && !startScripts.includes(chunk) && needsShared(chunk),
   );
+  if (neededBy.length === 0) {
+    throw new Error(`No chunk of the web build reads as needing ${sharedPath}`);
+  }
   const block: SharedChunk = { path: sharedPath, neededBy };
   const json = JSON.stringify(block).replace(/</g, '\\u003c');
   const withoutTag = html.slice(0, tag.index) + html.slice(tag.index + tag[0].length);

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -11,10 +12,13 @@ const write = (file: string, text: string) => {
 
 beforeEach(() => {
   root = mkdtempSync(path.join(tmpdir(), 'web-build-inputs-'));
+  execFileSync('git', ['init', '-q'], { cwd: root });
+  write('.gitignore', 'node_modules/\ndist/\npackages/teacher/public/assets/\n');
   write('packages/teacher/src/App.tsx', 'app');
   write('platform/std/src/index.ts', 'std');
   write('dev/webapps/board/index.html', 'board');
   write('package-lock.json', 'lock');
+  execFileSync('git', ['add', '.'], { cwd: root });
 });
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
@@ -27,6 +31,8 @@ describe('webBuildDigest', () => {
     ['a stand-in web application changes', () => write('dev/webapps/board/index.html', 'b2')],
     ['another package is installed', () => write('node_modules/.package-lock.json', 'x')],
     ['a build step changes', () => write('dev/buildWeb.ts', 'build')],
+    ['a configuration outside the packages changes', () => write('tsconfig.base.json', '{}')],
+    ['a tracked file is deleted', () => rmSync(path.join(root, 'dev/webapps/board/index.html'))],
     [
       'a file moves',
       () => {
@@ -49,6 +55,7 @@ describe('webBuildDigest', () => {
     ],
     ['an installed package folder changes', () => write('packages/teacher/node_modules/x.js', 'x')],
     ['the back end changes', () => write('dev/backend/src/server.ts', 'server')],
+    ['the end-to-end suite changes', () => write('e2e/support/page.ts', 'page')],
   ])('stays when %s', (_, change) => {
     const before = webBuildDigest(settings, root);
     change();

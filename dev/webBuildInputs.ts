@@ -1,38 +1,23 @@
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-// What the web build is made from: the sources of every workspace package the bundle can reach,
-// the installed packages (npm rewrites node_modules/.package-lock.json on every install), the
-// root build configuration, the build steps of dev/, the stand-in web applications packed into the
-// offline board, and the settings the build embeds. When none of it changed since the last build, that build is reused.
+// What the web build is made from: every file git knows of (tracked, or new and not ignored), but
+// for what only runs beside the build, the installed packages (npm rewrites
+// node_modules/.package-lock.json on every install) and the settings the build embeds. When none
+// of it changed since the last build, that build is reused.
 
 const repositoryRoot = path.resolve(__dirname, '..');
 
-const sourceFolders = ['packages', 'platform', 'dev/webapps'];
-// The build steps themselves (the files directly in dev/; the back end beside them is not built).
-const stepsFolder = 'dev';
-const rootFiles = [
-  'package.json',
-  'package-lock.json',
-  'babel.config.js',
-  'node_modules/.package-lock.json',
-];
-// Build output, installed packages and files the bundle never contains.
-const skippedFolders = new Set([
-  'node_modules',
-  'dist',
-  'web-build',
-  '.expo',
-  'coverage',
-  '__snapshots__',
-]);
-const skippedFile = /\.test\.[cm]?[jt]sx?$/;
-// Written by the offline board step from dev/webapps on every build (archives carry their time).
-const generatedFolder = path.join('packages', 'teacher', 'public');
+// Tests, the back end, the end-to-end suite and the benchmarks: never part of the bundle or its
+// build steps. Ignored files (build output, installed packages, the offline board archives the
+// build writes) are never listed.
+const besideTheBuild = /(^|\/)[^/]*\.test\.[cm]?[jt]sx?$|^dev\/backend\/|^e2e\/|^bench\//;
+const installedPackages = 'node_modules/.package-lock.json';
 
 /** Bumped when the digest's make-up changes, so that an older record never matches. */
-const DIGEST_VERSION = '1';
+const DIGEST_VERSION = '2';
 
 /** Settings the bundle embeds: the app config's build keys, Expo's public keys and the mode. */
 export function embeddedSettings(
@@ -50,18 +35,20 @@ export function embeddedSettings(
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
 }
 
-function filesUnder(root: string, folder: string, found: string[]): void {
-  const here = path.join(root, folder);
-  if (!existsSync(here)) return;
-  for (const entry of readdirSync(here, { withFileTypes: true })) {
-    const name = path.join(folder, entry.name);
-    if (entry.isDirectory()) {
-      if (!skippedFolders.has(entry.name) && name !== generatedFolder)
-        filesUnder(root, name, found);
-    } else if (entry.isFile() && !skippedFile.test(entry.name)) {
-      found.push(name);
-    }
-  }
+/** The files under `root` the build may read, as git lists them, sorted. */
+function buildInputs(root: string): string[] {
+  const listed = execFileSync(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+    { cwd: root, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 },
+  );
+  // Tracked files deleted from the working tree are still listed.
+  const files = listed
+    .split('\0')
+    .filter((file) => file && !besideTheBuild.test(file))
+    .filter((file) => statSync(path.join(root, file), { throwIfNoEntry: false })?.isFile());
+  if (existsSync(path.join(root, installedPackages))) files.push(installedPackages);
+  return files.sort();
 }
 
 /** A digest of every input of the web build under `root` and of the embedded settings. */
@@ -69,21 +56,13 @@ export function webBuildDigest(
   settings: readonly [string, string][],
   root: string = repositoryRoot,
 ): string {
-  const files: string[] = [];
-  for (const folder of sourceFolders) filesUnder(root, folder, files);
-  if (existsSync(path.join(root, stepsFolder))) {
-    for (const entry of readdirSync(path.join(root, stepsFolder), { withFileTypes: true })) {
-      if (entry.isFile() && !skippedFile.test(entry.name))
-        files.push(path.join(stepsFolder, entry.name));
-    }
-  }
-  files.push(...rootFiles.filter((file) => existsSync(path.join(root, file))));
-  files.sort();
   const hash = createHash('sha256').update(`web-build-inputs ${DIGEST_VERSION}\0`);
   for (const [key, value] of settings) hash.update(`${key}=${value}\0`);
-  for (const file of files) {
-    hash.update(`${file.split(path.sep).join('/')}\0`).update(readFileSync(path.join(root, file)));
-    hash.update('\0');
+  for (const file of buildInputs(root)) {
+    hash
+      .update(`${file}\0`)
+      .update(readFileSync(path.join(root, file)))
+      .update('\0');
   }
   return hash.digest('hex');
 }

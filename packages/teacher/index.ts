@@ -1,8 +1,7 @@
-// The helpers every module's exports are defined with, run before any other module.
-import './metro/exportHelpers';
 import { registerRootComponent } from 'expo';
 // Right after the bundler's runtime, before anything can load lazily: a lazily loaded chunk
-// brings the chunk it shares with others.
+// brings the chunk it shares with others. The package's "sideEffects" keeps this import through
+// the web export's tree shaking, which drops an import without names after one with names.
 import './src/di/platform/sharedChunk';
 import { AppHost } from './src/runApp';
 import { main } from './src/main';

@@ -43,21 +43,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// The bundler's cache key holds the babel config's own text and the minifier's name, not the steps
-// they load: the revisions of the GraphQL document step and of the exports step join it, so a
-// changed step re-transforms.
+// The bundler's cache key holds the babel config's own text, not the steps it loads: the revision
+// of the GraphQL document step joins it, so a changed step re-transforms.
 const documentsRevision = require('../../platform/gql/build/babelPlugin.js').revision;
-const exportsRevision = require('./metro/compactExports.js').revision;
-config.cacheVersion = `${config.cacheVersion ?? ''}graphql-${documentsRevision}-exports-${exportsRevision}-app-config-${appConfigKey(__dirname)}`;
+config.cacheVersion = `${config.cacheVersion ?? ''}graphql-${documentsRevision}-app-config-${appConfigKey(__dirname)}`;
 
-// Terser, after each module's export statements have been folded into calls of shared helpers,
-// which run before any module.
-config.transformer.minifierPath = path.resolve(__dirname, 'metro/minifier.js');
-const runBeforeMain = config.serializer.getModulesRunBeforeMainModule;
-config.serializer.getModulesRunBeforeMainModule = (entry) => [
-  path.resolve(__dirname, 'metro/exportHelpers.js'),
-  ...(runBeforeMain ? runBeforeMain(entry) : []),
-];
+// Modules keep their import and export statements for the bundler, so that the web export's tree
+// shaking (switched on by the build, `dev/buildWeb.ts`) can drop the exports nothing imports.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = getTransformOptions ? await getTransformOptions(...args) : {};
+  return { ...options, transform: { ...options?.transform, experimentalImportSupport: true } };
+};
 
 // Class names are part of what the app reports (state-holder names in logs and error reports), so
 // the minifier keeps them, and the names of functions written as components or constructors

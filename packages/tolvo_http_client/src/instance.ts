@@ -1,7 +1,6 @@
 import { type AxiosInstance, type CreateAxiosDefaults, create } from 'axios';
 import { type AuthenticationDelegate, TokenRenewal } from './AuthenticationDelegate';
 import type { RequestedByInfo } from './headers';
-import { leanDefaults } from './leanDefaults';
 import type { LogOptions, RetryOptions } from './options';
 import {
   installAuthenticationOnFailure,
@@ -53,6 +52,5 @@ export function createHttpInstance(
   if (log) installLogOnAnswer(client, log);
   if (requestedBy) installRequestedBy(client, requestedBy);
   if (authentication && renewal) installAuthenticationOnRequest(client, authentication, renewal);
-  leanDefaults(client);
   return client;
 }

@@ -1,5 +1,4 @@
-import { socketAdapter } from './socketAdapter';
+import { getAdapter } from 'axios';
 
-// Outside the app (Node, the tests) the platform's stack is Node's HTTP client on sockets; axios'
-// own socket adapter adds a quarter to every call with its streams and redirect machinery.
-export const platformAdapter = socketAdapter();
+// Outside the app (Node: the tests, the bench, the tools) axios' own adapter on Node's HTTP client.
+export const platformAdapter = getAdapter('http');

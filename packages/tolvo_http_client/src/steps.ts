@@ -15,7 +15,6 @@ import {
   tokenHeaders,
 } from './headers';
 import type { LogOptions, RetryOptions } from './options';
-import type { SentRequest } from './socketAdapter';
 
 /**
  * What one call carries through the pipeline, across its retries and its replay. A class, not a
@@ -133,11 +132,10 @@ function responseLines(response: AxiosResponse, log: LogOptions): string[] {
   return lines;
 }
 
-/** Redirects followed to the answer: the socket transport's count, or axios' own adapter's. */
+/** Redirects followed to the answer, as Node's redirect following counts them; none in the app. */
 function redirectCount(request: unknown): number | undefined {
-  const sent = request as
-    (Partial<SentRequest> & { _redirectable?: { _redirectCount?: number } }) | undefined;
-  return sent?.redirects ?? sent?._redirectable?._redirectCount;
+  const sent = request as { _redirectable?: { _redirectCount?: number } } | undefined;
+  return sent?._redirectable?._redirectCount;
 }
 
 function byteLength(data: unknown): number {

@@ -11,7 +11,7 @@ export const HttpTransport = token<HttpTransport>('HttpTransport');
 
 /**
  * The platform's default transport: XMLHttpRequest in the app (React Native's runs on the
- * platform's native network stack), Node's HTTP client on sockets in Node.
+ * platform's native network stack), axios' own Node adapter in Node.
  */
 export const defaultTransport: HttpTransport = { adapter: platformAdapter };
 
