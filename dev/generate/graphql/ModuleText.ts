@@ -6,7 +6,7 @@ export class ModuleText {
   private readonly lines: string[] = [];
 
   /** `file` is the module's path from the repository root. */
-  constructor(private readonly file: string) {}
+  constructor(readonly file: string) {}
 
   /** Names `name` of `module` (a package name, or a file from the repository root). */
   use(name: string, module: string, { typeOnly = false } = {}): string {

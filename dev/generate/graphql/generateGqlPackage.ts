@@ -6,7 +6,7 @@ import type { GeneratedFile } from '../generator';
 import { fragmentsOf, readDocuments, validateDocuments } from './documents';
 import type { KindContext } from './kinds';
 import { ModuleText } from './ModuleText';
-import { operationModule } from './operationModule';
+import { operationModule, sharedFragmentFields } from './operationModule';
 import type { GqlPackage } from './packages';
 import { enumerationsModule, inputsModule, typesDefinedIn } from './schemaModules';
 
@@ -64,9 +64,11 @@ export function generateGqlPackage(
   add(inputsFile, inputs, schemaPart);
 
   const classNames = new Set<string>();
+  const scratch = contextFor(inPackage(gqlPackage.operationsOut));
+  const sharedFields = sharedFragmentFields({ ...scratch, schema, fragments });
   for (const document of documents.values()) {
     const file = moduleOf(document.base);
-    const context = { ...contextFor(file), schema, fragments, moduleOf, classNames };
+    const context = { ...contextFor(file), schema, fragments, moduleOf, classNames, sharedFields };
     operationModule(context, document);
     add(file, context, document.file, schemaPart);
   }

@@ -5,6 +5,7 @@ import {
   typeFromAST,
   type FragmentDefinitionNode,
   type GraphQLCompositeType,
+  type GraphQLField,
   type GraphQLInputType,
   type GraphQLSchema,
   type OperationDefinitionNode,
@@ -13,6 +14,7 @@ import {
 
 import type { SourceDocument } from './documents';
 import { elementOf, fieldSpec, leafKind, type KindContext } from './kinds';
+import { ModuleText } from './ModuleText';
 import { mergeFields, readSelection, type SelectedFields } from './selections';
 
 export interface OperationContext extends KindContext {
@@ -25,6 +27,54 @@ export interface OperationContext extends KindContext {
   moduleOf(document: string): string;
   /** Class names already given in the package: each is the wire name of one serializer. */
   readonly classNames: Set<string>;
+  /** The leading leaf fields of each fragment that has some, shared by the classes spreading it. */
+  readonly sharedFields: ReadonlyMap<string, SharedFields>;
+}
+
+export interface SharedFields {
+  readonly fragment: string;
+  /** The name of the field set's constant. */
+  readonly name: string;
+  readonly fields: readonly (readonly [string, GraphQLField<unknown, unknown>])[];
+  /** Each field as a class writes it. */
+  readonly lines: readonly string[];
+}
+
+/** A leaf field as a class writes it. */
+function leafLine(
+  context: KindContext,
+  key: string,
+  field: GraphQLField<unknown, unknown>,
+): string {
+  return `${key}: ${fieldSpec(context.module, field.type, leafKind(context, getNamedType(field.type)))},`;
+}
+
+/**
+ * For each fragment whose selection starts with two or more leaf fields, those fields: each
+ * class that spreads the fragment holds them in that order, so they are written once.
+ */
+export function sharedFragmentFields(
+  context: Omit<OperationContext, 'sharedFields' | 'classNames' | 'moduleOf'>,
+): Map<string, SharedFields> {
+  const shared = new Map<string, SharedFields>();
+  for (const [fragment, { definition }] of context.fragments) {
+    const condition = context.schema.getType(definition.typeCondition.name.value);
+    if (!isCompositeType(condition)) continue;
+    const selection = readSelection(context.schema, context.fragments, condition, [
+      definition.selectionSet,
+    ]);
+    if (selection.narrowed.size > 0) continue;
+    const fields: (readonly [string, GraphQLField<unknown, unknown>])[] = [];
+    for (const [key, { field }] of selection.base.fields) {
+      if (isCompositeType(getNamedType(field.type))) break;
+      fields.push([key, field]);
+    }
+    if (fields.length < 2) continue;
+    const name = `${fragment.charAt(0).toLowerCase()}${fragment.slice(1)}Fields`;
+    const lines = fields.map(([key, field]) => leafLine(context, key, field));
+    shared.set(fragment, { fragment, name, fields, lines });
+  }
+  return shared;
 }
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
@@ -59,6 +109,9 @@ export function operationModule(context: OperationContext, document: SourceDocum
       : module.use(`G${name}`, context.moduleOf(fragment.document));
   };
 
+  // Field text to compare with a shared set, without importing what it names.
+  const scratch = (): KindContext => ({ ...context, module: new ModuleText(module.file) });
+
   const claim = (name: string) => {
     if (context.classNames.has(name)) throw new Error(`${document.file}: ${name} is made twice`);
     context.classNames.add(name);
@@ -70,30 +123,54 @@ export function operationModule(context: OperationContext, document: SourceDocum
     typename: string,
     selected: SelectedFields,
     implemented: readonly string[],
+    {
+      shareable = implemented,
+      exported = true,
+    }: { shareable?: readonly string[]; exported?: boolean } = {},
   ) => {
-    const fields = [...selected.fields].map(([key, { field, nodes }]) => {
+    const entries = [...selected.fields].map(([key, { field, nodes }]) => {
       const named = getNamedType(field.type);
+      if (!isCompositeType(named)) return { key, field };
+      const sets = nodes.flatMap((node) => (node.selectionSet ? [node.selectionSet] : []));
+      const override = context.gqlPackage.typeKinds?.[named.name];
       let kind: string;
-      if (isCompositeType(named)) {
-        const sets = nodes.flatMap((node) => (node.selectionSet ? [node.selectionSet] : []));
-        const override = context.gqlPackage.typeKinds?.[named.name];
-        if (override) {
-          // The selection's class is made all the same, as the registry has always held it.
-          const plain = readSelection(context.schema, context.fragments, named, sets);
-          emitClass(`${name}_${key}`, named.name, plain.base, []);
-          kind = module.use(override.name, override.module);
-        } else {
-          kind = emitSelection(`${name}_${key}`, named, sets);
-        }
+      if (override) {
+        // The selection's class is made all the same, as the registry has always held it.
+        const plain = readSelection(context.schema, context.fragments, named, sets);
+        emitClass(`${name}_${key}`, named.name, plain.base, []);
+        kind = module.use(override.name, override.module);
       } else {
-        kind = leafKind(context, named);
+        kind = emitSelection(`${name}_${key}`, named, sets, { nested: true });
       }
-      return `${key}: ${fieldSpec(module, field.type, kind)},`;
+      return { key, field, line: `${key}: ${fieldSpec(module, field.type, kind)},` };
     });
+    // A run of fields that a spread fragment shares is written as that fragment's field set.
+    const shared = shareable.flatMap((fragment) => context.sharedFields.get(fragment) ?? []);
+    const fields: string[] = [];
+    for (let index = 0; index < entries.length;) {
+      const run = shared.find((set) =>
+        set.lines.every((line, offset) => {
+          const entry = entries[index + offset];
+          return entry && !entry.line && leafLine(scratch(), entry.key, entry.field) === line;
+        }),
+      );
+      if (run) {
+        const local = context.fragments.get(run.fragment)!.document === document.base;
+        fields.push(
+          `...${local ? run.name : module.use(run.name, context.moduleOf(context.fragments.get(run.fragment)!.document))},`,
+        );
+        index += run.lines.length;
+        continue;
+      }
+      const entry = entries[index]!;
+      fields.push(entry.line ?? leafLine(context, entry.key, entry.field));
+      index += 1;
+    }
     const views = implemented.map(fragmentView);
     const options = views.length > 0 ? `, { implements: [${views.join(', ')}] }` : '';
+    // Nested classes are reached through their parents; only their types are named outside.
     module.add(
-      `export const ${claim(name)} = ${family}.result('${name}', '${typename}', {`,
+      `${exported ? 'export ' : ''}const ${claim(name)} = ${family}.result('${name}', '${typename}', {`,
       ...fields,
       `}${options});`,
       `export type ${name} = InstanceType<typeof ${name}>;`,
@@ -106,10 +183,13 @@ export function operationModule(context: OperationContext, document: SourceDocum
     name: string,
     parent: GraphQLCompositeType,
     sets: readonly SelectionSetNode[],
+    { ownFragment, nested = false }: { ownFragment?: string; nested?: boolean } = {},
   ): string => {
     const selection = readSelection(context.schema, context.fragments, parent, sets);
     if (selection.narrowed.size === 0) {
-      emitClass(name, parent.name, selection.base, selection.base.spreads);
+      const { spreads } = selection.base;
+      const shareable = [...(ownFragment ? [ownFragment] : []), ...spreads];
+      emitClass(name, parent.name, selection.base, spreads, { shareable, exported: !nested });
       return name;
     }
     const members: string[] = [];
@@ -157,7 +237,19 @@ export function operationModule(context: OperationContext, document: SourceDocum
     const name = `G${fragment.name.value}`;
     const condition = context.schema.getType(fragment.typeCondition.name.value);
     if (!isCompositeType(condition)) throw new Error(`Bad type condition of ${name}`);
-    const data = emitSelection(`${name}Data`, condition, [fragment.selectionSet]);
+    const set = context.sharedFields.get(fragment.name.value);
+    if (set) {
+      module.add(
+        `/** The fields of ${fragment.name.value} that every class spreading it starts with. */`,
+        `export const ${set.name} = {`,
+        ...set.fields.map(([key, field]) => leafLine(context, key, field)),
+        '};',
+        '',
+      );
+    }
+    const data = emitSelection(`${name}Data`, condition, [fragment.selectionSet], {
+      ownFragment: fragment.name.value,
+    });
     const fragmentInterface = module.use('FragmentInterface', '@platform/gql', { typeOnly: true });
     module.add(
       `export const ${claim(name)} = ${family}.fragment('${name}', ${data});`,

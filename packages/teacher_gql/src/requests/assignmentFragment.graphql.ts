@@ -28,7 +28,8 @@ fragment AssignmentFragment on Assignment {
 `,
 );
 
-export const GAssignmentFragmentData = teacherGql.result('GAssignmentFragmentData', 'Assignment', {
+/** The fields of AssignmentFragment that every class spreading it starts with. */
+export const assignmentFragmentFields = {
   id: required(gqlString),
   name: required(gqlString),
   mode: required(GAssignmentMode),
@@ -37,6 +38,10 @@ export const GAssignmentFragmentData = teacherGql.result('GAssignmentFragmentDat
   templateId: optional(gqlString),
   groupIds: required(list(gqlString)),
   studentIds: required(list(gqlString)),
+};
+
+export const GAssignmentFragmentData = teacherGql.result('GAssignmentFragmentData', 'Assignment', {
+  ...assignmentFragmentFields,
 });
 export type GAssignmentFragmentData = InstanceType<typeof GAssignmentFragmentData>;
 

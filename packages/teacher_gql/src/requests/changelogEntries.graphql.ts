@@ -26,7 +26,7 @@ query ChangelogEntries {
 `,
 );
 
-export const GChangelogEntriesData_changelog_entries_media = teacherGql.result(
+const GChangelogEntriesData_changelog_entries_media = teacherGql.result(
   'GChangelogEntriesData_changelog_entries_media',
   'Media',
   {
@@ -39,7 +39,7 @@ export type GChangelogEntriesData_changelog_entries_media = InstanceType<
   typeof GChangelogEntriesData_changelog_entries_media
 >;
 
-export const GChangelogEntriesData_changelog_entries = teacherGql.result(
+const GChangelogEntriesData_changelog_entries = teacherGql.result(
   'GChangelogEntriesData_changelog_entries',
   'ChangelogEntry',
   {
@@ -55,7 +55,7 @@ export type GChangelogEntriesData_changelog_entries = InstanceType<
   typeof GChangelogEntriesData_changelog_entries
 >;
 
-export const GChangelogEntriesData_changelog = teacherGql.result(
+const GChangelogEntriesData_changelog = teacherGql.result(
   'GChangelogEntriesData_changelog',
   'Changelog',
   {

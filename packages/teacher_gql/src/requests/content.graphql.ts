@@ -13,8 +13,6 @@ import {
 } from '@platform/gql';
 
 import {
-  GAssignmentMode,
-  GAssignmentStatus,
   GContentItemType,
   GContentSectionType,
   GCurriculumLayerType,
@@ -24,7 +22,11 @@ import {
 } from '../schema/schemaEnumerations';
 import { GConfigurationOverrides } from '../schema/schemaInputs';
 import { gqlLink, teacherGql } from '../teacherGql';
-import { assignmentFragmentDocument, GAssignmentFragment } from './assignmentFragment.graphql';
+import {
+  assignmentFragmentDocument,
+  assignmentFragmentFields,
+  GAssignmentFragment,
+} from './assignmentFragment.graphql';
 
 export const contentDocument = graphqlDocument(
   `
@@ -251,9 +253,14 @@ export const GLinkFragmentReq = teacherGql.fragmentRequest('GLinkFragmentReq', {
   fragmentName: 'LinkFragment',
 });
 
-export const GIconRefFragmentData = teacherGql.result('GIconRefFragmentData', 'IconRef', {
+/** The fields of IconRefFragment that every class spreading it starts with. */
+export const iconRefFragmentFields = {
   iconType: required(GIconType),
   id: required(gqlString),
+};
+
+export const GIconRefFragmentData = teacherGql.result('GIconRefFragmentData', 'IconRef', {
+  ...iconRefFragmentFields,
 });
 export type GIconRefFragmentData = InstanceType<typeof GIconRefFragmentData>;
 
@@ -276,12 +283,11 @@ export const GLinkButtonFragmentData_link = teacherGql.result(
 );
 export type GLinkButtonFragmentData_link = InstanceType<typeof GLinkButtonFragmentData_link>;
 
-export const GLinkButtonFragmentData_icon = teacherGql.result(
+const GLinkButtonFragmentData_icon = teacherGql.result(
   'GLinkButtonFragmentData_icon',
   'IconRef',
   {
-    iconType: required(GIconType),
-    id: required(gqlString),
+    ...iconRefFragmentFields,
   },
   { implements: [GIconRefFragment] },
 );
@@ -306,10 +312,15 @@ export const GLinkButtonFragmentReq = teacherGql.fragmentRequest('GLinkButtonFra
   fragmentName: 'LinkButtonFragment',
 });
 
-export const GMediaFragmentData = teacherGql.result('GMediaFragmentData', 'Media', {
+/** The fields of MediaFragment that every class spreading it starts with. */
+export const mediaFragmentFields = {
   id: required(gqlString),
   name: required(gqlString),
   path: required(gqlString),
+};
+
+export const GMediaFragmentData = teacherGql.result('GMediaFragmentData', 'Media', {
+  ...mediaFragmentFields,
 });
 export type GMediaFragmentData = InstanceType<typeof GMediaFragmentData>;
 
@@ -322,13 +333,20 @@ export const GMediaFragmentReq = teacherGql.fragmentRequest('GMediaFragmentReq',
   fragmentName: 'MediaFragment',
 });
 
-export const GContentItemFragmentData_thumbnail = teacherGql.result(
+/** The fields of ContentItemFragment that every class spreading it starts with. */
+export const contentItemFragmentFields = {
+  itemType: required(GContentItemType),
+  referenceType: required(gqlString),
+  referenceId: required(gqlString),
+  id: required(gqlString),
+  title: required(gqlString),
+};
+
+const GContentItemFragmentData_thumbnail = teacherGql.result(
   'GContentItemFragmentData_thumbnail',
   'Media',
   {
-    id: required(gqlString),
-    name: required(gqlString),
-    path: required(gqlString),
+    ...mediaFragmentFields,
   },
   { implements: [GMediaFragment] },
 );
@@ -336,12 +354,11 @@ export type GContentItemFragmentData_thumbnail = InstanceType<
   typeof GContentItemFragmentData_thumbnail
 >;
 
-export const GContentItemFragmentData_label_icon = teacherGql.result(
+const GContentItemFragmentData_label_icon = teacherGql.result(
   'GContentItemFragmentData_label_icon',
   'IconRef',
   {
-    iconType: required(GIconType),
-    id: required(gqlString),
+    ...iconRefFragmentFields,
   },
   { implements: [GIconRefFragment] },
 );
@@ -349,7 +366,7 @@ export type GContentItemFragmentData_label_icon = InstanceType<
   typeof GContentItemFragmentData_label_icon
 >;
 
-export const GContentItemFragmentData_label = teacherGql.result(
+const GContentItemFragmentData_label = teacherGql.result(
   'GContentItemFragmentData_label',
   'ContentItemLabel',
   {
@@ -363,11 +380,7 @@ export const GContentItemFragmentData = teacherGql.result(
   'GContentItemFragmentData',
   'ContentItem',
   {
-    itemType: required(GContentItemType),
-    referenceType: required(gqlString),
-    referenceId: required(gqlString),
-    id: required(gqlString),
-    title: required(gqlString),
+    ...contentItemFragmentFields,
     thumbnail: optional(GContentItemFragmentData_thumbnail),
     label: optional(GContentItemFragmentData_label),
   },
@@ -389,11 +402,16 @@ export const GContentItemFragmentReq = teacherGql.fragmentRequest('GContentItemF
   fragmentName: 'ContentItemFragment',
 });
 
-export const GSectionFragmentData = teacherGql.result('GSectionFragmentData', 'ContentSection', {
+/** The fields of SectionFragment that every class spreading it starts with. */
+export const sectionFragmentFields = {
   sectionType: required(GContentSectionType),
   sectionTitle: required(gqlString),
   sectionIdentifier: required(gqlString),
   cacheVersion: optional(gqlInt),
+};
+
+export const GSectionFragmentData = teacherGql.result('GSectionFragmentData', 'ContentSection', {
+  ...sectionFragmentFields,
 });
 export type GSectionFragmentData = InstanceType<typeof GSectionFragmentData>;
 
@@ -406,12 +424,17 @@ export const GSectionFragmentReq = teacherGql.fragmentRequest('GSectionFragmentR
   fragmentName: 'SectionFragment',
 });
 
+/** The fields of SectionLinkFragment that every class spreading it starts with. */
+export const sectionLinkFragmentFields = {
+  text: required(gqlString),
+  url: required(gqlString),
+};
+
 export const GSectionLinkFragmentData = teacherGql.result(
   'GSectionLinkFragmentData',
   'ContentSectionLink',
   {
-    text: required(gqlString),
-    url: required(gqlString),
+    ...sectionLinkFragmentFields,
   },
 );
 export type GSectionLinkFragmentData = InstanceType<typeof GSectionLinkFragmentData>;
@@ -428,16 +451,14 @@ export const GSectionLinkFragmentReq = teacherGql.fragmentRequest('GSectionLinkF
   fragmentName: 'SectionLinkFragment',
 });
 
-export const GContentSectionsData_contentSections__asContentGreetingSection_icon =
-  teacherGql.result(
-    'GContentSectionsData_contentSections__asContentGreetingSection_icon',
-    'IconRef',
-    {
-      iconType: required(GIconType),
-      id: required(gqlString),
-    },
-    { implements: [GIconRefFragment] },
-  );
+const GContentSectionsData_contentSections__asContentGreetingSection_icon = teacherGql.result(
+  'GContentSectionsData_contentSections__asContentGreetingSection_icon',
+  'IconRef',
+  {
+    ...iconRefFragmentFields,
+  },
+  { implements: [GIconRefFragment] },
+);
 export type GContentSectionsData_contentSections__asContentGreetingSection_icon = InstanceType<
   typeof GContentSectionsData_contentSections__asContentGreetingSection_icon
 >;
@@ -446,10 +467,7 @@ export const GContentSectionsData_contentSections__asContentGreetingSection = te
   'GContentSectionsData_contentSections__asContentGreetingSection',
   'ContentGreetingSection',
   {
-    sectionType: required(GContentSectionType),
-    sectionTitle: required(gqlString),
-    sectionIdentifier: required(gqlString),
-    cacheVersion: optional(gqlInt),
+    ...sectionFragmentFields,
     icon: optional(GContentSectionsData_contentSections__asContentGreetingSection_icon),
   },
   { implements: [GSectionFragment] },
@@ -458,14 +476,12 @@ export type GContentSectionsData_contentSections__asContentGreetingSection = Ins
   typeof GContentSectionsData_contentSections__asContentGreetingSection
 >;
 
-export const GContentSectionsData_contentSections__asContentCollectionSection_items__asLibraryContentItem_thumbnail =
+const GContentSectionsData_contentSections__asContentCollectionSection_items__asLibraryContentItem_thumbnail =
   teacherGql.result(
     'GContentSectionsData_contentSections__asContentCollectionSection_items__asLibraryContentItem_thumbnail',
     'Media',
     {
-      id: required(gqlString),
-      name: required(gqlString),
-      path: required(gqlString),
+      ...mediaFragmentFields,
     },
     { implements: [GMediaFragment] },
   );
@@ -474,13 +490,12 @@ export type GContentSectionsData_contentSections__asContentCollectionSection_ite
     typeof GContentSectionsData_contentSections__asContentCollectionSection_items__asLibraryContentItem_thumbnail
   >;
 
-export const GContentSectionsData_contentSections__asContentCollectionSection_items__asLibraryContentItem_label_icon =
+const GContentSectionsData_contentSections__asContentCollectionSection_items__asLibraryContentItem_label_icon =
   teacherGql.result(
     'GContentSectionsData_contentSections__asContentCollectionSection_items__asLibraryContentItem_label_icon',
     'IconRef',
     {
-      iconType: required(GIconType),
-      id: required(gqlString),
+      ...iconRefFragmentFields,
     },
     { implements: [GIconRefFragment] },
   );
@@ -489,7 +504,7 @@ export type GContentSectionsData_contentSections__asContentCollectionSection_ite
     typeof GContentSectionsData_contentSections__asContentCollectionSection_items__asLibraryContentItem_label_icon
   >;
 
-export const GContentSectionsData_contentSections__asContentCollectionSection_items__asLibraryContentItem_label =
+const GContentSectionsData_contentSections__asContentCollectionSection_items__asLibraryContentItem_label =
   teacherGql.result(
     'GContentSectionsData_contentSections__asContentCollectionSection_items__asLibraryContentItem_label',
     'ContentItemLabel',
@@ -510,11 +525,7 @@ export const GContentSectionsData_contentSections__asContentCollectionSection_it
     'GContentSectionsData_contentSections__asContentCollectionSection_items__asLibraryContentItem',
     'LibraryContentItem',
     {
-      itemType: required(GContentItemType),
-      referenceType: required(gqlString),
-      referenceId: required(gqlString),
-      id: required(gqlString),
-      title: required(gqlString),
+      ...contentItemFragmentFields,
       thumbnail: optional(
         GContentSectionsData_contentSections__asContentCollectionSection_items__asLibraryContentItem_thumbnail,
       ),
@@ -529,14 +540,12 @@ export type GContentSectionsData_contentSections__asContentCollectionSection_ite
     typeof GContentSectionsData_contentSections__asContentCollectionSection_items__asLibraryContentItem
   >;
 
-export const GContentSectionsData_contentSections__asContentCollectionSection_items__asLessonContentItem_thumbnail =
+const GContentSectionsData_contentSections__asContentCollectionSection_items__asLessonContentItem_thumbnail =
   teacherGql.result(
     'GContentSectionsData_contentSections__asContentCollectionSection_items__asLessonContentItem_thumbnail',
     'Media',
     {
-      id: required(gqlString),
-      name: required(gqlString),
-      path: required(gqlString),
+      ...mediaFragmentFields,
     },
     { implements: [GMediaFragment] },
   );
@@ -545,13 +554,12 @@ export type GContentSectionsData_contentSections__asContentCollectionSection_ite
     typeof GContentSectionsData_contentSections__asContentCollectionSection_items__asLessonContentItem_thumbnail
   >;
 
-export const GContentSectionsData_contentSections__asContentCollectionSection_items__asLessonContentItem_label_icon =
+const GContentSectionsData_contentSections__asContentCollectionSection_items__asLessonContentItem_label_icon =
   teacherGql.result(
     'GContentSectionsData_contentSections__asContentCollectionSection_items__asLessonContentItem_label_icon',
     'IconRef',
     {
-      iconType: required(GIconType),
-      id: required(gqlString),
+      ...iconRefFragmentFields,
     },
     { implements: [GIconRefFragment] },
   );
@@ -560,7 +568,7 @@ export type GContentSectionsData_contentSections__asContentCollectionSection_ite
     typeof GContentSectionsData_contentSections__asContentCollectionSection_items__asLessonContentItem_label_icon
   >;
 
-export const GContentSectionsData_contentSections__asContentCollectionSection_items__asLessonContentItem_label =
+const GContentSectionsData_contentSections__asContentCollectionSection_items__asLessonContentItem_label =
   teacherGql.result(
     'GContentSectionsData_contentSections__asContentCollectionSection_items__asLessonContentItem_label',
     'ContentItemLabel',
@@ -581,11 +589,7 @@ export const GContentSectionsData_contentSections__asContentCollectionSection_it
     'GContentSectionsData_contentSections__asContentCollectionSection_items__asLessonContentItem',
     'LessonContentItem',
     {
-      itemType: required(GContentItemType),
-      referenceType: required(gqlString),
-      referenceId: required(gqlString),
-      id: required(gqlString),
-      title: required(gqlString),
+      ...contentItemFragmentFields,
       thumbnail: optional(
         GContentSectionsData_contentSections__asContentCollectionSection_items__asLessonContentItem_thumbnail,
       ),
@@ -624,30 +628,26 @@ export const GContentSectionsData_contentSections__asContentCollectionSection_it
     GContentSectionsData_contentSections__asContentCollectionSection_items__base,
   );
 
-export const GContentSectionsData_contentSections__asContentCollectionSection_icon =
-  teacherGql.result(
-    'GContentSectionsData_contentSections__asContentCollectionSection_icon',
-    'IconRef',
-    {
-      iconType: required(GIconType),
-      id: required(gqlString),
-    },
-    { implements: [GIconRefFragment] },
-  );
+const GContentSectionsData_contentSections__asContentCollectionSection_icon = teacherGql.result(
+  'GContentSectionsData_contentSections__asContentCollectionSection_icon',
+  'IconRef',
+  {
+    ...iconRefFragmentFields,
+  },
+  { implements: [GIconRefFragment] },
+);
 export type GContentSectionsData_contentSections__asContentCollectionSection_icon = InstanceType<
   typeof GContentSectionsData_contentSections__asContentCollectionSection_icon
 >;
 
-export const GContentSectionsData_contentSections__asContentCollectionSection_link =
-  teacherGql.result(
-    'GContentSectionsData_contentSections__asContentCollectionSection_link',
-    'ContentSectionLink',
-    {
-      text: required(gqlString),
-      url: required(gqlString),
-    },
-    { implements: [GSectionLinkFragment] },
-  );
+const GContentSectionsData_contentSections__asContentCollectionSection_link = teacherGql.result(
+  'GContentSectionsData_contentSections__asContentCollectionSection_link',
+  'ContentSectionLink',
+  {
+    ...sectionLinkFragmentFields,
+  },
+  { implements: [GSectionLinkFragment] },
+);
 export type GContentSectionsData_contentSections__asContentCollectionSection_link = InstanceType<
   typeof GContentSectionsData_contentSections__asContentCollectionSection_link
 >;
@@ -656,10 +656,7 @@ export const GContentSectionsData_contentSections__asContentCollectionSection = 
   'GContentSectionsData_contentSections__asContentCollectionSection',
   'ContentCollectionSection',
   {
-    sectionType: required(GContentSectionType),
-    sectionTitle: required(gqlString),
-    sectionIdentifier: required(gqlString),
-    cacheVersion: optional(gqlInt),
+    ...sectionFragmentFields,
     items: required(list(GContentSectionsData_contentSections__asContentCollectionSection_items)),
     icon: optional(GContentSectionsData_contentSections__asContentCollectionSection_icon),
     link: optional(GContentSectionsData_contentSections__asContentCollectionSection_link),
@@ -684,13 +681,12 @@ export type GContentSectionsData_contentSections__asContentHighlightSection_link
     typeof GContentSectionsData_contentSections__asContentHighlightSection_linkButtons_link
   >;
 
-export const GContentSectionsData_contentSections__asContentHighlightSection_linkButtons_icon =
+const GContentSectionsData_contentSections__asContentHighlightSection_linkButtons_icon =
   teacherGql.result(
     'GContentSectionsData_contentSections__asContentHighlightSection_linkButtons_icon',
     'IconRef',
     {
-      iconType: required(GIconType),
-      id: required(gqlString),
+      ...iconRefFragmentFields,
     },
     { implements: [GIconRefFragment] },
   );
@@ -699,7 +695,7 @@ export type GContentSectionsData_contentSections__asContentHighlightSection_link
     typeof GContentSectionsData_contentSections__asContentHighlightSection_linkButtons_icon
   >;
 
-export const GContentSectionsData_contentSections__asContentHighlightSection_linkButtons =
+const GContentSectionsData_contentSections__asContentHighlightSection_linkButtons =
   teacherGql.result(
     'GContentSectionsData_contentSections__asContentHighlightSection_linkButtons',
     'LinkButton',
@@ -714,17 +710,14 @@ export const GContentSectionsData_contentSections__asContentHighlightSection_lin
 export type GContentSectionsData_contentSections__asContentHighlightSection_linkButtons =
   InstanceType<typeof GContentSectionsData_contentSections__asContentHighlightSection_linkButtons>;
 
-export const GContentSectionsData_contentSections__asContentHighlightSection_media =
-  teacherGql.result(
-    'GContentSectionsData_contentSections__asContentHighlightSection_media',
-    'Media',
-    {
-      id: required(gqlString),
-      name: required(gqlString),
-      path: required(gqlString),
-    },
-    { implements: [GMediaFragment] },
-  );
+const GContentSectionsData_contentSections__asContentHighlightSection_media = teacherGql.result(
+  'GContentSectionsData_contentSections__asContentHighlightSection_media',
+  'Media',
+  {
+    ...mediaFragmentFields,
+  },
+  { implements: [GMediaFragment] },
+);
 export type GContentSectionsData_contentSections__asContentHighlightSection_media = InstanceType<
   typeof GContentSectionsData_contentSections__asContentHighlightSection_media
 >;
@@ -733,10 +726,7 @@ export const GContentSectionsData_contentSections__asContentHighlightSection = t
   'GContentSectionsData_contentSections__asContentHighlightSection',
   'ContentHighlightSection',
   {
-    sectionType: required(GContentSectionType),
-    sectionTitle: required(gqlString),
-    sectionIdentifier: required(gqlString),
-    cacheVersion: optional(gqlInt),
+    ...sectionFragmentFields,
     content: required(list(gqlString)),
     contentDisplayType: required(GHighlightContentDisplayType),
     linkButtons: required(
@@ -763,29 +753,27 @@ export const GContentSectionsData_contentSections__asContentSurveySection_linkBu
 export type GContentSectionsData_contentSections__asContentSurveySection_linkButton_link =
   InstanceType<typeof GContentSectionsData_contentSections__asContentSurveySection_linkButton_link>;
 
-export const GContentSectionsData_contentSections__asContentSurveySection_linkButton_icon =
+const GContentSectionsData_contentSections__asContentSurveySection_linkButton_icon =
   teacherGql.result(
     'GContentSectionsData_contentSections__asContentSurveySection_linkButton_icon',
     'IconRef',
     {
-      iconType: required(GIconType),
-      id: required(gqlString),
+      ...iconRefFragmentFields,
     },
     { implements: [GIconRefFragment] },
   );
 export type GContentSectionsData_contentSections__asContentSurveySection_linkButton_icon =
   InstanceType<typeof GContentSectionsData_contentSections__asContentSurveySection_linkButton_icon>;
 
-export const GContentSectionsData_contentSections__asContentSurveySection_linkButton =
-  teacherGql.result(
-    'GContentSectionsData_contentSections__asContentSurveySection_linkButton',
-    'LinkButton',
-    {
-      link: required(gqlLink),
-      icon: optional(GContentSectionsData_contentSections__asContentSurveySection_linkButton_icon),
-    },
-    { implements: [GLinkButtonFragment] },
-  );
+const GContentSectionsData_contentSections__asContentSurveySection_linkButton = teacherGql.result(
+  'GContentSectionsData_contentSections__asContentSurveySection_linkButton',
+  'LinkButton',
+  {
+    link: required(gqlLink),
+    icon: optional(GContentSectionsData_contentSections__asContentSurveySection_linkButton_icon),
+  },
+  { implements: [GLinkButtonFragment] },
+);
 export type GContentSectionsData_contentSections__asContentSurveySection_linkButton = InstanceType<
   typeof GContentSectionsData_contentSections__asContentSurveySection_linkButton
 >;
@@ -794,10 +782,7 @@ export const GContentSectionsData_contentSections__asContentSurveySection = teac
   'GContentSectionsData_contentSections__asContentSurveySection',
   'ContentSurveySection',
   {
-    sectionType: required(GContentSectionType),
-    sectionTitle: required(gqlString),
-    sectionIdentifier: required(gqlString),
-    cacheVersion: optional(gqlInt),
+    ...sectionFragmentFields,
     linkButton: required(GContentSectionsData_contentSections__asContentSurveySection_linkButton),
   },
   { implements: [GSectionFragment] },
@@ -806,19 +791,12 @@ export type GContentSectionsData_contentSections__asContentSurveySection = Insta
   typeof GContentSectionsData_contentSections__asContentSurveySection
 >;
 
-export const GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_suggestedAssignments_assignments =
+const GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_suggestedAssignments_assignments =
   teacherGql.result(
     'GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_suggestedAssignments_assignments',
     'Assignment',
     {
-      id: required(gqlString),
-      name: required(gqlString),
-      mode: required(GAssignmentMode),
-      status: required(GAssignmentStatus),
-      activatedAt: optional(gqlDateTime),
-      templateId: optional(gqlString),
-      groupIds: required(list(gqlString)),
-      studentIds: required(list(gqlString)),
+      ...assignmentFragmentFields,
     },
     { implements: [GAssignmentFragment] },
   );
@@ -827,7 +805,7 @@ export type GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSe
     typeof GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_suggestedAssignments_assignments
   >;
 
-export const GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_suggestedAssignments =
+const GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_suggestedAssignments =
   teacherGql.result(
     'GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_suggestedAssignments',
     'SuggestedMethodAssignment',
@@ -849,7 +827,7 @@ export type GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSe
     typeof GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_suggestedAssignments
   >;
 
-export const GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_filterOptions =
+const GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_filterOptions =
   teacherGql.result(
     'GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_filterOptions',
     'SuggestedMethodAssignmentsFilterOption',
@@ -882,13 +860,12 @@ export type GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSe
     typeof GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_infoLinkButton_link
   >;
 
-export const GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_infoLinkButton_icon =
+const GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_infoLinkButton_icon =
   teacherGql.result(
     'GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_infoLinkButton_icon',
     'IconRef',
     {
-      iconType: required(GIconType),
-      id: required(gqlString),
+      ...iconRefFragmentFields,
     },
     { implements: [GIconRefFragment] },
   );
@@ -897,7 +874,7 @@ export type GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSe
     typeof GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_infoLinkButton_icon
   >;
 
-export const GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_infoLinkButton =
+const GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_infoLinkButton =
   teacherGql.result(
     'GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_infoLinkButton',
     'LinkButton',
@@ -919,10 +896,7 @@ export const GContentSectionsData_contentSections__asSuggestedMethodAssignmentsS
     'GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection',
     'SuggestedMethodAssignmentsSection',
     {
-      sectionType: required(GContentSectionType),
-      sectionTitle: required(gqlString),
-      sectionIdentifier: required(gqlString),
-      cacheVersion: optional(gqlInt),
+      ...sectionFragmentFields,
       suggestedAssignments: required(
         list(
           GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_suggestedAssignments,
@@ -947,10 +921,7 @@ export const GContentSectionsData_contentSections__base = teacherGql.result(
   'GContentSectionsData_contentSections__base',
   'ContentSection',
   {
-    sectionType: required(GContentSectionType),
-    sectionTitle: required(gqlString),
-    sectionIdentifier: required(gqlString),
-    cacheVersion: optional(gqlInt),
+    ...sectionFragmentFields,
   },
   { implements: [GSectionFragment] },
 );

@@ -2,13 +2,15 @@
 
 import { gqlInt, gqlString, graphqlDocument, list, optional, required } from '@platform/gql';
 
-import { GContentItemType, GIconType } from '../schema/schemaEnumerations';
 import { teacherGql } from '../teacherGql';
 import {
   contentDocument,
+  contentItemFragmentFields,
   GContentItemFragment,
   GIconRefFragment,
   GMediaFragment,
+  iconRefFragmentFields,
+  mediaFragmentFields,
 } from './content.graphql';
 
 export const contentSearchDocument = graphqlDocument(
@@ -22,13 +24,11 @@ query ContentItems($query: String!, $limit: PositiveInt!) {
   contentDocument,
 );
 
-export const GContentItemsData_contentItems_thumbnail = teacherGql.result(
+const GContentItemsData_contentItems_thumbnail = teacherGql.result(
   'GContentItemsData_contentItems_thumbnail',
   'Media',
   {
-    id: required(gqlString),
-    name: required(gqlString),
-    path: required(gqlString),
+    ...mediaFragmentFields,
   },
   { implements: [GMediaFragment] },
 );
@@ -36,12 +36,11 @@ export type GContentItemsData_contentItems_thumbnail = InstanceType<
   typeof GContentItemsData_contentItems_thumbnail
 >;
 
-export const GContentItemsData_contentItems_label_icon = teacherGql.result(
+const GContentItemsData_contentItems_label_icon = teacherGql.result(
   'GContentItemsData_contentItems_label_icon',
   'IconRef',
   {
-    iconType: required(GIconType),
-    id: required(gqlString),
+    ...iconRefFragmentFields,
   },
   { implements: [GIconRefFragment] },
 );
@@ -49,7 +48,7 @@ export type GContentItemsData_contentItems_label_icon = InstanceType<
   typeof GContentItemsData_contentItems_label_icon
 >;
 
-export const GContentItemsData_contentItems_label = teacherGql.result(
+const GContentItemsData_contentItems_label = teacherGql.result(
   'GContentItemsData_contentItems_label',
   'ContentItemLabel',
   {
@@ -61,15 +60,11 @@ export type GContentItemsData_contentItems_label = InstanceType<
   typeof GContentItemsData_contentItems_label
 >;
 
-export const GContentItemsData_contentItems = teacherGql.result(
+const GContentItemsData_contentItems = teacherGql.result(
   'GContentItemsData_contentItems',
   'ContentItem',
   {
-    itemType: required(GContentItemType),
-    referenceType: required(gqlString),
-    referenceId: required(gqlString),
-    id: required(gqlString),
-    title: required(gqlString),
+    ...contentItemFragmentFields,
     thumbnail: optional(GContentItemsData_contentItems_thumbnail),
     label: optional(GContentItemsData_contentItems_label),
   },

@@ -15,7 +15,7 @@ query HasUnreadChangelog {
 `,
 );
 
-export const GHasUnreadChangelogData_changelog = teacherGql.result(
+const GHasUnreadChangelogData_changelog = teacherGql.result(
   'GHasUnreadChangelogData_changelog',
   'Changelog',
   {

@@ -18,7 +18,7 @@ mutation MarkChangelogRead($input: MarkChangelogReadInput!) {
 `,
 );
 
-export const GMarkChangelogReadData_markChangelogRead_changelog = teacherGql.result(
+const GMarkChangelogReadData_markChangelogRead_changelog = teacherGql.result(
   'GMarkChangelogReadData_markChangelogRead_changelog',
   'Changelog',
   {
@@ -29,7 +29,7 @@ export type GMarkChangelogReadData_markChangelogRead_changelog = InstanceType<
   typeof GMarkChangelogReadData_markChangelogRead_changelog
 >;
 
-export const GMarkChangelogReadData_markChangelogRead = teacherGql.result(
+const GMarkChangelogReadData_markChangelogRead = teacherGql.result(
   'GMarkChangelogReadData_markChangelogRead',
   'MarkChangelogReadPayload',
   {

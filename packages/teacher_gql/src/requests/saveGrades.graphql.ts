@@ -2,9 +2,12 @@
 
 import { gqlString, graphqlDocument, list, required } from '@platform/gql';
 
-import { GGradeType } from '../schema/schemaEnumerations';
 import { teacherGql } from '../teacherGql';
-import { GGradePartsFragment, teacherProfileDocument } from './teacherProfile.graphql';
+import {
+  GGradePartsFragment,
+  gradePartsFragmentFields,
+  teacherProfileDocument,
+} from './teacherProfile.graphql';
 
 export const saveGradesDocument = graphqlDocument(
   `
@@ -17,13 +20,11 @@ mutation SaveGrades($gradeIds: [ID!]!) {
   teacherProfileDocument,
 );
 
-export const GSaveGradesData_saveGrades = teacherGql.result(
+const GSaveGradesData_saveGrades = teacherGql.result(
   'GSaveGradesData_saveGrades',
   'Grade',
   {
-    id: required(gqlString),
-    name: required(gqlString),
-    type: required(GGradeType),
+    ...gradePartsFragmentFields,
   },
   { implements: [GGradePartsFragment] },
 );

@@ -16,7 +16,7 @@ mutation SaveMethodPosition($methodId: ID!, $gradeId: ID!, $curriculumNodeId: ID
 `,
 );
 
-export const GSaveMethodPositionData_saveMethodPosition = teacherGql.result(
+const GSaveMethodPositionData_saveMethodPosition = teacherGql.result(
   'GSaveMethodPositionData_saveMethodPosition',
   'MethodPosition',
   {

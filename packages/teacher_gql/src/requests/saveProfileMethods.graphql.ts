@@ -5,7 +5,11 @@ import { gqlString, graphqlDocument, list, optional, required } from '@platform/
 import { GProfileMethodType, GSubjectType } from '../schema/schemaEnumerations';
 import { GProfileMethodInput } from '../schema/schemaInputs';
 import { teacherGql } from '../teacherGql';
-import { GMethodPartsFragment, teacherProfileDocument } from './teacherProfile.graphql';
+import {
+  GMethodPartsFragment,
+  methodPartsFragmentFields,
+  teacherProfileDocument,
+} from './teacherProfile.graphql';
 
 export const saveProfileMethodsDocument = graphqlDocument(
   `
@@ -23,14 +27,11 @@ mutation SaveProfileMethods($methods: [ProfileMethodInput!]!) {
   teacherProfileDocument,
 );
 
-export const GSaveProfileMethodsData_saveProfileMethods_catalog = teacherGql.result(
+const GSaveProfileMethodsData_saveProfileMethods_catalog = teacherGql.result(
   'GSaveProfileMethodsData_saveProfileMethods_catalog',
   'Method',
   {
-    id: required(gqlString),
-    name: required(gqlString),
-    fullName: required(gqlString),
-    subjectType: optional(GSubjectType),
+    ...methodPartsFragmentFields,
   },
   { implements: [GMethodPartsFragment] },
 );
@@ -38,7 +39,7 @@ export type GSaveProfileMethodsData_saveProfileMethods_catalog = InstanceType<
   typeof GSaveProfileMethodsData_saveProfileMethods_catalog
 >;
 
-export const GSaveProfileMethodsData_saveProfileMethods = teacherGql.result(
+const GSaveProfileMethodsData_saveProfileMethods = teacherGql.result(
   'GSaveProfileMethodsData_saveProfileMethods',
   'ProfileMethod',
   {

@@ -20,7 +20,7 @@ query TeacherMergeRequests {
 `,
 );
 
-export const GTeacherMergeRequestsData_currentUser_teacher_mergeRequests = teacherGql.result(
+const GTeacherMergeRequestsData_currentUser_teacher_mergeRequests = teacherGql.result(
   'GTeacherMergeRequestsData_currentUser_teacher_mergeRequests',
   'UserMergeRequest',
   {
@@ -32,7 +32,7 @@ export type GTeacherMergeRequestsData_currentUser_teacher_mergeRequests = Instan
   typeof GTeacherMergeRequestsData_currentUser_teacher_mergeRequests
 >;
 
-export const GTeacherMergeRequestsData_currentUser_teacher = teacherGql.result(
+const GTeacherMergeRequestsData_currentUser_teacher = teacherGql.result(
   'GTeacherMergeRequestsData_currentUser_teacher',
   'Teacher',
   {
@@ -43,7 +43,7 @@ export type GTeacherMergeRequestsData_currentUser_teacher = InstanceType<
   typeof GTeacherMergeRequestsData_currentUser_teacher
 >;
 
-export const GTeacherMergeRequestsData_currentUser = teacherGql.result(
+const GTeacherMergeRequestsData_currentUser = teacherGql.result(
   'GTeacherMergeRequestsData_currentUser',
   'User',
   {

@@ -99,10 +99,15 @@ fragment MethodPartsFragment on Method {
 `,
 );
 
-export const GGradePartsFragmentData = teacherGql.result('GGradePartsFragmentData', 'Grade', {
+/** The fields of GradePartsFragment that every class spreading it starts with. */
+export const gradePartsFragmentFields = {
   id: required(gqlString),
   name: required(gqlString),
   type: required(GGradeType),
+};
+
+export const GGradePartsFragmentData = teacherGql.result('GGradePartsFragmentData', 'Grade', {
+  ...gradePartsFragmentFields,
 });
 export type GGradePartsFragmentData = InstanceType<typeof GGradePartsFragmentData>;
 
@@ -118,11 +123,16 @@ export const GGradePartsFragmentReq = teacherGql.fragmentRequest('GGradePartsFra
   fragmentName: 'GradePartsFragment',
 });
 
-export const GMethodPartsFragmentData = teacherGql.result('GMethodPartsFragmentData', 'Method', {
+/** The fields of MethodPartsFragment that every class spreading it starts with. */
+export const methodPartsFragmentFields = {
   id: required(gqlString),
   name: required(gqlString),
   fullName: required(gqlString),
   subjectType: optional(GSubjectType),
+};
+
+export const GMethodPartsFragmentData = teacherGql.result('GMethodPartsFragmentData', 'Method', {
+  ...methodPartsFragmentFields,
 });
 export type GMethodPartsFragmentData = InstanceType<typeof GMethodPartsFragmentData>;
 
@@ -138,7 +148,7 @@ export const GMethodPartsFragmentReq = teacherGql.fragmentRequest('GMethodPartsF
   fragmentName: 'MethodPartsFragment',
 });
 
-export const GTeacherProfileData_currentUser_currentSchool = teacherGql.result(
+const GTeacherProfileData_currentUser_currentSchool = teacherGql.result(
   'GTeacherProfileData_currentUser_currentSchool',
   'School',
   {
@@ -152,13 +162,11 @@ export type GTeacherProfileData_currentUser_currentSchool = InstanceType<
   typeof GTeacherProfileData_currentUser_currentSchool
 >;
 
-export const GTeacherProfileData_currentUser_teacher_grades = teacherGql.result(
+const GTeacherProfileData_currentUser_teacher_grades = teacherGql.result(
   'GTeacherProfileData_currentUser_teacher_grades',
   'Grade',
   {
-    id: required(gqlString),
-    name: required(gqlString),
-    type: required(GGradeType),
+    ...gradePartsFragmentFields,
   },
   { implements: [GGradePartsFragment] },
 );
@@ -166,13 +174,11 @@ export type GTeacherProfileData_currentUser_teacher_grades = InstanceType<
   typeof GTeacherProfileData_currentUser_teacher_grades
 >;
 
-export const GTeacherProfileData_currentUser_teacher_availableGrades = teacherGql.result(
+const GTeacherProfileData_currentUser_teacher_availableGrades = teacherGql.result(
   'GTeacherProfileData_currentUser_teacher_availableGrades',
   'Grade',
   {
-    id: required(gqlString),
-    name: required(gqlString),
-    type: required(GGradeType),
+    ...gradePartsFragmentFields,
   },
   { implements: [GGradePartsFragment] },
 );
@@ -180,14 +186,11 @@ export type GTeacherProfileData_currentUser_teacher_availableGrades = InstanceTy
   typeof GTeacherProfileData_currentUser_teacher_availableGrades
 >;
 
-export const GTeacherProfileData_currentUser_teacher_methods_catalog = teacherGql.result(
+const GTeacherProfileData_currentUser_teacher_methods_catalog = teacherGql.result(
   'GTeacherProfileData_currentUser_teacher_methods_catalog',
   'Method',
   {
-    id: required(gqlString),
-    name: required(gqlString),
-    fullName: required(gqlString),
-    subjectType: optional(GSubjectType),
+    ...methodPartsFragmentFields,
   },
   { implements: [GMethodPartsFragment] },
 );
@@ -195,7 +198,7 @@ export type GTeacherProfileData_currentUser_teacher_methods_catalog = InstanceTy
   typeof GTeacherProfileData_currentUser_teacher_methods_catalog
 >;
 
-export const GTeacherProfileData_currentUser_teacher_methods = teacherGql.result(
+const GTeacherProfileData_currentUser_teacher_methods = teacherGql.result(
   'GTeacherProfileData_currentUser_teacher_methods',
   'ProfileMethod',
   {
@@ -209,14 +212,11 @@ export type GTeacherProfileData_currentUser_teacher_methods = InstanceType<
   typeof GTeacherProfileData_currentUser_teacher_methods
 >;
 
-export const GTeacherProfileData_currentUser_teacher_availableMethods = teacherGql.result(
+const GTeacherProfileData_currentUser_teacher_availableMethods = teacherGql.result(
   'GTeacherProfileData_currentUser_teacher_availableMethods',
   'Method',
   {
-    id: required(gqlString),
-    name: required(gqlString),
-    fullName: required(gqlString),
-    subjectType: optional(GSubjectType),
+    ...methodPartsFragmentFields,
   },
   { implements: [GMethodPartsFragment] },
 );
@@ -224,7 +224,7 @@ export type GTeacherProfileData_currentUser_teacher_availableMethods = InstanceT
   typeof GTeacherProfileData_currentUser_teacher_availableMethods
 >;
 
-export const GTeacherProfileData_currentUser_teacher_groups_students = teacherGql.result(
+const GTeacherProfileData_currentUser_teacher_groups_students = teacherGql.result(
   'GTeacherProfileData_currentUser_teacher_groups_students',
   'User',
   {
@@ -237,13 +237,11 @@ export type GTeacherProfileData_currentUser_teacher_groups_students = InstanceTy
   typeof GTeacherProfileData_currentUser_teacher_groups_students
 >;
 
-export const GTeacherProfileData_currentUser_teacher_groups_grades = teacherGql.result(
+const GTeacherProfileData_currentUser_teacher_groups_grades = teacherGql.result(
   'GTeacherProfileData_currentUser_teacher_groups_grades',
   'EducationalSystemGrade',
   {
-    id: required(gqlString),
-    name: required(gqlString),
-    type: required(GGradeType),
+    ...gradePartsFragmentFields,
   },
   { implements: [GGradePartsFragment] },
 );
@@ -251,7 +249,7 @@ export type GTeacherProfileData_currentUser_teacher_groups_grades = InstanceType
   typeof GTeacherProfileData_currentUser_teacher_groups_grades
 >;
 
-export const GTeacherProfileData_currentUser_teacher_groups = teacherGql.result(
+const GTeacherProfileData_currentUser_teacher_groups = teacherGql.result(
   'GTeacherProfileData_currentUser_teacher_groups',
   'Group',
   {
@@ -266,13 +264,11 @@ export type GTeacherProfileData_currentUser_teacher_groups = InstanceType<
   typeof GTeacherProfileData_currentUser_teacher_groups
 >;
 
-export const GTeacherProfileData_currentUser_teacher_suggestedGrades = teacherGql.result(
+const GTeacherProfileData_currentUser_teacher_suggestedGrades = teacherGql.result(
   'GTeacherProfileData_currentUser_teacher_suggestedGrades',
   'Grade',
   {
-    id: required(gqlString),
-    name: required(gqlString),
-    type: required(GGradeType),
+    ...gradePartsFragmentFields,
   },
   { implements: [GGradePartsFragment] },
 );
@@ -280,7 +276,7 @@ export type GTeacherProfileData_currentUser_teacher_suggestedGrades = InstanceTy
   typeof GTeacherProfileData_currentUser_teacher_suggestedGrades
 >;
 
-export const GTeacherProfileData_currentUser_teacher_duplicateAccountCandidates = teacherGql.result(
+const GTeacherProfileData_currentUser_teacher_duplicateAccountCandidates = teacherGql.result(
   'GTeacherProfileData_currentUser_teacher_duplicateAccountCandidates',
   'DuplicateAccountCandidate',
   {
@@ -296,7 +292,7 @@ export type GTeacherProfileData_currentUser_teacher_duplicateAccountCandidates =
   typeof GTeacherProfileData_currentUser_teacher_duplicateAccountCandidates
 >;
 
-export const GTeacherProfileData_currentUser_teacher = teacherGql.result(
+const GTeacherProfileData_currentUser_teacher = teacherGql.result(
   'GTeacherProfileData_currentUser_teacher',
   'Teacher',
   {
@@ -318,7 +314,7 @@ export type GTeacherProfileData_currentUser_teacher = InstanceType<
   typeof GTeacherProfileData_currentUser_teacher
 >;
 
-export const GTeacherProfileData_currentUser = teacherGql.result(
+const GTeacherProfileData_currentUser = teacherGql.result(
   'GTeacherProfileData_currentUser',
   'User',
   {

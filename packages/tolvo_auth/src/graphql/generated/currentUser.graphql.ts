@@ -42,7 +42,7 @@ query CurrentUser {
 `,
 );
 
-export const GCurrentUserData_currentUser_roles = authGql.result(
+const GCurrentUserData_currentUser_roles = authGql.result(
   'GCurrentUserData_currentUser_roles',
   'Role',
   {
@@ -54,7 +54,7 @@ export type GCurrentUserData_currentUser_roles = InstanceType<
   typeof GCurrentUserData_currentUser_roles
 >;
 
-export const GCurrentUserData_currentUser_schools_address = authGql.result(
+const GCurrentUserData_currentUser_schools_address = authGql.result(
   'GCurrentUserData_currentUser_schools_address',
   'Address',
   {
@@ -70,7 +70,7 @@ export type GCurrentUserData_currentUser_schools_address = InstanceType<
   typeof GCurrentUserData_currentUser_schools_address
 >;
 
-export const GCurrentUserData_currentUser_schools_subscriptions_license = authGql.result(
+const GCurrentUserData_currentUser_schools_subscriptions_license = authGql.result(
   'GCurrentUserData_currentUser_schools_subscriptions_license',
   'License',
   {
@@ -82,7 +82,7 @@ export type GCurrentUserData_currentUser_schools_subscriptions_license = Instanc
   typeof GCurrentUserData_currentUser_schools_subscriptions_license
 >;
 
-export const GCurrentUserData_currentUser_schools_subscriptions = authGql.result(
+const GCurrentUserData_currentUser_schools_subscriptions = authGql.result(
   'GCurrentUserData_currentUser_schools_subscriptions',
   'LicenseSubscription',
   {
@@ -94,7 +94,7 @@ export type GCurrentUserData_currentUser_schools_subscriptions = InstanceType<
   typeof GCurrentUserData_currentUser_schools_subscriptions
 >;
 
-export const GCurrentUserData_currentUser_schools = authGql.result(
+const GCurrentUserData_currentUser_schools = authGql.result(
   'GCurrentUserData_currentUser_schools',
   'School',
   {
@@ -111,7 +111,7 @@ export type GCurrentUserData_currentUser_schools = InstanceType<
   typeof GCurrentUserData_currentUser_schools
 >;
 
-export const GCurrentUserData_currentUser_featureFlags = authGql.result(
+const GCurrentUserData_currentUser_featureFlags = authGql.result(
   'GCurrentUserData_currentUser_featureFlags',
   'FeatureFlagAssignment',
   {
@@ -123,7 +123,7 @@ export type GCurrentUserData_currentUser_featureFlags = InstanceType<
   typeof GCurrentUserData_currentUser_featureFlags
 >;
 
-export const GCurrentUserData_currentUser_settings = authGql.result(
+const GCurrentUserData_currentUser_settings = authGql.result(
   'GCurrentUserData_currentUser_settings',
   'Setting',
   {
@@ -135,7 +135,7 @@ export type GCurrentUserData_currentUser_settings = InstanceType<
   typeof GCurrentUserData_currentUser_settings
 >;
 
-export const GCurrentUserData_currentUser = authGql.result('GCurrentUserData_currentUser', 'User', {
+const GCurrentUserData_currentUser = authGql.result('GCurrentUserData_currentUser', 'User', {
   id: required(gqlString),
   username: required(gqlString),
   firstName: required(gqlString),

@@ -16,7 +16,7 @@ mutation UpdateUserSettings($type: OnboardingType!, $status: OnboardingStatusVal
 `,
 );
 
-export const GUpdateUserSettingsData_updateUserSettings = authGql.result(
+const GUpdateUserSettingsData_updateUserSettings = authGql.result(
   'GUpdateUserSettingsData_updateUserSettings',
   'Setting',
   {
