@@ -1,5 +1,4 @@
 import {
-  getNamedType,
   isEnumType,
   isInputObjectType,
   isListType,
@@ -77,5 +76,3 @@ export function elementOf(type: GraphQLType, parent: string): string {
     current = current.ofType;
   }
 }
-
-export { getNamedType };
