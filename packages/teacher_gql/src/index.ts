@@ -1,16 +1,4 @@
 export { gqlLink, serializers, teacherGql } from './teacherGql';
 export { DateTimeSerializer } from './serializers/DateTimeSerializer';
 export { LinkSerializer } from './serializers/LinkSerializer';
-export * from './schema/schemaEnumerations';
-export * from './schema/schemaInputs';
-export * from './requests/account.graphql';
-export * from './requests/assignmentFragment.graphql';
-export * from './requests/changelog.graphql';
-export * from './requests/content.graphql';
-export * from './requests/contentFragments';
-export * from './requests/contentOperations';
-export * from './requests/contentSearch.graphql';
-export * from './requests/createAssignment.graphql';
-export * from './requests/hideContentSection.graphql';
-export * from './requests/profileSaves.graphql';
-export * from './requests/teacherProfile.graphql';
+export * from './generated';

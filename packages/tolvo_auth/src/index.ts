@@ -41,6 +41,7 @@ export { SessionRecovery } from './util/SessionRecovery';
 export { systemTimeSource, TimeoutException } from './util/TimeSource';
 export type { Timer, TimeSource } from './util/TimeSource';
 export { UpdateUserSettingsException, UserLoadException } from './exceptions/UserLoadException';
+export { authGql, serializers } from './graphql/authGql';
 export * from './graphql/generated';
 export {
   AuthenticatedSessionDto,

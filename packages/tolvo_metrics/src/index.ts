@@ -16,9 +16,9 @@ export {
   GShouldSendAmplitudeEventsData,
   GShouldSendAmplitudeEventsReq,
   GShouldSendAmplitudeEventsVars,
-  metricsGql,
   shouldSendAmplitudeEventsDocument,
 } from './amplitude/shouldSendAmplitudeEvents.graphql';
+export { metricsGql } from './amplitude/metricsGql';
 export {
   ElasticMetricClient,
   defaultElasticMetricSettings,

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { createSchema, createYoga } from 'graphql-yoga';
 import {
@@ -11,8 +9,7 @@ import {
 import { withCurrentUser } from './session/currentUser';
 import { MergeDesk, mergeDeskRoutes, mergeResolvers } from './accountMerge/mergeDesk';
 import { isLoopbackOrigin } from './loopbackOrigin';
-
-export const schemaFile = path.resolve(__dirname, '../../schema.graphql');
+import { gatewaySchemaText } from './gatewaySchema';
 
 interface ServerContext {
   req: FastifyRequest;
@@ -55,7 +52,7 @@ export const graphql: FastifyPluginAsync = async (app) => {
   app.decorate('teachingProfile', teachingProfile);
   const yoga = createYoga<ServerContext>({
     schema: createSchema({
-      typeDefs: readFileSync(schemaFile, 'utf8'),
+      typeDefs: gatewaySchemaText(),
       resolvers: [
         resolvers,
         ...withCurrentUser(teacherResolvers(accountDeletion, createdAssignments, teachingProfile)),

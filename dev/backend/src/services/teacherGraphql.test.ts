@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import {
   buildSchema,
@@ -13,7 +13,7 @@ import {
 } from 'graphql';
 
 import { createBackend } from '../server';
-import { schemaFile } from './graphql';
+import { gatewaySchemaText } from './gatewaySchema';
 
 const packagesDir = path.resolve(__dirname, '../../../../packages');
 
@@ -91,7 +91,7 @@ const sampleVariables: Record<string, Record<string, unknown>> = {
 };
 
 describe('the gateway schema', () => {
-  const schema = buildSchema(readFileSync(schemaFile, 'utf8'));
+  const schema = buildSchema(gatewaySchemaText());
 
   it('finds the documents of the app', () => {
     expect(operations.map((operation) => operation.name)).toEqual(

@@ -11,13 +11,20 @@ import { Identifier } from 'tolvo_entities';
 
 import { GContentSectionType, GIconType } from '../schema/schemaEnumerations';
 import { serializers } from '../teacherGql';
-import { contentDocument } from './content.graphql';
 import {
+  contentDocument,
   GContentItemFragment,
   type GContentItemFragment_label,
   type GContentItemFragment_thumbnail,
   GContentItemFragmentData,
   GContentItemFragmentReq,
+  GContentSectionsData,
+  GContentSectionsData_contentSections__asContentSurveySection,
+  GContentSectionsData_contentSections__base,
+  GContentSectionsReq,
+  type GContentSectionsVars,
+  GHideContentSectionData,
+  GHideContentSectionReq,
   GIconRefFragment,
   GIconRefFragmentData,
   GIconRefFragmentReq,
@@ -41,16 +48,7 @@ import {
   GSectionLinkFragment,
   GSectionLinkFragmentData,
   GSectionLinkFragmentReq,
-} from './contentFragments';
-import {
-  GContentSectionsData,
-  GContentSectionsData_contentSections__asContentSurveySection,
-  GContentSectionsData_contentSections__base,
-  GContentSectionsReq,
-  type GContentSectionsVars,
-  GHideContentSectionData,
-  GHideContentSectionReq,
-} from './contentOperations';
+} from '../generated';
 
 // The content operations' requests and results against fixtures in the wire shapes their
 // documents select.

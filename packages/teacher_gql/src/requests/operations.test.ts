@@ -16,24 +16,10 @@ import {
 } from '../schema/schemaEnumerations';
 import { GProfileMethodInput } from '../schema/schemaInputs';
 import {
+  GAssignmentFragment,
   GChangelogEntriesData,
   GChangelogEntriesReq,
-  GHasUnreadChangelogData,
-  GHasUnreadChangelogReq,
-  GMarkChangelogReadReq,
-} from './changelog.graphql';
-import {
-  GRequestAccountDeletionReq,
-  GSendTeacherMergeRequestsReq,
-  GTeacherMergeRequestsReq,
-} from './account.graphql';
-import {
-  GAssignmentFragment,
   GContentItemFragment,
-  GLinkButtonFragment,
-  GSectionFragment,
-} from './contentFragments';
-import {
   GContentItemsReq,
   GContentSectionsData,
   GContentSectionsData_contentSections__asContentCollectionSection,
@@ -46,15 +32,21 @@ import {
   GContentSectionsData_contentSections__base,
   GContentSectionsReq,
   GCreateAssignmentReq,
+  GHasUnreadChangelogData,
+  GHasUnreadChangelogReq,
   GHideContentSectionReq,
-} from './contentOperations';
-import {
+  GLinkButtonFragment,
+  GMarkChangelogReadReq,
+  GRequestAccountDeletionReq,
   GSaveAppVariantData,
   GSaveAppVariantReq,
   GSaveGradesReq,
   GSaveMethodPositionReq,
   GSaveProfileMethodsReq,
-} from './profileSaves.graphql';
+  GSectionFragment,
+  GSendTeacherMergeRequestsReq,
+  GTeacherMergeRequestsReq,
+} from '../generated';
 import {
   GGradePartsFragment,
   GMethodPartsFragment,

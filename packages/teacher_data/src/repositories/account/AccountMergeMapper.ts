@@ -2,9 +2,7 @@ import { MergeRequest } from 'teacher_entities';
 import type { GTeacherMergeRequestsData_currentUser_teacher_mergeRequests } from 'teacher_gql';
 import { MergeRequestStatus } from 'tolvo_entities';
 
-type GqlMergeRequest = InstanceType<
-  typeof GTeacherMergeRequestsData_currentUser_teacher_mergeRequests
->;
+type GqlMergeRequest = GTeacherMergeRequestsData_currentUser_teacher_mergeRequests;
 
 /** Merge requests of the teacher GraphQL operations as entities. */
 export const AccountMergeMapper = Object.freeze({

@@ -34,16 +34,13 @@ import {
 
 import { mapOptional } from '../content/mapOptional';
 
-type Of<C extends abstract new (...args: never[]) => unknown> = InstanceType<C>;
-type GqlCurrentUser = Of<typeof GTeacherProfileData_currentUser>;
-type GqlSchool = Of<typeof GTeacherProfileData_currentUser_currentSchool>;
-type GqlTeacher = Of<typeof GTeacherProfileData_currentUser_teacher>;
-type GqlProfileMethod = Of<typeof GTeacherProfileData_currentUser_teacher_methods>;
-type GqlGroup = Of<typeof GTeacherProfileData_currentUser_teacher_groups>;
-type GqlStudent = Of<typeof GTeacherProfileData_currentUser_teacher_groups_students>;
-type GqlSuggestedAccount = Of<
-  typeof GTeacherProfileData_currentUser_teacher_duplicateAccountCandidates
->;
+type GqlCurrentUser = GTeacherProfileData_currentUser;
+type GqlSchool = GTeacherProfileData_currentUser_currentSchool;
+type GqlTeacher = GTeacherProfileData_currentUser_teacher;
+type GqlProfileMethod = GTeacherProfileData_currentUser_teacher_methods;
+type GqlGroup = GTeacherProfileData_currentUser_teacher_groups;
+type GqlStudent = GTeacherProfileData_currentUser_teacher_groups_students;
+type GqlSuggestedAccount = GTeacherProfileData_currentUser_teacher_duplicateAccountCandidates;
 
 function lasTypeFromGql(lasType: GLasType | undefined): LasType | undefined {
   return mapOptional(lasType, (value) => LasType.fromValue(value.name));

@@ -1,5 +1,5 @@
 import { withoutUnknownRoles } from '../../repositories/entity_mappers/knownRoles';
-import { GRoleType } from './authGql';
+import { GRoleType } from './schemaEnumerations';
 import { GCurrentUserData, GCurrentUserReq, GCurrentUserVars } from './currentUser.graphql';
 
 const school = {

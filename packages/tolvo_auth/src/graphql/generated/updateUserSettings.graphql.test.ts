@@ -1,4 +1,4 @@
-import { GOnboardingStatusValue, GOnboardingType } from './authGql';
+import { GOnboardingStatusValue, GOnboardingType } from './schemaEnumerations';
 import { GOnboardingStatusInput, GUpdateUserSettingsInput } from './schemaInputs';
 import { GUpdateUserSettingsData, GUpdateUserSettingsReq } from './updateUserSettings.graphql';
 
