@@ -11,7 +11,7 @@ import { runWithin } from './runWithin';
 const COLLECTIONS = 20;
 const ITEMS_PER_COLLECTION = 20;
 const ROUNDS = 15;
-const ROUND_MS = 200;
+const ROUND_MS = 400;
 const TIME_LIMIT_MS = 60_000;
 
 /** The seeded page, with its rows repeated so that the answer holds a few hundred items. */

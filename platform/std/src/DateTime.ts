@@ -36,6 +36,12 @@ function requireInteger(value: number, name: string): void {
   if (!Number.isSafeInteger(value)) throw new RangeError(`${name} must be an integer: ${value}`);
 }
 
+/** The number in a group of digits of a match; 0 when the group matched nothing. */
+function digitsAt(match: RegExpExecArray, index: number): number {
+  const digits = match[index];
+  return digits === undefined ? 0 : Number.parseInt(digits, 10);
+}
+
 interface Parts {
   year: number;
   month: number;
@@ -134,19 +140,15 @@ export class DateTime {
   static parse(text: string): DateTime {
     const match = ISO_8601.exec(text);
     if (match === null) throw new FormatException('Invalid date format', text);
-    const number = (index: number): number => {
-      const digits = match[index];
-      return digits === undefined ? 0 : Number.parseInt(digits, 10);
-    };
     const fraction = (match[7] ?? '').slice(0, 6).padEnd(6, '0');
     const micros = Number.parseInt(fraction, 10);
     const parts: Parts = {
-      year: number(1),
-      month: number(2),
-      day: number(3),
-      hour: number(4),
-      minute: number(5),
-      second: number(6),
+      year: digitsAt(match, 1),
+      month: digitsAt(match, 2),
+      day: digitsAt(match, 3),
+      hour: digitsAt(match, 4),
+      minute: digitsAt(match, 5),
+      second: digitsAt(match, 6),
       millisecond: Math.floor(micros / 1000),
       microsecond: micros % 1000,
     };
@@ -165,8 +167,8 @@ export class DateTime {
     }
     const isUtc = match[8] !== undefined;
     if (match[9] !== undefined) {
-      const offsetHours = number(10);
-      const offsetMinutes = number(11);
+      const offsetHours = digitsAt(match, 10);
+      const offsetMinutes = digitsAt(match, 11);
       if (offsetHours > 23 || offsetMinutes > 59) {
         throw new FormatException('Time zone offset out of range', text);
       }
@@ -190,10 +192,30 @@ export class DateTime {
   }
 
   private static fromParts(parts: Parts, isUtc: boolean): DateTime {
-    for (const [name, value] of Object.entries(parts)) requireInteger(value, name);
-    // Date's own constructors read years 0 to 99 as 19xx, so the year is set separately.
+    requireInteger(parts.year, 'year');
+    requireInteger(parts.month, 'month');
+    requireInteger(parts.day, 'day');
+    requireInteger(parts.hour, 'hour');
+    requireInteger(parts.minute, 'minute');
+    requireInteger(parts.second, 'second');
+    requireInteger(parts.millisecond, 'millisecond');
+    requireInteger(parts.microsecond, 'microsecond');
     const carryMs = Math.floor(parts.microsecond / 1000);
     const micros = parts.microsecond - carryMs * 1000;
+    // Date's own constructors read years 0 to 99 as 19xx, so such a year is set separately.
+    if (isUtc && (parts.year < 0 || parts.year > 99)) {
+      const ms = Date.UTC(
+        parts.year,
+        parts.month - 1,
+        parts.day,
+        parts.hour,
+        parts.minute,
+        parts.second,
+        parts.millisecond + carryMs,
+      );
+      if (Number.isNaN(ms)) throw new RangeError('Date-time out of range');
+      return new DateTime(ms, micros, isUtc);
+    }
     const date = new Date(0);
     if (isUtc) {
       date.setUTCFullYear(parts.year, parts.month - 1, parts.day);
