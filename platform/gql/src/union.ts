@@ -49,7 +49,7 @@ export function defineUnion<const T extends Record<string, unknown>, const B>(
       return classFor(typename).serializer.deserialize(registry, entries);
     },
     deserializeObject(registry, json) {
-      const typename = Object.hasOwn(json, '__typename') ? (json.__typename ?? '') : '';
+      const typename = json.__typename ?? '';
       const member = classFor(typename).serializer;
       return member.deserializeObject
         ? member.deserializeObject(registry, json)
