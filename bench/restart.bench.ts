@@ -18,7 +18,7 @@ const repositoryRoot = path.resolve(__dirname, '..');
 const buildRecord = path.join(repositoryRoot, 'packages/teacher/.expo/web-build-inputs');
 
 /** Seconds until the start is ready; then it is stopped and its port is free again. */
-function timedStart(port: number, env: NodeJS.ProcessEnv = {}): Promise<number> {
+function timedStart(port: number, env: Record<string, string> = {}): Promise<number> {
   return new Promise((resolve, reject) => {
     const started = performance.now();
     const start = spawn('npm', ['start'], {

@@ -2,6 +2,7 @@ import { DeserializationError, NestedFieldError, RequiredFieldError } from './er
 import { optional } from './fields';
 import { GqlFamily } from './GqlFamily';
 import { gqlString } from './scalars';
+import type { JsonObject } from './Serializers';
 import type { OperationRequest } from './request';
 import {
   GCoverFragment,
@@ -198,7 +199,7 @@ describe('JSON', () => {
       maker: optional(gqlString, { wireKey: 'constructor' }),
     });
     expect(GNamed.fromJson({}).maker).toBeUndefined();
-    expect(GNamed.fromJson(JSON.parse('{"constructor":"Ada"}') as object).maker).toBe('Ada');
+    expect(GNamed.fromJson(JSON.parse('{"constructor":"Ada"}') as JsonObject).maker).toBe('Ada');
   });
 
   it.each([
