@@ -1,19 +1,22 @@
 import { launchChromium } from '../e2e/support/chromium';
 import { servedWebBuild } from './devApp';
-import { absoluteFigure, atMost, quantile, reportFigure } from './figures';
+import { atMost, figureOf, interleaved, pairsOf, quantile, reportFigure } from './figures';
 import { runWithin } from './runWithin';
 
 // A synthetic 240 Hz pen writes over the board in the simulator, once over an empty overlay and
-// once over an overlay already holding 2,000 strokes (the board holds back its confirmations so
-// they stay painted). Per frame: the overlay's paths rebuilt (new or changed "d") and the points
-// in their path text, against the points the pen added, and the time between frames. Latency:
-// from the pointer event to the start of the frame after the one whose commit painted it,
-// against the same measure for moments of an idle second (the next animation frame), the floor.
+// then over an overlay already holding 2,000 strokes (the board holds back its confirmations so
+// they stay painted), against the same pen on a bare page that holds the same strokes in one SVG
+// path each. Per frame: the overlay's paths rebuilt (new or changed "d") and the points in their
+// path text, against the points the pen added, and the time between frames. Latency, the same
+// measure on both: from the pointer event to the moment the frame that draws its point begins
+// its work (the frame being rendered when the point was committed in an animation callback, else
+// the next). The app and the bare page take turns in every round.
 
 const STROKES_ON_SCREEN = 2000;
 const PEN_HZ = 240;
 const PEN_SECONDS = 2;
-const TIME_LIMIT_MS = 240_000;
+const ROUNDS = 3;
+const TIME_LIMIT_MS = 420_000;
 
 // Page-side code as text, so no compiler helper leaks into the page.
 const fillOverlay = (count: number) => `(async () => {
@@ -46,21 +49,31 @@ const fillOverlay = (count: number) => `(async () => {
   return painted();
 })()`;
 
-const writeWithPen = `(async () => {
-  const frame = document.querySelector('[data-testid="webview-board"]');
-  const doc = frame.contentDocument;
-  const surface = doc.getElementById('surface');
+const writeWithPen = (locate: string) => `(async () => {
+  const { surface, win, overlay } = ${locate};
   const box = surface.getBoundingClientRect();
-  const send = (type, x, y) => surface.dispatchEvent(new frame.contentWindow.PointerEvent(type, {
+  const send = (type, x, y) => surface.dispatchEvent(new win.PointerEvent(type, {
     pointerId: 7, pointerType: 'pen', clientX: x, clientY: y, buttons: type === 'pointerup' ? 0 : 1,
     bubbles: true,
   }));
   const frames = [];
   let running = true;
-  const tick = (time) => { frames.push(time); if (running) requestAnimationFrame(tick); };
+  // Each frame's work begins with its first animation callback, this one (\`ranAt\`; its frame
+  // time may lie before tasks that still ran ahead of it). Between then and the task after its
+  // rendering, a change is drawn in that frame; at any other moment, in the next frame to begin.
+  const ranAt = [];
+  let renderingFrame;
+  const afterRendering = new MessageChannel();
+  afterRendering.port1.onmessage = () => { renderingFrame = undefined; };
+  const tick = (time) => {
+    frames.push(time);
+    ranAt.push(performance.now());
+    renderingFrame = ranAt[ranAt.length - 1];
+    afterRendering.port2.postMessage(0);
+    if (running) requestAnimationFrame(tick);
+  };
   requestAnimationFrame(tick);
 
-  const overlay = document.querySelector('[data-testid="drawing-lines"]');
   const work = [];
   const painted = [];
   const countPoints = (d) => {
@@ -82,22 +95,12 @@ const writeWithPen = `(async () => {
       if (path === livePath() ) live = n;
     }
     work.push({ paths: changed.size, points });
-    if (live > 0) painted.push({ points: live, at: now });
+    if (live > 0) painted.push({ points: live, at: now, frame: renderingFrame });
   });
   let liveElement;
   const livePath = () => liveElement;
   observer.observe(overlay, { attributes: true, attributeFilter: ['d'], childList: true, subtree: true });
 
-  // The floor: the same measure for moments of an idle second, when nothing is drawn.
-  const idle = [];
-  await new Promise((resolve) => {
-    const end = performance.now() + 1000;
-    const due = () => {
-      idle.push(performance.now());
-      if (performance.now() < end) setTimeout(due, 1000 / ${PEN_HZ}); else resolve();
-    };
-    due();
-  });
   await new Promise((resolve) => setTimeout(resolve, 100));
 
   const before = new Set(overlay.querySelectorAll('path'));
@@ -129,30 +132,21 @@ const writeWithPen = `(async () => {
   observer.disconnect();
   send('pointerup', at(total).x, at(total).y);
 
-  const frameAfter = (t) => frames.find((f) => f > t);
-  // A pixel is on screen once the frame after the one that committed it has begun; the floor
-  // is the frame after the next frame.
-  const floorOf = (t) => {
-    const next = frameAfter(t);
-    const shown = next === undefined ? undefined : frameAfter(next);
-    return shown === undefined ? undefined : shown - t;
-  };
-  const floors = idle.map(floorOf).filter((floor) => floor !== undefined);
+  const frameAfter = (t) => ranAt.find((f) => f > t);
   const latencies = [];
   samples.forEach((sample, index) => {
     // Sample k is point k + 1 of the stroke (the first is the touch).
     const shown = painted.find((p) => p.points >= index + 2 && p.at >= sample.at);
-    const pixel = shown === undefined ? undefined : frameAfter(shown.at);
+    const pixel = shown === undefined ? undefined : (shown.frame ?? frameAfter(shown.at));
     if (pixel !== undefined) latencies.push(pixel - sample.at);
   });
   const penFrames = frames.filter((f) => f >= start);
   const intervals = penFrames.slice(1).map((f, k) => f - penFrames[k]);
-  return { latencies, floors, work, intervals, samples: samples.length, penFrames: penFrames.length, missed: samples.length - latencies.length };
+  return { latencies, work, intervals, samples: samples.length, penFrames: penFrames.length, missed: samples.length - latencies.length };
 })()`;
 
 interface PenRun {
   latencies: number[];
-  floors: number[];
   work: { paths: number; points: number }[];
   /** Time between the frames while the pen wrote. */
   intervals: number[];
@@ -165,7 +159,8 @@ const mean = (values: number[]) => values.reduce((a, b) => a + b, 0) / Math.max(
 
 const ms = (values: number[], q: number) => `${quantile(values, q).toFixed(1)} ms`;
 
-function report(name: string, run: PenRun): { p99: number; pathsPerFrame: number } {
+/** Prints a run's work per frame and latency; gives its latency p99. */
+function report(name: string, run: PenRun): number {
   const paths = run.work.map((w) => w.paths);
   const points = run.work.map((w) => w.points);
   const added = run.samples / Math.max(1, run.work.length);
@@ -174,21 +169,71 @@ function report(name: string, run: PenRun): { p99: number; pathsPerFrame: number
       `  work per frame: ${mean(paths).toFixed(2)} paths rebuilt (max ${Math.max(...paths)}), ` +
       `${mean(points).toFixed(0)} points in their path text (max ${Math.max(...points)}), ` +
       `${added.toFixed(2)} points added by the pen\n` +
-      `  latency: p50 ${ms(run.latencies, 0.5)}, p99 ${ms(run.latencies, 0.99)}; ` +
-      `floor (next frame, idle): p50 ${ms(run.floors, 0.5)}, p99 ${ms(run.floors, 0.99)}\n` +
+      `  latency: p50 ${ms(run.latencies, 0.5)}, p99 ${ms(run.latencies, 0.99)}\n` +
       `  frame interval: p50 ${ms(run.intervals, 0.5)}, p99 ${ms(run.intervals, 0.99)} ` +
       `(${run.samples} samples, ${run.missed} not seen painted, ${run.penFrames} frames)\n`,
   );
-  const beyond = quantile(run.latencies, 0.99) - quantile(run.floors, 0.99);
-  return { p99: beyond, pathsPerFrame: mean(paths) };
+  if (run.latencies.length < run.samples / 2) throw new Error(`${name}: most samples unseen`);
+  return quantile(run.latencies, 0.99);
+}
+
+// The pen's surface, the window its events belong to and the overlay that paints the strokes.
+const inApp = `(() => {
+  const frame = document.querySelector('[data-testid="webview-board"]');
+  return {
+    surface: frame.contentDocument.getElementById('surface'),
+    win: frame.contentWindow,
+    overlay: document.querySelector('[data-testid="drawing-lines"]'),
+  };
+})()`;
+const onBarePage = `({
+  surface: document.getElementById('surface'),
+  win: window,
+  overlay: document.getElementById('overlay'),
+})`;
+
+/**
+ * The floor: a page with nothing but a surface and one SVG, holding the same strokes as the
+ * app's overlay, one path each, where a pen's stroke is a path whose "d" grows by a segment in
+ * every pointer event's own handler.
+ */
+function barePage(strokes: number): string {
+  const settled = Array.from({ length: strokes }, (_, i) => {
+    const x = 20 + (i % 50) * 24;
+    const y = 20 + Math.floor(i / 50) * 14;
+    return `<path d="M${x} ${y} L${x + 8} ${y + 3} L${x + 16} ${y}"/>`;
+  }).join('');
+  return `<!doctype html><html><body style="margin:0">
+<div id="surface" style="position:absolute;inset:0;touch-action:none"></div>
+<svg id="overlay" width="100%" height="100%" style="position:absolute;inset:0;pointer-events:none"
+  fill="none" stroke="#1b5e20" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">
+${settled}</svg>
+<script>
+  const overlay = document.getElementById('overlay');
+  const surface = document.getElementById('surface');
+  let live, d = '';
+  surface.addEventListener('pointerdown', (e) => {
+    live = document.createElementNS('http://www.w3.org/2000/svg', 'path');
+    d = 'M' + e.clientX + ' ' + e.clientY + ' L' + e.clientX + ' ' + e.clientY;
+    live.setAttribute('d', d);
+    overlay.appendChild(live);
+  });
+  surface.addEventListener('pointermove', (e) => {
+    if (!live) return;
+    d += ' L' + e.clientX + ' ' + e.clientY;
+    live.setAttribute('d', d);
+  });
+  surface.addEventListener('pointerup', () => { live = undefined; });
+</script></body></html>`;
 }
 
 async function main(): Promise<void> {
   const served = await servedWebBuild();
   const browser = await launchChromium();
+  const viewport = { width: 1920, height: 1080 };
   try {
-    const run = async (strokes: number): Promise<PenRun> => {
-      const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
+    const inTheApp = async (strokes: number): Promise<PenRun> => {
+      const page = await browser.newPage({ viewport });
       await page.goto(`${served.origin}/`);
       await page.getByTestId('home-page').waitFor();
       await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
@@ -198,27 +243,36 @@ async function main(): Promise<void> {
       await board.getByTestId('draw').click();
       await page.getByTestId('drawing-lines').waitFor({ state: 'attached' });
       if (strokes > 0) await page.evaluate(fillOverlay(strokes));
-      const result = (await page.evaluate(writeWithPen)) as PenRun;
+      const result = (await page.evaluate(writeWithPen(inApp))) as PenRun;
       await page.close();
       return result;
     };
-    const empty = report('pen over an empty overlay', await run(0));
-    const full = report(
-      `pen over ${STROKES_ON_SCREEN} strokes on screen`,
-      await run(STROKES_ON_SCREEN),
-    );
-    process.stdout.write(
-      `ratio (${STROKES_ON_SCREEN} strokes / empty): ${(full.pathsPerFrame / empty.pathsPerFrame).toFixed(2)}x the paths rebuilt per frame; ` +
-        `p99 beyond the floor ${full.p99.toFixed(1)} ms with ${STROKES_ON_SCREEN} strokes, ${empty.p99.toFixed(1)} ms without ` +
-        `(goal: within one frame, 16.7 ms)\n`,
-    );
+    const bare = async (strokes: number): Promise<PenRun> => {
+      const page = await browser.newPage({ viewport });
+      await page.setContent(barePage(strokes));
+      const result = (await page.evaluate(writeWithPen(onBarePage))) as PenRun;
+      await page.close();
+      return result;
+    };
+    report('pen over an empty overlay', await inTheApp(0));
+    const rounds = await interleaved(ROUNDS, [
+      async () =>
+        report(
+          `pen over ${STROKES_ON_SCREEN} strokes in the app`,
+          await inTheApp(STROKES_ON_SCREEN),
+        ),
+      async () =>
+        report(
+          `pen over ${STROKES_ON_SCREEN} strokes on a bare page`,
+          await bare(STROKES_ON_SCREEN),
+        ),
+    ]);
     reportFigure(
-      absoluteFigure(
-        `pen latency p99 beyond the frame floor, ${STROKES_ON_SCREEN} strokes vs none`,
+      figureOf(
+        `pen latency p99, ${STROKES_ON_SCREEN} strokes on screen, vs a bare SVG page`,
         'ms',
-        full.p99,
-        empty.p99,
-        atMost(16.7, '≤ 16.7 ms'),
+        pairsOf(rounds, 0, 1),
+        atMost(1.2),
       ),
     );
   } finally {

@@ -1,6 +1,15 @@
 import { execFileSync } from 'node:child_process';
 import * as fs from 'node:fs';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { gunzipSync, unzipSync } from 'fflate';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import http from 'node:http';
 import * as net from 'node:net';
 import { tmpdir } from 'node:os';
@@ -17,12 +26,12 @@ import {
 } from 'offline_support';
 import { boardServer } from 'offline_support/test/offlineTesting';
 import { buildOfflineBoardAssets, offlineBoardArchives } from '../dev/offlineBoardAssets';
-import { atLeast, atMost, figureOf, reportFigure } from './figures';
+import { type Goal, atLeast, atMost, figureOf, median, reportFigure } from './figures';
 
 // The offline board: unpacking both archives through `AssetExtractor` against the `unzip` and
-// `tar` tools on the same files (goal: at most 2 times their time), inflating with fflate as the
-// device and the simulator do and, for the sized board, with Node's zlib as the Node platform
-// does; and requests per second of
+// `tar` tools on the same files (goal: at most 2 times their time, 1.5 for the sized board with
+// fflate), inflating with fflate as the device and the simulator do and, for the sized board,
+// with Node's zlib as the Node platform does; and requests per second of
 // `LocalWebServer` in Node against a plain static file server on the same folder (goal: at
 // least half). The two sides take turns in every round; each figure is the median of the rounds'
 // ratios.
@@ -51,10 +60,12 @@ async function extraction(
   bundle: string,
   work: string,
   inflaterName: InflaterName,
+  goal: Goal = atMost(2),
 ): Promise<void> {
   const inflater = inflaters[inflaterName];
   const ours: number[] = [];
   const tools: number[] = [];
+  const inMemory: number[] = [];
   const assets = folderAppAssets(files, bundle);
   for (let round = 0; round < ROUNDS; round++) {
     const target = path.join(work, `ours-${round}`);
@@ -75,6 +86,7 @@ async function extraction(
         }
       }),
     );
+    if (inflaterName === 'fflate') inMemory.push(await timedMs(() => inflateInMemory(bundle)));
     const theirs = path.join(work, `tools-${round}`);
     tools.push(
       await timedMs(() => {
@@ -95,15 +107,31 @@ async function extraction(
       }),
     );
   }
+  if (inMemory.length > 0) {
+    // What no unpacking with this inflater can go below: inflating and checking alone.
+    const ratios = inMemory.map((value, round) => value / tools[round]!);
+    process.stdout.write(
+      `${label}: fflate's inflation and CRC alone, in memory, take ${median(ratios).toFixed(2)}× ` +
+        `unzip + tar (${median(inMemory).toFixed(0)} against ${median(tools).toFixed(0)} ms)\n`,
+    );
+  }
   const size = statSync(path.join(bundle, offlineBoardArchives.board)).size;
   reportFigure(
     figureOf(
       `extract ${label} (zip ${(size / 1024).toFixed(0)} KiB), ${inflaterName}, vs unzip + tar`,
       'ms',
       ours.map((value, round) => ({ path: value, baseline: tools[round]! })),
-      atMost(2),
+      goal,
     ),
   );
+}
+
+/** Both archives inflated by fflate and their contents' CRC-32 taken, without writing a file. */
+function inflateInMemory(bundle: string): void {
+  const zip = unzipSync(readFileSync(path.join(bundle, offlineBoardArchives.board)));
+  for (const bytes of Object.values(zip)) fflateInflater.crc32(bytes, 0);
+  const tar = gunzipSync(readFileSync(path.join(bundle, offlineBoardArchives.tools)));
+  fflateInflater.crc32(tar, 0);
 }
 
 async function requestsPerSecond(port: number, paths: readonly string[]): Promise<number> {
@@ -201,7 +229,9 @@ async function main(): Promise<void> {
     const sizedBundle = path.join(work, 'sized');
     archivesOf(sized, sizedBundle);
     for (const name of Object.keys(inflaters) as InflaterName[]) {
-      await extraction('sized board', sizedBundle, path.join(work, `x-sized-${name}`), name);
+      // The device's own inflater is held to a closer goal.
+      const goal = name === 'fflate' ? atMost(1.5) : atMost(2);
+      await extraction('sized board', sizedBundle, path.join(work, `x-sized-${name}`), name, goal);
     }
 
     await serving(path.join(work, 'x-sized-fflate', 'ours-0'));

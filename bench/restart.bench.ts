@@ -1,24 +1,29 @@
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { portFrom } from '../dev/environment';
-import { absoluteFigure, atMost, median, reportFigure } from './figures';
+import { atMost, figureOf, reportFigure } from './figures';
 import { runWithin } from './runWithin';
 
 // `npm start` from the command until the back end says the app runs, with nothing changed since
-// the build before: a first start (which builds unless the build is current), then repeated ones.
+// the start before, against a first start: no record of a current web build and an empty bundler
+// cache (a fresh temporary folder, where the bundler keeps its cache), so that it builds from
+// nothing. Each round is a first start followed by a repeated one.
 
-const REPEATS = 3;
-const TIME_LIMIT_MS = 300_000;
+const ROUNDS = 2;
+const TIME_LIMIT_MS = 600_000;
 const ready = 'The teacher app runs in the device simulator';
 const repositoryRoot = path.resolve(__dirname, '..');
+const buildRecord = path.join(repositoryRoot, 'packages/teacher/.expo/web-build-inputs');
 
 /** Seconds until the start is ready; then it is stopped and its port is free again. */
-function timedStart(port: number): Promise<number> {
+function timedStart(port: number, env: Record<string, string> = {}): Promise<number> {
   return new Promise((resolve, reject) => {
     const started = performance.now();
     const start = spawn('npm', ['start'], {
       cwd: repositoryRoot,
-      env: { ...process.env, PORT: String(port) },
+      env: { ...process.env, ...env, PORT: String(port) },
       stdio: ['ignore', 'pipe', 'inherit'],
       detached: true,
     });
@@ -40,18 +45,30 @@ function timedStart(port: number): Promise<number> {
   });
 }
 
+/** A start that finds no current build and an empty bundler cache. */
+async function firstStart(port: number): Promise<number> {
+  rmSync(buildRecord, { force: true });
+  const emptyTmp = mkdtempSync(path.join(tmpdir(), 'restart-bench-'));
+  try {
+    return await timedStart(port, { TMPDIR: emptyTmp, TMP: emptyTmp, TEMP: emptyTmp });
+  } finally {
+    rmSync(emptyTmp, { recursive: true, force: true });
+  }
+}
+
 async function main(): Promise<void> {
   const port = portFrom(process.env.BENCH_PORT ?? process.env.PORT, 8790);
-  const first = await timedStart(port);
-  const repeated: number[] = [];
-  for (let run = 0; run < REPEATS; run += 1) repeated.push(await timedStart(port));
+  const rounds = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const baseline = await firstStart(port);
+    rounds.push({ path: await timedStart(port), baseline });
+  }
   reportFigure(
-    absoluteFigure(
-      'repeated npm start, nothing changed, vs the first',
+    figureOf(
+      'repeated npm start, nothing changed, vs a first start with an empty bundler cache',
       's',
-      median(repeated),
-      first,
-      atMost(8, '≤ 8 s'),
+      rounds,
+      atMost(0.15),
     ),
   );
 }

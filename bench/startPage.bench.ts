@@ -1,14 +1,17 @@
 import { ContentMapper } from 'teacher_data';
 import { GContentSectionsData } from 'teacher_gql';
 import { startPageSections } from '@dev/backend';
+import { atMost, figureOf, interleaved, pairsOf, reportFigure } from './figures';
 import { runWithin } from './runWithin';
 
 // Decoding and mapping a large content-sections answer into the start page's entities, against
-// JSON.parse of the same text, which every answer pays anyway. Both start from the response text.
+// JSON.parse of the same text, which every answer pays anyway. Both start from the response text
+// and take turns in every round.
 
 const COLLECTIONS = 20;
 const ITEMS_PER_COLLECTION = 20;
-const SECONDS_PER_RUN = 2;
+const ROUNDS = 15;
+const ROUND_MS = 400;
 const TIME_LIMIT_MS = 60_000;
 
 /** The seeded page, with its rows repeated so that the answer holds a few hundred items. */
@@ -31,16 +34,17 @@ function largeAnswerText(): string {
   return JSON.stringify({ data: { contentSections: [...others, ...collections] } });
 }
 
-function ratePerSecond(step: () => unknown): number {
-  for (let i = 0; i < 20; i++) step();
-  let runs = 0;
+/** Milliseconds per call of `step`, over enough calls to fill a round. */
+function msPerCall(step: () => unknown): number {
+  let calls = 0;
   const start = performance.now();
-  const end = start + SECONDS_PER_RUN * 1000;
-  while (performance.now() < end) {
+  let now = start;
+  while (now - start < ROUND_MS) {
     step();
-    runs += 1;
+    calls += 1;
+    now = performance.now();
   }
-  return runs / ((performance.now() - start) / 1000);
+  return (now - start) / calls;
 }
 
 async function main(): Promise<void> {
@@ -57,12 +61,19 @@ async function main(): Promise<void> {
   process.stdout.write(
     `answer: ${sections.length} sections, ${items} items, ${Math.round(text.length / 1024)} KiB\n`,
   );
-  const parseRate = ratePerSecond(() => JSON.parse(text));
-  const fullRate = ratePerSecond(decodeAndMap);
-  process.stdout.write(`JSON.parse only: ${parseRate.toFixed(0)} answers/s\n`);
-  process.stdout.write(`decode and map: ${fullRate.toFixed(0)} answers/s\n`);
-  process.stdout.write(
-    `ratio (time, decode and map / JSON.parse): ${(parseRate / fullRate).toFixed(1)}\n`,
+  const sides = [() => msPerCall(decodeAndMap), () => msPerCall(() => JSON.parse(text))];
+  for (const side of sides) side();
+  const rounds = await interleaved(
+    ROUNDS,
+    sides.map((side) => () => Promise.resolve(side())),
+  );
+  reportFigure(
+    figureOf(
+      'start-page answer decoded and mapped vs JSON.parse',
+      'ms/answer',
+      pairsOf(rounds, 0, 1),
+      atMost(4),
+    ),
   );
 }
 

@@ -146,8 +146,10 @@ export class GqlFamily {
     const view: FragmentView<ViewOfClass<C>> & ViewRegistry = {
       name,
       implementers,
-      is: (value: unknown): value is ViewOfClass<C> =>
-        [...implementers].some((implementer) => implementedBy(value, implementer)),
+      is: (value: unknown): value is ViewOfClass<C> => {
+        for (const implementer of implementers) if (implementedBy(value, implementer)) return true;
+        return false;
+      },
     };
     return Object.freeze(view);
   }

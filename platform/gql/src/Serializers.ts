@@ -23,6 +23,21 @@ export interface StructuredSerializer<T = unknown> {
   readonly wireName: string;
   serialize(serializers: Serializers, value: T): JsonEntries;
   deserialize(serializers: Serializers, entries: JsonEntries): T;
+  /**
+   * `deserialize` of the object's entries, read straight from the object: a large answer decodes
+   * without a list of pairs per object.
+   */
+  deserializeObject?(serializers: Serializers, json: JsonObject): T;
+}
+
+/** The object's own keys with their values, without those whose value is null. */
+export function entriesOf(json: JsonObject): JsonEntries {
+  const entries: [string, unknown][] = [];
+  for (const key of Object.keys(json)) {
+    const value = json[key];
+    if (value !== null && value !== undefined) entries.push([key, value]);
+  }
+  return entries;
 }
 
 export type Serializer<T = unknown> = PrimitiveSerializer<T> | StructuredSerializer<T>;
@@ -97,10 +112,8 @@ export class Serializers {
         );
       }
       // The JSON step: a key whose value is null counts as absent.
-      const entries = Object.entries(json).filter(
-        ([, value]) => value !== null && value !== undefined,
-      );
-      return serializer.deserialize(this, entries);
+      if (serializer.deserializeObject) return serializer.deserializeObject(this, json);
+      return serializer.deserialize(this, entriesOf(json));
     } catch (error) {
       throw new DeserializationError(typeName, error);
     }

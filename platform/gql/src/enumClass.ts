@@ -74,12 +74,13 @@ export function defineEnumeration<
     return new SchemaEnumValue(enumName, name);
   });
   const fallback = unknown ? values[values.length - 1] : undefined;
+  const byName = new Map(values.map((member) => [member.name as string, member]));
   const valueOf = (text: unknown) => {
     if (fallback === undefined && typeof text !== 'string') {
       throw new TypeError(`Expected a String for ${enumName}, got ${typeof text}`);
     }
     const wire = typeof text === 'string' ? text : '';
-    const match = values.find((member) => member.name === wire);
+    const match = byName.get(wire);
     if (match !== undefined) return match;
     if (fallback !== undefined) return fallback;
     throw new ArgumentError(wire);

@@ -1,5 +1,5 @@
 import type { UnionKind } from './kinds';
-import type { StructuredSerializer } from './Serializers';
+import { type StructuredSerializer, entriesOf } from './Serializers';
 import type { ValueClass } from './valueClass';
 
 type AnyValueClass = ValueClass<never, unknown> & {
@@ -47,6 +47,13 @@ export function defineUnion<const T extends Record<string, unknown>, const B>(
     deserialize(registry, entries) {
       const typename = entries.find(([wireKey]) => wireKey === '__typename')?.[1] ?? '';
       return classFor(typename).serializer.deserialize(registry, entries);
+    },
+    deserializeObject(registry, json) {
+      const typename = json.__typename ?? '';
+      const member = classFor(typename).serializer;
+      return member.deserializeObject
+        ? member.deserializeObject(registry, json)
+        : member.deserialize(registry, entriesOf(json));
     },
   };
   const kind = Object.freeze({ tag: 'union' as const, typeName, key });

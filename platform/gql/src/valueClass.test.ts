@@ -1,4 +1,8 @@
 import { DeserializationError, NestedFieldError, RequiredFieldError } from './errors';
+import { optional } from './fields';
+import { GqlFamily } from './GqlFamily';
+import { gqlString } from './scalars';
+import type { JsonObject } from './Serializers';
 import type { OperationRequest } from './request';
 import {
   GCoverFragment,
@@ -187,6 +191,15 @@ describe('JSON', () => {
     expect(data.shelf?.items).toEqual([]);
     const union = GShelfData.fromJson({ shelf: { name: 'A', items: [{ title: 'T' }] } });
     expect(union.shelf?.items[0]).toBeInstanceOf(GShelfData_shelf_items__base);
+  });
+
+  it('reads a wire key that plain objects inherit only as the answer\'s own key', () => {
+    const family = new GqlFamily({ name: 'inherited' });
+    const GNamed = family.result('GNamed', 'Named', {
+      maker: optional(gqlString, { wireKey: 'constructor' }),
+    });
+    expect(GNamed.fromJson({}).maker).toBeUndefined();
+    expect(GNamed.fromJson(JSON.parse('{"constructor":"Ada"}') as JsonObject).maker).toBe('Ada');
   });
 
   it.each([

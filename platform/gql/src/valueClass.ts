@@ -133,14 +133,20 @@ export function defineValueClass<F extends Fields, X = unknown>(
     },
   );
   const byWireKey = new Map(descriptors.map((field, index) => [field.wireKey, index]));
+  // A wire key that a plain object inherits ("constructor") is read only as the object's own key.
+  const isInherited = descriptors.map((field) => field.wireKey in Object.prototype);
   const hashes = new WeakMap<object, number>();
 
   class Value {
     constructor(update?: unknown, values?: readonly unknown[]) {
       if (update === INTERNAL) {
-        descriptors.forEach((field, index) => {
-          Object.defineProperty(this, field.name, { value: values?.[index], enumerable: true });
-        });
+        const own = this as unknown as Record<string, unknown>;
+        for (let index = 0; index < descriptors.length; index++) {
+          const field = descriptors[index]!.name;
+          // Plain stores keep one object shape per class; freezing makes them read-only alike.
+          if (isAssignable[index]) own[field] = values?.[index];
+          else Object.defineProperty(this, field, { value: values?.[index], enumerable: true });
+        }
         Object.freeze(this);
         return;
       }
@@ -197,6 +203,9 @@ export function defineValueClass<F extends Fields, X = unknown>(
   }
   // Accessors (a request's `execRequest`) stay accessors on the prototype.
   Object.defineProperties(Value.prototype, Object.getOwnPropertyDescriptors(options.methods ?? {}));
+  // A field named like a member of the prototype chain (an accessor, `__proto__`) must be defined,
+  // not assigned, on the value.
+  const isAssignable = descriptors.map((field) => !(field.name in Value.prototype));
 
   function read(value: object, field: string): unknown {
     return (value as Record<string, unknown>)[field];
@@ -300,6 +309,30 @@ export function defineValueClass<F extends Fields, X = unknown>(
   Object.defineProperty(Value, 'name', { value: name });
   Object.defineProperty(ValueBuilder, 'name', { value: `${name}Builder` });
 
+  /**
+   * Whether building decoded field values would give them back unchanged, once plain fields
+   * without a value have taken their initial values: every field still without a value may stay
+   * absent, every nested value is of its class and every list is frozen.
+   */
+  function isBuiltAsIs(decoded: unknown[]): boolean {
+    for (let index = 0; index < descriptors.length; index++) {
+      const field = descriptors[index]!;
+      let value = decoded[index];
+      if (value === undefined && field.initial !== undefined) {
+        if (isNested(field.kind)) return false;
+        value = decoded[index] = field.initial();
+      }
+      if (value === undefined) {
+        if (field.required) return false;
+      } else if (field.kind.tag === 'value') {
+        if (!(field.kind as ValueKind<unknown, unknown, unknown>).isValue(value)) return false;
+      } else if (field.kind.tag === 'list') {
+        if (!Array.isArray(value) || !Object.isFrozen(value)) return false;
+      }
+    }
+    return true;
+  }
+
   const serializer: StructuredSerializer<Value> = {
     structured: true,
     types: [Value],
@@ -318,17 +351,40 @@ export function defineValueClass<F extends Fields, X = unknown>(
         );
     },
     deserialize(registry, entries) {
-      const builder = new ValueBuilder();
-      const slots = builder.touch();
+      const decoded = new Array<unknown>(descriptors.length);
       for (const [key, json] of entries) {
         const index = byWireKey.get(key);
         if (index === undefined) continue;
-        const field = descriptors[index]!;
-        slots[index] = toSlot(field.kind, registry.deserialize(json, field.kind), field.name);
+        decoded[index] = registry.deserialize(json, descriptors[index]!.kind);
       }
-      return builder.build();
+      return built(decoded);
+    },
+    deserializeObject(registry, json) {
+      const decoded = new Array<unknown>(descriptors.length);
+      for (let index = 0; index < descriptors.length; index++) {
+        const field = descriptors[index]!;
+        const value = json[field.wireKey];
+        if (value === undefined || value === null) continue;
+        if (isInherited[index] && !Object.hasOwn(json, field.wireKey)) continue;
+        decoded[index] = registry.deserialize(value, field.kind);
+      }
+      return built(decoded);
     },
   };
+
+  /** The value of decoded field values, by the builder's rules when they are not whole. */
+  function built(decoded: unknown[]): Value {
+    if (isBuiltAsIs(decoded)) return new Value(INTERNAL, decoded);
+    // Missing required or defaulted fields, or values of another class: the builder's rules.
+    const builder = new ValueBuilder();
+    const slots = builder.touch();
+    decoded.forEach((value, index) => {
+      if (value === undefined) return;
+      const field = descriptors[index]!;
+      slots[index] = toSlot(field.kind, value, field.name);
+    });
+    return builder.build();
+  }
 
   const kind: ValueKind<Value, ValueBuilder, unknown> = Object.freeze({
     tag: 'value' as const,

@@ -36,6 +36,10 @@ describe('DateTime.parse', () => {
     ['+012345-01-01T00:00:00Z', '+012345-01-01T00:00:00.000Z', true],
     ['-0001-03-01T00:00:00Z', '-0001-03-01T00:00:00.000Z', true],
     ['0050-06-15T00:00:00Z', '0050-06-15T00:00:00.000Z', true],
+    // The servers' own form, read without the general pattern.
+    ['2026-12-20T08:15:00.123Z', '2026-12-20T08:15:00.123Z', true],
+    ['0050-06-15T23:59:59.999Z', '0050-06-15T23:59:59.999Z', true],
+    ['2024-02-29T24:00:00.000Z', '2024-03-01T00:00:00.000Z', true],
   ])('%s', (text, iso, isUtc) => {
     const value = DateTime.parse(text);
     expect(value.isUtc).toBe(isUtc);
@@ -61,6 +65,10 @@ describe('DateTime.parse', () => {
     '2024-01-01T12:00:00+24:00',
     ' 2024-01-01',
     '２０２４-01-01',
+    '2023-02-29T08:15:00.000Z',
+    '2024-01-01T12:60:00.000Z',
+    '2024-01-01T24:00:00.001Z',
+    '2024-01-01T12:00:0x.000Z',
   ])('refuses %j', (text) => {
     expect(() => DateTime.parse(text)).toThrow(FormatException);
     expect(DateTime.tryParse(text)).toBeUndefined();

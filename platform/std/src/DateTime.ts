@@ -36,6 +36,54 @@ function requireInteger(value: number, name: string): void {
   if (!Number.isSafeInteger(value)) throw new RangeError(`${name} must be an integer: ${value}`);
 }
 
+/** The number in a group of digits of a match; 0 when the group matched nothing. */
+function digitsAt(match: RegExpExecArray, index: number): number {
+  const digits = match[index];
+  return digits === undefined ? 0 : Number.parseInt(digits, 10);
+}
+
+/** The number of the digits from `start` to `end`, or -1 when a character there is no digit. */
+function digitsBetween(text: string, start: number, end: number): number {
+  let value = 0;
+  for (let at = start; at < end; at++) {
+    const digit = text.charCodeAt(at) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * The parts of the form servers send, "2026-12-20T08:15:00.000Z", read without the general
+ * pattern; undefined for any other text.
+ */
+function utcMillisecondParts(text: string): Parts | undefined {
+  if (text.length !== 24 || text.charCodeAt(23) !== 90) return undefined;
+  for (const [at, separator] of utcSeparators) {
+    if (text.charCodeAt(at) !== separator) return undefined;
+  }
+  const year = digitsBetween(text, 0, 4);
+  const month = digitsBetween(text, 5, 7);
+  const day = digitsBetween(text, 8, 10);
+  const hour = digitsBetween(text, 11, 13);
+  const minute = digitsBetween(text, 14, 16);
+  const second = digitsBetween(text, 17, 19);
+  const millisecond = digitsBetween(text, 20, 23);
+  // One part that is no number makes the bitwise "or" negative.
+  if ((year | month | day | hour | minute | second | millisecond) < 0) return undefined;
+  return { year, month, day, hour, minute, second, millisecond, microsecond: 0 };
+}
+
+// "-", "-", "T", ":", ":" and "." at their places in "2026-12-20T08:15:00.000Z".
+const utcSeparators: readonly (readonly [number, number])[] = [
+  [4, 45],
+  [7, 45],
+  [10, 84],
+  [13, 58],
+  [16, 58],
+  [19, 46],
+];
+
 interface Parts {
   year: number;
   month: number;
@@ -132,24 +180,43 @@ export class DateTime {
    * are dropped. Throws `FormatException` for any other text or an impossible date or time.
    */
   static parse(text: string): DateTime {
+    const parts = utcMillisecondParts(text);
+    if (parts !== undefined) return DateTime.fromCheckedParts(parts, true, text);
     const match = ISO_8601.exec(text);
     if (match === null) throw new FormatException('Invalid date format', text);
-    const number = (index: number): number => {
-      const digits = match[index];
-      return digits === undefined ? 0 : Number.parseInt(digits, 10);
-    };
     const fraction = (match[7] ?? '').slice(0, 6).padEnd(6, '0');
     const micros = Number.parseInt(fraction, 10);
-    const parts: Parts = {
-      year: number(1),
-      month: number(2),
-      day: number(3),
-      hour: number(4),
-      minute: number(5),
-      second: number(6),
-      millisecond: Math.floor(micros / 1000),
-      microsecond: micros % 1000,
-    };
+    return DateTime.fromCheckedParts(
+      {
+        year: digitsAt(match, 1),
+        month: digitsAt(match, 2),
+        day: digitsAt(match, 3),
+        hour: digitsAt(match, 4),
+        minute: digitsAt(match, 5),
+        second: digitsAt(match, 6),
+        millisecond: Math.floor(micros / 1000),
+        microsecond: micros % 1000,
+      },
+      match[8] !== undefined,
+      text,
+      match[9] === undefined
+        ? undefined
+        : {
+            sign: match[9] === '-' ? -1 : 1,
+            hours: digitsAt(match, 10),
+            minutes: digitsAt(match, 11),
+          },
+    );
+  }
+
+  /** The parsed parts as a date-time, once they are checked to be in range. */
+  private static fromCheckedParts(
+    parts: Parts,
+    isUtc: boolean,
+    text: string,
+    offset?: { sign: number; hours: number; minutes: number },
+  ): DateTime {
+    const micros = parts.millisecond * 1000 + parts.microsecond;
     const isEndOfDay =
       parts.hour === 24 && parts.minute === 0 && parts.second === 0 && micros === 0;
     if (
@@ -163,15 +230,11 @@ export class DateTime {
     ) {
       throw new FormatException('Date or time out of range', text);
     }
-    const isUtc = match[8] !== undefined;
-    if (match[9] !== undefined) {
-      const offsetHours = number(10);
-      const offsetMinutes = number(11);
-      if (offsetHours > 23 || offsetMinutes > 59) {
+    if (offset !== undefined) {
+      if (offset.hours > 23 || offset.minutes > 59) {
         throw new FormatException('Time zone offset out of range', text);
       }
-      const sign = match[9] === '-' ? -1 : 1;
-      parts.minute -= sign * (offsetHours * 60 + offsetMinutes);
+      parts.minute -= offset.sign * (offset.hours * 60 + offset.minutes);
     }
     try {
       return DateTime.fromParts(parts, isUtc);
@@ -190,10 +253,30 @@ export class DateTime {
   }
 
   private static fromParts(parts: Parts, isUtc: boolean): DateTime {
-    for (const [name, value] of Object.entries(parts)) requireInteger(value, name);
-    // Date's own constructors read years 0 to 99 as 19xx, so the year is set separately.
+    requireInteger(parts.year, 'year');
+    requireInteger(parts.month, 'month');
+    requireInteger(parts.day, 'day');
+    requireInteger(parts.hour, 'hour');
+    requireInteger(parts.minute, 'minute');
+    requireInteger(parts.second, 'second');
+    requireInteger(parts.millisecond, 'millisecond');
+    requireInteger(parts.microsecond, 'microsecond');
     const carryMs = Math.floor(parts.microsecond / 1000);
     const micros = parts.microsecond - carryMs * 1000;
+    // Date's own constructors read years 0 to 99 as 19xx, so such a year is set separately.
+    if (isUtc && (parts.year < 0 || parts.year > 99)) {
+      const ms = Date.UTC(
+        parts.year,
+        parts.month - 1,
+        parts.day,
+        parts.hour,
+        parts.minute,
+        parts.second,
+        parts.millisecond + carryMs,
+      );
+      if (Number.isNaN(ms)) throw new RangeError('Date-time out of range');
+      return new DateTime(ms, micros, isUtc);
+    }
     const date = new Date(0);
     if (isUtc) {
       date.setUTCFullYear(parts.year, parts.month - 1, parts.day);

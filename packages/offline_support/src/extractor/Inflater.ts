@@ -41,7 +41,8 @@ function withSteps(pieces: (loaded: Steps) => Iterable<Uint8Array>): InflatedPie
 
 /** Inflating in JavaScript, for a platform without an inflater of its own. */
 export const fflateInflater: Inflater = {
-  inflateRaw: (data, what) => withSteps(({ fflateInflateRaw }) => fflateInflateRaw(data, what)),
+  inflateRaw: (data, what, expectedBytes) =>
+    withSteps(({ fflateInflateRaw }) => fflateInflateRaw(data, what, expectedBytes)),
   gunzip: (data, what) => withSteps(({ fflateGunzip }) => fflateGunzip(data, what)),
   crc32,
 };

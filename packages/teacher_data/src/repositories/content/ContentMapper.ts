@@ -130,7 +130,11 @@ function contentSectionLinkFromGql(link: GSectionLinkFragment): ContentSectionLi
 }
 
 function isUnknownContentItem(item: unknown): boolean {
-  return GContentItemFragment.is(item) && item.itemType === GContentItemType.UNKNOWN;
+  // The type first: it rules out nearly every item before the fragment's class checks.
+  return (
+    (item as { itemType?: unknown } | undefined)?.itemType === GContentItemType.UNKNOWN &&
+    GContentItemFragment.is(item)
+  );
 }
 
 function contentItemFromGql(
