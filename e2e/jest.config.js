@@ -10,6 +10,7 @@ module.exports = {
   resolver: '<rootDir>/../jest/nodeResolver.js',
   transformIgnorePatterns: ['/node_modules/(?!(rxjs|cookie)/)'],
   testTimeout: 60000,
-  // Test files share the one port the web build points at, so they run one after the other.
-  maxWorkers: 1,
+  // Each worker runs its test files against a back end of its own, on the port after E2E_PORT by
+  // its number (see support/devServer.ts); the tests mostly wait on the browser.
+  maxWorkers: 6,
 };
