@@ -1,7 +1,6 @@
 // End-to-end tests: the web build against the dev back end, in headless Chromium.
 module.exports = {
   testEnvironment: 'node',
-  globalSetup: '<rootDir>/../jest/saySignInRuntimeWarningOnce.js',
   testMatch: ['**/*.e2e.test.ts'],
   transform: {
     '\\.[jt]sx?$': ['babel-jest', { configFile: require.resolve('../babel.config.js') }],
