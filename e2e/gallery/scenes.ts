@@ -86,7 +86,7 @@ export const scenes: readonly Scene[] = [
   {
     name: 'start',
     async run(stage) {
-      const page = await stage.open();
+      const page = await stage.open({ realTime: true });
       await page.goto(stage.simulator.backend.origin);
       await page.getByTestId('loader_slogan').waitFor();
       await stage.shoot(page, 'loading-screen');
