@@ -14,7 +14,6 @@ module.exports = {
   // gigabyte then. On a busy 15-core machine fourteen workers took up to 650 ms for that on a first
   // run (empty transform cache), seven 210-280 ms, and seven finished the run sooner with 40% less CPU.
   maxWorkers: '50%',
-  globalSetup: '<rootDir>/jest/saySignInRuntimeWarningOnce.js',
   projects: [
     {
       displayName: 'node',

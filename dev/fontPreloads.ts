@@ -1,6 +1,6 @@
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { startFontFiles } from '../packages/teacher/src/app/fonts/startFonts';
+import { firstScreenFontFiles } from '../packages/teacher/src/app/fonts/startFonts';
 
 const fontFile = /\.(ttf|otf|woff2?)$/;
 
@@ -43,12 +43,12 @@ export function withFontPreloads(html: string, fonts: readonly string[]): string
   return html.slice(0, head) + links + html.slice(head);
 }
 
-/** Adds the preloads of the app's start fonts to the page of the web build in `buildDir`. */
+/** Adds the preloads of the fonts the first screen draws with to the page of the build in `buildDir`. */
 export function preloadStartFonts(buildDir: string): void {
   const page = path.join(buildDir, 'index.html');
   writeFileSync(
     page,
-    withFontPreloads(readFileSync(page, 'utf8'), fontPaths(buildDir, startFontFiles)),
+    withFontPreloads(readFileSync(page, 'utf8'), fontPaths(buildDir, firstScreenFontFiles)),
   );
 }
 

@@ -5,7 +5,7 @@ const simulator = simulatorForTests();
 
 describe('the app in the device simulator', () => {
   it('boots, passes the start-up gate and shows the home with no error', async () => {
-    const page = await simulator.browser.newPage();
+    const page = await simulator.realTimeBrowser.newPage();
     const errors = watchErrors(page);
     await page.goto(simulator.backend.origin);
     await page.getByTestId('root-view').waitFor();

@@ -10,7 +10,9 @@ const screenshot = (page: import('playwright-core').Page, name: string) =>
 describe('the factory verification entry', () => {
   it('opens from seven taps on the loader logo and refuses an override outside the board hosts', async () => {
     // Tall enough for the whole integration guide: at 1080 it runs past the screen's edges.
-    const context = await simulator.browser.newContext({ viewport: { width: 1920, height: 2400 } });
+    const context = await simulator.realTimeBrowser.newContext({
+      viewport: { width: 1920, height: 2400 },
+    });
     // A preview build lies outside this machine's reach: a stand-in page answers for it.
     await context.route('https://pr-4711.board-preview.tolvo.dev/**', (route) =>
       route.fulfill({ body: '<html><body>preview</body></html>', contentType: 'text/html' }),
@@ -20,7 +22,8 @@ describe('the factory verification entry', () => {
     await page.goto(simulator.backend.origin);
     const logo = page.getByTestId('loader-vendor-logo');
     await logo.waitFor();
-    for (let tap = 0; tap < 7; tap += 1) await logo.click();
+    // Seven taps in one go: they must land within three seconds, also on a busy machine.
+    await logo.click({ clickCount: 7 });
     await page.getByTestId('factory-verification-screen').waitFor();
     // The screen opens on the integration guide; it stays at hand beside the override.
     const guide = page.getByTestId('integration-guide-dialog');

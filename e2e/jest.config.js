@@ -1,7 +1,6 @@
 // End-to-end tests: the web build against the dev back end, in headless Chromium.
 module.exports = {
   testEnvironment: 'node',
-  globalSetup: '<rootDir>/../jest/saySignInRuntimeWarningOnce.js',
   testMatch: ['**/*.e2e.test.ts'],
   transform: {
     '\\.[jt]sx?$': ['babel-jest', { configFile: require.resolve('../babel.config.js') }],
@@ -10,6 +9,7 @@ module.exports = {
   resolver: '<rootDir>/../jest/nodeResolver.js',
   transformIgnorePatterns: ['/node_modules/(?!(rxjs|cookie)/)'],
   testTimeout: 60000,
-  // Test files share the one port the web build points at, so they run one after the other.
-  maxWorkers: 1,
+  // Each worker runs its test files against a back end of its own, on the port after E2E_PORT by
+  // its number (see support/devServer.ts); the tests mostly wait on the browser.
+  maxWorkers: 6,
 };

@@ -44,7 +44,7 @@ describe.each(languages)('the app started in %s', (tag, slogan, title, message) 
     ['the device language', deviceLanguage],
     ['the stored choice', storedChoice],
   ])('from %s shows the loading screen and the update dialog in it', async (_, open) => {
-    const context = await open(simulator.browser, tag);
+    const context = await open(simulator.realTimeBrowser, tag);
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(simulator.backend.origin);

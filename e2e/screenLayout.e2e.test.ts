@@ -86,7 +86,10 @@ describe.each(['en', 'ar'])('the workspace laid out in %s', (language) => {
   const isArabic = language === 'ar';
 
   it('draws the loading screen logo left to right, its version line at the start side', async () => {
-    const context = await simulator.browser.newContext({ locale: language, viewport: windows[0] });
+    const context = await simulator.realTimeBrowser.newContext({
+      locale: language,
+      viewport: windows[0],
+    });
     await speakInContext(context, language);
     const page = await context.newPage();
     await page.goto(simulator.backend.origin);

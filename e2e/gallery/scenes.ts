@@ -9,8 +9,11 @@ export interface Stage {
   readonly simulator: Simulator;
   readonly language: string;
   readonly viewport: { width: number; height: number };
-  /** Opens a fresh page in the stage's language and window. */
-  open(options?: { clock?: Date; hasShownIntro?: boolean }): Promise<Page>;
+  /**
+   * Opens a fresh page in the stage's language and window; in real time for a walk that stays on
+   * the loading screen.
+   */
+  open(options?: { clock?: Date; hasShownIntro?: boolean; realTime?: boolean }): Promise<Page>;
   /** Writes the page as it is now under the state's name. */
   shoot(page: Page, state: string): Promise<void>;
 }
@@ -83,7 +86,7 @@ export const scenes: readonly Scene[] = [
   {
     name: 'start',
     async run(stage) {
-      const page = await stage.open();
+      const page = await stage.open({ realTime: true });
       await page.goto(stage.simulator.backend.origin);
       await page.getByTestId('loader_slogan').waitFor();
       await stage.shoot(page, 'loading-screen');
@@ -96,11 +99,12 @@ export const scenes: readonly Scene[] = [
   {
     name: 'factory',
     async run(stage) {
-      const page = await stage.open();
+      const page = await stage.open({ realTime: true });
       await page.goto(stage.simulator.backend.origin);
       const logo = page.getByTestId('loader-vendor-logo');
       await logo.waitFor();
-      for (let count = 0; count < 7; count += 1) await logo.click();
+      // Seven taps in one go: they must land within three seconds, also on a busy machine.
+      await logo.click({ clickCount: 7 });
       await shootWhen(stage, page, 'integration-guide-dialog', 'factory-verification-guide');
       await page.keyboard.press('Escape');
       await page.getByRole('button').filter({ hasText: /./ }).last().waitFor();

@@ -99,7 +99,14 @@ async function main(): Promise<void> {
           .flatMap((language) =>
             viewports.map(
               (viewport) => () =>
-                runScene({ backend, browser }, edition.name, scene, language, viewport, shots),
+                runScene(
+                  { backend, browser, realTimeBrowser: browser },
+                  edition.name,
+                  scene,
+                  language,
+                  viewport,
+                  shots,
+                ),
             ),
           ),
       );

@@ -9,9 +9,10 @@ export async function openStagePage(
   simulator: Simulator,
   language: string,
   viewport: { width: number; height: number },
-  options?: { clock?: Date; hasShownIntro?: boolean },
+  options?: { clock?: Date; hasShownIntro?: boolean; realTime?: boolean },
 ): Promise<Page> {
-  const context = await simulator.browser.newContext({ locale: language, viewport });
+  const browser = options?.realTime ? simulator.realTimeBrowser : simulator.browser;
+  const context = await browser.newContext({ locale: language, viewport });
   if (options?.clock) await context.clock.install({ time: options.clock });
   await speakInContext(context, language);
   // The app's intro was shown before, so it covers nothing unless a scene asks for it.

@@ -125,6 +125,23 @@ describe('sign-in service', () => {
     expect(afterRevoke).toMatchObject({ status: 400, json: { error: 'invalid_grant' } });
   });
 
+  it('leaves a refresh token alone when another edition’s client asks to revoke it', async () => {
+    const { verifier, code } = await signIn();
+    const refreshToken = String((await exchangeCode(code, verifier)).json.refresh_token);
+    const revoke = await postForm('/oauth/revoke', {
+      token: refreshToken,
+      token_type_hint: 'refresh_token',
+      client_id: 'tolvo-teacher--plimsy',
+    });
+    expect(revoke.status).toBe(400);
+    const refreshed = await postForm('/oauth/token', {
+      grant_type: 'refresh_token',
+      refresh_token: refreshToken,
+      client_id: 'tolvo-teacher',
+    });
+    expect(refreshed.status).toBe(200);
+  });
+
   it('tells the other services whose access token a request carries', async () => {
     const { verifier, code } = await signIn();
     const accessToken = String((await exchangeCode(code, verifier)).json.access_token);

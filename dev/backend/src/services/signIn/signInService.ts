@@ -22,20 +22,16 @@ import {
   type TeacherAccount,
 } from './teacherAccounts';
 import { memoryAdapter } from './memoryAdapter';
-import { quietInTestWorkers } from './runtimeWarning';
 import { isLoopbackOrigin } from '../loopbackOrigin';
 
 // The provider ships ES modules only. Node's own require loads them; the test runner's module
 // system cannot, so the require comes from Node's built-in module loader, which it leaves alone.
 const nodeModule = process.getBuiltinModule('node:module') as typeof import('node:module');
 const nodeRequire = nodeModule.createRequire(__filename);
-const oidcProvider = quietInTestWorkers(
-  () =>
-    nodeRequire('oidc-provider') as {
-      default: typeof ProviderClass;
-      interactionPolicy: typeof interactionPolicy;
-    },
-);
+const oidcProvider = nodeRequire('oidc-provider') as {
+  default: typeof ProviderClass;
+  interactionPolicy: typeof interactionPolicy;
+};
 const Provider = oidcProvider.default;
 
 /**
@@ -192,10 +188,8 @@ export function createSignInService(options: SignInServiceOptions = {}): Fastify
       scopes: [],
       features: {
         devInteractions: { enabled: false },
-        revocation: {
-          enabled: true,
-          allowedPolicy: (_ctx, client, token) => token.clientId === client.clientId,
-        },
+        // The provider refuses to revoke a token of another client.
+        revocation: { enabled: true },
         resourceIndicators: {
           enabled: true,
           defaultResource: () => resourceIndicator,

@@ -7,7 +7,11 @@ class FakeFace {
     readonly family: string,
     readonly source: string,
   ) {}
-  load = () => this.loading;
+  loads = 0;
+  load = () => {
+    this.loads += 1;
+    return this.loading;
+  };
   arrive = () => this.settle?.resolve();
   fail = (error: Error) => this.settle?.reject(error);
 }
@@ -39,6 +43,16 @@ describe('loadFontFaces', () => {
     added[1]!.arrive();
     await loading;
     expect(isDone).toBe(true);
+  });
+
+  it('loads only the awaited families and leaves the others to the browser', async () => {
+    const { added, api } = fontSet();
+    const loading = loadFontFaces(addresses, api, ['OpenSans_700Bold']);
+    expect(added.map((face) => face.family)).toEqual(['Open Sans', 'OpenSans_700Bold']);
+    // Open Sans never arrives: nothing waits for it.
+    added[1]!.arrive();
+    await loading;
+    expect(added.map((face) => face.loads)).toEqual([0, 1]);
   });
 
   it('fails when one face fails to load', async () => {

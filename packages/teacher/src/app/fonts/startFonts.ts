@@ -1,6 +1,6 @@
 /**
- * The font files the app loads at start, by the name of their file. The web page preloads these
- * (and no other weights of the families), so keep the list and the loaded fonts the same.
+ * The font files the app registers at start, by the name of their file (no other weights of the
+ * families come with the app).
  */
 export const startFontFiles = [
   'OpenSans_400Regular',
@@ -15,3 +15,12 @@ export const startFontFiles = [
 ] as const;
 
 export type StartFontFile = (typeof startFontFiles)[number];
+
+/**
+ * The files the first screen draws with: the web page preloads these and start-up waits for them;
+ * the browser fetches any other the first time a screen uses it.
+ */
+export const firstScreenFontFiles: readonly StartFontFile[] = [
+  'OpenSans_400Regular',
+  'OpenSans_600SemiBold',
+];

@@ -1,17 +1,15 @@
 import type { FontSource } from 'expo-font';
-import {
-  LexendDeca_400Regular,
-  LexendDeca_500Medium,
-  LexendDeca_600SemiBold,
-  LexendDeca_700Bold,
-} from '@expo-google-fonts/lexend-deca';
-import { NotoEmoji_400Regular } from '@expo-google-fonts/noto-emoji';
-import {
-  OpenSans_400Regular,
-  OpenSans_500Medium,
-  OpenSans_600SemiBold,
-  OpenSans_700Bold,
-} from '@expo-google-fonts/open-sans';
+// Each weight from its own module: the families' index modules would bring every weight they
+// have into the build.
+import { LexendDeca_400Regular } from '@expo-google-fonts/lexend-deca/400Regular';
+import { LexendDeca_500Medium } from '@expo-google-fonts/lexend-deca/500Medium';
+import { LexendDeca_600SemiBold } from '@expo-google-fonts/lexend-deca/600SemiBold';
+import { LexendDeca_700Bold } from '@expo-google-fonts/lexend-deca/700Bold';
+import { NotoEmoji_400Regular } from '@expo-google-fonts/noto-emoji/400Regular';
+import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
+import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
+import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
+import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { lexendDecaLicense, openSansLicense } from '../../app/fonts/fontLicenseTexts';
 import type { LicenseRegistry } from '../../app/fonts/licenseRegistry';
 import type { StartFontFile } from '../../app/fonts/startFonts';

@@ -1,23 +1,31 @@
 import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 import { loadFontFaces } from '../../app/fonts/fontFaces';
+import { firstScreenFontFiles } from '../../app/fonts/startFonts';
 import { startFontSources } from './fontSources';
 
 export { setupFonts } from './fontSources';
 
 /**
- * Loads the families from the app's assets; completes when all have loaded. Through the
- * browser's font set itself: the font library adds a style rule per font and polls the document
+ * Adds the families from the app's assets to the browser's font set; completes when the first
+ * screen's have loaded, and the browser fetches each other file when a screen first uses it.
+ * Through the font set itself: the font library adds a style rule per font and polls the document
  * for each, a style recalculation apiece on the way to the first render.
  */
 export async function loadFonts(): Promise<void> {
+  const sources = startFontSources();
   const addresses = Object.fromEntries(
-    Object.entries(startFontSources()).map(([family, source]) => [family, addressOf(source)]),
+    Object.entries(sources).map(([family, source]) => [family, addressOf(source)]),
   );
-  await loadFontFaces(addresses, {
-    createFace: (family, source) => new FontFace(family, source),
-    add: (face) => document.fonts.add(face),
-  });
+  const firstScreen = new Set(firstScreenFontFiles.map((file) => addresses[file]));
+  await loadFontFaces(
+    addresses,
+    {
+      createFace: (family, source) => new FontFace(family, source),
+      add: (face) => document.fonts.add(face),
+    },
+    Object.keys(addresses).filter((family) => firstScreen.has(addresses[family])),
+  );
 }
 
 function addressOf(source: FontSource): string {
