@@ -144,6 +144,9 @@ describe('the offline board', () => {
 
     await setNetwork(true);
     await page.getByText('Internet connection restored').waitFor();
+    // The mouse still rests where the first card's button was, so this one would be checked in its
+    // hovered colours, which a finger on the display never shows.
+    await page.mouse.move(0, 0);
     await expectAccessible(page, 'online switch card');
     await page.getByTestId('offline_switch_card_switch_button').click();
     await boardShows(page, '/webapps/board/', 'received', /authenticate/);

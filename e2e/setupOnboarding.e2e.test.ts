@@ -11,7 +11,8 @@ const inTheSetupWindow = new Date('2026-09-01T08:30:00');
 
 describe('the setup onboarding', () => {
   it('takes a teacher due for setup through every step, and does not come back', async () => {
-    const context = await simulator.browser.newContext({
+    // The test sets the browser's clock itself, so the loading screen keeps its own time.
+    const context = await simulator.realTimeBrowser.newContext({
       locale: 'nl-NL',
       viewport: { width: 1920, height: 1080 },
       permissions: ['clipboard-read', 'clipboard-write'],
