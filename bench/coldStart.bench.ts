@@ -1,40 +1,97 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
+import { MemoryProbe } from '../e2e/support/memory';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { defaultWebBuildDir } from '@dev/backend';
+import { signInFromBoard } from '../e2e/support/board';
 import { servedWebBuild } from './devApp';
 import { absoluteFigure, atMost, figureOf, interleaved, pairsOf, reportFigure } from './figures';
+import { floorPath, writeFloorPage } from './floor/floorPage';
 import { runWithin } from './runWithin';
 import { startScripts } from './startScripts';
 
-// Cold start in Chromium: from the navigation to the app until the hosted board has rendered and
-// posted `appLoaded`, against the stand-in board page loaded alone until it has rendered. Every
-// run opens a fresh browser context (no cache, no storage); the two take turns in each round.
-// Also the size of the scripts the page loads before anything runs, beside all script chunks of
-// the build.
+// Cold start in Chromium against the floor of the stack: a react-native-web page that hosts the
+// same stand-in board in one `View` (built here, see floor/). Every load opens a fresh browser
+// context (no cache, no storage); the two take turns in each round. Timed are the board's first
+// rendered frame (it posts `appLoaded` then; it renders under the loading screen, so its minimum
+// display time does not count) and the first frame that holds the loading screen, or the floor's
+// `View`. Then the heap either page holds, after a forced collection, a while after the app's
+// sign-in. Also the size of the scripts the page loads before anything runs, beside all script
+// chunks of the build.
 
-const RUNS = 5;
-const TIME_LIMIT_MS = 240_000;
+const RUNS = 10;
+const HEAP_RUNS = 3;
+const SETTLE_MS = 30_000;
+const TIME_LIMIT_MS = 420_000;
 
-// Milliseconds from the top page's navigation to the board's first rendered frame; the board
-// frame is the top page itself when it is loaded alone.
+// Milliseconds from the top page's navigation to the board's first rendered frame.
 const boardRenderedAfter = `(() => {
   const frame = document.querySelector('[data-testid="webview-board"]');
-  const board = frame ? frame.contentWindow.board : window.board;
+  const board = frame && frame.contentWindow ? frame.contentWindow.board : undefined;
   return board && board.renderedAt ? board.renderedAt - performance.timeOrigin : 0;
 })()`;
 
-async function coldLoad(browser: Browser, address: string): Promise<number> {
+// Notes the first animation frame whose document holds the loading screen or the floor's view.
+const firstShownWatch = `(() => {
+  if (window.top !== window) return;
+  const tick = () => {
+    if (document.querySelector('[data-testid="loading-screen"], [data-testid="floor"]')) {
+      window.firstShownAt = performance.now();
+    } else {
+      requestAnimationFrame(tick);
+    }
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+interface ColdLoad {
+  boardRendered: number;
+  firstShown: number;
+}
+
+async function coldLoad(browser: Browser, address: string): Promise<ColdLoad> {
   const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
   try {
+    await context.addInitScript(firstShownWatch);
     const page = await context.newPage();
     await page.goto(address, { waitUntil: 'commit' });
     const rendered = await page.waitForFunction(boardRenderedAfter, undefined, { polling: 20 });
-    return (await rendered.jsonValue()) as number;
+    const shown = await page.waitForFunction('window.firstShownAt', undefined, { polling: 20 });
+    return {
+      boardRendered: (await rendered.jsonValue()) as number,
+      firstShown: (await shown.jsonValue()) as number,
+    };
   } finally {
     await context.close();
   }
+}
+
+/** Megabytes of heap a page holds after a forced collection, `SETTLE_MS` after `ready`. */
+async function settledHeap(
+  browser: Browser,
+  address: string,
+  ready: (page: Page) => Promise<void>,
+): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(address);
+    await page.waitForFunction(boardRenderedAfter, undefined, { polling: 100 });
+    await ready(page);
+    await page.waitForTimeout(SETTLE_MS);
+    const probe = await MemoryProbe.of(page);
+    const { heapUsed } = await probe.read();
+    await probe.close();
+    return heapUsed / 1_000_000;
+  } finally {
+    await context.close();
+  }
+}
+
+async function signedIn(page: Page): Promise<void> {
+  await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
+  await signInFromBoard(page, 'tom.baker@example.org', 'board-demo-2');
 }
 
 /**
@@ -57,6 +114,8 @@ function bundleSizes(): { entry: number; all: number } {
 async function main(): Promise<void> {
   const served = await servedWebBuild();
   const origin = served.origin;
+  const floorBytes = writeFloorPage(defaultWebBuildDir);
+  process.stdout.write(`floor page script: ${(floorBytes / 1000).toFixed(0)} KB\n`);
   const sizes = bundleSizes();
   reportFigure(
     absoluteFigure(
@@ -69,19 +128,48 @@ async function main(): Promise<void> {
   );
   const browser = await launchChromium();
   try {
-    const app = () => coldLoad(browser, `${origin}/`);
-    const alone = () => coldLoad(browser, `${origin}/webapps/board/`);
+    const loads: ColdLoad[][] = [[], []];
+    const side = (index: number, address: string) => async () => {
+      const load = await coldLoad(browser, address);
+      loads[index]!.push(load);
+      return load.boardRendered;
+    };
+    const app = side(0, `${origin}/`);
+    const floor = side(1, `${origin}${floorPath}`);
     await app();
-    await alone();
-    const rounds = await interleaved(RUNS, [app, alone]);
+    await floor();
+    loads[0] = [];
+    loads[1] = [];
+    const rounds = await interleaved(RUNS, [app, floor]);
     reportFigure(
       figureOf(
-        "cold start to the board's appLoaded vs the board alone",
+        "cold start to the board's appLoaded vs the floor page",
         'ms',
         pairsOf(rounds, 0, 1),
-        atMost(3),
+        atMost(2),
       ),
     );
+    reportFigure(
+      figureOf(
+        "loading screen's first frame vs the floor page's",
+        'ms',
+        loads[0].map((load, round) => ({
+          path: load.firstShown,
+          baseline: loads[1]![round]!.firstShown,
+        })),
+        atMost(1.5),
+      ),
+    );
+    // The two pages wait out their settling time side by side.
+    const heaps: { path: number; baseline: number }[] = [];
+    for (let round = 0; round < HEAP_RUNS; round++) {
+      const [appHeap, floorHeap] = await Promise.all([
+        settledHeap(browser, `${origin}/`, signedIn),
+        settledHeap(browser, `${origin}${floorPath}`, async () => {}),
+      ]);
+      heaps.push({ path: appHeap, baseline: floorHeap });
+    }
+    reportFigure(figureOf('JS heap 30 s after sign-in vs the floor page', 'MB', heaps, atMost(3)));
   } finally {
     await browser.close();
     await served.close();

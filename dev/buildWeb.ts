@@ -98,6 +98,7 @@ export function exportWebWithSourceMaps(port: number, outputDir: string): void {
     [...exportArgs.slice(0, -1), path.resolve(outputDir), '--source-maps'],
     { cwd: appRoot, stdio: ['ignore', 2, 2], env: buildEnv(port) },
   );
+  preloadStartFonts(outputDir);
   deferSharedChunk(outputDir);
 }
 
