@@ -59,6 +59,16 @@ export async function hostedBoard(page: Page): Promise<Frame> {
 
 /** Signs the teacher in from the board's sign-in button, on the sign-in page the app opens. */
 export async function signInFromBoard(page: Page, username: string, password: string) {
+  // "Not signed in" is the board's text before the app has said anything: a teacher reaches the
+  // button only after the loading screen, by when the app has answered the board's first word
+  // with the session it restored.
+  await page.waitForFunction(`(() => {
+    const frame = document.querySelector('[data-testid="webview-board"]');
+    const count = frame && frame.contentDocument
+      ? frame.contentDocument.querySelector('[data-testid="token-count"]')
+      : null;
+    return count !== null && count.textContent.trim() !== '0';
+  })()`);
   const popupOpened = page.waitForEvent('popup');
   await (await hostedBoard(page)).getByTestId('sign-in').click();
   const popup = await popupOpened;
