@@ -39,10 +39,10 @@ export {
   WebviewLoadingStatus,
   WebviewLoaded,
   WebviewLoadingTriggered,
-} from './webview/WebviewLoadingBloc';
-export { WebviewReloadCubit } from './webview/WebviewReloadCubit';
-export type { SystemFacts } from './webview/AppReadyGreeting';
-export type { SideMenuSwitch } from '../shared/home_ports/HomeContext';
+} from '../home_ports/webview/WebviewLoadingBloc';
+export { WebviewReloadCubit } from '../home_ports/webview/WebviewReloadCubit';
+export type { SystemFacts } from '../home_ports/webview/AppReadyGreeting';
+export type { SideMenuSwitch } from '../home_ports/HomeContext';
 export {
   InterceptWebViewPointer,
   InterceptWebViewPointerNotifier,

@@ -8,7 +8,7 @@ import {
   InterceptWebViewPointerNotifier,
   type PointerInterceptionHolder,
 } from '../shared/webview/InterceptWebViewPointer';
-import type { HomeContext } from '../shared/home_ports/HomeContext';
+import type { HomeContext } from '../home_ports/HomeContext';
 
 export interface HomeFrameProps {
   /** The board slot, always built. */

@@ -6,7 +6,7 @@ import type { HomeOverlayBuilders } from '../home/overlays/HomeOverlayPortal';
 import { IntroOnboardingOverlay } from '../home/overlays/IntroOnboardingOverlay';
 import { SetupOnboardingOverlay } from '../home/overlays/SetupOnboardingOverlay';
 import type { HomeServices } from '../home/view/HomeServices';
-import type { HomeContext } from '../shared/home_ports/HomeContext';
+import type { HomeContext } from '../home_ports/HomeContext';
 import { lazyView } from '../shared/lazy/lazyView';
 
 // Off the start road: the hub's pages load when a partner opens it.

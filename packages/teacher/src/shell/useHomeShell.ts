@@ -8,7 +8,7 @@ import { HomeResumeCubit } from '../shared/home_bloc/HomeResumeCubit';
 import { HomeBloc } from '../shared/home_bloc/HomeBloc';
 import { HomeCoordinator } from '../home/bloc/HomeCoordinator';
 import type { HomeServices } from '../home/view/HomeServices';
-import { WebviewLoadingBloc } from '../home/webview/WebviewLoadingBloc';
+import { WebviewLoadingBloc } from '../home_ports/webview/WebviewLoadingBloc';
 import { PartnerHubBloc } from '../partner_hub/bloc/PartnerHubBloc';
 import { LocaleBloc } from '../shared/l10n';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';

@@ -24,7 +24,7 @@ import {
   WebviewLoadingState,
   WebviewLoadingStatus,
   WebviewLoadingTriggered,
-} from '../webview/WebviewLoadingBloc';
+} from '../../home_ports/webview/WebviewLoadingBloc';
 import { signedInTeacher } from '../../../test/homeTestSupport';
 import { SessionState } from '../../user/session/bloc/SessionState';
 import { HomeCoordinator } from './HomeCoordinator';

@@ -20,7 +20,7 @@ import {
   sessionChangeShowsOnboarding,
   showDueOnboarding,
 } from '../overlays/onboardingFlow';
-import { type WebviewLoadingState, WebviewLoadingTriggered } from '../webview/WebviewLoadingBloc';
+import { type WebviewLoadingState, WebviewLoadingTriggered } from '../../home_ports/webview/WebviewLoadingBloc';
 import { type HomeEvent, HomeViewOpened } from '../../shared/home_bloc/homeEvents';
 import type { HomeState } from '../../shared/home_bloc/HomeState';
 import { HomeViewLocationChangeListener } from './HomeViewLocationChangeListener';

@@ -6,7 +6,7 @@ import { BreakpointType, ResponsiveBreakpointLimit } from 'tolvo_ui';
 import { lazyView } from '../../shared/lazy/lazyView';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';
 import { ActionHandlerScope } from '../actions/ActionHandlerScope';
-import type { HomeContext } from '../../shared/home_ports/HomeContext';
+import type { HomeContext } from '../../home_ports/HomeContext';
 import { HomeOverlayId } from './HomeOverlayCubit';
 import { useHomeOverlays } from './HomeOverlayPortal';
 import type { OnboardingChoice } from './onboardingFlow';

@@ -3,7 +3,7 @@ import { useBloc } from '@platform/bloc';
 import type { Locale } from 'tolvo_entities';
 import type { SetupOnboardingPageServices } from '../../onboarding/setup/view/SetupOnboardingPageServices';
 import { lazyView } from '../../shared/lazy/lazyView';
-import { WebviewReloadCubit } from '../webview/WebviewReloadCubit';
+import { WebviewReloadCubit } from '../../home_ports/webview/WebviewReloadCubit';
 import { HomeOverlayId } from './HomeOverlayCubit';
 import { useHomeOverlays } from './HomeOverlayPortal';
 

@@ -1,7 +1,7 @@
 import type {
   SupportChatActions,
   WebMessengerDialog,
-} from '../../shared/home_ports/teacherMessageHandlerServices';
+} from '../../home_ports/teacherMessageHandlerServices';
 
 /**
  * Opens the web messenger for the signed-in teacher (anonymous when signed out) unless one is

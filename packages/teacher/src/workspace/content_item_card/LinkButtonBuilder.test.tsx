@@ -14,7 +14,7 @@ import {
 import { DesignButtonColor, DesignButtonSize, DesignButtonStyle, ResponsiveRoot } from 'tolvo_ui';
 import { WebCommunicationBroadcaster } from 'tolvo_webview';
 import { ActionHandlerScope } from '../../home/actions/ActionHandlerScope';
-import type { HomeContext } from '../../shared/home_ports/HomeContext';
+import type { HomeContext } from '../../home_ports/HomeContext';
 import { TeacherPageIdentifierExtension } from '../../shared/page_identifiers/TeacherPageIdentifierExtension';
 import { LinkButtonBuilder } from './LinkButtonBuilder';
 

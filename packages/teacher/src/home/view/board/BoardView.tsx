@@ -5,8 +5,8 @@ import type { Uri } from '@platform/std';
 import type { Locale } from 'tolvo_entities';
 import { BreakpointType, ResponsiveBreakpointLimit } from 'tolvo_ui';
 import type { WebCommunicationBroadcaster, WebPermission } from 'tolvo_webview';
-import type { HomeMessagesDelegate } from '../../../shared/home_ports/MessageHandler';
-import type { SideMenuSwitch } from '../../../shared/home_ports/HomeContext';
+import type { HomeMessagesDelegate } from '../../../home_ports/MessageHandler';
+import type { SideMenuSwitch } from '../../../home_ports/HomeContext';
 import type { AccountSecurityServices } from '../../../workspace/account_security';
 import { AccountSecurityServicesProvider } from '../../../workspace/account_security/view/AccountSecurityServices';
 import {
@@ -21,7 +21,7 @@ import {
   InterceptWebViewPointer,
   useInterceptWebViewPointerHolder,
 } from '../../../shared/webview/InterceptWebViewPointer';
-import { WebviewContainer, type WebviewContainerProps } from '../../webview/WebviewContainer';
+import { WebviewContainer, type WebviewContainerProps } from '../../../home_ports/webview/WebviewContainer';
 import {
   BoardProfileNavigation,
   type BoardProfileNavigationServices,

@@ -9,7 +9,7 @@ import {
   type AccountSecurityServices,
   AccountSecurityServicesProvider,
 } from '../../account_security';
-import type { HomeContext } from '../../../shared/home_ports/HomeContext';
+import type { HomeContext } from '../../../home_ports/HomeContext';
 import { ActionHandlerScope } from '../../../home/actions/ActionHandlerScope';
 import { AccountMergeServicesProvider } from '../../../shared/account_merge';
 import {

@@ -10,8 +10,8 @@ import { useActionHandlerProxy } from '../../../home/actions/ActionHandlerScope'
 import { ActionSource } from '../../../shared/actions/actionSource';
 import { HomeBloc } from '../../../shared/home_bloc/HomeBloc';
 import { HomeViewChangeRequested } from '../../../shared/home_bloc/homeEvents';
-import type { HomeContext, WorkspaceModalOpeners } from '../../../shared/home_ports/HomeContext';
-import type { HomeMessagesDelegate } from '../../../shared/home_ports/MessageHandler';
+import type { HomeContext, WorkspaceModalOpeners } from '../../../home_ports/HomeContext';
+import type { HomeMessagesDelegate } from '../../../home_ports/MessageHandler';
 import {
   InterceptWebViewPointer,
   useInterceptWebViewPointerHolder,
@@ -19,7 +19,7 @@ import {
 import {
   WebviewContainer,
   type WebviewContainerProps,
-} from '../../../home/webview/WebviewContainer';
+} from '../../../home_ports/webview/WebviewContainer';
 import { useL10n } from '../../../shared/l10n';
 import { opensAssignmentScheduleDialog } from '../../assignment_schedule/AssignmentScheduleDialog';
 import { useTeacherBlocs } from '../../state_holders/TeacherBlocsProvider';

@@ -5,7 +5,7 @@ import {
   WebviewTag,
   type WebToAppMessageType,
 } from 'tolvo_webview';
-import { fakeHomeContext } from '../../../test/homeTestSupport';
+import { fakeHomeContext } from '../../test/homeTestSupport';
 import {
   type PortedMessageHandler,
   withPort,
