@@ -37,9 +37,6 @@ const appLayers = {
   // dispatch and web view container typed over them, and the home page and its coordinator and
   // overlays mount the features. Drop each entry as its import goes.
   allow: [
-    { from: 'workspace', module: 'home/actions' },
-    { from: 'onboarding', module: 'home/actions' },
-    { from: 'partner_hub', module: 'home/actions' },
     { from: 'home/view/HomeServices', module: 'workspace' },
     { from: 'home/bloc/HomeCoordinator', module: 'partner_hub/bloc' },
     { from: 'home/overlays', module: 'onboarding' },

@@ -49,8 +49,8 @@ export {
   PointerInterceptionHolder,
   useInterceptWebViewPointerHolder,
 } from '../shared/webview/InterceptWebViewPointer';
-export { ActionHandlerScope, useActionHandlerProxy } from './actions/ActionHandlerScope';
-export { ActionHandlerProxy, handleLink, linkActions } from './actions/ActionHandlerProxy';
+export { ActionHandlerScope, useActionHandlerProxy } from '../home_ports/actions/ActionHandlerScope';
+export { ActionHandlerProxy, handleLink, linkActions } from '../home_ports/actions/ActionHandlerProxy';
 export {
   ExternalNavigationAction,
   NativeNavigationAction,
@@ -58,4 +58,4 @@ export {
   WebNavigationAction,
   WebOperationAction,
 } from '../shared/actions/actions';
-export { NativeOperations } from './actions/nativeOperations';
+export { NativeOperations } from '../home_ports/actions/nativeOperations';

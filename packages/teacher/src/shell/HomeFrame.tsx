@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DialogHost } from '../shared/dialog/DialogHost';
 import type { DialogPresenter } from '../shared/dialog/DialogPresenter';
-import { ActionHandlerScope } from '../home/actions/ActionHandlerScope';
+import { ActionHandlerScope } from '../home_ports/actions/ActionHandlerScope';
 import { type HomeOverlayBuilders, HomeOverlayPortal } from '../home/overlays/HomeOverlayPortal';
 import {
   InterceptWebViewPointerNotifier,

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Locale } from 'tolvo_entities';
-import { ActionHandlerScope } from '../home/actions/ActionHandlerScope';
+import { ActionHandlerScope } from '../home_ports/actions/ActionHandlerScope';
 import { HomeOverlayId } from '../home/overlays/HomeOverlayCubit';
 import type { HomeOverlayBuilders } from '../home/overlays/HomeOverlayPortal';
 import { IntroOnboardingOverlay } from '../home/overlays/IntroOnboardingOverlay';

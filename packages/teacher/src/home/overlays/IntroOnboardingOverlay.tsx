@@ -5,7 +5,7 @@ import { type Locale, SessionStatus } from 'tolvo_entities';
 import { BreakpointType, ResponsiveBreakpointLimit } from 'tolvo_ui';
 import { lazyView } from '../../shared/lazy/lazyView';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';
-import { ActionHandlerScope } from '../actions/ActionHandlerScope';
+import { ActionHandlerScope } from '../../home_ports/actions/ActionHandlerScope';
 import type { HomeContext } from '../../home_ports/HomeContext';
 import { HomeOverlayId } from './HomeOverlayCubit';
 import { useHomeOverlays } from './HomeOverlayPortal';

@@ -1,6 +1,6 @@
 import type { IncomingPayload } from 'tolvo_webview';
 import type { SupportChatPort } from '../../../home_ports/HomeContext';
-import { openWebMessenger } from '../../support_chat/openWebMessenger';
+import { openWebMessenger } from '../../../home_ports/support_chat/openWebMessenger';
 import type { MessageHandler } from '../../../home_ports/MessageHandler';
 import { textValue } from '../payloadValues';
 import type {

@@ -10,7 +10,7 @@ import {
   AccountSecurityServicesProvider,
 } from '../../account_security';
 import type { HomeContext } from '../../../home_ports/HomeContext';
-import { ActionHandlerScope } from '../../../home/actions/ActionHandlerScope';
+import { ActionHandlerScope } from '../../../home_ports/actions/ActionHandlerScope';
 import { AccountMergeServicesProvider } from '../../../shared/account_merge';
 import {
   AppLocalizationsProvider,

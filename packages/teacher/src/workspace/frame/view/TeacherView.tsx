@@ -6,7 +6,7 @@ import { Application, type Locale } from 'tolvo_entities';
 import { BreakpointType, ResponsiveBreakpointLimit } from 'tolvo_ui';
 import { type WebPermission, WebviewTag } from 'tolvo_webview';
 import { WebOperationAction } from '../../../shared/actions/actions';
-import { useActionHandlerProxy } from '../../../home/actions/ActionHandlerScope';
+import { useActionHandlerProxy } from '../../../home_ports/actions/ActionHandlerScope';
 import { ActionSource } from '../../../shared/actions/actionSource';
 import { HomeBloc } from '../../../shared/home_bloc/HomeBloc';
 import { HomeViewChangeRequested } from '../../../shared/home_bloc/homeEvents';

@@ -28,7 +28,7 @@ import {
   WebCommunicationProvider,
   useWebCommunicationBroadcaster,
 } from '../../../shared/WebCommunicationProvider';
-import { ActionHandlerScope } from '../../../home/actions/ActionHandlerScope';
+import { ActionHandlerScope } from '../../../home_ports/actions/ActionHandlerScope';
 import { HomeBloc } from '../../../shared/home_bloc/HomeBloc';
 import { HomeState } from '../../../shared/home_bloc/HomeState';
 import type { HomeContext } from '../../../home_ports/HomeContext';

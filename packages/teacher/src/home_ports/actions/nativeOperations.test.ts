@@ -7,7 +7,7 @@ import type { SessionState } from '../../user/session/bloc/SessionState';
 import type {
   SupportChatActions,
   WebMessengerDialog,
-} from '../../home_ports/teacherMessageHandlerServices';
+} from '../teacherMessageHandlerServices';
 import { fakeHomeContext, signedInTeacher } from '../../../test/homeTestSupport';
 import { ActionHandlerProxy, handleLink } from './ActionHandlerProxy';
 import { PageActionSource } from '../../shared/actions/actionSource';

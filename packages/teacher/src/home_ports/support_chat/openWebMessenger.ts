@@ -1,7 +1,7 @@
 import type {
   SupportChatActions,
   WebMessengerDialog,
-} from '../../home_ports/teacherMessageHandlerServices';
+} from '../teacherMessageHandlerServices';
 
 /**
  * Opens the web messenger for the signed-in teacher (anonymous when signed out) unless one is
