@@ -36,13 +36,7 @@ const appLayers = {
   // features and the home page becomes the shell: the features reach the home's ports and the
   // dispatch and web view container typed over them, and the home page and its coordinator and
   // overlays mount the features. Drop each entry as its import goes.
-  allow: [
-    { from: 'home/view/HomeServices', module: 'workspace' },
-    { from: 'home/bloc/HomeCoordinator', module: 'partner_hub/bloc' },
-    { from: 'home/overlays', module: 'onboarding' },
-    { from: 'home/view/board/BoardView', module: 'workspace' },
-    { from: 'app/distribution/HomeContent', module: 'di/homeHolders' },
-  ],
+  allow: [{ from: 'app/distribution/HomeContent', module: 'di/homeHolders' }],
 };
 
 module.exports = { appLayers };

@@ -7,11 +7,7 @@ import { HomeBloc } from '../src/shared/home_bloc/HomeBloc';
 import { DrawingBloc } from '../src/shared/drawing/bloc/DrawingBloc';
 import { HomeState } from '../src/shared/home_bloc/HomeState';
 import { IntegratedBrowserBloc } from '../src/shared/integrated_browser/bloc/IntegratedBrowserBloc';
-import {
-  type HomeContext,
-  type SideMenuSwitch,
-  homePorts,
-} from '../src/home_ports/HomeContext';
+import { type HomeContext, type SideMenuSwitch, homePorts } from '../src/home_ports/HomeContext';
 import type { HomeSupportChat } from '../src/home_ports/HomeSupportChat';
 import { WebviewLoadingBloc } from '../src/home_ports/webview/WebviewLoadingBloc';
 import { WebviewTag } from 'tolvo_webview';

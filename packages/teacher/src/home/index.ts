@@ -1,10 +1,8 @@
 // The home feature: the board, the bridge's handlers, the home state and overlays. The shell's
 // `HomePage` mounts it below `HomeProviders` and the root view's SessionBloc, LoadingBloc,
-// LocaleBloc, HomeResumeCubit and FullscreenCubit; `HomeServices` lists what it takes from the
-// registry and the root view.
+// LocaleBloc, HomeResumeCubit and FullscreenCubit.
 export { HomeProviders } from './view/HomeProviders';
 export type { HomeProvidersProps } from './view/HomeProviders';
-export type { HomeServices } from './view/HomeServices';
 export { HomePageConfig } from './HomePageConfig';
 export type { LocalizedUrls } from './HomePageConfig';
 export { HomeBloc } from '../shared/home_bloc/HomeBloc';
@@ -49,8 +47,15 @@ export {
   PointerInterceptionHolder,
   useInterceptWebViewPointerHolder,
 } from '../shared/webview/InterceptWebViewPointer';
-export { ActionHandlerScope, useActionHandlerProxy } from '../home_ports/actions/ActionHandlerScope';
-export { ActionHandlerProxy, handleLink, linkActions } from '../home_ports/actions/ActionHandlerProxy';
+export {
+  ActionHandlerScope,
+  useActionHandlerProxy,
+} from '../home_ports/actions/ActionHandlerScope';
+export {
+  ActionHandlerProxy,
+  handleLink,
+  linkActions,
+} from '../home_ports/actions/ActionHandlerProxy';
 export {
   ExternalNavigationAction,
   NativeNavigationAction,

@@ -7,7 +7,7 @@ import type { Locale, Vendor } from 'tolvo_entities';
 import { HomePage } from '../../shell/HomePage';
 import { createHomeHolders } from '../../di/homeHolders';
 import { HomeProviders } from '../../home/view/HomeProviders';
-import type { HomeServices } from '../../home/view/HomeServices';
+import type { HomeServices } from '../../shell/HomeServices';
 import type { HomeBloc } from '../../shared/home_bloc/HomeBloc';
 import { OfflineSwitchOverlay } from './offline_switch/OfflineSwitchOverlay';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';

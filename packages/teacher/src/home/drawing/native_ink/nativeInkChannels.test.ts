@@ -1,6 +1,10 @@
 import { PlatformException, nativeSide } from '@platform/channels';
 import { Color } from 'tolvo_ui';
-import { ArcConstraint, ConstraintPath, LineConstraint } from '../../../shared/drawing/model/constraints';
+import {
+  ArcConstraint,
+  ConstraintPath,
+  LineConstraint,
+} from '../../../shared/drawing/model/constraints';
 import type { Point } from '../../../shared/drawing/model/geometry';
 import { Pen } from '../../../shared/drawing/model/Pen';
 import {

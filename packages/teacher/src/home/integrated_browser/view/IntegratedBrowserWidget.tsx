@@ -3,7 +3,10 @@ import { ActivityIndicator, Dimensions, PixelRatio, StyleSheet, View } from 'rea
 import { BlocListener, useBloc, useBlocState } from '@platform/bloc';
 import { useDesignSystem } from 'tolvo_ui';
 import { useSnackBar } from '../../../shared/snackBar';
-import { IntegratedBrowserBloc, processUrl } from '../../../shared/integrated_browser/bloc/IntegratedBrowserBloc';
+import {
+  IntegratedBrowserBloc,
+  processUrl,
+} from '../../../shared/integrated_browser/bloc/IntegratedBrowserBloc';
 import {
   IntegratedBrowserCloseRequested,
   IntegratedBrowserUrlChanged,

@@ -4,8 +4,8 @@ import type { Locale } from 'tolvo_entities';
 import type { SetupOnboardingPageServices } from '../../onboarding/setup/view/SetupOnboardingPageServices';
 import { lazyView } from '../../shared/lazy/lazyView';
 import { WebviewReloadCubit } from '../../home_ports/webview/WebviewReloadCubit';
-import { HomeOverlayId } from './HomeOverlayCubit';
-import { useHomeOverlays } from './HomeOverlayPortal';
+import { HomeOverlayId } from '../../home/overlays/HomeOverlayCubit';
+import { useHomeOverlays } from '../../home/overlays/HomeOverlayPortal';
 
 const SetupOnboardingPage = lazyView(() =>
   import('../../onboarding/setup/view/SetupOnboardingPage').then((m) => m.SetupOnboardingPage),
