@@ -32,11 +32,6 @@ const appLayers = {
     // Test support; tests are not held to the layers.
     { folders: ['testing'] },
   ],
-  // Until the home's ports (its context, message handlers and their services) move below the
-  // features and the home page becomes the shell: the features reach the home's ports and the
-  // dispatch and web view container typed over them, and the home page and its coordinator and
-  // overlays mount the features. Drop each entry as its import goes.
-  allow: [{ from: 'app/distribution/HomeContent', module: 'di/homeHolders' }],
 };
 
 module.exports = { appLayers };
