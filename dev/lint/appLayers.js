@@ -1,7 +1,8 @@
 // The app package's folders, top layer first. The entry and the composition root build and bind
 // everything; the app's root view and start-up gate show the home that the distribution picks;
 // the shell frames the home; the features stand side by side and never import each other; below
-// them the session that every feature reads, and at the bottom what two features share.
+// them the home's ports and the dispatch over them, then the session that every feature reads,
+// and at the bottom what two features share.
 const path = require('node:path');
 
 const appLayers = {
@@ -23,27 +24,13 @@ const appLayers = {
         'startup',
       ],
     },
+    // The home's ports (what each family of message handlers is handed), the action dispatch typed
+    // over them and the web view container that board and teacher views both show.
+    { folders: ['home_ports'] },
     { folders: ['user'] },
     { folders: ['shared'] },
     // Test support; tests are not held to the layers.
     { folders: ['testing'] },
-  ],
-  // Until the home's ports (its context, message handlers and their services) move below the
-  // features and the home page becomes the shell: the features reach the home's ports and the
-  // dispatch and web view container typed over them, and the home page and its coordinator and
-  // overlays mount the features. Drop each entry as its import goes.
-  allow: [
-    { from: 'workspace', module: 'home/actions' },
-    { from: 'onboarding', module: 'home/actions' },
-    { from: 'partner_hub', module: 'home/actions' },
-    { from: 'workspace/frame/view/TeacherView', module: 'home/webview/WebviewContainer' },
-    { from: 'home/view/HomeServices', module: 'workspace' },
-    { from: 'home/bloc/HomeCoordinator', module: 'partner_hub/bloc' },
-    { from: 'home/overlays', module: 'onboarding' },
-    { from: 'home/view/board/BoardView', module: 'workspace' },
-    { from: 'app/distribution/HomeContent', module: 'di/homeHolders' },
-    { from: 'shared/home_ports/HomeContext', module: 'home' },
-    { from: 'shared/home_ports/HomeContext', module: 'user' },
   ],
 };
 

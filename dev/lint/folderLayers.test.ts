@@ -118,14 +118,8 @@ describe('folder layers', () => {
     ]);
   });
 
-  it('lists in the allowance only what the app still imports through it', () => {
-    const allowed = folderGraph(appLayers).rejected.filter((found) => found.allowed);
-    const unused = appLayers.allow.filter((entry) => {
-      const without = { ...appLayers, allow: appLayers.allow.filter((other) => other !== entry) };
-      return !allowed.some((found) =>
-        checkImport(without, path.join(appLayers.root, found.file), found.request),
-      );
-    });
-    expect(unused).toEqual([]);
+  it('finds every import of the app within its layers, with no allowance', () => {
+    expect(appLayers).not.toHaveProperty('allow');
+    expect(folderGraph(appLayers).rejected).toEqual([]);
   });
 });

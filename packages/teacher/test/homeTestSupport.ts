@@ -4,16 +4,12 @@ import { LoadingState } from '../src/shared/loading/LoadingState';
 import { LocaleState } from '../src/shared/l10n/locale/bloc/LocaleState';
 import { SessionState } from '../src/user/session/bloc/SessionState';
 import { HomeBloc } from '../src/shared/home_bloc/HomeBloc';
-import { DrawingBloc } from '../src/home/drawing/bloc/DrawingBloc';
+import { DrawingBloc } from '../src/shared/drawing/bloc/DrawingBloc';
 import { HomeState } from '../src/shared/home_bloc/HomeState';
-import { IntegratedBrowserBloc } from '../src/home/integrated_browser/bloc/IntegratedBrowserBloc';
-import {
-  type HomeContext,
-  type SideMenuSwitch,
-  homePorts,
-} from '../src/shared/home_ports/HomeContext';
-import type { HomeSupportChat } from '../src/shared/home_ports/HomeSupportChat';
-import { WebviewLoadingBloc } from '../src/home/webview/WebviewLoadingBloc';
+import { IntegratedBrowserBloc } from '../src/shared/integrated_browser/bloc/IntegratedBrowserBloc';
+import { type HomeContext, type SideMenuSwitch, homePorts } from '../src/home_ports/HomeContext';
+import type { HomeSupportChat } from '../src/home_ports/HomeSupportChat';
+import { WebviewLoadingBloc } from '../src/home_ports/webview/WebviewLoadingBloc';
 import { WebviewTag } from 'tolvo_webview';
 
 /** The session of a teacher without schools, signed in. */

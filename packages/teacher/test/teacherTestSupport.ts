@@ -15,12 +15,12 @@ import {
   delegateMessage,
   logNoHandler,
   type PortedMessageHandler,
-} from '../src/shared/home_ports/MessageHandler';
+} from '../src/home_ports/MessageHandler';
 import { teacherHandlerFactories } from '../src/home/message_handlers/teacher/teacherHandlerFactories';
 import type {
   TeacherMessageHandlerServices,
   WebMessengerSettings,
-} from '../src/shared/home_ports/teacherMessageHandlerServices';
+} from '../src/home_ports/teacherMessageHandlerServices';
 
 /** Each call to a port as "port.method(args)", arguments by their text form. */
 function recorder<T extends object>(name: string, calls: string[]): T {

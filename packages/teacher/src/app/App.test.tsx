@@ -122,6 +122,9 @@ function build({
     },
     partnerHub: {} as AppServices['partnerHub'],
     homePage: {} as AppServices['homePage'],
+    createHomeHolders: () => {
+      throw new Error('no home page in these tests');
+    },
     appLifecycle: {
       sessionUseCase: { appPaused: () => {}, appResumed: () => {} },
       events: { logEvent: () => {} },

@@ -8,7 +8,9 @@ import type { LocaleBloc, LocaleObserverProps } from '../shared/l10n';
 import type { UrlLauncher } from '../shared/url_launcher/UrlLauncher';
 import { UrlLauncherContext } from '../shared/useLaunchUrl';
 import type { DistBloc } from './distribution/DistBloc';
-import type { HomeServices, PageActivityReporter } from '../home';
+import type { PageActivityReporter } from '../home';
+import type { HomeServices } from '../shell/HomeServices';
+import type { HomeHoldersFactory } from '../shell/homeHolders';
 import type { OpenedFileObserverProps } from '../home/opened_file/OpenedFileObserver';
 import type { AppVariantBootCoordinator, AppVariantCubit } from '../onboarding/app_variant';
 import type { SessionBloc } from '../user/session/bloc/SessionBloc';
@@ -55,6 +57,8 @@ export interface AppServices {
   readonly partnerHub: PartnerHubServices;
   /** What the home page needs beyond the root view's broadcaster and link launcher. */
   readonly homePage: Omit<HomeServices, 'broadcaster' | 'launchUrl' | 'intercom'>;
+  /** Makes the state holders of one home page; the composition root knows their classes. */
+  readonly createHomeHolders: HomeHoldersFactory;
   /** What the lifecycle observer drives: the session, app updates and the signing report. */
   readonly appLifecycle: TeacherAppLifecycleServices;
   /** The store page an update demand leads to; a new one per use. */

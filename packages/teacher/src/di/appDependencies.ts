@@ -83,6 +83,7 @@ import { sessionBlocServices } from '../user/session/bloc/sessionBlocServices';
 import { copyToClipboard } from '../shared/clipboard';
 import { accountMergeStep } from '../onboarding/setup/steps/accountMergeStep';
 import { serviceSettings } from './serviceSettings';
+import { createHomeHolders } from './homeHolders';
 import type { workspaceFrame } from './workspaceFrame';
 
 /**
@@ -242,6 +243,7 @@ export function appDependencies(
         reportHandledError,
       },
     },
+    createHomeHolders,
     appLifecycle: {
       sessionUseCase,
       events: eventsLogger,

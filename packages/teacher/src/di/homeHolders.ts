@@ -1,8 +1,8 @@
-import { DrawingBloc } from '../home/drawing/bloc/DrawingBloc';
-import { IntegratedBrowserBloc } from '../home/integrated_browser/bloc/IntegratedBrowserBloc';
+import { DrawingBloc } from '../shared/drawing/bloc/DrawingBloc';
+import { IntegratedBrowserBloc } from '../shared/integrated_browser/bloc/IntegratedBrowserBloc';
 import { HomeOverlayCubit } from '../home/overlays/HomeOverlayCubit';
 import { LoginModalBloc } from '../home/overlays/LoginModalBloc';
-import { WebviewReloadCubit } from '../home/webview/WebviewReloadCubit';
+import { WebviewReloadCubit } from '../home_ports/webview/WebviewReloadCubit';
 import type { HomeHoldersFactory } from '../shell/homeHolders';
 import { AccountDeletionBloc } from '../workspace/account_deletion/bloc/AccountDeletionBloc';
 import { TeacherBlocs } from '../workspace/state_holders/TeacherBlocs';

@@ -14,7 +14,7 @@ import type { DialogPresenter } from '../shared/dialog/DialogPresenter';
 import { type ChangelogBadgeCubit, showChangelogModal } from '../changelog';
 import { StartPage, StartPageBloc, type StartPageServices } from '../workspace/start_page';
 import { AccountMergePage, AccountSecurityPage } from '../workspace/board_profile/profilePages';
-import type { HomeContext } from '../shared/home_ports/HomeContext';
+import type { HomeContext } from '../home_ports/HomeContext';
 import { type AccountMergeServices, AccountMergeServicesProvider } from '../shared/account_merge';
 import { type AppLocalizations, loadAppLocalizations } from '../shared/l10n';
 import { AssignmentScheduleDialog } from '../workspace/assignment_schedule/AssignmentScheduleDialog';

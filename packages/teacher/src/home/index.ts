@@ -1,10 +1,8 @@
 // The home feature: the board, the bridge's handlers, the home state and overlays. The shell's
 // `HomePage` mounts it below `HomeProviders` and the root view's SessionBloc, LoadingBloc,
-// LocaleBloc, HomeResumeCubit and FullscreenCubit; `HomeServices` lists what it takes from the
-// registry and the root view.
+// LocaleBloc, HomeResumeCubit and FullscreenCubit.
 export { HomeProviders } from './view/HomeProviders';
 export type { HomeProvidersProps } from './view/HomeProviders';
-export type { HomeServices } from './view/HomeServices';
 export { HomePageConfig } from './HomePageConfig';
 export type { LocalizedUrls } from './HomePageConfig';
 export { HomeBloc } from '../shared/home_bloc/HomeBloc';
@@ -39,18 +37,25 @@ export {
   WebviewLoadingStatus,
   WebviewLoaded,
   WebviewLoadingTriggered,
-} from './webview/WebviewLoadingBloc';
-export { WebviewReloadCubit } from './webview/WebviewReloadCubit';
-export type { SystemFacts } from './webview/AppReadyGreeting';
-export type { SideMenuSwitch } from '../shared/home_ports/HomeContext';
+} from '../home_ports/webview/WebviewLoadingBloc';
+export { WebviewReloadCubit } from '../home_ports/webview/WebviewReloadCubit';
+export type { SystemFacts } from '../home_ports/webview/AppReadyGreeting';
+export type { SideMenuSwitch } from '../home_ports/HomeContext';
 export {
   InterceptWebViewPointer,
   InterceptWebViewPointerNotifier,
   PointerInterceptionHolder,
   useInterceptWebViewPointerHolder,
 } from '../shared/webview/InterceptWebViewPointer';
-export { ActionHandlerScope, useActionHandlerProxy } from './actions/ActionHandlerScope';
-export { ActionHandlerProxy, handleLink, linkActions } from './actions/ActionHandlerProxy';
+export {
+  ActionHandlerScope,
+  useActionHandlerProxy,
+} from '../home_ports/actions/ActionHandlerScope';
+export {
+  ActionHandlerProxy,
+  handleLink,
+  linkActions,
+} from '../home_ports/actions/ActionHandlerProxy';
 export {
   ExternalNavigationAction,
   NativeNavigationAction,
@@ -58,4 +63,4 @@ export {
   WebNavigationAction,
   WebOperationAction,
 } from '../shared/actions/actions';
-export { NativeOperations } from './actions/nativeOperations';
+export { NativeOperations } from '../home_ports/actions/nativeOperations';

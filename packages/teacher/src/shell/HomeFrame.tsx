@@ -2,13 +2,13 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DialogHost } from '../shared/dialog/DialogHost';
 import type { DialogPresenter } from '../shared/dialog/DialogPresenter';
-import { ActionHandlerScope } from '../home/actions/ActionHandlerScope';
+import { ActionHandlerScope } from '../home_ports/actions/ActionHandlerScope';
 import { type HomeOverlayBuilders, HomeOverlayPortal } from '../home/overlays/HomeOverlayPortal';
 import {
   InterceptWebViewPointerNotifier,
   type PointerInterceptionHolder,
 } from '../shared/webview/InterceptWebViewPointer';
-import type { HomeContext } from '../shared/home_ports/HomeContext';
+import type { HomeContext } from '../home_ports/HomeContext';
 
 export interface HomeFrameProps {
   /** The board slot, always built. */

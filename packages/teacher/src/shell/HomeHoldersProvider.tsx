@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc } from '@platform/bloc';
 import type { Locale } from 'tolvo_entities';
-import type { HomeServices } from '../home/view/HomeServices';
+import type { HomeServices } from './HomeServices';
 import { useL10n } from '../shared/l10n';
 import { SessionBloc } from '../user/session/bloc/SessionBloc';
 import { NavigationMenuConfig } from '../workspace/navigation_menu_config/NavigationMenuConfig';

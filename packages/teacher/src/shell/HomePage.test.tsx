@@ -18,7 +18,7 @@ import { createHomeHolders } from '../di/homeHolders';
 import { HomePage } from './HomePage';
 import { PartnerHubBloc } from '../partner_hub';
 import { HomeProviders } from '../home/view/HomeProviders';
-import type { HomeServices } from '../home/view/HomeServices';
+import type { HomeServices } from './HomeServices';
 
 interface CapturedProps {
   source: { uri: string };

@@ -1,9 +1,9 @@
 import type { WebCommunicationBroadcaster } from 'tolvo_webview';
-import type { DrawingBloc } from '../home/drawing/bloc/DrawingBloc';
-import type { IntegratedBrowserBloc } from '../home/integrated_browser/bloc/IntegratedBrowserBloc';
+import type { DrawingBloc } from '../shared/drawing/bloc/DrawingBloc';
+import type { IntegratedBrowserBloc } from '../shared/integrated_browser/bloc/IntegratedBrowserBloc';
 import type { HomeOverlayCubit } from '../home/overlays/HomeOverlayCubit';
 import type { LoginModalBloc } from '../home/overlays/LoginModalBloc';
-import type { WebviewReloadCubit } from '../home/webview/WebviewReloadCubit';
+import type { WebviewReloadCubit } from '../home_ports/webview/WebviewReloadCubit';
 import type { AccountDeletionBloc } from '../workspace/account_deletion/bloc/AccountDeletionBloc';
 import type { NavigationMenuConfig } from '../workspace/navigation_menu_config/NavigationMenuConfig';
 import type { TeacherBlocs } from '../workspace/state_holders/TeacherBlocs';

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import type { Locale } from 'tolvo_entities';
-import { ActionHandlerScope } from '../home/actions/ActionHandlerScope';
+import { ActionHandlerScope } from '../home_ports/actions/ActionHandlerScope';
 import { HomeOverlayId } from '../home/overlays/HomeOverlayCubit';
 import type { HomeOverlayBuilders } from '../home/overlays/HomeOverlayPortal';
-import { IntroOnboardingOverlay } from '../home/overlays/IntroOnboardingOverlay';
-import { SetupOnboardingOverlay } from '../home/overlays/SetupOnboardingOverlay';
-import type { HomeServices } from '../home/view/HomeServices';
-import type { HomeContext } from '../shared/home_ports/HomeContext';
+import { IntroOnboardingOverlay } from './overlays/IntroOnboardingOverlay';
+import { SetupOnboardingOverlay } from './overlays/SetupOnboardingOverlay';
+import type { HomeServices } from './HomeServices';
+import type { HomeContext } from '../home_ports/HomeContext';
 import { lazyView } from '../shared/lazy/lazyView';
 
 // Off the start road: the hub's pages load when a partner opens it.

@@ -1,12 +1,12 @@
 import type { Locale } from 'tolvo_entities';
 import { ActionSource } from '../shared/actions/actionSource';
-import type { HomeCoordinatorHolders } from '../home/bloc/HomeCoordinator';
+import type { HomeCoordinatorHolders } from './HomeCoordinator';
 import { messageHandlers } from '../home/message_handlers/messageHandlers';
-import type { HomeServices } from '../home/view/HomeServices';
-import { AppReadyGreeting } from '../home/webview/AppReadyGreeting';
+import type { HomeServices } from './HomeServices';
+import { AppReadyGreeting } from '../home_ports/webview/AppReadyGreeting';
 import { PartnerHubOpenRequested } from '../partner_hub/bloc/partnerHubEvents';
-import { type HomeContext, type HomePorts, homePorts } from '../shared/home_ports/HomeContext';
-import { type HomeMessagesDelegate, messagesDelegate } from '../shared/home_ports/MessageHandler';
+import { type HomeContext, type HomePorts, homePorts } from '../home_ports/HomeContext';
+import { type HomeMessagesDelegate, messagesDelegate } from '../home_ports/MessageHandler';
 import type { HomeHolders } from './homeHolders';
 
 /** The app-wide holders the home page reads, from the providers above it. */

@@ -5,9 +5,8 @@ import type { RenderHome } from 'teacher_entities';
 import type { Locale, Vendor } from 'tolvo_entities';
 // From their own modules: the home's index also names the workspace's start page, off the start road.
 import { HomePage } from '../../shell/HomePage';
-import { createHomeHolders } from '../../di/homeHolders';
 import { HomeProviders } from '../../home/view/HomeProviders';
-import type { HomeServices } from '../../home/view/HomeServices';
+import type { HomeServices } from '../../shell/HomeServices';
 import type { HomeBloc } from '../../shared/home_bloc/HomeBloc';
 import { OfflineSwitchOverlay } from './offline_switch/OfflineSwitchOverlay';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';
@@ -66,7 +65,7 @@ export function HomeContent(props: {
               boardUrl={board}
               locale={props.locale}
               services={homeServices}
-              createHolders={createHomeHolders}
+              createHolders={services.createHomeHolders}
             />
           </OfflineSwitchOverlay>
         </IntercomMediator>

@@ -1,5 +1,5 @@
 import { openBrowserAuthSession } from './browserAuthSession';
-import type { GoogleDrivePickerSession } from '../../shared/home_ports/teacherMessageHandlerServices';
+import type { GoogleDrivePickerSession } from '../../home_ports/teacherMessageHandlerServices';
 
 /** On the device, Google's pages run in the browser authentication session. */
 export const googleDrivePickerSession: GoogleDrivePickerSession = {

@@ -1,4 +1,4 @@
-import type { GoogleDrivePickerSession } from '../../shared/home_ports/teacherMessageHandlerServices';
+import type { GoogleDrivePickerSession } from '../../home_ports/teacherMessageHandlerServices';
 
 /** Google Drive is not reachable from the simulator, so no file can be chosen there. */
 export class GoogleDrivePickerUnavailableException extends Error {

@@ -4,8 +4,8 @@ import {
   TeacherAppToWebMessageType,
   WebviewTag,
 } from 'tolvo_webview';
-import type { NavigationPort } from '../../shared/home_ports/HomeContext';
-import type { MessageHandler } from '../../shared/home_ports/MessageHandler';
+import type { NavigationPort } from '../../home_ports/HomeContext';
+import type { MessageHandler } from '../../home_ports/MessageHandler';
 import { ActionSource } from '../../shared/actions/actionSource';
 import { WebNavigationAction, toMessage } from '../../shared/actions/actions';
 import {
@@ -13,7 +13,7 @@ import {
   HomeViewLocationChangeRequested,
 } from '../../shared/home_bloc/homeEvents';
 import { LocationType, homeViewOf } from '../../shared/home_bloc/locations';
-import type { AppReadyGreeting } from '../webview/AppReadyGreeting';
+import type { AppReadyGreeting } from '../../home_ports/webview/AppReadyGreeting';
 
 /** Holds the identity-linking result that start-up found, if any. */
 export interface LinkIdentitiesResultHolder {

@@ -1,9 +1,9 @@
 import type { Uri } from '@platform/std';
 import type { Locale } from 'tolvo_entities';
 import type { IncomingPayload } from 'tolvo_webview';
-import type { SessionPort } from '../../shared/home_ports/HomeContext';
+import type { SessionPort } from '../../home_ports/HomeContext';
 import { AuthFlow, type AuthFlowServices, type AuthFlowSteps } from './AuthFlow';
-import type { MessageHandler } from '../../shared/home_ports/MessageHandler';
+import type { MessageHandler } from '../../home_ports/MessageHandler';
 import { textValue } from './payloadValues';
 
 /** The sign-in use case's part the handler uses. */

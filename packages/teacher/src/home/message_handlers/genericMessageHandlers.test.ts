@@ -26,8 +26,8 @@ import {
 import { HomeState } from '../../shared/home_bloc/HomeState';
 import { HomeViewLocation, LocationType, TypedLocation } from '../../shared/home_bloc/locations';
 import { fakeHomeContext, silentGreeting } from '../../../test/homeTestSupport';
-import { WebviewLoadingStatus } from '../webview/WebviewLoadingBloc';
-import { delegateMessage, logNoHandler } from '../../shared/home_ports/MessageHandler';
+import { WebviewLoadingStatus } from '../../home_ports/webview/WebviewLoadingBloc';
+import { delegateMessage, logNoHandler } from '../../home_ports/MessageHandler';
 import { type MessageHandlerServices, messageHandlers } from './messageHandlers';
 import { fakeTeacherServices } from '../../../test/teacherTestSupport';
 

@@ -26,9 +26,9 @@ import {
   homeViewOf,
   locationUpdateTypeFromString,
 } from '../../shared/home_bloc/locations';
-import type { BrowserPort, NavigationPort, SessionPort } from '../../shared/home_ports/HomeContext';
-import { WebviewLoaded } from '../webview/WebviewLoadingBloc';
-import type { MessageHandler } from '../../shared/home_ports/MessageHandler';
+import type { BrowserPort, NavigationPort, SessionPort } from '../../home_ports/HomeContext';
+import { WebviewLoaded } from '../../home_ports/webview/WebviewLoadingBloc';
+import type { MessageHandler } from '../../home_ports/MessageHandler';
 import { booleanValue, textValue } from './payloadValues';
 
 const log = new Logger('teacher');

@@ -34,15 +34,15 @@ import {
   RequestLogoutMessageHandler,
   UiStateChangedMessageHandler,
 } from './genericMessageHandlers';
-import type { HomePorts } from '../../shared/home_ports/HomeContext';
+import type { HomePorts } from '../../home_ports/HomeContext';
 import {
   type MessageHandlerTable,
   type PortedMessageHandler,
   withPort,
-} from '../../shared/home_ports/MessageHandler';
-import type { AppReadyGreeting } from '../webview/AppReadyGreeting';
+} from '../../home_ports/MessageHandler';
+import type { AppReadyGreeting } from '../../home_ports/webview/AppReadyGreeting';
 import { teacherHandlerFactories } from './teacher/teacherHandlerFactories';
-import type { TeacherMessageHandlerServices } from '../../shared/home_ports/teacherMessageHandlerServices';
+import type { TeacherMessageHandlerServices } from '../../home_ports/teacherMessageHandlerServices';
 import {
   type AuthFlowUseCaseLike,
   TriggerAuthFlowMessageHandler,

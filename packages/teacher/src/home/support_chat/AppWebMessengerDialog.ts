@@ -2,7 +2,7 @@ import { IntercomWebMessenger, type MessengerDialogHost } from 'tolvo_intercom';
 import type {
   WebMessengerDialog,
   WebMessengerSettings,
-} from '../../shared/home_ports/teacherMessageHandlerServices';
+} from '../../home_ports/teacherMessageHandlerServices';
 
 /** The chat's web messenger, shown by the app's dialog presenter for the messenger. */
 export class AppWebMessengerDialog implements WebMessengerDialog {

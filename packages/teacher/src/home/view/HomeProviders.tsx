@@ -7,7 +7,7 @@ import { Logger } from 'tolvo_logger';
 import { HomeBloc, type PageActivityReporter } from '../../shared/home_bloc/HomeBloc';
 import { supportedHomeViews } from '../../shared/home_bloc/HomeState';
 import { TypedLocation, webviewTagOf } from '../../shared/home_bloc/locations';
-import { WebviewLoadingBloc } from '../webview/WebviewLoadingBloc';
+import { WebviewLoadingBloc } from '../../home_ports/webview/WebviewLoadingBloc';
 
 const log = new Logger('teacher');
 const withoutSupportChat: PageActivityReporter = {

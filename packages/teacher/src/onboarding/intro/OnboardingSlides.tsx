@@ -36,7 +36,7 @@ import {
   useTheme,
   useTouchSlop,
 } from 'tolvo_ui';
-import { useActionHandlerProxy } from '../../home/actions/ActionHandlerScope';
+import { useActionHandlerProxy } from '../../home_ports/actions/ActionHandlerScope';
 import { HomeBloc } from '../../shared/home_bloc/HomeBloc';
 import { useL10n } from '../../shared/l10n';
 import { type HandledErrorReporter, IntroOnboardingBloc } from './bloc/IntroOnboardingBloc';

@@ -2,7 +2,7 @@ import { TeacherPageIdentifier } from 'teacher_entities';
 import { Application, type Locale } from 'tolvo_entities';
 import { type BaseAction, WebOperationAction } from '../../shared/actions/actions';
 import { ActionSource } from '../../shared/actions/actionSource';
-import { NativeOperations } from '../../home/actions/nativeOperations';
+import { NativeOperations } from '../../home_ports/actions/nativeOperations';
 import { HomeViewChangeRequested } from '../../shared/home_bloc/homeEvents';
 import { TeacherPageIdentifierExtension as Pages } from '../../shared/page_identifiers/TeacherPageIdentifierExtension';
 import { type OnboardingOptionConfig, OnboardingReferenceType } from './OnboardingContentData';

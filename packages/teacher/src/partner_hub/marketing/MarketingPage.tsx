@@ -18,9 +18,9 @@ import {
 } from 'tolvo_ui';
 import { useLaunchUrl } from '../../shared/useLaunchUrl';
 import { ActionSource } from '../../shared/actions/actionSource';
-import { useActionHandlerProxy } from '../../home/actions/ActionHandlerScope';
+import { useActionHandlerProxy } from '../../home_ports/actions/ActionHandlerScope';
 import { WebOperationAction } from '../../shared/actions/actions';
-import { NativeOperations } from '../../home/actions/nativeOperations';
+import { NativeOperations } from '../../home_ports/actions/nativeOperations';
 import { LocaleBloc, useL10n } from '../../shared/l10n';
 import { PartnerHubBloc } from '../bloc/PartnerHubBloc';
 import { PartnerHubCloseRequested } from '../bloc/partnerHubEvents';

@@ -13,7 +13,7 @@ import {
   ActionHandlerProxy,
   NavigationActionHandler,
   handleLink,
-} from '../../home/actions/ActionHandlerProxy';
+} from '../../home_ports/actions/ActionHandlerProxy';
 import { ActionSource, ExternalActionSource, PageActionSource } from './actionSource';
 import {
   NativeNavigationAction,

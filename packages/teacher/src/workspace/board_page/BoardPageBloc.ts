@@ -1,5 +1,5 @@
 import { Bloc } from '@platform/bloc';
-import type { BoardPageRequests } from '../../shared/home_ports/teacherMessageHandlerServices';
+import type { BoardPageRequests } from '../../home_ports/teacherMessageHandlerServices';
 import {
   BoardLessonRequested,
   type BoardPageEvent,

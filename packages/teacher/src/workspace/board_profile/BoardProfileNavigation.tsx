@@ -18,7 +18,7 @@ import {
   type NavigationTreeWidthPreferences,
 } from '../../shared/navigation_tree/panel/NavigationTreeWidthController';
 import type { BaseAction } from '../../shared/actions/actions';
-import { useActionHandlerProxy } from '../../home/actions/ActionHandlerScope';
+import { useActionHandlerProxy } from '../../home_ports/actions/ActionHandlerScope';
 import { boardProfileNavigationContent } from './boardProfileNavigationContent';
 
 export interface BoardProfileNavigationServices {

@@ -7,7 +7,7 @@ import { closeAccountMergeOverlayAction } from '../account_merge/widgets/account
 import { closeAccountSecurityOverlayAction } from '../account_security/widgets/accountActions';
 import { BoardPageBloc } from '../board_page/BoardPageBloc';
 import { TeacherPageIdentifierExtension } from '../../shared/page_identifiers/TeacherPageIdentifierExtension';
-import { useActionHandlerProxy } from '../../home/actions/ActionHandlerScope';
+import { useActionHandlerProxy } from '../../home_ports/actions/ActionHandlerScope';
 import { AccountMergePage, AccountSecurityPage } from './profilePages';
 
 /**

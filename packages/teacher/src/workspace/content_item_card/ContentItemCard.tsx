@@ -15,7 +15,7 @@ import {
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
-import { useActionHandlerProxy } from '../../home/actions/ActionHandlerScope';
+import { useActionHandlerProxy } from '../../home_ports/actions/ActionHandlerScope';
 import { useL10n } from '../../shared/l10n';
 import { BoardPageBloc } from '../board_page/BoardPageBloc';
 import { ContentItemCardLayout, ContentItemDisplay } from './contentItemDisplay';

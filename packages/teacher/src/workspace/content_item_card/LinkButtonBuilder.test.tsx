@@ -13,8 +13,8 @@ import {
 } from 'teacher_entities';
 import { DesignButtonColor, DesignButtonSize, DesignButtonStyle, ResponsiveRoot } from 'tolvo_ui';
 import { WebCommunicationBroadcaster } from 'tolvo_webview';
-import { ActionHandlerScope } from '../../home/actions/ActionHandlerScope';
-import type { HomeContext } from '../../shared/home_ports/HomeContext';
+import { ActionHandlerScope } from '../../home_ports/actions/ActionHandlerScope';
+import type { HomeContext } from '../../home_ports/HomeContext';
 import { TeacherPageIdentifierExtension } from '../../shared/page_identifiers/TeacherPageIdentifierExtension';
 import { LinkButtonBuilder } from './LinkButtonBuilder';
 

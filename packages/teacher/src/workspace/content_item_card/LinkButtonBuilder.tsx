@@ -9,8 +9,8 @@ import {
   ResponsiveTextButton,
   type TextButtonIconPosition,
 } from 'tolvo_ui';
-import { linkActions } from '../../home/actions/ActionHandlerProxy';
-import { useActionHandlerProxy } from '../../home/actions/ActionHandlerScope';
+import { linkActions } from '../../home_ports/actions/ActionHandlerProxy';
+import { useActionHandlerProxy } from '../../home_ports/actions/ActionHandlerScope';
 import type { AnyActionSource } from '../../shared/actions/actionSource';
 
 /**

@@ -3,7 +3,7 @@ import { ContentItemType } from 'tolvo_entities';
 import type { BaseAction } from '../../shared/actions/actions';
 import { WebOperationAction } from '../../shared/actions/actions';
 import type { AnyActionSource } from '../../shared/actions/actionSource';
-import { NativeOperations } from '../../home/actions/nativeOperations';
+import { NativeOperations } from '../../home_ports/actions/nativeOperations';
 
 /** Where an item was shown: the navigation's source and the details that travel with it. */
 export interface ContentItemContext {

@@ -4,7 +4,7 @@ import { ProfileNavigationSurface } from 'teacher_use_cases';
 import { type Locale, NavigationMenuItem, NavigationSource, type User } from 'tolvo_entities';
 import { ActionSource } from '../../shared/actions/actionSource';
 import { ExternalNavigationAction } from '../../shared/actions/actions';
-import { NativeOperations } from '../../home/actions/nativeOperations';
+import { NativeOperations } from '../../home_ports/actions/nativeOperations';
 import type { AppLocalizations } from '../../shared/l10n';
 import { MenuItem } from '../../shared/menu_model/MenuItem';
 import { NavigationMenu } from '../../shared/menu_model/NavigationMenu';

@@ -2,7 +2,7 @@ import { StateError } from '@platform/std';
 import { IconRef, IconType, TeacherPageIdentifier } from 'teacher_entities';
 import { type Locale, NavigationMenuItem, NavigationSource } from 'tolvo_entities';
 import { ActionSource } from '../../shared/actions/actionSource';
-import { NativeOperations } from '../../home/actions/nativeOperations';
+import { NativeOperations } from '../../home_ports/actions/nativeOperations';
 import type { BaseAction } from '../../shared/actions/actions';
 import type { AppLocalizations, AppLocalizationsTexts } from '../../shared/l10n';
 import type {

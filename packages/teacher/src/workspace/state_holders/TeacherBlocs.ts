@@ -2,7 +2,7 @@ import { BoardPageBloc } from '../board_page/BoardPageBloc';
 import type { NavigationMenuConfig } from '../navigation_menu_config/NavigationMenuConfig';
 import { NavigationMenuBloc } from './navigation_menu/NavigationMenuBloc';
 import { TeacherPageBloc } from './teacher_page/TeacherPageBloc';
-import type { SideMenuSwitch } from '../../shared/home_ports/HomeContext';
+import type { SideMenuSwitch } from '../../home_ports/HomeContext';
 import { AssignmentScheduleBloc } from './assignment_schedule/AssignmentScheduleBloc';
 import {
   NavigationMenuSideMenuDisabled,

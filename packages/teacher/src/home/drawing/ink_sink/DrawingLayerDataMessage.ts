@@ -1,6 +1,6 @@
 import { type Color, toHex } from 'tolvo_ui';
 import { AppToWebMessage, GenericAppToWebMessageType } from 'tolvo_webview';
-import type { Point } from '../model/geometry';
+import type { Point } from '../../../shared/drawing/model/geometry';
 
 /**
  * `receiveDrawingData` for every hosted web view: the strokes of one pen, in web units. The points

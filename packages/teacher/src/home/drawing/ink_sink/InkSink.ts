@@ -1,4 +1,4 @@
-import type { Line } from '../model/Line';
+import type { Line } from '../../../shared/drawing/model/Line';
 
 /** Where the drawing overlay hands its finished strokes. */
 export interface InkSink {

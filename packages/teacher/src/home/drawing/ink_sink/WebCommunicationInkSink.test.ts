@@ -1,7 +1,7 @@
 import { Color } from 'tolvo_ui';
 import type { AppToWebMessage } from 'tolvo_webview';
-import { Line } from '../model/Line';
-import { Pen } from '../model/Pen';
+import { Line } from '../../../shared/drawing/model/Line';
+import { Pen } from '../../../shared/drawing/model/Pen';
 import { WebCommunicationInkSink } from './WebCommunicationInkSink';
 
 const red = new Pen(Color.fromARGB(255, 255, 0, 0), 4);

@@ -1,6 +1,6 @@
 import type { WebCommunicationBroadcaster } from 'tolvo_webview';
-import type { Line } from '../model/Line';
-import type { Pen } from '../model/Pen';
+import type { Line } from '../../../shared/drawing/model/Line';
+import type { Pen } from '../../../shared/drawing/model/Pen';
 import { DrawingLayerDataMessage } from './DrawingLayerDataMessage';
 import type { InkSink } from './InkSink';
 

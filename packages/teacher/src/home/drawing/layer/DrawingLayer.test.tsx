@@ -6,13 +6,13 @@ import { BlocProvider } from '@platform/bloc';
 import { nativeSide } from '@platform/channels';
 import type { AppToWebMessage } from 'tolvo_webview';
 import { WebCommunicationBroadcaster } from 'tolvo_webview';
-import { DrawingBloc } from '../bloc/DrawingBloc';
+import { DrawingBloc } from '../../../shared/drawing/bloc/DrawingBloc';
 import {
   DrawingDimensionUpdated,
   DrawingEnabled,
   DrawingDisabled,
   DrawingStarted,
-} from '../bloc/drawingEvents';
+} from '../../../shared/drawing/bloc/drawingEvents';
 import { nativeInkChannelName } from '../native_ink/nativeInkApis';
 import { NativeInkChannel } from '../native_ink/NativeInkChannel';
 import { NativeInkCodec } from '../native_ink/NativeInkCodec';

@@ -10,8 +10,8 @@ import {
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import { useBloc } from '@platform/bloc';
 import type { WebCommunicationBroadcaster } from 'tolvo_webview';
-import { DrawingBloc } from '../bloc/DrawingBloc';
-import type { Point } from '../model/geometry';
+import { DrawingBloc } from '../../../shared/drawing/bloc/DrawingBloc';
+import type { Point } from '../../../shared/drawing/model/geometry';
 import type { NativeInkChannel } from '../native_ink/NativeInkChannel';
 import { DrawingLayerController } from './DrawingLayerController';
 import { DrawingListener } from './DrawingListener';

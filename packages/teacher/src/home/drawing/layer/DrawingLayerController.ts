@@ -1,17 +1,17 @@
 import type { Observable, Subscription } from 'rxjs';
 import type { WebCommunicationBroadcaster } from 'tolvo_webview';
-import type { DrawingState } from '../bloc/DrawingState';
+import type { DrawingState } from '../../../shared/drawing/bloc/DrawingState';
 import { WebCommunicationInkSink } from '../ink_sink/WebCommunicationInkSink';
-import { snapToConstraints } from '../model/constraints';
+import { snapToConstraints } from '../../../shared/drawing/model/constraints';
 import {
   type Point,
   isWithinOneUnit,
   pointEquals,
   rectContains,
   rectEquals,
-} from '../model/geometry';
-import { Line } from '../model/Line';
-import type { Pen } from '../model/Pen';
+} from '../../../shared/drawing/model/geometry';
+import { Line } from '../../../shared/drawing/model/Line';
+import type { Pen } from '../../../shared/drawing/model/Pen';
 import type { NativeInkChannel } from '../native_ink/NativeInkChannel';
 import { NativeInkDrawingArea } from '../native_ink/nativeInkEvents';
 import { NativeInkSession } from '../native_ink/NativeInkSession';

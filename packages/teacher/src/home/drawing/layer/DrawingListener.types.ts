@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { Point } from '../model/geometry';
+import type { Point } from '../../../shared/drawing/model/geometry';
 
 /** A pointer id and its position in layer units, relative to the overlay's top-left corner. */
 export type PointerCallback = (pointer: number, position: Point) => void;

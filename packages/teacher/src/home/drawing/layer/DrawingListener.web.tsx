@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Point } from '../model/geometry';
+import type { Point } from '../../../shared/drawing/model/geometry';
 import type { DrawingListenerModule, DrawingListenerProps } from './DrawingListener.types';
 import { pointerSamples } from './pointerSamples';
 

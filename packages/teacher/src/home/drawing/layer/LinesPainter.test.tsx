@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 import { Color } from 'tolvo_ui';
-import { Line } from '../model/Line';
-import { Pen } from '../model/Pen';
+import { Line } from '../../../shared/drawing/model/Line';
+import { Pen } from '../../../shared/drawing/model/Pen';
 import { LinesPainter } from './LinesPainter';
 
 const red = new Pen(Color.fromARGB(255, 255, 0, 0), 4);

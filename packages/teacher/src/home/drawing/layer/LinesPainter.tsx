@@ -2,8 +2,8 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { toHex } from 'tolvo_ui';
-import type { Line } from '../model/Line';
-import type { Pen } from '../model/Pen';
+import type { Line } from '../../../shared/drawing/model/Line';
+import type { Pen } from '../../../shared/drawing/model/Pen';
 import { LinePathBuilder } from './linePath';
 
 const paintedWidthFactor = 1.5;

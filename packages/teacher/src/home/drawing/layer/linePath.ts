@@ -1,4 +1,4 @@
-import type { Point } from '../model/geometry';
+import type { Point } from '../../../shared/drawing/model/geometry';
 
 function at(p: Point): string {
   return `${p.x} ${p.y}`;

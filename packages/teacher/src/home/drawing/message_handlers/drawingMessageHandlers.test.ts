@@ -4,7 +4,7 @@ import {
   messageHandlers,
   type MessageHandlerServices,
 } from '../../message_handlers/messageHandlers';
-import { delegateMessage } from '../../../shared/home_ports/MessageHandler';
+import { delegateMessage } from '../../../home_ports/MessageHandler';
 import { fakeHomeContext, silentGreeting } from '../../../../test/homeTestSupport';
 
 async function receive(

@@ -1,13 +1,13 @@
 import type { IncomingPayload } from 'tolvo_webview';
-import type { DrawingPort } from '../../../shared/home_ports/HomeContext';
-import type { MessageHandler } from '../../../shared/home_ports/MessageHandler';
+import type { DrawingPort } from '../../../home_ports/HomeContext';
+import type { MessageHandler } from '../../../home_ports/MessageHandler';
 import {
   DrawingDimensionUpdated,
   DrawingDisabled,
   DrawingEnabled,
   DrawingLineAccepted,
   DrawingStarted,
-} from '../bloc/drawingEvents';
+} from '../../../shared/drawing/bloc/drawingEvents';
 
 /** The page's drawing area; the app adds its own screen width so the state can work out the scale. */
 export class SetAvailableDrawingDimensionMessageHandler implements MessageHandler<DrawingPort> {

@@ -2,9 +2,13 @@ import { PlatformException } from '@platform/channels';
 import { ArgumentError } from '@platform/std';
 import { type Observable, Subject } from 'rxjs';
 import { Color } from 'tolvo_ui';
-import { ArcConstraint, type ConstraintPath, LineConstraint } from '../model/constraints';
-import { type Point, point } from '../model/geometry';
-import { Pen } from '../model/Pen';
+import {
+  ArcConstraint,
+  type ConstraintPath,
+  LineConstraint,
+} from '../../../shared/drawing/model/constraints';
+import { type Point, point } from '../../../shared/drawing/model/geometry';
+import { Pen } from '../../../shared/drawing/model/Pen';
 import {
   InkArcConstraintMessage,
   type InkConstraintMessage,

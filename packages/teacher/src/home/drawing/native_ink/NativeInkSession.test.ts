@@ -2,9 +2,9 @@ import { recordLogs, settle } from 'tolvo_test_helpers';
 import { PlatformException } from '@platform/channels';
 import { Subject } from 'rxjs';
 import { Color } from 'tolvo_ui';
-import { DrawingState } from '../bloc/DrawingState';
-import type { Line } from '../model/Line';
-import { Pen } from '../model/Pen';
+import { DrawingState } from '../../../shared/drawing/bloc/DrawingState';
+import type { Line } from '../../../shared/drawing/model/Line';
+import { Pen } from '../../../shared/drawing/model/Pen';
 import {
   NativeInkAttached,
   NativeInkDrawingArea,

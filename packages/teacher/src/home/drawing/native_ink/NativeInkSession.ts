@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { Logger } from 'tolvo_logger';
-import type { DrawingState } from '../bloc/DrawingState';
-import { Line } from '../model/Line';
+import type { DrawingState } from '../../../shared/drawing/bloc/DrawingState';
+import { Line } from '../../../shared/drawing/model/Line';
 import type { NativeInkChannel } from './NativeInkChannel';
 import {
   type NativeInkDrawingArea,

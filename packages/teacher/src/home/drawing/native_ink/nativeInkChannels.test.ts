@@ -1,8 +1,12 @@
 import { PlatformException, nativeSide } from '@platform/channels';
 import { Color } from 'tolvo_ui';
-import { ArcConstraint, ConstraintPath, LineConstraint } from '../model/constraints';
-import type { Point } from '../model/geometry';
-import { Pen } from '../model/Pen';
+import {
+  ArcConstraint,
+  ConstraintPath,
+  LineConstraint,
+} from '../../../shared/drawing/model/constraints';
+import type { Point } from '../../../shared/drawing/model/geometry';
+import { Pen } from '../../../shared/drawing/model/Pen';
 import {
   Float64Value,
   InkArcConstraintMessage,

@@ -1,6 +1,6 @@
 import { valueFields } from '@platform/std';
-import type { Point, Rect } from '../model/geometry';
-import type { Pen } from '../model/Pen';
+import type { Point, Rect } from '../../../shared/drawing/model/geometry';
+import type { Pen } from '../../../shared/drawing/model/Pen';
 import { ValueObject } from '../../../shared/ValueObject';
 
 /** What the native ink service reports; value-compared. */

@@ -4,9 +4,9 @@ import {
   messageHandlers,
   type MessageHandlerServices,
 } from '../../message_handlers/messageHandlers';
-import { delegateMessage } from '../../../shared/home_ports/MessageHandler';
+import { delegateMessage } from '../../../home_ports/MessageHandler';
 import { fakeHomeContext, silentGreeting } from '../../../../test/homeTestSupport';
-import { IntegratedBrowserState } from '../bloc/IntegratedBrowserState';
+import { IntegratedBrowserState } from '../../../shared/integrated_browser/bloc/IntegratedBrowserState';
 
 async function receive(
   fake: ReturnType<typeof fakeHomeContext>,

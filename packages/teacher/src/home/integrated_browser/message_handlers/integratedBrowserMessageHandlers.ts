@@ -1,11 +1,11 @@
 import type { IncomingPayload } from 'tolvo_webview';
-import type { BrowserPort } from '../../../shared/home_ports/HomeContext';
-import type { MessageHandler } from '../../../shared/home_ports/MessageHandler';
+import type { BrowserPort } from '../../../home_ports/HomeContext';
+import type { MessageHandler } from '../../../home_ports/MessageHandler';
 import { textValue } from '../../message_handlers/payloadValues';
 import {
   IntegratedBrowserCloseRequested,
   IntegratedBrowserOpenRequested,
-} from '../bloc/integratedBrowserEvents';
+} from '../../../shared/integrated_browser/bloc/integratedBrowserEvents';
 
 /** The board asks for the in-app browser at "url"; without an address nothing opens. */
 export class OpenIntegratedBrowserMessageHandler implements MessageHandler<BrowserPort> {

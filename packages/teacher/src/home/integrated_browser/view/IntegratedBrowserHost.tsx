@@ -1,8 +1,8 @@
 import { type ReactElement, useState } from 'react';
 import { BlocListener, useBloc } from '@platform/bloc';
 import { lazyView } from '../../../shared/lazy/lazyView';
-import { IntegratedBrowserBloc } from '../bloc/IntegratedBrowserBloc';
-import type { IntegratedBrowserState } from '../bloc/IntegratedBrowserState';
+import { IntegratedBrowserBloc } from '../../../shared/integrated_browser/bloc/IntegratedBrowserBloc';
+import type { IntegratedBrowserState } from '../../../shared/integrated_browser/bloc/IntegratedBrowserState';
 import type { IntegratedBrowserWidgetProps } from './IntegratedBrowserWidget';
 
 const IntegratedBrowserWidget = lazyView(() =>

@@ -4,11 +4,11 @@ import { BlocProvider } from '@platform/bloc';
 import { Locale } from 'tolvo_entities';
 import { type AppToWebMessage, WebCommunicationBroadcaster } from 'tolvo_webview';
 import { AppLocalizationsProvider } from '../../../shared/l10n';
-import { IntegratedBrowserBloc } from '../bloc/IntegratedBrowserBloc';
+import { IntegratedBrowserBloc } from '../../../shared/integrated_browser/bloc/IntegratedBrowserBloc';
 import {
   IntegratedBrowserOpenRequested,
   IntegratedBrowserUrlChanged,
-} from '../bloc/integratedBrowserEvents';
+} from '../../../shared/integrated_browser/bloc/integratedBrowserEvents';
 import type { ScreenshotImages } from '../window/BrowserScreenshot';
 import { IntegratedBrowserHost } from './IntegratedBrowserHost';
 import { IntegratedBrowserWidget } from './IntegratedBrowserWidget';

@@ -3,12 +3,15 @@ import { ActivityIndicator, Dimensions, PixelRatio, StyleSheet, View } from 'rea
 import { BlocListener, useBloc, useBlocState } from '@platform/bloc';
 import { useDesignSystem } from 'tolvo_ui';
 import { useSnackBar } from '../../../shared/snackBar';
-import { IntegratedBrowserBloc, processUrl } from '../bloc/IntegratedBrowserBloc';
+import {
+  IntegratedBrowserBloc,
+  processUrl,
+} from '../../../shared/integrated_browser/bloc/IntegratedBrowserBloc';
 import {
   IntegratedBrowserCloseRequested,
   IntegratedBrowserUrlChanged,
-} from '../bloc/integratedBrowserEvents';
-import type { IntegratedBrowserState } from '../bloc/IntegratedBrowserState';
+} from '../../../shared/integrated_browser/bloc/integratedBrowserEvents';
+import type { IntegratedBrowserState } from '../../../shared/integrated_browser/bloc/IntegratedBrowserState';
 import { screenCapture } from '../screen_capture/screenCapture';
 import type { ScreenCapture } from '../screen_capture/ScreenCapture.types';
 import { BrowserWebview } from '../../../shared/browser_webview/BrowserWebview';

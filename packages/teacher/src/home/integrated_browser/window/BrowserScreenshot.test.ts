@@ -1,6 +1,6 @@
 import { deferred } from 'tolvo_test_helpers';
 import { base64Of, pureImageCodec } from 'teacher_data';
-import type { IntegratedBrowserScreenshotRequested } from '../bloc/integratedBrowserEvents';
+import type { IntegratedBrowserScreenshotRequested } from '../../../shared/integrated_browser/bloc/integratedBrowserEvents';
 import type { CapturedScreen } from '../screen_capture/ScreenCapture.types';
 import { BrowserScreenshot, type BrowserScreenshotWindow } from './BrowserScreenshot';
 import type { Box } from './windowGeometry';

@@ -1,5 +1,5 @@
 import type { DecodedImage } from 'teacher_data';
-import { IntegratedBrowserScreenshotRequested } from '../bloc/integratedBrowserEvents';
+import { IntegratedBrowserScreenshotRequested } from '../../../shared/integrated_browser/bloc/integratedBrowserEvents';
 import type { ScreenCapture } from '../screen_capture/ScreenCapture.types';
 import {
   type Box,

@@ -1,5 +1,5 @@
 import type { Size } from 'tolvo_ui';
-import type { Point } from '../../drawing/model/geometry';
+import type { Point } from '../../../shared/drawing/model/geometry';
 
 export type { Point, Size };
 

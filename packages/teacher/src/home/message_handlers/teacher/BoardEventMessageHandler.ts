@@ -3,10 +3,10 @@ import { Logger } from 'tolvo_logger';
 import type { IncomingPayload } from 'tolvo_webview';
 import { ActionSource } from '../../../shared/actions/actionSource';
 import { toMessage, WebOperationAction } from '../../../shared/actions/actions';
-import type { NavigationPort } from '../../../shared/home_ports/HomeContext';
-import type { MessageHandler } from '../../../shared/home_ports/MessageHandler';
+import type { NavigationPort } from '../../../home_ports/HomeContext';
+import type { MessageHandler } from '../../../home_ports/MessageHandler';
 import { textValue } from '../payloadValues';
-import type { BoardPageRequests } from '../../../shared/home_ports/teacherMessageHandlerServices';
+import type { BoardPageRequests } from '../../../home_ports/teacherMessageHandlerServices';
 import { objectValue, textOrNone } from './teacherPayloadValues';
 
 const log = new Logger('teacher');

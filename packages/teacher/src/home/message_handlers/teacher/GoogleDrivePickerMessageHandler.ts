@@ -8,10 +8,10 @@ import {
   TeacherAppToWebMessageType,
   type WebviewTag,
 } from 'tolvo_webview';
-import type { NavigationPort } from '../../../shared/home_ports/HomeContext';
-import type { MessageHandler } from '../../../shared/home_ports/MessageHandler';
+import type { NavigationPort } from '../../../home_ports/HomeContext';
+import type { MessageHandler } from '../../../home_ports/MessageHandler';
 import { textValue } from '../payloadValues';
-import type { GoogleDrivePickerSession } from '../../../shared/home_ports/teacherMessageHandlerServices';
+import type { GoogleDrivePickerSession } from '../../../home_ports/teacherMessageHandlerServices';
 import { textOrNone } from './teacherPayloadValues';
 
 const log = new Logger('teacher');

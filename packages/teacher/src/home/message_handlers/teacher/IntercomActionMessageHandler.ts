@@ -1,12 +1,12 @@
 import type { IncomingPayload } from 'tolvo_webview';
-import type { SupportChatPort } from '../../../shared/home_ports/HomeContext';
-import { openWebMessenger } from '../../support_chat/openWebMessenger';
-import type { MessageHandler } from '../../../shared/home_ports/MessageHandler';
+import type { SupportChatPort } from '../../../home_ports/HomeContext';
+import { openWebMessenger } from '../../../home_ports/support_chat/openWebMessenger';
+import type { MessageHandler } from '../../../home_ports/MessageHandler';
 import { textValue } from '../payloadValues';
 import type {
   SupportChatActions,
   WebMessengerDialog,
-} from '../../../shared/home_ports/teacherMessageHandlerServices';
+} from '../../../home_ports/teacherMessageHandlerServices';
 import { objectValue } from './teacherPayloadValues';
 
 /**

@@ -8,8 +8,8 @@ import {
   type LinkIdentitiesRun,
   runLinkIdentities,
 } from '../../../user/link_identities/runLinkIdentities';
-import type { SessionPort } from '../../../shared/home_ports/HomeContext';
-import type { MessageHandler } from '../../../shared/home_ports/MessageHandler';
+import type { SessionPort } from '../../../home_ports/HomeContext';
+import type { MessageHandler } from '../../../home_ports/MessageHandler';
 
 /** Links an outside sign-in provider to the teacher's account and answers the asking page. */
 export class LinkIdentitiesMessageHandler implements MessageHandler<SessionPort> {

@@ -1,9 +1,9 @@
 import { FormatException } from '@platform/std';
 import { Logger } from 'tolvo_logger';
 import type { IncomingPayload } from 'tolvo_webview';
-import type { MessageHandler } from '../../../shared/home_ports/MessageHandler';
+import type { MessageHandler } from '../../../home_ports/MessageHandler';
 import { textValue } from '../payloadValues';
-import type { TeacherMessageHandlerServices } from '../../../shared/home_ports/teacherMessageHandlerServices';
+import type { TeacherMessageHandlerServices } from '../../../home_ports/teacherMessageHandlerServices';
 
 const log = new Logger('teacher');
 

@@ -2,8 +2,8 @@ import { textOf, isJsonObject } from '@platform/std';
 import { Grade, SubjectMethod } from 'teacher_entities';
 import { MethodType, SubjectType } from 'tolvo_entities';
 import type { IncomingPayload } from 'tolvo_webview';
-import type { MessageHandler } from '../../../shared/home_ports/MessageHandler';
-import type { ProfileSelectionRequests } from '../../../shared/home_ports/teacherMessageHandlerServices';
+import type { MessageHandler } from '../../../home_ports/MessageHandler';
+import type { ProfileSelectionRequests } from '../../../home_ports/teacherMessageHandlerServices';
 import { textOrNone } from './teacherPayloadValues';
 
 // The grade and method pickers are dialogs of the workspace frame; these handlers only fill the

@@ -1,7 +1,7 @@
 import type { Locale } from 'tolvo_entities';
 import type { OpenAuthSession } from '../../../user/link_identities/runLinkIdentities';
-import type { HomePorts } from '../../../shared/home_ports/HomeContext';
-import { type PortedMessageHandler, withPort } from '../../../shared/home_ports/MessageHandler';
+import type { HomePorts } from '../../../home_ports/HomeContext';
+import { type PortedMessageHandler, withPort } from '../../../home_ports/MessageHandler';
 import { BoardEventMessageHandler } from './BoardEventMessageHandler';
 import { GoogleDrivePickerMessageHandler } from './GoogleDrivePickerMessageHandler';
 import { IntercomActionMessageHandler } from './IntercomActionMessageHandler';
@@ -11,7 +11,7 @@ import {
   RequestGradeSelectionMessageHandler,
   RequestMethodSelectionMessageHandler,
 } from './selectionDialogMessageHandlers';
-import type { TeacherMessageHandlerServices } from '../../../shared/home_ports/teacherMessageHandlerServices';
+import type { TeacherMessageHandlerServices } from '../../../home_ports/teacherMessageHandlerServices';
 import {
   ActivateSchoolMessageHandler,
   CloseAppMessageHandler,

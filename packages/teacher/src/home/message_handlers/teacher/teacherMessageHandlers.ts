@@ -9,15 +9,15 @@ import {
   type WebviewTag,
 } from 'tolvo_webview';
 import { SessionSchoolSelected } from '../../../user/session/bloc/sessionEvents';
-import type { NavigationPort, SessionPort } from '../../../shared/home_ports/HomeContext';
-import type { MessageHandler } from '../../../shared/home_ports/MessageHandler';
+import type { NavigationPort, SessionPort } from '../../../home_ports/HomeContext';
+import type { MessageHandler } from '../../../home_ports/MessageHandler';
 import { textValue } from '../payloadValues';
 import type {
   AccountDeletionRequests,
   AppVariantSelection,
   AssignmentScheduleRequests,
   PartnerHubRequests,
-} from '../../../shared/home_ports/teacherMessageHandlerServices';
+} from '../../../home_ports/teacherMessageHandlerServices';
 import { numberValue, textOrNone } from './teacherPayloadValues';
 
 const log = new Logger('teacher');

@@ -2,7 +2,7 @@ import { Logger } from 'tolvo_logger';
 import type {
   AppVariantSelection,
   PartnerHubRequests,
-} from '../../../shared/home_ports/teacherMessageHandlerServices';
+} from '../../../home_ports/teacherMessageHandlerServices';
 
 const log = new Logger('teacher');
 

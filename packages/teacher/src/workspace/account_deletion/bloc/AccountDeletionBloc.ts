@@ -1,6 +1,6 @@
 import { Bloc } from '@platform/bloc';
 import { Logger } from 'tolvo_logger';
-import type { AccountDeletionRequests } from '../../../shared/home_ports/teacherMessageHandlerServices';
+import type { AccountDeletionRequests } from '../../../home_ports/teacherMessageHandlerServices';
 import {
   AccountDeletionConfirmationEmailChanged,
   AccountDeletionConfirmed,

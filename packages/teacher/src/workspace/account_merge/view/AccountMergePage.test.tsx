@@ -9,8 +9,8 @@ import {
   type AccountSecurityServices,
   AccountSecurityServicesProvider,
 } from '../../account_security';
-import type { HomeContext } from '../../../shared/home_ports/HomeContext';
-import { ActionHandlerScope } from '../../../home/actions/ActionHandlerScope';
+import type { HomeContext } from '../../../home_ports/HomeContext';
+import { ActionHandlerScope } from '../../../home_ports/actions/ActionHandlerScope';
 import { AccountMergeServicesProvider } from '../../../shared/account_merge';
 import {
   AppLocalizationsProvider,

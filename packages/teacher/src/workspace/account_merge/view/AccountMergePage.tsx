@@ -19,7 +19,7 @@ import {
 } from 'tolvo_ui';
 import { useAccountSecurityServices } from '../../account_security/view/AccountSecurityServices';
 import { useReloadOnReturn } from '../../account_security/view/teacherPageRefresh';
-import { useActionHandlerProxy } from '../../../home/actions/ActionHandlerScope';
+import { useActionHandlerProxy } from '../../../home_ports/actions/ActionHandlerScope';
 import {
   AccountMergeBloc,
   AccountMergeBody,

@@ -17,7 +17,7 @@ import {
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
-import { useActionHandlerProxy } from '../../../home/actions/ActionHandlerScope';
+import { useActionHandlerProxy } from '../../../home_ports/actions/ActionHandlerScope';
 import { LocaleBloc, useL10n } from '../../../shared/l10n';
 import { useSnackBar } from '../../../shared/snackBar';
 import {

@@ -3,7 +3,7 @@ import { type TeacherPageIdentifier, TrackingEvent } from 'teacher_entities';
 import { type Event, NavigationMenuItem, NavigationSource } from 'tolvo_entities';
 import { ThrottleMixin } from 'tolvo_ui';
 import type { BaseAction } from '../../../shared/actions/actions';
-import { NativeOperations } from '../../../home/actions/nativeOperations';
+import { NativeOperations } from '../../../home_ports/actions/nativeOperations';
 import type { ActionNavigationItem, MenuItem } from '../../../shared/menu_model/MenuItem';
 import { NavigationSection } from '../../../shared/navigation_tree/NavigationItem';
 import type { NavigationItemTracking } from '../../../shared/navigation_tree/NavigationItem';

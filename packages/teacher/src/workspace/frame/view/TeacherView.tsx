@@ -6,12 +6,12 @@ import { Application, type Locale } from 'tolvo_entities';
 import { BreakpointType, ResponsiveBreakpointLimit } from 'tolvo_ui';
 import { type WebPermission, WebviewTag } from 'tolvo_webview';
 import { WebOperationAction } from '../../../shared/actions/actions';
-import { useActionHandlerProxy } from '../../../home/actions/ActionHandlerScope';
+import { useActionHandlerProxy } from '../../../home_ports/actions/ActionHandlerScope';
 import { ActionSource } from '../../../shared/actions/actionSource';
 import { HomeBloc } from '../../../shared/home_bloc/HomeBloc';
 import { HomeViewChangeRequested } from '../../../shared/home_bloc/homeEvents';
-import type { HomeContext, WorkspaceModalOpeners } from '../../../shared/home_ports/HomeContext';
-import type { HomeMessagesDelegate } from '../../../shared/home_ports/MessageHandler';
+import type { HomeContext, WorkspaceModalOpeners } from '../../../home_ports/HomeContext';
+import type { HomeMessagesDelegate } from '../../../home_ports/MessageHandler';
 import {
   InterceptWebViewPointer,
   useInterceptWebViewPointerHolder,
@@ -19,7 +19,7 @@ import {
 import {
   WebviewContainer,
   type WebviewContainerProps,
-} from '../../../home/webview/WebviewContainer';
+} from '../../../home_ports/webview/WebviewContainer';
 import { useL10n } from '../../../shared/l10n';
 import { opensAssignmentScheduleDialog } from '../../assignment_schedule/AssignmentScheduleDialog';
 import { useTeacherBlocs } from '../../state_holders/TeacherBlocsProvider';

@@ -1,5 +1,5 @@
 import { Logger } from 'tolvo_logger';
-import type { HomeContext } from '../../../shared/home_ports/HomeContext';
+import type { HomeContext } from '../../../home_ports/HomeContext';
 import type { AssignmentScheduleDialogServices } from '../../assignment_schedule/AssignmentScheduleDialog';
 import type { ProfileBloc } from '../../state_holders/profile/ProfileBloc';
 import type { ProfileState } from '../../state_holders/profile/ProfileState';

@@ -17,7 +17,7 @@ import {
   useDesignSystem,
   modalName,
 } from 'tolvo_ui';
-import { useActionHandlerProxy } from '../../../home/actions/ActionHandlerScope';
+import { useActionHandlerProxy } from '../../../home_ports/actions/ActionHandlerScope';
 import { type AppLocalizationsTexts, useL10n } from '../../../shared/l10n';
 import { BoardPageBloc } from '../../board_page/BoardPageBloc';
 import { ContentItemOpening } from '../../content_item_card/contentItemOpening';

@@ -20,8 +20,8 @@ import {
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
-import { useActionHandlerProxy } from '../../../home/actions/ActionHandlerScope';
-import { handleLink } from '../../../home/actions/ActionHandlerProxy';
+import { useActionHandlerProxy } from '../../../home_ports/actions/ActionHandlerScope';
+import { handleLink } from '../../../home_ports/actions/ActionHandlerProxy';
 import { useWebCommunicationBroadcaster } from '../../../shared/WebCommunicationProvider';
 import { LocaleBloc, useL10n } from '../../../shared/l10n';
 import { suggestedAssignmentsExperiment } from '../view/startPageExperiments';

@@ -28,10 +28,10 @@ import {
   WebCommunicationProvider,
   useWebCommunicationBroadcaster,
 } from '../../../shared/WebCommunicationProvider';
-import { ActionHandlerScope } from '../../../home/actions/ActionHandlerScope';
+import { ActionHandlerScope } from '../../../home_ports/actions/ActionHandlerScope';
 import { HomeBloc } from '../../../shared/home_bloc/HomeBloc';
 import { HomeState } from '../../../shared/home_bloc/HomeState';
-import type { HomeContext } from '../../../shared/home_ports/HomeContext';
+import type { HomeContext } from '../../../home_ports/HomeContext';
 import {
   AppLocalizationsProvider,
   LocaleBloc,

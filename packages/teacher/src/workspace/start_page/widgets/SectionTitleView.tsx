@@ -11,7 +11,7 @@ import {
   useTheme,
 } from 'tolvo_ui';
 import { ActionMessageType, WebviewTag } from 'tolvo_webview';
-import { useActionHandlerProxy } from '../../../home/actions/ActionHandlerScope';
+import { useActionHandlerProxy } from '../../../home_ports/actions/ActionHandlerScope';
 import { type BaseAction, WebNavigationAction } from '../../../shared/actions/actions';
 import { TeacherPageIdentifierExtension } from '../../../shared/page_identifiers/TeacherPageIdentifierExtension';
 import { useStartPageLayout } from '../view/StartPageLayout';

@@ -8,7 +8,7 @@ import {
 } from 'teacher_entities';
 import { useDesignSystem, useTheme } from 'tolvo_ui';
 import type { BaseAction } from '../../../shared/actions/actions';
-import { NativeOperations } from '../../../home/actions/nativeOperations';
+import { NativeOperations } from '../../../home_ports/actions/nativeOperations';
 import { ContentSectionContext } from './ContentSectionContext';
 import { SectionLinkButton } from './SectionTitleView';
 

@@ -1,7 +1,7 @@
 import { Bloc } from '@platform/bloc';
 import { type DateTime, Duration, valueFields } from '@platform/std';
 import { AssignmentStatus, type MemberOf, enumeration } from 'tolvo_entities';
-import type { AssignmentScheduleRequests } from '../../../shared/home_ports/teacherMessageHandlerServices';
+import type { AssignmentScheduleRequests } from '../../../home_ports/teacherMessageHandlerServices';
 import { ValueObject } from '../../../shared/ValueObject';
 
 export const ActivationMethod = enumeration('ActivationMethod', ['immediately', 'custom']);

@@ -6,7 +6,7 @@ import {
   NavigationAction,
   WebNavigationAction,
 } from '../../../shared/actions/actions';
-import type { SideMenuSwitch } from '../../../shared/home_ports/HomeContext';
+import type { SideMenuSwitch } from '../../../home_ports/HomeContext';
 import type { MenuItem } from '../../../shared/menu_model/MenuItem';
 import type { NavigationMenuConfig } from '../../navigation_menu_config/NavigationMenuConfig';
 import { selectedNavigationItemForLocation } from '../../../shared/navigation_tree/NavigationTreeController';

@@ -1,7 +1,7 @@
 import { Bloc } from '@platform/bloc';
 import type { Grade, SubjectMethod } from 'teacher_entities';
 import type { MethodType, SubjectType } from 'tolvo_entities';
-import type { ProfileSelectionRequests } from '../../../shared/home_ports/teacherMessageHandlerServices';
+import type { ProfileSelectionRequests } from '../../../home_ports/teacherMessageHandlerServices';
 import {
   GradeSelectionGradesProvided,
   GradeSelectionUpdated,

@@ -3,9 +3,9 @@ import { useBloc } from '@platform/bloc';
 import type { Locale } from 'tolvo_entities';
 import type { SetupOnboardingPageServices } from '../../onboarding/setup/view/SetupOnboardingPageServices';
 import { lazyView } from '../../shared/lazy/lazyView';
-import { WebviewReloadCubit } from '../webview/WebviewReloadCubit';
-import { HomeOverlayId } from './HomeOverlayCubit';
-import { useHomeOverlays } from './HomeOverlayPortal';
+import { WebviewReloadCubit } from '../../home_ports/webview/WebviewReloadCubit';
+import { HomeOverlayId } from '../../home/overlays/HomeOverlayCubit';
+import { useHomeOverlays } from '../../home/overlays/HomeOverlayPortal';
 
 const SetupOnboardingPage = lazyView(() =>
   import('../../onboarding/setup/view/SetupOnboardingPage').then((m) => m.SetupOnboardingPage),

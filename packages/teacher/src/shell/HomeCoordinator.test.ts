@@ -12,29 +12,29 @@ import {
   type LoadingEvent,
   LoadingWebviewsLoaded,
   LoadingWebviewsSkipped,
-} from '../../shared/loading/loadingEvents';
-import { LoadingState } from '../../shared/loading/LoadingState';
+} from '../shared/loading/loadingEvents';
+import { LoadingState } from '../shared/loading/LoadingState';
 import {
   type PartnerHubEvent,
   PartnerHubCloseRequested,
-} from '../../partner_hub/bloc/partnerHubEvents';
-import { PartnerHubCategory } from '../../partner_hub/bloc/PartnerHubCategory';
-import { PartnerHubState } from '../../partner_hub/bloc/PartnerHubState';
+} from '../partner_hub/bloc/partnerHubEvents';
+import { PartnerHubCategory } from '../partner_hub/bloc/PartnerHubCategory';
+import { PartnerHubState } from '../partner_hub/bloc/PartnerHubState';
 import {
   WebviewLoadingState,
   WebviewLoadingStatus,
   WebviewLoadingTriggered,
-} from '../webview/WebviewLoadingBloc';
-import { signedInTeacher } from '../../../test/homeTestSupport';
-import { SessionState } from '../../user/session/bloc/SessionState';
+} from '../home_ports/webview/WebviewLoadingBloc';
+import { signedInTeacher } from '../../test/homeTestSupport';
+import { SessionState } from '../user/session/bloc/SessionState';
 import { HomeCoordinator } from './HomeCoordinator';
 import {
   type HomeEvent,
   HomeViewLocationChangeRequested,
   HomeViewOpened,
-} from '../../shared/home_bloc/homeEvents';
-import { HomeState } from '../../shared/home_bloc/HomeState';
-import { LocationType } from '../../shared/home_bloc/locations';
+} from '../shared/home_bloc/homeEvents';
+import { HomeState } from '../shared/home_bloc/HomeState';
+import { LocationType } from '../shared/home_bloc/locations';
 
 /** A state holder whose state the test sets and whose added events it reads. */
 class FakeHolder<S, E> {

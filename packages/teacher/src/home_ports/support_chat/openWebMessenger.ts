@@ -1,7 +1,4 @@
-import type {
-  SupportChatActions,
-  WebMessengerDialog,
-} from '../../shared/home_ports/teacherMessageHandlerServices';
+import type { SupportChatActions, WebMessengerDialog } from '../teacherMessageHandlerServices';
 
 /**
  * Opens the web messenger for the signed-in teacher (anonymous when signed out) unless one is

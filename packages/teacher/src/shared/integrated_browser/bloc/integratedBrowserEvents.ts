@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../shared/ValueObject';
+import { ValueObject } from '../../ValueObject';
 
 /** An input of `IntegratedBrowserBloc`; value-compared over its fields. */
 export abstract class IntegratedBrowserEvent extends ValueObject {

@@ -1,18 +1,18 @@
 import type { Observable } from 'rxjs';
-import type { DialogPresenter } from '../../shared/dialog/DialogPresenter';
-import type { HomeSupportChat } from '../../shared/home_ports/HomeSupportChat';
+import type { DialogPresenter } from '../shared/dialog/DialogPresenter';
+import type { HomeSupportChat } from '../home_ports/HomeSupportChat';
 import type { WebCommunicationBroadcaster } from 'tolvo_webview';
-import type { OnboardingChoice } from '../overlays/onboardingFlow';
-import type { SetupOnboardingOverlayServices } from '../overlays/SetupOnboardingOverlay';
-import type { ScreenshotImages } from '../integrated_browser/window/BrowserScreenshot';
-import type { MessageHandlerServices } from '../message_handlers/messageHandlers';
-import type { TeacherMessageHandlerServices } from '../../shared/home_ports/teacherMessageHandlerServices';
-import type { AccountSecurityServices } from '../../workspace/account_security';
-import type { AccountMergeServices } from '../../shared/account_merge';
-import type { BoardProfileNavigationServices } from '../../workspace/board_profile/BoardProfileNavigation';
-import type { TeacherBlocsServices } from '../../workspace/state_holders/TeacherBlocsProvider';
-import type { SystemFacts } from '../webview/AppReadyGreeting';
-import type { HomeWorkspace } from '../../workspace/frame/view/TeacherView';
+import type { OnboardingChoice } from '../home/overlays/onboardingFlow';
+import type { SetupOnboardingOverlayServices } from './overlays/SetupOnboardingOverlay';
+import type { ScreenshotImages } from '../home/integrated_browser/window/BrowserScreenshot';
+import type { MessageHandlerServices } from '../home/message_handlers/messageHandlers';
+import type { TeacherMessageHandlerServices } from '../home_ports/teacherMessageHandlerServices';
+import type { AccountSecurityServices } from '../workspace/account_security';
+import type { AccountMergeServices } from '../shared/account_merge';
+import type { BoardProfileNavigationServices } from '../workspace/board_profile/BoardProfileNavigation';
+import type { TeacherBlocsServices } from '../workspace/state_holders/TeacherBlocsProvider';
+import type { SystemFacts } from '../home_ports/webview/AppReadyGreeting';
+import type { HomeWorkspace } from '../workspace/frame/view/TeacherView';
 
 /** What the home page takes from the registry and the root view; the app shell fills it. */
 export interface HomeServices

@@ -6,25 +6,28 @@ import {
   type LoadingEvent,
   LoadingWebviewsLoaded,
   LoadingWebviewsSkipped,
-} from '../../shared/loading/loadingEvents';
-import type { LoadingState } from '../../shared/loading/LoadingState';
+} from '../shared/loading/loadingEvents';
+import type { LoadingState } from '../shared/loading/LoadingState';
 import {
   type PartnerHubEvent,
   PartnerHubCloseRequested,
-} from '../../partner_hub/bloc/partnerHubEvents';
-import type { PartnerHubState } from '../../partner_hub/bloc/PartnerHubState';
-import type { SessionState } from '../../user/session/bloc/SessionState';
-import { HomeOverlayId } from '../overlays/HomeOverlayCubit';
+} from '../partner_hub/bloc/partnerHubEvents';
+import type { PartnerHubState } from '../partner_hub/bloc/PartnerHubState';
+import type { SessionState } from '../user/session/bloc/SessionState';
+import { HomeOverlayId } from '../home/overlays/HomeOverlayCubit';
 import {
   type OnboardingChoice,
   sessionChangeShowsOnboarding,
   showDueOnboarding,
-} from '../overlays/onboardingFlow';
-import { type WebviewLoadingState, WebviewLoadingTriggered } from '../webview/WebviewLoadingBloc';
-import { type HomeEvent, HomeViewOpened } from '../../shared/home_bloc/homeEvents';
-import type { HomeState } from '../../shared/home_bloc/HomeState';
-import { HomeViewLocationChangeListener } from './HomeViewLocationChangeListener';
-import { webviewTagOf } from '../../shared/home_bloc/locations';
+} from '../home/overlays/onboardingFlow';
+import {
+  type WebviewLoadingState,
+  WebviewLoadingTriggered,
+} from '../home_ports/webview/WebviewLoadingBloc';
+import { type HomeEvent, HomeViewOpened } from '../shared/home_bloc/homeEvents';
+import type { HomeState } from '../shared/home_bloc/HomeState';
+import { HomeViewLocationChangeListener } from '../home/bloc/HomeViewLocationChangeListener';
+import { webviewTagOf } from '../shared/home_bloc/locations';
 
 interface Holder<S, E> {
   readonly state: S;

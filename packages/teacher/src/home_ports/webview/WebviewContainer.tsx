@@ -14,8 +14,8 @@ import { LoadingBloc } from '../../shared/loading/LoadingBloc';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';
 import { HomeBloc } from '../../shared/home_bloc/HomeBloc';
 import { homeViewOf } from '../../shared/home_bloc/locations';
-import type { HomeMessagesDelegate } from '../../shared/home_ports/MessageHandler';
-import type { SideMenuSwitch } from '../../shared/home_ports/HomeContext';
+import type { HomeMessagesDelegate } from '../MessageHandler';
+import type { SideMenuSwitch } from '../HomeContext';
 import {
   WebviewContainerController,
   type WebviewContainerOptions,

@@ -1,4 +1,4 @@
-import type { IntercomEvent } from '../intercom/intercomEvents';
+import type { IntercomEvent } from '../shared/intercom/intercomEvents';
 import type { SupportChatActions, WebMessengerDialog } from './teacherMessageHandlerServices';
 
 /** The support chat as the home page's actions reach it. */

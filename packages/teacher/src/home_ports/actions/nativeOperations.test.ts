@@ -4,10 +4,7 @@ import { IntercomSurveyLink, TeacherPageIdentifier } from 'teacher_entities';
 import { Identifier } from 'tolvo_entities';
 import { IntercomBloc } from '../../shared/intercom/IntercomBloc';
 import type { SessionState } from '../../user/session/bloc/SessionState';
-import type {
-  SupportChatActions,
-  WebMessengerDialog,
-} from '../../shared/home_ports/teacherMessageHandlerServices';
+import type { SupportChatActions, WebMessengerDialog } from '../teacherMessageHandlerServices';
 import { fakeHomeContext, signedInTeacher } from '../../../test/homeTestSupport';
 import { ActionHandlerProxy, handleLink } from './ActionHandlerProxy';
 import { PageActionSource } from '../../shared/actions/actionSource';

@@ -11,7 +11,7 @@ import { Logger } from 'tolvo_logger';
 import { ActionMessageType, WebviewTag } from 'tolvo_webview';
 import { HomeViewLocationChangeRequested } from '../../shared/home_bloc/homeEvents';
 import { LocationType } from '../../shared/home_bloc/locations';
-import type { HomeContext } from '../../shared/home_ports/HomeContext';
+import type { HomeContext } from '../HomeContext';
 import type { AnyActionSource } from '../../shared/actions/actionSource';
 import {
   type BaseAction,

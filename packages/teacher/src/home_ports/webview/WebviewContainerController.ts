@@ -19,7 +19,7 @@ import type { HomeBloc } from '../../shared/home_bloc/HomeBloc';
 import { HomeInitialLocationResetRequested } from '../../shared/home_bloc/homeEvents';
 import { HomeState } from '../../shared/home_bloc/HomeState';
 import { LocationType, homeViewOf } from '../../shared/home_bloc/locations';
-import type { SideMenuSwitch } from '../../shared/home_ports/HomeContext';
+import type { SideMenuSwitch } from '../HomeContext';
 import { authenticationMessage, unreadCountMessage } from './AppReadyGreeting';
 
 interface StateSource<S> {

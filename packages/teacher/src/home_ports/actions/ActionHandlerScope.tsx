@@ -1,5 +1,5 @@
 import { type ReactElement, type ReactNode, createContext, useContext, useMemo } from 'react';
-import type { HomeContext } from '../../shared/home_ports/HomeContext';
+import type { HomeContext } from '../HomeContext';
 import { ActionHandlerProxy } from './ActionHandlerProxy';
 
 const ProvidedProxy = createContext<ActionHandlerProxy | undefined>(undefined);

@@ -5,28 +5,31 @@ import type { Uri } from '@platform/std';
 import type { Locale } from 'tolvo_entities';
 import { BreakpointType, ResponsiveBreakpointLimit } from 'tolvo_ui';
 import type { WebCommunicationBroadcaster, WebPermission } from 'tolvo_webview';
-import type { HomeMessagesDelegate } from '../../../shared/home_ports/MessageHandler';
-import type { SideMenuSwitch } from '../../../shared/home_ports/HomeContext';
-import type { AccountSecurityServices } from '../../../workspace/account_security';
-import { AccountSecurityServicesProvider } from '../../../workspace/account_security/view/AccountSecurityServices';
+import type { HomeMessagesDelegate } from '../home_ports/MessageHandler';
+import type { SideMenuSwitch } from '../home_ports/HomeContext';
+import type { AccountSecurityServices } from '../workspace/account_security';
+import { AccountSecurityServicesProvider } from '../workspace/account_security/view/AccountSecurityServices';
 import {
   type AccountMergeServices,
   AccountMergeServicesProvider,
-} from '../../../shared/account_merge/view/AccountMergeServices';
-import type { HomeBloc } from '../../../shared/home_bloc/HomeBloc';
-import { webviewTagOf } from '../../../shared/home_bloc/locations';
-import { WebviewDrawingLayer } from '../../drawing/layer/WebviewDrawingLayer';
-import { ImpersonationBarContainer } from '../../overlays/ImpersonationBar';
+} from '../shared/account_merge/view/AccountMergeServices';
+import type { HomeBloc } from '../shared/home_bloc/HomeBloc';
+import { webviewTagOf } from '../shared/home_bloc/locations';
+import { WebviewDrawingLayer } from '../home/drawing/layer/WebviewDrawingLayer';
+import { ImpersonationBarContainer } from '../home/overlays/ImpersonationBar';
 import {
   InterceptWebViewPointer,
   useInterceptWebViewPointerHolder,
-} from '../../../shared/webview/InterceptWebViewPointer';
-import { WebviewContainer, type WebviewContainerProps } from '../../webview/WebviewContainer';
+} from '../shared/webview/InterceptWebViewPointer';
+import {
+  WebviewContainer,
+  type WebviewContainerProps,
+} from '../home_ports/webview/WebviewContainer';
 import {
   BoardProfileNavigation,
   type BoardProfileNavigationServices,
-} from '../../../workspace/board_profile/BoardProfileNavigation';
-import { NativeBoardPageBuilder } from '../../../workspace/board_profile/NativeBoardPageBuilder';
+} from '../workspace/board_profile/BoardProfileNavigation';
+import { NativeBoardPageBuilder } from '../workspace/board_profile/NativeBoardPageBuilder';
 
 // Everything the board's lessons may embed: media, video calls, shared screens and devices on
 // the school's own network.

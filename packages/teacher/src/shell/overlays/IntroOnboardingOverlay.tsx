@@ -5,11 +5,11 @@ import { type Locale, SessionStatus } from 'tolvo_entities';
 import { BreakpointType, ResponsiveBreakpointLimit } from 'tolvo_ui';
 import { lazyView } from '../../shared/lazy/lazyView';
 import { SessionBloc } from '../../user/session/bloc/SessionBloc';
-import { ActionHandlerScope } from '../actions/ActionHandlerScope';
-import type { HomeContext } from '../../shared/home_ports/HomeContext';
-import { HomeOverlayId } from './HomeOverlayCubit';
-import { useHomeOverlays } from './HomeOverlayPortal';
-import type { OnboardingChoice } from './onboardingFlow';
+import { ActionHandlerScope } from '../../home_ports/actions/ActionHandlerScope';
+import type { HomeContext } from '../../home_ports/HomeContext';
+import { HomeOverlayId } from '../../home/overlays/HomeOverlayCubit';
+import { useHomeOverlays } from '../../home/overlays/HomeOverlayPortal';
+import type { OnboardingChoice } from '../../home/overlays/onboardingFlow';
 
 const OnboardingSlides = lazyView(() =>
   import('../../onboarding/intro/OnboardingSlides').then((m) => m.OnboardingSlides),

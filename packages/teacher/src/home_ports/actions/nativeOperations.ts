@@ -3,7 +3,7 @@ import { IntercomShowMessenger, IntercomStartSurvey } from '../../shared/interco
 import { Logger } from 'tolvo_logger';
 import { SessionLogout } from '../../user/session/bloc/sessionEvents';
 import { HomeViewChangeRequested } from '../../shared/home_bloc/homeEvents';
-import type { HomeContext, WorkspaceModalType } from '../../shared/home_ports/HomeContext';
+import type { HomeContext, WorkspaceModalType } from '../HomeContext';
 import { openWebMessenger } from '../support_chat/openWebMessenger';
 import type { AnyActionSource } from '../../shared/actions/actionSource';
 import { NativeOperationAction } from '../../shared/actions/actions';

@@ -1,15 +1,15 @@
 import type { WebCommunicationBroadcaster } from 'tolvo_webview';
-import type { LoadingEvent } from '../loading/loadingEvents';
-import type { LoadingState } from '../loading/LoadingState';
-import type { HomeBloc } from '../home_bloc/HomeBloc';
-import type { DrawingBloc } from '../../home/drawing/bloc/DrawingBloc';
-import type { IntegratedBrowserBloc } from '../../home/integrated_browser/bloc/IntegratedBrowserBloc';
-import type { WebviewLoadingBloc } from '../../home/webview/WebviewLoadingBloc';
-import type { SessionEvent } from '../../user/session/bloc/sessionEvents';
-import type { SessionState } from '../../user/session/bloc/SessionState';
-import type { NavigationMenuEvent } from '../navigation_menu/navigationMenuEvents';
-import type { NavigationMenuState } from '../navigation_menu/NavigationMenuState';
-import type { LocaleEvent, LocaleState } from '../l10n';
+import type { LoadingEvent } from '../shared/loading/loadingEvents';
+import type { LoadingState } from '../shared/loading/LoadingState';
+import type { HomeBloc } from '../shared/home_bloc/HomeBloc';
+import type { DrawingBloc } from '../shared/drawing/bloc/DrawingBloc';
+import type { IntegratedBrowserBloc } from '../shared/integrated_browser/bloc/IntegratedBrowserBloc';
+import type { WebviewLoadingBloc } from './webview/WebviewLoadingBloc';
+import type { SessionEvent } from '../user/session/bloc/sessionEvents';
+import type { SessionState } from '../user/session/bloc/SessionState';
+import type { NavigationMenuEvent } from '../shared/navigation_menu/navigationMenuEvents';
+import type { NavigationMenuState } from '../shared/navigation_menu/NavigationMenuState';
+import type { LocaleEvent, LocaleState } from '../shared/l10n';
 import type { HomeSupportChat } from './HomeSupportChat';
 
 /** The modals the workspace side menu's entries open. */

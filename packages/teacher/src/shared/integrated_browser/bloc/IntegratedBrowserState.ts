@@ -1,4 +1,4 @@
-import { ValueObject } from '../../../shared/ValueObject';
+import { ValueObject } from '../../ValueObject';
 
 /** Whether the browser window is shown, and the address it shows or is to show. */
 export class IntegratedBrowserState extends ValueObject {

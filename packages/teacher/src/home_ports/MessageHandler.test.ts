@@ -5,7 +5,7 @@ import {
   WebviewTag,
   type WebToAppMessageType,
 } from 'tolvo_webview';
-import { fakeHomeContext } from '../../../test/homeTestSupport';
+import { fakeHomeContext } from '../../test/homeTestSupport';
 import {
   type PortedMessageHandler,
   withPort,
@@ -50,7 +50,6 @@ describe('delegateMessage', () => {
       },
     ],
   ])('logs a handler that fails %s and completes normally', async (_, handle) => {
-    const { sent, close } = fakeHomeContext();
     const handlers = table([[appReady, () => ({ handleMessage: handle })]]);
     await expect(
       delegateMessage(handlers, logNoHandler, undefined, WebviewTag.board, appReady),
@@ -60,9 +59,30 @@ describe('delegateMessage', () => {
     ]);
     expect(logs.records[0]?.error).toBeInstanceOf(Error);
     expect(logs.records[0]?.stackTrace).toContain('broken');
-    await settle();
-    expect(sent).toEqual([]);
-    await close();
+  });
+
+  it('hands the next message to a new handler after one fails', async () => {
+    const handled: number[] = [];
+    let made = 0;
+    const handlers = table([
+      [
+        appReady,
+        () => {
+          const id = ++made;
+          return {
+            handleMessage: () => {
+              if (id === 1) throw new Error('broken');
+              handled.push(id);
+            },
+          };
+        },
+      ],
+    ]);
+    const delegate = messagesDelegate(handlers);
+    await delegate.onMessage({ payload: undefined, type: appReady }, WebviewTag.board);
+    await delegate.onMessage({ payload: undefined, type: appReady }, WebviewTag.board);
+    expect(handled).toEqual([2]);
+    expect(logs.lines).toHaveLength(1);
   });
 
   it('makes a new handler per message and does not serialise messages', async () => {

@@ -1,5 +1,5 @@
 import type { DrawingPayload } from '../model/drawingPayload';
-import { ValueObject } from '../../../shared/ValueObject';
+import { ValueObject } from '../../ValueObject';
 
 /** An input of `DrawingBloc`; value-compared over its fields. */
 export abstract class DrawingEvent extends ValueObject {
