@@ -10,6 +10,7 @@ module.exports = {
   transformIgnorePatterns: ['/node_modules/(?!(rxjs|cookie)/)'],
   testTimeout: 60000,
   // Each worker runs its test files against a back end of its own, on the port after E2E_PORT by
-  // its number (see support/devServer.ts); the tests mostly wait on the browser.
-  maxWorkers: 6,
+  // its number (see support/devServer.ts); the tests mostly wait on the browser. Six at a time
+  // stretched waits past their limits on a busy machine.
+  maxWorkers: 4,
 };
