@@ -32,6 +32,15 @@ describe('the setup onboarding', () => {
     // The overlay greets her by name and starts once the welcome has faded in.
     await page.getByTestId('setup_onboarding_page').waitFor();
     await page.getByText('Sanne', { exact: false }).first().waitFor();
+    // Its parts fade in one after another, each after a pause in which nothing moves, so the
+    // check waits for the last one rather than for a still moment.
+    await page.waitForFunction(() =>
+      [
+        ...document.querySelectorAll<HTMLElement>(
+          '[data-testid="setup_welcome_screen"] [style*="opacity"]',
+        ),
+      ].every((element) => element.style.opacity === '1'),
+    );
     await expectAccessible(page, 'setup welcome');
     await tap(page, 'setup_welcome_screen_start_button');
 
