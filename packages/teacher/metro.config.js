@@ -46,14 +46,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // The bundler's cache key holds the babel config's own text, not the steps it loads: the revision
 // of the GraphQL document step joins it, so a changed step re-transforms.
 const documentsRevision = require('../../platform/gql/build/babelPlugin.js').revision;
-config.cacheVersion = `${config.cacheVersion ?? ''}graphql-${documentsRevision}-app-config-${appConfigKey(__dirname)}`;
+// So does the map of what the packages' indexes export, which decides where imports point.
+const indexesRevision = require('../../dev/bundle/directImports.js').revision();
+config.cacheVersion = `${config.cacheVersion ?? ''}graphql-${documentsRevision}-indexes-${indexesRevision}-app-config-${appConfigKey(__dirname)}`;
 
 // Modules keep their import and export statements for the bundler, so that the web export's tree
 // shaking (switched on by the build, `dev/buildWeb.ts`) can drop the exports nothing imports.
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = getTransformOptions ? await getTransformOptions(...args) : {};
-  return { ...options, transform: { ...options?.transform, experimentalImportSupport: true } };
+  return {
+    ...options,
+    transform: { ...options?.transform, experimentalImportSupport: true, inlineRequires: true },
+  };
 };
 
 // Class names are part of what the app reports (state-holder names in logs and error reports), so
