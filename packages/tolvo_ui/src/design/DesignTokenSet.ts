@@ -15,6 +15,7 @@ import {
   isScalable,
   runtimeTypeName,
 } from './designTokenValues';
+import type { AliasSet } from './AliasSet';
 import { DesignTokensConfig } from './DesignTokensConfig';
 
 type AnyTokenValue = DesignTokenValue<unknown>;
@@ -24,12 +25,88 @@ function sameValue(a: AnyTokenValue, b: AnyTokenValue): boolean {
   return a === b || a.equals(b);
 }
 
+/**
+ * The overrides of a scaled set: each token's value is scaled from the source when first read, so
+ * that a new width class does not scale the whole catalogue before its first frame. The source's
+ * alias set is taken when the set is made, so the values are those an eager copy would hold.
+ */
+class ScaledOverrides implements TokenOverrides {
+  private readonly scaled = new Map<DesignToken, AnyTokenValue | undefined>();
+  private all: Map<DesignToken, AnyTokenValue> | undefined;
+
+  constructor(
+    private readonly source: DesignTokenSetBase,
+    private readonly aliases: AliasSet,
+    private readonly factor: number,
+  ) {}
+
+  get(token: DesignToken): AnyTokenValue | undefined {
+    if (this.scaled.has(token)) return this.scaled.get(token);
+    let value: AnyTokenValue | undefined;
+    try {
+      const original = this.source.valueWith(token, this.aliases);
+      if (isScalable(original)) value = original.multiply(this.factor);
+    } catch {
+      // A token that cannot be read or scaled keeps no override.
+    }
+    this.scaled.set(token, value);
+    return value;
+  }
+
+  has(token: DesignToken): boolean {
+    return this.get(token) !== undefined;
+  }
+
+  get size(): number {
+    return this.entriesMap().size;
+  }
+
+  forEach(
+    callback: (
+      value: AnyTokenValue,
+      key: DesignToken,
+      map: ReadonlyMap<DesignToken, AnyTokenValue>,
+    ) => void,
+    thisArg?: unknown,
+  ): void {
+    this.entriesMap().forEach((value, key) => callback.call(thisArg, value, key, this));
+  }
+
+  entries(): MapIterator<[DesignToken, AnyTokenValue]> {
+    return this.entriesMap().entries();
+  }
+
+  keys(): MapIterator<DesignToken> {
+    return this.entriesMap().keys();
+  }
+
+  values(): MapIterator<AnyTokenValue> {
+    return this.entriesMap().values();
+  }
+
+  [Symbol.iterator](): MapIterator<[DesignToken, AnyTokenValue]> {
+    return this.entries();
+  }
+
+  private entriesMap(): Map<DesignToken, AnyTokenValue> {
+    if (!this.all) {
+      const all = new Map<DesignToken, AnyTokenValue>();
+      for (const token of DesignToken.values) {
+        const value = this.get(token);
+        if (value !== undefined) all.set(token, value);
+      }
+      this.all = all;
+    }
+    return this.all;
+  }
+}
+
 class DesignTokenSetBase {
   /** The values this set gives instead of the active alias set's. */
   readonly overrides: TokenOverrides;
 
-  constructor(overrides?: Iterable<readonly [DesignToken, AnyTokenValue]>) {
-    this.overrides = new Map(overrides ?? []);
+  constructor(overrides?: Iterable<readonly [DesignToken, AnyTokenValue]> | ScaledOverrides) {
+    this.overrides = overrides instanceof ScaledOverrides ? overrides : new Map(overrides ?? []);
   }
 
   /** A set without overrides: every token answers from the active alias set. */
@@ -54,6 +131,11 @@ class DesignTokenSetBase {
     );
   }
 
+  /** The token's value: the override, else the value the alias set gives. */
+  valueWith(token: DesignToken, aliases: AliasSet): AnyTokenValue {
+    return this.overrides.get(token) ?? token.valueFrom(aliases);
+  }
+
   /** The token's wrapped value, of the kind the catalogue gives the token. */
   getValue<N extends DesignTokenName>(token: DesignToken<N>): DesignTokenValueOf<N>['value'] {
     const kind = designTokenKinds.get(token.name) as TokenValueKind<DesignTokenValueOf<N>>;
@@ -70,16 +152,7 @@ class DesignTokenSetBase {
    * Overrides of other kinds are not carried over.
    */
   multiply(factor: number): DesignTokenSet {
-    const scaled = new Map<DesignToken, AnyTokenValue>();
-    for (const token of DesignToken.values) {
-      try {
-        const value = this.get(token);
-        if (isScalable(value)) scaled.set(token, value.multiply(factor));
-      } catch {
-        // A token that cannot be read or scaled keeps no override.
-      }
-    }
-    return new DesignTokenSet(scaled);
+    return new DesignTokenSet(new ScaledOverrides(this, DesignTokensConfig.activeAliases, factor));
   }
 
   /** Equal when every token overridden on either side has equal effective values on both. */
