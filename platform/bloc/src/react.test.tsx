@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { Cubit } from './Cubit';
 import { BlocListener, BlocProvider, MultiBlocProvider, useBloc, useBlocState } from './react';
@@ -103,6 +104,28 @@ describe('React bindings', () => {
       cubit.relabel('x');
       cubit.increment();
     });
+    expect(heard).toEqual([1, 2]);
+  });
+
+  it('hears a state emitted after it rendered and before it subscribed', () => {
+    const cubit = new CounterCubit();
+    const heard: number[] = [];
+    // Layout effects run before the listener's own effect subscribes.
+    function IncrementsOnMount() {
+      useLayoutEffect(() => cubit.increment(), []);
+      return null;
+    }
+    render(
+      <BlocListener
+        bloc={cubit}
+        listenWhen={(previous, current) => previous.count !== current.count}
+        listener={(state) => heard.push(state.count)}
+      >
+        <IncrementsOnMount />
+      </BlocListener>,
+    );
+    expect(heard).toEqual([1]);
+    act(() => cubit.increment());
     expect(heard).toEqual([1, 2]);
   });
 });

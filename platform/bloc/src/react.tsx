@@ -123,17 +123,23 @@ export function BlocListener<S>(props: {
 }): ReactElement {
   const { bloc } = props;
   const latest = useRef(props);
+  // The state when the listener first rendered: it subscribes only after the commit, and a state
+  // emitted in between must still count as a change.
+  const [rendered] = useState(() => ({ bloc, state: bloc.state }));
   useEffect(() => {
     latest.current = props;
   });
   useEffect(() => {
-    let previous = bloc.state;
-    const subscription = bloc.stream.subscribe((state) => {
-      const { listener, listenWhen } = latest.current;
-      if (!listenWhen || listenWhen(previous, state)) listener(state);
+    let previous = rendered.bloc === bloc ? rendered.state : bloc.state;
+    const deliver = (state: S) => {
+      const before = previous;
       previous = state;
-    });
+      const { listener, listenWhen } = latest.current;
+      if (!listenWhen || listenWhen(before, state)) listener(state);
+    };
+    if (bloc.state !== previous) deliver(bloc.state);
+    const subscription = bloc.stream.subscribe(deliver);
     return () => subscription.unsubscribe();
-  }, [bloc]);
+  }, [bloc, rendered]);
   return <>{props.children}</>;
 }
