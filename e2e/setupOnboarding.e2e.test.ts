@@ -33,13 +33,11 @@ describe('the setup onboarding', () => {
     await page.getByTestId('setup_onboarding_page').waitFor();
     await page.getByText('Sanne', { exact: false }).first().waitFor();
     // Its parts fade in one after another, each after a pause in which nothing moves, so the
-    // check waits for the last one (the start button) rather than for a still moment.
-    await page.waitForFunction(() => {
-      const button = document.querySelector('[data-testid="setup_welcome_screen_start_button"]');
-      let element = button?.parentElement ?? null;
-      while (element && element.style.opacity === '') element = element.parentElement;
-      return element?.style.opacity === '1';
-    });
+    // check waits for the last one rather than for a still moment: the start button, which takes
+    // touches once it has faded in.
+    await page
+      .locator('[data-testid="setup_welcome_screen_start_button"]:not([aria-disabled="true"])')
+      .waitFor();
     await expectAccessible(page, 'setup welcome');
     await tap(page, 'setup_welcome_screen_start_button');
 

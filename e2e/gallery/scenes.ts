@@ -54,14 +54,21 @@ async function signedIn(stage: Stage, teacher = tom, schoolId?: number): Promise
 const profileOverlay = (page: Page, options: Record<string, unknown>) =>
   boardPosts(page, 'boardEvent', { event: 'profileOverlayStateChanged', options });
 
-/** Waits for what is under the test id, then shoots. */
-async function shootWhen(stage: Stage, page: Page, testId: string, state: string) {
+/**
+ * Waits for what is under the test id, and for the loading screen to go unless the state is shown
+ * over it, then shoots.
+ */
+async function shootWhen(
+  stage: Stage,
+  page: Page,
+  testId: string,
+  state: string,
+  options: { overLoadingScreen?: boolean } = {},
+) {
   await page.getByTestId(testId).first().waitFor();
-  // A state shown over the loading screen (the school choice) keeps it; others wait for it to go.
-  await page
-    .getByTestId('loading-screen')
-    .waitFor({ state: 'detached', timeout: 10_000 })
-    .catch(() => undefined);
+  if (!options.overLoadingScreen) {
+    await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
+  }
   await stage.shoot(page, state);
 }
 
@@ -106,15 +113,8 @@ export const scenes: readonly Scene[] = [
       // Seven taps in one go: they must land within three seconds, also on a busy machine.
       await logo.click({ clickCount: 7 });
       await shootWhen(stage, page, 'integration-guide-dialog', 'factory-verification-guide');
-      await page.keyboard.press('Escape');
-      await page.getByRole('button').filter({ hasText: /./ }).last().waitFor();
-      const guide = page.getByTestId('integration-guide-dialog');
-      if (await guide.isVisible()) {
-        await page
-          .getByTestId('integration-guide-close')
-          .click()
-          .catch(() => undefined);
-      }
+      await tap(page, 'modal_dialog_close_button');
+      await page.getByTestId('integration-guide-dialog').waitFor({ state: 'detached' });
       await stage.shoot(page, 'factory-verification');
       await page.getByTestId('verification-header-construction').click();
       await shootWhen(stage, page, 'board-url-override-input', 'factory-verification-override');
@@ -126,7 +126,10 @@ export const scenes: readonly Scene[] = [
     async run(stage) {
       const page = await onDisplay(stage);
       await signInFromBoard(page, anna.username, anna.password);
-      await shootWhen(stage, page, 'school-selection-dialog', 'school-selection');
+      // The loading screen stays behind the choice until a school is chosen.
+      await shootWhen(stage, page, 'school-selection-dialog', 'school-selection', {
+        overLoadingScreen: true,
+      });
       await page.close();
     },
   },

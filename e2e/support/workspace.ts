@@ -24,12 +24,10 @@ export async function openWorkspace(
   },
   opened?: Page,
 ): Promise<{ page: Page; errors: string[] }> {
-  // The harness's two web views load one after the other behind the loading screen, so its page
-  // keeps the screen's minimum time: a sign-in pressed while the second still loads can miss it.
   const page =
     opened ??
     (await (
-      await simulator.realTimeBrowser.newContext({ viewport: { width: 1920, height: 1080 } })
+      await simulator.browser.newContext({ viewport: { width: 1920, height: 1080 } })
     ).newPage());
   const errors = watchErrors(page);
   await page.goto(`${simulator.backend.origin}/webapps/workspace/`);

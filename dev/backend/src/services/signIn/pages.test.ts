@@ -1,5 +1,6 @@
+import { runInNewContext } from 'node:vm';
 import { createBackend } from '../../server';
-import { loginPage, signInLanguage } from './pages';
+import { callbackRelayPage, loginPage, signInLanguage } from './pages';
 
 describe('the sign-in page', () => {
   it.each([
@@ -40,5 +41,37 @@ describe('the sign-in page', () => {
     const other = await app.inject({ method: 'GET', url: '/dev-fonts/..%2Fpackage.json' });
     expect(other.statusCode).toBe(404);
     await app.close();
+  });
+});
+
+describe('the callback relay page', () => {
+  /** Runs the page's script in a popup whose opener records what it is handed. */
+  function openRelayIn(opener: { postMessage(data: unknown, origin: string): void }): boolean {
+    const page = callbackRelayPage('com.tolvo.board://login/callback?code=abc&state=xyz');
+    const script = /<script>([\s\S]*)<\/script>/.exec(page)?.[1] ?? '';
+    const popup = { opener, closed: false, location: { origin: 'http://127.0.0.1:4000' } };
+    const close = () => {
+      popup.closed = true;
+    };
+    runInNewContext(script, { window: { ...popup, close } });
+    return popup.closed;
+  }
+
+  it('hands the callback to its opener on its own origin and leaves closing to the opener', () => {
+    const posted: unknown[] = [];
+    const closedItself = openRelayIn({
+      postMessage: (data, origin) => posted.push({ data, origin }),
+    });
+    expect(posted).toEqual([
+      {
+        data: {
+          type: 'tolvo-auth-callback',
+          url: 'com.tolvo.board://login/callback?code=abc&state=xyz',
+        },
+        origin: 'http://127.0.0.1:4000',
+      },
+    ]);
+    // Closed before the opener has read the message, the session would end as cancelled.
+    expect(closedItself).toBe(false);
   });
 });

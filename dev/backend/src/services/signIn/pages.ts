@@ -108,7 +108,9 @@ ${failed ? `<p role="alert">${texts.refused}</p>` : ''}
 /**
  * What the browser gets in place of a redirect to the app's callback scheme: a popup (the
  * simulator's authentication session) hands the address to the page that opened it, on the same
- * origin only, since it carries the authorization code.
+ * origin only, since it carries the authorization code. The page leaves closing to the session,
+ * as the device's browser is dismissed once the app has the redirect: the opener can see the popup
+ * closed before the posted message arrives, and would take the sign-in for cancelled.
  */
 export function callbackRelayPage(callbackAddress: string): string {
   const address = JSON.stringify(callbackAddress).replace(/</g, '\\u003c');
@@ -120,7 +122,6 @@ export function callbackRelayPage(callbackAddress: string): string {
   var address = ${address};
   if (window.opener) {
     window.opener.postMessage({ type: 'tolvo-auth-callback', url: address }, window.location.origin);
-    window.close();
   }
 })();
 </script></body></html>`;
