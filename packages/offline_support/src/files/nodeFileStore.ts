@@ -1,31 +1,34 @@
 import type * as fs from 'node:fs';
 import type { FileStore } from './FileStore';
 
-type NodeFileSystem = Pick<typeof fs, 'mkdirSync' | 'writeFileSync' | 'appendFileSync'> & {
-  readonly promises: Pick<typeof fs.promises, 'stat' | 'readFile' | 'rename' | 'rm'>;
+type NodeFileSystem = Pick<
+  typeof fs,
+  'existsSync' | 'mkdirSync' | 'writeFileSync' | 'appendFileSync' | 'rmSync'
+> & {
+  readonly promises: Pick<typeof fs.promises, 'readFile' | 'rename'>;
 };
 
 /**
- * Files on a Node file system (`node:fs`), as tests and tools use them. Folders and writes are
- * made synchronously, as the device's file store makes them: unpacking writes hundreds of small
- * files, and a trip through Node's thread pool costs more than such a write.
+ * Files on a Node file system (`node:fs`), as tests and tools use them. What the device's file
+ * store does synchronously (checks, folders, writes, removal) is synchronous here too: unpacking
+ * makes hundreds of such calls, and a trip through Node's thread pool costs more than each of
+ * them. Reading and moving wait, as they do on the device.
  */
 export function nodeFileStore(fileSystem: NodeFileSystem): FileStore {
   const { promises } = fileSystem;
   return {
-    exists: (path) =>
-      promises.stat(path).then(
-        () => true,
-        () => false,
-      ),
+    exists: async (path) => fileSystem.existsSync(path),
     createFolder: async (path) => {
       fileSystem.mkdirSync(path, { recursive: true });
     },
-    readFile: async (path) => new Uint8Array(await promises.readFile(path)),
+    readFile: async (path) => {
+      const bytes = await promises.readFile(path);
+      return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    },
     writeFile: async (path, bytes) => fileSystem.writeFileSync(path, bytes),
     appendFile: async (path, bytes) => fileSystem.appendFileSync(path, bytes),
     move: (from, to) => promises.rename(from, to),
     moveFolder: (from, to) => promises.rename(from, to),
-    remove: (path) => promises.rm(path, { recursive: true, force: true }),
+    remove: async (path) => fileSystem.rmSync(path, { recursive: true, force: true }),
   };
 }
