@@ -11,6 +11,7 @@ import {
   temporaryFiles,
   zipOf,
 } from '../../test/offlineTesting';
+import type { FileStore } from '../files/FileStore';
 import { AssetExtractor } from './AssetExtractor';
 import { AssetExtractionException, MissingOfflineAssetsException } from './extractionErrors';
 import { fflateInflater, type Inflater } from './Inflater';
@@ -102,6 +103,36 @@ describe('AssetExtractor', () => {
     expect(read('public-board', 'static', 'app.js')).toBe('a');
     expect(read('public-board', 'fonts', 'a.woff')).toBe('f');
     expect(readdirSync(temp.folder).filter((name) => name.includes('unpacking'))).toEqual([]);
+  });
+
+  it('fails whole when moving one of the new folders in fails, and unpacks again next time', async () => {
+    bundle.put(
+      boardAsset,
+      zipOf({ 'index.html': '<html>', 'static/app.js': 'a', 'fonts/a.woff': 'f', 'lib/x.js': 'x' }),
+    );
+    const failing: FileStore = {
+      ...temp.files,
+      moveFolder: async (from, to) => {
+        if (to.endsWith('/fonts')) throw new Error('No space left on device');
+        await temp.files.moveFolder?.(from, to);
+      },
+    };
+    const board = new AssetExtractor({
+      directory: join(temp.folder, 'public-board'),
+      assetName: boardAsset,
+      assets: bundle.assets,
+      files: failing,
+    });
+    await expect(board.init()).rejects.toThrow(
+      /^Extracting asset ".*" to .* failed: Error: No space left on device$/,
+    );
+    expect(existsSync(join(temp.folder, 'public-board', 'version.txt'))).toBe(false);
+    expect(readdirSync(temp.folder).filter((name) => name.includes('unpacking'))).toEqual([]);
+
+    await extractor(boardAsset, 'public-board').init();
+    expect(read('public-board', 'fonts', 'a.woff')).toBe('f');
+    expect(read('public-board', 'lib', 'x.js')).toBe('x');
+    expect(read('public-board', 'version.txt')).toBe('1.0.0');
   });
 
   it('fails with the missing-assets error when the app does not carry the archive', async () => {

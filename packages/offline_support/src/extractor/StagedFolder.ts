@@ -90,8 +90,9 @@ export class StagedFolder {
   }
 
   /**
-   * The top folders of the archive that the target does not have yet: each is moved in one step
-   * instead of file by file (a board has hundreds of files in a few such folders).
+   * Starts moving the top folders of the archive that the target does not have yet, each in one
+   * step instead of file by file (a board has hundreds of files in a few such folders), and gives
+   * them.
    */
   private async foldersToMoveWhole(): Promise<Set<string>> {
     const whole = new Set<string>();
@@ -104,8 +105,8 @@ export class StagedFolder {
     for (const top of tops) {
       const placed = joinPath(this.target, top);
       if (await this.files.exists(placed)) continue;
-      await moveFolder.call(this.files, joinPath(this.staging, top), placed);
       whole.add(top);
+      await this.inParallel(() => moveFolder.call(this.files, joinPath(this.staging, top), placed));
     }
     return whole;
   }
