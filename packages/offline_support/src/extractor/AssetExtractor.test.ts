@@ -105,23 +105,38 @@ describe('AssetExtractor', () => {
     expect(readdirSync(temp.folder).filter((name) => name.includes('unpacking'))).toEqual([]);
   });
 
-  it('fails whole when moving one of the new folders in fails, and unpacks again next time', async () => {
+  const diskFull = () => new Error('No space left on device');
+  it.each([
+    [
+      'writing one of its files',
+      (files: FileStore): FileStore => ({
+        ...files,
+        writeFile: async (path, bytes) => {
+          if (path.endsWith('/fonts/a.woff')) throw diskFull();
+          await files.writeFile(path, bytes);
+        },
+      }),
+    ],
+    [
+      'moving one of its new folders in',
+      (files: FileStore): FileStore => ({
+        ...files,
+        moveFolder: async (from, to) => {
+          if (to.endsWith('/fonts')) throw diskFull();
+          await files.moveFolder?.(from, to);
+        },
+      }),
+    ],
+  ])('fails whole when %s fails, and unpacks again next time', async (_case, failing) => {
     bundle.put(
       boardAsset,
       zipOf({ 'index.html': '<html>', 'static/app.js': 'a', 'fonts/a.woff': 'f', 'lib/x.js': 'x' }),
     );
-    const failing: FileStore = {
-      ...temp.files,
-      moveFolder: async (from, to) => {
-        if (to.endsWith('/fonts')) throw new Error('No space left on device');
-        await temp.files.moveFolder?.(from, to);
-      },
-    };
     const board = new AssetExtractor({
       directory: join(temp.folder, 'public-board'),
       assetName: boardAsset,
       assets: bundle.assets,
-      files: failing,
+      files: failing(temp.files),
     });
     await expect(board.init()).rejects.toThrow(
       /^Extracting asset ".*" to .* failed: Error: No space left on device$/,
