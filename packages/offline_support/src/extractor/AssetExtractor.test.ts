@@ -11,6 +11,7 @@ import {
   temporaryFiles,
   zipOf,
 } from '../../test/offlineTesting';
+import type { FileStore } from '../files/FileStore';
 import { AssetExtractor } from './AssetExtractor';
 import { AssetExtractionException, MissingOfflineAssetsException } from './extractionErrors';
 import { fflateInflater, type Inflater } from './Inflater';
@@ -102,6 +103,51 @@ describe('AssetExtractor', () => {
     expect(read('public-board', 'static', 'app.js')).toBe('a');
     expect(read('public-board', 'fonts', 'a.woff')).toBe('f');
     expect(readdirSync(temp.folder).filter((name) => name.includes('unpacking'))).toEqual([]);
+  });
+
+  const diskFull = () => new Error('No space left on device');
+  it.each([
+    [
+      'writing one of its files',
+      (files: FileStore): FileStore => ({
+        ...files,
+        writeFile: async (path, bytes) => {
+          if (path.endsWith('/fonts/a.woff')) throw diskFull();
+          await files.writeFile(path, bytes);
+        },
+      }),
+    ],
+    [
+      'moving one of its new folders in',
+      (files: FileStore): FileStore => ({
+        ...files,
+        moveFolder: async (from, to) => {
+          if (to.endsWith('/fonts')) throw diskFull();
+          await files.moveFolder?.(from, to);
+        },
+      }),
+    ],
+  ])('fails whole when %s fails, and unpacks again next time', async (_case, failing) => {
+    bundle.put(
+      boardAsset,
+      zipOf({ 'index.html': '<html>', 'static/app.js': 'a', 'fonts/a.woff': 'f', 'lib/x.js': 'x' }),
+    );
+    const board = new AssetExtractor({
+      directory: join(temp.folder, 'public-board'),
+      assetName: boardAsset,
+      assets: bundle.assets,
+      files: failing(temp.files),
+    });
+    await expect(board.init()).rejects.toThrow(
+      /^Extracting asset ".*" to .* failed: Error: No space left on device$/,
+    );
+    expect(existsSync(join(temp.folder, 'public-board', 'version.txt'))).toBe(false);
+    expect(readdirSync(temp.folder).filter((name) => name.includes('unpacking'))).toEqual([]);
+
+    await extractor(boardAsset, 'public-board').init();
+    expect(read('public-board', 'fonts', 'a.woff')).toBe('f');
+    expect(read('public-board', 'lib', 'x.js')).toBe('x');
+    expect(read('public-board', 'version.txt')).toBe('1.0.0');
   });
 
   it('fails with the missing-assets error when the app does not carry the archive', async () => {

@@ -1,6 +1,9 @@
 import { type FileStore, joinPath, parentOf } from '../files/FileStore';
 
-// Unpacked bytes are written in pieces of this size, so a large entry is never held whole.
+// Unpacked bytes are written about this much at a time: a large entry in pieces, so that it is
+// never held whole, and small files in batches, since a write between two inflations pushes the
+// inflater's tables and buffers out of the processor's caches (inflating took a tenth to a fifth
+// longer so).
 const writeBytes = 1024 * 1024;
 // Small files are written and moved a few at a time: a board has hundreds of them, and each file
 // operation waits on the file system.
@@ -17,6 +20,8 @@ export class StagedFolder {
   private readonly createdFolders = new Set<string>();
   private readonly running = new Set<Promise<void>>();
   private failure: unknown;
+  private waiting: { path: string; bytes: Uint8Array }[] = [];
+  private waitingBytes = 0;
   private openFile:
     { path: string; pieces: Uint8Array[]; bytes: number; isWritten: boolean } | undefined;
 
@@ -45,10 +50,8 @@ export class StagedFolder {
   }
 
   async beginFile(path: string): Promise<void> {
-    const staged = joinPath(this.staging, path);
-    await this.ensureFolder(parentOf(staged) ?? this.staging);
     this.stagedFiles.add(path);
-    this.openFile = { path: staged, pieces: [], bytes: 0, isWritten: false };
+    this.openFile = { path: joinPath(this.staging, path), pieces: [], bytes: 0, isWritten: false };
   }
 
   async append(bytes: Uint8Array): Promise<void> {
@@ -61,18 +64,17 @@ export class StagedFolder {
 
   async endFile(): Promise<void> {
     const file = this.openFile;
+    if (file?.isWritten) await this.flush();
     this.openFile = undefined;
-    if (file && !file.isWritten) {
-      await this.inParallel(() => this.files.writeFile(file.path, joined(file.pieces, file.bytes)));
-    } else {
-      this.openFile = file;
-      await this.flush();
-      this.openFile = undefined;
-    }
+    if (!file || file.isWritten) return;
+    this.waiting.push({ path: file.path, bytes: joined(file.pieces, file.bytes) });
+    this.waitingBytes += file.bytes;
+    if (this.waitingBytes >= writeBytes) await this.writeWaiting();
   }
 
   /** Moves every unpacked entry into the target folder, replacing what is there. */
   async commit(): Promise<void> {
+    await this.writeWaiting();
     await this.allDone();
     const whole = await this.foldersToMoveWhole();
     const isLeft = (path: string) => !whole.has(topOf(path));
@@ -90,8 +92,9 @@ export class StagedFolder {
   }
 
   /**
-   * The top folders of the archive that the target does not have yet: each is moved in one step
-   * instead of file by file (a board has hundreds of files in a few such folders).
+   * Starts moving the top folders of the archive that the target does not have yet, each in one
+   * step instead of file by file (a board has hundreds of files in a few such folders), and gives
+   * them.
    */
   private async foldersToMoveWhole(): Promise<Set<string>> {
     const whole = new Set<string>();
@@ -104,8 +107,8 @@ export class StagedFolder {
     for (const top of tops) {
       const placed = joinPath(this.target, top);
       if (await this.files.exists(placed)) continue;
-      await moveFolder.call(this.files, joinPath(this.staging, top), placed);
       whole.add(top);
+      await this.inParallel(() => moveFolder.call(this.files, joinPath(this.staging, top), placed));
     }
     return whole;
   }
@@ -122,10 +125,22 @@ export class StagedFolder {
     const bytes = joined(file.pieces, file.bytes);
     file.pieces = [];
     file.bytes = 0;
+    await this.ensureFolder(parentOf(file.path) ?? this.staging);
     await this.allDone();
     if (file.isWritten) await this.files.appendFile(file.path, bytes);
     else await this.files.writeFile(file.path, bytes);
     file.isWritten = true;
+  }
+
+  /** Writes the files that wait, a few at a time, each once its folder is there. */
+  private async writeWaiting(): Promise<void> {
+    const files = this.waiting;
+    this.waiting = [];
+    this.waitingBytes = 0;
+    for (const { path, bytes } of files) {
+      await this.ensureFolder(parentOf(path) ?? this.staging);
+      await this.inParallel(() => this.files.writeFile(path, bytes));
+    }
   }
 
   /** Starts the operation once fewer than the limit run; a failure is thrown by a later call. */

@@ -88,6 +88,16 @@ describe('TarReader', () => {
     for (const piece of [1, 511, 513]) expect(tarEntries(tar, piece)).toEqual(whole);
   });
 
+  it('reads number fields padded with blanks and refuses other characters in them', () => {
+    const tar = systemTar('ustar', { 'app.js': 'x'.repeat(1500) });
+    // The size, 1500 in octal, as other writers lay it out.
+    expect(tarEntries(withSizeField(tar, ' 2734 \0'))[0]?.data.length).toBe(1500);
+    expect(tarEntries(withSizeField(tar, '\t00000002734'))[0]?.data.length).toBe(1500);
+    expect(() => tarEntries(withSizeField(tar, '0000000273x'))).toThrow(
+      /Tar header at 0 has a bad number field/,
+    );
+  });
+
   it.each([
     [
       'a damaged header',
@@ -107,3 +117,18 @@ describe('TarReader', () => {
     expect(() => tarEntries(damage(tar))).toThrow(reason);
   });
 });
+
+/** The tar with the first header's size field (12 bytes) replaced and its checksum made right. */
+function withSizeField(tar: Uint8Array, text: string): Uint8Array {
+  const changed = tar.slice();
+  const field = new Uint8Array(12);
+  field.set([...text].map((char) => char.charCodeAt(0)));
+  changed.set(field, 124);
+  changed.fill(0x20, 148, 156);
+  const sum = changed.subarray(0, 512).reduce((total, byte) => total + byte, 0);
+  changed.set(
+    [...`${sum.toString(8).padStart(6, '0')}\0 `].map((c) => c.charCodeAt(0)),
+    148,
+  );
+  return changed;
+}

@@ -44,6 +44,10 @@ export class TarReader {
         const skipped = Math.min(this.paddingLeft, bytes.length - at);
         at += skipped;
         this.paddingLeft -= skipped;
+      } else if (this.header.length === 0 && bytes.length - at >= block) {
+        // Most headers lie whole in one piece and are read where they are.
+        this.readHeader(bytes.subarray(at, at + block), events);
+        at += block;
       } else {
         const piece = bytes.subarray(at, at + block - this.header.length);
         at += piece.length;
@@ -125,9 +129,11 @@ function kindOf(type: string, name: string): EntryKind {
   }
 }
 
+const ustarMagic = [0x75, 0x73, 0x74, 0x61, 0x72]; // "ustar"
+
 function ustarName(header: Uint8Array): string {
   const name = textField(header, 0, 100);
-  const isUstar = textField(header, 257, 5) === 'ustar';
+  const isUstar = ustarMagic.every((byte, index) => header[257 + index] === byte);
   const prefix = isUstar ? textField(header, 345, 155) : '';
   return prefix === '' ? name : `${prefix}/${name}`;
 }
@@ -146,11 +152,28 @@ function numberField(header: Uint8Array, start: number, length: number, offset: 
     for (const byte of field.subarray(1)) value = value * 256 + byte;
     return value;
   }
-  const text = textField(header, start, length).trim();
-  if (!/^[0-7]*$/.test(text)) {
-    throw new MalformedArchiveException(`Tar header at ${offset} has a bad number field`);
+  // Octal digits up to the first NUL, blanks around them; read from the bytes rather than
+  // decoded as text, since every header has several such fields.
+  const nul = field.indexOf(0);
+  const digits = nul < 0 ? field : field.subarray(0, nul);
+  let from = 0;
+  let to = digits.length;
+  while (from < to && isBlank(digits[from] ?? 0)) from++;
+  while (to > from && isBlank(digits[to - 1] ?? 0)) to--;
+  let value = 0;
+  for (let at = from; at < to; at++) {
+    const digit = (digits[at] ?? 0) - 0x30;
+    if (digit < 0 || digit > 7) {
+      throw new MalformedArchiveException(`Tar header at ${offset} has a bad number field`);
+    }
+    value = value * 8 + digit;
   }
-  return text === '' ? 0 : parseInt(text, 8);
+  return value;
+}
+
+/** Space, tab, line feed, vertical tab, form feed or carriage return. */
+function isBlank(byte: number): boolean {
+  return byte === 0x20 || (byte >= 0x09 && byte <= 0x0d);
 }
 
 function checkChecksum(header: Uint8Array, offset: number): void {

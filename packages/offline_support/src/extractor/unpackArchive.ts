@@ -7,9 +7,11 @@ import { StagedFolder } from './StagedFolder';
 import { TarReader } from './TarReader';
 import { zipEntries, zipEntryChunks } from './zipEntries';
 
-// Unpacking is split into steps with a pause between them, so that the screen keeps drawing
-// while a large archive is unpacked on the one JavaScript thread.
-const stepBytes = 1 << 20;
+// Unpacking pauses once a step's time has passed, so that the screen keeps drawing and taps are
+// answered while a large archive is unpacked on the one JavaScript thread. Each pause costs at
+// least a timer tick, so steps are counted in time rather than bytes: a fast machine pauses as
+// seldom as a slow one needs to.
+const stepMs = 50;
 const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
@@ -45,18 +47,17 @@ export async function unpackArchive(
   }
 }
 
-/** Counts unpacked bytes against the limits and pauses after each step's worth. */
+/** Counts unpacked bytes against the limits and pauses after each step's time. */
 class Steps {
-  private sincePause = 0;
+  private stepStart = performance.now();
 
   constructor(private readonly meter: ExpansionMeter) {}
 
   async unpacked(bytes: number): Promise<void> {
     this.meter.add(bytes);
-    this.sincePause += bytes;
-    if (this.sincePause < stepBytes) return;
-    this.sincePause = 0;
+    if (performance.now() - this.stepStart < stepMs) return;
     await pause();
+    this.stepStart = performance.now();
   }
 }
 

@@ -6,18 +6,19 @@ import type { OfflineBoardSettings } from '../offlineBoardSettings';
 import { offlineBoardGateway } from './offlineBoardGateway';
 
 // What this module uses of Expo's file objects. The web pass of the type-check resolves Expo's web
-// stubs, which declare none of it, so the native shapes are stated here.
+// stubs, which declare none of it, so the native shapes are stated here. Moving runs on a native
+// thread and is done only when its promise resolves; writing creates a missing file.
 interface ExpoFile {
   readonly exists: boolean;
   bytes(): Promise<Uint8Array>;
-  create(): void;
   write(bytes: Uint8Array, options?: { append: boolean }): void;
-  move(destination: ExpoFile): void;
+  move(destination: ExpoFile, options: { overwrite: boolean }): Promise<void>;
   delete(): void;
 }
 interface ExpoDirectory {
   readonly exists: boolean;
   create(options: { intermediates: boolean; idempotent: boolean }): void;
+  move(destination: ExpoDirectory): Promise<void>;
   delete(): void;
 }
 
@@ -47,21 +48,10 @@ const files: FileStore = {
   exists: async (path) => fileAt(path).exists || folderAt(path).exists,
   createFolder: async (path) => folderAt(path).create({ intermediates: true, idempotent: true }),
   readFile: (path) => fileAt(path).bytes(),
-  writeFile: async (path, bytes) => {
-    const file = fileAt(path);
-    if (!file.exists) file.create();
-    file.write(bytes);
-  },
-  appendFile: async (path, bytes) => {
-    const file = fileAt(path);
-    if (!file.exists) file.create();
-    file.write(bytes, { append: true });
-  },
-  move: async (from, to) => {
-    const target = fileAt(to);
-    if (target.exists) target.delete();
-    fileAt(from).move(target);
-  },
+  writeFile: async (path, bytes) => fileAt(path).write(bytes),
+  appendFile: async (path, bytes) => fileAt(path).write(bytes, { append: true }),
+  move: (from, to) => fileAt(from).move(fileAt(to), { overwrite: true }),
+  moveFolder: (from, to) => folderAt(from).move(folderAt(to)),
   remove: async (path) => {
     const file = fileAt(path);
     const folder = folderAt(path);
