@@ -1,3 +1,6 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = new Map([...BASE64].map((char, value) => [char, value]));
 
@@ -76,4 +79,47 @@ export function packageOf(source: string): string {
   }
   const workspace = /(?:^|\/)((?:packages|platform|dev)\/[^/]+)\//.exec(source);
   return workspace?.[1] ?? source;
+}
+
+/** Looks generated positions of a script up in its source map. */
+export class SourcePositions {
+  private readonly lines: { column: number; source: number }[][] = [];
+
+  constructor(private readonly map: SourceMap) {
+    let source = 0;
+    for (const line of map.mappings.split(';')) {
+      const segments: { column: number; source: number }[] = [];
+      let column = 0;
+      for (const segment of line.split(',')) {
+        if (segment === '') continue;
+        const [columnDelta, sourceDelta] = decodeSegment(segment);
+        column += columnDelta ?? 0;
+        if (sourceDelta !== undefined) source += sourceDelta;
+        segments.push({ column, source: sourceDelta === undefined ? -1 : source });
+      }
+      this.lines.push(segments);
+    }
+  }
+
+  /** The source of the segment at or before the zero-based line and column. */
+  sourceAt(line: number, column: number): string {
+    const segments = this.lines[line] ?? [];
+    let found = -1;
+    for (const segment of segments) {
+      if (segment.column > column) break;
+      found = segment.source;
+    }
+    return found < 0 ? '(unmapped)' : (this.map.sources[found] ?? '(unmapped)');
+  }
+}
+
+/** The positions of every script chunk of an export made with source maps, by file name. */
+export function sourcePositionsOf(outputDir: string): Map<string, SourcePositions> {
+  const scripts = path.join(outputDir, '_expo/static/js/web');
+  const maps = new Map<string, SourcePositions>();
+  for (const name of readdirSync(scripts).filter((file) => file.endsWith('.js'))) {
+    const map = JSON.parse(readFileSync(path.join(scripts, `${name}.map`), 'utf8')) as SourceMap;
+    maps.set(name, new SourcePositions(map));
+  }
+  return maps;
 }

@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -6,7 +6,7 @@ import { createBackend } from '@dev/backend';
 import { launchChromium } from '../e2e/support/chromium';
 import { exportWebWithSourceMaps } from '../dev/buildWeb';
 import { portFrom } from '../dev/environment';
-import { decodeSegment, packageOf, type SourceMap } from './scriptSizes';
+import { packageOf, sourcePositionsOf, type SourcePositions } from './scriptSizes';
 
 // `npx tsx bench/startProfile.ts [ROUNDS] [--reuse]`: exports the web build with source maps
 // (with --reuse, serves the last such export again), and CPU-profiles cold starts from the
@@ -29,47 +29,6 @@ interface Profile {
   timeDeltas: number[];
 }
 
-/** Looks generated positions of a script up in its source map. */
-class Positions {
-  private readonly lines: { column: number; source: number }[][] = [];
-
-  constructor(private readonly map: SourceMap) {
-    let source = 0;
-    for (const line of map.mappings.split(';')) {
-      const segments: { column: number; source: number }[] = [];
-      let column = 0;
-      for (const segment of line.split(',')) {
-        if (segment === '') continue;
-        const [columnDelta, sourceDelta] = decodeSegment(segment);
-        column += columnDelta ?? 0;
-        if (sourceDelta !== undefined) source += sourceDelta;
-        segments.push({ column, source: sourceDelta === undefined ? -1 : source });
-      }
-      this.lines.push(segments);
-    }
-  }
-
-  sourceAt(line: number, column: number): string {
-    const segments = this.lines[line] ?? [];
-    let found = -1;
-    for (const segment of segments) {
-      if (segment.column > column) break;
-      found = segment.source;
-    }
-    return found < 0 ? '(unmapped)' : (this.map.sources[found] ?? '(unmapped)');
-  }
-}
-
-function positionsOf(): Map<string, Positions> {
-  const scripts = path.join(outputDir, '_expo/static/js/web');
-  const maps = new Map<string, Positions>();
-  for (const name of readdirSync(scripts).filter((file) => file.endsWith('.js'))) {
-    const map = JSON.parse(readFileSync(path.join(scripts, `${name}.map`), 'utf8')) as SourceMap;
-    maps.set(name, new Positions(map));
-  }
-  return maps;
-}
-
 const boardRendered = `(() => {
   const frame = document.querySelector('[data-testid="webview-board"]');
   const board = frame && frame.contentWindow ? frame.contentWindow.board : undefined;
@@ -80,7 +39,11 @@ type Totals = Map<string, number>;
 const add = (totals: Totals, key: string, ms: number) =>
   totals.set(key, (totals.get(key) ?? 0) + ms);
 
-function summarise(profile: Profile, maps: Map<string, Positions>, into: Record<string, Totals>) {
+function summarise(
+  profile: Profile,
+  maps: Map<string, SourcePositions>,
+  into: Record<string, Totals>,
+) {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parent = new Map<number, number>();
   for (const node of profile.nodes)
@@ -128,7 +91,7 @@ async function main(): Promise<void> {
   if (!reuse || !existsSync(path.join(outputDir, 'index.html'))) {
     exportWebWithSourceMaps(port, outputDir);
   }
-  const maps = positionsOf();
+  const maps = sourcePositionsOf(outputDir);
   const backend = await createBackend({ webBuildDir: outputDir });
   await backend.listen({ port, host: '127.0.0.1' });
   const origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;

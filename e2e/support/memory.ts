@@ -40,6 +40,16 @@ export class MemoryProbe {
    * because the page keeps anything.
    */
   async compiledCode(): Promise<number> {
+    return codeBytesOf(await this.snapshot());
+  }
+
+  /** How many objects of each of these classes the heap holds, from a heap snapshot. */
+  async instances(classNames: readonly string[]): Promise<Record<string, number>> {
+    return instancesOf(await this.snapshot(), classNames);
+  }
+
+  /** A heap snapshot; taking one collects garbage first. */
+  async snapshot(): Promise<NamedHeapSnapshot> {
     const chunks: string[] = [];
     const onChunk = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
     this.session.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
@@ -48,7 +58,7 @@ export class MemoryProbe {
     } finally {
       this.session.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
     }
-    return codeBytesOf(JSON.parse(chunks.join('')) as HeapSnapshot);
+    return JSON.parse(chunks.join('')) as NamedHeapSnapshot;
   }
 
   async close(): Promise<void> {
@@ -64,6 +74,11 @@ export interface HeapSnapshot {
   readonly nodes: number[];
 }
 
+/** A heap snapshot with the texts its nodes' names index. */
+export interface NamedHeapSnapshot extends HeapSnapshot {
+  readonly strings: string[];
+}
+
 /** The summed own size of the snapshot's nodes of type "code". */
 export function codeBytesOf(heap: HeapSnapshot): number {
   const { node_fields: fields, node_types: nodeTypes } = heap.snapshot.meta;
@@ -77,4 +92,23 @@ export function codeBytesOf(heap: HeapSnapshot): number {
     if (heap.nodes[i + typeAt] === code) bytes += heap.nodes[i + sizeAt] ?? 0;
   }
   return bytes;
+}
+
+/** The number of nodes of type "object" named after each class (its constructor's name). */
+export function instancesOf(
+  heap: NamedHeapSnapshot,
+  classNames: readonly string[],
+): Record<string, number> {
+  const { node_fields: fields, node_types: nodeTypes } = heap.snapshot.meta;
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
+  const object = (nodeTypes[0] as string[]).indexOf('object');
+  const counts: Record<string, number> = Object.fromEntries(classNames.map((name) => [name, 0]));
+  for (let i = 0; i < heap.nodes.length; i += width) {
+    if (heap.nodes[i + typeAt] !== object) continue;
+    const name = heap.strings[heap.nodes[i + nameAt] ?? -1];
+    if (name !== undefined && name in counts) counts[name]! += 1;
+  }
+  return counts;
 }

@@ -34,9 +34,18 @@ const isWebAnimated = (origin) =>
     .split(path.sep)
     .join('/')
     .endsWith('react-native-web/dist/vendor/react-native/Animated/Animated.js');
+// The device's JavaScript engine has no user agent, so the analytics library's agent parser finds
+// nothing there. The simulator's parser answers the same, instead of matching Chromium's agent
+// against several hundred patterns whose compiled code would then stay in the heap.
+const noUserAgentParser = path.resolve(
+  __dirname,
+  '../../platform/device_simulator/src/userAgentParser.ts',
+);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'pako') return { type: 'sourceFile', filePath: pakoOnFflate };
+  if (platform === 'web' && moduleName === '@amplitude/ua-parser-js')
+    return { type: 'sourceFile', filePath: noUserAgentParser };
   const lazyList = lazyAnimatedLists.get(moduleName);
   if (lazyList && isWebAnimated(context.originModulePath))
     return { type: 'sourceFile', filePath: lazyList };

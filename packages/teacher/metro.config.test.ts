@@ -23,3 +23,20 @@ describe('the bundler cache key', () => {
     expect(cacheKeyWith({ VENDOR: 'plimsy' })).not.toBe(cacheKeyWith({}));
   });
 });
+
+describe('the bundler resolution', () => {
+  it("gives the simulator the device's empty agent parser and leaves Android to the library's", () => {
+    const script = `
+      const { resolver } = require('./metro.config.js');
+      const context = { resolveRequest: (_, name) => ({ type: 'sourceFile', filePath: name }) };
+      const resolve = (platform) =>
+        resolver.resolveRequest(context, '@amplitude/ua-parser-js', platform).filePath;
+      process.stdout.write(JSON.stringify({ web: resolve('web'), android: resolve('android') }));
+    `;
+    const resolved = JSON.parse(
+      execFileSync(process.execPath, ['-e', script], { cwd: __dirname, encoding: 'utf8' }),
+    ) as { web: string; android: string };
+    expect(resolved.web).toMatch(/platform\/device_simulator\/src\/userAgentParser\.ts$/);
+    expect(resolved.android).toBe('@amplitude/ua-parser-js');
+  });
+});

@@ -48,15 +48,12 @@ import {
 import { EventsLogger } from 'tolvo_metrics';
 import type { ErrorMonitor } from 'tolvo_error_monitoring';
 import { SystemInfo } from 'tolvo_system_info';
-import { glyphDrawings } from 'tolvo_ui';
 import { AppUpdater } from '../app/app_updater/AppUpdater';
 import type { AppHolders, AppServices } from '../app/AppServices';
 import { CookieConsentBloc } from '../app/bloc/cookie_consent/CookieConsentBloc';
 import { IntercomBloc } from '../shared/intercom/IntercomBloc';
 import { ChangelogBadgeCubit } from '../shared/changelog/ChangelogBadgeCubit';
 import { LoadingBloc } from '../shared/loading/LoadingBloc';
-import { prefetchWhenWebviewsLoaded } from '../app/bloc/loading/prefetchWhenWebviewsLoaded';
-import { coloredIconPictures } from '../shared/colored_icons/coloredIconPictures';
 import { StartupCubit } from '../app/bloc/startup/StartupCubit';
 import { BoardUrlOverrideCubit } from '../shared/board_url/BoardUrlOverrideCubit';
 import { boardPreviewDomain } from '../shared/board_url/boardUrlOverride';
@@ -291,12 +288,7 @@ export function appDependencies(
       new SessionBloc(restorer, sessionUseCase, sessionBlocServices(eventsLogger, errorMonitor)),
     locale: () => registry.maybeGet(LocaleBloc) ?? new LocaleBloc(registry.get(LocaleUseCase)),
     connectivity: () => registry.get(ConnectivityBloc),
-    loading: () => {
-      const loading = new LoadingBloc(reportHandledError, eventsLogger);
-      // The icon tables are not needed before the board is up.
-      prefetchWhenWebviewsLoaded(loading, [glyphDrawings, coloredIconPictures]);
-      return loading;
-    },
+    loading: () => new LoadingBloc(reportHandledError, eventsLogger),
     dist: () => registry.get(DistBloc),
     fullscreen: () => new FullscreenCubit(registry.get(FullScreenUtil)),
     cookieConsent: () => new CookieConsentBloc(registry.get(ConsentUseCase)),

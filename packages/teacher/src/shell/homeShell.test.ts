@@ -1,5 +1,6 @@
 import { settle } from 'tolvo_test_helpers';
 import { NEVER } from 'rxjs';
+import { Uri } from '@platform/std';
 import { Application, Locale } from 'tolvo_entities';
 import {
   GenericWebToAppMessageType as Generic,
@@ -11,10 +12,14 @@ import { HomeState } from '../shared/home_bloc/HomeState';
 import { LocationType, TypedLocation } from '../shared/home_bloc/locations';
 import { fakeTeacherServices, idleGenericHandlerServices } from '../../test/teacherTestSupport';
 import { fakeHomeContext, signedInTeacher } from '../../test/homeTestSupport';
+import type { MessageHandlerServices } from '../home/message_handlers/messageHandlers';
 import { closeHomeHolders } from './homeHolders';
 import { createHomeShell } from './homeShell';
 
-function setUp(home = new HomeState({})) {
+function setUp(
+  home = new HomeState({}),
+  authFlowUseCase = idleGenericHandlerServices().authFlowUseCase,
+) {
   const fake = fakeHomeContext({ home, session: signedInTeacher('u1') });
   const holders = createHomeHolders({
     broadcaster: fake.context.broadcaster,
@@ -38,6 +43,7 @@ function setUp(home = new HomeState({})) {
       intercom: { add: () => undefined },
       teacher: fakeTeacherServices().services,
       ...idleGenericHandlerServices(),
+      authFlowUseCase,
       unreadCount: { state: 4, stream: NEVER },
       systemFacts: {
         appInfo: Promise.resolve({ appVersion: '4.2.0', buildNumber: '7' }),
@@ -118,6 +124,26 @@ describe('createHomeShell', () => {
       WebviewTag.board,
     );
     expect(launched).toEqual(['https://example.org/a']);
+    await close();
+  });
+
+  it('hands a handler made after a locale change the new locale', async () => {
+    const locales: string[] = [];
+    const authFlowUseCase = {
+      computeRedirectUri: () => Uri.parse('tolvo://auth'),
+      computeReturnToPath: (_origin: unknown, _webUrl: unknown, locale: Locale) => {
+        locales.push(locale.toLanguageTag());
+        return undefined;
+      },
+      getAuthorizationUrl: () => Promise.reject(new Error('not in this test')),
+    } as unknown as MessageHandlerServices['authFlowUseCase'];
+    const { shell, close } = setUp(new HomeState({}), authFlowUseCase);
+    const signIn = () =>
+      shell.messages.onMessage({ payload: {}, type: Generic.triggerAuthFlow }, WebviewTag.board);
+    await signIn();
+    shell.pageChanged({ locale: new Locale('de'), launchUrl: async () => true });
+    await signIn();
+    expect(locales).toEqual(['en', 'de']);
     await close();
   });
 

@@ -103,33 +103,26 @@ export function createHomeShell(deps: {
     systemFacts: services.systemFacts,
     reportUnhandledError: (error) => services.reportUnhandledError(error),
   });
-  const table = messageHandlers(
-    {
-      ...services,
-      // Read per message, so a handler made after a locale change takes the new one.
-      get locale() {
-        return live.page.locale;
+  // No accessors in these copies: one written into an object literal that copies a longer-lived
+  // object lands in that object's hidden class, which the engine shares and keeps, and it held
+  // the first home page, with all it reached, for good.
+  const handlerServices = {
+    ...services,
+    // Kept up to date by `pageChanged`, so a handler made after a locale change takes the new one.
+    locale: deps.locale,
+    teacher: {
+      ...services.teacher,
+      boardPage: teacher.boardPage,
+      accountDeletion: holders.accountDeletion,
+      partnerHub: {
+        openRequested: (restoreLocation: string) =>
+          app.partnerHub.add(new PartnerHubOpenRequested(ActionSource.web, restoreLocation)),
       },
-      teacher: {
-        ...services.teacher,
-        boardPage: teacher.boardPage,
-        accountDeletion: holders.accountDeletion,
-        partnerHub: {
-          openRequested: (restoreLocation) =>
-            app.partnerHub.add(new PartnerHubOpenRequested(ActionSource.web, restoreLocation)),
-        },
-        // The workspace holders are looked up per message, so each is created by its first one.
-        get profile() {
-          return teacher.profile;
-        },
-        get assignmentSchedule() {
-          return teacher.assignmentSchedule;
-        },
-      },
+      profile: teacher.profileRequests,
+      assignmentSchedule: teacher.scheduleRequests,
     },
-    ports,
-    greeting,
-  );
+  };
+  const table = messageHandlers(handlerServices, ports, greeting);
   return {
     context,
     ports,
@@ -150,6 +143,7 @@ export function createHomeShell(deps: {
     },
     pageChanged: (page) => {
       live.page = page;
+      handlerServices.locale = page.locale;
     },
   };
 }

@@ -136,6 +136,13 @@ export function TolvoWebview(props: TolvoWebviewProps): ReactElement {
   };
 
   const setFrame = (frame: HostFrame | null): void => {
+    // A removed iframe can outlive the view (whatever still points at the element): its hooks
+    // must not keep the session and the home around it.
+    const previous = frameRef.current;
+    if (previous && previous !== frame) {
+      delete previous[simulatorAttachHook];
+      delete previous[receiveHook];
+    }
     frameRef.current = frame;
     if (!frame) return;
     frame[simulatorAttachHook] = attach;

@@ -62,4 +62,16 @@ describe('TeacherBlocs', () => {
     await settle();
     expect(holders.navigationMenu.state.sidebar.isEnabled).toBe(false);
   });
+
+  it('creates the profile and schedule states by their first requests, which reach them', async () => {
+    const { holders } = blocs();
+    holders.profileRequests.gradeSelectionVisibilityChanged(true);
+    holders.scheduleRequests.scheduleReceived(undefined, undefined, undefined);
+    await settle();
+    expect(holders.profile.state.isGradeSelectionDialogVisible).toBe(true);
+    expect(holders.assignmentSchedule.state.isVisible).toBe(true);
+    const { profile, assignmentSchedule } = holders;
+    await holders.close();
+    expect([profile.isClosed, assignmentSchedule.isClosed]).toEqual([true, true]);
+  });
 });

@@ -3,6 +3,10 @@ import type { NavigationMenuConfig } from '../navigation_menu_config/NavigationM
 import { NavigationMenuBloc } from './navigation_menu/NavigationMenuBloc';
 import { TeacherPageBloc } from './teacher_page/TeacherPageBloc';
 import type { SideMenuSwitch } from '../../home_ports/HomeContext';
+import type {
+  AssignmentScheduleRequests,
+  ProfileSelectionRequests,
+} from '../../home_ports/teacherMessageHandlerServices';
 import { AssignmentScheduleBloc } from './assignment_schedule/AssignmentScheduleBloc';
 import {
   NavigationMenuSideMenuDisabled,
@@ -26,6 +30,26 @@ export class TeacherBlocs {
   readonly sideMenu: SideMenuSwitch = {
     disableSideMenu: () => this.navigationMenu.add(NavigationMenuSideMenuDisabled.instance),
     enableSideMenu: () => this.navigationMenu.add(NavigationMenuSideMenuEnabled.instance),
+  };
+
+  /** The grade and method pickers' requests; the profile state is created by the first. */
+  readonly profileRequests: ProfileSelectionRequests = {
+    gradesProvided: (grades) => this.profile.gradesProvided(grades),
+    gradeSelectionUpdated: (grades) => this.profile.gradeSelectionUpdated(grades),
+    gradeSelectionVisibilityChanged: (visible) =>
+      this.profile.gradeSelectionVisibilityChanged(visible),
+    methodSubjectChanged: (subject) => this.profile.methodSubjectChanged(subject),
+    methodOptionsProvided: (methods) => this.profile.methodOptionsProvided(methods),
+    methodSelectionUpdated: (selected, type) => this.profile.methodSelectionUpdated(selected, type),
+    methodTypeSelectionUpdated: (type) => this.profile.methodTypeSelectionUpdated(type),
+    methodSelectionVisibilityChanged: (visible) =>
+      this.profile.methodSelectionVisibilityChanged(visible),
+  };
+
+  /** The schedule's request; the schedule state is created by the first. */
+  readonly scheduleRequests: AssignmentScheduleRequests = {
+    scheduleReceived: (activation, archiving, status) =>
+      this.assignmentSchedule.scheduleReceived(activation, archiving, status),
   };
 
   /**
