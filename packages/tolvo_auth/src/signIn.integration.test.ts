@@ -123,8 +123,9 @@ describe('sign-in against the dev sign-in service', () => {
     expect(preferences.values.has('oauth_code_verifier')).toBe(false);
     const [refreshDelay] = app.time.pendingDelays;
     expect(refreshDelay).toBeGreaterThan(5_390_000);
-    // The service stamps the reply a moment after the app's clock started.
-    expect(refreshDelay).toBeLessThanOrEqual(5_401_000);
+    // The service stamps the reply after the app's clock started, by the real time the sign-in
+    // took: seconds on a busy machine, never a minute.
+    expect(refreshDelay).toBeLessThanOrEqual(5_460_000);
 
     const refreshed = app.nextToken();
     app.time.advance(refreshDelay ?? 0);

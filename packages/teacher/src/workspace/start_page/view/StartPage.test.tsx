@@ -199,6 +199,10 @@ async function pressWithin(testID: string) {
   await flush(50);
 }
 
+// The first render loads and transforms the whole page's code, which on a fresh checkout of a busy
+// machine takes longer than a test's usual limit.
+jest.setTimeout(120_000);
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
