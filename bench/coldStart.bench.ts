@@ -4,11 +4,11 @@ import { MemoryProbe } from '../e2e/support/memory';
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { defaultWebBuildDir } from '@dev/backend';
-import { signInFromBoard } from '../e2e/support/board';
 import { servedWebBuild } from './devApp';
 import { absoluteFigure, atMost, figureOf, interleaved, pairsOf, reportFigure } from './figures';
 import { floorPath, writeFloorPage } from './floor/floorPage';
 import { runWithin } from './runWithin';
+import { signInWithoutLocators } from './signedIn';
 import { startScripts } from './startScripts';
 
 // Cold start in Chromium against the floor of the stack: a react-native-web page that hosts the
@@ -89,11 +89,6 @@ async function settledHeap(
   }
 }
 
-async function signedIn(page: Page): Promise<void> {
-  await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
-  await signInFromBoard(page, 'tom.baker@example.org', 'board-demo-2');
-}
-
 /**
  * Megabytes of the scripts the page loads at start (the entry with the runtime and common chunks
  * before it), and of all its script chunks together.
@@ -164,7 +159,7 @@ async function main(): Promise<void> {
     const heaps: { path: number; baseline: number }[] = [];
     for (let round = 0; round < HEAP_RUNS; round++) {
       const [appHeap, floorHeap] = await Promise.all([
-        settledHeap(browser, `${origin}/`, signedIn),
+        settledHeap(browser, `${origin}/`, signInWithoutLocators),
         settledHeap(browser, `${origin}${floorPath}`, async () => {}),
       ]);
       heaps.push({ path: appHeap, baseline: floorHeap });

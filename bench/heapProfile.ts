@@ -4,13 +4,13 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { createBackend } from '@dev/backend';
-import { signInFromBoard } from '../e2e/support/board';
 import { launchChromium } from '../e2e/support/chromium';
 import { MemoryProbe } from '../e2e/support/memory';
 import { exportWebWithSourceMaps } from '../dev/buildWeb';
 import { portFrom } from '../dev/environment';
 import { floorPath, writeFloorPage } from './floor/floorPage';
 import { HeapGraph, type RawHeapSnapshot, totalsBy } from './heapSnapshot';
+import { signInWithoutLocators } from './signedIn';
 import { packageOf, type SourcePositions, sourcePositionsOf } from './scriptSizes';
 
 // `npx tsx bench/heapProfile.ts [SETTLE_S] [--reuse]`: exports the web build with source maps
@@ -124,10 +124,7 @@ async function main(): Promise<void> {
   const origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
   const browser = await launchChromium();
   try {
-    const app = await profile(browser, `${origin}/`, 'app', async (page) => {
-      await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
-      await signInFromBoard(page, 'tom.baker@example.org', 'board-demo-2');
-    });
+    const app = await profile(browser, `${origin}/`, 'app', signInWithoutLocators);
     report('app, signed in', app, maps);
     report(
       'floor page',

@@ -57,8 +57,18 @@ export async function hostedBoard(page: Page): Promise<Frame> {
   return frame;
 }
 
-/** Signs the teacher in from the board's sign-in button, on the sign-in page the app opens. */
-export async function signInFromBoard(page: Page, username: string, password: string) {
+/**
+ * Signs the teacher in from the board's sign-in button, on the sign-in page the app opens. With
+ * `byPosition` the button is pressed where it shows instead of through a locator in the board's
+ * page, which would load the driver's own script into that page too: the heap figures count what
+ * the page holds, and the floor they are measured against has no such copy.
+ */
+export async function signInFromBoard(
+  page: Page,
+  username: string,
+  password: string,
+  options: { byPosition?: boolean } = {},
+) {
   // "Not signed in" is the board's text before the app has said anything: a teacher reaches the
   // button only after the loading screen, by when the app has answered the board's first word
   // with the session it restored.
@@ -70,7 +80,12 @@ export async function signInFromBoard(page: Page, username: string, password: st
     return count !== null && count.textContent.trim() !== '0';
   })()`);
   const popupOpened = page.waitForEvent('popup');
-  await (await hostedBoard(page)).getByTestId('sign-in').click();
+  if (options.byPosition) {
+    const { x, y } = await boardButtonCentre(page, 'sign-in');
+    await page.mouse.click(x, y);
+  } else {
+    await (await hostedBoard(page)).getByTestId('sign-in').click();
+  }
   const popup = await popupOpened;
   // The page speaks the language the app asks for, so its fields are found by their names.
   await popup.locator('select[name="username"]').selectOption(username);
@@ -78,6 +93,22 @@ export async function signInFromBoard(page: Page, username: string, password: st
   const popupClosed = popup.waitForEvent('close');
   await popup.locator('form[action$="/login"] button[type="submit"]').click();
   await popupClosed;
+}
+
+/** Where the middle of the hosted board's element with that test id shows on the page. */
+async function boardButtonCentre(page: Page, testId: string): Promise<{ x: number; y: number }> {
+  return page.evaluate(`(() => {
+    const frame = document.querySelector('[data-testid="webview-board"]');
+    const button = frame.contentDocument.querySelector('[data-testid=${JSON.stringify(testId)}]');
+    button.scrollIntoView({ block: 'center', inline: 'center' });
+    const outer = frame.getBoundingClientRect();
+    const inner = button.getBoundingClientRect();
+    const style = getComputedStyle(frame);
+    return {
+      x: outer.left + frame.clientLeft + parseFloat(style.paddingLeft) + inner.left + inner.width / 2,
+      y: outer.top + frame.clientTop + parseFloat(style.paddingTop) + inner.top + inner.height / 2,
+    };
+  })()`);
 }
 
 interface BoardWindow {
