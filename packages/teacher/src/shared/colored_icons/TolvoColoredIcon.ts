@@ -450,15 +450,27 @@ function assetPath(name: TolvoColoredIconName): string {
 // The open set draws on a 24 by 24 grid.
 const pictureSize = { width: 24, height: 24 };
 
-class ColoredIconMember<N extends TolvoColoredIconName> implements EnumMember<N> {
-  /** The member's picture at its asset path. */
-  readonly svgImage: SvgGenImage;
+// Made when first asked for: a screen draws a handful of the several hundred.
+const svgImages = new Map<TolvoColoredIconName, SvgGenImage>();
 
+class ColoredIconMember<N extends TolvoColoredIconName> implements EnumMember<N> {
   constructor(
     readonly name: N,
     readonly index: number,
-  ) {
-    this.svgImage = SvgGenImage.composed(assetPath(name), pictureSize, coloredIconPicture(name));
+  ) {}
+
+  /** The member's picture at its asset path. */
+  get svgImage(): SvgGenImage {
+    let image = svgImages.get(this.name);
+    if (image === undefined) {
+      image = SvgGenImage.composed(
+        assetPath(this.name),
+        pictureSize,
+        coloredIconPicture(this.name),
+      );
+      svgImages.set(this.name, image);
+    }
+    return image;
   }
 
   toString(): string {
