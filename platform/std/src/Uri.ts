@@ -138,10 +138,24 @@ function encodeChar(char: string): string {
  * they stand for an unreserved character) and encodes a stray "%" as "%25".
  */
 function normalizeComponent(text: string, allowed: ReadonlySet<number>, lowerCase = false): string {
+  // Runs of characters that stay as they are are copied whole: one piece per character would keep
+  // the result as a chain of as many strings.
   let out = '';
+  let runStart = 0;
+  const takeRun = (end: number): void => {
+    if (end > runStart) {
+      const run = text.slice(runStart, end);
+      out += lowerCase ? run.toLowerCase() : run;
+    }
+  };
   let i = 0;
   while (i < text.length) {
     const code = text.charCodeAt(i);
+    if (code !== 0x25 && code < 0x80 && allowed.has(code)) {
+      i += 1;
+      continue;
+    }
+    takeRun(i);
     if (code === 0x25) {
       if (isHexDigit(text.charCodeAt(i + 1)) && isHexDigit(text.charCodeAt(i + 2))) {
         const value = parseInt(text.slice(i + 1, i + 3), 16);
@@ -156,19 +170,15 @@ function normalizeComponent(text: string, allowed: ReadonlySet<number>, lowerCas
         out += '%25';
         i += 1;
       }
-      continue;
+    } else {
+      const char = String.fromCodePoint(text.codePointAt(i) as number);
+      out += encodeChar(char);
+      i += char.length;
     }
-    if (code < 0x80 && allowed.has(code)) {
-      const char = text[i] as string;
-      out += lowerCase ? char.toLowerCase() : char;
-      i += 1;
-      continue;
-    }
-    const codePoint = text.codePointAt(i) as number;
-    const char = String.fromCodePoint(codePoint);
-    out += encodeChar(char);
-    i += char.length;
+    runStart = i;
   }
+  if (runStart === 0) return lowerCase ? text.toLowerCase() : text;
+  takeRun(text.length);
   return out;
 }
 
