@@ -42,6 +42,9 @@ export function entriesOf(json: JsonObject): JsonEntries {
 
 export type Serializer<T = unknown> = PrimitiveSerializer<T> | StructuredSerializer<T>;
 
+/** `Serializers.deserialize` under one kind, with the kind's serializer already looked up. */
+export type Decoder = (json: unknown) => unknown;
+
 /**
  * A serializer registry: a lookup from a value's declared type to its serializer, and the JSON step
  * between pairs and JSON objects. Values never carry a type tag on the wire: each is encoded and
@@ -51,6 +54,8 @@ export type Serializer<T = unknown> = PrimitiveSerializer<T> | StructuredSeriali
 export class Serializers {
   private readonly byType = new Map<object, Serializer>();
   private readonly byWireName = new Map<string, Serializer>();
+  private readonly decoders = new Map<AnyKind, Decoder>();
+  private changes = 0;
 
   constructor(serializers: Iterable<Serializer> = []) {
     for (const serializer of serializers) this.add(serializer);
@@ -59,6 +64,13 @@ export class Serializers {
   add(serializer: Serializer): void {
     for (const type of serializer.types) this.byType.set(type, serializer);
     this.byWireName.set(serializer.wireName, serializer);
+    this.decoders.clear();
+    this.changes += 1;
+  }
+
+  /** Counts the serializers added, so that a decoder kept outside the registry knows it is stale. */
+  get version(): number {
+    return this.changes;
   }
 
   serializerForType(type: object): Serializer | undefined {
@@ -119,7 +131,66 @@ export class Serializers {
     }
   }
 
+  /**
+   * What `deserialize(json, kind)` does, as one function per kind: a large answer then looks each
+   * field's serializer up once, not once per value.
+   */
+  decoderFor(kind: AnyKind): Decoder {
+    let decoder = this.decoders.get(kind);
+    if (decoder === undefined) {
+      decoder = this.newDecoder(kind);
+      this.decoders.set(kind, decoder);
+    }
+    return decoder;
+  }
+
+  private newDecoder(kind: AnyKind & { key?: object }): Decoder {
+    if (kind.tag === 'list') {
+      const list = kind as ListKind<unknown, unknown>;
+      // Looked up on first use: an input type may hold a list of itself.
+      let element: Decoder | undefined;
+      return (json) => {
+        if (json === undefined || json === null) return undefined;
+        element ??= this.decoderFor(list.element);
+        return this.decodeList(json, list, element);
+      };
+    }
+    const serializer = kind.key === undefined ? undefined : this.byType.get(kind.key);
+    if (serializer === undefined) {
+      return (json) => (json === undefined || json === null ? undefined : this.serializerFor(kind));
+    }
+    const typeName = kind.typeName;
+    if (!serializer.structured) {
+      return (json) => {
+        if (json === undefined || json === null) return undefined;
+        try {
+          return serializer.deserialize(this, json);
+        } catch (error) {
+          throw new DeserializationError(typeName, error);
+        }
+      };
+    }
+    return (json) =>
+      json === undefined || json === null
+        ? undefined
+        : this.deserializeWith(serializer, json, typeName);
+  }
+
   private deserializeList(json: unknown, kind: ListKind<unknown, unknown>): readonly unknown[] {
+    if (!Array.isArray(json)) {
+      throw new DeserializationError(
+        kind.typeName,
+        new TypeError(`Expected a list, got ${typeof json}`),
+      );
+    }
+    return this.decodeList(json, kind, this.decoderFor(kind.element));
+  }
+
+  private decodeList(
+    json: unknown,
+    kind: ListKind<unknown, unknown>,
+    element: Decoder,
+  ): readonly unknown[] {
     if (!Array.isArray(json)) {
       throw new DeserializationError(
         kind.typeName,
@@ -131,7 +202,7 @@ export class Serializers {
         if ((item === null || item === undefined) && !kind.elementsNullable) {
           throw new DeserializationError(kind.typeName, new TypeError('null element'));
         }
-        return this.deserialize(item, kind.element);
+        return element(item);
       }),
     );
   }
