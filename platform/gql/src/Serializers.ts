@@ -1,8 +1,12 @@
-import { isJsonObject } from '@platform/std';
+import { isJsonObject as isJsonObjectOfStd } from '@platform/std';
 import { DeserializationError } from './errors';
 import type { AnyKind, ListKind } from './kinds';
 
 export type JsonObject = { readonly [key: string]: unknown };
+
+// Read once: every nested object of an answer is checked, and each use of an import through a
+// package's index is a getter call.
+const isJsonObject = isJsonObjectOfStd;
 /** A structured value's JSON form as ordered key/value pairs, nulls already left out. */
 export type JsonEntries = readonly (readonly [string, unknown])[];
 

@@ -335,9 +335,10 @@ export function defineValueClass<F extends Fields, X = unknown>(
   /**
    * Whether building decoded field values would give them back unchanged, once plain fields
    * without a value have taken their initial values: every field still without a value may stay
-   * absent, every nested value is of its class and every list is frozen.
+   * absent, every nested value is of its class and every list is frozen. `checked` says which
+   * fields may hold values of another class or unfrozen lists; the rest were decoded as such.
    */
-  function isBuiltAsIs(decoded: unknown[]): boolean {
+  function isBuiltAsIs(decoded: unknown[], checked: readonly boolean[]): boolean {
     for (let index = 0; index < descriptors.length; index++) {
       const field = descriptors[index]!;
       let value = decoded[index];
@@ -347,6 +348,8 @@ export function defineValueClass<F extends Fields, X = unknown>(
       }
       if (value === undefined) {
         if (field.required) return false;
+      } else if (!checked[index]) {
+        continue;
       } else if (field.kind.tag === 'value') {
         if (!(field.kind as ValueKind<unknown, unknown, unknown>).isValue(value)) return false;
       } else if (field.kind.tag === 'list') {
@@ -411,10 +414,17 @@ export function defineValueClass<F extends Fields, X = unknown>(
   let decodersOf: Serializers | undefined;
   let decodersVersion = -1;
   let fieldDecoders: readonly Decoder[] = [];
+  // Lists decode frozen, and a nested class through its own serializer decodes to its values.
+  let decodedChecked: readonly boolean[] = [];
   function decodersIn(registry: Serializers): readonly Decoder[] {
     if (registry !== decodersOf || registry.version !== decodersVersion) {
       if (!shortcutsChecked) checkShortcuts();
       fieldDecoders = descriptors.map((field) => registry.decoderFor(field.kind));
+      decodedChecked = descriptors.map(({ kind }) => {
+        if (kind.tag !== 'value') return false;
+        const key = (kind as ValueKind<unknown, unknown, unknown>).key;
+        return registry.serializerForType(key) !== (key as { serializer?: unknown }).serializer;
+      });
       decodersOf = registry;
       decodersVersion = registry.version;
     }
@@ -438,7 +448,7 @@ export function defineValueClass<F extends Fields, X = unknown>(
 
   /** The value of decoded field values, by the builder's rules when they are not whole. */
   function built(decoded: unknown[]): Value {
-    if (isBuiltAsIs(decoded)) return new Value(INTERNAL, decoded);
+    if (isBuiltAsIs(decoded, decodedChecked)) return new Value(INTERNAL, decoded);
     // Missing required or defaulted fields, or values of another class: the builder's rules.
     const builder = new ValueBuilder();
     const slots = builder.touch();
