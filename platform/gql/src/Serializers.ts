@@ -18,6 +18,8 @@ export interface PrimitiveSerializer<T = unknown> {
   readonly wireName: string;
   serialize(serializers: Serializers, value: T): unknown;
   deserialize(serializers: Serializers, json: unknown): T;
+  /** The `typeof` of the JSON values that decode as themselves, when there is one such type. */
+  readonly decodesAsItself?: 'string' | 'boolean';
 }
 
 /** Turns a structured value into ordered key/value pairs and back. */

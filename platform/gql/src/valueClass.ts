@@ -392,8 +392,9 @@ export function defineValueClass<F extends Fields, X = unknown>(
         const decoded = wire(json);
         for (let index = 0; index < decoded.length; index++) {
           const value = decoded[index];
-          decoded[index] =
-            value === undefined || value === null ? undefined : decoders[index]!(value);
+          if (value === undefined || value === null) decoded[index] = undefined;
+          // Most fields are text, which decodes as itself: no call for those.
+          else if (typeof value !== decodesAsItself[index]) decoded[index] = decoders[index]!(value);
         }
         return built(decoded);
       }
@@ -416,10 +417,16 @@ export function defineValueClass<F extends Fields, X = unknown>(
   let fieldDecoders: readonly Decoder[] = [];
   // Lists decode frozen, and a nested class through its own serializer decodes to its values.
   let decodedChecked: readonly boolean[] = [];
+  let decodesAsItself: readonly (string | undefined)[] = [];
   function decodersIn(registry: Serializers): readonly Decoder[] {
     if (registry !== decodersOf || registry.version !== decodersVersion) {
       if (!shortcutsChecked) checkShortcuts();
       fieldDecoders = descriptors.map((field) => registry.decoderFor(field.kind));
+      decodesAsItself = descriptors.map(({ kind }) => {
+        const key = kind.tag === 'scalar' ? (kind as { key?: object }).key : undefined;
+        const serializer = key === undefined ? undefined : registry.serializerForType(key);
+        return serializer?.structured === false ? serializer.decodesAsItself : undefined;
+      });
       decodedChecked = descriptors.map(({ kind }) => {
         if (kind.tag !== 'value') return false;
         const key = (kind as ValueKind<unknown, unknown, unknown>).key;
