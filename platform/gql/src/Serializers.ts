@@ -46,6 +46,12 @@ export function entriesOf(json: JsonObject): JsonEntries {
   return entries;
 }
 
+function notAnObject(json: unknown): TypeError {
+  return new TypeError(
+    `Expected a JSON object, got ${Array.isArray(json) ? 'a list' : typeof json}`,
+  );
+}
+
 export type Serializer<T = unknown> = PrimitiveSerializer<T> | StructuredSerializer<T>;
 
 /** `Serializers.deserialize` under one kind, with the kind's serializer already looked up. */
@@ -124,11 +130,7 @@ export class Serializers {
   deserializeWith<T>(serializer: Serializer<T>, json: unknown, typeName = serializer.wireName): T {
     try {
       if (!serializer.structured) return serializer.deserialize(this, json);
-      if (!isJsonObject(json)) {
-        throw new TypeError(
-          `Expected a JSON object, got ${Array.isArray(json) ? 'a list' : typeof json}`,
-        );
-      }
+      if (!isJsonObject(json)) throw notAnObject(json);
       // The JSON step: a key whose value is null counts as absent.
       if (serializer.deserializeObject) return serializer.deserializeObject(this, json);
       return serializer.deserialize(this, entriesOf(json));
@@ -176,10 +178,22 @@ export class Serializers {
         }
       };
     }
-    return (json) =>
-      json === undefined || json === null
-        ? undefined
-        : this.deserializeWith(serializer, json, typeName);
+    if (serializer.deserializeObject === undefined) {
+      return (json) =>
+        json === undefined || json === null
+          ? undefined
+          : this.deserializeWith(serializer, json, typeName);
+    }
+    // `deserializeWith` for a serializer that reads objects, one call shorter per nested object.
+    return (json) => {
+      if (json === undefined || json === null) return undefined;
+      try {
+        if (!isJsonObject(json)) throw notAnObject(json);
+        return serializer.deserializeObject!(this, json);
+      } catch (error) {
+        throw new DeserializationError(typeName, error);
+      }
+    };
   }
 
   private deserializeList(json: unknown, kind: ListKind<unknown, unknown>): readonly unknown[] {

@@ -194,7 +194,7 @@ describe('JSON', () => {
     expect(union.shelf?.items[0]).toBeInstanceOf(GShelfData_shelf_items__base);
   });
 
-  it('reads a wire key that plain objects inherit only as the answer\'s own key', () => {
+  it("reads a wire key that plain objects inherit only as the answer's own key", () => {
     const family = new GqlFamily({ name: 'inherited' });
     const GNamed = family.result('GNamed', 'Named', {
       maker: optional(gqlString, { wireKey: 'constructor' }),

@@ -394,7 +394,8 @@ export function defineValueClass<F extends Fields, X = unknown>(
           const value = decoded[index];
           if (value === undefined || value === null) decoded[index] = undefined;
           // Most fields are text, which decodes as itself: no call for those.
-          else if (typeof value !== decodesAsItself[index]) decoded[index] = decoders[index]!(value);
+          else if (typeof value !== decodesAsItself[index])
+            decoded[index] = decoders[index]!(value);
         }
         return built(decoded);
       }
@@ -447,7 +448,13 @@ export function defineValueClass<F extends Fields, X = unknown>(
     }
     const stored: Record<string, unknown> = {};
     assign?.(stored, order);
-    if (assign !== undefined && !fieldEquals(Object.entries(stored), names.map((n, i) => [n, i]))) {
+    if (
+      assign !== undefined &&
+      !fieldEquals(
+        Object.entries(stored),
+        names.map((n, i) => [n, i]),
+      )
+    ) {
       throw new Error(`The fields stored for ${name} are not its fields`);
     }
     shortcutsChecked = true;
