@@ -234,6 +234,22 @@ describe('JSON', () => {
       expect(short.replaceAll('GShort', 'G*')).toBe(outcome(() => GPlain.fromJson(json)));
     });
 
+    it('decode with a serializer added after the first answer', () => {
+      const own = new GqlFamily({ name: 'later' });
+      const GLater = own.result('GLater', 'Item', fields, {
+        wire: (j) => [j.__typename, j.title, j.tags],
+      });
+      const before = GLater.fromJson({ title: 'T' });
+      own.serializers.add({
+        structured: false,
+        types: [gqlString],
+        wireName: 'String',
+        serialize: (_, value) => value,
+        deserialize: (_, json) => `read ${String(json)}`,
+      });
+      expect([before.title, GLater.fromJson({ title: 'T' }).title]).toEqual(['T', 'read T']);
+    });
+
     it('refuse shortcuts that read or store other fields than the descriptor', () => {
       const GWrongWire = family.result('GWrongWire', 'Item', fields, {
         wire: (j) => [j.__typename, j.tags, j.title],
