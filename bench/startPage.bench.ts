@@ -6,12 +6,15 @@ import { runWithin } from './runWithin';
 
 // Decoding and mapping a large content-sections answer into the start page's entities, against
 // JSON.parse of the same text, which every answer pays anyway. Both start from the response text
-// and take turns in every round.
+// and take turns in every round: in slices of a few dozen milliseconds, so that a change in the
+// shared machine's load within a round moves both sides alike (two JSON.parse sides measured one
+// whole round after the other differed by up to 1.4× on a loaded machine).
 
 const COLLECTIONS = 20;
 const ITEMS_PER_COLLECTION = 20;
 const ROUNDS = 15;
 const ROUND_MS = 400;
+const SLICE_MS = 40;
 const TIME_LIMIT_MS = 60_000;
 
 /** The seeded page, with its rows repeated so that the answer holds a few hundred items. */
@@ -34,17 +37,34 @@ function largeAnswerText(): string {
   return JSON.stringify({ data: { contentSections: [...others, ...collections] } });
 }
 
-/** Milliseconds per call of `step`, over enough calls to fill a round. */
-function msPerCall(step: () => unknown): number {
+interface Tally {
+  ms: number;
+  calls: number;
+}
+
+/** Runs `step` for a slice's time, adding the time taken and the calls made to `tally`. */
+function slice(step: () => unknown, tally: Tally): number {
   let calls = 0;
   const start = performance.now();
   let now = start;
-  while (now - start < ROUND_MS) {
+  while (now - start < SLICE_MS) {
     step();
     calls += 1;
     now = performance.now();
   }
-  return (now - start) / calls;
+  tally.ms += now - start;
+  tally.calls += calls;
+  return now - start;
+}
+
+/** One round: the sides in alternating slices until each has run a round's time; ms per call. */
+async function round(steps: readonly (() => unknown)[]): Promise<number[]> {
+  const tallies = steps.map((): Tally => ({ ms: 0, calls: 0 }));
+  await interleaved(
+    ROUND_MS / SLICE_MS,
+    steps.map((step, side) => () => Promise.resolve(slice(step, tallies[side]!))),
+  );
+  return tallies.map((tally) => tally.ms / tally.calls);
 }
 
 async function main(): Promise<void> {
@@ -61,12 +81,11 @@ async function main(): Promise<void> {
   process.stdout.write(
     `answer: ${sections.length} sections, ${items} items, ${Math.round(text.length / 1024)} KiB\n`,
   );
-  const sides = [() => msPerCall(decodeAndMap), () => msPerCall(() => JSON.parse(text))];
-  for (const side of sides) side();
-  const rounds = await interleaved(
-    ROUNDS,
-    sides.map((side) => () => Promise.resolve(side())),
-  );
+  const steps = [decodeAndMap, () => JSON.parse(text)];
+  // A first round warms both up (the optimising compiler, the heap's size) and is not counted.
+  await round(steps);
+  const rounds: number[][] = [];
+  for (let index = 0; index < ROUNDS; index++) rounds.push(await round(steps));
   reportFigure(
     figureOf(
       'start-page answer decoded and mapped vs JSON.parse',

@@ -56,9 +56,13 @@ it('turns a field added to a document into that field of its class, and nothing 
   expect(added).toEqual([
     'query Me { me { name ... on Teacher { groups nickname } } }',
     'nickname: optional(gqlString),',
+    '}, { wire: (j) => [j.__typename, j.name, j.groups, j.nickname], ' +
+      'assign: (v, f) => { v.G__typename = f[0]; v.name = f[1]; v.groups = f[2]; v.nickname = f[3]; } });',
   ]);
   expect(before.filter((line) => !after.includes(line))).toEqual([
     'query Me { me { name ... on Teacher { groups } } }',
+    '}, { wire: (j) => [j.__typename, j.name, j.groups], ' +
+      'assign: (v, f) => { v.G__typename = f[0]; v.name = f[1]; v.groups = f[2]; } });',
   ]);
   // The interface selection reads by "__typename", falling back to the interface's own class.
   expect(after).toContain(

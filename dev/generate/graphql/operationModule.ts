@@ -167,12 +167,18 @@ export function operationModule(context: OperationContext, document: SourceDocum
       index += 1;
     }
     const views = implemented.map(fragmentView);
-    const options = views.length > 0 ? `, { implements: [${views.join(', ')}] }` : '';
+    // The shortcuts that read and store the fields by name, "__typename" first as the class has it.
+    const keys = entries.map((entry) => entry.key);
+    const options = [
+      ...(views.length > 0 ? [`implements: [${views.join(', ')}]`] : []),
+      `wire: (j) => [${['__typename', ...keys].map((key) => `j.${key}`).join(', ')}]`,
+      `assign: (v, f) => { ${['G__typename', ...keys].map((key, index) => `v.${key} = f[${index}];`).join(' ')} }`,
+    ];
     // Nested classes are reached through their parents; only their types are named outside.
     module.add(
       `${exported ? 'export ' : ''}const ${claim(name)} = ${family}.result('${name}', '${typename}', {`,
       ...fields,
-      `}${options});`,
+      `}, { ${options.join(', ')} });`,
       `export type ${name} = InstanceType<typeof ${name}>;`,
       '',
     );

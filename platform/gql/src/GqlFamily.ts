@@ -14,7 +14,13 @@ import { GraphQLRequest, type OperationRequest } from './request';
 import { gqlBool, gqlJsonObject, gqlString, standardSerializers } from './scalars';
 import { Serializers, type JsonObject, type Serializer } from './Serializers';
 import { defineUnion, type UnionMembers, type UnionType } from './union';
-import { defineValueClass, type Built, type ResultClass, type ValueClass } from './valueClass';
+import {
+  defineValueClass,
+  type Built,
+  type ClassOptions,
+  type ResultClass,
+  type ValueClass,
+} from './valueClass';
 
 /** The read-only interface of a fragment, which every class that spreads the fragment implements. */
 export interface FragmentView<V> {
@@ -109,7 +115,8 @@ export class GqlFamily {
 
   /**
    * A result class of one selection set: `G__typename` (wire key "__typename") first, preset to
-   * `typename`, then `fields`. `implements` names the fragments whose fields it holds.
+   * `typename`, then `fields`. `implements` names the fragments whose fields it holds; `wire` and
+   * `assign` are the generated shortcuts that read and store those fields by name.
    */
   result<const F extends Fields>(
     name: string,
@@ -117,14 +124,18 @@ export class GqlFamily {
     fields: F,
     {
       implements: views = [],
-    }: { implements?: readonly Implementable<View<TypenameField & NoInfer<F>>>[] } = {},
+      wire,
+      assign,
+    }: {
+      implements?: readonly Implementable<View<TypenameField & NoInfer<F>>>[];
+    } & Pick<ClassOptions, 'wire' | 'assign'> = {},
   ): ResultClass<TypenameField & F> {
     const all = {
       G__typename: required(gqlString, { wireKey: '__typename', initial: () => typename }),
       ...fields,
     };
     const cls = this.register(
-      defineValueClass(name, all, () => this.serializers, { decodable: true }),
+      defineValueClass(name, all, () => this.serializers, { decodable: true, wire, assign }),
     );
     for (const view of views) (view as FragmentView<unknown> & ViewRegistry).implementers.add(cls);
     return cls as unknown as ResultClass<TypenameField & F>;

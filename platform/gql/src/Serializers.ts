@@ -1,8 +1,12 @@
-import { isJsonObject } from '@platform/std';
+import { isJsonObject as isJsonObjectOfStd } from '@platform/std';
 import { DeserializationError } from './errors';
 import type { AnyKind, ListKind } from './kinds';
 
 export type JsonObject = { readonly [key: string]: unknown };
+
+// Read once: every nested object of an answer is checked, and each use of an import through a
+// package's index is a getter call.
+const isJsonObject = isJsonObjectOfStd;
 /** A structured value's JSON form as ordered key/value pairs, nulls already left out. */
 export type JsonEntries = readonly (readonly [string, unknown])[];
 
@@ -14,6 +18,8 @@ export interface PrimitiveSerializer<T = unknown> {
   readonly wireName: string;
   serialize(serializers: Serializers, value: T): unknown;
   deserialize(serializers: Serializers, json: unknown): T;
+  /** The `typeof` of the JSON values that decode as themselves, when there is one such type. */
+  readonly decodesAsItself?: 'string' | 'boolean';
 }
 
 /** Turns a structured value into ordered key/value pairs and back. */
@@ -40,7 +46,16 @@ export function entriesOf(json: JsonObject): JsonEntries {
   return entries;
 }
 
+function notAnObject(json: unknown): TypeError {
+  return new TypeError(
+    `Expected a JSON object, got ${Array.isArray(json) ? 'a list' : typeof json}`,
+  );
+}
+
 export type Serializer<T = unknown> = PrimitiveSerializer<T> | StructuredSerializer<T>;
+
+/** `Serializers.deserialize` under one kind, with the kind's serializer already looked up. */
+export type Decoder = (json: unknown) => unknown;
 
 /**
  * A serializer registry: a lookup from a value's declared type to its serializer, and the JSON step
@@ -51,6 +66,8 @@ export type Serializer<T = unknown> = PrimitiveSerializer<T> | StructuredSeriali
 export class Serializers {
   private readonly byType = new Map<object, Serializer>();
   private readonly byWireName = new Map<string, Serializer>();
+  private readonly decoders = new Map<AnyKind, Decoder>();
+  private changes = 0;
 
   constructor(serializers: Iterable<Serializer> = []) {
     for (const serializer of serializers) this.add(serializer);
@@ -59,6 +76,13 @@ export class Serializers {
   add(serializer: Serializer): void {
     for (const type of serializer.types) this.byType.set(type, serializer);
     this.byWireName.set(serializer.wireName, serializer);
+    this.decoders.clear();
+    this.changes += 1;
+  }
+
+  /** Counts the serializers added, so that a decoder kept outside the registry knows it is stale. */
+  get version(): number {
+    return this.changes;
   }
 
   serializerForType(type: object): Serializer | undefined {
@@ -106,11 +130,7 @@ export class Serializers {
   deserializeWith<T>(serializer: Serializer<T>, json: unknown, typeName = serializer.wireName): T {
     try {
       if (!serializer.structured) return serializer.deserialize(this, json);
-      if (!isJsonObject(json)) {
-        throw new TypeError(
-          `Expected a JSON object, got ${Array.isArray(json) ? 'a list' : typeof json}`,
-        );
-      }
+      if (!isJsonObject(json)) throw notAnObject(json);
       // The JSON step: a key whose value is null counts as absent.
       if (serializer.deserializeObject) return serializer.deserializeObject(this, json);
       return serializer.deserialize(this, entriesOf(json));
@@ -119,7 +139,78 @@ export class Serializers {
     }
   }
 
+  /**
+   * What `deserialize(json, kind)` does, as one function per kind: a large answer then looks each
+   * field's serializer up once, not once per value.
+   */
+  decoderFor(kind: AnyKind): Decoder {
+    let decoder = this.decoders.get(kind);
+    if (decoder === undefined) {
+      decoder = this.newDecoder(kind);
+      this.decoders.set(kind, decoder);
+    }
+    return decoder;
+  }
+
+  private newDecoder(kind: AnyKind & { key?: object }): Decoder {
+    if (kind.tag === 'list') {
+      const list = kind as ListKind<unknown, unknown>;
+      // Looked up on first use: an input type may hold a list of itself.
+      let element: Decoder | undefined;
+      return (json) => {
+        if (json === undefined || json === null) return undefined;
+        element ??= this.decoderFor(list.element);
+        return this.decodeList(json, list, element);
+      };
+    }
+    const serializer = kind.key === undefined ? undefined : this.byType.get(kind.key);
+    if (serializer === undefined) {
+      return (json) => (json === undefined || json === null ? undefined : this.serializerFor(kind));
+    }
+    const typeName = kind.typeName;
+    if (!serializer.structured) {
+      return (json) => {
+        if (json === undefined || json === null) return undefined;
+        try {
+          return serializer.deserialize(this, json);
+        } catch (error) {
+          throw new DeserializationError(typeName, error);
+        }
+      };
+    }
+    if (serializer.deserializeObject === undefined) {
+      return (json) =>
+        json === undefined || json === null
+          ? undefined
+          : this.deserializeWith(serializer, json, typeName);
+    }
+    // `deserializeWith` for a serializer that reads objects, one call shorter per nested object.
+    return (json) => {
+      if (json === undefined || json === null) return undefined;
+      try {
+        if (!isJsonObject(json)) throw notAnObject(json);
+        return serializer.deserializeObject!(this, json);
+      } catch (error) {
+        throw new DeserializationError(typeName, error);
+      }
+    };
+  }
+
   private deserializeList(json: unknown, kind: ListKind<unknown, unknown>): readonly unknown[] {
+    if (!Array.isArray(json)) {
+      throw new DeserializationError(
+        kind.typeName,
+        new TypeError(`Expected a list, got ${typeof json}`),
+      );
+    }
+    return this.decodeList(json, kind, this.decoderFor(kind.element));
+  }
+
+  private decodeList(
+    json: unknown,
+    kind: ListKind<unknown, unknown>,
+    element: Decoder,
+  ): readonly unknown[] {
     if (!Array.isArray(json)) {
       throw new DeserializationError(
         kind.typeName,
@@ -131,7 +222,7 @@ export class Serializers {
         if ((item === null || item === undefined) && !kind.elementsNullable) {
           throw new DeserializationError(kind.typeName, new TypeError('null element'));
         }
-        return this.deserialize(item, kind.element);
+        return element(item);
       }),
     );
   }

@@ -21,11 +21,13 @@ function primitive<T>(
   kind: { key: object; typeName: string },
   check: (json: unknown) => json is T,
   expected: string,
+  decodesAsItself?: 'string' | 'boolean',
 ): PrimitiveSerializer<T> {
   return {
     structured: false,
     types: [kind.key],
     wireName: kind.typeName,
+    decodesAsItself,
     serialize: (_, value) => value,
     deserialize: (_, json) => {
       // Strict: "12" is no Int and 1 is no Boolean.
@@ -71,10 +73,10 @@ const uriSerializer: PrimitiveSerializer<Uri> = {
 /** The standard set every registry starts from. */
 export function standardSerializers(): PrimitiveSerializer[] {
   return [
-    primitive(gqlString, isString, 'a String'),
+    primitive(gqlString, isString, 'a String', 'string'),
     primitive(gqlInt, isInteger, 'an int'),
     primitive(gqlFloat, isNumber, 'a double'),
-    primitive(gqlBool, isBool, 'a bool'),
+    primitive(gqlBool, isBool, 'a bool', 'boolean'),
     primitive(gqlJsonObject, isJsonObject, 'a JSON object'),
     microsecondsDateTimeSerializer,
     uriSerializer,

@@ -1,5 +1,6 @@
 import { DeserializationError, NestedFieldError, RequiredFieldError } from './errors';
-import { optional } from './fields';
+import { optional, required } from './fields';
+import { list } from './kinds';
 import { GqlFamily } from './GqlFamily';
 import { gqlString } from './scalars';
 import type { JsonObject } from './Serializers';
@@ -193,13 +194,79 @@ describe('JSON', () => {
     expect(union.shelf?.items[0]).toBeInstanceOf(GShelfData_shelf_items__base);
   });
 
-  it('reads a wire key that plain objects inherit only as the answer\'s own key', () => {
+  it("reads a wire key that plain objects inherit only as the answer's own key", () => {
     const family = new GqlFamily({ name: 'inherited' });
     const GNamed = family.result('GNamed', 'Named', {
       maker: optional(gqlString, { wireKey: 'constructor' }),
     });
     expect(GNamed.fromJson({}).maker).toBeUndefined();
     expect(GNamed.fromJson(JSON.parse('{"constructor":"Ada"}') as JsonObject).maker).toBe('Ada');
+  });
+
+  describe('with the generated shortcuts', () => {
+    const family = new GqlFamily({ name: 'shortcuts' });
+    const fields = { title: required(gqlString), tags: optional(list(gqlString)) };
+    const GPlain = family.result('GPlain', 'Item', fields);
+    const GShort = family.result('GShort', 'Item', fields, {
+      wire: (j) => [j.__typename, j.title, j.tags],
+      assign: (v, f) => {
+        v.G__typename = f[0];
+        v.title = f[1];
+        v.tags = f[2];
+      },
+    });
+    const outcome = (run: () => { toString(): string }) => {
+      try {
+        return run().toString().replace('GPlain', 'G*');
+      } catch (error) {
+        return String(error).replaceAll('GPlain', 'G*');
+      }
+    };
+
+    it.each([
+      ['a whole answer', { __typename: 'Book', title: 'T', tags: ['a'] }],
+      ['nulls and no type name', { title: 'T', tags: null }],
+      ['a missing required key', { tags: [] }],
+      ['a null element', { title: 'T', tags: ['a', null] }],
+      ['a number for a String', { title: 7 }],
+    ])('decode %s as the descriptor alone does', (_, json) => {
+      const short = outcome(() => GShort.fromJson(json));
+      expect(short.replaceAll('GShort', 'G*')).toBe(outcome(() => GPlain.fromJson(json)));
+    });
+
+    it('decode with a serializer added after the first answer', () => {
+      const own = new GqlFamily({ name: 'later' });
+      const GLater = own.result('GLater', 'Item', fields, {
+        wire: (j) => [j.__typename, j.title, j.tags],
+      });
+      const before = GLater.fromJson({ title: 'T' });
+      own.serializers.add({
+        structured: false,
+        types: [gqlString],
+        wireName: 'String',
+        serialize: (_, value) => value,
+        deserialize: (_, json) => `read ${String(json)}`,
+      });
+      expect([before.title, GLater.fromJson({ title: 'T' }).title]).toEqual(['T', 'read T']);
+    });
+
+    it('refuse shortcuts that read or store other fields than the descriptor', () => {
+      const GWrongWire = family.result('GWrongWire', 'Item', fields, {
+        wire: (j) => [j.__typename, j.tags, j.title],
+      });
+      const GWrongStore = family.result('GWrongStore', 'Item', fields, {
+        assign: (v, f) => {
+          v.G__typename = f[0];
+          v.title = f[1];
+        },
+      });
+      expect(() => GWrongWire.fromJson({ title: 'T' })).toThrow(
+        "The wire keys read for GWrongWire are not its fields' keys",
+      );
+      expect(() => new GWrongStore((b) => (b.title = 'T'))).toThrow(
+        'The fields stored for GWrongStore are not its fields',
+      );
+    });
   });
 
   it.each([

@@ -6,7 +6,7 @@ import type { BuilderFields, FieldSpec, FieldValues, Fields, View } from './fiel
 import { hashAll } from './hash';
 import type { AnyKind, ListKind, ValueKind } from './kinds';
 import { ListBuilder } from './ListBuilder';
-import type { JsonObject, Serializers, StructuredSerializer } from './Serializers';
+import type { Decoder, JsonObject, Serializers, StructuredSerializer } from './Serializers';
 
 export interface BuiltMethods<F extends Fields, X> {
   /** A builder that holds this value until a field is read or written. */
@@ -76,6 +76,14 @@ export interface ClassOptions {
   /** Members added to every value of the class (request methods). */
   readonly methods?: object;
   readonly decodable?: boolean;
+  /**
+   * The JSON object's values under the fields' wire keys, in field order. Generated beside the
+   * fields, so that each key is read at a site of its own and a large answer decodes without
+   * looking keys up by name.
+   */
+  readonly wire?: (json: JsonObject) => unknown[];
+  /** Stores the values of a new value's fields, in field order, for the same reason. */
+  readonly assign?: (value: Record<string, unknown>, values: readonly unknown[]) => void;
 }
 
 function isNested(kind: AnyKind): boolean {
@@ -141,11 +149,19 @@ export function defineValueClass<F extends Fields, X = unknown>(
     constructor(update?: unknown, values?: readonly unknown[]) {
       if (update === INTERNAL) {
         const own = this as unknown as Record<string, unknown>;
-        for (let index = 0; index < descriptors.length; index++) {
-          const field = descriptors[index]!.name;
+        const given = values!;
+        if (assign !== undefined) {
+          if (!shortcutsChecked) checkShortcuts();
+          assign(own, given);
+        } else if (allAssignable) {
           // Plain stores keep one object shape per class; freezing makes them read-only alike.
-          if (isAssignable[index]) own[field] = values?.[index];
-          else Object.defineProperty(this, field, { value: values?.[index], enumerable: true });
+          for (let index = 0; index < names.length; index++) own[names[index]!] = given[index];
+        } else {
+          for (let index = 0; index < names.length; index++) {
+            const field = names[index]!;
+            if (isAssignable[index]) own[field] = given[index];
+            else Object.defineProperty(this, field, { value: given[index], enumerable: true });
+          }
         }
         Object.freeze(this);
         return;
@@ -206,6 +222,13 @@ export function defineValueClass<F extends Fields, X = unknown>(
   // A field named like a member of the prototype chain (an accessor, `__proto__`) must be defined,
   // not assigned, on the value.
   const isAssignable = descriptors.map((field) => !(field.name in Value.prototype));
+  const allAssignable = isAssignable.every(Boolean);
+  // Both shortcuts store and read by name, which an inherited key or member name would defeat.
+  const assign = allAssignable ? options.assign : undefined;
+  const wire = isInherited.some(Boolean) ? undefined : options.wire;
+  // Checked on first use rather than when the class is made, which start-up pays for.
+  let shortcutsChecked = false;
+  const names = descriptors.map((field) => field.name);
 
   function read(value: object, field: string): unknown {
     return (value as Record<string, unknown>)[field];
@@ -312,9 +335,10 @@ export function defineValueClass<F extends Fields, X = unknown>(
   /**
    * Whether building decoded field values would give them back unchanged, once plain fields
    * without a value have taken their initial values: every field still without a value may stay
-   * absent, every nested value is of its class and every list is frozen.
+   * absent, every nested value is of its class and every list is frozen. `checked` says which
+   * fields may hold values of another class or unfrozen lists; the rest were decoded as such.
    */
-  function isBuiltAsIs(decoded: unknown[]): boolean {
+  function isBuiltAsIs(decoded: unknown[], checked: readonly boolean[]): boolean {
     for (let index = 0; index < descriptors.length; index++) {
       const field = descriptors[index]!;
       let value = decoded[index];
@@ -324,6 +348,8 @@ export function defineValueClass<F extends Fields, X = unknown>(
       }
       if (value === undefined) {
         if (field.required) return false;
+      } else if (!checked[index]) {
+        continue;
       } else if (field.kind.tag === 'value') {
         if (!(field.kind as ValueKind<unknown, unknown, unknown>).isValue(value)) return false;
       } else if (field.kind.tag === 'list') {
@@ -351,30 +377,92 @@ export function defineValueClass<F extends Fields, X = unknown>(
         );
     },
     deserialize(registry, entries) {
+      const decoders = decodersIn(registry);
       const decoded = new Array<unknown>(descriptors.length);
       for (const [key, json] of entries) {
         const index = byWireKey.get(key);
         if (index === undefined) continue;
-        decoded[index] = registry.deserialize(json, descriptors[index]!.kind);
+        decoded[index] = decoders[index]!(json);
       }
       return built(decoded);
     },
     deserializeObject(registry, json) {
+      const decoders = decodersIn(registry);
+      if (wire !== undefined) {
+        const decoded = wire(json);
+        for (let index = 0; index < decoded.length; index++) {
+          const value = decoded[index];
+          if (value === undefined || value === null) decoded[index] = undefined;
+          // Most fields are text, which decodes as itself: no call for those.
+          else if (typeof value !== decodesAsItself[index])
+            decoded[index] = decoders[index]!(value);
+        }
+        return built(decoded);
+      }
       const decoded = new Array<unknown>(descriptors.length);
-      for (let index = 0; index < descriptors.length; index++) {
-        const field = descriptors[index]!;
-        const value = json[field.wireKey];
+      for (let index = 0; index < wireKeys.length; index++) {
+        const wireKey = wireKeys[index]!;
+        const value = json[wireKey];
         if (value === undefined || value === null) continue;
-        if (isInherited[index] && !Object.hasOwn(json, field.wireKey)) continue;
-        decoded[index] = registry.deserialize(value, field.kind);
+        if (isInherited[index] && !Object.hasOwn(json, wireKey)) continue;
+        decoded[index] = decoders[index]!(value);
       }
       return built(decoded);
     },
   };
 
+  const wireKeys = descriptors.map((field) => field.wireKey);
+  // The fields' decoders of the registry last decoded with, until a serializer is added to it.
+  let decodersOf: Serializers | undefined;
+  let decodersVersion = -1;
+  let fieldDecoders: readonly Decoder[] = [];
+  // Lists decode frozen, and a nested class through its own serializer decodes to its values.
+  let decodedChecked: readonly boolean[] = [];
+  let decodesAsItself: readonly (string | undefined)[] = [];
+  function decodersIn(registry: Serializers): readonly Decoder[] {
+    if (registry !== decodersOf || registry.version !== decodersVersion) {
+      if (!shortcutsChecked) checkShortcuts();
+      fieldDecoders = descriptors.map((field) => registry.decoderFor(field.kind));
+      decodesAsItself = descriptors.map(({ kind }) => {
+        const key = kind.tag === 'scalar' ? (kind as { key?: object }).key : undefined;
+        const serializer = key === undefined ? undefined : registry.serializerForType(key);
+        return serializer?.structured === false ? serializer.decodesAsItself : undefined;
+      });
+      decodedChecked = descriptors.map(({ kind }) => {
+        if (kind.tag !== 'value') return false;
+        const key = (kind as ValueKind<unknown, unknown, unknown>).key;
+        return registry.serializerForType(key) !== (key as { serializer?: unknown }).serializer;
+      });
+      decodersOf = registry;
+      decodersVersion = registry.version;
+    }
+    return fieldDecoders;
+  }
+
+  /** Fails when a generated shortcut reads or stores other fields than the descriptor's. */
+  function checkShortcuts(): void {
+    const probe = Object.fromEntries(wireKeys.map((wireKey, index) => [wireKey, index]));
+    const order = descriptors.map((_, index) => index);
+    if (wire !== undefined && !fieldEquals(wire(probe), order)) {
+      throw new Error(`The wire keys read for ${name} are not its fields' keys`);
+    }
+    const stored: Record<string, unknown> = {};
+    assign?.(stored, order);
+    if (
+      assign !== undefined &&
+      !fieldEquals(
+        Object.entries(stored),
+        names.map((n, i) => [n, i]),
+      )
+    ) {
+      throw new Error(`The fields stored for ${name} are not its fields`);
+    }
+    shortcutsChecked = true;
+  }
+
   /** The value of decoded field values, by the builder's rules when they are not whole. */
   function built(decoded: unknown[]): Value {
-    if (isBuiltAsIs(decoded)) return new Value(INTERNAL, decoded);
+    if (isBuiltAsIs(decoded, decodedChecked)) return new Value(INTERNAL, decoded);
     // Missing required or defaulted fields, or values of another class: the builder's rules.
     const builder = new ValueBuilder();
     const slots = builder.touch();

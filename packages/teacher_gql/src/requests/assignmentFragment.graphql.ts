@@ -40,9 +40,37 @@ export const assignmentFragmentFields = {
   studentIds: required(list(gqlString)),
 };
 
-export const GAssignmentFragmentData = teacherGql.result('GAssignmentFragmentData', 'Assignment', {
-  ...assignmentFragmentFields,
-});
+export const GAssignmentFragmentData = teacherGql.result(
+  'GAssignmentFragmentData',
+  'Assignment',
+  {
+    ...assignmentFragmentFields,
+  },
+  {
+    wire: (j) => [
+      j.__typename,
+      j.id,
+      j.name,
+      j.mode,
+      j.status,
+      j.activatedAt,
+      j.templateId,
+      j.groupIds,
+      j.studentIds,
+    ],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.id = f[1];
+      v.name = f[2];
+      v.mode = f[3];
+      v.status = f[4];
+      v.activatedAt = f[5];
+      v.templateId = f[6];
+      v.groupIds = f[7];
+      v.studentIds = f[8];
+    },
+  },
+);
 export type GAssignmentFragmentData = InstanceType<typeof GAssignmentFragmentData>;
 
 export const GAssignmentFragment = teacherGql.fragment(

@@ -34,6 +34,15 @@ const GChangelogEntriesData_changelog_entries_media = teacherGql.result(
     name: required(gqlString),
     path: required(gqlString),
   },
+  {
+    wire: (j) => [j.__typename, j.id, j.name, j.path],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.id = f[1];
+      v.name = f[2];
+      v.path = f[3];
+    },
+  },
 );
 export type GChangelogEntriesData_changelog_entries_media = InstanceType<
   typeof GChangelogEntriesData_changelog_entries_media
@@ -50,6 +59,26 @@ const GChangelogEntriesData_changelog_entries = teacherGql.result(
     media: optional(GChangelogEntriesData_changelog_entries_media),
     mediaBackgroundColor: optional(gqlString),
   },
+  {
+    wire: (j) => [
+      j.__typename,
+      j.id,
+      j.title,
+      j.publishedAt,
+      j.description,
+      j.media,
+      j.mediaBackgroundColor,
+    ],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.id = f[1];
+      v.title = f[2];
+      v.publishedAt = f[3];
+      v.description = f[4];
+      v.media = f[5];
+      v.mediaBackgroundColor = f[6];
+    },
+  },
 );
 export type GChangelogEntriesData_changelog_entries = InstanceType<
   typeof GChangelogEntriesData_changelog_entries
@@ -62,12 +91,31 @@ const GChangelogEntriesData_changelog = teacherGql.result(
     id: required(gqlString),
     entries: required(list(GChangelogEntriesData_changelog_entries)),
   },
+  {
+    wire: (j) => [j.__typename, j.id, j.entries],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.id = f[1];
+      v.entries = f[2];
+    },
+  },
 );
 export type GChangelogEntriesData_changelog = InstanceType<typeof GChangelogEntriesData_changelog>;
 
-export const GChangelogEntriesData = teacherGql.result('GChangelogEntriesData', 'Query', {
-  changelog: required(GChangelogEntriesData_changelog),
-});
+export const GChangelogEntriesData = teacherGql.result(
+  'GChangelogEntriesData',
+  'Query',
+  {
+    changelog: required(GChangelogEntriesData_changelog),
+  },
+  {
+    wire: (j) => [j.__typename, j.changelog],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.changelog = f[1];
+    },
+  },
+);
 export type GChangelogEntriesData = InstanceType<typeof GChangelogEntriesData>;
 
 export const GChangelogEntriesVars = teacherGql.value('GChangelogEntriesVars', {});

@@ -180,6 +180,15 @@ export const GLinkFragmentData__asTeacherUrlLink = teacherGql.result(
     text: required(gqlString),
     url: required(gqlString),
   },
+  {
+    wire: (j) => [j.__typename, j.linkStrategy, j.text, j.url],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.linkStrategy = f[1];
+      v.text = f[2];
+      v.url = f[3];
+    },
+  },
 );
 export type GLinkFragmentData__asTeacherUrlLink = InstanceType<
   typeof GLinkFragmentData__asTeacherUrlLink
@@ -195,6 +204,17 @@ export const GLinkFragmentData__asBoardContentLink = teacherGql.result(
     referenceId: required(gqlString),
     referenceType: required(gqlString),
   },
+  {
+    wire: (j) => [j.__typename, j.linkStrategy, j.text, j.id, j.referenceId, j.referenceType],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.linkStrategy = f[1];
+      v.text = f[2];
+      v.id = f[3];
+      v.referenceId = f[4];
+      v.referenceType = f[5];
+    },
+  },
 );
 export type GLinkFragmentData__asBoardContentLink = InstanceType<
   typeof GLinkFragmentData__asBoardContentLink
@@ -207,6 +227,15 @@ export const GLinkFragmentData__asIntercomSurveyLink = teacherGql.result(
     linkStrategy: required(GLinkStrategy),
     text: required(gqlString),
     id: required(gqlString),
+  },
+  {
+    wire: (j) => [j.__typename, j.linkStrategy, j.text, j.id],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.linkStrategy = f[1];
+      v.text = f[2];
+      v.id = f[3];
+    },
   },
 );
 export type GLinkFragmentData__asIntercomSurveyLink = InstanceType<
@@ -221,15 +250,36 @@ export const GLinkFragmentData__asExternalUrlLink = teacherGql.result(
     text: required(gqlString),
     url: required(gqlString),
   },
+  {
+    wire: (j) => [j.__typename, j.linkStrategy, j.text, j.url],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.linkStrategy = f[1];
+      v.text = f[2];
+      v.url = f[3];
+    },
+  },
 );
 export type GLinkFragmentData__asExternalUrlLink = InstanceType<
   typeof GLinkFragmentData__asExternalUrlLink
 >;
 
-export const GLinkFragmentData__base = teacherGql.result('GLinkFragmentData__base', 'Link', {
-  linkStrategy: required(GLinkStrategy),
-  text: required(gqlString),
-});
+export const GLinkFragmentData__base = teacherGql.result(
+  'GLinkFragmentData__base',
+  'Link',
+  {
+    linkStrategy: required(GLinkStrategy),
+    text: required(gqlString),
+  },
+  {
+    wire: (j) => [j.__typename, j.linkStrategy, j.text],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.linkStrategy = f[1];
+      v.text = f[2];
+    },
+  },
+);
 export type GLinkFragmentData__base = InstanceType<typeof GLinkFragmentData__base>;
 
 /** A `Link` by "__typename"; other types read as `GLinkFragmentData__base`. */
@@ -259,9 +309,21 @@ export const iconRefFragmentFields = {
   id: required(gqlString),
 };
 
-export const GIconRefFragmentData = teacherGql.result('GIconRefFragmentData', 'IconRef', {
-  ...iconRefFragmentFields,
-});
+export const GIconRefFragmentData = teacherGql.result(
+  'GIconRefFragmentData',
+  'IconRef',
+  {
+    ...iconRefFragmentFields,
+  },
+  {
+    wire: (j) => [j.__typename, j.iconType, j.id],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.iconType = f[1];
+      v.id = f[2];
+    },
+  },
+);
 export type GIconRefFragmentData = InstanceType<typeof GIconRefFragmentData>;
 
 export const GIconRefFragment = teacherGql.fragment('GIconRefFragment', GIconRefFragmentData);
@@ -280,6 +342,14 @@ export const GLinkButtonFragmentData_link = teacherGql.result(
     linkStrategy: required(GLinkStrategy),
     text: required(gqlString),
   },
+  {
+    wire: (j) => [j.__typename, j.linkStrategy, j.text],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.linkStrategy = f[1];
+      v.text = f[2];
+    },
+  },
 );
 export type GLinkButtonFragmentData_link = InstanceType<typeof GLinkButtonFragmentData_link>;
 
@@ -289,14 +359,34 @@ const GLinkButtonFragmentData_icon = teacherGql.result(
   {
     ...iconRefFragmentFields,
   },
-  { implements: [GIconRefFragment] },
+  {
+    implements: [GIconRefFragment],
+    wire: (j) => [j.__typename, j.iconType, j.id],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.iconType = f[1];
+      v.id = f[2];
+    },
+  },
 );
 export type GLinkButtonFragmentData_icon = InstanceType<typeof GLinkButtonFragmentData_icon>;
 
-export const GLinkButtonFragmentData = teacherGql.result('GLinkButtonFragmentData', 'LinkButton', {
-  link: required(gqlLink),
-  icon: optional(GLinkButtonFragmentData_icon),
-});
+export const GLinkButtonFragmentData = teacherGql.result(
+  'GLinkButtonFragmentData',
+  'LinkButton',
+  {
+    link: required(gqlLink),
+    icon: optional(GLinkButtonFragmentData_icon),
+  },
+  {
+    wire: (j) => [j.__typename, j.link, j.icon],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.link = f[1];
+      v.icon = f[2];
+    },
+  },
+);
 export type GLinkButtonFragmentData = InstanceType<typeof GLinkButtonFragmentData>;
 
 export const GLinkButtonFragment = teacherGql.fragment(
@@ -319,9 +409,22 @@ export const mediaFragmentFields = {
   path: required(gqlString),
 };
 
-export const GMediaFragmentData = teacherGql.result('GMediaFragmentData', 'Media', {
-  ...mediaFragmentFields,
-});
+export const GMediaFragmentData = teacherGql.result(
+  'GMediaFragmentData',
+  'Media',
+  {
+    ...mediaFragmentFields,
+  },
+  {
+    wire: (j) => [j.__typename, j.id, j.name, j.path],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.id = f[1];
+      v.name = f[2];
+      v.path = f[3];
+    },
+  },
+);
 export type GMediaFragmentData = InstanceType<typeof GMediaFragmentData>;
 
 export const GMediaFragment = teacherGql.fragment('GMediaFragment', GMediaFragmentData);
@@ -348,7 +451,16 @@ const GContentItemFragmentData_thumbnail = teacherGql.result(
   {
     ...mediaFragmentFields,
   },
-  { implements: [GMediaFragment] },
+  {
+    implements: [GMediaFragment],
+    wire: (j) => [j.__typename, j.id, j.name, j.path],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.id = f[1];
+      v.name = f[2];
+      v.path = f[3];
+    },
+  },
 );
 export type GContentItemFragmentData_thumbnail = InstanceType<
   typeof GContentItemFragmentData_thumbnail
@@ -360,7 +472,15 @@ const GContentItemFragmentData_label_icon = teacherGql.result(
   {
     ...iconRefFragmentFields,
   },
-  { implements: [GIconRefFragment] },
+  {
+    implements: [GIconRefFragment],
+    wire: (j) => [j.__typename, j.iconType, j.id],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.iconType = f[1];
+      v.id = f[2];
+    },
+  },
 );
 export type GContentItemFragmentData_label_icon = InstanceType<
   typeof GContentItemFragmentData_label_icon
@@ -373,6 +493,14 @@ const GContentItemFragmentData_label = teacherGql.result(
     text: required(gqlString),
     icon: required(GContentItemFragmentData_label_icon),
   },
+  {
+    wire: (j) => [j.__typename, j.text, j.icon],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.text = f[1];
+      v.icon = f[2];
+    },
+  },
 );
 export type GContentItemFragmentData_label = InstanceType<typeof GContentItemFragmentData_label>;
 
@@ -383,6 +511,28 @@ export const GContentItemFragmentData = teacherGql.result(
     ...contentItemFragmentFields,
     thumbnail: optional(GContentItemFragmentData_thumbnail),
     label: optional(GContentItemFragmentData_label),
+  },
+  {
+    wire: (j) => [
+      j.__typename,
+      j.itemType,
+      j.referenceType,
+      j.referenceId,
+      j.id,
+      j.title,
+      j.thumbnail,
+      j.label,
+    ],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.itemType = f[1];
+      v.referenceType = f[2];
+      v.referenceId = f[3];
+      v.id = f[4];
+      v.title = f[5];
+      v.thumbnail = f[6];
+      v.label = f[7];
+    },
   },
 );
 export type GContentItemFragmentData = InstanceType<typeof GContentItemFragmentData>;
@@ -410,9 +560,23 @@ export const sectionFragmentFields = {
   cacheVersion: optional(gqlInt),
 };
 
-export const GSectionFragmentData = teacherGql.result('GSectionFragmentData', 'ContentSection', {
-  ...sectionFragmentFields,
-});
+export const GSectionFragmentData = teacherGql.result(
+  'GSectionFragmentData',
+  'ContentSection',
+  {
+    ...sectionFragmentFields,
+  },
+  {
+    wire: (j) => [j.__typename, j.sectionType, j.sectionTitle, j.sectionIdentifier, j.cacheVersion],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.sectionType = f[1];
+      v.sectionTitle = f[2];
+      v.sectionIdentifier = f[3];
+      v.cacheVersion = f[4];
+    },
+  },
+);
 export type GSectionFragmentData = InstanceType<typeof GSectionFragmentData>;
 
 export const GSectionFragment = teacherGql.fragment('GSectionFragment', GSectionFragmentData);
@@ -436,6 +600,14 @@ export const GSectionLinkFragmentData = teacherGql.result(
   {
     ...sectionLinkFragmentFields,
   },
+  {
+    wire: (j) => [j.__typename, j.text, j.url],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.text = f[1];
+      v.url = f[2];
+    },
+  },
 );
 export type GSectionLinkFragmentData = InstanceType<typeof GSectionLinkFragmentData>;
 
@@ -457,7 +629,15 @@ const GContentSectionsData_contentSections__asContentGreetingSection_icon = teac
   {
     ...iconRefFragmentFields,
   },
-  { implements: [GIconRefFragment] },
+  {
+    implements: [GIconRefFragment],
+    wire: (j) => [j.__typename, j.iconType, j.id],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.iconType = f[1];
+      v.id = f[2];
+    },
+  },
 );
 export type GContentSectionsData_contentSections__asContentGreetingSection_icon = InstanceType<
   typeof GContentSectionsData_contentSections__asContentGreetingSection_icon
@@ -470,7 +650,25 @@ export const GContentSectionsData_contentSections__asContentGreetingSection = te
     ...sectionFragmentFields,
     icon: optional(GContentSectionsData_contentSections__asContentGreetingSection_icon),
   },
-  { implements: [GSectionFragment] },
+  {
+    implements: [GSectionFragment],
+    wire: (j) => [
+      j.__typename,
+      j.sectionType,
+      j.sectionTitle,
+      j.sectionIdentifier,
+      j.cacheVersion,
+      j.icon,
+    ],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.sectionType = f[1];
+      v.sectionTitle = f[2];
+      v.sectionIdentifier = f[3];
+      v.cacheVersion = f[4];
+      v.icon = f[5];
+    },
+  },
 );
 export type GContentSectionsData_contentSections__asContentGreetingSection = InstanceType<
   typeof GContentSectionsData_contentSections__asContentGreetingSection
@@ -483,7 +681,16 @@ const GContentSectionsData_contentSections__asContentCollectionSection_items__as
     {
       ...mediaFragmentFields,
     },
-    { implements: [GMediaFragment] },
+    {
+      implements: [GMediaFragment],
+      wire: (j) => [j.__typename, j.id, j.name, j.path],
+      assign: (v, f) => {
+        v.G__typename = f[0];
+        v.id = f[1];
+        v.name = f[2];
+        v.path = f[3];
+      },
+    },
   );
 export type GContentSectionsData_contentSections__asContentCollectionSection_items__asLibraryContentItem_thumbnail =
   InstanceType<
@@ -497,7 +704,15 @@ const GContentSectionsData_contentSections__asContentCollectionSection_items__as
     {
       ...iconRefFragmentFields,
     },
-    { implements: [GIconRefFragment] },
+    {
+      implements: [GIconRefFragment],
+      wire: (j) => [j.__typename, j.iconType, j.id],
+      assign: (v, f) => {
+        v.G__typename = f[0];
+        v.iconType = f[1];
+        v.id = f[2];
+      },
+    },
   );
 export type GContentSectionsData_contentSections__asContentCollectionSection_items__asLibraryContentItem_label_icon =
   InstanceType<
@@ -513,6 +728,14 @@ const GContentSectionsData_contentSections__asContentCollectionSection_items__as
       icon: required(
         GContentSectionsData_contentSections__asContentCollectionSection_items__asLibraryContentItem_label_icon,
       ),
+    },
+    {
+      wire: (j) => [j.__typename, j.text, j.icon],
+      assign: (v, f) => {
+        v.G__typename = f[0];
+        v.text = f[1];
+        v.icon = f[2];
+      },
     },
   );
 export type GContentSectionsData_contentSections__asContentCollectionSection_items__asLibraryContentItem_label =
@@ -533,7 +756,29 @@ export const GContentSectionsData_contentSections__asContentCollectionSection_it
         GContentSectionsData_contentSections__asContentCollectionSection_items__asLibraryContentItem_label,
       ),
     },
-    { implements: [GContentItemFragment] },
+    {
+      implements: [GContentItemFragment],
+      wire: (j) => [
+        j.__typename,
+        j.itemType,
+        j.referenceType,
+        j.referenceId,
+        j.id,
+        j.title,
+        j.thumbnail,
+        j.label,
+      ],
+      assign: (v, f) => {
+        v.G__typename = f[0];
+        v.itemType = f[1];
+        v.referenceType = f[2];
+        v.referenceId = f[3];
+        v.id = f[4];
+        v.title = f[5];
+        v.thumbnail = f[6];
+        v.label = f[7];
+      },
+    },
   );
 export type GContentSectionsData_contentSections__asContentCollectionSection_items__asLibraryContentItem =
   InstanceType<
@@ -547,7 +792,16 @@ const GContentSectionsData_contentSections__asContentCollectionSection_items__as
     {
       ...mediaFragmentFields,
     },
-    { implements: [GMediaFragment] },
+    {
+      implements: [GMediaFragment],
+      wire: (j) => [j.__typename, j.id, j.name, j.path],
+      assign: (v, f) => {
+        v.G__typename = f[0];
+        v.id = f[1];
+        v.name = f[2];
+        v.path = f[3];
+      },
+    },
   );
 export type GContentSectionsData_contentSections__asContentCollectionSection_items__asLessonContentItem_thumbnail =
   InstanceType<
@@ -561,7 +815,15 @@ const GContentSectionsData_contentSections__asContentCollectionSection_items__as
     {
       ...iconRefFragmentFields,
     },
-    { implements: [GIconRefFragment] },
+    {
+      implements: [GIconRefFragment],
+      wire: (j) => [j.__typename, j.iconType, j.id],
+      assign: (v, f) => {
+        v.G__typename = f[0];
+        v.iconType = f[1];
+        v.id = f[2];
+      },
+    },
   );
 export type GContentSectionsData_contentSections__asContentCollectionSection_items__asLessonContentItem_label_icon =
   InstanceType<
@@ -577,6 +839,14 @@ const GContentSectionsData_contentSections__asContentCollectionSection_items__as
       icon: required(
         GContentSectionsData_contentSections__asContentCollectionSection_items__asLessonContentItem_label_icon,
       ),
+    },
+    {
+      wire: (j) => [j.__typename, j.text, j.icon],
+      assign: (v, f) => {
+        v.G__typename = f[0];
+        v.text = f[1];
+        v.icon = f[2];
+      },
     },
   );
 export type GContentSectionsData_contentSections__asContentCollectionSection_items__asLessonContentItem_label =
@@ -599,7 +869,33 @@ export const GContentSectionsData_contentSections__asContentCollectionSection_it
       createdAt: optional(gqlDateTime),
       updatedAt: optional(gqlDateTime),
     },
-    { implements: [GContentItemFragment] },
+    {
+      implements: [GContentItemFragment],
+      wire: (j) => [
+        j.__typename,
+        j.itemType,
+        j.referenceType,
+        j.referenceId,
+        j.id,
+        j.title,
+        j.thumbnail,
+        j.label,
+        j.createdAt,
+        j.updatedAt,
+      ],
+      assign: (v, f) => {
+        v.G__typename = f[0];
+        v.itemType = f[1];
+        v.referenceType = f[2];
+        v.referenceId = f[3];
+        v.id = f[4];
+        v.title = f[5];
+        v.thumbnail = f[6];
+        v.label = f[7];
+        v.createdAt = f[8];
+        v.updatedAt = f[9];
+      },
+    },
   );
 export type GContentSectionsData_contentSections__asContentCollectionSection_items__asLessonContentItem =
   InstanceType<
@@ -611,6 +907,12 @@ export const GContentSectionsData_contentSections__asContentCollectionSection_it
     'GContentSectionsData_contentSections__asContentCollectionSection_items__base',
     'ContentItem',
     {},
+    {
+      wire: (j) => [j.__typename],
+      assign: (v, f) => {
+        v.G__typename = f[0];
+      },
+    },
   );
 export type GContentSectionsData_contentSections__asContentCollectionSection_items__base =
   InstanceType<typeof GContentSectionsData_contentSections__asContentCollectionSection_items__base>;
@@ -634,7 +936,15 @@ const GContentSectionsData_contentSections__asContentCollectionSection_icon = te
   {
     ...iconRefFragmentFields,
   },
-  { implements: [GIconRefFragment] },
+  {
+    implements: [GIconRefFragment],
+    wire: (j) => [j.__typename, j.iconType, j.id],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.iconType = f[1];
+      v.id = f[2];
+    },
+  },
 );
 export type GContentSectionsData_contentSections__asContentCollectionSection_icon = InstanceType<
   typeof GContentSectionsData_contentSections__asContentCollectionSection_icon
@@ -646,7 +956,15 @@ const GContentSectionsData_contentSections__asContentCollectionSection_link = te
   {
     ...sectionLinkFragmentFields,
   },
-  { implements: [GSectionLinkFragment] },
+  {
+    implements: [GSectionLinkFragment],
+    wire: (j) => [j.__typename, j.text, j.url],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.text = f[1];
+      v.url = f[2];
+    },
+  },
 );
 export type GContentSectionsData_contentSections__asContentCollectionSection_link = InstanceType<
   typeof GContentSectionsData_contentSections__asContentCollectionSection_link
@@ -661,7 +979,29 @@ export const GContentSectionsData_contentSections__asContentCollectionSection = 
     icon: optional(GContentSectionsData_contentSections__asContentCollectionSection_icon),
     link: optional(GContentSectionsData_contentSections__asContentCollectionSection_link),
   },
-  { implements: [GSectionFragment] },
+  {
+    implements: [GSectionFragment],
+    wire: (j) => [
+      j.__typename,
+      j.sectionType,
+      j.sectionTitle,
+      j.sectionIdentifier,
+      j.cacheVersion,
+      j.items,
+      j.icon,
+      j.link,
+    ],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.sectionType = f[1];
+      v.sectionTitle = f[2];
+      v.sectionIdentifier = f[3];
+      v.cacheVersion = f[4];
+      v.items = f[5];
+      v.icon = f[6];
+      v.link = f[7];
+    },
+  },
 );
 export type GContentSectionsData_contentSections__asContentCollectionSection = InstanceType<
   typeof GContentSectionsData_contentSections__asContentCollectionSection
@@ -674,6 +1014,14 @@ export const GContentSectionsData_contentSections__asContentHighlightSection_lin
     {
       linkStrategy: required(GLinkStrategy),
       text: required(gqlString),
+    },
+    {
+      wire: (j) => [j.__typename, j.linkStrategy, j.text],
+      assign: (v, f) => {
+        v.G__typename = f[0];
+        v.linkStrategy = f[1];
+        v.text = f[2];
+      },
     },
   );
 export type GContentSectionsData_contentSections__asContentHighlightSection_linkButtons_link =
@@ -688,7 +1036,15 @@ const GContentSectionsData_contentSections__asContentHighlightSection_linkButton
     {
       ...iconRefFragmentFields,
     },
-    { implements: [GIconRefFragment] },
+    {
+      implements: [GIconRefFragment],
+      wire: (j) => [j.__typename, j.iconType, j.id],
+      assign: (v, f) => {
+        v.G__typename = f[0];
+        v.iconType = f[1];
+        v.id = f[2];
+      },
+    },
   );
 export type GContentSectionsData_contentSections__asContentHighlightSection_linkButtons_icon =
   InstanceType<
@@ -705,7 +1061,15 @@ const GContentSectionsData_contentSections__asContentHighlightSection_linkButton
         GContentSectionsData_contentSections__asContentHighlightSection_linkButtons_icon,
       ),
     },
-    { implements: [GLinkButtonFragment] },
+    {
+      implements: [GLinkButtonFragment],
+      wire: (j) => [j.__typename, j.link, j.icon],
+      assign: (v, f) => {
+        v.G__typename = f[0];
+        v.link = f[1];
+        v.icon = f[2];
+      },
+    },
   );
 export type GContentSectionsData_contentSections__asContentHighlightSection_linkButtons =
   InstanceType<typeof GContentSectionsData_contentSections__asContentHighlightSection_linkButtons>;
@@ -716,7 +1080,16 @@ const GContentSectionsData_contentSections__asContentHighlightSection_media = te
   {
     ...mediaFragmentFields,
   },
-  { implements: [GMediaFragment] },
+  {
+    implements: [GMediaFragment],
+    wire: (j) => [j.__typename, j.id, j.name, j.path],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.id = f[1];
+      v.name = f[2];
+      v.path = f[3];
+    },
+  },
 );
 export type GContentSectionsData_contentSections__asContentHighlightSection_media = InstanceType<
   typeof GContentSectionsData_contentSections__asContentHighlightSection_media
@@ -735,7 +1108,33 @@ export const GContentSectionsData_contentSections__asContentHighlightSection = t
     media: required(GContentSectionsData_contentSections__asContentHighlightSection_media),
     backgroundColor: required(gqlString),
   },
-  { implements: [GSectionFragment] },
+  {
+    implements: [GSectionFragment],
+    wire: (j) => [
+      j.__typename,
+      j.sectionType,
+      j.sectionTitle,
+      j.sectionIdentifier,
+      j.cacheVersion,
+      j.content,
+      j.contentDisplayType,
+      j.linkButtons,
+      j.media,
+      j.backgroundColor,
+    ],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.sectionType = f[1];
+      v.sectionTitle = f[2];
+      v.sectionIdentifier = f[3];
+      v.cacheVersion = f[4];
+      v.content = f[5];
+      v.contentDisplayType = f[6];
+      v.linkButtons = f[7];
+      v.media = f[8];
+      v.backgroundColor = f[9];
+    },
+  },
 );
 export type GContentSectionsData_contentSections__asContentHighlightSection = InstanceType<
   typeof GContentSectionsData_contentSections__asContentHighlightSection
@@ -749,6 +1148,14 @@ export const GContentSectionsData_contentSections__asContentSurveySection_linkBu
       linkStrategy: required(GLinkStrategy),
       text: required(gqlString),
     },
+    {
+      wire: (j) => [j.__typename, j.linkStrategy, j.text],
+      assign: (v, f) => {
+        v.G__typename = f[0];
+        v.linkStrategy = f[1];
+        v.text = f[2];
+      },
+    },
   );
 export type GContentSectionsData_contentSections__asContentSurveySection_linkButton_link =
   InstanceType<typeof GContentSectionsData_contentSections__asContentSurveySection_linkButton_link>;
@@ -760,7 +1167,15 @@ const GContentSectionsData_contentSections__asContentSurveySection_linkButton_ic
     {
       ...iconRefFragmentFields,
     },
-    { implements: [GIconRefFragment] },
+    {
+      implements: [GIconRefFragment],
+      wire: (j) => [j.__typename, j.iconType, j.id],
+      assign: (v, f) => {
+        v.G__typename = f[0];
+        v.iconType = f[1];
+        v.id = f[2];
+      },
+    },
   );
 export type GContentSectionsData_contentSections__asContentSurveySection_linkButton_icon =
   InstanceType<typeof GContentSectionsData_contentSections__asContentSurveySection_linkButton_icon>;
@@ -772,7 +1187,15 @@ const GContentSectionsData_contentSections__asContentSurveySection_linkButton = 
     link: required(gqlLink),
     icon: optional(GContentSectionsData_contentSections__asContentSurveySection_linkButton_icon),
   },
-  { implements: [GLinkButtonFragment] },
+  {
+    implements: [GLinkButtonFragment],
+    wire: (j) => [j.__typename, j.link, j.icon],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.link = f[1];
+      v.icon = f[2];
+    },
+  },
 );
 export type GContentSectionsData_contentSections__asContentSurveySection_linkButton = InstanceType<
   typeof GContentSectionsData_contentSections__asContentSurveySection_linkButton
@@ -785,7 +1208,25 @@ export const GContentSectionsData_contentSections__asContentSurveySection = teac
     ...sectionFragmentFields,
     linkButton: required(GContentSectionsData_contentSections__asContentSurveySection_linkButton),
   },
-  { implements: [GSectionFragment] },
+  {
+    implements: [GSectionFragment],
+    wire: (j) => [
+      j.__typename,
+      j.sectionType,
+      j.sectionTitle,
+      j.sectionIdentifier,
+      j.cacheVersion,
+      j.linkButton,
+    ],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.sectionType = f[1];
+      v.sectionTitle = f[2];
+      v.sectionIdentifier = f[3];
+      v.cacheVersion = f[4];
+      v.linkButton = f[5];
+    },
+  },
 );
 export type GContentSectionsData_contentSections__asContentSurveySection = InstanceType<
   typeof GContentSectionsData_contentSections__asContentSurveySection
@@ -798,7 +1239,31 @@ const GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_
     {
       ...assignmentFragmentFields,
     },
-    { implements: [GAssignmentFragment] },
+    {
+      implements: [GAssignmentFragment],
+      wire: (j) => [
+        j.__typename,
+        j.id,
+        j.name,
+        j.mode,
+        j.status,
+        j.activatedAt,
+        j.templateId,
+        j.groupIds,
+        j.studentIds,
+      ],
+      assign: (v, f) => {
+        v.G__typename = f[0];
+        v.id = f[1];
+        v.name = f[2];
+        v.mode = f[3];
+        v.status = f[4];
+        v.activatedAt = f[5];
+        v.templateId = f[6];
+        v.groupIds = f[7];
+        v.studentIds = f[8];
+      },
+    },
   );
 export type GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_suggestedAssignments_assignments =
   InstanceType<
@@ -821,6 +1286,26 @@ const GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_
       numberOfGoals: required(gqlInt),
       curriculumNodeIds: required(list(gqlString)),
     },
+    {
+      wire: (j) => [
+        j.__typename,
+        j.templateId,
+        j.assignments,
+        j.name,
+        j.numberOfExercises,
+        j.numberOfGoals,
+        j.curriculumNodeIds,
+      ],
+      assign: (v, f) => {
+        v.G__typename = f[0];
+        v.templateId = f[1];
+        v.assignments = f[2];
+        v.name = f[3];
+        v.numberOfExercises = f[4];
+        v.numberOfGoals = f[5];
+        v.curriculumNodeIds = f[6];
+      },
+    },
   );
 export type GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_suggestedAssignments =
   InstanceType<
@@ -840,6 +1325,28 @@ const GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_
       isSaved: required(gqlBool),
       gradeIds: optional(list(gqlString)),
     },
+    {
+      wire: (j) => [
+        j.__typename,
+        j.layerType,
+        j.id,
+        j.name,
+        j.childIds,
+        j.isPreselected,
+        j.isSaved,
+        j.gradeIds,
+      ],
+      assign: (v, f) => {
+        v.G__typename = f[0];
+        v.layerType = f[1];
+        v.id = f[2];
+        v.name = f[3];
+        v.childIds = f[4];
+        v.isPreselected = f[5];
+        v.isSaved = f[6];
+        v.gradeIds = f[7];
+      },
+    },
   );
 export type GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_filterOptions =
   InstanceType<
@@ -854,6 +1361,14 @@ export const GContentSectionsData_contentSections__asSuggestedMethodAssignmentsS
       linkStrategy: required(GLinkStrategy),
       text: required(gqlString),
     },
+    {
+      wire: (j) => [j.__typename, j.linkStrategy, j.text],
+      assign: (v, f) => {
+        v.G__typename = f[0];
+        v.linkStrategy = f[1];
+        v.text = f[2];
+      },
+    },
   );
 export type GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_infoLinkButton_link =
   InstanceType<
@@ -867,7 +1382,15 @@ const GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_
     {
       ...iconRefFragmentFields,
     },
-    { implements: [GIconRefFragment] },
+    {
+      implements: [GIconRefFragment],
+      wire: (j) => [j.__typename, j.iconType, j.id],
+      assign: (v, f) => {
+        v.G__typename = f[0];
+        v.iconType = f[1];
+        v.id = f[2];
+      },
+    },
   );
 export type GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_infoLinkButton_icon =
   InstanceType<
@@ -884,7 +1407,15 @@ const GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_
         GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_infoLinkButton_icon,
       ),
     },
-    { implements: [GLinkButtonFragment] },
+    {
+      implements: [GLinkButtonFragment],
+      wire: (j) => [j.__typename, j.link, j.icon],
+      assign: (v, f) => {
+        v.G__typename = f[0];
+        v.link = f[1];
+        v.icon = f[2];
+      },
+    },
   );
 export type GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_infoLinkButton =
   InstanceType<
@@ -912,7 +1443,31 @@ export const GContentSectionsData_contentSections__asSuggestedMethodAssignmentsS
         GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection_infoLinkButton,
       ),
     },
-    { implements: [GSectionFragment] },
+    {
+      implements: [GSectionFragment],
+      wire: (j) => [
+        j.__typename,
+        j.sectionType,
+        j.sectionTitle,
+        j.sectionIdentifier,
+        j.cacheVersion,
+        j.suggestedAssignments,
+        j.filterOptions,
+        j.infoText,
+        j.infoLinkButton,
+      ],
+      assign: (v, f) => {
+        v.G__typename = f[0];
+        v.sectionType = f[1];
+        v.sectionTitle = f[2];
+        v.sectionIdentifier = f[3];
+        v.cacheVersion = f[4];
+        v.suggestedAssignments = f[5];
+        v.filterOptions = f[6];
+        v.infoText = f[7];
+        v.infoLinkButton = f[8];
+      },
+    },
   );
 export type GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection =
   InstanceType<typeof GContentSectionsData_contentSections__asSuggestedMethodAssignmentsSection>;
@@ -923,7 +1478,17 @@ export const GContentSectionsData_contentSections__base = teacherGql.result(
   {
     ...sectionFragmentFields,
   },
-  { implements: [GSectionFragment] },
+  {
+    implements: [GSectionFragment],
+    wire: (j) => [j.__typename, j.sectionType, j.sectionTitle, j.sectionIdentifier, j.cacheVersion],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.sectionType = f[1];
+      v.sectionTitle = f[2];
+      v.sectionIdentifier = f[3];
+      v.cacheVersion = f[4];
+    },
+  },
 );
 export type GContentSectionsData_contentSections__base = InstanceType<
   typeof GContentSectionsData_contentSections__base
@@ -943,9 +1508,20 @@ export const GContentSectionsData_contentSections = teacherGql.union(
   GContentSectionsData_contentSections__base,
 );
 
-export const GContentSectionsData = teacherGql.result('GContentSectionsData', 'Query', {
-  contentSections: required(list(GContentSectionsData_contentSections)),
-});
+export const GContentSectionsData = teacherGql.result(
+  'GContentSectionsData',
+  'Query',
+  {
+    contentSections: required(list(GContentSectionsData_contentSections)),
+  },
+  {
+    wire: (j) => [j.__typename, j.contentSections],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.contentSections = f[1];
+    },
+  },
+);
 export type GContentSectionsData = InstanceType<typeof GContentSectionsData>;
 
 export const GContentSectionsVars = teacherGql.value('GContentSectionsVars', {

@@ -30,7 +30,16 @@ const GContentItemsData_contentItems_thumbnail = teacherGql.result(
   {
     ...mediaFragmentFields,
   },
-  { implements: [GMediaFragment] },
+  {
+    implements: [GMediaFragment],
+    wire: (j) => [j.__typename, j.id, j.name, j.path],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.id = f[1];
+      v.name = f[2];
+      v.path = f[3];
+    },
+  },
 );
 export type GContentItemsData_contentItems_thumbnail = InstanceType<
   typeof GContentItemsData_contentItems_thumbnail
@@ -42,7 +51,15 @@ const GContentItemsData_contentItems_label_icon = teacherGql.result(
   {
     ...iconRefFragmentFields,
   },
-  { implements: [GIconRefFragment] },
+  {
+    implements: [GIconRefFragment],
+    wire: (j) => [j.__typename, j.iconType, j.id],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.iconType = f[1];
+      v.id = f[2];
+    },
+  },
 );
 export type GContentItemsData_contentItems_label_icon = InstanceType<
   typeof GContentItemsData_contentItems_label_icon
@@ -54,6 +71,14 @@ const GContentItemsData_contentItems_label = teacherGql.result(
   {
     text: required(gqlString),
     icon: required(GContentItemsData_contentItems_label_icon),
+  },
+  {
+    wire: (j) => [j.__typename, j.text, j.icon],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.text = f[1];
+      v.icon = f[2];
+    },
   },
 );
 export type GContentItemsData_contentItems_label = InstanceType<
@@ -68,13 +93,46 @@ const GContentItemsData_contentItems = teacherGql.result(
     thumbnail: optional(GContentItemsData_contentItems_thumbnail),
     label: optional(GContentItemsData_contentItems_label),
   },
-  { implements: [GContentItemFragment] },
+  {
+    implements: [GContentItemFragment],
+    wire: (j) => [
+      j.__typename,
+      j.itemType,
+      j.referenceType,
+      j.referenceId,
+      j.id,
+      j.title,
+      j.thumbnail,
+      j.label,
+    ],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.itemType = f[1];
+      v.referenceType = f[2];
+      v.referenceId = f[3];
+      v.id = f[4];
+      v.title = f[5];
+      v.thumbnail = f[6];
+      v.label = f[7];
+    },
+  },
 );
 export type GContentItemsData_contentItems = InstanceType<typeof GContentItemsData_contentItems>;
 
-export const GContentItemsData = teacherGql.result('GContentItemsData', 'Query', {
-  contentItems: required(list(GContentItemsData_contentItems)),
-});
+export const GContentItemsData = teacherGql.result(
+  'GContentItemsData',
+  'Query',
+  {
+    contentItems: required(list(GContentItemsData_contentItems)),
+  },
+  {
+    wire: (j) => [j.__typename, j.contentItems],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.contentItems = f[1];
+    },
+  },
+);
 export type GContentItemsData = InstanceType<typeof GContentItemsData>;
 
 export const GContentItemsVars = teacherGql.value('GContentItemsVars', {

@@ -27,15 +27,50 @@ const GCreateAssignmentData_createAssignment = teacherGql.result(
   {
     ...assignmentFragmentFields,
   },
-  { implements: [GAssignmentFragment] },
+  {
+    implements: [GAssignmentFragment],
+    wire: (j) => [
+      j.__typename,
+      j.id,
+      j.name,
+      j.mode,
+      j.status,
+      j.activatedAt,
+      j.templateId,
+      j.groupIds,
+      j.studentIds,
+    ],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.id = f[1];
+      v.name = f[2];
+      v.mode = f[3];
+      v.status = f[4];
+      v.activatedAt = f[5];
+      v.templateId = f[6];
+      v.groupIds = f[7];
+      v.studentIds = f[8];
+    },
+  },
 );
 export type GCreateAssignmentData_createAssignment = InstanceType<
   typeof GCreateAssignmentData_createAssignment
 >;
 
-export const GCreateAssignmentData = teacherGql.result('GCreateAssignmentData', 'Mutation', {
-  createAssignment: required(GCreateAssignmentData_createAssignment),
-});
+export const GCreateAssignmentData = teacherGql.result(
+  'GCreateAssignmentData',
+  'Mutation',
+  {
+    createAssignment: required(GCreateAssignmentData_createAssignment),
+  },
+  {
+    wire: (j) => [j.__typename, j.createAssignment],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.createAssignment = f[1];
+    },
+  },
+);
 export type GCreateAssignmentData = InstanceType<typeof GCreateAssignmentData>;
 
 export const GCreateAssignmentVars = teacherGql.value('GCreateAssignmentVars', {

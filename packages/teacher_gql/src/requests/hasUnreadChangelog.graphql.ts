@@ -22,14 +22,33 @@ const GHasUnreadChangelogData_changelog = teacherGql.result(
     id: required(gqlString),
     hasUnreadEntries: required(gqlBool),
   },
+  {
+    wire: (j) => [j.__typename, j.id, j.hasUnreadEntries],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.id = f[1];
+      v.hasUnreadEntries = f[2];
+    },
+  },
 );
 export type GHasUnreadChangelogData_changelog = InstanceType<
   typeof GHasUnreadChangelogData_changelog
 >;
 
-export const GHasUnreadChangelogData = teacherGql.result('GHasUnreadChangelogData', 'Query', {
-  changelog: required(GHasUnreadChangelogData_changelog),
-});
+export const GHasUnreadChangelogData = teacherGql.result(
+  'GHasUnreadChangelogData',
+  'Query',
+  {
+    changelog: required(GHasUnreadChangelogData_changelog),
+  },
+  {
+    wire: (j) => [j.__typename, j.changelog],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.changelog = f[1];
+    },
+  },
+);
 export type GHasUnreadChangelogData = InstanceType<typeof GHasUnreadChangelogData>;
 
 export const GHasUnreadChangelogVars = teacherGql.value('GHasUnreadChangelogVars', {});

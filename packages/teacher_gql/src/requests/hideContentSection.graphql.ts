@@ -13,9 +13,20 @@ query HideContentSection($sectionIdentifier: String!, $sectionType: ContentSecti
 `,
 );
 
-export const GHideContentSectionData = teacherGql.result('GHideContentSectionData', 'Query', {
-  hideContentSection: required(gqlBool),
-});
+export const GHideContentSectionData = teacherGql.result(
+  'GHideContentSectionData',
+  'Query',
+  {
+    hideContentSection: required(gqlBool),
+  },
+  {
+    wire: (j) => [j.__typename, j.hideContentSection],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.hideContentSection = f[1];
+    },
+  },
+);
 export type GHideContentSectionData = InstanceType<typeof GHideContentSectionData>;
 
 export const GHideContentSectionVars = teacherGql.value('GHideContentSectionVars', {

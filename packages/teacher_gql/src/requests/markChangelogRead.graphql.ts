@@ -24,6 +24,13 @@ const GMarkChangelogReadData_markChangelogRead_changelog = teacherGql.result(
   {
     hasUnreadEntries: required(gqlBool),
   },
+  {
+    wire: (j) => [j.__typename, j.hasUnreadEntries],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.hasUnreadEntries = f[1];
+    },
+  },
 );
 export type GMarkChangelogReadData_markChangelogRead_changelog = InstanceType<
   typeof GMarkChangelogReadData_markChangelogRead_changelog
@@ -36,14 +43,33 @@ const GMarkChangelogReadData_markChangelogRead = teacherGql.result(
     errors: required(list(gqlString)),
     changelog: optional(GMarkChangelogReadData_markChangelogRead_changelog),
   },
+  {
+    wire: (j) => [j.__typename, j.errors, j.changelog],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.errors = f[1];
+      v.changelog = f[2];
+    },
+  },
 );
 export type GMarkChangelogReadData_markChangelogRead = InstanceType<
   typeof GMarkChangelogReadData_markChangelogRead
 >;
 
-export const GMarkChangelogReadData = teacherGql.result('GMarkChangelogReadData', 'Mutation', {
-  markChangelogRead: required(GMarkChangelogReadData_markChangelogRead),
-});
+export const GMarkChangelogReadData = teacherGql.result(
+  'GMarkChangelogReadData',
+  'Mutation',
+  {
+    markChangelogRead: required(GMarkChangelogReadData_markChangelogRead),
+  },
+  {
+    wire: (j) => [j.__typename, j.markChangelogRead],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.markChangelogRead = f[1];
+    },
+  },
+);
 export type GMarkChangelogReadData = InstanceType<typeof GMarkChangelogReadData>;
 
 export const GMarkChangelogReadVars = teacherGql.value('GMarkChangelogReadVars', {

@@ -18,6 +18,13 @@ export const GRequestAccountDeletionData = teacherGql.result(
   {
     requestAccountDeletion: required(gqlBool),
   },
+  {
+    wire: (j) => [j.__typename, j.requestAccountDeletion],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.requestAccountDeletion = f[1];
+    },
+  },
 );
 export type GRequestAccountDeletionData = InstanceType<typeof GRequestAccountDeletionData>;
 

@@ -13,9 +13,20 @@ mutation SaveAppVariant($appVariant: AppVariant!) {
 `,
 );
 
-export const GSaveAppVariantData = teacherGql.result('GSaveAppVariantData', 'Mutation', {
-  saveAppVariant: required(GAppVariant),
-});
+export const GSaveAppVariantData = teacherGql.result(
+  'GSaveAppVariantData',
+  'Mutation',
+  {
+    saveAppVariant: required(GAppVariant),
+  },
+  {
+    wire: (j) => [j.__typename, j.saveAppVariant],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.saveAppVariant = f[1];
+    },
+  },
+);
 export type GSaveAppVariantData = InstanceType<typeof GSaveAppVariantData>;
 
 export const GSaveAppVariantVars = teacherGql.value('GSaveAppVariantVars', {

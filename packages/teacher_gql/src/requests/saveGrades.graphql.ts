@@ -26,13 +26,33 @@ const GSaveGradesData_saveGrades = teacherGql.result(
   {
     ...gradePartsFragmentFields,
   },
-  { implements: [GGradePartsFragment] },
+  {
+    implements: [GGradePartsFragment],
+    wire: (j) => [j.__typename, j.id, j.name, j.type],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.id = f[1];
+      v.name = f[2];
+      v.type = f[3];
+    },
+  },
 );
 export type GSaveGradesData_saveGrades = InstanceType<typeof GSaveGradesData_saveGrades>;
 
-export const GSaveGradesData = teacherGql.result('GSaveGradesData', 'Mutation', {
-  saveGrades: required(list(GSaveGradesData_saveGrades)),
-});
+export const GSaveGradesData = teacherGql.result(
+  'GSaveGradesData',
+  'Mutation',
+  {
+    saveGrades: required(list(GSaveGradesData_saveGrades)),
+  },
+  {
+    wire: (j) => [j.__typename, j.saveGrades],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.saveGrades = f[1];
+    },
+  },
+);
 export type GSaveGradesData = InstanceType<typeof GSaveGradesData>;
 
 export const GSaveGradesVars = teacherGql.value('GSaveGradesVars', {

@@ -24,14 +24,34 @@ const GSaveMethodPositionData_saveMethodPosition = teacherGql.result(
     gradeId: required(gqlString),
     curriculumNodeId: required(gqlString),
   },
+  {
+    wire: (j) => [j.__typename, j.methodId, j.gradeId, j.curriculumNodeId],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.methodId = f[1];
+      v.gradeId = f[2];
+      v.curriculumNodeId = f[3];
+    },
+  },
 );
 export type GSaveMethodPositionData_saveMethodPosition = InstanceType<
   typeof GSaveMethodPositionData_saveMethodPosition
 >;
 
-export const GSaveMethodPositionData = teacherGql.result('GSaveMethodPositionData', 'Mutation', {
-  saveMethodPosition: required(GSaveMethodPositionData_saveMethodPosition),
-});
+export const GSaveMethodPositionData = teacherGql.result(
+  'GSaveMethodPositionData',
+  'Mutation',
+  {
+    saveMethodPosition: required(GSaveMethodPositionData_saveMethodPosition),
+  },
+  {
+    wire: (j) => [j.__typename, j.saveMethodPosition],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.saveMethodPosition = f[1];
+    },
+  },
+);
 export type GSaveMethodPositionData = InstanceType<typeof GSaveMethodPositionData>;
 
 export const GSaveMethodPositionVars = teacherGql.value('GSaveMethodPositionVars', {

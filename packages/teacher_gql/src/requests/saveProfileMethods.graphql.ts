@@ -33,7 +33,17 @@ const GSaveProfileMethodsData_saveProfileMethods_catalog = teacherGql.result(
   {
     ...methodPartsFragmentFields,
   },
-  { implements: [GMethodPartsFragment] },
+  {
+    implements: [GMethodPartsFragment],
+    wire: (j) => [j.__typename, j.id, j.name, j.fullName, j.subjectType],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.id = f[1];
+      v.name = f[2];
+      v.fullName = f[3];
+      v.subjectType = f[4];
+    },
+  },
 );
 export type GSaveProfileMethodsData_saveProfileMethods_catalog = InstanceType<
   typeof GSaveProfileMethodsData_saveProfileMethods_catalog
@@ -48,14 +58,35 @@ const GSaveProfileMethodsData_saveProfileMethods = teacherGql.result(
     subjectType: required(GSubjectType),
     catalog: optional(GSaveProfileMethodsData_saveProfileMethods_catalog),
   },
+  {
+    wire: (j) => [j.__typename, j.name, j.type, j.subjectType, j.catalog],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.name = f[1];
+      v.type = f[2];
+      v.subjectType = f[3];
+      v.catalog = f[4];
+    },
+  },
 );
 export type GSaveProfileMethodsData_saveProfileMethods = InstanceType<
   typeof GSaveProfileMethodsData_saveProfileMethods
 >;
 
-export const GSaveProfileMethodsData = teacherGql.result('GSaveProfileMethodsData', 'Mutation', {
-  saveProfileMethods: required(list(GSaveProfileMethodsData_saveProfileMethods)),
-});
+export const GSaveProfileMethodsData = teacherGql.result(
+  'GSaveProfileMethodsData',
+  'Mutation',
+  {
+    saveProfileMethods: required(list(GSaveProfileMethodsData_saveProfileMethods)),
+  },
+  {
+    wire: (j) => [j.__typename, j.saveProfileMethods],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.saveProfileMethods = f[1];
+    },
+  },
+);
 export type GSaveProfileMethodsData = InstanceType<typeof GSaveProfileMethodsData>;
 
 export const GSaveProfileMethodsVars = teacherGql.value('GSaveProfileMethodsVars', {

@@ -18,6 +18,13 @@ export const GSendTeacherMergeRequestsData = teacherGql.result(
   {
     sendTeacherMergeRequests: required(gqlBool),
   },
+  {
+    wire: (j) => [j.__typename, j.sendTeacherMergeRequests],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.sendTeacherMergeRequests = f[1];
+    },
+  },
 );
 export type GSendTeacherMergeRequestsData = InstanceType<typeof GSendTeacherMergeRequestsData>;
 

@@ -27,6 +27,14 @@ const GTeacherMergeRequestsData_currentUser_teacher_mergeRequests = teacherGql.r
     sourceUsername: required(gqlString),
     status: required(GUserMergeRequestStatus),
   },
+  {
+    wire: (j) => [j.__typename, j.sourceUsername, j.status],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.sourceUsername = f[1];
+      v.status = f[2];
+    },
+  },
 );
 export type GTeacherMergeRequestsData_currentUser_teacher_mergeRequests = InstanceType<
   typeof GTeacherMergeRequestsData_currentUser_teacher_mergeRequests
@@ -37,6 +45,13 @@ const GTeacherMergeRequestsData_currentUser_teacher = teacherGql.result(
   'Teacher',
   {
     mergeRequests: required(list(GTeacherMergeRequestsData_currentUser_teacher_mergeRequests)),
+  },
+  {
+    wire: (j) => [j.__typename, j.mergeRequests],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.mergeRequests = f[1];
+    },
   },
 );
 export type GTeacherMergeRequestsData_currentUser_teacher = InstanceType<
@@ -49,14 +64,32 @@ const GTeacherMergeRequestsData_currentUser = teacherGql.result(
   {
     teacher: optional(GTeacherMergeRequestsData_currentUser_teacher),
   },
+  {
+    wire: (j) => [j.__typename, j.teacher],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.teacher = f[1];
+    },
+  },
 );
 export type GTeacherMergeRequestsData_currentUser = InstanceType<
   typeof GTeacherMergeRequestsData_currentUser
 >;
 
-export const GTeacherMergeRequestsData = teacherGql.result('GTeacherMergeRequestsData', 'Query', {
-  currentUser: optional(GTeacherMergeRequestsData_currentUser),
-});
+export const GTeacherMergeRequestsData = teacherGql.result(
+  'GTeacherMergeRequestsData',
+  'Query',
+  {
+    currentUser: optional(GTeacherMergeRequestsData_currentUser),
+  },
+  {
+    wire: (j) => [j.__typename, j.currentUser],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.currentUser = f[1];
+    },
+  },
+);
 export type GTeacherMergeRequestsData = InstanceType<typeof GTeacherMergeRequestsData>;
 
 export const GTeacherMergeRequestsVars = teacherGql.value('GTeacherMergeRequestsVars', {});

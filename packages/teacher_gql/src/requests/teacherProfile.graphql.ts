@@ -106,9 +106,22 @@ export const gradePartsFragmentFields = {
   type: required(GGradeType),
 };
 
-export const GGradePartsFragmentData = teacherGql.result('GGradePartsFragmentData', 'Grade', {
-  ...gradePartsFragmentFields,
-});
+export const GGradePartsFragmentData = teacherGql.result(
+  'GGradePartsFragmentData',
+  'Grade',
+  {
+    ...gradePartsFragmentFields,
+  },
+  {
+    wire: (j) => [j.__typename, j.id, j.name, j.type],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.id = f[1];
+      v.name = f[2];
+      v.type = f[3];
+    },
+  },
+);
 export type GGradePartsFragmentData = InstanceType<typeof GGradePartsFragmentData>;
 
 export const GGradePartsFragment = teacherGql.fragment(
@@ -131,9 +144,23 @@ export const methodPartsFragmentFields = {
   subjectType: optional(GSubjectType),
 };
 
-export const GMethodPartsFragmentData = teacherGql.result('GMethodPartsFragmentData', 'Method', {
-  ...methodPartsFragmentFields,
-});
+export const GMethodPartsFragmentData = teacherGql.result(
+  'GMethodPartsFragmentData',
+  'Method',
+  {
+    ...methodPartsFragmentFields,
+  },
+  {
+    wire: (j) => [j.__typename, j.id, j.name, j.fullName, j.subjectType],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.id = f[1];
+      v.name = f[2];
+      v.fullName = f[3];
+      v.subjectType = f[4];
+    },
+  },
+);
 export type GMethodPartsFragmentData = InstanceType<typeof GMethodPartsFragmentData>;
 
 export const GMethodPartsFragment = teacherGql.fragment(
@@ -157,6 +184,16 @@ const GTeacherProfileData_currentUser_currentSchool = teacherGql.result(
     currentUserIsAdministrator: required(gqlBool),
     activeLas: optional(GLasType),
   },
+  {
+    wire: (j) => [j.__typename, j.id, j.name, j.currentUserIsAdministrator, j.activeLas],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.id = f[1];
+      v.name = f[2];
+      v.currentUserIsAdministrator = f[3];
+      v.activeLas = f[4];
+    },
+  },
 );
 export type GTeacherProfileData_currentUser_currentSchool = InstanceType<
   typeof GTeacherProfileData_currentUser_currentSchool
@@ -168,7 +205,16 @@ const GTeacherProfileData_currentUser_teacher_grades = teacherGql.result(
   {
     ...gradePartsFragmentFields,
   },
-  { implements: [GGradePartsFragment] },
+  {
+    implements: [GGradePartsFragment],
+    wire: (j) => [j.__typename, j.id, j.name, j.type],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.id = f[1];
+      v.name = f[2];
+      v.type = f[3];
+    },
+  },
 );
 export type GTeacherProfileData_currentUser_teacher_grades = InstanceType<
   typeof GTeacherProfileData_currentUser_teacher_grades
@@ -180,7 +226,16 @@ const GTeacherProfileData_currentUser_teacher_availableGrades = teacherGql.resul
   {
     ...gradePartsFragmentFields,
   },
-  { implements: [GGradePartsFragment] },
+  {
+    implements: [GGradePartsFragment],
+    wire: (j) => [j.__typename, j.id, j.name, j.type],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.id = f[1];
+      v.name = f[2];
+      v.type = f[3];
+    },
+  },
 );
 export type GTeacherProfileData_currentUser_teacher_availableGrades = InstanceType<
   typeof GTeacherProfileData_currentUser_teacher_availableGrades
@@ -192,7 +247,17 @@ const GTeacherProfileData_currentUser_teacher_methods_catalog = teacherGql.resul
   {
     ...methodPartsFragmentFields,
   },
-  { implements: [GMethodPartsFragment] },
+  {
+    implements: [GMethodPartsFragment],
+    wire: (j) => [j.__typename, j.id, j.name, j.fullName, j.subjectType],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.id = f[1];
+      v.name = f[2];
+      v.fullName = f[3];
+      v.subjectType = f[4];
+    },
+  },
 );
 export type GTeacherProfileData_currentUser_teacher_methods_catalog = InstanceType<
   typeof GTeacherProfileData_currentUser_teacher_methods_catalog
@@ -207,6 +272,16 @@ const GTeacherProfileData_currentUser_teacher_methods = teacherGql.result(
     subjectType: required(GSubjectType),
     catalog: optional(GTeacherProfileData_currentUser_teacher_methods_catalog),
   },
+  {
+    wire: (j) => [j.__typename, j.name, j.type, j.subjectType, j.catalog],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.name = f[1];
+      v.type = f[2];
+      v.subjectType = f[3];
+      v.catalog = f[4];
+    },
+  },
 );
 export type GTeacherProfileData_currentUser_teacher_methods = InstanceType<
   typeof GTeacherProfileData_currentUser_teacher_methods
@@ -218,7 +293,17 @@ const GTeacherProfileData_currentUser_teacher_availableMethods = teacherGql.resu
   {
     ...methodPartsFragmentFields,
   },
-  { implements: [GMethodPartsFragment] },
+  {
+    implements: [GMethodPartsFragment],
+    wire: (j) => [j.__typename, j.id, j.name, j.fullName, j.subjectType],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.id = f[1];
+      v.name = f[2];
+      v.fullName = f[3];
+      v.subjectType = f[4];
+    },
+  },
 );
 export type GTeacherProfileData_currentUser_teacher_availableMethods = InstanceType<
   typeof GTeacherProfileData_currentUser_teacher_availableMethods
@@ -232,6 +317,15 @@ const GTeacherProfileData_currentUser_teacher_groups_students = teacherGql.resul
     firstName: required(gqlString),
     lastName: optional(gqlString),
   },
+  {
+    wire: (j) => [j.__typename, j.id, j.firstName, j.lastName],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.id = f[1];
+      v.firstName = f[2];
+      v.lastName = f[3];
+    },
+  },
 );
 export type GTeacherProfileData_currentUser_teacher_groups_students = InstanceType<
   typeof GTeacherProfileData_currentUser_teacher_groups_students
@@ -243,7 +337,16 @@ const GTeacherProfileData_currentUser_teacher_groups_grades = teacherGql.result(
   {
     ...gradePartsFragmentFields,
   },
-  { implements: [GGradePartsFragment] },
+  {
+    implements: [GGradePartsFragment],
+    wire: (j) => [j.__typename, j.id, j.name, j.type],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.id = f[1];
+      v.name = f[2];
+      v.type = f[3];
+    },
+  },
 );
 export type GTeacherProfileData_currentUser_teacher_groups_grades = InstanceType<
   typeof GTeacherProfileData_currentUser_teacher_groups_grades
@@ -259,6 +362,17 @@ const GTeacherProfileData_currentUser_teacher_groups = teacherGql.result(
     students: required(list(GTeacherProfileData_currentUser_teacher_groups_students)),
     grades: optional(list(GTeacherProfileData_currentUser_teacher_groups_grades)),
   },
+  {
+    wire: (j) => [j.__typename, j.id, j.name, j.lasType, j.students, j.grades],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.id = f[1];
+      v.name = f[2];
+      v.lasType = f[3];
+      v.students = f[4];
+      v.grades = f[5];
+    },
+  },
 );
 export type GTeacherProfileData_currentUser_teacher_groups = InstanceType<
   typeof GTeacherProfileData_currentUser_teacher_groups
@@ -270,7 +384,16 @@ const GTeacherProfileData_currentUser_teacher_suggestedGrades = teacherGql.resul
   {
     ...gradePartsFragmentFields,
   },
-  { implements: [GGradePartsFragment] },
+  {
+    implements: [GGradePartsFragment],
+    wire: (j) => [j.__typename, j.id, j.name, j.type],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.id = f[1];
+      v.name = f[2];
+      v.type = f[3];
+    },
+  },
 );
 export type GTeacherProfileData_currentUser_teacher_suggestedGrades = InstanceType<
   typeof GTeacherProfileData_currentUser_teacher_suggestedGrades
@@ -286,6 +409,26 @@ const GTeacherProfileData_currentUser_teacher_duplicateAccountCandidates = teach
     lessonCount: optional(gqlInt),
     lasType: optional(GLasType),
     mergeableState: required(GTeacherMergeableState),
+  },
+  {
+    wire: (j) => [
+      j.__typename,
+      j.id,
+      j.name,
+      j.username,
+      j.lessonCount,
+      j.lasType,
+      j.mergeableState,
+    ],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.id = f[1];
+      v.name = f[2];
+      v.username = f[3];
+      v.lessonCount = f[4];
+      v.lasType = f[5];
+      v.mergeableState = f[6];
+    },
   },
 );
 export type GTeacherProfileData_currentUser_teacher_duplicateAccountCandidates = InstanceType<
@@ -309,6 +452,34 @@ const GTeacherProfileData_currentUser_teacher = teacherGql.result(
     lasType: optional(GLasType),
     appVariant: optional(GAppVariant),
   },
+  {
+    wire: (j) => [
+      j.__typename,
+      j.grades,
+      j.availableGrades,
+      j.methods,
+      j.availableMethods,
+      j.groups,
+      j.suggestedGrades,
+      j.duplicateAccountCandidates,
+      j.lessonCount,
+      j.lasType,
+      j.appVariant,
+    ],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.grades = f[1];
+      v.availableGrades = f[2];
+      v.methods = f[3];
+      v.availableMethods = f[4];
+      v.groups = f[5];
+      v.suggestedGrades = f[6];
+      v.duplicateAccountCandidates = f[7];
+      v.lessonCount = f[8];
+      v.lasType = f[9];
+      v.appVariant = f[10];
+    },
+  },
 );
 export type GTeacherProfileData_currentUser_teacher = InstanceType<
   typeof GTeacherProfileData_currentUser_teacher
@@ -325,12 +496,43 @@ const GTeacherProfileData_currentUser = teacherGql.result(
     currentSchool: optional(GTeacherProfileData_currentUser_currentSchool),
     teacher: optional(GTeacherProfileData_currentUser_teacher),
   },
+  {
+    wire: (j) => [
+      j.__typename,
+      j.id,
+      j.username,
+      j.firstName,
+      j.lastName,
+      j.currentSchool,
+      j.teacher,
+    ],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.id = f[1];
+      v.username = f[2];
+      v.firstName = f[3];
+      v.lastName = f[4];
+      v.currentSchool = f[5];
+      v.teacher = f[6];
+    },
+  },
 );
 export type GTeacherProfileData_currentUser = InstanceType<typeof GTeacherProfileData_currentUser>;
 
-export const GTeacherProfileData = teacherGql.result('GTeacherProfileData', 'Query', {
-  currentUser: optional(GTeacherProfileData_currentUser),
-});
+export const GTeacherProfileData = teacherGql.result(
+  'GTeacherProfileData',
+  'Query',
+  {
+    currentUser: optional(GTeacherProfileData_currentUser),
+  },
+  {
+    wire: (j) => [j.__typename, j.currentUser],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.currentUser = f[1];
+    },
+  },
+);
 export type GTeacherProfileData = InstanceType<typeof GTeacherProfileData>;
 
 export const GTeacherProfileVars = teacherGql.value('GTeacherProfileVars', {});

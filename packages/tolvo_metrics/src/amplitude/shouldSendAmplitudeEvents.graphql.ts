@@ -18,6 +18,13 @@ export const GShouldSendAmplitudeEventsData = metricsGql.result(
   {
     shouldSendAmplitudeEvents: required(gqlBool),
   },
+  {
+    wire: (j) => [j.__typename, j.shouldSendAmplitudeEvents],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.shouldSendAmplitudeEvents = f[1];
+    },
+  },
 );
 export type GShouldSendAmplitudeEventsData = InstanceType<typeof GShouldSendAmplitudeEventsData>;
 

@@ -65,6 +65,15 @@ type SuggestedSection = InstanceType<
 type SuggestedAssignment = SuggestedSection['suggestedAssignments'][number];
 type FilterOption = SuggestedSection['filterOptions'][number];
 
+// What every item is checked against, read once: each use of an import through a package's index
+// is a getter call, which a start page of some hundred items would pay several times per item.
+const LibraryItem =
+  GContentSectionsData_contentSections__asContentCollectionSection_items__asLibraryContentItem;
+const LessonItem =
+  GContentSectionsData_contentSections__asContentCollectionSection_items__asLessonContentItem;
+const unknownItemType = GContentItemType.UNKNOWN;
+const isContentItemFragment = GContentItemFragment.is;
+
 const displayTypes = new Map<GHighlightContentDisplayType, HighlightContentDisplayType>([
   [GHighlightContentDisplayType.PARAGRAPH, HighlightContentDisplayType.paragraph],
   [GHighlightContentDisplayType.BULLET_POINTS, HighlightContentDisplayType.bulletPoints],
@@ -132,8 +141,8 @@ function contentSectionLinkFromGql(link: GSectionLinkFragment): ContentSectionLi
 function isUnknownContentItem(item: unknown): boolean {
   // The type first: it rules out nearly every item before the fragment's class checks.
   return (
-    (item as { itemType?: unknown } | undefined)?.itemType === GContentItemType.UNKNOWN &&
-    GContentItemFragment.is(item)
+    (item as { itemType?: unknown } | undefined)?.itemType === unknownItemType &&
+    isContentItemFragment(item)
   );
 }
 
@@ -163,25 +172,24 @@ function contentItemFromGql(
 }
 
 function collectionItemFromGql(item: CollectionItem): ContentItem {
-  if (
-    item instanceof
-    GContentSectionsData_contentSections__asContentCollectionSection_items__asLibraryContentItem
-  ) {
-    return contentItemFromGql(item);
-  }
-  if (
-    item instanceof
-    GContentSectionsData_contentSections__asContentCollectionSection_items__asLessonContentItem
-  ) {
-    return contentItemFromGql(item, item.createdAt, item.updatedAt);
-  }
+  if (item instanceof LibraryItem) return contentItemFromGql(item);
+  if (item instanceof LessonItem) return contentItemFromGql(item, item.createdAt, item.updatedAt);
   throw new ArgumentError(`Unknown content item type: ${item.G__typename}`);
+}
+
+/** The items without those of an unknown type, in one pass. */
+function collectionItemsFromGql(items: readonly CollectionItem[]): ContentItem[] {
+  const entities: ContentItem[] = [];
+  for (const item of items) {
+    if (!isUnknownContentItem(item)) entities.push(collectionItemFromGql(item));
+  }
+  return entities;
 }
 
 function collectionSectionFromGql(section: CollectionSection): ContentCollectionSection {
   return new ContentCollectionSection({
     ...sectionProps(section),
-    items: section.items.filter((item) => !isUnknownContentItem(item)).map(collectionItemFromGql),
+    items: collectionItemsFromGql(section.items),
     link: mapOptional(section.link, contentSectionLinkFromGql),
     icon: mapOptional(section.icon, iconFromGql),
   });

@@ -49,6 +49,14 @@ const GCurrentUserData_currentUser_roles = authGql.result(
     type: required(GRoleType),
     schoolId: optional(gqlInt),
   },
+  {
+    wire: (j) => [j.__typename, j.type, j.schoolId],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.type = f[1];
+      v.schoolId = f[2];
+    },
+  },
 );
 export type GCurrentUserData_currentUser_roles = InstanceType<
   typeof GCurrentUserData_currentUser_roles
@@ -65,6 +73,26 @@ const GCurrentUserData_currentUser_schools_address = authGql.result(
     stateCode: optional(gqlString),
     countryCode: required(gqlString),
   },
+  {
+    wire: (j) => [
+      j.__typename,
+      j.addressLine1,
+      j.addressLine2,
+      j.zipCode,
+      j.city,
+      j.stateCode,
+      j.countryCode,
+    ],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.addressLine1 = f[1];
+      v.addressLine2 = f[2];
+      v.zipCode = f[3];
+      v.city = f[4];
+      v.stateCode = f[5];
+      v.countryCode = f[6];
+    },
+  },
 );
 export type GCurrentUserData_currentUser_schools_address = InstanceType<
   typeof GCurrentUserData_currentUser_schools_address
@@ -77,6 +105,14 @@ const GCurrentUserData_currentUser_schools_subscriptions_license = authGql.resul
     id: required(gqlString),
     code: required(gqlString),
   },
+  {
+    wire: (j) => [j.__typename, j.id, j.code],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.id = f[1];
+      v.code = f[2];
+    },
+  },
 );
 export type GCurrentUserData_currentUser_schools_subscriptions_license = InstanceType<
   typeof GCurrentUserData_currentUser_schools_subscriptions_license
@@ -88,6 +124,14 @@ const GCurrentUserData_currentUser_schools_subscriptions = authGql.result(
   {
     license: required(GCurrentUserData_currentUser_schools_subscriptions_license),
     amount: required(gqlInt),
+  },
+  {
+    wire: (j) => [j.__typename, j.license, j.amount],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.license = f[1];
+      v.amount = f[2];
+    },
   },
 );
 export type GCurrentUserData_currentUser_schools_subscriptions = InstanceType<
@@ -106,6 +150,28 @@ const GCurrentUserData_currentUser_schools = authGql.result(
     address: required(GCurrentUserData_currentUser_schools_address),
     subscriptions: optional(list(GCurrentUserData_currentUser_schools_subscriptions)),
   },
+  {
+    wire: (j) => [
+      j.__typename,
+      j.id,
+      j.nationalIdentifier,
+      j.name,
+      j.type,
+      j.vendor,
+      j.address,
+      j.subscriptions,
+    ],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.id = f[1];
+      v.nationalIdentifier = f[2];
+      v.name = f[3];
+      v.type = f[4];
+      v.vendor = f[5];
+      v.address = f[6];
+      v.subscriptions = f[7];
+    },
+  },
 );
 export type GCurrentUserData_currentUser_schools = InstanceType<
   typeof GCurrentUserData_currentUser_schools
@@ -117,6 +183,14 @@ const GCurrentUserData_currentUser_featureFlags = authGql.result(
   {
     key: required(gqlString),
     value: optional(gqlString),
+  },
+  {
+    wire: (j) => [j.__typename, j.key, j.value],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.key = f[1];
+      v.value = f[2];
+    },
   },
 );
 export type GCurrentUserData_currentUser_featureFlags = InstanceType<
@@ -130,30 +204,85 @@ const GCurrentUserData_currentUser_settings = authGql.result(
     key: required(gqlString),
     value: required(gqlString),
   },
+  {
+    wire: (j) => [j.__typename, j.key, j.value],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.key = f[1];
+      v.value = f[2];
+    },
+  },
 );
 export type GCurrentUserData_currentUser_settings = InstanceType<
   typeof GCurrentUserData_currentUser_settings
 >;
 
-const GCurrentUserData_currentUser = authGql.result('GCurrentUserData_currentUser', 'User', {
-  id: required(gqlString),
-  username: required(gqlString),
-  firstName: required(gqlString),
-  lastName: optional(gqlString),
-  verified: required(gqlBool),
-  languageCode: optional(gqlString),
-  countryCode: optional(gqlString),
-  vendor: optional(gqlString),
-  roles: required(list(GCurrentUserData_currentUser_roles)),
-  schools: required(list(GCurrentUserData_currentUser_schools)),
-  featureFlags: required(list(GCurrentUserData_currentUser_featureFlags)),
-  settings: required(list(GCurrentUserData_currentUser_settings)),
-});
+const GCurrentUserData_currentUser = authGql.result(
+  'GCurrentUserData_currentUser',
+  'User',
+  {
+    id: required(gqlString),
+    username: required(gqlString),
+    firstName: required(gqlString),
+    lastName: optional(gqlString),
+    verified: required(gqlBool),
+    languageCode: optional(gqlString),
+    countryCode: optional(gqlString),
+    vendor: optional(gqlString),
+    roles: required(list(GCurrentUserData_currentUser_roles)),
+    schools: required(list(GCurrentUserData_currentUser_schools)),
+    featureFlags: required(list(GCurrentUserData_currentUser_featureFlags)),
+    settings: required(list(GCurrentUserData_currentUser_settings)),
+  },
+  {
+    wire: (j) => [
+      j.__typename,
+      j.id,
+      j.username,
+      j.firstName,
+      j.lastName,
+      j.verified,
+      j.languageCode,
+      j.countryCode,
+      j.vendor,
+      j.roles,
+      j.schools,
+      j.featureFlags,
+      j.settings,
+    ],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.id = f[1];
+      v.username = f[2];
+      v.firstName = f[3];
+      v.lastName = f[4];
+      v.verified = f[5];
+      v.languageCode = f[6];
+      v.countryCode = f[7];
+      v.vendor = f[8];
+      v.roles = f[9];
+      v.schools = f[10];
+      v.featureFlags = f[11];
+      v.settings = f[12];
+    },
+  },
+);
 export type GCurrentUserData_currentUser = InstanceType<typeof GCurrentUserData_currentUser>;
 
-export const GCurrentUserData = authGql.result('GCurrentUserData', 'Query', {
-  currentUser: optional(GCurrentUserData_currentUser),
-});
+export const GCurrentUserData = authGql.result(
+  'GCurrentUserData',
+  'Query',
+  {
+    currentUser: optional(GCurrentUserData_currentUser),
+  },
+  {
+    wire: (j) => [j.__typename, j.currentUser],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.currentUser = f[1];
+    },
+  },
+);
 export type GCurrentUserData = InstanceType<typeof GCurrentUserData>;
 
 export const GCurrentUserVars = authGql.value('GCurrentUserVars', {});

@@ -23,14 +23,33 @@ const GUpdateUserSettingsData_updateUserSettings = authGql.result(
     key: required(gqlString),
     value: required(gqlString),
   },
+  {
+    wire: (j) => [j.__typename, j.key, j.value],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.key = f[1];
+      v.value = f[2];
+    },
+  },
 );
 export type GUpdateUserSettingsData_updateUserSettings = InstanceType<
   typeof GUpdateUserSettingsData_updateUserSettings
 >;
 
-export const GUpdateUserSettingsData = authGql.result('GUpdateUserSettingsData', 'Mutation', {
-  updateUserSettings: required(list(GUpdateUserSettingsData_updateUserSettings)),
-});
+export const GUpdateUserSettingsData = authGql.result(
+  'GUpdateUserSettingsData',
+  'Mutation',
+  {
+    updateUserSettings: required(list(GUpdateUserSettingsData_updateUserSettings)),
+  },
+  {
+    wire: (j) => [j.__typename, j.updateUserSettings],
+    assign: (v, f) => {
+      v.G__typename = f[0];
+      v.updateUserSettings = f[1];
+    },
+  },
+);
 export type GUpdateUserSettingsData = InstanceType<typeof GUpdateUserSettingsData>;
 
 export const GUpdateUserSettingsVars = authGql.value('GUpdateUserSettingsVars', {
