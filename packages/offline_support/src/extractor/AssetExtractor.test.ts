@@ -105,49 +105,73 @@ describe('AssetExtractor', () => {
     expect(readdirSync(temp.folder).filter((name) => name.includes('unpacking'))).toEqual([]);
   });
 
-  const diskFull = () => new Error('No space left on device');
-  it.each([
-    [
-      'writing one of its files',
+  describe('when the file store fails midway', () => {
+    // As a file system does, the store fails only after the operation has run for a while.
+    const diskFull = async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+      return new Error('No space left on device');
+    };
+    const failingWrite =
+      (name: string) =>
       (files: FileStore): FileStore => ({
         ...files,
         writeFile: async (path, bytes) => {
-          if (path.endsWith('/fonts/a.woff')) throw diskFull();
+          if (path.endsWith(name)) throw await diskFull();
           await files.writeFile(path, bytes);
         },
-      }),
-    ],
-    [
-      'moving one of its new folders in',
+      });
+    const failingFolderMove =
+      (name: string) =>
       (files: FileStore): FileStore => ({
         ...files,
         moveFolder: async (from, to) => {
-          if (to.endsWith('/fonts')) throw diskFull();
+          if (to.endsWith(name)) throw await diskFull();
           await files.moveFolder?.(from, to);
         },
-      }),
-    ],
-  ])('fails whole when %s fails, and unpacks again next time', async (_case, failing) => {
-    bundle.put(
-      boardAsset,
-      zipOf({ 'index.html': '<html>', 'static/app.js': 'a', 'fonts/a.woff': 'f', 'lib/x.js': 'x' }),
-    );
-    const board = new AssetExtractor({
-      directory: join(temp.folder, 'public-board'),
-      assetName: boardAsset,
-      assets: bundle.assets,
-      files: failing(temp.files),
-    });
-    await expect(board.init()).rejects.toThrow(
-      /^Extracting asset ".*" to .* failed: Error: No space left on device$/,
-    );
-    expect(existsSync(join(temp.folder, 'public-board', 'version.txt'))).toBe(false);
-    expect(readdirSync(temp.folder).filter((name) => name.includes('unpacking'))).toEqual([]);
+      });
+    const update = {
+      'index.html': 'new',
+      'static/app.js': 'a2',
+      'fonts/a.woff': 'f',
+      'lib/x.js': 'x',
+    };
 
-    await extractor(boardAsset, 'public-board').init();
-    expect(read('public-board', 'fonts', 'a.woff')).toBe('f');
-    expect(read('public-board', 'lib', 'x.js')).toBe('x');
-    expect(read('public-board', 'version.txt')).toBe('1.0.0');
+    it.each([
+      ['writing a file of the first copy', false, failingWrite('/fonts/a.woff')],
+      ['moving the first copy into place', false, failingFolderMove('/public-board')],
+      ['writing a file of an update', true, failingWrite('/fonts/a.woff')],
+      ['moving a new folder of an update in', true, failingFolderMove('/fonts')],
+    ])(
+      'fails whole when %s fails, and unpacks again next time',
+      async (_case, isUpdate, failing) => {
+        const folder = join(temp.folder, 'public-board');
+        if (isUpdate) await extractor(boardAsset, 'public-board').init();
+        bundle.put(boardAsset, zipOf(update));
+        bundle.put(`${boardAsset}.version`, '2');
+        const board = new AssetExtractor({
+          directory: folder,
+          assetName: boardAsset,
+          assets: bundle.assets,
+          files: failing(temp.files),
+        });
+        await expect(board.init()).rejects.toThrow(
+          /^Extracting asset ".*" to .* failed: Error: No space left on device$/,
+        );
+        expect(readdirSync(temp.folder).filter((name) => name.includes('unpacking'))).toEqual([]);
+        if (isUpdate) {
+          expect(read('public-board', 'index.html')).toBe('<html>');
+          expect(read('public-board', 'static', 'app.js')).toBe('a');
+          expect(read('public-board', 'version.txt')).toBe('1.0.0');
+        } else {
+          expect(existsSync(join(folder, 'version.txt'))).toBe(false);
+        }
+
+        await extractor(boardAsset, 'public-board').init();
+        expect(read('public-board', 'index.html')).toBe('new');
+        expect(read('public-board', 'fonts', 'a.woff')).toBe('f');
+        expect(read('public-board', 'version.txt')).toBe('2');
+      },
+    );
   });
 
   it('fails with the missing-assets error when the app does not carry the archive', async () => {

@@ -9,6 +9,13 @@ const writeBytes = 1024 * 1024;
 // operation waits on the file system.
 const parallelFileOperations = 8;
 
+/** The folder an archive is unpacked into. */
+export interface TargetFolder {
+  readonly path: string;
+  /** Whether the folder was made for this unpacking, so that it holds nothing yet. */
+  readonly isNew: boolean;
+}
+
 /**
  * Entries are unpacked beside the target folder first and moved into it only when the whole
  * archive has been read and checked, so a damaged archive leaves the previous copy as it was.
@@ -25,12 +32,17 @@ export class StagedFolder {
   private openFile:
     { path: string; pieces: Uint8Array[]; bytes: number; isWritten: boolean } | undefined;
 
+  private readonly target: string;
+  private readonly isNewTarget: boolean;
+
   constructor(
-    private readonly target: string,
+    target: TargetFolder,
     private readonly files: FileStore,
   ) {
-    const name = target.slice((parentOf(target) ?? '').length + 1);
-    this.staging = joinPath(parentOf(target) ?? '', `.${name}.unpacking`);
+    this.target = target.path;
+    this.isNewTarget = target.isNew;
+    const name = target.path.slice((parentOf(target.path) ?? '').length + 1);
+    this.staging = joinPath(parentOf(target.path) ?? '', `.${name}.unpacking`);
   }
 
   /** Clears what an interrupted earlier run may have left. */
@@ -76,6 +88,14 @@ export class StagedFolder {
   async commit(): Promise<void> {
     await this.writeWaiting();
     await this.allDone();
+    const { moveFolder } = this.files;
+    if (this.isNewTarget && moveFolder) {
+      // The unpacked folder takes the place of the empty one, in one move instead of one a top
+      // folder and a top-level file.
+      await this.files.remove(this.target);
+      await moveFolder.call(this.files, this.staging, this.target);
+      return;
+    }
     const whole = await this.foldersToMoveWhole();
     const isLeft = (path: string) => !whole.has(topOf(path));
     for (const path of this.stagedFolders) {
@@ -92,9 +112,9 @@ export class StagedFolder {
   }
 
   /**
-   * Starts moving the top folders of the archive that the target does not have yet, each in one
-   * step instead of file by file (a board has hundreds of files in a few such folders), and gives
-   * them.
+   * Moves in the top folders of the archive that the target does not have yet, each in one step
+   * instead of file by file (a board has hundreds of files in a few such folders), and gives them.
+   * They move side by side, and all have arrived before a file of the previous copy is replaced.
    */
   private async foldersToMoveWhole(): Promise<Set<string>> {
     const whole = new Set<string>();
@@ -110,6 +130,7 @@ export class StagedFolder {
       whole.add(top);
       await this.inParallel(() => moveFolder.call(this.files, joinPath(this.staging, top), placed));
     }
+    await this.allDone();
     return whole;
   }
 
