@@ -199,24 +199,50 @@ describe('AssetExtractor', () => {
   });
 
   describe.each(inflaters)('unpacking with the %s inflater', (_name, inflater) => {
-    it('unpacks every entry of an archive larger than one unpacking step', async () => {
-      // Digits of a simple generator: text that compresses like code, not like a bomb.
-      const chunk = (seed: number) => {
-        let state = seed;
-        return Array.from(
-          { length: 400_000 },
-          () => (state = (state * 48271) % 2147483647) % 97,
-        ).join('');
-      };
-      // The last one is larger than zlib inflates in one call.
-      const texts = [chunk(3), chunk(4), chunk(5), chunk(6), chunk(7).repeat(3)];
-      const names = ['a.js', 'b.js', 'c.js', 'd/e.js', 'd/big.js'];
-      bundle.put(boardAsset, zipOf(Object.fromEntries(names.map((n, i) => [n, texts[i] ?? '']))));
-      await extractor(boardAsset, 'public-board', inflater).init();
-      for (const [i, name] of names.entries()) {
-        expect(read('public-board', name)).toBe(texts[i]);
-      }
-    });
+    it.each([
+      ['zip', boardAsset, (files: Record<string, string>) => zipOf(files)],
+      ['tar.gz', toolsAsset, (files: Record<string, string>) => tarGzOf(temp.folder, files)],
+    ])(
+      'unpacks every entry of a %s archive larger than one unpacking step',
+      async (_format, asset, pack) => {
+        // Digits of a simple generator: text that compresses like code, not like a bomb.
+        const chunk = (seed: number) => {
+          let state = seed;
+          return Array.from(
+            { length: 400_000 },
+            () => (state = (state * 48271) % 2147483647) % 97,
+          ).join('');
+        };
+        // The last one is larger than zlib inflates in one call.
+        const texts = [chunk(3), chunk(4), chunk(5), chunk(6), chunk(7).repeat(3)];
+        const names = ['a.js', 'b.js', 'c.js', 'd/e.js', 'd/big.js'];
+        bundle.put(asset, pack(Object.fromEntries(names.map((n, i) => [n, texts[i] ?? '']))));
+        // Writes that finish a turn later, as on the device, so that a buffer the extractor used
+        // again before its write was done would show in the files.
+        const turn = () => new Promise((resolve) => setImmediate(resolve));
+        const later: FileStore = {
+          ...temp.files,
+          writeFile: async (path, bytes) => {
+            await turn();
+            await temp.files.writeFile(path, bytes);
+          },
+          appendFile: async (path, bytes) => {
+            await turn();
+            await temp.files.appendFile(path, bytes);
+          },
+        };
+        await new AssetExtractor({
+          directory: join(temp.folder, 'public-board'),
+          assetName: asset,
+          assets: bundle.assets,
+          files: later,
+          inflater,
+        }).init();
+        for (const [i, name] of names.entries()) {
+          expect(read('public-board', name)).toBe(texts[i]);
+        }
+      },
+    );
 
     it.each([
       [

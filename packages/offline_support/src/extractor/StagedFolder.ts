@@ -27,8 +27,11 @@ export class StagedFolder {
   private readonly createdFolders = new Set<string>();
   private readonly running = new Set<Promise<void>>();
   private failure: unknown;
-  private waiting: { path: string; bytes: Uint8Array }[] = [];
+  private waiting: { path: string; pieces: Uint8Array[]; bytes: number }[] = [];
   private waitingBytes = 0;
+  // Where a file that arrived in pieces is joined for its write, and again for the next one once
+  // that write is done: a fresh buffer each time cost a page fault per 4 KiB and collections.
+  private joining = new Uint8Array(0);
   private openFile:
     { path: string; pieces: Uint8Array[]; bytes: number; isWritten: boolean } | undefined;
 
@@ -79,7 +82,7 @@ export class StagedFolder {
     if (file?.isWritten) await this.flush();
     this.openFile = undefined;
     if (!file || file.isWritten) return;
-    this.waiting.push({ path: file.path, bytes: joined(file.pieces, file.bytes) });
+    this.waiting.push(file);
     this.waitingBytes += file.bytes;
     if (this.waitingBytes >= writeBytes) await this.writeWaiting();
   }
@@ -143,7 +146,7 @@ export class StagedFolder {
   private async flush(): Promise<void> {
     const file = this.openFile;
     if (!file || file.bytes === 0) return;
-    const bytes = joined(file.pieces, file.bytes);
+    const bytes = this.joined(file.pieces, file.bytes);
     file.pieces = [];
     file.bytes = 0;
     await this.ensureFolder(parentOf(file.path) ?? this.staging);
@@ -153,15 +156,34 @@ export class StagedFolder {
     file.isWritten = true;
   }
 
-  /** Writes the files that wait, a few at a time, each once its folder is there. */
+  /**
+   * Writes the files that wait, each once its folder is there: those in one piece a few at a time,
+   * those in several one after the other, through the one joining buffer.
+   */
   private async writeWaiting(): Promise<void> {
     const files = this.waiting;
     this.waiting = [];
     this.waitingBytes = 0;
-    for (const { path, bytes } of files) {
+    for (const { path, pieces, bytes } of files) {
       await this.ensureFolder(parentOf(path) ?? this.staging);
-      await this.inParallel(() => this.files.writeFile(path, bytes));
+      const [only] = pieces;
+      if (pieces.length > 1) await this.files.writeFile(path, this.joined(pieces, bytes));
+      else await this.inParallel(() => this.files.writeFile(path, only ?? new Uint8Array(0)));
     }
+  }
+
+  /** The pieces as one run of bytes: the only piece itself, or the pieces joined. */
+  private joined(pieces: readonly Uint8Array[], length: number): Uint8Array {
+    const [only] = pieces;
+    if (pieces.length === 1 && only) return only;
+    if (this.joining.length < length) this.joining = new Uint8Array(Math.max(length, writeBytes));
+    const bytes = this.joining.subarray(0, length);
+    let at = 0;
+    for (const piece of pieces) {
+      bytes.set(piece, at);
+      at += piece.length;
+    }
+    return bytes;
   }
 
   /** Starts the operation once fewer than the limit run; a failure is thrown by a later call. */
@@ -192,16 +214,4 @@ export class StagedFolder {
 function topOf(path: string): string {
   const slash = path.indexOf('/');
   return slash < 0 ? path : path.slice(0, slash);
-}
-
-function joined(pieces: readonly Uint8Array[], length: number): Uint8Array {
-  // Most files arrive in one piece; no piece is changed after it is handed over.
-  if (pieces.length === 1 && pieces[0]?.length === length) return pieces[0];
-  const bytes = new Uint8Array(length);
-  let at = 0;
-  for (const piece of pieces) {
-    bytes.set(piece, at);
-    at += piece.length;
-  }
-  return bytes;
 }
