@@ -93,8 +93,8 @@ export class StagedFolder {
     await this.allDone();
     const { moveFolder } = this.files;
     if (this.isNewTarget && moveFolder) {
-      // The unpacked folder takes the place of the empty one, in one move instead of one a top
-      // folder and a top-level file.
+      // The unpacked folder takes the place of the empty one: one move instead of one per top
+      // folder and top-level file.
       await this.files.remove(this.target);
       await moveFolder.call(this.files, this.staging, this.target);
       return;
