@@ -105,49 +105,73 @@ describe('AssetExtractor', () => {
     expect(readdirSync(temp.folder).filter((name) => name.includes('unpacking'))).toEqual([]);
   });
 
-  const diskFull = () => new Error('No space left on device');
-  it.each([
-    [
-      'writing one of its files',
+  describe('when the file store fails midway', () => {
+    // As a file system does, the store fails only after the operation has run for a while.
+    const diskFull = async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+      return new Error('No space left on device');
+    };
+    const failingWrite =
+      (name: string) =>
       (files: FileStore): FileStore => ({
         ...files,
         writeFile: async (path, bytes) => {
-          if (path.endsWith('/fonts/a.woff')) throw diskFull();
+          if (path.endsWith(name)) throw await diskFull();
           await files.writeFile(path, bytes);
         },
-      }),
-    ],
-    [
-      'moving one of its new folders in',
+      });
+    const failingFolderMove =
+      (name: string) =>
       (files: FileStore): FileStore => ({
         ...files,
         moveFolder: async (from, to) => {
-          if (to.endsWith('/fonts')) throw diskFull();
+          if (to.endsWith(name)) throw await diskFull();
           await files.moveFolder?.(from, to);
         },
-      }),
-    ],
-  ])('fails whole when %s fails, and unpacks again next time', async (_case, failing) => {
-    bundle.put(
-      boardAsset,
-      zipOf({ 'index.html': '<html>', 'static/app.js': 'a', 'fonts/a.woff': 'f', 'lib/x.js': 'x' }),
-    );
-    const board = new AssetExtractor({
-      directory: join(temp.folder, 'public-board'),
-      assetName: boardAsset,
-      assets: bundle.assets,
-      files: failing(temp.files),
-    });
-    await expect(board.init()).rejects.toThrow(
-      /^Extracting asset ".*" to .* failed: Error: No space left on device$/,
-    );
-    expect(existsSync(join(temp.folder, 'public-board', 'version.txt'))).toBe(false);
-    expect(readdirSync(temp.folder).filter((name) => name.includes('unpacking'))).toEqual([]);
+      });
+    const update = {
+      'index.html': 'new',
+      'static/app.js': 'a2',
+      'fonts/a.woff': 'f',
+      'lib/x.js': 'x',
+    };
 
-    await extractor(boardAsset, 'public-board').init();
-    expect(read('public-board', 'fonts', 'a.woff')).toBe('f');
-    expect(read('public-board', 'lib', 'x.js')).toBe('x');
-    expect(read('public-board', 'version.txt')).toBe('1.0.0');
+    it.each([
+      ['writing a file of the first copy', false, failingWrite('/fonts/a.woff')],
+      ['moving the first copy into place', false, failingFolderMove('/public-board')],
+      ['writing a file of an update', true, failingWrite('/fonts/a.woff')],
+      ['moving a new folder of an update in', true, failingFolderMove('/fonts')],
+    ])(
+      'fails whole when %s fails, and unpacks again next time',
+      async (_case, isUpdate, failing) => {
+        const folder = join(temp.folder, 'public-board');
+        if (isUpdate) await extractor(boardAsset, 'public-board').init();
+        bundle.put(boardAsset, zipOf(update));
+        bundle.put(`${boardAsset}.version`, '2');
+        const board = new AssetExtractor({
+          directory: folder,
+          assetName: boardAsset,
+          assets: bundle.assets,
+          files: failing(temp.files),
+        });
+        await expect(board.init()).rejects.toThrow(
+          /^Extracting asset ".*" to .* failed: Error: No space left on device$/,
+        );
+        expect(readdirSync(temp.folder).filter((name) => name.includes('unpacking'))).toEqual([]);
+        if (isUpdate) {
+          expect(read('public-board', 'index.html')).toBe('<html>');
+          expect(read('public-board', 'static', 'app.js')).toBe('a');
+          expect(read('public-board', 'version.txt')).toBe('1.0.0');
+        } else {
+          expect(existsSync(join(folder, 'version.txt'))).toBe(false);
+        }
+
+        await extractor(boardAsset, 'public-board').init();
+        expect(read('public-board', 'index.html')).toBe('new');
+        expect(read('public-board', 'fonts', 'a.woff')).toBe('f');
+        expect(read('public-board', 'version.txt')).toBe('2');
+      },
+    );
   });
 
   it('fails with the missing-assets error when the app does not carry the archive', async () => {
@@ -175,24 +199,50 @@ describe('AssetExtractor', () => {
   });
 
   describe.each(inflaters)('unpacking with the %s inflater', (_name, inflater) => {
-    it('unpacks every entry of an archive larger than one unpacking step', async () => {
-      // Digits of a simple generator: text that compresses like code, not like a bomb.
-      const chunk = (seed: number) => {
-        let state = seed;
-        return Array.from(
-          { length: 400_000 },
-          () => (state = (state * 48271) % 2147483647) % 97,
-        ).join('');
-      };
-      // The last one is larger than zlib inflates in one call.
-      const texts = [chunk(3), chunk(4), chunk(5), chunk(6), chunk(7).repeat(3)];
-      const names = ['a.js', 'b.js', 'c.js', 'd/e.js', 'd/big.js'];
-      bundle.put(boardAsset, zipOf(Object.fromEntries(names.map((n, i) => [n, texts[i] ?? '']))));
-      await extractor(boardAsset, 'public-board', inflater).init();
-      for (const [i, name] of names.entries()) {
-        expect(read('public-board', name)).toBe(texts[i]);
-      }
-    });
+    it.each([
+      ['zip', boardAsset, (files: Record<string, string>) => zipOf(files)],
+      ['tar.gz', toolsAsset, (files: Record<string, string>) => tarGzOf(temp.folder, files)],
+    ])(
+      'unpacks every entry of a %s archive larger than one unpacking step',
+      async (_format, asset, pack) => {
+        // Digits of a simple generator: text that compresses like code, not like a bomb.
+        const chunk = (seed: number) => {
+          let state = seed;
+          return Array.from(
+            { length: 400_000 },
+            () => (state = (state * 48271) % 2147483647) % 97,
+          ).join('');
+        };
+        // The last one is larger than zlib inflates in one call.
+        const texts = [chunk(3), chunk(4), chunk(5), chunk(6), chunk(7).repeat(3)];
+        const names = ['a.js', 'b.js', 'c.js', 'd/e.js', 'd/big.js'];
+        bundle.put(asset, pack(Object.fromEntries(names.map((n, i) => [n, texts[i] ?? '']))));
+        // Writes that finish a turn later, as on the device, so that a buffer the extractor used
+        // again before its write was done would show in the files.
+        const turn = () => new Promise((resolve) => setImmediate(resolve));
+        const later: FileStore = {
+          ...temp.files,
+          writeFile: async (path, bytes) => {
+            await turn();
+            await temp.files.writeFile(path, bytes);
+          },
+          appendFile: async (path, bytes) => {
+            await turn();
+            await temp.files.appendFile(path, bytes);
+          },
+        };
+        await new AssetExtractor({
+          directory: join(temp.folder, 'public-board'),
+          assetName: asset,
+          assets: bundle.assets,
+          files: later,
+          inflater,
+        }).init();
+        for (const [i, name] of names.entries()) {
+          expect(read('public-board', name)).toBe(texts[i]);
+        }
+      },
+    );
 
     it.each([
       [

@@ -51,14 +51,15 @@ export class AssetExtractor {
       logger.warning(`Asset "${this.assetName}" not found in bundle`);
       throw new MissingOfflineAssetsException(this.assetName);
     }
-    if (!(await this.files.exists(this.directory))) await this.files.createFolder(this.directory);
+    const isNewFolder = !(await this.files.exists(this.directory));
+    if (isNewFolder) await this.files.createFolder(this.directory);
     const versionFile = joinPath(this.directory, 'version.txt');
     const storedVersion = (await this.files.exists(versionFile))
       ? utf8Decode(await this.files.readFile(versionFile))
       : undefined;
     const assetVersion = await this.assetVersion();
     if (assetVersion !== undefined && assetVersion !== storedVersion) {
-      await this.extractAsset();
+      await this.extractAsset(isNewFolder);
       await this.files.writeFile(versionFile, utf8Encode(assetVersion));
       logger.info(
         `Extracted asset "${this.assetName}" version ${assetVersion} to ${this.directory}`,
@@ -86,13 +87,13 @@ export class AssetExtractor {
     }
   }
 
-  private async extractAsset(): Promise<void> {
+  private async extractAsset(isNewFolder: boolean): Promise<void> {
     try {
       const archive = await this.assets.load(this.assetName);
       await unpackArchive(
         this.assetName,
         archive,
-        this.directory,
+        { path: this.directory, isNew: isNewFolder },
         this.files,
         this.limits,
         this.inflater,

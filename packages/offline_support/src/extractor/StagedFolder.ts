@@ -9,6 +9,13 @@ const writeBytes = 1024 * 1024;
 // operation waits on the file system.
 const parallelFileOperations = 8;
 
+/** The folder an archive is unpacked into. */
+export interface TargetFolder {
+  readonly path: string;
+  /** Whether the folder was made for this unpacking, so that it holds nothing yet. */
+  readonly isNew: boolean;
+}
+
 /**
  * Entries are unpacked beside the target folder first and moved into it only when the whole
  * archive has been read and checked, so a damaged archive leaves the previous copy as it was.
@@ -20,17 +27,25 @@ export class StagedFolder {
   private readonly createdFolders = new Set<string>();
   private readonly running = new Set<Promise<void>>();
   private failure: unknown;
-  private waiting: { path: string; bytes: Uint8Array }[] = [];
+  private waiting: { path: string; pieces: Uint8Array[]; bytes: number }[] = [];
   private waitingBytes = 0;
+  // Where a file that arrived in pieces is joined for its write, and again for the next one once
+  // that write is done: a fresh buffer each time cost a page fault per 4 KiB and collections.
+  private joining = new Uint8Array(0);
   private openFile:
     { path: string; pieces: Uint8Array[]; bytes: number; isWritten: boolean } | undefined;
 
+  private readonly target: string;
+  private readonly isNewTarget: boolean;
+
   constructor(
-    private readonly target: string,
+    target: TargetFolder,
     private readonly files: FileStore,
   ) {
-    const name = target.slice((parentOf(target) ?? '').length + 1);
-    this.staging = joinPath(parentOf(target) ?? '', `.${name}.unpacking`);
+    this.target = target.path;
+    this.isNewTarget = target.isNew;
+    const name = target.path.slice((parentOf(target.path) ?? '').length + 1);
+    this.staging = joinPath(parentOf(target.path) ?? '', `.${name}.unpacking`);
   }
 
   /** Clears what an interrupted earlier run may have left. */
@@ -67,7 +82,7 @@ export class StagedFolder {
     if (file?.isWritten) await this.flush();
     this.openFile = undefined;
     if (!file || file.isWritten) return;
-    this.waiting.push({ path: file.path, bytes: joined(file.pieces, file.bytes) });
+    this.waiting.push(file);
     this.waitingBytes += file.bytes;
     if (this.waitingBytes >= writeBytes) await this.writeWaiting();
   }
@@ -76,6 +91,14 @@ export class StagedFolder {
   async commit(): Promise<void> {
     await this.writeWaiting();
     await this.allDone();
+    const { moveFolder } = this.files;
+    if (this.isNewTarget && moveFolder) {
+      // The unpacked folder takes the place of the empty one: one move instead of one per top
+      // folder and top-level file.
+      await this.files.remove(this.target);
+      await moveFolder.call(this.files, this.staging, this.target);
+      return;
+    }
     const whole = await this.foldersToMoveWhole();
     const isLeft = (path: string) => !whole.has(topOf(path));
     for (const path of this.stagedFolders) {
@@ -92,9 +115,9 @@ export class StagedFolder {
   }
 
   /**
-   * Starts moving the top folders of the archive that the target does not have yet, each in one
-   * step instead of file by file (a board has hundreds of files in a few such folders), and gives
-   * them.
+   * Moves in the top folders of the archive that the target does not have yet, each in one step
+   * instead of file by file (a board has hundreds of files in a few such folders), and gives them.
+   * They move side by side, and all have arrived before a file of the previous copy is replaced.
    */
   private async foldersToMoveWhole(): Promise<Set<string>> {
     const whole = new Set<string>();
@@ -110,6 +133,7 @@ export class StagedFolder {
       whole.add(top);
       await this.inParallel(() => moveFolder.call(this.files, joinPath(this.staging, top), placed));
     }
+    await this.allDone();
     return whole;
   }
 
@@ -122,7 +146,7 @@ export class StagedFolder {
   private async flush(): Promise<void> {
     const file = this.openFile;
     if (!file || file.bytes === 0) return;
-    const bytes = joined(file.pieces, file.bytes);
+    const bytes = this.joined(file.pieces, file.bytes);
     file.pieces = [];
     file.bytes = 0;
     await this.ensureFolder(parentOf(file.path) ?? this.staging);
@@ -132,15 +156,34 @@ export class StagedFolder {
     file.isWritten = true;
   }
 
-  /** Writes the files that wait, a few at a time, each once its folder is there. */
+  /**
+   * Writes the files that wait, each once its folder is there: those in one piece a few at a time,
+   * those in several one after the other, through the one joining buffer.
+   */
   private async writeWaiting(): Promise<void> {
     const files = this.waiting;
     this.waiting = [];
     this.waitingBytes = 0;
-    for (const { path, bytes } of files) {
+    for (const { path, pieces, bytes } of files) {
       await this.ensureFolder(parentOf(path) ?? this.staging);
-      await this.inParallel(() => this.files.writeFile(path, bytes));
+      const [only] = pieces;
+      if (pieces.length > 1) await this.files.writeFile(path, this.joined(pieces, bytes));
+      else await this.inParallel(() => this.files.writeFile(path, only ?? new Uint8Array(0)));
     }
+  }
+
+  /** The pieces as one run of bytes: the only piece itself, or the pieces joined. */
+  private joined(pieces: readonly Uint8Array[], length: number): Uint8Array {
+    const [only] = pieces;
+    if (pieces.length === 1 && only) return only;
+    if (this.joining.length < length) this.joining = new Uint8Array(Math.max(length, writeBytes));
+    const bytes = this.joining.subarray(0, length);
+    let at = 0;
+    for (const piece of pieces) {
+      bytes.set(piece, at);
+      at += piece.length;
+    }
+    return bytes;
   }
 
   /** Starts the operation once fewer than the limit run; a failure is thrown by a later call. */
@@ -171,16 +214,4 @@ export class StagedFolder {
 function topOf(path: string): string {
   const slash = path.indexOf('/');
   return slash < 0 ? path : path.slice(0, slash);
-}
-
-function joined(pieces: readonly Uint8Array[], length: number): Uint8Array {
-  // Most files arrive in one piece; no piece is changed after it is handed over.
-  if (pieces.length === 1 && pieces[0]?.length === length) return pieces[0];
-  const bytes = new Uint8Array(length);
-  let at = 0;
-  for (const piece of pieces) {
-    bytes.set(piece, at);
-    at += piece.length;
-  }
-  return bytes;
 }

@@ -3,7 +3,7 @@ import { entryPathInFolder } from './ArchiveEntry';
 import { type ExpansionLimits, ExpansionMeter } from './ExpansionLimits';
 import { MalformedArchiveException, UnsupportedArchiveFormatException } from './extractionErrors';
 import type { Inflater } from './Inflater';
-import { StagedFolder } from './StagedFolder';
+import { StagedFolder, type TargetFolder } from './StagedFolder';
 import { TarReader } from './TarReader';
 import { zipEntries, zipEntryChunks } from './zipEntries';
 
@@ -23,7 +23,7 @@ const pause = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 export async function unpackArchive(
   assetName: string,
   archive: Uint8Array,
-  folder: string,
+  folder: TargetFolder,
   files: FileStore,
   limits: ExpansionLimits,
   inflater: Inflater,

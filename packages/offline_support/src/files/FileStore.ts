@@ -9,9 +9,15 @@ export interface FileStore {
   createFolder(path: string): Promise<void>;
   /** The whole file; fails for a missing file or a folder. */
   readFile(path: string): Promise<Uint8Array>;
-  /** Writes the file, replacing one that is there; its folder must exist. */
+  /**
+   * Writes the file, replacing one that is there; its folder must exist. The caller may change
+   * `bytes` once the promise has resolved.
+   */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
-  /** Adds the bytes at the end of the file, creating it when missing; its folder must exist. */
+  /**
+   * Adds the bytes at the end of the file, creating it when missing; its folder must exist. The
+   * caller may change `bytes` once the promise has resolved.
+   */
   appendFile(path: string, bytes: Uint8Array): Promise<void>;
   /** Moves a file, replacing one at the target; the target's folder must exist. */
   move(from: string, to: string): Promise<void>;
