@@ -182,6 +182,7 @@ export function appDependencies(
       },
       reportUnhandledError: (error) => reportUnhandledError(error),
       homeDialogs,
+      ...(boardShown ? { boardShown } : {}),
       accountDeletionUseCase: registry.get(AccountDeletionUseCase),
       accountSecurity: registry.get(AccountSecurityUseCase),
       profile: registry.get(ProfileUseCase),

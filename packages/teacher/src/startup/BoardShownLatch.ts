@@ -13,7 +13,7 @@ type Timers = Pick<typeof globalThis, 'setTimeout' | 'clearTimeout'>;
 export class BoardShownLatch {
   readonly opened: Promise<void>;
   private open!: () => void;
-  private isOpen = false;
+  private hasOpened = false;
   private readonly limit: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -24,10 +24,15 @@ export class BoardShownLatch {
     this.limit = timers.setTimeout(() => this.markShown(), limitMs);
   }
 
+  /** Whether the board has shown (or the limit has passed). */
+  get isOpen(): boolean {
+    return this.hasOpened;
+  }
+
   /** Opens the latch; later calls do nothing. */
   markShown(): void {
-    if (this.isOpen) return;
-    this.isOpen = true;
+    if (this.hasOpened) return;
+    this.hasOpened = true;
     this.timers.clearTimeout(this.limit);
     this.open();
   }
@@ -37,7 +42,7 @@ export class BoardShownLatch {
     readonly state: LoadingFacts;
     readonly stream: Observable<LoadingFacts>;
   }): void {
-    if (this.isOpen) return;
+    if (this.hasOpened) return;
     if (!loading.state.isWebviewsLoading) return this.markShown();
     const subscription = loading.stream.subscribe((state) => {
       if (state.isWebviewsLoading) return;
