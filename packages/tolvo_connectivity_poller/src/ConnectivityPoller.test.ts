@@ -44,7 +44,12 @@ const { connected, disconnected, needsAppUpdate } = ConnectivityStatus;
 
 function setUp(
   script: Answer[],
-  { kinds = ['wifi'], appVersion = '3.0.9', statusUrl = 'https://api.example.com/status' } = {},
+  {
+    kinds = ['wifi'],
+    appVersion = '3.0.9',
+    statusUrl = 'https://api.example.com/status',
+    startAfter = undefined as Promise<void> | undefined,
+  } = {},
 ) {
   const client = new ScriptedStatusClient(script);
   const networkChanges = new Subject<readonly string[]>();
@@ -60,6 +65,7 @@ function setUp(
         return { remove: () => resumes.splice(resumes.indexOf(callback), 1) };
       },
     },
+    ...(startAfter ? { startAfter } : {}),
   });
   const statuses: ConnectivityStatus[] = [];
   poller.connectivityStream.subscribe((s) => statuses.push(s));
@@ -85,6 +91,36 @@ describe('ConnectivityPoller', () => {
     expect(client.requests).toHaveLength(2);
     expect(statuses).toEqual([connected, connected]);
     poller.dispose();
+    await bloc.close();
+  });
+
+  it('neither polls nor follows the device before its start', async () => {
+    let start!: () => void;
+    const startAfter = new Promise<void>((resolve) => (start = resolve));
+    const { client, networkChanges, statuses, resume, poller, bloc } = setUp([healthy], {
+      startAfter,
+    });
+    networkChanges.next(['cellular']);
+    resume();
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(client.requests).toEqual([]);
+    start();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(client.requests).toEqual(['https://api.example.com/status']);
+    expect(statuses).toEqual([connected]);
+    poller.dispose();
+    await bloc.close();
+  });
+
+  it('never starts once disposed while waiting for its start', async () => {
+    let start!: () => void;
+    const startAfter = new Promise<void>((resolve) => (start = resolve));
+    const { client, poller, bloc } = setUp([healthy], { startAfter });
+    poller.dispose();
+    start();
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(client.requests).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
     await bloc.close();
   });
 

@@ -34,6 +34,8 @@ export interface ConnectivityPollerProps {
   readonly statusUrl: string;
   readonly network: NetworkKindsSource;
   readonly appResumes: AppResumeSource;
+  /** Polling and following the device begin once this settles; at once without it. */
+  readonly startAfter?: PromiseLike<unknown>;
 }
 
 /**
@@ -54,13 +56,22 @@ export class ConnectivityPoller {
   private failureCount = 0;
   private generation = 0;
   private disposed = false;
-  private readonly connectivitySubscription: Subscription;
-  private readonly lifecycleListener: { remove(): void };
+  private connectivitySubscription: Subscription | undefined;
+  private lifecycleListener: { remove(): void } | undefined;
 
   constructor(props: ConnectivityPollerProps) {
     this.httpClient = props.httpClient;
     this.appVersion = props.appVersion;
     this.statusUrl = props.statusUrl;
+    if (props.startAfter === undefined) this.start(props);
+    else {
+      void Promise.resolve(props.startAfter).then(() => {
+        if (!this.disposed) this.start(props);
+      });
+    }
+  }
+
+  private start(props: ConnectivityPollerProps): void {
     if (isAbsolute(this.statusUrl)) {
       void this.initialCheck(props.network);
     } else {
@@ -115,8 +126,8 @@ export class ConnectivityPoller {
     this.cancelPollTimer();
     this.cancelDisconnectTimer();
     this.generation++;
-    this.connectivitySubscription.unsubscribe();
-    this.lifecycleListener.remove();
+    this.connectivitySubscription?.unsubscribe();
+    this.lifecycleListener?.remove();
   }
 
   private put(status: ConnectivityStatus): void {

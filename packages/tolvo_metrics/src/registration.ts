@@ -30,6 +30,8 @@ export interface MetricsDataSettings {
   readonly amplitude?: AmplitudeSettings;
   /** The platform's library unless a test gives its own. */
   readonly amplitudeLibrary?: AmplitudeLibrary;
+  /** The sampling question waits for this, so that start-up's other work goes first. */
+  readonly samplingAfter?: PromiseLike<unknown>;
 }
 
 /**
@@ -62,7 +64,7 @@ export function initMetricsDataDependencies(
         instanceName: 'tolvo',
         ...(amplitude.serverUrl ? { serverUrl: amplitude.serverUrl } : {}),
       },
-      new AmplitudeSamplingClient(registry.get(AuthenticatedGraphQLClient)),
+      new AmplitudeSamplingClient(registry.get(AuthenticatedGraphQLClient), settings.samplingAfter),
       settings.amplitudeLibrary ?? createAmplitudeLibrary(),
     );
   });

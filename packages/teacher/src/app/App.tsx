@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   BlocListener,
@@ -81,6 +81,34 @@ function LocalizedFrame(): ReactElement {
     requested: state.requestedLocale,
   }));
   const session = useBloc(SessionBloc);
+  // The same element on every locale rebuild: only the views that read the texts or the locale
+  // render again, and the wrappers below keep their state.
+  const frame = useMemo(
+    () => (
+      <ResponsiveRoot>
+        <View style={styles.root} testID="root-view">
+          <ScaffoldMessengerHost>
+            <TeacherAppLifecycleObserver services={services.appLifecycle}>
+              <OpenedFileObserver {...services.openedFiles}>
+                <LocaleObserver {...services.localeSources} session={session}>
+                  <ConnectionMonitor platformUpdater={() => services.platformUpdater()}>
+                    <AppVariantSelection services={services}>
+                      <SchoolSelectionWidget>
+                        <FullScreenObserver>
+                          <LoaderView vendorConfig={services.vendorConfig} />
+                        </FullScreenObserver>
+                      </SchoolSelectionWidget>
+                    </AppVariantSelection>
+                  </ConnectionMonitor>
+                </LocaleObserver>
+              </OpenedFileObserver>
+            </TeacherAppLifecycleObserver>
+          </ScaffoldMessengerHost>
+        </View>
+      </ResponsiveRoot>
+    ),
+    [services, session],
+  );
   return (
     <BlocListener
       bloc={localeBloc}
@@ -91,29 +119,7 @@ function LocalizedFrame(): ReactElement {
         if (state.effective) services.supportChat.updateLocale(state.effective);
       }}
     >
-      <AppLocalizationsProvider locale={frameLocale.effective}>
-        <ResponsiveRoot>
-          <View style={styles.root} testID="root-view">
-            <ScaffoldMessengerHost>
-              <TeacherAppLifecycleObserver services={services.appLifecycle}>
-                <OpenedFileObserver {...services.openedFiles}>
-                  <LocaleObserver {...services.localeSources} session={session}>
-                    <ConnectionMonitor platformUpdater={() => services.platformUpdater()}>
-                      <AppVariantSelection services={services}>
-                        <SchoolSelectionWidget>
-                          <FullScreenObserver>
-                            <LoaderView vendorConfig={services.vendorConfig} />
-                          </FullScreenObserver>
-                        </SchoolSelectionWidget>
-                      </AppVariantSelection>
-                    </ConnectionMonitor>
-                  </LocaleObserver>
-                </OpenedFileObserver>
-              </TeacherAppLifecycleObserver>
-            </ScaffoldMessengerHost>
-          </View>
-        </ResponsiveRoot>
-      </AppLocalizationsProvider>
+      <AppLocalizationsProvider locale={frameLocale.effective}>{frame}</AppLocalizationsProvider>
     </BlocListener>
   );
 }

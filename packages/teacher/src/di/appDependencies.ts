@@ -82,6 +82,7 @@ import { accountMergeStep } from '../onboarding/setup/steps/accountMergeStep';
 import { serviceSettings } from './serviceSettings';
 import { createHomeHolders } from './homeHolders';
 import type { workspaceFrame } from './workspaceFrame';
+import type { BoardShownLatch } from '../startup/BoardShownLatch';
 
 /**
  * What the root view takes from the registry, read once when start-up runs it. With `workspace`,
@@ -90,9 +91,9 @@ import type { workspaceFrame } from './workspaceFrame';
 export function appDependencies(
   registry: ServiceRegistry,
   errorMonitor: ErrorMonitor,
-  options: { workspace?: typeof workspaceFrame } = {},
+  options: { workspace?: typeof workspaceFrame; boardShown?: BoardShownLatch } = {},
 ): { services: AppServices; holders: AppHolders } {
-  const { workspace } = options;
+  const { workspace, boardShown } = options;
   const reportHandledError = (error: unknown, stackTrace?: string) =>
     errorMonitor.logHandledError(error, stackTrace);
   const reportUnhandledError = (error: unknown, stackTrace?: string) =>
@@ -181,6 +182,7 @@ export function appDependencies(
       },
       reportUnhandledError: (error) => reportUnhandledError(error),
       homeDialogs,
+      ...(boardShown ? { boardShown } : {}),
       accountDeletionUseCase: registry.get(AccountDeletionUseCase),
       accountSecurity: registry.get(AccountSecurityUseCase),
       profile: registry.get(ProfileUseCase),
@@ -245,6 +247,7 @@ export function appDependencies(
       sessionUseCase,
       events: eventsLogger,
       isApkUpdaterEnabled: environment.apkUpdaterEnabled,
+      ...(boardShown ? { startCheckAfter: boardShown.opened } : {}),
       createAppUpdater: () =>
         new AppUpdater({
           appStore: new TolvoAppStore(
@@ -288,7 +291,11 @@ export function appDependencies(
       new SessionBloc(restorer, sessionUseCase, sessionBlocServices(eventsLogger, errorMonitor)),
     locale: () => registry.maybeGet(LocaleBloc) ?? new LocaleBloc(registry.get(LocaleUseCase)),
     connectivity: () => registry.get(ConnectivityBloc),
-    loading: () => new LoadingBloc(reportHandledError, eventsLogger),
+    loading: () => {
+      const loading = new LoadingBloc(reportHandledError, eventsLogger);
+      boardShown?.follow(loading);
+      return loading;
+    },
     dist: () => registry.get(DistBloc),
     fullscreen: () => new FullscreenCubit(registry.get(FullScreenUtil)),
     cookieConsent: () => new CookieConsentBloc(registry.get(ConsentUseCase)),

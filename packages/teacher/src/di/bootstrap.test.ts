@@ -1,8 +1,8 @@
 import { deferred, settle } from 'tolvo_test_helpers';
 import { createElement } from 'react';
-import { Subject } from 'rxjs';
+import { type Observable, Subject } from 'rxjs';
 import { ServiceRegistry } from '@platform/registry';
-import { EnvironmentConfig } from 'teacher_entities';
+import { EnvironmentConfig, TrackingEvent } from 'teacher_entities';
 import { SessionUseCase } from 'teacher_use_cases';
 import { ReleaseStage, Vendor, VendorConfig } from 'tolvo_entities';
 import { FeatureFlagsUseCase } from 'tolvo_feature_flags';
@@ -22,6 +22,7 @@ interface Options {
   registerSession?: boolean;
   errorMonitoring?: () => Promise<void>;
   gateChecks?: () => void;
+  eventsSentAfter?: Promise<void>;
 }
 
 function build(options: Options = {}) {
@@ -33,6 +34,7 @@ function build(options: Options = {}) {
   };
   const registry = new ServiceRegistry();
   const restore = deferred();
+  const sent: string[] = [];
   const register = () => {
     if (options.registerSession !== false) {
       const sessions = new Subject<undefined>();
@@ -79,8 +81,9 @@ function build(options: Options = {}) {
     });
     registry.registerSingleton(SendEventsUseCase, {
       registerStrategy: note('forwarded events strategy'),
-      startHandlingEvents: () => {
+      startHandlingEvents: (stream: Observable<{ name: string }>) => {
         journal.push(`send events (logger registered: ${registry.isRegistered(EventsLogger)})`);
+        stream.subscribe((event) => sent.push(event.name));
       },
     } as unknown as SendEventsUseCase);
     registry.registerSingleton(IntercomUseCase, {
@@ -94,6 +97,7 @@ function build(options: Options = {}) {
   const environment: BootstrapEnvironment = {
     registry,
     eventsLogger: new EventsLogger(),
+    ...(options.eventsSentAfter ? { eventsSentAfter: options.eventsSentAfter } : {}),
     setupFonts: note('font licences'),
     routeToolkitErrors: note('toolkit errors routed'),
     runGuarded: async (body) => {
@@ -125,7 +129,7 @@ function build(options: Options = {}) {
     showStartupError: note('start-up error screen'),
   };
   const run = () => bootstrap(() => createElement('App'), environment);
-  return { journal, gateChecksAfter, run, restore, registry };
+  return { journal, gateChecksAfter, run, restore, registry, environment, sent };
 }
 
 describe('start-up', () => {
@@ -188,6 +192,21 @@ describe('start-up', () => {
       expect(journal.at(-1)).toBe('root view');
     },
   );
+
+  it('sends the events logged before the board shows once it has, in order', async () => {
+    const shown = deferred();
+    const { run, environment, sent } = build({ eventsSentAfter: shown.promise });
+    await run();
+    environment.eventsLogger.logEvent(TrackingEvent.teacherAppStarted);
+    environment.eventsLogger.logEvent(TrackingEvent.teacherAppPaused);
+    await settle();
+    expect(sent).toEqual([]);
+    shown.resolve();
+    await settle();
+    environment.eventsLogger.logEvent(TrackingEvent.teacherAppResumed);
+    await settle();
+    expect(sent).toEqual(['teacherAppStarted', 'teacherAppPaused', 'teacherAppResumed']);
+  });
 
   it('registers with the offline flag when the device has no network', async () => {
     const { journal, run } = build({ networkKinds: ['none'] });

@@ -19,6 +19,7 @@ import { AuthenticatedSessionRestorer } from '../user/login/AuthenticatedSession
 import { bootVendorSession } from '../startup/bootVendorSession';
 import { errorMonitoringOptions } from '../startup/errorMonitoringOptions';
 import { distinctUsers, userContexts } from '../startup/followUser';
+import { heldUntil } from '../startup/BoardShownLatch';
 
 const logger = new Logger('teacher');
 
@@ -29,6 +30,8 @@ export interface BootstrapEnvironment {
   readonly registry: ServiceRegistry;
   /** The app's one events logger; start-up starts sending its events and registers it. */
   readonly eventsLogger: EventsLogger;
+  /** The events logged until this settles are sent then, in order; at once without it. */
+  readonly eventsSentAfter?: PromiseLike<unknown>;
   /** Registers the licences of the fonts the app carries; fonts are never fetched at run time. */
   setupFonts(): void;
   /** Sends every error the view toolkit reports to the handler. */
@@ -138,7 +141,10 @@ async function startUp(
   sendEvents.registerStrategy(ForwardedTrackingEvent, {
     nameTransform: SendEventsUseCase.defaultNameTransform,
   });
-  sendEvents.startHandlingEvents(environment.eventsLogger.stream);
+  const { eventsLogger, eventsSentAfter } = environment;
+  sendEvents.startHandlingEvents(
+    eventsSentAfter ? heldUntil(eventsLogger.stream, eventsSentAfter) : eventsLogger.stream,
+  );
   registry.registerSingleton(EventsLogger, environment.eventsLogger);
 
   void registry.get(IntercomUseCase).initialize(sessionUseCase.userStream, vendorConfig.vendor);

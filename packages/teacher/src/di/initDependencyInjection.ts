@@ -47,6 +47,8 @@ export interface AppModuleSettings {
   readonly linkOpener: LinkOpener;
   /** The health service's status address. */
   readonly statusUrl: string;
+  /** The health poll begins once this settles; at once without it. */
+  readonly statusPollAfter?: PromiseLike<unknown>;
   readonly network: NetworkKindsSource;
   readonly appResumes: AppResumeSource;
   readonly restorerServices: RestorerServices;
@@ -101,6 +103,7 @@ export async function initDependencyInjection(
         statusUrl: settings.statusUrl,
         network: settings.network,
         appResumes: settings.appResumes,
+        ...(settings.statusPollAfter ? { startAfter: settings.statusPollAfter } : {}),
       }),
   );
   registry.registerLazySingleton(DOMRepository, () => new DOMRepository());

@@ -29,11 +29,15 @@ import { PlimsyAuthUseCase } from '../user/vendor/plimsy/PlimsyAuthUseCase';
 import type { ServiceSettings } from './devBackendSettings';
 import { environmentValue } from './environmentValues';
 
-/** The data, use-case and support-chat modules of the app, over the given services. */
+/**
+ * The data, use-case and support-chat modules of the app, over the given services. The analytics
+ * sampling question waits for `samplingAfter` when given.
+ */
 export function registrationModules(
   services: ServiceSettings,
   canLaunchUrl: CanLaunchUrl,
   reportError: ErrorReporter,
+  samplingAfter?: PromiseLike<unknown>,
 ): RegistrationModules {
   return {
     data: async (registry) => {
@@ -42,7 +46,7 @@ export function registrationModules(
         () => new EnvironmentConfigDataSource({ environmentVariableGetter: environmentValue }),
       );
       await initDataModule(registry, services.dataHosts, {
-        metrics: services.metrics,
+        metrics: samplingAfter ? { ...services.metrics, samplingAfter } : services.metrics,
         reportError,
       });
     },

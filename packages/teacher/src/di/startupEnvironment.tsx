@@ -20,11 +20,15 @@ import { runGuarded } from './platform/guardedZone';
 import { enterImmersiveMode } from './platform/systemUi';
 import { supportFolder } from './platform/supportFolder';
 import { StartupErrorRoot } from './StartupErrorRoot';
+import type { BoardShownLatch } from '../startup/BoardShownLatch';
 import { registrationModules } from './registrationModules';
 import { serviceSettings } from './serviceSettings';
 
 /** The device (or simulator) the app starts on, with the app's real services. */
-export function startupEnvironment(errorMonitor: ErrorMonitor): BootstrapEnvironment {
+export function startupEnvironment(
+  errorMonitor: ErrorMonitor,
+  boardShown: BoardShownLatch,
+): BootstrapEnvironment {
   const registry = ServiceRegistry.instance;
   const services = serviceSettings();
   const network = netInfoNetworkKinds(NetInfo);
@@ -35,6 +39,7 @@ export function startupEnvironment(errorMonitor: ErrorMonitor): BootstrapEnviron
   return {
     registry,
     eventsLogger,
+    eventsSentAfter: boardShown.opened,
     setupFonts: () => {
       const licenses = new LicenseRegistry();
       setupFonts(licenses);
@@ -50,11 +55,13 @@ export function startupEnvironment(errorMonitor: ErrorMonitor): BootstrapEnviron
           services,
           (address) => Linking.canOpenURL(address.toString()),
           (message, stackTrace) => errorMonitor.logHandledError(message, stackTrace),
+          boardShown.opened,
         ),
         supportFolder,
         offlineBoard,
         linkOpener: platformLinkOpener,
         statusUrl: services.statusUrl,
+        statusPollAfter: boardShown.opened,
         network,
         appResumes: appStateResumes(AppState),
         restorerServices: {

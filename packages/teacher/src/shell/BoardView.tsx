@@ -30,6 +30,7 @@ import {
   type BoardProfileNavigationServices,
 } from '../workspace/board_profile/BoardProfileNavigation';
 import { NativeBoardPageBuilder } from '../workspace/board_profile/NativeBoardPageBuilder';
+import { type BoardShown, useBoardShown } from './useBoardShown';
 
 // Everything the board's lessons may embed: media, video calls, shared screens and devices on
 // the school's own network.
@@ -58,6 +59,8 @@ export interface BoardViewProps {
   services: BoardProfileNavigationServices;
   accountSecurity: AccountSecurityServices;
   accountMerge: AccountMergeServices;
+  /** The profile panel and pages wait for the board's first frame. */
+  boardShown?: BoardShown;
 }
 
 /** The board's web view with the profile panel beside it and the native profile pages over it. */
@@ -66,19 +69,22 @@ export function BoardView(props: BoardViewProps): ReactElement {
   const intercept = useInterceptWebViewPointerHolder();
   const boardView = home.state.supportedViews[0];
   const isHidden = useBlocState(home, (state) => state.currentView !== boardView);
+  const isBoardShown = useBoardShown(props.boardShown);
   return (
     <View style={styles.row}>
-      <ResponsiveBreakpointLimit lowerLimit={BreakpointType.desktopS}>
-        <BoardProfileNavigation
-          locale={locale}
-          services={props.services}
-          onInterceptChanged={(active) =>
-            requestAnimationFrame(() => {
-              intercept.value = active;
-            })
-          }
-        />
-      </ResponsiveBreakpointLimit>
+      {isBoardShown ? (
+        <ResponsiveBreakpointLimit lowerLimit={BreakpointType.desktopS}>
+          <BoardProfileNavigation
+            locale={locale}
+            services={props.services}
+            onInterceptChanged={(active) =>
+              requestAnimationFrame(() => {
+                intercept.value = active;
+              })
+            }
+          />
+        </ResponsiveBreakpointLimit>
+      ) : null}
       <View style={styles.board}>
         <ImpersonationBarContainer>
           <WebviewDrawingLayer nativeInkRequested hidden={isHidden} broadcaster={props.broadcaster}>
@@ -98,11 +104,13 @@ export function BoardView(props: BoardViewProps): ReactElement {
         </ImpersonationBarContainer>
         {/* Over the web view only, so the panel's resize handle keeps the pointer. */}
         <InterceptWebViewPointer />
-        <AccountSecurityServicesProvider services={props.accountSecurity}>
-          <AccountMergeServicesProvider services={props.accountMerge}>
-            <NativeBoardPageBuilder />
-          </AccountMergeServicesProvider>
-        </AccountSecurityServicesProvider>
+        {isBoardShown ? (
+          <AccountSecurityServicesProvider services={props.accountSecurity}>
+            <AccountMergeServicesProvider services={props.accountMerge}>
+              <NativeBoardPageBuilder />
+            </AccountMergeServicesProvider>
+          </AccountSecurityServicesProvider>
+        ) : null}
       </View>
     </View>
   );

@@ -98,6 +98,7 @@ function HomePageContent(props: HomePageProps & { holders: HomeHolders }): React
             services={services}
             accountSecurity={accountSecurity}
             accountMerge={services.accountMerge}
+            boardShown={services.boardShown}
           />
         }
         workspace={

@@ -13,6 +13,7 @@ import type { BoardProfileNavigationServices } from '../workspace/board_profile/
 import type { TeacherBlocsServices } from '../workspace/state_holders/TeacherBlocsProvider';
 import type { SystemFacts } from '../home_ports/webview/AppReadyGreeting';
 import type { HomeWorkspace } from '../workspace/frame/view/TeacherView';
+import type { BoardShown } from './useBoardShown';
 
 /** What the home page takes from the registry and the root view; the app shell fills it. */
 export interface HomeServices
@@ -52,6 +53,8 @@ export interface HomeServices
   readonly intercom: HomeSupportChat['state'];
   /** Where the web messenger dialog is shown; the home page hosts it. */
   readonly homeDialogs: DialogPresenter;
+  /** The board's first frame, which the home's other parts wait for; none waits for nothing. */
+  readonly boardShown?: BoardShown;
   /**
    * The workspace frame beside the board, for where the teacher application is hosted too; none
    * shows the board alone.

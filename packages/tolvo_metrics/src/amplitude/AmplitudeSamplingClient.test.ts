@@ -29,6 +29,20 @@ describe('AmplitudeSamplingClient', () => {
     ]);
   });
 
+  it('asks nothing before its start and then only about the latest input', async () => {
+    const graphql = samplingAnswer(true);
+    let start!: () => void;
+    const client = new AmplitudeSamplingClient(graphql, new Promise<void>((r) => (start = r)));
+    void client.setDeviceId('dev-1');
+    const waiting = client.shouldLogEvents();
+    void client.clearUser();
+    await settle();
+    expect(graphql.requests).toEqual([]);
+    start();
+    expect(await waiting).toBe(true);
+    expect(graphql.requests).toEqual([{ deviceId: 'dev-1' }]);
+  });
+
   it('cancels a running request on sign-in and gives waiting callers the new answer', async () => {
     const graphql = new FakeSamplingGraphQLClient((variables) => ({
       data: { shouldSendAmplitudeEvents: variables.userId === 'u-1' },

@@ -28,7 +28,11 @@ export class AmplitudeSamplingClient {
   private pending: PendingDecision | undefined;
   private running: { cancelled: boolean } | undefined;
 
-  constructor(private readonly graphqlClient: Pick<GraphQLClient, 'request'>) {}
+  constructor(
+    private readonly graphqlClient: Pick<GraphQLClient, 'request'>,
+    /** The back end is asked only once this settles; at once without it. */
+    private readonly requestsAfter?: PromiseLike<unknown>,
+  ) {}
 
   shouldLogEvents(): Promise<boolean> {
     if (this.decision !== undefined) return Promise.resolve(this.decision);
@@ -59,7 +63,7 @@ export class AmplitudeSamplingClient {
     const pending = (this.pending ??= pendingDecision());
     const operation = { cancelled: false };
     this.running = operation;
-    void this.request(input).then((decision) => {
+    void this.request(input, operation).then((decision) => {
       if (operation.cancelled) return;
       logger.finest(`Redetermined shouldLogEvents: ${decision} (for ${this.input.toString()})`);
       this.decision = decision;
@@ -70,7 +74,7 @@ export class AmplitudeSamplingClient {
     return pending.promise;
   }
 
-  private async request(input: SamplingInput): Promise<boolean> {
+  private async request(input: SamplingInput, operation: { cancelled: boolean }): Promise<boolean> {
     if (
       input.deviceId === undefined &&
       input.userId === undefined &&
@@ -79,6 +83,11 @@ export class AmplitudeSamplingClient {
       return false;
     }
     try {
+      if (this.requestsAfter) {
+        await this.requestsAfter;
+        // Superseded while waiting: only the latest input is asked about.
+        if (operation.cancelled) return false;
+      }
       const response = await this.graphqlClient.request(
         new GShouldSendAmplitudeEventsReq((b) => {
           b.vars.deviceId = input.deviceId ?? '';

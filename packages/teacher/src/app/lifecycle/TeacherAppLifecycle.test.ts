@@ -9,10 +9,12 @@ function setUp({
   isApkUpdaterEnabled = true,
   signing = async () => new SigningCheckResult(true, 'AA:BB', 'AA:BB'),
   check = async () => {},
+  startCheckAfter = undefined as Promise<void> | undefined,
 }: {
   isApkUpdaterEnabled?: boolean;
   signing?: () => Promise<SigningCheckResult>;
   check?: () => Promise<void>;
+  startCheckAfter?: Promise<void>;
 } = {}) {
   const calls: string[] = [];
   const events: Event[] = [];
@@ -39,6 +41,7 @@ function setUp({
         return signing();
       },
       reportUnhandledError: (error) => calls.push(`unhandled ${String(error)}`),
+      ...(startCheckAfter ? { startCheckAfter } : {}),
     },
     view,
   );
@@ -61,6 +64,20 @@ describe('TeacherAppLifecycle', () => {
     await settle();
     expect(names()).toEqual(['teacherAppStarted']);
     expect(calls).toEqual(['new AppUpdater', 'checkForUpdates', 'verifyAppSigning']);
+  });
+
+  it("holds the start's update check until it may begin; a resume checks at once", async () => {
+    let begin!: () => void;
+    const startCheckAfter = new Promise<void>((resolve) => (begin = resolve));
+    const { lifecycle, calls } = setUp({ startCheckAfter });
+    lifecycle.onStart();
+    await settle();
+    expect(calls).toEqual(['verifyAppSigning']);
+    lifecycle.onResume();
+    expect(calls).toEqual(['verifyAppSigning', 'appResumed', 'new AppUpdater', 'checkForUpdates']);
+    begin();
+    await settle();
+    expect(calls.slice(4)).toEqual(['checkForUpdates']);
   });
 
   it('on resume, pause and exit posts the event and tells the session; one updater serves', () => {

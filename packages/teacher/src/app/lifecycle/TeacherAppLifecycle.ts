@@ -14,6 +14,8 @@ export interface TeacherAppLifecycleServices {
   readonly isApkUpdaterEnabled: boolean;
   createAppUpdater(): Pick<AppUpdater, 'checkForUpdates'>;
   verifyAppSigning(): Promise<SigningCheckResult>;
+  /** The start's update check waits for this (the board first); at once without it. */
+  readonly startCheckAfter?: PromiseLike<unknown>;
   /** Where a failed update check goes: nothing else would hear of it. */
   reportUnhandledError(error: unknown, stackTrace?: string): void;
 }
@@ -32,7 +34,11 @@ export class TeacherAppLifecycle {
 
   onStart(): void {
     queueMicrotask(() => this.services.events.logEvent(TrackingEvent.teacherAppStarted));
-    if (this.services.isApkUpdaterEnabled) this.checkForUpdates();
+    if (this.services.isApkUpdaterEnabled) {
+      const after = this.services.startCheckAfter;
+      if (after === undefined) this.checkForUpdates();
+      else void Promise.resolve(after).then(() => this.checkForUpdates());
+    }
     void this.reportSigning();
   }
 

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { AppVariant, type Application, type VendorConfig } from 'tolvo_entities';
@@ -43,6 +43,20 @@ export function LoaderView({ vendorConfig }: { vendorConfig: VendorConfig }): Re
   const variant = useLoaderVariant(services.appVariant?.cubit);
   const verification = services.loadingScreen?.factoryVerification;
   const [isVerificationOpen, setVerificationOpen] = useState(false);
+  // Kept across the gate's and the loading state's changes: the loading screen renders again
+  // only for a new variant.
+  const loader = useMemo(
+    () => (
+      // A new variant starts a fresh loading screen.
+      <TolvoLoader
+        key={variant?.value ?? 'none'}
+        vendorConfig={vendorConfig}
+        showIconFlow={variant !== AppVariant.business}
+        onSecretTaps={verification ? () => setVerificationOpen(true) : undefined}
+      />
+    ),
+    [variant, vendorConfig, verification],
+  );
   return (
     <View style={styles.stack}>
       <StartupGate
@@ -50,15 +64,7 @@ export function LoaderView({ vendorConfig }: { vendorConfig: VendorConfig }): Re
           <GatedHome application={application} vendorConfig={vendorConfig} variant={variant} />
         )}
       />
-      <FadeOutSwitch isVisible={showsLoader}>
-        {/* A new variant starts a fresh loading screen. */}
-        <TolvoLoader
-          key={variant?.value ?? 'none'}
-          vendorConfig={vendorConfig}
-          showIconFlow={variant !== AppVariant.business}
-          onSecretTaps={verification ? () => setVerificationOpen(true) : undefined}
-        />
-      </FadeOutSwitch>
+      <FadeOutSwitch isVisible={showsLoader}>{loader}</FadeOutSwitch>
       {isVerificationOpen && verification ? (
         <FactoryVerificationRoute
           settings={verification}
