@@ -84,10 +84,15 @@ export class LoaderTimeline {
     return this.intro.value * LoaderIntro.durationMs;
   }
 
+  /** Whole milliseconds since the intro began; keeps growing after the intro. */
+  get sinceStartMs(): number {
+    if (this.startedAt === undefined) return 0;
+    return Math.floor(this.frames.now() - this.startedAt);
+  }
+
   /** Seconds since the start, in whole milliseconds; keeps growing after the intro. */
   get floatSeconds(): number {
-    if (this.startedAt === undefined) return 0;
-    return Math.floor(this.frames.now() - this.startedAt) / 1000;
+    return this.sinceStartMs / 1000;
   }
 
   get progressVisible(): boolean {
