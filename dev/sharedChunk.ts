@@ -6,12 +6,12 @@ import {
 } from '../packages/teacher/src/di/platform/sharedChunkLoader';
 
 // The bundler moves the modules that two or more lazily loaded chunks share into one chunk of
-// their own ("__common") and has the page load it at start, though nothing on the start road runs
-// them. This step takes that chunk off the page and names it, with the chunks that need it, in a
-// JSON block the app reads (`di/platform/sharedChunk.web.ts`): it loads together with the first of
-// those chunks instead.
-// Budget: the shared chunk is some 230 KB of the 2.0 MB the start scripts may take (1.77 MB
-// without it); tree shaking leaves it as large. The step reads the bundler's output by pattern, so
+// their own ("__common") and has the page load it at start, before the entry has drawn anything.
+// This step takes that chunk off the page and names it, with the chunks that need it, in a JSON
+// block the app reads (`di/platform/sharedChunk.web.ts`): it loads together with the first of
+// those chunks instead, which is start-up's own chunk, loaded once the first frame is painted.
+// Sizes: the entry is some 0.6 MB, start-up's chunk 0.8 MB and the shared chunk 0.65 MB, of which
+// some 0.25 MB only the later chunks use. The step reads the bundler's output by pattern, so
 // output it cannot read fails the build rather than quietly loading everything at start.
 
 const moduleStart = /__d\(function/g;

@@ -20,7 +20,8 @@ describe('the factory verification entry', () => {
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(simulator.backend.origin);
-    const logo = page.getByTestId('loader-vendor-logo');
+    // The root view's loading screen: the host's before it opens nothing.
+    const logo = page.getByTestId('root-view').getByTestId('loader-vendor-logo');
     await logo.waitFor();
     // Seven taps in one go: they must land within three seconds, also on a busy machine.
     await logo.click({ clickCount: 7 });

@@ -93,7 +93,9 @@ describe.each(['en', 'ar'])('the workspace laid out in %s', (language) => {
     await speakInContext(context, language);
     const page = await context.newPage();
     await page.goto(simulator.backend.origin);
-    const logo = page.getByTestId('loader-vendor-logo');
+    // The root view's: the host's loading screen before it is replaced while being measured.
+    const logo = page.getByTestId('root-view').getByTestId('loader-vendor-logo');
+    await logo.locator('text').last().waitFor();
     const [mark, word] = await logo.locator('text').all();
     const [markBox, wordBox] = [await boxOf(mark!), await boxOf(word!)];
     expect(wordBox.x).toBeGreaterThan(markBox.x + markBox.width);

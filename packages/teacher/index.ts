@@ -3,10 +3,13 @@ import { registerRootComponent } from 'expo';
 // brings the chunk it shares with others. The package's "sideEffects" keeps this import through
 // the web export's tree shaking, which drops an import without names after one with names.
 import './src/di/platform/sharedChunk';
-import { AppHost } from './src/runApp';
-import { main } from './src/main';
+import { AppHost, hostFramePainted } from './src/runApp';
 
 // The native side asks for the root component as soon as the bundle has loaded, so a host is
-// registered at once; it shows the root view once start-up hands it over.
+// registered at once; it draws the loading screen, and shows the root view once start-up hands it
+// over. Start-up and the modules it needs (most of the app, a chunk of their own on the web) run
+// only once that first frame is on the screen.
 registerRootComponent(AppHost);
-void main();
+void hostFramePainted()
+  .then(() => import('./src/main'))
+  .then(({ main }) => main());

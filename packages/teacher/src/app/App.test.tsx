@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NEVER } from 'rxjs';
 import { Uri } from '@platform/std';
 import {
@@ -14,6 +14,7 @@ import { AppVariant, type Locale, Vendor, VendorConfig } from 'tolvo_entities';
 import { ConnectivityBloc } from 'tolvo_connectivity_poller';
 import { FullscreenCubit } from 'tolvo_fullscreen';
 import { AppHost, runApp } from '../runApp';
+import { LoaderHandOver } from './widgets/loader/LoaderHandOver';
 import { DistBloc } from './distribution/DistBloc';
 import { DistStarted } from './distribution/distEvents';
 import { LocaleBloc } from '../shared/l10n';
@@ -180,31 +181,46 @@ const advance = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
+/** The loading screen stays up for `ms` more and then fades out over the home. */
+async function expectLoaderUntil(ms: number) {
+  await advance(ms - 1);
+  expect(screen.getByTestId('loading-screen')).toBeTruthy();
+  await advance(1);
+  await advance(200);
+  expect(screen.queryByTestId('loading-screen')).toBeNull();
+  expect(screen.getByTestId('home-page')).toBeTruthy();
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('root view', () => {
-  it('shows nothing until start-up hands it the root view', async () => {
-    render(<AppHost />);
+  it('draws the loading screen before start-up hands it the root view, whose loading screen goes on with it', async () => {
+    const handOver = new LoaderHandOver();
+    render(<AppHost handOver={handOver} />);
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
     expect(screen.queryByTestId('root-view')).toBeNull();
+    await advance(800);
+    expect(screen.getByTestId('loader-vendor-logo')).toBeTruthy();
     const { services, holders } = build();
     act(() => runApp(<App services={services} holders={holders} />));
-    expect(screen.getByTestId('root-view')).toBeTruthy();
-    await advance(100);
+    await advance(0);
+    // One loading screen, the root view's, with the logo already in: a fresh intro starts with none.
+    expect(screen.getAllByTestId('loading-screen')).toHaveLength(1);
+    const root = within(screen.getByTestId('root-view'));
+    expect(root.getByTestId('loading-screen')).toBeTruthy();
+    expect(root.getByTestId('loader-vendor-logo')).toBeTruthy();
+    expect(handOver.isHostDrawing).toBe(false);
+    // The minimum time counts from the root view's loading screen, as without a host.
+    await expectLoaderUntil(5050);
   });
 
   it('keeps the loading screen up for its minimum time, then shows the home', async () => {
     const { services, holders } = build();
     render(<App services={services} holders={holders} />);
     await advance(100);
-    expect(screen.getByTestId('loading-screen')).toBeTruthy();
     expect(screen.getByTestId('home-page')).toBeTruthy();
-    await advance(4949);
-    expect(screen.getByTestId('loading-screen')).toBeTruthy();
-    await advance(1);
-    await advance(200);
-    expect(screen.queryByTestId('loading-screen')).toBeNull();
-    expect(screen.getByTestId('home-page')).toBeTruthy();
+    await expectLoaderUntil(4950);
   });
 
   it('shows only the gate placeholder when the teacher must sign in first', async () => {

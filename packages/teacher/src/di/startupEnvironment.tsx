@@ -11,6 +11,7 @@ import { initDependencyInjection } from './initDependencyInjection';
 import { DistBloc } from '../app/distribution/DistBloc';
 import { configureLogging } from '../logging';
 import { runApp, setToolkitErrorHandler } from '../runApp';
+import { loaderHandOver } from '../app/widgets/loader/LoaderHandOver';
 import { logOAuthLoginError } from '../shared/logOAuthLoginError';
 import { platformLinkOpener } from '../shared/url_launcher/platformLinkOpener';
 import { LicenseRegistry } from '../app/fonts/licenseRegistry';
@@ -85,6 +86,10 @@ export function startupEnvironment(
       errorMonitor.start({ ...options, settings: services.bugsnag }),
     logUnhandledError: (error, stackTrace) => errorMonitor.logUnhandledError(error, stackTrace),
     runApp,
-    showStartupError: () => runApp(errorScreen()),
+    showStartupError: () => {
+      // No root view comes to take the loading screen over.
+      loaderHandOver.release();
+      runApp(errorScreen());
+    },
   };
 }

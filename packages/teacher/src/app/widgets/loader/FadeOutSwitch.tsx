@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 /** How long the loading screen takes to fade out. */
@@ -17,7 +17,8 @@ export function FadeOutSwitch(props: {
     setWasVisible(isVisible);
     if (isVisible) setFadedOut(false);
   }
-  useEffect(() => {
+  // Before the frame is painted: a child shown at once must not be painted see-through first.
+  useLayoutEffect(() => {
     if (isVisible) {
       opacity.stopAnimation();
       opacity.setValue(1);

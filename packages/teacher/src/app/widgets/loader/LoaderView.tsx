@@ -1,4 +1,11 @@
-import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import {
+  type ReactElement,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocState } from '@platform/bloc';
 import { AppVariant, type Application, type VendorConfig } from 'tolvo_entities';
@@ -13,6 +20,7 @@ import { TolvoLoader } from '../loading_screen/TolvoLoader';
 import { homeKey, shouldRebuildHomeWithDist } from './homeRules';
 import { LoaderTimer } from './LoaderTimer';
 import { FadeOutSwitch } from './FadeOutSwitch';
+import { LoaderHandOverScope } from './LoaderHandOver';
 import { StartupGate } from './StartupGate';
 import { useAcceptedState } from './useAcceptedState';
 import { lazyView } from '../../../shared/lazy/lazyView';
@@ -24,7 +32,10 @@ const FactoryVerificationRoute = lazyView(() =>
   ),
 );
 
-/** The start-up gate with the loading screen above it, while there is a reason to show it. */
+/**
+ * The start-up gate with the loading screen above it, while there is a reason to show it. Its
+ * first loading screen takes over from the host's and goes on with its intro.
+ */
 export function LoaderView({ vendorConfig }: { vendorConfig: VendorConfig }): ReactElement {
   const loading = useBloc(LoadingBloc);
   const session = useBloc(SessionBloc);
@@ -39,7 +50,16 @@ export function LoaderView({ vendorConfig }: { vendorConfig: VendorConfig }): Re
   }, [loading, session]);
 
   const showsLoader = (isUndecided || isLoading) && effective !== undefined;
+  const handOver = useContext(LoaderHandOverScope);
+  useLayoutEffect(() => {
+    // Before the frame is painted, so that the two loading screens never show together.
+    if (showsLoader) handOver?.release();
+  }, [showsLoader, handOver]);
   const services = useAppServices();
+  const rootView = useMemo(
+    () => ({ loading, isLocaleKnown: effective !== undefined, services: services.loadingScreen }),
+    [loading, effective, services.loadingScreen],
+  );
   const variant = useLoaderVariant(services.appVariant?.cubit);
   const verification = services.loadingScreen?.factoryVerification;
   const [isVerificationOpen, setVerificationOpen] = useState(false);
@@ -52,10 +72,13 @@ export function LoaderView({ vendorConfig }: { vendorConfig: VendorConfig }): Re
         key={variant?.value ?? 'none'}
         vendorConfig={vendorConfig}
         showIconFlow={variant !== AppVariant.business}
+        rootView={rootView}
+        // Only the first one goes on with the host's intro; once released, the hand-over has none.
+        continuedFrom={handOver?.introStartedAt}
         onSecretTaps={verification ? () => setVerificationOpen(true) : undefined}
       />
     ),
-    [variant, vendorConfig, verification],
+    [variant, vendorConfig, verification, rootView, handOver],
   );
   return (
     <View style={styles.stack}>

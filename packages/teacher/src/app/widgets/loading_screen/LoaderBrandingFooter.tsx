@@ -2,20 +2,24 @@ import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { type VendorConfig, VendorFeature } from 'tolvo_entities';
 import { grayscalePalette, useDesignSystem, useTheme } from 'tolvo_ui';
-import { useL10n } from '../../../shared/l10n';
-import { useAppServices } from '../../AppServices';
+import { useL10n } from '../../../shared/l10n/AppLocalizationsProvider';
 import { loaderAsset, loaderBrandingLine, makerLogoAsset } from './loaderBranding';
 import type { LoaderTimeline } from './LoaderTimeline';
-import { loaderVersionLine } from './LoadingScreenServices';
-import { useIntroProgress } from './useTimeline';
+import {
+  type LoaderAppInfo,
+  type LoaderRootView,
+  loaderVersionLine,
+} from './LoadingScreenServices';
+import { IntroFade } from './IntroFade';
 import { VendorLogo } from './VendorLogo';
 
 /** The footer: the edition's branding line at the end side, the app version at the start side. */
 export function LoaderBrandingFooter(props: {
   timeline: LoaderTimeline;
   vendorConfig: VendorConfig;
+  rootView: LoaderRootView | undefined;
 }): ReactElement {
-  const { vendorConfig } = props;
+  const { vendorConfig, rootView } = props;
   const l10n = useL10n();
   const line = loaderBrandingLine(vendorConfig);
   const ownLogo = (
@@ -29,7 +33,7 @@ export function LoaderBrandingFooter(props: {
     </View>
   );
   return (
-    <FadeInWithLogo timeline={props.timeline}>
+    <IntroFade timeline={props.timeline} opacity={(timeline) => timeline.logoOpacity}>
       {line === VendorFeature.poweredByTolvo ? (
         <BrandingLine text={l10n.poweredByTolvo} testID="loader_powered_by">
           <VendorLogo asset={makerLogoAsset} height={36} />
@@ -43,21 +47,8 @@ export function LoaderBrandingFooter(props: {
           {ownLogo}
         </BrandingLine>
       ) : null}
-      <VersionLine />
-    </FadeInWithLogo>
-  );
-}
-
-// Only this wrapper follows the intro; the footer's content is built once.
-function FadeInWithLogo(props: { timeline: LoaderTimeline; children: ReactNode }): ReactElement {
-  useIntroProgress(props.timeline);
-  return (
-    <View
-      style={[StyleSheet.absoluteFill, { opacity: props.timeline.logoOpacity }]}
-      pointerEvents="box-none"
-    >
-      {props.children}
-    </View>
+      {rootView ? <VersionLine appInfo={rootView.services?.appInfo} /> : null}
+    </IntroFade>
   );
 }
 
@@ -82,9 +73,12 @@ function BrandingLine(props: { text: string; testID: string; children: ReactNode
   );
 }
 
-function VersionLine(): ReactElement | null {
+function VersionLine({
+  appInfo,
+}: {
+  appInfo: (() => Promise<LoaderAppInfo>) | undefined;
+}): ReactElement | null {
   const l10n = useL10n();
-  const appInfo = useAppServices().loadingScreen?.appInfo;
   const [text, setText] = useState<string>();
   const tokens = useDesignSystem();
   const { textTheme } = useTheme();

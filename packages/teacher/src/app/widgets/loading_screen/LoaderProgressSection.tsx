@@ -1,15 +1,5 @@
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import {
-  Animated,
-  AppState,
-  Easing,
-  type LayoutRectangle,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useBloc, useBlocState } from '@platform/bloc';
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { AppState, type LayoutRectangle, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Vendor } from 'tolvo_entities';
 import {
   DesignInteractiveState,
@@ -18,15 +8,14 @@ import {
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
-import { LocaleBloc, useL10n } from '../../../shared/l10n';
-import { useAppServices } from '../../AppServices';
-import { LoadingBloc } from '../../../shared/loading/LoadingBloc';
+import { useL10n } from '../../../shared/l10n/AppLocalizationsProvider';
 import { LoadingStallWatch } from '../loader/LoadingStallWatch';
+import { FrameTicker } from './frameClock';
+import { IntroFade } from './IntroFade';
 import type { LoaderTimeline } from './LoaderTimeline';
-import type { LoadingScreenServices } from './LoadingScreenServices';
+import type { LoaderRootView, LoadingScreenServices } from './LoadingScreenServices';
 import { PencilProgressIndicator } from './PencilProgressIndicator';
 
-const sectionFadeMs = 300;
 const retryFadeMs = 500;
 const bodyLineHeight = 1.5;
 
@@ -38,20 +27,19 @@ const bodyLineHeight = 1.5;
 export function LoaderProgressSection(props: {
   timeline: LoaderTimeline;
   vendor: Vendor;
+  rootView: LoaderRootView | undefined;
 }): ReactElement {
-  const { timeline, vendor } = props;
+  const { timeline, vendor, rootView } = props;
   const l10n = useL10n();
-  const isLocaleKnown = useBlocState(useBloc(LocaleBloc), (state) => state.effective !== undefined);
-  const services = useAppServices().loadingScreen;
+  // The host draws the loading screen in the device's language, so it knows a locale.
+  const isLocaleKnown = rootView?.isLocaleKnown ?? true;
   const scale = useBreakpointScope()?.scale ?? 1;
-  const opacity = useLinearFade(useProgressVisible(timeline), sectionFadeMs);
-  const { isRetryVisible, retry } = useRetry();
-  const outdatedVersion = useOutdatedWebViewVersion(services);
+  const outdatedVersion = useOutdatedWebViewVersion(rootView?.services);
   const showsSlogan = isLocaleKnown && (vendor === Vendor.tolvo || vendor === Vendor.test);
   const scaled = (size: number) => size * scale;
   const body = useTheme().textTheme.bodyMedium.toTextStyle();
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} pointerEvents="box-none">
+    <IntroFade timeline={timeline} opacity={(t) => t.progressOpacity}>
       <View style={styles.half} pointerEvents="none" />
       <ScaleDownToFit>
         <View style={{ height: scaled(70) }} />
@@ -65,9 +53,7 @@ export function LoaderProgressSection(props: {
         ) : null}
         <PencilProgressIndicator timeline={timeline} scale={scale} />
         <View style={{ height: scaled(24) }} />
-        {outdatedVersion === undefined ? (
-          <RetryButton isVisible={isRetryVisible} label={l10n.tryAgain} onPress={retry} />
-        ) : (
+        {outdatedVersion !== undefined ? (
           <View style={{ width: scaled(600) }}>
             <Text
               style={[body, styles.centredText, bodyText(scaled(20))]}
@@ -76,47 +62,40 @@ export function LoaderProgressSection(props: {
               {l10n.outdatedWebViewMessage(outdatedVersion)}
             </Text>
           </View>
+        ) : rootView ? (
+          <StallRetry loading={rootView.loading} label={l10n.tryAgain} />
+        ) : (
+          <RetryButton isVisible={false} label={l10n.tryAgain} onPress={() => {}} />
         )}
       </ScaleDownToFit>
-    </Animated.View>
+    </IntroFade>
   );
 }
 
 const bodyText = (fontSize: number) => ({ fontSize, lineHeight: fontSize * bodyLineHeight });
 
-/** Whether the intro has let the section show; turns true once. */
-function useProgressVisible(timeline: LoaderTimeline): boolean {
-  const [isVisible, setVisible] = useState(false);
-  useEffect(
-    () =>
-      timeline.when(
-        (t) => t.progressVisible,
-        () => setVisible(true),
-      ),
-    [timeline],
-  );
-  return isVisible;
-}
-
 /** An opacity that follows `isVisible` linearly over `durationMs`, starting hidden. */
-function useLinearFade(isVisible: boolean, durationMs: number): Animated.Value {
-  const [opacity] = useState(() => new Animated.Value(0));
+function useLinearFade(isVisible: boolean, durationMs: number): number {
+  const [opacity, setOpacity] = useState(0);
+  const shown = useRef(0);
   useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: isVisible ? 1 : 0,
-      duration: durationMs,
-      easing: Easing.linear,
-      useNativeDriver: false,
+    const from = shown.current;
+    const to = isVisible ? 1 : 0;
+    const ticker = new FrameTicker((elapsed) => {
+      const fraction = Math.min(1, elapsed / durationMs);
+      shown.current = from + (to - from) * fraction;
+      setOpacity(shown.current);
+      if (fraction === 1) ticker.stop();
     });
-    fade.start();
-    return () => fade.stop();
-  }, [isVisible, durationMs, opacity]);
+    if (from !== to) ticker.start();
+    return () => ticker.stop();
+  }, [isVisible, durationMs]);
   return opacity;
 }
 
 /** The minute's watch for a hung start-up, and the retry it then offers. */
-function useRetry(): { isRetryVisible: boolean; retry: () => void } {
-  const loading = useBloc(LoadingBloc);
+function StallRetry(props: { loading: LoaderRootView['loading']; label: string }): ReactElement {
+  const { loading } = props;
   const [isRetryVisible, setRetryVisible] = useState(false);
   const [watch] = useState(
     () =>
@@ -130,7 +109,9 @@ function useRetry(): { isRetryVisible: boolean; retry: () => void } {
     watch.start();
     return () => watch.dispose();
   }, [watch]);
-  return { isRetryVisible, retry: () => watch.retry() };
+  return (
+    <RetryButton isVisible={isRetryVisible} label={props.label} onPress={() => watch.retry()} />
+  );
 }
 
 /** The system web view's version once the check finds it too old; none without a check. */
@@ -166,7 +147,7 @@ function RetryButton(props: {
   const tokens = useDesignSystem();
   const label = tolvoThemes(useTheme().textTheme).labelLargeEmphasis;
   return (
-    <Animated.View
+    <View
       style={{ opacity }}
       pointerEvents={isVisible ? 'auto' : 'none'}
       accessibilityElementsHidden={!isVisible}
@@ -195,7 +176,7 @@ function RetryButton(props: {
           {props.label}
         </Text>
       </Pressable>
-    </Animated.View>
+    </View>
   );
 }
 

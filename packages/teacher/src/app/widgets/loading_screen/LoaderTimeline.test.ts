@@ -61,6 +61,39 @@ describe('loader timeline', () => {
     timeline.dispose();
   });
 
+  it('goes on with an intro another loading screen began, from its construction on', () => {
+    const vendorConfig = { primaryColor: undefined, backgroundColor: undefined };
+    const first = new LoaderTimeline({ showIconFlow: true, vendorConfig, frames: timerFrames });
+    first.start();
+    jest.advanceTimersByTime(2400);
+    const next = new LoaderTimeline({
+      showIconFlow: true,
+      vendorConfig,
+      frames: timerFrames,
+      continuedFrom: first.introStartedAt,
+    });
+    first.dispose();
+    expect(next.elapsedMs).toBeCloseTo(2400, -1);
+    expect(next.progressVisible).toBe(true);
+    next.start();
+    jest.advanceTimersByTime(1000);
+    expect(next.elapsedMs).toBeCloseTo(3400, -2);
+    expect(next.floatSeconds).toBeCloseTo(3.4, 1);
+    next.dispose();
+  });
+
+  it('fades the progress section in linearly over 300 ms from 2,350 ms', () => {
+    const timeline = started();
+    const at = (ms: number) => {
+      jest.advanceTimersByTime(ms - timeline.elapsedMs);
+      return timeline.progressOpacity;
+    };
+    expect(at(2336)).toBe(0);
+    expect(at(2496)).toBeCloseTo(0.5, 1);
+    expect(at(2704)).toBe(1);
+    timeline.dispose();
+  });
+
   it('turns the background from white into the edition colour between 1,000 and 6,500 ms', () => {
     const timeline = started({ primaryColor: 0xff38a4de, backgroundColor: 0xffd4eefc });
     jest.advanceTimersByTime(992);

@@ -8,6 +8,7 @@ import { backgroundProgressAt, clamp, logoOpacityAt } from './loaderCurves';
 export const LoaderIntro = {
   durationMs: 7500,
   progressVisibleMs: 2350,
+  progressFadeMs: 300,
   pencilStartMs: 2550,
 } as const;
 
@@ -15,6 +16,11 @@ export interface LoaderTimelineProps {
   readonly showIconFlow: boolean;
   readonly vendorConfig: Pick<VendorConfig, 'primaryColor' | 'backgroundColor'>;
   readonly frames?: FrameSource;
+  /**
+   * The moment, on the frames' clock, of an intro that another loading screen began: this one
+   * goes on from there instead of starting again, from its first render.
+   */
+  readonly continuedFrom?: number;
 }
 
 /**
@@ -33,6 +39,7 @@ export class LoaderTimeline {
   private readonly introTicker: FrameTicker;
   private readonly floatTicker: FrameTicker;
   private startedAt: number | undefined;
+  private readonly continuedFrom: number | undefined;
 
   constructor(props: LoaderTimelineProps) {
     this.showIconFlow = props.showIconFlow;
@@ -41,20 +48,31 @@ export class LoaderTimeline {
     this.primaryColor = primary;
     this.backgroundColor = background;
     this.introTicker = new FrameTicker((elapsed) => {
-      this.intro.setValue(clamp(elapsed / LoaderIntro.durationMs, 0, 1));
+      this.intro.setValue(introProgress(elapsed));
       if (this.intro.value === 1) this.introTicker.stop();
     }, this.frames);
     this.floatTicker = new FrameTicker((elapsed) => {
       this.float.setValue((elapsed % 1000) / 1000);
     }, this.frames);
+    this.continuedFrom = props.continuedFrom;
+    if (this.continuedFrom !== undefined) {
+      this.startedAt = this.continuedFrom;
+      this.intro.setValue(introProgress(Math.floor(this.frames.now() - this.continuedFrom)));
+    }
   }
 
-  /** Starts the intro from the beginning. */
+  /** Starts the intro: from the beginning, or on from the moment it was constructed to go on from. */
   start(): void {
-    this.startedAt = this.frames.now();
-    this.intro.setValue(0);
-    this.introTicker.start();
-    this.floatTicker.start();
+    const startedAt = this.continuedFrom ?? this.frames.now();
+    this.startedAt = startedAt;
+    this.intro.setValue(introProgress(Math.floor(this.frames.now() - startedAt)));
+    this.introTicker.start(startedAt);
+    this.floatTicker.start(startedAt);
+  }
+
+  /** When the intro began, on the frames' clock; none before `start`. */
+  get introStartedAt(): number | undefined {
+    return this.startedAt;
   }
 
   dispose(): void {
@@ -66,10 +84,15 @@ export class LoaderTimeline {
     return this.intro.value * LoaderIntro.durationMs;
   }
 
+  /** Whole milliseconds since the intro began; keeps growing after the intro. */
+  get sinceStartMs(): number {
+    if (this.startedAt === undefined) return 0;
+    return Math.floor(this.frames.now() - this.startedAt);
+  }
+
   /** Seconds since the start, in whole milliseconds; keeps growing after the intro. */
   get floatSeconds(): number {
-    if (this.startedAt === undefined) return 0;
-    return Math.floor(this.frames.now() - this.startedAt) / 1000;
+    return this.sinceStartMs / 1000;
   }
 
   get progressVisible(): boolean {
@@ -78,6 +101,15 @@ export class LoaderTimeline {
 
   get pencilShouldStart(): boolean {
     return this.elapsedMs >= LoaderIntro.pencilStartMs;
+  }
+
+  /** The progress section's opacity: fading in linearly once the intro lets it show. */
+  get progressOpacity(): number {
+    return clamp(
+      (this.elapsedMs - LoaderIntro.progressVisibleMs) / LoaderIntro.progressFadeMs,
+      0,
+      1,
+    );
   }
 
   get logoOpacity(): number {
@@ -110,6 +142,10 @@ export class LoaderTimeline {
     });
     return stop;
   }
+}
+
+function introProgress(elapsedMs: number): number {
+  return clamp(elapsedMs / LoaderIntro.durationMs, 0, 1);
 }
 
 /** Listens to each of `sources`; the returned function removes every listener. */

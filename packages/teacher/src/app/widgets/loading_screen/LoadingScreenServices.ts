@@ -1,5 +1,6 @@
 import type { FactoryVerificationSettings } from '../../../partner_hub/factory_verification/factoryVerificationSettings';
 import type { AppLocalizations } from '../../../shared/l10n';
+import type { LoadingEvent } from '../../../shared/loading/loadingEvents';
 
 /** The app's version facts as the loading screen shows them. */
 export interface LoaderAppInfo {
@@ -17,6 +18,18 @@ export interface LoadingScreenServices {
   readonly factoryVerification?: FactoryVerificationSettings;
   /** Where a failing web view check ends, as the start-up zone's uncaught errors do. */
   reportUnhandledError(error: unknown): void;
+}
+
+/**
+ * What the loading screen reads from the root view; none while the host draws it, before start-up
+ * has run the root view: then it shows no version line and offers no retry.
+ */
+export interface LoaderRootView {
+  /** The loading state, which hears of a hang and of the retry. */
+  readonly loading: { add(event: LoadingEvent): void };
+  /** Whether an effective locale is known; the slogan waits for it. */
+  readonly isLocaleKnown: boolean;
+  readonly services: LoadingScreenServices | undefined;
 }
 
 /** The version line: version and build number ("0" without one); unavailable when unreadable. */

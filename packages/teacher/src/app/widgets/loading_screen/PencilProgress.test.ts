@@ -44,6 +44,28 @@ describe('pencil progress', () => {
     expect(at(9664).sweep).toBeCloseTo(0.5, 1);
   });
 
+  it.each([
+    ['in its first pass', 3808, { progress: expect.closeTo(0.5, 1) }],
+    ['in its odd second cycle', 6864, { progress: undefined, sweep: expect.closeTo(0.5, 1) }],
+  ])(
+    "goes on %s with the intro of a loading screen before it, as that one's pencil would",
+    (_, ms, expected) => {
+      const { timeline: before, at } = build();
+      at(ms);
+      const timeline = new LoaderTimeline({
+        showIconFlow: true,
+        vendorConfig: { primaryColor: undefined, backgroundColor: undefined },
+        frames: timerFrames,
+        continuedFrom: before.introStartedAt,
+      });
+      const pencil = new PencilProgress(timeline, timerFrames);
+      pencil.start();
+      expect(pencil.frame).toMatchObject(expected);
+      jest.advanceTimersByTime(32);
+      expect(pencil.frame).toMatchObject(expected);
+    },
+  );
+
   it('keeps the same frame object until a value changes, and stops every ticker on disposal', () => {
     const { at, pencil, timeline } = build();
     const frame = at(6000);

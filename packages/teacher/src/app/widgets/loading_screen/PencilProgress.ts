@@ -1,7 +1,7 @@
 import { ValueNotifier } from 'tolvo_ui';
 import { type FrameSource, FrameTicker, displayFrames } from './frameClock';
 import { clamp, dampenedOvershoot, easeInOut, interval } from './loaderCurves';
-import { type LoaderTimeline, subscribeAll } from './LoaderTimeline';
+import { LoaderIntro, type LoaderTimeline, subscribeAll } from './LoaderTimeline';
 
 /** The pencil's first pass, then endless cycles: sweep 2,000, pause 200, flip 400, pause 200. */
 export const PencilTiming = {
@@ -44,7 +44,7 @@ export class PencilProgress {
   private cached: PencilFrame | undefined;
 
   constructor(
-    private readonly timeline: Pick<LoaderTimeline, 'when' | 'pencilShouldStart'>,
+    private readonly timeline: Pick<LoaderTimeline, 'when' | 'pencilShouldStart' | 'sinceStartMs'>,
     private readonly frames: FrameSource = displayFrames,
   ) {
     // Every change of the painter's values passes through one of the two, before any listener.
@@ -62,6 +62,11 @@ export class PencilProgress {
     this.cycleCount = 0;
     this.cycling = false;
     this.cached = undefined;
+    // A loading screen that goes on with an intro under way goes on with its pencil too.
+    if (this.timeline.pencilShouldStart) {
+      this.resume(this.timeline.sinceStartMs - LoaderIntro.pencilStartMs);
+      return;
+    }
     this.stopWaiting = this.timeline.when(
       (timeline) => timeline.pencilShouldStart,
       () => this.driveForward(this.progress, PencilTiming.firstPassMs, () => this.startCycling()),
@@ -91,6 +96,22 @@ export class PencilProgress {
   /** Listens to every change of the painter's values; returns the unsubscribe. */
   subscribe(listener: () => void): () => void {
     return subscribeAll([this.progress, this.cycle], listener);
+  }
+
+  /** Goes on as if the pencil had started `lateMs` ago. */
+  private resume(lateMs: number): void {
+    const { firstPassMs, sweepEndMs, cycleMs } = PencilTiming;
+    if (lateMs < firstPassMs) {
+      this.progress.setValue(clamp(lateMs / firstPassMs, 0, 1));
+      this.driveForward(this.progress, firstPassMs, () => this.startCycling());
+      return;
+    }
+    this.progress.setValue(1);
+    this.cycling = true;
+    const intoCycles = sweepEndMs + lateMs - firstPassMs;
+    this.cycleCount = Math.floor(intoCycles / cycleMs);
+    this.cycle.setValue((intoCycles % cycleMs) / cycleMs);
+    this.driveForward(this.cycle, cycleMs, () => this.nextCycle());
   }
 
   // The first cycle starts at the end of a sweep, so it holds the full line while the pencil flips.

@@ -1,15 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BlocProvider, MultiBlocProvider } from '@platform/bloc';
 import { Locale, Vendor, VendorConfig, VendorFeature } from 'tolvo_entities';
-import {
-  AppLocalizationsProvider,
-  LocaleBloc,
-  LocaleFromLocalizationsDetermined,
-} from '../../../shared/l10n';
-import { type AppServices, AppServicesProvider } from '../../AppServices';
-import { LoadingBloc } from '../../../shared/loading/LoadingBloc';
+import { AppLocalizationsProvider } from '../../../shared/l10n';
 import type { LoadingEvent } from '../../../shared/loading/loadingEvents';
-import type { LoadingScreenServices } from './LoadingScreenServices';
+import type { LoaderRootView, LoadingScreenServices } from './LoadingScreenServices';
 import { TolvoLoader } from './TolvoLoader';
 
 const edition = (vendor: Vendor, features: VendorFeature[]) =>
@@ -21,6 +14,7 @@ function show(
     showIconFlow = true,
     outdatedWebViewVersion,
     isLocaleKnown = true,
+    inRootView = true,
     onSecretTaps,
     now,
   }: {
@@ -29,43 +23,28 @@ function show(
     now?: () => number;
     outdatedWebViewVersion?: LoadingScreenServices['outdatedWebViewVersion'];
     isLocaleKnown?: boolean;
+    /** Else drawn as the host draws it before the root view runs. */
+    inRootView?: boolean;
   } = {},
 ) {
   const added: string[] = [];
-  const loading = new LoadingBloc(() => {}, { logEvent: () => {} });
-  const add = loading.add.bind(loading);
-  loading.add = (event: LoadingEvent) => {
-    added.push(event.constructor.name);
-    add(event);
-  };
-  const locale = new LocaleBloc({
-    getPreferredLocale: () => Promise.resolve(undefined),
-    updatePreferredLocale: () => Promise.resolve(),
-  });
-  if (isLocaleKnown) locale.add(new LocaleFromLocalizationsDetermined(new Locale('en')));
-  const loadingScreen: LoadingScreenServices = {
+  const loading = { add: (event: LoadingEvent) => added.push(event.constructor.name) };
+  const services: LoadingScreenServices = {
     appInfo: () => Promise.resolve({ appVersion: '1.2', buildNumber: '7' }),
     outdatedWebViewVersion,
     reportUnhandledError: () => {},
   };
+  const rootView: LoaderRootView = { loading, isLocaleKnown, services };
   render(
-    <AppServicesProvider services={{ loadingScreen } as AppServices}>
-      <AppLocalizationsProvider locale={new Locale('en')}>
-        <MultiBlocProvider
-          providers={[
-            <BlocProvider key="loading" value={loading} />,
-            <BlocProvider key="locale" value={locale} />,
-          ]}
-        >
-          <TolvoLoader
-            vendorConfig={vendorConfig}
-            showIconFlow={showIconFlow}
-            onSecretTaps={onSecretTaps}
-            now={now}
-          />
-        </MultiBlocProvider>
-      </AppLocalizationsProvider>
-    </AppServicesProvider>,
+    <AppLocalizationsProvider locale={new Locale('en')}>
+      <TolvoLoader
+        vendorConfig={vendorConfig}
+        showIconFlow={showIconFlow}
+        rootView={inRootView ? rootView : undefined}
+        onSecretTaps={onSecretTaps}
+        now={now}
+      />
+    </AppLocalizationsProvider>,
   );
   return { added };
 }
@@ -154,6 +133,15 @@ describe('loading screen', () => {
     await advance(1_000);
     expect(screen.getByTestId('loader_retry_button')).toBeTruthy();
     expect(added).toEqual(['LoadingStalled', 'LoadingRetryRequested', 'LoadingStalled']);
+  });
+
+  it('shows no version line and offers no retry while drawn before the root view runs', async () => {
+    const { added } = show(VendorConfig.forVendor(Vendor.tolvo), { inRootView: false });
+    await advance(61_000);
+    expect(screen.getByTestId('loader_slogan')).toBeTruthy();
+    expect(screen.queryByTestId('loader_version')).toBeNull();
+    expect(screen.queryByTestId('loader_retry_button')).toBeNull();
+    expect(added).toEqual([]);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { LoaderBrandingFooter } from './LoaderBrandingFooter';
 import { baseLogoVendor, loaderAsset } from './loaderBranding';
 import { LoaderProgressSection } from './LoaderProgressSection';
 import { LoaderTimeline } from './LoaderTimeline';
+import type { LoaderRootView } from './LoadingScreenServices';
 import { VendorLogo } from './VendorLogo';
 
 /**
@@ -20,15 +21,25 @@ export function TolvoLoader(props: {
   showIconFlow: boolean;
   /** Seven taps within three seconds on the logo: the factory's way into device verification. */
   onSecretTaps?: () => void;
+  /** What it reads from the root view; none while the host draws it before the root view runs. */
+  rootView?: LoaderRootView;
+  /** The start of an intro that the host's loading screen began, to go on with; read once. */
+  continuedFrom?: number;
+  /** Hears when the intro began, on the display's clock. */
+  onIntroStarted?: (startedAt: number) => void;
   /** The tap clock, for tests. */
   now?: () => number;
 }): ReactElement {
-  const { vendorConfig, showIconFlow, onSecretTaps, now } = props;
-  const [timeline] = useState(() => new LoaderTimeline({ showIconFlow, vendorConfig }));
+  const { vendorConfig, showIconFlow, rootView, onSecretTaps, now } = props;
+  const [timeline] = useState(
+    () => new LoaderTimeline({ showIconFlow, vendorConfig, continuedFrom: props.continuedFrom }),
+  );
+  const [onIntroStarted] = useState(() => props.onIntroStarted);
   useEffect(() => {
     timeline.start();
+    if (timeline.introStartedAt !== undefined) onIntroStarted?.(timeline.introStartedAt);
     return () => timeline.dispose();
-  }, [timeline]);
+  }, [timeline, onIntroStarted]);
   const logoVendor = baseLogoVendor(vendorConfig);
   // One element for the loader's life, so the frame-by-frame layer does not redraw the logo.
   const logo = useMemo(
@@ -49,8 +60,8 @@ export function TolvoLoader(props: {
   return (
     <View style={StyleSheet.absoluteFill} testID="loading-screen">
       <LoaderBackgroundAnimation timeline={timeline} logo={logo} />
-      <LoaderProgressSection timeline={timeline} vendor={vendorConfig.vendor} />
-      <LoaderBrandingFooter timeline={timeline} vendorConfig={vendorConfig} />
+      <LoaderProgressSection timeline={timeline} vendor={vendorConfig.vendor} rootView={rootView} />
+      <LoaderBrandingFooter timeline={timeline} vendorConfig={vendorConfig} rootView={rootView} />
     </View>
   );
 }

@@ -42,9 +42,10 @@ export class FrameTicker {
     return this.startedAt !== undefined;
   }
 
-  start(): void {
+  /** Starts counting from `startedAt` (on the frames' clock), else from now. */
+  start(startedAt = this.frames.now()): void {
     this.stop();
-    this.startedAt = this.frames.now();
+    this.startedAt = startedAt;
     this.schedule();
   }
 
