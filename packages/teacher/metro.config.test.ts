@@ -18,6 +18,7 @@ async function cacheKeyWith(env: Record<string, string>): Promise<string> {
 }
 
 describe('the bundler cache key', () => {
+  // Five processes load the config at once: on a busy machine, that can take over a minute.
   it('changes with a build-time setting and stays with the same settings', async () => {
     const [help, helpAgain, otherHelp, plimsy, usual] = await Promise.all([
       cacheKeyWith({ HELP_URL: 'https://help.example.org/a' }),
@@ -30,7 +31,7 @@ describe('the bundler cache key', () => {
     expect(helpAgain).toBe(help);
     expect(otherHelp).not.toBe(help);
     expect(plimsy).not.toBe(usual);
-  });
+  }, 180_000);
 });
 
 describe('the bundler resolution', () => {
