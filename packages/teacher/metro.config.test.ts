@@ -1,37 +1,27 @@
-import { execFile, execFileSync } from 'node:child_process';
-import { promisify } from 'node:util';
+import { execFileSync } from 'node:child_process';
 
 // The bundler keeps transformed files between builds under its cache key; the app config the
 // bundle embeds (the build-time settings among it) must be part of that key. The config is read
-// in a process of its own, as the bundler reads it, from that process's environment; the
-// processes run side by side, as each takes seconds to load the config.
-async function cacheKeyWith(env: Record<string, string>): Promise<string> {
+// in a process of its own, as the bundler reads it, from that process's environment.
+function cacheKeyWith(env: Record<string, string>): string {
   const inherited: NodeJS.ProcessEnv = { ...process.env };
   delete inherited.HELP_URL;
   delete inherited.VENDOR;
-  const { stdout } = await promisify(execFile)(
+  return execFileSync(
     process.execPath,
     ['-e', "process.stdout.write(require('./metro.config.js').cacheVersion)"],
     { cwd: __dirname, env: { ...inherited, ...env }, encoding: 'utf8' },
   );
-  return stdout;
 }
 
 describe('the bundler cache key', () => {
-  // Five processes load the config at once: on a busy machine, that can take over a minute.
-  it('changes with a build-time setting and stays with the same settings', async () => {
-    const [help, helpAgain, otherHelp, plimsy, usual] = await Promise.all([
-      cacheKeyWith({ HELP_URL: 'https://help.example.org/a' }),
-      cacheKeyWith({ HELP_URL: 'https://help.example.org/a' }),
-      cacheKeyWith({ HELP_URL: 'https://help.example.org/b' }),
-      cacheKeyWith({ VENDOR: 'plimsy' }),
-      cacheKeyWith({}),
-    ]);
+  it('changes with a build-time setting and stays with the same settings', () => {
+    const help = cacheKeyWith({ HELP_URL: 'https://help.example.org/a' });
     expect(help).toMatch(/app-config-[0-9a-f]{16}$/);
-    expect(helpAgain).toBe(help);
-    expect(otherHelp).not.toBe(help);
-    expect(plimsy).not.toBe(usual);
-  }, 180_000);
+    expect(cacheKeyWith({ HELP_URL: 'https://help.example.org/a' })).toBe(help);
+    expect(cacheKeyWith({ HELP_URL: 'https://help.example.org/b' })).not.toBe(help);
+    expect(cacheKeyWith({ VENDOR: 'plimsy' })).not.toBe(cacheKeyWith({}));
+  });
 });
 
 describe('the bundler resolution', () => {
