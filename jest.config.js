@@ -14,6 +14,7 @@ module.exports = {
   // gigabyte then. On a busy 15-core machine fourteen workers took up to 650 ms for that on a first
   // run (empty transform cache), seven 210-280 ms, and seven finished the run sooner with 40% less CPU.
   maxWorkers: '50%',
+  testSequencer: '<rootDir>/jest/knownDurationsFirst.js',
   projects: [
     {
       displayName: 'node',

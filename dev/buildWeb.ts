@@ -17,6 +17,9 @@ const buildEnv = (port: number, vendor?: string) => ({
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   ...process.env,
+  // Jest runs its tests with NODE_ENV=test; a build made from inside a test (an edition the
+  // end-to-end suite serves) is the same production export as one made outside, and as current.
+  ...(process.env.NODE_ENV === 'test' ? { NODE_ENV: undefined } : {}),
   // Expo's tree shaking of the production export: exports nothing imports are left out.
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
@@ -36,7 +39,7 @@ export const editionBuildDir = (vendor: string): string => path.join(appRoot, 'w
  * from exactly that (then it is served again as it is).
  */
 export function webBuildState(port: number): { digest: string; current: boolean } {
-  const digest = webBuildDigest(embeddedSettings(buildEnv(port), environmentKeys));
+  const { digest } = buildFor(port);
   return { digest, current: record.isCurrent(digest) };
 }
 
@@ -71,13 +74,7 @@ function finishBuild(digest: string, dir = buildDir, done = record): void {
  * that build is current; the usual build is left as it is.
  */
 export function buildEdition(port: number, vendor: string): string {
-  const dir = editionBuildDir(vendor);
-  const editionRecord = new WebBuildRecord(
-    dir,
-    path.join(appRoot, '.expo', `web-build-inputs-${vendor}`),
-  );
-  const env = buildEnv(port, vendor);
-  const digest = webBuildDigest(embeddedSettings(env, environmentKeys));
+  const { dir, record: editionRecord, env, digest } = buildFor(port, vendor);
   if (editionRecord.isCurrent(digest)) return dir;
   editionRecord.forget();
   buildOfflineBoardAssets();
@@ -88,6 +85,78 @@ export function buildEdition(port: number, vendor: string): string {
   });
   finishBuild(digest, dir, editionRecord);
   return dir;
+}
+
+interface Build {
+  dir: string;
+  record: WebBuildRecord;
+  env: NodeJS.ProcessEnv;
+  digest: string;
+}
+
+/** The usual build for the port, or the edition's beside it. */
+function buildFor(port: number, vendor?: string): Build {
+  const env = buildEnv(port, vendor);
+  const digest = webBuildDigest(embeddedSettings(env, environmentKeys));
+  if (vendor === undefined) return { dir: buildDir, record, env, digest };
+  const dir = editionBuildDir(vendor);
+  const inputs = path.join(appRoot, '.expo', `web-build-inputs-${vendor}`);
+  return { dir, record: new WebBuildRecord(dir, inputs), env, digest };
+}
+
+/**
+ * The usual build and the given editions' builds for the port, side by side, each unless it is
+ * current: the export spends most of its time in one thread, so two take little longer than one.
+ */
+export async function buildWebAndEditions(port: number, vendors: readonly string[]): Promise<void> {
+  const usual = buildFor(port);
+  const builds = [usual, ...vendors.map((vendor) => buildFor(port, vendor))].filter(
+    (build) => !build.record.isCurrent(build.digest),
+  );
+  if (!builds.includes(usual)) sayBuildReused();
+  if (builds.length === 0) return;
+  for (const build of builds) build.record.forget();
+  buildOfflineBoardAssets();
+  await Promise.all(
+    builds.map(async (build) => {
+      await exported(build.env, build.dir);
+      finishBuild(build.digest, build.dir, build.record);
+    }),
+  );
+}
+
+/**
+ * Runs the export into `dir`; given `abort`, in a process group of its own, so that aborting ends
+ * it whole (the bundler and its workers), not only its first process.
+ */
+function exported(env: NodeJS.ProcessEnv, dir: string, abort?: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const build = spawn(process.execPath, [...exportArgs.slice(0, -1), dir], {
+      cwd: appRoot,
+      stdio: 'inherit',
+      env,
+      detached: abort !== undefined,
+    });
+    const end = () => {
+      try {
+        if (build.pid !== undefined) process.kill(-build.pid, 'SIGTERM');
+      } catch {
+        // The group has already ended.
+      }
+    };
+    abort?.addEventListener('abort', end, { once: true });
+    build.on('error', reject);
+    build.on('exit', (code, signal) => {
+      abort?.removeEventListener('abort', end);
+      if (code === 0) resolve();
+      else
+        reject(
+          new Error(
+            `The web build ${signal ? `ended on ${signal}` : `failed (exit code ${code})`}`,
+          ),
+        );
+    });
+  });
 }
 
 /** The same export with source maps into `outputDir`, for finding what the scripts hold. */
@@ -102,52 +171,24 @@ export function exportWebWithSourceMaps(port: number, outputDir: string): void {
   deferSharedChunk(outputDir);
 }
 
-/**
- * The same build in a process group of its own, so that aborting ends it whole (the bundler and
- * its workers), not only its first process.
- */
-export function buildWebUnlessAborted(
+/** The same build, ended whole when `abort` fires. */
+export async function buildWebUnlessAborted(
   port: number,
   abort: AbortSignal,
   digest: string,
 ): Promise<void> {
   record.forget();
   buildOfflineBoardAssets();
-  return new Promise((resolve, reject) => {
-    const build = spawn(process.execPath, exportArgs, {
-      cwd: appRoot,
-      stdio: 'inherit',
-      env: buildEnv(port),
-      detached: true,
-    });
-    const end = () => {
-      try {
-        if (build.pid !== undefined) process.kill(-build.pid, 'SIGTERM');
-      } catch {
-        // The group has already ended.
-      }
-    };
-    abort.addEventListener('abort', end, { once: true });
-    build.on('error', reject);
-    build.on('exit', (code, signal) => {
-      abort.removeEventListener('abort', end);
-      if (code === 0) {
-        try {
-          finishBuild(digest);
-          resolve();
-        } catch (error) {
-          reject(error);
-        }
-      } else
-        reject(
-          new Error(
-            `The web build ${signal ? `ended on ${signal}` : `failed (exit code ${code})`}`,
-          ),
-        );
-    });
-  });
+  await exported(buildEnv(port), buildDir, abort);
+  finishBuild(digest);
 }
 
+// The editions named on the command line are built beside the usual build.
 if (require.main === module) {
-  buildWeb(portFrom(process.env.PORT, 8080));
+  buildWebAndEditions(portFrom(process.env.PORT, 8080), process.argv.slice(2)).catch(
+    (error: unknown) => {
+      process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+      process.exitCode = 1;
+    },
+  );
 }

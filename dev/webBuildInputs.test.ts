@@ -56,6 +56,7 @@ describe('webBuildDigest', () => {
     ['an installed package folder changes', () => write('packages/teacher/node_modules/x.js', 'x')],
     ['the back end changes', () => write('dev/backend/src/server.ts', 'server')],
     ['the end-to-end suite changes', () => write('e2e/support/page.ts', 'page')],
+    ['the order of the test files changes', () => write('jest/durations.json', '{}')],
   ])('stays when %s', (_, change) => {
     const before = webBuildDigest(settings, root);
     change();

@@ -10,10 +10,10 @@ import path from 'node:path';
 
 const repositoryRoot = path.resolve(__dirname, '..');
 
-// Tests, the back end, the end-to-end suite and the benchmarks: never part of the bundle or its
-// build steps. Ignored files (build output, installed packages, the offline board archives the
-// build writes) are never listed.
-const besideTheBuild = /(^|\/)[^/]*\.test\.[cm]?[jt]sx?$|^dev\/backend\/|^e2e\/|^bench\//;
+// Tests and Jest's set-up, the back end, the end-to-end suite and the benchmarks: never part of
+// the bundle or its build steps. Ignored files (build output, installed packages, the offline
+// board archives the build writes) are never listed.
+const besideTheBuild = /(^|\/)[^/]*\.test\.[cm]?[jt]sx?$|^jest\/|^dev\/backend\/|^e2e\/|^bench\//;
 const installedPackages = 'node_modules/.package-lock.json';
 
 /** Bumped when the digest's make-up changes, so that an older record never matches. */

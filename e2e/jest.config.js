@@ -9,6 +9,8 @@ module.exports = {
   resolver: '<rootDir>/../jest/nodeResolver.js',
   transformIgnorePatterns: ['/node_modules/(?!(rxjs|cookie)/)'],
   testTimeout: 60000,
+  // The long files first, also in a fresh checkout, so that none runs on alone at the end.
+  testSequencer: '<rootDir>/../jest/knownDurationsFirst.js',
   // Each worker runs its test files against a back end of its own, on the port after E2E_PORT by
   // its number (see support/devServer.ts); the tests mostly wait on the browser. Six at a time
   // stretched waits past their limits on a busy machine.
