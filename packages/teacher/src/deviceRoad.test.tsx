@@ -316,8 +316,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-// A cold start against a local back end takes several seconds of real time on a busy machine.
-jest.setTimeout(120_000);
+// A cold start against a local back end takes several seconds of real time, and the first one
+// also transforms the app's code: on a busy machine with a cold cache that came near 160 s.
+jest.setTimeout(300_000);
 
 it('starts to the board web view, signs in through the browser and hands the board the token', async () => {
   startDevice();
