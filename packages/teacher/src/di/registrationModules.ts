@@ -1,4 +1,5 @@
 import { type CanLaunchUrl, EnvironmentConfigDataSource } from 'teacher_entities';
+import { configuredEnvironment } from './configuredEdition';
 import type { RegistrationModules } from './ServiceLocator';
 import { initDependencyInjection as initDataModule } from 'teacher_data';
 import {
@@ -27,7 +28,6 @@ import { asyncStoragePreferences, PersistenceService } from 'tolvo_persistence';
 import { SystemInfo } from 'tolvo_system_info';
 import { PlimsyAuthUseCase } from '../user/vendor/plimsy/PlimsyAuthUseCase';
 import type { ServiceSettings } from './devBackendSettings';
-import { environmentValue } from './environmentValues';
 
 /**
  * The data, use-case and support-chat modules of the app, over the given services. The analytics
@@ -41,10 +41,7 @@ export function registrationModules(
 ): RegistrationModules {
   return {
     data: async (registry) => {
-      registry.registerFactory(
-        EnvironmentConfigDataSource,
-        () => new EnvironmentConfigDataSource({ environmentVariableGetter: environmentValue }),
-      );
+      registry.registerFactory(EnvironmentConfigDataSource, configuredEnvironment);
       await initDataModule(registry, services.dataHosts, {
         metrics: samplingAfter ? { ...services.metrics, samplingAfter } : services.metrics,
         reportError,
