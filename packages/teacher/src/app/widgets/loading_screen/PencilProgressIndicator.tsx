@@ -1,8 +1,10 @@
 import {
+  type ComponentRef,
   type ReactElement,
-  memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -10,15 +12,19 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 import type { LoaderTimeline } from './LoaderTimeline';
 import { PencilArt, pencilPictureSize } from './PencilArt';
-import { pencilPaint } from './pencilGeometry';
-import { PencilProgress } from './PencilProgress';
+import { paintSvgFrame } from './framePaint';
+import { type PencilPlacement, pencilPaint } from './pencilGeometry';
+import { type PencilFrame, PencilProgress } from './PencilProgress';
 
 const pencilSize = 40;
 const trackWidth = 350;
 const strokeWidth = 3;
 const ghostOpacity = 0.15;
 
-/** The pencil that draws the wavy progress line, then keeps erasing and drawing it. */
+/**
+ * The pencil that draws the wavy progress line, then keeps erasing and drawing it. Its frames move
+ * the line's end and the pencil without a render.
+ */
 export function PencilProgressIndicator(props: {
   timeline: LoaderTimeline;
   /** The current breakpoint's scale. */
@@ -30,34 +36,33 @@ export function PencilProgressIndicator(props: {
     pencil.start();
     return () => pencil.dispose();
   }, [pencil]);
+  const sizes = {
+    pencilSize: pencilSize * scale,
+    trackWidth: trackWidth * scale,
+    strokeWidth: strokeWidth * scale,
+  };
+  const paintOf = (frame: PencilFrame) => pencilPaint(frame, sizes, pencilPictureSize);
+  const hasLine = (frame: PencilFrame) => paintOf(frame).linePath !== undefined;
   const subscribe = useCallback((listener: () => void) => pencil.subscribe(listener), [pencil]);
-  const frame = useSyncExternalStore(subscribe, () => pencil.frame);
-  return (
-    <PencilPainter
-      progress={frame.progress}
-      sweep={frame.sweep}
-      flip={frame.flip}
-      color={timeline.primaryColor.toCss()}
-      pencilSize={pencilSize * scale}
-      trackWidth={trackWidth * scale}
-      strokeWidth={strokeWidth * scale}
-    />
+  const showsLine = useSyncExternalStore(subscribe, () => hasLine(pencil.frame));
+  const line = useRef<ComponentRef<typeof Path>>(null);
+  const placed = useRef<ComponentRef<typeof G>>(null);
+  const latest = useRef(paintOf);
+  useLayoutEffect(() => {
+    latest.current = paintOf;
+  });
+  useEffect(
+    () =>
+      pencil.subscribe(() => {
+        const paint = latest.current(pencil.frame);
+        if (paint.linePath !== undefined) paintSvgFrame(line.current, { d: paint.linePath });
+        paintSvgFrame(placed.current, { transform: pencilTransform(paint.pencil) });
+      }),
+    [pencil],
   );
-}
-
-// Compared by value: a frame that changes none of these draws nothing new.
-const PencilPainter = memo(function PencilPainter(props: {
-  progress: number | undefined;
-  sweep: number;
-  flip: number;
-  color: string;
-  pencilSize: number;
-  trackWidth: number;
-  strokeWidth: number;
-}): ReactElement {
-  const { color, strokeWidth: width } = props;
-  const paint = pencilPaint(props, props, pencilPictureSize);
-  const { pencil } = paint;
+  const paint = paintOf(pencil.frame);
+  const color = timeline.primaryColor.toCss();
+  const width = sizes.strokeWidth;
   const stroke = {
     stroke: color,
     strokeWidth: width,
@@ -66,29 +71,30 @@ const PencilPainter = memo(function PencilPainter(props: {
     fill: 'none',
   } as const;
   // The pencil reaches past the painter's box; the drawing gets a margin of one pencil for it.
-  const margin = props.pencilSize;
+  const margin = sizes.pencilSize;
   return (
     <View style={{ width: paint.width, height: paint.height }} testID="loader_pencil">
       <Svg
+        // Painted elements keep what they were painted with; new sizes or colours start new ones.
+        key={`${color} ${width} ${margin}`}
         width={paint.width + 2 * margin}
         height={paint.height + 2 * margin}
         style={[styles.overhang, { left: -margin, top: -margin }]}
       >
         <G transform={`translate(${margin} ${margin})`}>
           <Path d={paint.ghostPath} {...stroke} strokeOpacity={ghostOpacity} />
-          {paint.linePath === undefined ? null : <Path d={paint.linePath} {...stroke} />}
-          <G
-            transform={
-              `translate(${pencil.x} ${pencil.y}) rotate(${(pencil.rotation * 180) / Math.PI}) ` +
-              `translate(${pencil.offsetX} ${pencil.offsetY}) scale(${pencil.scale})`
-            }
-          >
+          {showsLine ? <Path ref={line} d={paint.linePath ?? ''} {...stroke} /> : null}
+          <G ref={placed} transform={pencilTransform(paint.pencil)}>
             <PencilArt color={color} />
           </G>
         </G>
       </Svg>
     </View>
   );
-});
+}
+
+const pencilTransform = (pencil: PencilPlacement) =>
+  `translate(${pencil.x} ${pencil.y}) rotate(${(pencil.rotation * 180) / Math.PI}) ` +
+  `translate(${pencil.offsetX} ${pencil.offsetY}) scale(${pencil.scale})`;
 
 const styles = StyleSheet.create({ overhang: { position: 'absolute' } });

@@ -1,0 +1,30 @@
+import {
+  type FramePaint,
+  type FramePaintModule,
+  type SvgFramePaint,
+  framePaintStyle,
+} from './framePaint.types';
+
+interface NativeView {
+  setNativeProps(props: object): void;
+}
+
+const isNativeView = (node: unknown): node is NativeView =>
+  typeof (node as Partial<NativeView> | null)?.setNativeProps === 'function';
+
+/** Through the host view's own props, without a render. */
+export function paintFrame(node: unknown, paint: FramePaint): void {
+  if (!isNativeView(node)) return;
+  const style = Object.fromEntries(
+    Object.entries(framePaintStyle(paint)).filter(([, value]) => value !== undefined),
+  );
+  // An empty list takes off a blur that an earlier frame put on.
+  node.setNativeProps({ style: paint.blur === 0 ? { ...style, filter: [] } : style });
+}
+
+/** The drawing element turns a transform text into its matrix itself. */
+export function paintSvgFrame(node: unknown, paint: SvgFramePaint): void {
+  if (isNativeView(node)) node.setNativeProps({ ...paint });
+}
+
+({ paintFrame, paintSvgFrame }) satisfies FramePaintModule;
