@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Locale, Vendor, VendorConfig, VendorFeature } from 'tolvo_entities';
 import { AppLocalizationsProvider } from '../../../shared/l10n';
@@ -17,7 +18,9 @@ function show(
     inRootView = true,
     onSecretTaps,
     now,
+    onCommit = () => {},
   }: {
+    onCommit?: () => void;
     showIconFlow?: boolean;
     onSecretTaps?: () => void;
     now?: () => number;
@@ -37,13 +40,15 @@ function show(
   const rootView: LoaderRootView = { loading, isLocaleKnown, services };
   render(
     <AppLocalizationsProvider locale={new Locale('en')}>
-      <TolvoLoader
-        vendorConfig={vendorConfig}
-        showIconFlow={showIconFlow}
-        rootView={inRootView ? rootView : undefined}
-        onSecretTaps={onSecretTaps}
-        now={now}
-      />
+      <Profiler id="loader" onRender={onCommit}>
+        <TolvoLoader
+          vendorConfig={vendorConfig}
+          showIconFlow={showIconFlow}
+          rootView={inRootView ? rootView : undefined}
+          onSecretTaps={onSecretTaps}
+          now={now}
+        />
+      </Profiler>
     </AppLocalizationsProvider>,
   );
   return { added };
@@ -112,6 +117,16 @@ describe('loading screen', () => {
     expect(screen.queryByTestId('loader_icons')).toBeNull();
     await advance(10_000);
     expect(screen.queryByTestId('loader_icons')).toBeNull();
+  });
+
+  it('plays its frames with a render only when something comes onto the screen', async () => {
+    let commits = 0;
+    show(VendorConfig.forVendor(Vendor.tolvo), { onCommit: () => commits++ });
+    // The logo, the icons, the slogan's fade and the pencil's first pass, in steps that each
+    // commit what they rendered.
+    for (let step = 0; step < 100; step++) await advance(90);
+    expect(screen.getByTestId('loader_icons').children).toHaveLength(12);
+    expect(commits).toBeLessThan(30);
   });
 
   it('shows the outdated web view message in place of the retry button, even after a minute', async () => {
