@@ -7,6 +7,7 @@ import { LoaderIconArt } from './LoaderIconArt';
 import {
   type LoaderIconConfig,
   iconFlowStartMs,
+  isLoaderIconShown,
   loaderIconConfigs,
   loaderIconPose,
 } from './loaderIconFlow';
@@ -50,9 +51,9 @@ function BackgroundColor({ timeline }: { timeline: LoaderTimeline }): ReactEleme
 const iconsShown = (timeline: LoaderTimeline) => {
   const { elapsedMs } = timeline;
   if (elapsedMs < iconFlowStartMs) return '';
-  return loaderIconConfigs
-    .map((config) => (loaderIconPose(config, elapsedMs, 0, 1, 1) === undefined ? '-' : '+'))
-    .join('');
+  let shown = '';
+  for (const config of loaderIconConfigs) shown += isLoaderIconShown(config, elapsedMs) ? '+' : '-';
+  return shown;
 };
 
 function LoaderIconFlow({ timeline }: { timeline: LoaderTimeline }): ReactElement | null {

@@ -13,7 +13,7 @@ import Svg, { G, Path } from 'react-native-svg';
 import type { LoaderTimeline } from './LoaderTimeline';
 import { PencilArt, pencilPictureSize } from './PencilArt';
 import { paintSvgFrame } from './framePaint';
-import { type PencilPlacement, pencilPaint } from './pencilGeometry';
+import { type PencilPlacement, pencilDrawsLine, pencilMotion, pencilPaint } from './pencilGeometry';
 import { type PencilFrame, PencilProgress } from './PencilProgress';
 
 const pencilSize = 40;
@@ -41,15 +41,16 @@ export function PencilProgressIndicator(props: {
     trackWidth: trackWidth * scale,
     strokeWidth: strokeWidth * scale,
   };
-  const paintOf = (frame: PencilFrame) => pencilPaint(frame, sizes, pencilPictureSize);
-  const hasLine = (frame: PencilFrame) => paintOf(frame).linePath !== undefined;
+  const motionOf = (frame: PencilFrame) => pencilMotion(frame, sizes, pencilPictureSize);
   const subscribe = useCallback((listener: () => void) => pencil.subscribe(listener), [pencil]);
-  const showsLine = useSyncExternalStore(subscribe, () => hasLine(pencil.frame));
+  const showsLine = useSyncExternalStore(subscribe, () =>
+    pencilDrawsLine(pencil.frame, sizes.trackWidth),
+  );
   const line = useRef<ComponentRef<typeof Path>>(null);
   const placed = useRef<ComponentRef<typeof G>>(null);
-  const latest = useRef(paintOf);
+  const latest = useRef(motionOf);
   useLayoutEffect(() => {
-    latest.current = paintOf;
+    latest.current = motionOf;
   });
   useEffect(
     () =>
@@ -60,7 +61,7 @@ export function PencilProgressIndicator(props: {
       }),
     [pencil],
   );
-  const paint = paintOf(pencil.frame);
+  const paint = pencilPaint(pencil.frame, sizes, pencilPictureSize);
   const color = timeline.primaryColor.toCss();
   const width = sizes.strokeWidth;
   const stroke = {

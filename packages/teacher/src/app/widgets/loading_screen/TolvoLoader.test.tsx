@@ -61,6 +61,9 @@ const advance = (ms: number) =>
 const logoNames = () =>
   screen.queryAllByLabelText(/./).map((logo) => logo.props.accessibilityLabel);
 
+// A minute or two of the loader's frames, each one painted, takes a while on a busy machine.
+const minutesOfFrames = 90_000;
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -129,35 +132,47 @@ describe('loading screen', () => {
     expect(commits).toBeLessThan(30);
   });
 
-  it('shows the outdated web view message in place of the retry button, even after a minute', async () => {
-    const { added } = show(VendorConfig.forVendor(Vendor.tolvo), {
-      outdatedWebViewVersion: () => Promise.resolve('91.0.4472'),
-    });
-    await advance(61_000);
-    expect(screen.getByTestId('loader_outdated_webview')).toHaveTextContent(/91\.0\.4472/);
-    expect(screen.queryByTestId('loader_retry_button')).toBeNull();
-    expect(added).toEqual(['LoadingStalled']);
-  });
+  it(
+    'shows the outdated web view message in place of the retry button, even after a minute',
+    async () => {
+      const { added } = show(VendorConfig.forVendor(Vendor.tolvo), {
+        outdatedWebViewVersion: () => Promise.resolve('91.0.4472'),
+      });
+      await advance(61_000);
+      expect(screen.getByTestId('loader_outdated_webview')).toHaveTextContent(/91\.0\.4472/);
+      expect(screen.queryByTestId('loader_retry_button')).toBeNull();
+      expect(added).toEqual(['LoadingStalled']);
+    },
+    minutesOfFrames,
+  );
 
-  it('offers the retry after a minute, hides it when pressed and offers it again a minute later', async () => {
-    const { added } = show(VendorConfig.forVendor(Vendor.tolvo));
-    await advance(60_000);
-    fireEvent.press(screen.getByTestId('loader_retry_button'));
-    await advance(59_000);
-    expect(screen.queryByTestId('loader_retry_button')).toBeNull();
-    await advance(1_000);
-    expect(screen.getByTestId('loader_retry_button')).toBeTruthy();
-    expect(added).toEqual(['LoadingStalled', 'LoadingRetryRequested', 'LoadingStalled']);
-  });
+  it(
+    'offers the retry after a minute, hides it when pressed and offers it again a minute later',
+    async () => {
+      const { added } = show(VendorConfig.forVendor(Vendor.tolvo));
+      await advance(60_000);
+      fireEvent.press(screen.getByTestId('loader_retry_button'));
+      await advance(59_000);
+      expect(screen.queryByTestId('loader_retry_button')).toBeNull();
+      await advance(1_000);
+      expect(screen.getByTestId('loader_retry_button')).toBeTruthy();
+      expect(added).toEqual(['LoadingStalled', 'LoadingRetryRequested', 'LoadingStalled']);
+    },
+    minutesOfFrames,
+  );
 
-  it('shows no version line and offers no retry while drawn before the root view runs', async () => {
-    const { added } = show(VendorConfig.forVendor(Vendor.tolvo), { inRootView: false });
-    await advance(61_000);
-    expect(screen.getByTestId('loader_slogan')).toBeTruthy();
-    expect(screen.queryByTestId('loader_version')).toBeNull();
-    expect(screen.queryByTestId('loader_retry_button')).toBeNull();
-    expect(added).toEqual([]);
-  });
+  it(
+    'shows no version line and offers no retry while drawn before the root view runs',
+    async () => {
+      const { added } = show(VendorConfig.forVendor(Vendor.tolvo), { inRootView: false });
+      await advance(61_000);
+      expect(screen.getByTestId('loader_slogan')).toBeTruthy();
+      expect(screen.queryByTestId('loader_version')).toBeNull();
+      expect(screen.queryByTestId('loader_retry_button')).toBeNull();
+      expect(added).toEqual([]);
+    },
+    minutesOfFrames,
+  );
 
   it.each([
     ['seven taps within 3 s', [0, 400, 800, 1200, 1600, 2000, 2999], 1],

@@ -15,11 +15,12 @@ const isNativeView = (node: unknown): node is NativeView =>
 /** Through the host view's own props, without a render. */
 export function paintFrame(node: unknown, paint: FramePaint): void {
   if (!isNativeView(node)) return;
-  const style = Object.fromEntries(
-    Object.entries(framePaintStyle(paint)).filter(([, value]) => value !== undefined),
-  );
+  const full: Record<string, unknown> = { ...framePaintStyle(paint) };
+  const style: Record<string, unknown> = {};
+  for (const key in full) if (full[key] !== undefined) style[key] = full[key];
   // An empty list takes off a blur that an earlier frame put on.
-  node.setNativeProps({ style: paint.blur === 0 ? { ...style, filter: [] } : style });
+  if (paint.blur === 0) style.filter = [];
+  node.setNativeProps({ style });
 }
 
 /** The drawing element turns a transform text into its matrix itself. */

@@ -99,6 +99,13 @@ export function settleBounce(e: number): number {
   return clamp(1 + 0.1 * Math.sin(((e - 0.65) / 0.35) * Math.PI), 0, 1.2);
 }
 
+const flightFraction = (config: LoaderIconConfig, elapsedMs: number) =>
+  clamp((elapsedMs - iconFlowStartMs - config.staggerStart * staggerWindowMs) / flightMs, 0, 1);
+
+/** Whether the icon is painted at `elapsedMs`: once its flight has begun. */
+export const isLoaderIconShown = (config: LoaderIconConfig, elapsedMs: number): boolean =>
+  elapsedMs >= iconFlowEndMs || eased(clamp(2 * flightFraction(config, elapsedMs), 0, 1)) > 0;
+
 /** The icon's pose at `elapsedMs` on a `width` × `height` screen; none while it is not painted. */
 export function loaderIconPose(
   config: LoaderIconConfig,
@@ -109,14 +116,14 @@ export function loaderIconPose(
 ): LoaderIconPose | undefined {
   const cx = width / 2;
   const cy = height / 2;
-  const [dx, dy] = floatOffset(config, floatSeconds);
-  const targetX = cx + config.restFracX * width * restSpread + dx;
-  const targetY = cy + config.restFracY * height * restSpread + dy;
+  // Indexed rather than destructured: this runs for every icon on every frame.
+  const offset = floatOffset(config, floatSeconds);
+  const targetX = cx + config.restFracX * width * restSpread + offset[0];
+  const targetY = cy + config.restFracY * height * restSpread + offset[1];
   if (elapsedMs >= iconFlowEndMs) {
     return { x: targetX, y: targetY, scale: 1, rotation: config.rotation };
   }
-  const flightStart = iconFlowStartMs + config.staggerStart * staggerWindowMs;
-  const t = clamp((elapsedMs - flightStart) / flightMs, 0, 1);
+  const t = flightFraction(config, elapsedMs);
   const scale = eased(clamp(2 * t, 0, 1));
   if (scale <= 0) return undefined;
   const travel = settleBounce(eased(t));

@@ -66,22 +66,18 @@ export interface PencilPaint {
   readonly pencil: PencilPlacement;
 }
 
-export function pencilPaint(
+/** What a frame of the pencil moves: the drawn line and the pencil on its end. */
+export function pencilMotion(
   frame: PencilFrame,
   sizes: { pencilSize: number; trackWidth: number },
   pictureSize: { readonly width: number; readonly height: number },
-): PencilPaint {
+): Pick<PencilPaint, 'linePath' | 'pencil'> {
   const { pencilSize, trackWidth } = sizes;
-  const width = trackWidth + pencilSize;
-  const height = pencilSize + verticalRoom;
-  const cy = height / 2;
+  const cy = (pencilSize + verticalRoom) / 2;
   const x0 = pencilSize / 2;
-  const track = width - pencilSize;
+  const track = trackWidth;
   const length = (frame.progress ?? frame.sweep) * track;
   return {
-    width,
-    height,
-    ghostPath: wavePath(x0, cy, track),
     linePath: length > 1 ? wavePath(x0, cy, length) : undefined,
     pencil: pencilPlacement({
       cy,
@@ -92,5 +88,24 @@ export function pencilPaint(
       pencilSize,
       pictureSize,
     }),
+  };
+}
+
+/** Whether a frame draws any line: more than a pixel of it. */
+export const pencilDrawsLine = (frame: PencilFrame, trackWidth: number): boolean =>
+  (frame.progress ?? frame.sweep) * trackWidth > 1;
+
+export function pencilPaint(
+  frame: PencilFrame,
+  sizes: { pencilSize: number; trackWidth: number },
+  pictureSize: { readonly width: number; readonly height: number },
+): PencilPaint {
+  const { pencilSize, trackWidth } = sizes;
+  const height = pencilSize + verticalRoom;
+  return {
+    width: trackWidth + pencilSize,
+    height,
+    ghostPath: wavePath(pencilSize / 2, height / 2, trackWidth),
+    ...pencilMotion(frame, sizes, pictureSize),
   };
 }
