@@ -13,7 +13,8 @@ import Svg, { G, Path } from 'react-native-svg';
 import type { LoaderTimeline } from './LoaderTimeline';
 import { PencilArt, pencilPictureSize } from './PencilArt';
 import { paintSvgFrame } from './framePaint';
-import { type PencilPlacement, pencilDrawsLine, pencilMotion, pencilPaint } from './pencilGeometry';
+import { svgPlacementTransform } from './framePaint.types';
+import { pencilDrawsLine, pencilMotion, pencilPaint } from './pencilGeometry';
 import { type PencilFrame, PencilProgress } from './PencilProgress';
 
 const pencilSize = 40;
@@ -57,7 +58,7 @@ export function PencilProgressIndicator(props: {
       pencil.subscribe(() => {
         const paint = latest.current(pencil.frame);
         if (paint.linePath !== undefined) paintSvgFrame(line.current, { d: paint.linePath });
-        paintSvgFrame(placed.current, { transform: pencilTransform(paint.pencil) });
+        paintSvgFrame(placed.current, { placement: paint.pencil });
       }),
     [pencil],
   );
@@ -85,7 +86,7 @@ export function PencilProgressIndicator(props: {
         <G transform={`translate(${margin} ${margin})`}>
           <Path d={paint.ghostPath} {...stroke} strokeOpacity={ghostOpacity} />
           {showsLine ? <Path ref={line} d={paint.linePath ?? ''} {...stroke} /> : null}
-          <G ref={placed} transform={pencilTransform(paint.pencil)}>
+          <G ref={placed} transform={svgPlacementTransform(paint.pencil)}>
             <PencilArt color={color} />
           </G>
         </G>
@@ -93,9 +94,5 @@ export function PencilProgressIndicator(props: {
     </View>
   );
 }
-
-const pencilTransform = (pencil: PencilPlacement) =>
-  `translate(${pencil.x} ${pencil.y}) rotate(${(pencil.rotation * 180) / Math.PI}) ` +
-  `translate(${pencil.offsetX} ${pencil.offsetY}) scale(${pencil.scale})`;
 
 const styles = StyleSheet.create({ overhang: { position: 'absolute' } });

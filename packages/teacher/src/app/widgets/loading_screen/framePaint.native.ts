@@ -23,9 +23,24 @@ export function paintFrame(node: unknown, paint: FramePaint): void {
   node.setNativeProps({ style });
 }
 
-/** The drawing element turns a transform text into its matrix itself. */
+/** A group takes its place as the column-major matrix it would make of its transform. */
 export function paintSvgFrame(node: unknown, paint: SvgFramePaint): void {
-  if (isNativeView(node)) node.setNativeProps({ ...paint });
+  if (!isNativeView(node)) return;
+  const { d, placement: p } = paint;
+  if (d !== undefined) node.setNativeProps({ d });
+  if (p === undefined) return;
+  const cos = Math.cos(p.rotation);
+  const sin = Math.sin(p.rotation);
+  node.setNativeProps({
+    matrix: [
+      cos * p.scale,
+      sin * p.scale,
+      -sin * p.scale,
+      cos * p.scale,
+      p.x + cos * p.offsetX - sin * p.offsetY,
+      p.y + sin * p.offsetX + cos * p.offsetY,
+    ],
+  });
 }
 
 ({ paintFrame, paintSvgFrame }) satisfies FramePaintModule;

@@ -32,10 +32,25 @@ export function framePaintStyle(paint: FramePaint): ViewStyle {
   };
 }
 
+/** A drawing group's place: translate, rotate (radians), translate, uniform scale. */
+export interface SvgPlacement {
+  readonly x: number;
+  readonly y: number;
+  readonly rotation: number;
+  readonly offsetX: number;
+  readonly offsetY: number;
+  readonly scale: number;
+}
+
+/** `placement` as a drawing's transform attribute. */
+export const svgPlacementTransform = (placement: SvgPlacement): string =>
+  `translate(${placement.x} ${placement.y}) rotate(${(placement.rotation * 180) / Math.PI}) ` +
+  `translate(${placement.offsetX} ${placement.offsetY}) scale(${placement.scale})`;
+
 /** What the pencil's frames change on a drawing's shape or group. */
 export interface SvgFramePaint {
   readonly d?: string;
-  readonly transform?: string;
+  readonly placement?: SvgPlacement;
 }
 
 export interface FramePaintModule {

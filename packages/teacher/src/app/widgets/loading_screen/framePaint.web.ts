@@ -1,4 +1,9 @@
-import type { FramePaint, FramePaintModule, SvgFramePaint } from './framePaint.types';
+import {
+  type FramePaint,
+  type FramePaintModule,
+  type SvgFramePaint,
+  svgPlacementTransform,
+} from './framePaint.types';
 
 /** Straight onto the element's inline style, written as react-native-web writes it. */
 export function paintFrame(node: unknown, paint: FramePaint): void {
@@ -16,12 +21,15 @@ export function paintFrame(node: unknown, paint: FramePaint): void {
 }
 
 interface WebShape {
-  setNativeProps(props: { style: SvgFramePaint }): void;
+  setNativeProps(props: { style: { d?: string; transform?: string } }): void;
 }
 
 /** Through the drawing element's own update, which takes its attributes under `style` here. */
 export function paintSvgFrame(node: unknown, paint: SvgFramePaint): void {
-  (node as Partial<WebShape> | null)?.setNativeProps?.({ style: paint });
+  const { d, placement } = paint;
+  (node as Partial<WebShape> | null)?.setNativeProps?.({
+    style: placement ? { d, transform: svgPlacementTransform(placement) } : { d },
+  });
 }
 
 ({ paintFrame, paintSvgFrame }) satisfies FramePaintModule;

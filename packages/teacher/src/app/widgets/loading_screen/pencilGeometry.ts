@@ -1,3 +1,4 @@
+import type { SvgPlacement } from './framePaint.types';
 import { clamp } from './loaderCurves';
 import type { PencilFrame } from './PencilProgress';
 
@@ -17,14 +18,7 @@ export function wavePath(x0: number, cy: number, length: number): string {
 }
 
 /** The pencil drawing's transform: translate, rotate (radians), translate, uniform scale. */
-export interface PencilPlacement {
-  readonly x: number;
-  readonly y: number;
-  readonly rotation: number;
-  readonly offsetX: number;
-  readonly offsetY: number;
-  readonly scale: number;
-}
+export type PencilPlacement = SvgPlacement;
 
 /**
  * Where the pencil sits at the end of a line of `length` on a track of `track`: the anchor moves
