@@ -20,19 +20,14 @@ describe("the device's frame painting", () => {
   ])('places a group by the matrix its transform makes: %o', (placement) => {
     const group = nativeView();
     paintSvgFrame(group, { placement });
-    const [a, b, c, d, e, f] = (group.props[0] as { matrix: number[] }).matrix as [
-      number,
-      number,
-      number,
-      number,
-      number,
-      number,
-    ];
-    for (const point of [
+    const [a = 0, b = 0, c = 0, d = 0, e = 0, f = 0] = (group.props[0] as { matrix: number[] })
+      .matrix;
+    const points: [number, number][] = [
       [0, 0],
       [10, 91],
       [75, 16.5],
-    ] as [number, number][]) {
+    ];
+    for (const point of points) {
       const [x, y] = stepByStep(placement, point);
       expect(a * point[0] + c * point[1] + e).toBeCloseTo(x, 9);
       expect(b * point[0] + d * point[1] + f).toBeCloseTo(y, 9);
