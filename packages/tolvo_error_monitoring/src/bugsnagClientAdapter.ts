@@ -75,11 +75,18 @@ export function clientOperations(notifier: Client): Omit<BugsnagLibrary, 'start'
 /** A JavaScript notifier's static facade (the browser's or Node's). */
 export type JsNotifier = Client & { start(config: Config): Client };
 
-/** The library over a JavaScript notifier, which takes every start option itself. */
-export function jsNotifierLibrary(notifier: JsNotifier): BugsnagLibrary {
+/**
+ * The library over a JavaScript notifier, which takes every start option itself, and the
+ * notifier's own options of `platformConfig` besides.
+ */
+export function jsNotifierLibrary(
+  notifier: JsNotifier,
+  platformConfig: object = {},
+): BugsnagLibrary {
   return {
     start: (options) => {
       notifier.start({
+        ...platformConfig,
         apiKey: options.apiKey,
         appVersion: options.appVersion,
         releaseStage: options.releaseStage,

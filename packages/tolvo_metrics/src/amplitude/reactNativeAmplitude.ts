@@ -23,6 +23,9 @@ function amplitudeInstance({ Identify, createInstance }: AmplitudePackage): Ampl
   return {
     async init({ apiKey, instanceName, serverZone, serverUrl }) {
       await client.init(apiKey, undefined, {
+        // The device has no cookies, so the client keeps its session in storage there; the
+        // simulator's page has them, and would otherwise test and rewrite them on every event.
+        disableCookies: true,
         instanceName,
         serverZone,
         ...(serverUrl ? { serverUrl } : {}),

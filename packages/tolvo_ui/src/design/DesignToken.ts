@@ -97,12 +97,16 @@ function buildRule(name: DesignTokenName): Rule {
   return compositeRule(name) ?? ((aliases) => aliases[name as AliasName]);
 }
 
-const rules = new Map<DesignTokenName, Rule>(
-  designTokenNames.map((name) => [name, buildRule(name)]),
-);
+// Built on first use: a start reads a few dozen of the several hundred tokens.
+const rules = new Map<DesignTokenName, Rule>();
 
 function ruleOf(name: DesignTokenName): Rule {
-  return rules.get(name) as Rule;
+  let rule = rules.get(name);
+  if (rule === undefined) {
+    rule = buildRule(name);
+    rules.set(name, rule);
+  }
+  return rule;
 }
 
 /** A design token: a name for a colour, size or text style, whose rule computes its value. */
