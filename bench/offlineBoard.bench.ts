@@ -33,9 +33,13 @@ function extractionSide(): { time(request: ExtractionRequest): Promise<number>; 
   return {
     time: (request) =>
       new Promise((resolve, reject) => {
-        child.once('message', (reply: { ms?: number; error?: string }) =>
-          reply.ms === undefined ? reject(new Error(reply.error)) : resolve(reply.ms),
-        );
+        const exited = (code: number | null) => reject(new Error(`Our side exited (${code})`));
+        child.once('exit', exited);
+        child.once('message', (reply: { ms?: number; error?: string }) => {
+          child.off('exit', exited);
+          if (reply.ms === undefined) reject(new Error(reply.error));
+          else resolve(reply.ms);
+        });
         child.send(request);
       }),
     close: () => child.kill(),
