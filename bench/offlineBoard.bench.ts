@@ -1,32 +1,16 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, fork } from 'node:child_process';
 import * as fs from 'node:fs';
-import { gunzipSync, unzipSync } from 'fflate';
-import {
-  cpSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  statSync,
-} from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
 import * as net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { Level, Logger } from 'tolvo_logger';
-import * as zlib from 'node:zlib';
-import {
-  AssetExtractor,
-  folderAppAssets,
-  netSocketServer,
-  fflateInflater,
-  nodeFileStore,
-  nodeInflater,
-} from 'offline_support';
+import { netSocketServer, nodeFileStore } from 'offline_support';
 import { boardServer } from 'offline_support/test/offlineTesting';
 import { buildOfflineBoardAssets, offlineBoardArchives } from '../dev/offlineBoardAssets';
 import { type Goal, atLeast, atMost, figureOf, median, reportFigure } from './figures';
+import type { ExtractionRequest, InflaterName } from './offlineBoardExtraction';
 
 // The offline board: unpacking both archives through `AssetExtractor` against the `unzip` and
 // `tar` tools on the same files (goal: at most 2 times their time, 1.5 for the sized board with
@@ -34,15 +18,33 @@ import { type Goal, atLeast, atMost, figureOf, median, reportFigure } from './fi
 // with Node's zlib as the Node platform does; and requests per second of
 // `LocalWebServer` in Node against a plain static file server on the same folder (goal: at
 // least half). The two sides take turns in every round; each figure is the median of the rounds'
-// ratios.
+// ratios. Our side runs in a process of its own (`offlineBoardExtraction.ts`).
 
 const ROUNDS = 7;
 const REQUESTS = 4_000;
 const CONCURRENCY = 8;
 
 const files = nodeFileStore(fs);
-const inflaters = { fflate: fflateInflater, "Node's zlib": nodeInflater(zlib) } as const;
-type InflaterName = keyof typeof inflaters;
+const inflaterNames: readonly InflaterName[] = ['fflate', "Node's zlib"];
+
+/** The process that times our side: each request's work, in milliseconds. */
+function extractionSide(): { time(request: ExtractionRequest): Promise<number>; close(): void } {
+  const child = fork(path.join(__dirname, 'offlineBoardExtraction.ts'));
+  return {
+    time: (request) =>
+      new Promise((resolve, reject) => {
+        const exited = (code: number | null) => reject(new Error(`Our side exited (${code})`));
+        child.once('exit', exited);
+        child.once('message', (reply: { ms?: number; error?: string }) => {
+          child.off('exit', exited);
+          if (reply.ms === undefined) reject(new Error(reply.error));
+          else resolve(reply.ms);
+        });
+        child.send(request);
+      }),
+    close: () => child.kill(),
+  };
+}
 
 async function timedMs(work: () => Promise<void> | void): Promise<number> {
   const start = performance.now();
@@ -56,37 +58,20 @@ function archivesOf(board: string, output: string): void {
 }
 
 async function extraction(
+  side: ReturnType<typeof extractionSide>,
   label: string,
   bundle: string,
   work: string,
   inflaterName: InflaterName,
   goal: Goal = atMost(2),
 ): Promise<void> {
-  const inflater = inflaters[inflaterName];
   const ours: number[] = [];
   const tools: number[] = [];
   const inMemory: number[] = [];
-  const assets = folderAppAssets(files, bundle);
   for (let round = 0; round < ROUNDS; round++) {
     const target = path.join(work, `ours-${round}`);
-    ours.push(
-      await timedMs(async () => {
-        const both: [string, string][] = [
-          [offlineBoardArchives.board, target],
-          [offlineBoardArchives.tools, path.join(target, 'assets')],
-        ];
-        for (const [asset, folder] of both) {
-          await new AssetExtractor({
-            directory: folder,
-            assetName: asset,
-            assets,
-            files,
-            inflater,
-          }).init();
-        }
-      }),
-    );
-    if (inflaterName === 'fflate') inMemory.push(await timedMs(() => inflateInMemory(bundle)));
+    ours.push(await side.time({ kind: 'extract', bundle, target, inflater: inflaterName }));
+    if (inflaterName === 'fflate') inMemory.push(await side.time({ kind: 'inMemory', bundle }));
     const theirs = path.join(work, `tools-${round}`);
     tools.push(
       await timedMs(() => {
@@ -124,14 +109,6 @@ async function extraction(
       goal,
     ),
   );
-}
-
-/** Both archives inflated by fflate and their contents' CRC-32 taken, without writing a file. */
-function inflateInMemory(bundle: string): void {
-  const zip = unzipSync(readFileSync(path.join(bundle, offlineBoardArchives.board)));
-  for (const bytes of Object.values(zip)) fflateInflater.crc32(bytes, 0);
-  const tar = gunzipSync(readFileSync(path.join(bundle, offlineBoardArchives.tools)));
-  fflateInflater.crc32(tar, 0);
 }
 
 async function requestsPerSecond(port: number, paths: readonly string[]): Promise<number> {
@@ -205,12 +182,13 @@ async function serving(root: string): Promise<void> {
 async function main(): Promise<void> {
   Logger.root.level = Level.WARNING;
   const work = mkdtempSync(path.join(tmpdir(), 'offline-board-bench-'));
+  const side = extractionSide();
   try {
     // The stand-in board as the build packs it, and a board of realistic size: the same shape
     // with a few megabytes of real JavaScript.
     const standIn = path.join(work, 'stand-in');
     archivesOf(path.resolve(__dirname, '../dev/webapps/board'), standIn);
-    await extraction('stand-in board', standIn, path.join(work, 'x-stand-in'), 'fflate');
+    await extraction(side, 'stand-in board', standIn, path.join(work, 'x-stand-in'), 'fflate');
 
     const sized = path.join(work, 'sized-board');
     cpSync(path.resolve(__dirname, '../dev/webapps/board'), sized, { recursive: true });
@@ -228,14 +206,22 @@ async function main(): Promise<void> {
     }
     const sizedBundle = path.join(work, 'sized');
     archivesOf(sized, sizedBundle);
-    for (const name of Object.keys(inflaters) as InflaterName[]) {
+    for (const name of inflaterNames) {
       // The device's own inflater is held to a closer goal.
       const goal = name === 'fflate' ? atMost(1.5) : atMost(2);
-      await extraction('sized board', sizedBundle, path.join(work, `x-sized-${name}`), name, goal);
+      await extraction(
+        side,
+        'sized board',
+        sizedBundle,
+        path.join(work, `x-sized-${name}`),
+        name,
+        goal,
+      );
     }
 
     await serving(path.join(work, 'x-sized-fflate', 'ours-0'));
   } finally {
+    side.close();
     rmSync(work, { recursive: true, force: true });
   }
 }
