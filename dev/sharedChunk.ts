@@ -14,12 +14,13 @@ import {
 
 // The bundler moves the modules that two or more lazily loaded chunks share into one chunk of
 // their own ("__common") and has the page load it at start, before the entry has drawn anything.
-// This step takes that chunk off the page and names it, with the chunks that need it, in a JSON
-// block the app reads (`di/platform/sharedChunk.web.ts`): it loads together with the first of
-// those chunks instead, which is start-up's own chunk, loaded once the first frame is painted.
-// Sizes: the entry is some 0.6 MB, start-up's chunk 0.8 MB and the shared chunk 0.65 MB, of which
-// some 0.25 MB only the later chunks use. The step reads the bundler's output by pattern, so
-// output it cannot read fails the build rather than quietly loading everything at start.
+// This step takes that chunk off the page, splits it into the part start-up's own chunk needs and
+// the part only later chunks need, and names the parts, with the chunks that need each, in a JSON
+// block the app reads (`di/platform/sharedChunk.web.ts`): each part loads together with the first
+// of those chunks instead. Sizes: the entry is some 0.6 MB, start-up's chunk 0.8 MB, its part of
+// the shared chunk 0.4 MB and the later part 0.26 MB. The step reads the bundler's output by
+// pattern, so output it cannot read fails the build rather than quietly loading everything at
+// start.
 
 const moduleStart = /__d\(function/g;
 // The end of a module definition: `},ID,[DEPENDENCY IDS]);` or `},ID,{"0":ID,…,"paths":{…}});`.
