@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { MemoryProbe } from '../e2e/support/memory';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { defaultWebBuildDir } from '@dev/backend';
 import { servedWebBuild } from './devApp';
@@ -9,7 +9,6 @@ import { absoluteFigure, atMost, figureOf, interleaved, pairsOf, reportFigure } 
 import { floorPath, writeFloorPage } from './floor/floorPage';
 import { runWithin } from './runWithin';
 import { signInWithoutLocators } from './signedIn';
-import { startScripts } from './startScripts';
 
 // Cold start in Chromium against the floor of the stack: a react-native-web page that hosts the
 // same stand-in board in one `View` (built here, see floor/). Every load opens a fresh browser
@@ -17,8 +16,9 @@ import { startScripts } from './startScripts';
 // rendered frame (it posts `appLoaded` then; it renders under the loading screen, so its minimum
 // display time does not count) and the first frame that holds the loading screen, or the floor's
 // `View`. Then the heap either page holds, after a forced collection, a while after the app's
-// sign-in. Also the size of the scripts the page loads before anything runs, beside all script
-// chunks of the build.
+// sign-in. Also the size of every script the app's page asks for from its navigation to the
+// board's first frame (its start scripts and the chunks start-up loads), beside all script chunks
+// of the build.
 
 const RUNS = 10;
 const HEAP_RUNS = 3;
@@ -48,7 +48,13 @@ const firstShownWatch = `(() => {
 interface ColdLoad {
   boardRendered: number;
   firstShown: number;
+  /** The paths of the scripts the top page asked for before the board's first frame. */
+  scriptsBefore: string[];
 }
+
+const scriptsAskedBefore = (ms: number) => `performance.getEntriesByType('resource')
+  .filter((entry) => entry.initiatorType === 'script' && entry.startTime < ${ms})
+  .map((entry) => new URL(entry.name).pathname)`;
 
 async function coldLoad(browser: Browser, address: string): Promise<ColdLoad> {
   const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
@@ -58,9 +64,11 @@ async function coldLoad(browser: Browser, address: string): Promise<ColdLoad> {
     await page.goto(address, { waitUntil: 'commit' });
     const rendered = await page.waitForFunction(boardRenderedAfter, undefined, { polling: 20 });
     const shown = await page.waitForFunction('window.firstShownAt', undefined, { polling: 20 });
+    const boardRendered = (await rendered.jsonValue()) as number;
     return {
-      boardRendered: (await rendered.jsonValue()) as number,
+      boardRendered,
       firstShown: (await shown.jsonValue()) as number,
+      scriptsBefore: (await page.evaluate(scriptsAskedBefore(boardRendered))) as string[],
     };
   } finally {
     await context.close();
@@ -90,19 +98,18 @@ async function settledHeap(
 }
 
 /**
- * Megabytes of the scripts the page loads at start (the entry with the runtime and common chunks
- * before it), and of all its script chunks together.
+ * Megabytes of the given scripts of the web build (paths on the page), and of all its script
+ * chunks together.
  */
-function bundleSizes(): { entry: number; all: number } {
-  const page = readFileSync(path.join(defaultWebBuildDir, 'index.html'), 'utf8');
-  const entry = startScripts(page);
-  if (entry.length === 0) throw new Error('The web build names no entry script');
-  const scripts = path.join(defaultWebBuildDir, '_expo/static/js/web');
+function bundleSizes(scripts: readonly string[]): { start: number; all: number } {
+  if (scripts.length === 0) throw new Error('The app asked for no script before the board');
+  const chunks = path.join(defaultWebBuildDir, '_expo/static/js/web');
   const megabytes = (file: string) => statSync(file).size / 1_000_000;
-  const sum = (files: string[]) => files.reduce((total, file) => total + megabytes(file), 0);
+  const sum = (files: readonly string[]) =>
+    files.reduce((total, file) => total + megabytes(file), 0);
   return {
-    entry: sum(entry.map((file) => path.join(defaultWebBuildDir, file))),
-    all: sum(readdirSync(scripts).map((name) => path.join(scripts, name))),
+    start: sum(scripts.map((script) => path.join(defaultWebBuildDir, script))),
+    all: sum(readdirSync(chunks).map((name) => path.join(chunks, name))),
   };
 }
 
@@ -111,16 +118,6 @@ async function main(): Promise<void> {
   const origin = served.origin;
   const floorBytes = writeFloorPage(defaultWebBuildDir);
   process.stdout.write(`floor page script: ${(floorBytes / 1000).toFixed(0)} KB\n`);
-  const sizes = bundleSizes();
-  reportFigure(
-    absoluteFigure(
-      'web bundle entry vs all chunks',
-      'MB',
-      sizes.entry,
-      sizes.all,
-      atMost(2, '≤ 2.0 MB'),
-    ),
-  );
   const browser = await launchChromium();
   try {
     const loads: ColdLoad[][] = [[], []];
@@ -133,6 +130,16 @@ async function main(): Promise<void> {
     const floor = side(1, `${origin}${floorPath}`);
     await app();
     await floor();
+    const sizes = bundleSizes(loads[0]![0]!.scriptsBefore);
+    reportFigure(
+      absoluteFigure(
+        "scripts asked for before the board's first frame vs all chunks",
+        'MB',
+        sizes.start,
+        sizes.all,
+        atMost(2, '≤ 2.0 MB'),
+      ),
+    );
     loads[0] = [];
     loads[1] = [];
     const rounds = await interleaved(RUNS, [app, floor]);

@@ -1,4 +1,4 @@
-import { chunkModules, withSharedChunkDeferred } from './sharedChunk';
+import { chunkModules, splitForStart, withSharedChunkDeferred } from './sharedChunk';
 
 // Module definitions as the bundler writes them: an array of the ids a module requires, or a map
 // of them with the paths of those it loads lazily.
@@ -24,11 +24,11 @@ describe('withSharedChunkDeferred', () => {
       page(['/js/runtime.js', '/js/__common-1.js', '/js/index-2.js']),
       Object.keys(chunks),
       (chunk) => chunks[chunk] ?? '',
-    );
+    ).html;
     expect(html).toBe(
       '<html><head><title>T</title>' +
         '<script type="application/json" id="lazy-shared-chunk">' +
-        '{"path":"/js/__common-1.js","neededBy":["/js/Page-3.js"]}</script>' +
+        '[{"path":"/js/__common-1.js","neededBy":["/js/Page-3.js"]}]</script>' +
         '</head><body><script src="/js/runtime.js" defer></script>' +
         '<script src="/js/index-2.js" defer></script></body></html>',
     );
@@ -36,16 +36,16 @@ describe('withSharedChunkDeferred', () => {
 
   it('keeps the page as it is when a start script needs the shared chunk', () => {
     const before = page(['/js/__common-1.js', '/js/Page-3.js']);
-    expect(withSharedChunkDeferred(before, Object.keys(chunks), (chunk) => chunks[chunk]!)).toBe(
-      before,
-    );
+    expect(
+      withSharedChunkDeferred(before, Object.keys(chunks), (chunk) => chunks[chunk]!).html,
+    ).toBe(before);
   });
 
   it('keeps a page without a shared chunk as it is', () => {
     const before = page(['/js/index-2.js']);
-    expect(withSharedChunkDeferred(before, ['/js/index-2.js'], (chunk) => chunks[chunk]!)).toBe(
-      before,
-    );
+    expect(
+      withSharedChunkDeferred(before, ['/js/index-2.js'], (chunk) => chunks[chunk]!).html,
+    ).toBe(before);
   });
 
   it.each([
@@ -73,6 +73,50 @@ describe('withSharedChunkDeferred', () => {
     expect(() => withSharedChunkDeferred(html, ['/js/__common-1.js'], () => '')).toThrow(
       /cannot read/,
     );
+  });
+});
+
+describe('the shared chunk split for start-up', () => {
+  // Start-up's chunk needs 11 and, through it, 10; only the page needs 12, which builds on 10.
+  const shared = [
+    define(10, '[]', 'const text = `two\nlines`'),
+    define(11, '[10]'),
+    define(12, '[10]'),
+  ].join('\n');
+  const built: Record<string, string> = {
+    ...chunks,
+    '/js/__common-1.js': `${shared}\n//# sourceMappingURL=/js/__common-1.js.map`,
+    '/js/main-5.js': define(50, '[11]'),
+    '/js/Page-3.js': define(20, '[12,1]'),
+  };
+  const deferred = withSharedChunkDeferred(
+    page(['/js/runtime.js', '/js/__common-1.js', '/js/index-2.js']),
+    Object.keys(built),
+    (chunk) => built[chunk] ?? '',
+    (chunk) => chunk.startsWith('/js/main-'),
+  );
+
+  it('names the part start-up needs and the part only later chunks need', () => {
+    expect(deferred.html).toContain(
+      '[{"path":"/js/__common-1-start.js","neededBy":["/js/Page-3.js","/js/main-5.js"]},' +
+        '{"path":"/js/__common-1-later.js","neededBy":["/js/Page-3.js"]}]',
+    );
+  });
+
+  it('keeps every line in its place in both parts, so the source map reads either', () => {
+    const [start, later] = deferred.parts;
+    const lines = (text: string) => text.split('\n');
+    expect(lines(start!.text)).toHaveLength(lines(built['/js/__common-1.js']!).length);
+    expect(lines(later!.text)).toHaveLength(lines(built['/js/__common-1.js']!).length);
+    expect(chunkModules(start!.text)!.defined).toEqual([10, 11]);
+    expect(chunkModules(later!.text)!.defined).toEqual([12]);
+    expect(later!.text.endsWith('//# sourceMappingURL=/js/__common-1.js.map')).toBe(true);
+  });
+
+  it('keeps the chunk whole when start-up needs all of it or none', () => {
+    const text = built['/js/__common-1.js']!;
+    expect(splitForStart('/c.js', text, [11, 12])).toEqual([{ path: '/c.js', text }]);
+    expect(splitForStart('/c.js', text, [30])).toEqual([{ path: '/c.js', text }]);
   });
 });
 

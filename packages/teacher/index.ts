@@ -8,8 +8,10 @@ import { AppHost, hostFramePainted } from './src/runApp';
 // The native side asks for the root component as soon as the bundle has loaded, so a host is
 // registered at once; it draws the loading screen, and shows the root view once start-up hands it
 // over. Start-up and the modules it needs (most of the app, a chunk of their own on the web) run
-// only once that first frame is on the screen.
+// only once that first frame is on the screen. Its chunk is fetched at once, while the host
+// draws: loading it runs none of its modules, and the module itself only names what it imports.
+const startUp = import('./src/main');
 registerRootComponent(AppHost);
 void hostFramePainted()
-  .then(() => import('./src/main'))
+  .then(() => startUp)
   .then(({ main }) => main());

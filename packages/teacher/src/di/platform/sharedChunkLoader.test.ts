@@ -1,52 +1,66 @@
-import { parseSharedChunk, withSharedChunk } from './sharedChunkLoader';
+import { parseSharedChunks, withSharedChunks } from './sharedChunkLoader';
 
-describe('withSharedChunk', () => {
-  const shared = { path: '/common.js', neededBy: ['/page.js'] };
+describe('withSharedChunks', () => {
+  const parts = [
+    { path: '/common-start.js', neededBy: ['/main.js', '/page.js'] },
+    { path: '/common-later.js', neededBy: ['/page.js'] },
+  ];
 
-  it('loads the shared chunk beside a chunk that needs it, and only then settles', async () => {
+  it('loads the parts beside a chunk that needs them, and only then settles', async () => {
     const pending = new Map<string, () => void>();
     const load = jest.fn(
       (chunk: string) => new Promise<void>((resolve) => pending.set(chunk, resolve)),
     );
     let settled = false;
-    const loading = withSharedChunk(load, shared)('/page.js').then(() => (settled = true));
-    expect(load.mock.calls.map(([chunk]) => chunk)).toEqual(['/common.js', '/page.js']);
+    const loading = withSharedChunks(load, parts)('/page.js').then(() => (settled = true));
+    expect(load.mock.calls.map(([chunk]) => chunk)).toEqual([
+      '/common-start.js',
+      '/common-later.js',
+      '/page.js',
+    ]);
     pending.get('/page.js')!();
+    pending.get('/common-start.js')!();
     await Promise.resolve();
     expect(settled).toBe(false);
-    pending.get('/common.js')!();
+    pending.get('/common-later.js')!();
     await loading;
     expect(settled).toBe(true);
   });
 
-  it('loads other chunks alone', async () => {
-    const load = jest.fn(() => Promise.resolve());
-    await withSharedChunk(load, shared)('/language.js');
-    expect(load.mock.calls).toEqual([['/language.js']]);
+  it.each([
+    ['a chunk that needs only the start part', '/main.js', [['/common-start.js'], ['/main.js']]],
+    ['other chunks alone', '/language.js', [['/language.js']]],
+  ])('loads %s', async (_, chunk, loaded) => {
+    const load = jest.fn((_chunk: string) => Promise.resolve());
+    await withSharedChunks(load, parts)(chunk);
+    expect(load.mock.calls).toEqual(loaded);
   });
 
-  it('fails when the shared chunk fails, so that the next showing tries again', async () => {
+  it('fails when a part fails, so that the next showing tries again', async () => {
     const load = jest.fn((chunk: string) =>
-      chunk === '/common.js' ? Promise.reject(new Error('offline')) : Promise.resolve(),
+      chunk === '/common-later.js' ? Promise.reject(new Error('offline')) : Promise.resolve(),
     );
-    await expect(withSharedChunk(load, shared)('/page.js')).rejects.toThrow('offline');
+    await expect(withSharedChunks(load, parts)('/page.js')).rejects.toThrow('offline');
   });
 });
 
-describe('parseSharedChunk', () => {
+describe('parseSharedChunks', () => {
   it.each([
     ['no block', null],
-    ['no JSON', '{path'],
-    ['no path', '{"neededBy":[]}'],
-    ['a list of other things', '{"path":"/c.js","neededBy":[1]}'],
+    ['no JSON', '[{path'],
+    ['one part outside a list', '{"path":"/c.js","neededBy":[]}'],
+    ['a part without a path', '[{"neededBy":[]}]'],
+    ['a list of other things', '[{"path":"/c.js","neededBy":[1]}]'],
   ])('reads %s as none', (_, text) => {
-    expect(parseSharedChunk(text)).toBeUndefined();
+    expect(parseSharedChunks(text)).toBeUndefined();
   });
 
   it('reads the block the build writes', () => {
-    expect(parseSharedChunk('{"path":"/c.js","neededBy":["/a.js"]}')).toEqual({
-      path: '/c.js',
-      neededBy: ['/a.js'],
-    });
+    expect(
+      parseSharedChunks('[{"path":"/s.js","neededBy":["/a.js"]},{"path":"/l.js","neededBy":[]}]'),
+    ).toEqual([
+      { path: '/s.js', neededBy: ['/a.js'] },
+      { path: '/l.js', neededBy: [] },
+    ]);
   });
 });
