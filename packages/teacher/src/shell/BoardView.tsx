@@ -59,7 +59,7 @@ export interface BoardViewProps {
   services: BoardProfileNavigationServices;
   accountSecurity: AccountSecurityServices;
   accountMerge: AccountMergeServices;
-  /** The profile panel and pages wait for the board's first frame. */
+  /** The profile panel and pages, and the cover's spinner, wait for the board's first frame. */
   boardShown?: BoardShown;
 }
 
@@ -99,6 +99,7 @@ export function BoardView(props: BoardViewProps): ReactElement {
               webPermissions={boardWebPermissions}
               nativeInkRequested
               sideMenu={props.sideMenu}
+              isSpinnerShown={isBoardShown}
             />
           </WebviewDrawingLayer>
         </ImpersonationBarContainer>

@@ -16,8 +16,8 @@ export interface HomeFrameProps {
   /** The workspace slot, laid over the board while its view is in front; none without one. */
   workspace?: ReactElement;
   isWorkspaceInFront: boolean;
-  /** Laid over both slots: the integrated browser window. */
-  window: ReactElement;
+  /** Laid over both slots: the integrated browser window; none until it may open. */
+  window?: ReactElement;
   overlays: HomeOverlayBuilders;
   dialogs: DialogPresenter;
   /** What the slots' actions run with. */

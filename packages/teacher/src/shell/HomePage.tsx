@@ -17,6 +17,7 @@ import type { HomeHolders, HomeHoldersFactory } from './homeHolders';
 import { HomeHoldersProvider } from './HomeHoldersProvider';
 import { homeOverlayBuilders } from './homeOverlays';
 import { useHomeShell } from './useHomeShell';
+import { useBoardShown } from './useBoardShown';
 
 // Hosted only beside the board in the workspace harness.
 const TeacherView = lazyView(() =>
@@ -54,6 +55,8 @@ function HomePageContent(props: HomePageProps & { holders: HomeHolders }): React
   const [interceptHolder] = useState(() => new PointerInterceptionHolder());
   const shell = useHomeShell(holders, services, locale);
   const { isShown } = shell;
+  // The browser's host reads whether it is open when it mounts, so it may wait for the board.
+  const isBoardShown = useBoardShown(services.boardShown);
   const overlays = useMemo(
     () => homeOverlayBuilders(shell.context, locale, services),
     [shell, locale, services],
@@ -119,7 +122,9 @@ function HomePageContent(props: HomePageProps & { holders: HomeHolders }): React
           )
         }
         isWorkspaceInFront={currentView === Application.teacher}
-        window={<IntegratedBrowserHost images={services.screenshotImages} />}
+        window={
+          isBoardShown ? <IntegratedBrowserHost images={services.screenshotImages} /> : undefined
+        }
         overlays={overlays}
         dialogs={services.homeDialogs}
         context={shell.context}

@@ -5,6 +5,7 @@ import type { RenderHome } from 'teacher_entities';
 import type { Locale, Vendor } from 'tolvo_entities';
 // From their own modules: the home's index also names the workspace's start page, off the start road.
 import { HomePage } from '../../shell/HomePage';
+import { useBoardShown } from '../../shell/useBoardShown';
 import { HomeProviders } from '../../home/view/HomeProviders';
 import type { HomeServices } from '../../shell/HomeServices';
 import type { HomeBloc } from '../../shared/home_bloc/HomeBloc';
@@ -46,9 +47,11 @@ export function HomeContent(props: {
   const override = useBlocState(useBloc(BoardUrlOverrideCubit));
   const session = useAcceptedState(useBloc(SessionBloc), shouldRebuildHomeContent);
   const board = override ?? services.boardAddress(props.locale, props.servingPort);
+  // Only the workspace's menu shows the changelog badge: its request waits for the board.
+  const isBoardShown = useBoardShown(services.homePage.boardShown);
   if (!isReadyForHome(session)) return <View />;
   return (
-    <ChangelogBadgeSessionListener>
+    <ChangelogBadgeSessionListener isActive={isBoardShown}>
       <HomeProviders
         key={`webview_loading_${props.servingPort ?? 'none'}`}
         home={props.home}

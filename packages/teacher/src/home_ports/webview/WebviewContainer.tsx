@@ -37,6 +37,8 @@ export interface WebviewContainerProps {
   webPermissions?: readonly WebPermission[];
   sideMenu: SideMenuSwitch | undefined;
   unreadCount: WebviewContainerOptions['unreadCount'];
+  /** Whether the loading cover spins; off, it is the plain box (under the loading screen). */
+  isSpinnerShown?: boolean;
 }
 
 /** One hosted web view joined to the app-wide state (token, facts, reloads, focus). */
@@ -95,7 +97,7 @@ export function WebviewContainer(props: WebviewContainerProps): ReactElement {
       webPermissions={props.webPermissions}
       isHidden={isHidden}
       shouldOverrideViewport
-      loadingBuilder={() => <WebviewLoadingStateView />}
+      loadingBuilder={() => <WebviewLoadingStateView hasSpinner={props.isSpinnerShown} />}
       pageBloc={pageBloc}
       broadcaster={props.broadcaster}
     />

@@ -2,15 +2,22 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TolvoSpinner, useDesignSystem } from 'tolvo_ui';
 
-/** The white box with a spinner shown over a page until it reports `appLoaded`. */
-export function WebviewLoadingStateView(): ReactElement {
+/**
+ * The white box with a spinner shown over a page until it reports `appLoaded`; without
+ * `hasSpinner`, the box alone.
+ */
+export function WebviewLoadingStateView({
+  hasSpinner = true,
+}: {
+  hasSpinner?: boolean;
+}): ReactElement {
   const tokens = useDesignSystem();
   return (
     <View
       style={[styles.box, { backgroundColor: tokens.surfaceDefault.toCss() }]}
       testID="webview-loading"
     >
-      <TolvoSpinner />
+      {hasSpinner ? <TolvoSpinner /> : null}
     </View>
   );
 }
