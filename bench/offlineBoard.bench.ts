@@ -9,7 +9,7 @@ import { Level, Logger } from 'tolvo_logger';
 import { netSocketServer, nodeFileStore } from 'offline_support';
 import { boardServer } from 'offline_support/test/offlineTesting';
 import { buildOfflineBoardAssets, offlineBoardArchives } from '../dev/offlineBoardAssets';
-import { type Goal, atLeast, atMost, figureOf, median, reportFigure } from './figures';
+import { type Goal, atLeast, atMost, figureOf, median, reportFigure, timedMs } from './figures';
 import type { ExtractionRequest, InflaterName } from './offlineBoardExtraction';
 
 // The offline board: unpacking both archives through `AssetExtractor` against the `unzip` and
@@ -44,12 +44,6 @@ function extractionSide(): { time(request: ExtractionRequest): Promise<number>; 
       }),
     close: () => child.kill(),
   };
-}
-
-async function timedMs(work: () => Promise<void> | void): Promise<number> {
-  const start = performance.now();
-  await work();
-  return performance.now() - start;
 }
 
 /** Both archives of a board folder, written as the build step writes them. */

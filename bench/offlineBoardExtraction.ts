@@ -12,6 +12,7 @@ import {
   nodeInflater,
 } from 'offline_support';
 import { offlineBoardArchives } from '../dev/offlineBoardAssets';
+import { timedMs } from './figures';
 
 // The extraction benchmark's own side, in a process of its own that never starts another one:
 // the benchmark's process starts `unzip` and `tar` each round, and each start marks every page
@@ -32,12 +33,6 @@ export type ExtractionRequest =
   | { readonly kind: 'inMemory'; readonly bundle: string };
 
 const files = nodeFileStore(fs);
-
-async function timedMs(work: () => Promise<void> | void): Promise<number> {
-  const start = performance.now();
-  await work();
-  return performance.now() - start;
-}
 
 /** Both archives unpacked through `AssetExtractor`, as the device unpacks them. */
 async function extract(bundle: string, target: string, inflater: InflaterName): Promise<void> {

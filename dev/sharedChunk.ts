@@ -116,7 +116,15 @@ export function splitForStart(
   text: string,
   startRequired: readonly number[],
 ): SharedChunkPart[] {
-  const shared = sharedModules(sharedPath, text);
+  return splitModules(sharedPath, text, sharedModules(sharedPath, text), startRequired);
+}
+
+function splitModules(
+  sharedPath: string,
+  text: string,
+  shared: SharedModules,
+  startRequired: readonly number[],
+): SharedChunkPart[] {
   const forStart = shared.closure(startRequired);
   if (forStart.size === 0 || forStart.size === shared.modules.length) {
     return [{ path: sharedPath, text }];
@@ -175,14 +183,15 @@ export function withSharedChunkDeferred(
   if (needing.length === 0) {
     throw new Error(`No chunk of the web build reads as needing ${sharedPath}`);
   }
+  const shared = sharedModules(sharedPath, sharedText);
   const startChunk = needing.find(isStartChunk);
-  const parts = splitForStart(
+  const parts = splitModules(
     sharedPath,
     sharedText,
+    shared,
     startChunk ? modulesOf(startChunk, chunkText(startChunk)).required : [],
   );
   // A chunk needs a part when what it requires, or what that requires in turn, lies in the part.
-  const shared = sharedModules(sharedPath, sharedText);
   const needed = new Map(
     needing.map((chunk) => [chunk, shared.closure(modulesOf(chunk, chunkText(chunk)).required)]),
   );

@@ -3,7 +3,6 @@ import {
   type ReactElement,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -16,6 +15,7 @@ import { paintSvgFrame } from './framePaint';
 import { svgPlacementTransform } from './framePaint.types';
 import { pencilDrawsLine, pencilMotion, pencilPaint } from './pencilGeometry';
 import { type PencilFrame, PencilProgress } from './PencilProgress';
+import { useLatest } from './useTimeline';
 
 const pencilSize = 40;
 const trackWidth = 350;
@@ -49,10 +49,7 @@ export function PencilProgressIndicator(props: {
   );
   const line = useRef<ComponentRef<typeof Path>>(null);
   const placed = useRef<ComponentRef<typeof G>>(null);
-  const latest = useRef(motionOf);
-  useLayoutEffect(() => {
-    latest.current = motionOf;
-  });
+  const latest = useLatest(motionOf);
   useEffect(
     () =>
       pencil.subscribe(() => {
@@ -60,7 +57,7 @@ export function PencilProgressIndicator(props: {
         if (paint.linePath !== undefined) paintSvgFrame(line.current, { d: paint.linePath });
         paintSvgFrame(placed.current, { placement: paint.pencil });
       }),
-    [pencil],
+    [pencil, latest],
   );
   const paint = pencilPaint(pencil.frame, sizes, pencilPictureSize);
   const color = timeline.primaryColor.toCss();

@@ -3,7 +3,6 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
-  useReducer,
   useRef,
   useSyncExternalStore,
 } from 'react';
@@ -11,11 +10,13 @@ import type { FramePaint } from './framePaint.types';
 import { paintFrame } from './framePaint';
 import type { LoaderTimeline } from './LoaderTimeline';
 
-/** Re-renders the caller whenever the intro moves (until it ends). */
-export function useIntroProgress(timeline: LoaderTimeline): number {
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  useEffect(() => timeline.intro.subscribe(rebuild), [timeline]);
-  return timeline.intro.value;
+/** A ref that holds `value` as of the last commit, for callbacks that outlive a render. */
+export function useLatest<V>(value: V): RefObject<V> {
+  const latest = useRef(value);
+  useLayoutEffect(() => {
+    latest.current = value;
+  });
+  return latest;
 }
 
 /**
@@ -27,14 +28,11 @@ export function useTimelineFrames(
   onFrame: () => void,
   on: 'frame' | 'intro' = 'frame',
 ): void {
-  const latest = useRef(onFrame);
-  useLayoutEffect(() => {
-    latest.current = onFrame;
-  });
+  const latest = useLatest(onFrame);
   useEffect(() => {
     const run = () => latest.current();
     return on === 'frame' ? timeline.subscribeFrame(run) : timeline.intro.subscribe(run);
-  }, [timeline, on]);
+  }, [timeline, on, latest]);
 }
 
 /**
