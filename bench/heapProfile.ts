@@ -10,7 +10,7 @@ import { exportWebWithSourceMaps } from '../dev/buildWeb';
 import { portFrom } from '../dev/environment';
 import { floorPath, writeFloorPage } from './floor/floorPage';
 import { HeapGraph, type RawHeapSnapshot, totalsBy } from './heapSnapshot';
-import { signInWithoutLocators } from './signedIn';
+import { boardRendered, signInWithoutLocators } from './signedIn';
 import { packageOf, type SourcePositions, sourcePositionsOf } from './scriptSizes';
 
 // `npx tsx bench/heapProfile.ts [SETTLE_S] [--reuse]`: exports the web build with source maps
@@ -26,12 +26,6 @@ const settleSeconds = Number(process.argv.slice(2).find((arg) => !arg.startsWith
 const reuse = process.argv.includes('--reuse');
 const port = portFrom(process.env.BENCH_PORT ?? process.env.PORT, 8080);
 const outputDir = path.join(os.tmpdir(), `heap-profile-${port}`);
-
-const boardRendered = `(() => {
-  const frame = document.querySelector('[data-testid="webview-board"]');
-  const board = frame && frame.contentWindow ? frame.contentWindow.board : undefined;
-  return Boolean(board && board.renderedAt);
-})()`;
 
 async function profile(
   browser: Browser,
