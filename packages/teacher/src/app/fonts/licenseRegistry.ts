@@ -6,14 +6,23 @@ export interface LicenseEntry {
 
 /** The licences of what the app carries beyond its packages' own (fonts, for one). */
 export class LicenseRegistry {
-  private readonly entries: LicenseEntry[] = [];
+  private readonly added: { packages: readonly string[]; text: () => string }[] = [];
+  private listed?: readonly LicenseEntry[];
 
-  /** Adds a licence; its text is kept paragraph by paragraph, line breaks included. */
-  addLicense(packages: readonly string[], text: string): void {
-    this.entries.push({ packages, paragraphs: text.split(/\n{2,}/) });
+  /**
+   * Adds a licence; its text is kept paragraph by paragraph, line breaks included. A text given
+   * as a function is read when the licences are first listed, so a start does not hold it.
+   */
+  addLicense(packages: readonly string[], text: string | (() => string)): void {
+    this.added.push({ packages, text: typeof text === 'string' ? () => text : text });
+    this.listed = undefined;
   }
 
   get licenses(): readonly LicenseEntry[] {
-    return this.entries;
+    this.listed ??= this.added.map(({ packages, text }) => ({
+      packages,
+      paragraphs: text().split(/\n{2,}/),
+    }));
+    return this.listed;
   }
 }

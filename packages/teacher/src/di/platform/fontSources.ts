@@ -16,11 +16,11 @@ import type { StartFontFile } from '../../app/fonts/startFonts';
 
 /**
  * The font files come with the app, so nothing is fetched at run time; their licences are listed
- * with the app's others.
+ * with the app's others. The texts' module runs when the licences are first listed.
  */
 export function setupFonts(licenses: LicenseRegistry): void {
-  licenses.addLicense(['google_fonts'], openSansLicense);
-  licenses.addLicense(['google_fonts'], lexendDecaLicense);
+  licenses.addLicense(['google_fonts'], () => openSansLicense);
+  licenses.addLicense(['google_fonts'], () => lexendDecaLicense);
 }
 
 /** The fonts loaded at start, by family name: the three families and each file by its own name. */
