@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactElement, useEffect, useMemo, useRef } from 'react';
+import { type CSSProperties, type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { Logger } from 'tolvo_logger';
 import { channelScript } from './bridgeScripts';
 import { randomChannelToken } from './channelToken';
@@ -51,6 +51,7 @@ export function TolvoWebview(props: TolvoWebviewProps): ReactElement {
   );
   // The page of an origin of its own that spoke through posted messages; none for the host's.
   const remotePage = useRef<Window | null>(null);
+  const isFirstLoad = useRef(true);
   /** Posts to a page of another origin, when the iframe shows one that spoke to the host. */
   const postToRemote = (kind: string, fields: Record<string, string>, pageOrigin: string) => {
     const page = frameRef.current?.contentWindow;
@@ -62,7 +63,12 @@ export function TolvoWebview(props: TolvoWebviewProps): ReactElement {
     () => ({
       load: (address) => {
         remotePage.current = null;
-        if (frameRef.current) frameRef.current.src = address;
+        const frame = frameRef.current;
+        const isFirst = isFirstLoad.current;
+        isFirstLoad.current = false;
+        // The first page's address was on the iframe as it was inserted.
+        if (!frame || (isFirst && frame.getAttribute('src') === address)) return;
+        frame.src = address;
       },
       runScript: (script) => {
         const origin = sessionRef.current?.pageOrigin;
@@ -87,6 +93,9 @@ export function TolvoWebview(props: TolvoWebviewProps): ReactElement {
     props,
     driver,
   );
+  // On the iframe as it is inserted: one inserted without an address makes and loads a blank
+  // document first.
+  const [firstAddress] = useState(() => addressWithChannel.toString());
 
   // A page of an origin of its own speaks by posted messages from the iframe's own window.
   useEffect(() => {
@@ -190,6 +199,7 @@ export function TolvoWebview(props: TolvoWebviewProps): ReactElement {
     <div style={{ position: 'relative', width: '100%', height: '100%', flex: 1 }}>
       <iframe
         ref={setFrame}
+        src={firstAddress}
         title={props.tag.name}
         data-testid={`webview-${props.tag.name}`}
         allow={frameAllowList(props.webPermissions ?? [])}
