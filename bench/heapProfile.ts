@@ -9,7 +9,7 @@ import { MemoryProbe } from '../e2e/support/memory';
 import { exportWebWithSourceMaps } from '../dev/buildWeb';
 import { portFrom } from '../dev/environment';
 import { floorPath, writeFloorPage } from './floor/floorPage';
-import { HeapGraph, type RawHeapSnapshot, totalsBy } from './heapSnapshot';
+import { HeapGraph, type RawHeapSnapshot, codeTier, totalsBy } from './heapSnapshot';
 import { boardRendered, signInWithoutLocators } from './signedIn';
 import { packageOf, type SourcePositions, sourcePositionsOf } from './scriptSizes';
 
@@ -19,9 +19,9 @@ import { packageOf, type SourcePositions, sourcePositionsOf } from './scriptSize
 // the app, then one of the floor page. Prints for each what holds its heap: own bytes by node
 // type; by holder, where a node counts for the nearest function of its dominator chain whose
 // source the export's source maps name (by package, then by source file), else for its class;
-// and the compiled machine code by holder. Script sources the engine keeps outside its heap show
-// as ExternalStringData, which the heap in use leaves out. The snapshots are kept beside the
-// export, for the browser's developer tools.
+// and the compiled machine code by holder and by tier. Script sources the engine keeps outside
+// its heap show as ExternalStringData, which the heap in use leaves out. The snapshots are kept
+// beside the export, for the browser's developer tools.
 const settleSeconds = Number(process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 30);
 const reuse = process.argv.includes('--reuse');
 const port = portFrom(process.env.BENCH_PORT ?? process.env.PORT, 8080);
@@ -104,6 +104,13 @@ function report(
     'Compiled machine code by holder',
     totalsBy(graph, (node) => (code(node) ? holder(false)(node) : undefined)),
     12,
+  );
+  printTop(
+    'Compiled machine code by tier',
+    totalsBy(graph, (node) =>
+      code(node) && reachable[node] !== -1 ? codeTier(graph, node) : undefined,
+    ),
+    3,
   );
 }
 

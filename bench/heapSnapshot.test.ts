@@ -1,4 +1,4 @@
-import { HeapGraph, type RawHeapSnapshot, totalsBy } from './heapSnapshot';
+import { HeapGraph, type RawHeapSnapshot, codeTier, totalsBy } from './heapSnapshot';
 
 // A snapshot as V8 lays it out. The root reaches A and B; both reach C, only A reaches D; E is
 // reached from D but also weakly from B; F only weakly. Own sizes 1, 2, 4, 8, 16, 32, 64.
@@ -62,5 +62,41 @@ describe('a heap snapshot read as a graph', () => {
     expect(graph.closureLocations()).toEqual([{ closure: 4, script: 2, line: 10, column: 3 }]);
     expect([graph.className(1), graph.className(4)]).toEqual(['A', '(closure)']);
     expect(graph.target(1, '')).toBe(3);
+  });
+});
+
+describe('compiled code', () => {
+  // Three instruction streams (1, 3, 5), each with its code object (2, 4, 6); 7 is bytecode and
+  // 8 deoptimisation data.
+  const names = ['', 'stream', 'code', 'stream', 'code', 'stream', 'code', 'bytecode', 'deopt'];
+  const edges: [from: number, name: number, to: number][] = [
+    [1, 9, 2],
+    [2, 10, 7],
+    [3, 9, 4],
+    [4, 11, 8],
+    [5, 9, 6],
+  ];
+  const nodeFields = ['type', 'name', 'self_size', 'edge_count'];
+  const graph = new HeapGraph({
+    snapshot: {
+      meta: {
+        node_fields: nodeFields,
+        node_types: [['code']],
+        edge_fields: ['type', 'name_or_index', 'to_node'],
+        edge_types: [['internal']],
+      },
+    },
+    nodes: names.flatMap((_, node) => [0, node, 1, edges.filter(([from]) => from === node).length]),
+    edges: edges.flatMap(([, name, to]) => [0, name, to * nodeFields.length]),
+    strings: [...names, 'code', 'interpreter_data', 'deoptimization_data'],
+  });
+
+  it('tells baseline code, which keeps its bytecode, from optimised code and the rest', () => {
+    expect([1, 3, 5, 7].map((node) => codeTier(graph, node))).toEqual([
+      'baseline',
+      'optimised',
+      'other',
+      'other',
+    ]);
   });
 });

@@ -246,6 +246,18 @@ function fieldOf(fields: string[], name: string): number {
   return index;
 }
 
+/**
+ * How an instruction stream was compiled: baseline code keeps its function's bytecode beside it,
+ * optimised code the data to fall back to bytecode; the rest are regular expressions and stubs.
+ */
+export function codeTier(graph: HeapGraph, instructionStream: number): string {
+  const code = graph.target(instructionStream, 'code');
+  if (code === undefined) return 'other';
+  if (graph.target(code, 'interpreter_data') !== undefined) return 'baseline';
+  if (graph.target(code, 'deoptimization_data') !== undefined) return 'optimised';
+  return 'other';
+}
+
 /** Own bytes and count per key over the nodes `key` files (it answers none for the others). */
 export function totalsBy(
   graph: HeapGraph,
