@@ -1,3 +1,5 @@
+import { moduleDefinition } from '../dev/sharedChunk';
+
 // Which of a web build's bundled modules a start has run, read from the chunks' module
 // definitions and the page's precise coverage: per module, whether it ran, and whether any
 // function inside it ran (a module that ran with none is imported by something that needs it
@@ -12,14 +14,11 @@ export interface ModuleDefinition {
   readonly end: number;
 }
 
-const definitionStart = /__d\(function/g;
-// The end of a definition: `},ID,[DEPENDENCY IDS]);` or `},ID,{"0":ID,…,"paths":{…}});`.
-const definitionEnd = /\},(\d+),(?:\[[\d,]*\]|\{"[^;]*?\})\)/g;
-
 /** The module definitions of a chunk's text, in order. */
 export function moduleDefinitions(code: string): ModuleDefinition[] {
+  const definitionEnd = new RegExp(moduleDefinition.end);
   const found: ModuleDefinition[] = [];
-  for (const match of code.matchAll(definitionStart)) {
+  for (const match of code.matchAll(moduleDefinition.start)) {
     definitionEnd.lastIndex = match.index;
     const end = definitionEnd.exec(code);
     if (!end) continue;

@@ -8,6 +8,7 @@ import { exportWebWithSourceMaps } from '../dev/buildWeb';
 import { portFrom } from '../dev/environment';
 import {
   type CoveredFunction,
+  type ModuleDefinition,
   moduleDefinitions,
   moduleRunRecorder,
   modulesWithNothingRun,
@@ -28,18 +29,17 @@ const port = portFrom(process.env.BENCH_PORT ?? process.env.PORT, 8080);
 const outputDir = path.join(os.tmpdir(), `heap-profile-${port}`);
 const scriptsDir = path.join(outputDir, '_expo/static/js/web');
 
-interface Module {
-  readonly id: number;
+interface Module extends ModuleDefinition {
   readonly script: string;
   readonly source: string;
   readonly bytes: number;
 }
 
 /** Every module the export's chunks define, with the source file it was bundled from. */
-function bundledModules(): { modules: Module[]; bySource: Map<string, Module[]> } {
+function bundledModules(): { modules: Module[]; byScript: Map<string, Module[]> } {
   const maps = sourcePositionsOf(outputDir);
   const modules: Module[] = [];
-  const bySource = new Map<string, Module[]>();
+  const byScript = new Map<string, Module[]>();
   for (const script of readdirSync(scriptsDir).filter((name) => name.endsWith('.js'))) {
     const code = readFileSync(path.join(scriptsDir, script), 'utf8');
     const lineStarts = [0];
@@ -47,24 +47,20 @@ function bundledModules(): { modules: Module[]; bySource: Map<string, Module[]> 
       lineStarts.push(at + 1);
     }
     const map = maps.get(script)!;
-    for (const { id, start, end } of moduleDefinitions(code)) {
+    for (const definition of moduleDefinitions(code)) {
+      const { start, end } = definition;
       // The factory's own first lines are the bundler's; the module's code maps further in.
       let source = '(unmapped)';
       for (let at = start; at < Math.min(end, start + 600) && source === '(unmapped)'; at += 8) {
         const line = lineStarts.findLastIndex((lineStart) => lineStart <= at);
         source = map.sourceAt(line, at - lineStarts[line]!);
       }
-      const module = {
-        id,
-        script,
-        source,
-        bytes: end - start,
-      };
+      const module = { ...definition, script, source, bytes: end - start };
       modules.push(module);
-      bySource.set(script, [...(bySource.get(script) ?? []), module]);
+      byScript.set(script, [...(byScript.get(script) ?? []), module]);
     }
   }
-  return { modules, bySource };
+  return { modules, byScript };
 }
 
 function groupOf(source: string): string {
@@ -127,21 +123,19 @@ async function main(): Promise<void> {
       (await page.evaluate('globalThis.__startModulesRun.slice()')) as number[],
     );
 
-    const { modules, bySource } = bundledModules();
+    const { modules, byScript } = bundledModules();
     const when = (module: Module) =>
       ranBefore.has(module.id) ? 'before' : ranEver.has(module.id) ? 'after' : 'never';
-    const sum = (kind: 'before' | 'after' | 'never') =>
-      modules.filter((module) => when(module) === kind);
     // Never: in no chunk the start loaded, or in one and not run.
     for (const kind of ['before', 'after', 'never'] as const) {
-      const some = sum(kind);
+      const some = modules.filter((module) => when(module) === kind);
       const bytes = some.reduce((total, module) => total + module.bytes, 0);
       process.stdout.write(
         `${kind.padEnd(6)} ${String(some.length).padStart(5)} modules ${kilobytes(bytes)}\n`,
       );
     }
     printGroups(modules, when);
-    const idle = idleModules(coverage, bySource, ranBefore);
+    const idle = idleModules(coverage, byScript, ranBefore);
     const idleBytes = idle.reduce((total, module) => total + module.bytes, 0);
     process.stdout.write(
       `\nRan before sign-in with none of their functions run: ${idle.length} modules, ${kilobytes(idleBytes)}\n`,
@@ -160,16 +154,14 @@ async function main(): Promise<void> {
 /** The modules that ran before sign-in and define functions none of which ran, largest first. */
 function idleModules(
   coverage: readonly { url: string; functions: readonly CoveredFunction[] }[],
-  bySource: Map<string, Module[]>,
+  byScript: Map<string, Module[]>,
   ranBefore: Set<number>,
 ): Module[] {
   const idle: Module[] = [];
   for (const { url, functions } of coverage) {
-    const script = url.split('/').pop() ?? '';
-    const modules = bySource.get(script);
+    const modules = byScript.get(url.split('/').pop() ?? '');
     if (!modules) continue;
-    const code = readFileSync(path.join(scriptsDir, script), 'utf8');
-    const nothingRun = modulesWithNothingRun(moduleDefinitions(code), functions);
+    const nothingRun = modulesWithNothingRun(modules, functions);
     idle.push(...modules.filter(({ id }) => nothingRun.has(id) && ranBefore.has(id)));
   }
   return idle.sort((a, b) => b.bytes - a.bytes);

@@ -22,9 +22,16 @@ import {
 // pattern, so output it cannot read fails the build rather than quietly loading everything at
 // start.
 
-const moduleStart = /__d\(function/g;
-// The end of a module definition: `},ID,[DEPENDENCY IDS]);` or `},ID,{"0":ID,…,"paths":{…}});`.
-const moduleEnd = /\},(\d+),(\[[\d,]*\]|\{"[^;]*?\})\)/g;
+/**
+ * How the bundler writes a module definition: where one starts, and its end, `},ID,[DEPENDENCY
+ * IDS]);` or `},ID,{"0":ID,…,"paths":{…}});`. Global patterns: a reader that steps with
+ * `lastIndex` makes its own copy.
+ */
+export const moduleDefinition = {
+  start: /__d\(function/g,
+  end: /\},(\d+),(\[[\d,]*\]|\{"[^;]*?\})\)/g,
+} as const;
+const { start: moduleStart, end: moduleEnd } = moduleDefinition;
 
 /**
  * The ids a chunk's modules define and require. Undefined when the chunk's text does not read as
