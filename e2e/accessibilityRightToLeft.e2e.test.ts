@@ -28,7 +28,18 @@ describe('the screens in Arabic', () => {
     ).toBe('rtl');
 
     await page.getByTestId('side_menu_profile').click();
-    await page.getByTestId('side_menu_user_info').getByText('Layla Haddad').waitFor();
+    const name = page.getByTestId('side_menu_user_info').getByText('Layla Haddad');
+    await name.waitFor();
+    // A name in Latin letters starts where the Arabic texts around it start, at the right.
+    const { slack, fromStart } = await name.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const text = range.getBoundingClientRect();
+      const box = element.getBoundingClientRect();
+      return { slack: box.width - text.width, fromStart: box.right - text.right };
+    });
+    expect(slack).toBeGreaterThan(8);
+    expect(fromStart).toBeLessThan(1);
     await expectAccessible(page, 'workspace profile menu');
     await page.getByTestId('side_menu_profile').click();
     await page.getByTestId('side_menu_profile_menu').waitFor({ state: 'detached' });

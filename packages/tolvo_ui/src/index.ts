@@ -62,6 +62,7 @@ export { StudentAliases } from './generated/StudentAliases';
 export { TeacherAliases } from './generated/TeacherAliases';
 export { TextStyleData } from './models/TextStyleData';
 export type { FontFeature, TextStyleProps } from './models/TextStyleData';
+export { textAlignEnd, textAlignStart } from './models/textAlign';
 export { FontFamily, fontFaceName } from './theme/fontService';
 export type { FontWeight } from './theme/fontService';
 export { WidgetStateProperty, widgetStates } from './widgets/widgetStates';

@@ -2,6 +2,7 @@ import { valueFields } from '@platform/std';
 import type { TextStyle } from 'react-native';
 import type { Color } from '../colors/Color';
 import { type FontWeight, fontFaceName, isFontFamily } from '../theme/fontService';
+import { defaultTextAlign } from './textAlign';
 
 /** An OpenType feature setting, such as "liga" 0 to turn standard ligatures off. */
 export interface FontFeature {
@@ -87,7 +88,7 @@ export class TextStyleData implements TextStyleProps {
    * face.
    */
   toTextStyle(): TextStyle {
-    const style: TextStyle = {};
+    const style: TextStyle = defaultTextAlign === undefined ? {} : { textAlign: defaultTextAlign };
     if (this.fontFamily !== undefined && isFontFamily(this.fontFamily)) {
       style.fontFamily = fontFaceName(this.fontFamily, this.fontWeight ?? 400, this.fontStyle);
     } else if (this.fontFamily !== undefined) {

@@ -2,7 +2,7 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocState } from '@platform/bloc';
 import type { VerificationResults } from 'teacher_entities';
-import { TolvoGlyph, TolvoMonochromeIcon, useDesignSystem, useTheme } from 'tolvo_ui';
+import { TolvoGlyph, TolvoMonochromeIcon, textAlignEnd, useDesignSystem, useTheme } from 'tolvo_ui';
 import { useL10n } from '../../shared/l10n';
 import { usePartnerHubServices } from '../PartnerHubServices';
 import { SystemOverviewBloc } from './SystemOverviewBloc';
@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   label: { flex: 2 },
-  value: { flex: 3, textAlign: 'right' },
+  value: { flex: 3, textAlign: textAlignEnd },
   checkValue: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   disc: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
 });

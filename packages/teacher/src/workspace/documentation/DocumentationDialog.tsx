@@ -13,6 +13,7 @@ import {
   TolvoGlyph,
   TolvoMonochromeIcon,
   scaledValueIn,
+  textAlignStart,
   useDesignSystem,
   useTheme,
 } from 'tolvo_ui';
@@ -200,7 +201,7 @@ function DocumentationItemTile({
 }
 
 const styles = StyleSheet.create({
-  start: { textAlign: 'left' },
+  start: { textAlign: textAlignStart },
   centred: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
   full: { flex: 1 },

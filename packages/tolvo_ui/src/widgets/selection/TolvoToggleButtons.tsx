@@ -4,6 +4,7 @@ import { ToggleButtonColors } from '../../colors/appearances';
 import { type BoxShadow, boxShadowStyle } from '../../colors/Elevation';
 import { DesignToken } from '../../design/DesignToken';
 import type { TextStyleData } from '../../models/TextStyleData';
+import { textAlignStart } from '../../models/textAlign';
 import { useDesignSystem } from '../../theme/DesignSystem';
 import { useTheme } from '../../theme/Theme';
 import { tolvoThemes } from '../../theme/typography';
@@ -116,7 +117,7 @@ export function TileToggleButtonView(
         <Text
           numberOfLines={2}
           ellipsizeMode="tail"
-          style={[title.toTextStyle(), { lineHeight, textAlign: 'left' }]}
+          style={[title.toTextStyle(), { lineHeight, textAlign: textAlignStart }]}
         >
           {label}
         </Text>
