@@ -21,6 +21,10 @@ export interface Stage {
 /** A walk through one part of the app that shoots each state it passes. */
 export interface Scene {
   readonly name: string;
+  /**
+   * The editions it runs in; the maker's own when none, since a partner's edition starts with the
+   * display's mode choice and its vendor's sign-in instead.
+   */
   readonly editions?: readonly string[];
   /** The languages it is reached in; every language when none. */
   readonly languages?: readonly string[];
@@ -293,6 +297,38 @@ export const scenes: readonly Scene[] = [
       await page.locator('[role="dialog"]').last().waitFor();
       await page.waitForLoadState('networkidle');
       await stage.shoot(page, 'workspace-documentation');
+      await page.close();
+    },
+  },
+  {
+    name: 'partner-edition',
+    editions: ['plimsy'],
+    async run(stage) {
+      const page = await stage.open();
+      await page.goto(stage.simulator.backend.origin);
+      const overLoadingScreen = { overLoadingScreen: true };
+      await shootWhen(stage, page, 'app_variant_selection_modal', 'mode-choice', overLoadingScreen);
+      await tap(page, 'app_variant_card_education');
+      await tap(page, 'app_variant_confirm_button');
+      // The display's vendor software signs its teacher in with its board token.
+      await shootWhen(
+        stage,
+        page,
+        'school-selection-dialog',
+        'school-selection',
+        overLoadingScreen,
+      );
+      await tap(page, 'school-card-4');
+      await boardShows(page, 'session', 'Signed in');
+      await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
+      await boardPosts(page, 'openPartnerHub');
+      await page.getByTestId('partner-hub-marketing').getByText('Plimsy Sales Deck').waitFor();
+      await page.waitForLoadState('networkidle');
+      await stage.shoot(page, 'partner-hub-marketing');
+      await tap(page, 'navigation_item_contact');
+      await page.getByTestId('partner-hub-contact').waitFor();
+      await page.waitForLoadState('networkidle');
+      await stage.shoot(page, 'partner-hub-contact');
       await page.close();
     },
   },

@@ -82,7 +82,7 @@ async function main(): Promise<void> {
     const chosen = scenes.filter(
       (scene) =>
         (only === undefined || scene.name.includes(only)) &&
-        (scene.editions === undefined || scene.editions.includes(edition.name)),
+        (scene.editions ?? ['default']).includes(edition.name),
     );
     if (chosen.length === 0) continue;
     const saved = { ...process.env };
