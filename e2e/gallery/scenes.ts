@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { boardPosts, boardShows, signInFromBoard } from '../support/board';
 import { tap } from '../support/dialogs';
-import { openWorkspace, teacherAppPosts } from '../support/workspace';
+import { enterWorkspace, teacherAppPosts } from '../support/workspace';
 import type { Simulator } from '../support/simulator';
 
 /** Where a scene runs: the language and window of its browser context, and how to shoot. */
@@ -89,7 +89,8 @@ async function walk(
 }
 
 async function workspace(stage: Stage): Promise<Page> {
-  const { page } = await openWorkspace(stage.simulator, tom, await stage.open());
+  const page = await stage.open();
+  await enterWorkspace(stage.simulator, tom, page);
   return page;
 }
 
@@ -142,12 +143,9 @@ export const scenes: readonly Scene[] = [
     // Offered to Dutch-speaking teachers only.
     languages: ['nl'],
     async run(stage) {
-      // A display on which the app's intro has not been shown yet: Anna meets it at her school.
-      const { page } = await openWorkspace(
-        stage.simulator,
-        { ...anna, schoolId: 17 },
-        await stage.open({ hasShownIntro: false }),
-      );
+      // A Dutch display on which the app's intro has not been shown yet shows it at its start.
+      const page = await stage.open({ hasShownIntro: false });
+      await page.goto(stage.simulator.backend.origin);
       await walk(stage, page, [
         [undefined, 'onboarding_welcome_next', 'intro-onboarding-welcome'],
         ['onboarding_welcome_next', 'onboarding_choice_next', 'intro-onboarding-choice'],

@@ -11,17 +11,17 @@ interface TeacherAppWindow {
   };
 }
 
+const tom = { username: 'tom.baker@example.org', password: 'board-demo-2' };
+
 /**
  * The workspace harness on a classroom display: a teacher signed in from the board, then the
  * board brings the teacher application to the front, as the board's own code does. A page
- * already opened (in another language or window) can be given.
+ * already opened (in another language or window) can be given. The start page is checked as an
+ * auditor would, once per test file.
  */
 export async function openWorkspace(
   simulator: Simulator,
-  teacher: { username: string; password: string; schoolId?: number } = {
-    username: 'tom.baker@example.org',
-    password: 'board-demo-2',
-  },
+  teacher: { username: string; password: string; schoolId?: number } = tom,
   opened?: Page,
 ): Promise<{ page: Page; errors: string[] }> {
   const page =
@@ -30,6 +30,17 @@ export async function openWorkspace(
       await simulator.browser.newContext({ viewport: { width: 1920, height: 1080 } })
     ).newPage());
   const errors = watchErrors(page);
+  await enterWorkspace(simulator, teacher, page);
+  await expectAccessible(page, 'workspace with its start page');
+  return { page, errors };
+}
+
+/** `openWorkspace`'s walk on the given page, without the audit (which needs a test to run in). */
+export async function enterWorkspace(
+  simulator: Simulator,
+  teacher: { username: string; password: string; schoolId?: number },
+  page: Page,
+): Promise<void> {
   await page.goto(`${simulator.backend.origin}/webapps/workspace/`);
   await page.getByTestId('home-page').waitFor();
   await page.getByTestId('loading-screen').waitFor({ state: 'detached' });
@@ -48,8 +59,6 @@ export async function openWorkspace(
   });
   await page.getByTestId('teacher_view').waitFor();
   await teacherAppShows(page, 'session', 'Signed in');
-  await expectAccessible(page, 'workspace with its start page');
-  return { page, errors };
 }
 
 /** The stand-in teacher application's page as it is hosted now. */
