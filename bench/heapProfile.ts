@@ -1,13 +1,11 @@
-import { existsSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
-import { createBackend } from '@dev/backend';
 import { launchChromium } from '../e2e/support/chromium';
 import { MemoryProbe } from '../e2e/support/memory';
-import { exportWebWithSourceMaps } from '../dev/buildWeb';
 import { portFrom } from '../dev/environment';
+import { servedSourceMappedBuild } from './devApp';
 import { floorPath, writeFloorPage } from './floor/floorPage';
 import { HeapGraph, type RawHeapSnapshot, codeTier, totalsBy } from './heapSnapshot';
 import { boardRendered, signInWithoutLocators } from './signedIn';
@@ -115,14 +113,9 @@ function report(
 }
 
 async function main(): Promise<void> {
-  if (!reuse || !existsSync(path.join(outputDir, 'index.html'))) {
-    exportWebWithSourceMaps(port, outputDir);
-  }
+  const { origin, close } = await servedSourceMappedBuild(outputDir, port, reuse);
   writeFloorPage(outputDir);
   const maps = sourcePositionsOf(outputDir);
-  const backend = await createBackend({ webBuildDir: outputDir });
-  await backend.listen({ port, host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
   const browser = await launchChromium();
   try {
     const app = await profile(browser, `${origin}/`, 'app', signInWithoutLocators);
@@ -134,7 +127,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    await backend.close();
+    await close();
   }
 }
 

@@ -1,11 +1,9 @@
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { createBackend } from '@dev/backend';
 import { launchChromium } from '../e2e/support/chromium';
-import { exportWebWithSourceMaps } from '../dev/buildWeb';
 import { portFrom } from '../dev/environment';
+import { servedSourceMappedBuild } from './devApp';
 import {
   type CoveredFunction,
   type ModuleDefinition,
@@ -96,12 +94,7 @@ function printGroups(modules: Module[], when: (module: Module) => 'before' | 'af
 }
 
 async function main(): Promise<void> {
-  if (!reuse || !existsSync(path.join(outputDir, 'index.html'))) {
-    exportWebWithSourceMaps(port, outputDir);
-  }
-  const backend = await createBackend({ webBuildDir: outputDir });
-  await backend.listen({ port, host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
+  const { origin, close } = await servedSourceMappedBuild(outputDir, port, reuse);
   const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
@@ -147,7 +140,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await backend.close();
+    await close();
   }
 }
 

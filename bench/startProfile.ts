@@ -1,12 +1,11 @@
-import { existsSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { createBackend } from '@dev/backend';
 import { launchChromium } from '../e2e/support/chromium';
-import { exportWebWithSourceMaps } from '../dev/buildWeb';
 import { portFrom } from '../dev/environment';
+import { servedSourceMappedBuild } from './devApp';
 import { packageOf, sourcePositionsOf, type SourcePositions } from './scriptSizes';
+import { boardRendered } from './signedIn';
 
 // `npx tsx bench/startProfile.ts [ROUNDS] [--reuse]`: exports the web build with source maps
 // (with --reuse, serves the last such export again), and CPU-profiles cold starts from the
@@ -28,12 +27,6 @@ interface Profile {
   samples: number[];
   timeDeltas: number[];
 }
-
-const boardRendered = `(() => {
-  const frame = document.querySelector('[data-testid="webview-board"]');
-  const board = frame && frame.contentWindow ? frame.contentWindow.board : undefined;
-  return Boolean(board && board.renderedAt);
-})()`;
 
 type Totals = Map<string, number>;
 const add = (totals: Totals, key: string, ms: number) =>
@@ -88,13 +81,8 @@ function summarise(
 }
 
 async function main(): Promise<void> {
-  if (!reuse || !existsSync(path.join(outputDir, 'index.html'))) {
-    exportWebWithSourceMaps(port, outputDir);
-  }
+  const { origin, close } = await servedSourceMappedBuild(outputDir, port, reuse);
   const maps = sourcePositionsOf(outputDir);
-  const backend = await createBackend({ webBuildDir: outputDir });
-  await backend.listen({ port, host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${(backend.server.address() as AddressInfo).port}`;
   const browser = await launchChromium();
   const totals: Record<string, Totals> = {
     selfByPackage: new Map(),
@@ -134,7 +122,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await backend.close();
+    await close();
   }
   const print = (title: string, table: Totals, count: number) => {
     process.stdout.write(`\n${title} (ms per start)\n`);
